@@ -1,0 +1,51 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const adapterPatterns = [
+  '**/platform/*/firebase/**',
+  '**/platform/*/firebase',
+  '**/platform/*/expo/**',
+  '**/platform/*/expo',
+  '**/platform/*/s3/**',
+  '**/platform/*/s3',
+  '**/platform/*/meilisearch/**',
+  '**/platform/*/meilisearch',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'] },
+  {
+    // The domain library runs in plain Node: no UI runtime, no app code, no adapters.
+    files: ['src/atoms/**/*.{ts,tsx}'],
+    ignores: ['src/atoms/widgets/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react-native', 'react-native/*', 'expo', 'expo-*'],
+              message: 'atoms run in Node; keep UI runtime imports in widgets or app.',
+            },
+            { group: ['**/app/**', '**/app'], message: 'atoms must not import the app.' },
+            { group: adapterPatterns, message: 'only the backend factory imports adapters.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}', 'src/atoms/widgets/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: adapterPatterns, message: 'only the backend factory imports adapters.' },
+          ],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,11 @@
+// Every test runs in one fixed zone so that local-date behaviour is reproducible;
+// workers inherit this from the parent process.
+process.env.TZ = 'Asia/Kolkata';
+
+module.exports = {
+  preset: 'jest-expo',
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|react-native-webview|react-native-view-shot|@react-native-async-storage/.*))',
+  ],
+};
