@@ -1,0 +1,16 @@
+import { strictEnum } from '../core/records';
+
+export const ScheduleEventRepeatModeValues = [
+  'once',
+  'daily',
+  'alternative',
+  'weekly',
+  'custom',
+] as const;
+export type ScheduleEventRepeatMode = (typeof ScheduleEventRepeatModeValues)[number];
+export const ScheduleEventRepeatModeSchema = strictEnum(ScheduleEventRepeatModeValues);
+
+/** The member's text form: "ScheduleEventRepeatMode.once". */
+export function scheduleEventRepeatModeText(member: ScheduleEventRepeatMode): string {
+  return `ScheduleEventRepeatMode.${member}`;
+}

@@ -1,0 +1,17 @@
+import { strictEnum } from '../core/records';
+
+export const ScheduleEventTypeValues = [
+  'workout',
+  'meal',
+  'water',
+  'liveSession',
+  'reminder',
+  'consultation',
+] as const;
+export type ScheduleEventType = (typeof ScheduleEventTypeValues)[number];
+export const ScheduleEventTypeSchema = strictEnum(ScheduleEventTypeValues);
+
+/** The member's text form: "ScheduleEventType.workout". */
+export function scheduleEventTypeText(member: ScheduleEventType): string {
+  return `ScheduleEventType.${member}`;
+}
