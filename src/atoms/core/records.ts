@@ -72,7 +72,8 @@ export function recordText(name: string, fields: Readonly<Record<string, unknown
   return `${name}(${parts.join(', ')})`;
 }
 
-function valueText(value: unknown): string {
+/** The text of one value inside a text form: absent as "null", lists as "[a, b]". */
+export function valueText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (value instanceof Date) return toLocalIso(value);
   if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
