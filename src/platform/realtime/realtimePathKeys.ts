@@ -1,7 +1,6 @@
 import type { RealtimePath } from './port';
 
 /** Characters a realtime-database key cannot hold, besides "/" which separates keys. */
-// eslint-disable-next-line no-control-regex
 const FORBIDDEN = /[.#$[\]\u0000-\u001f\u007f]/;
 
 /** The longest key the realtime database accepts, in UTF-8 bytes. */
