@@ -1,0 +1,100 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+import { format } from 'date-fns';
+
+import {
+  hyphenatedDateStr,
+  maxDate,
+  todayDate,
+  todayStr,
+  tomorrowDate,
+  yyyyMMdd,
+} from './dateHelpers';
+
+const localText = (d: Date) => format(d, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+
+describe('dateHelpers (Asia/Kolkata)', () => {
+  test('todayDate is the local midnight of the given or current day', () => {
+    expect(localText(todayDate(new Date(2024, 2, 5, 23, 59, 59, 999)))).toBe(
+      '2024-03-05T00:00:00.000',
+    );
+    const before = new Date();
+    const today = todayDate();
+    expect(yyyyMMdd.format(today)).toBe(yyyyMMdd.format(before));
+    expect([
+      today.getHours(),
+      today.getMinutes(),
+      today.getSeconds(),
+      today.getMilliseconds(),
+    ]).toEqual([0, 0, 0, 0]);
+  });
+
+  test.each([
+    ['an ordinary day', new Date(2024, 2, 5, 18, 30), '2024-03-06T00:00:00.000'],
+    ['the end of a month', new Date(2024, 1, 29, 9), '2024-03-01T00:00:00.000'],
+    ['the end of a year', new Date(2024, 11, 31, 23, 59), '2025-01-01T00:00:00.000'],
+  ])('tomorrowDate on %s is the next midnight', (_, now, expected) => {
+    expect(localText(tomorrowDate(now))).toBe(expected);
+  });
+
+  test('hyphenatedDateStr and todayStr give "yyyy-MM-dd" in local time', () => {
+    // 20:00 UTC on 5 March is already 6 March in Kolkata.
+    const lateUtc = new Date(Date.UTC(2024, 2, 5, 20, 0));
+    expect(hyphenatedDateStr(lateUtc)).toBe('2024-03-06');
+    expect(todayStr(lateUtc)).toBe('2024-03-06');
+    expect(hyphenatedDateStr(new Date(987, 0, 9))).toBe('0987-01-09');
+  });
+
+  test('hyphenatedDateStr without an argument gives today', () => {
+    expect(hyphenatedDateStr()).toBe(yyyyMMdd.format(new Date()));
+    expect(todayStr()).toBe(hyphenatedDateStr());
+  });
+
+  test('yyyyMMdd parses a day text as local midnight and round-trips', () => {
+    const day = yyyyMMdd.parse('2024-03-05');
+    expect(localText(day)).toBe('2024-03-05T00:00:00.000');
+    expect(yyyyMMdd.format(day)).toBe('2024-03-05');
+    expect(Number.isNaN(yyyyMMdd.parse('2024-13-05').getTime())).toBe(true);
+  });
+
+  test('maxDate is 31 December 2099 at 00:00 UTC', () => {
+    expect(maxDate.toISOString()).toBe('2099-12-31T00:00:00.000Z');
+  });
+});
+
+// Jest gives each test file its own copy of process.env, so a time zone with daylight saving
+// needs a process of its own.
+function inZone(zone: string, nows: readonly string[]): { today: string; tomorrow: string }[] {
+  const tsx = path.join(require.resolve('tsx/package.json'), '..', 'dist', 'cli.mjs');
+  const helpers = path.join(__dirname, 'dateHelpers.ts');
+  const script = `
+    import { format } from 'date-fns';
+    import { todayDate, tomorrowDate } from ${JSON.stringify(helpers)};
+    const text = (d: Date) => format(d, "yyyy-MM-dd'T'HH:mm");
+    const nows: string[] = ${JSON.stringify(nows)};
+    const out = nows.map((n) => {
+      const [y, m, d, h] = n.split(/[-T:]/).map(Number);
+      const now = new Date(y, m - 1, d, h);
+      return { today: text(todayDate(now)), tomorrow: text(tomorrowDate(now)) };
+    });
+    process.stdout.write(JSON.stringify(out));`;
+  const output = execFileSync(process.execPath, [tsx, '--eval', script], {
+    env: { ...process.env, TZ: zone },
+    encoding: 'utf8',
+  });
+  return JSON.parse(output);
+}
+
+describe('tomorrowDate where clocks change (America/New_York)', () => {
+  test('the day the clocks go back gives the next midnight; the day they go forward, the next 01:00', () => {
+    const [fallBack, springForward, ordinary] = inZone('America/New_York', [
+      '2024-11-03T12',
+      '2024-03-10T12',
+      '2024-07-04T12',
+    ]);
+    expect(fallBack).toEqual({ today: '2024-11-03T00:00', tomorrow: '2024-11-04T00:00' });
+    expect(springForward).toEqual({ today: '2024-03-10T00:00', tomorrow: '2024-03-11T01:00' });
+    expect(ordinary).toEqual({ today: '2024-07-04T00:00', tomorrow: '2024-07-05T00:00' });
+  });
+});

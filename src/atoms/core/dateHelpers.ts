@@ -1,0 +1,55 @@
+import { format, parse } from 'date-fns';
+
+/**
+ * Date helpers in the device's local time zone. Each helper that reads the current time takes
+ * an optional `now` so that callers with an injected clock (and tests) can pass theirs.
+ */
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const DATE_PATTERN = 'yyyy-MM-dd';
+
+/** The shared "yyyy-MM-dd" formatter: the date text that keys day documents. */
+export const yyyyMMdd = Object.freeze({
+  pattern: DATE_PATTERN,
+  format(date: Date): string {
+    return format(date, DATE_PATTERN);
+  },
+  /** The local midnight of a "yyyy-MM-dd" text (never `new Date(text)`, which reads it as UTC). */
+  parse(text: string): Date {
+    return parse(text, DATE_PATTERN, new Date(0));
+  },
+});
+
+/**
+ * The end date of records that have no end: 31 December 2099, 00:00 UTC. Shared: treat it as
+ * immutable.
+ */
+export const maxDate: Date = new Date(Date.UTC(2099, 11, 31));
+
+/** Today at local midnight. */
+export function todayDate(now: Date = new Date()): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+/**
+ * Tomorrow: today's midnight plus exactly 24 hours while that lands on another date (so
+ * 01:00 after the night the clocks go forward); on the night they go back, where that is still
+ * today at 23:00, the next day's midnight.
+ */
+export function tomorrowDate(now: Date = new Date()): Date {
+  const today = todayDate(now);
+  const next = new Date(today.getTime() + DAY_MS);
+  if (yyyyMMdd.format(next) !== yyyyMMdd.format(today)) return next;
+  const later = new Date(next.getTime() + DAY_MS);
+  return new Date(later.getFullYear(), later.getMonth(), later.getDate());
+}
+
+/** A date as "yyyy-MM-dd" (default: now). */
+export function hyphenatedDateStr(date: Date = new Date()): string {
+  return format(date, DATE_PATTERN);
+}
+
+/** Now as "yyyy-MM-dd". */
+export function todayStr(now: Date = new Date()): string {
+  return yyyyMMdd.format(now);
+}
