@@ -21,8 +21,3 @@ export function orNull<T>(value: T | undefined): T | null {
 export function enumText(enumName: string, member: string | undefined): string | undefined {
   return member === undefined ? undefined : `${enumName}.${member}`;
 }
-
-/** The text with its first character in upper case ("home" gives "Home"). */
-export function capitalizeFirst(text: string): string {
-  return text.length === 0 ? text : text[0].toUpperCase() + text.slice(1);
-}
