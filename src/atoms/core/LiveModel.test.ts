@@ -75,9 +75,9 @@ describe('LiveModel', () => {
   );
 
   test('maybeWhen and maybeMap call the passed handler of the current variant, not orElse', () => {
-    const orElse = jest.fn(() => 'orElse');
+    const orElse = jest.fn(() => -99);
     const loaded = LiveModel.loaded('TrainerProfileList', ['t1']);
-    expect(loaded.maybeWhen({ loaded: (data) => data.join(), orElse })).toBe('t1');
+    expect(loaded.maybeWhen({ loaded: (data) => data.length, orElse })).toBe(1);
     expect(loaded.maybeMap({ loaded: (m) => m.data.length, orElse })).toBe(1);
     expect(LiveModel.error('Order', failure).maybeWhen({ error: (f) => f.code, orElse })).toBe(-1);
     expect(orElse).not.toHaveBeenCalled();

@@ -194,6 +194,8 @@ function constant<M extends LiveModelBase<unknown>>(
   return model;
 }
 
+// The union type and its factories share one name, as a type and a value.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const LiveModel = {
   uninitialized<T = never>(valueType: string): LiveModelUninitialized<T> {
     return constant('uninitialized', valueType, () => new LiveModelUninitialized<T>(valueType));
