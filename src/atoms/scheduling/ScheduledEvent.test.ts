@@ -76,25 +76,19 @@ describe('ScheduledEvent', () => {
   });
 
   test.each([
+    ['snack', { eventType: 'snack' }, 'workout, meal, water, liveSession, reminder, consultation'],
+    ['done', { activeStatus: 'done' }, 'active, paused, inactive, cancelled'],
     [
-      'eventType',
-      { eventType: 'snack' },
-      'workout, meal, water, liveSession, reminder, consultation',
-    ],
-    ['activeStatus', { activeStatus: 'done' }, 'active, paused, inactive, cancelled'],
-    [
-      'repeatMode',
+      'yearly',
       { scheduleSettings: { repeatMode: 'yearly' } },
       'once, daily, alternative, weekly, custom',
     ],
     [
-      'sound',
+      'bell',
       { notification: { sound: 'bell' } },
       'movara, water, workout, food, sleep, metrics, medication, noSound',
     ],
-  ])('an unknown %s fails the whole read, listing the names', (_key, json, names) => {
-    const value = Object.values(json)[0];
-    const text = typeof value === 'string' ? value : Object.values(value)[0];
+  ])('an unknown name %s fails the whole read, listing the names', (text, json, names) => {
     expect(() => ScheduledEvent.fromJson(json)).toThrow(
       new ArgumentError(`\`${text}\` is not one of the supported values: ${names}`),
     );
