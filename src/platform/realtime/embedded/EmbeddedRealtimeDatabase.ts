@@ -39,7 +39,7 @@ export class EmbeddedRealtimeDatabase implements RealtimeDatabase {
     return { key, exists: true, value: exportNode(node), children: childrenOf(node) };
   }
 
-  keepSynced(path: RealtimePath): void {
+  keepSynced(path: RealtimePath, _on: boolean): void {
     // The whole tree is local already; the path is still checked so a bad one fails here too.
     realtimePathKeys(path);
   }
