@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import { decode, recordText, strictEnum, valueEquals } from '../../core/records';
+import { decode, recordText, valueEquals } from '../../core/records';
+import { ActiveStatusSchema, type ActiveStatus } from '../../scheduling/ActiveStatus';
 import { enumText, optional, orNull, withDefault } from './jsonFields';
 import {
   WorkoutOptionV2,
@@ -8,10 +9,6 @@ import {
   type WorkoutOptionV2Json,
 } from './WorkoutOptionV2';
 import { WorkoutLocationSchema, type WorkoutLocation } from './workoutEnums';
-
-// The life state of a stored entry, stored by member name; shared by several stored records.
-const ActiveStatusValues = ['active', 'inactive', 'draft', 'deleted'] as const;
-type ActiveStatus = (typeof ActiveStatusValues)[number];
 
 /** The options of each plan day, by day key "0" to "6"; null is a day without options. */
 export type WeekPlanV2 = Readonly<Record<string, readonly WorkoutOptionV2[] | null>>;
@@ -28,7 +25,7 @@ export type WorkoutPlanV2 = Readonly<{
 export const WorkoutPlanV2Schema = z.object({
   id: optional(z.string()),
   name: optional(z.string()),
-  status: withDefault(strictEnum(ActiveStatusValues), 'active'),
+  status: withDefault(ActiveStatusSchema, 'active'),
   workoutLocation: withDefault(WorkoutLocationSchema, 'home'),
   weekPlan: optional(z.record(z.string(), z.array(WorkoutOptionV2Schema).nullable())),
 });
@@ -53,6 +50,7 @@ function mapDays<A, B>(
   );
 }
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's type and its operations share its name
 export const WorkoutPlanV2 = {
   create(fields: Partial<WorkoutPlanV2> = {}): WorkoutPlanV2 {
     return {

@@ -1,29 +1,16 @@
 import { z } from 'zod';
 
-import { intSchema, realText, intText } from '../../core/records';
+import { intSchema, intText, realText } from '../../core/records';
+import { withDefault } from '../../utils/jsonFields';
 
-/**
- * Small field readers shared by the workout and plan records: an optional value reads a
- * missing key or JSON null as absent; a defaulted value reads both as its default.
- */
-export function optional<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((value): z.output<T> | undefined => value ?? undefined);
-}
-
-export function withDefault<T extends z.ZodType>(schema: T, fallback: z.output<T>) {
-  return schema.nullish().transform((value): z.output<T> => value ?? fallback);
-}
+// The shared field readers, with the few that the workout records add.
+export { enumText, optional, orNull, withDefault } from '../../utils/jsonFields';
 
 /** A decimal field: any JSON number, held as a number. */
 export const realSchema = z.number();
 
 /** A whole-number field defaulting to -1 ("not set") when missing or null. */
 export const intOrUnset = withDefault(intSchema, -1);
-
-/** An enumeration member's text form: "WorkoutAlgorithm.size". */
-export function enumText(enumName: string, member: string | undefined): string | undefined {
-  return member === undefined ? undefined : `${enumName}.${member}`;
-}
 
 /** An optional decimal's text form ("6.0"), or absent. */
 export function optionalRealText(value: number | undefined): string | undefined {
@@ -33,9 +20,4 @@ export function optionalRealText(value: number | undefined): string | undefined 
 /** An optional whole number's text form ("6"), or absent. */
 export function optionalIntText(value: number | undefined): string | undefined {
   return value === undefined ? undefined : intText(value);
-}
-
-/** A JSON value absent in memory is written as null. */
-export function orNull<T>(value: T | undefined): T | null {
-  return value === undefined ? null : value;
 }
