@@ -1,0 +1,35 @@
+/**
+ * The development console. Diagnostic prints (parameter maps, push data, stored texts) may
+ * hold personal data, so they are written only in development builds, and tests can catch
+ * or silence them through the sink.
+ */
+
+export type DebugLogSink = (...values: unknown[]) => void;
+
+const consoleSink: DebugLogSink = (...values) => console.log(...values);
+
+let sink: DebugLogSink | undefined = isDevelopmentBuild() ? consoleSink : undefined;
+
+/** True in development builds (the bundler's `__DEV__`, else a non-production Node). */
+export function isDevelopmentBuild(): boolean {
+  const dev = (globalThis as { __DEV__?: unknown }).__DEV__;
+  if (typeof dev === 'boolean') return dev;
+  return typeof process !== 'undefined' && process.env.NODE_ENV !== 'production';
+}
+
+/** Prints the values in development builds; does nothing in production. */
+export function debugLog(...values: unknown[]): void {
+  sink?.(...values);
+}
+
+/**
+ * Replaces where development prints go: a function to capture them, `undefined` to silence
+ * them. Returns a function that restores the previous sink.
+ */
+export function setDebugLogSink(next: DebugLogSink | undefined): () => void {
+  const previous = sink;
+  sink = next;
+  return () => {
+    sink = previous;
+  };
+}

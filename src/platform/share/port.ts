@@ -1,0 +1,16 @@
+/** One local file to hand to the platform's share sheet. */
+export type ShareFileRequest = Readonly<{
+  /** The local file's path or "file://" address. */
+  path: string;
+  mimeType: string;
+  /** The subject line (and the sheet's title where the platform shows one). */
+  subject?: string;
+  /** Text shared along with the file where the platform supports it. */
+  text?: string;
+}>;
+
+/** The platform's share sheet. */
+export interface ShareSheet {
+  /** Completes once the sheet has been shown and closed; rejects when sharing is impossible. */
+  shareFile(request: ShareFileRequest): Promise<void>;
+}
