@@ -16,6 +16,12 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'] },
   {
+    // A record's type and its companion object share one name on purpose; TypeScript itself
+    // rejects real redeclarations.
+    files: ['**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-redeclare': 'off', 'no-redeclare': 'off' },
+  },
+  {
     // The domain library runs in plain Node: no UI runtime, no app code, no adapters.
     files: ['src/atoms/**/*.{ts,tsx}'],
     ignores: ['src/atoms/widgets/**'],
