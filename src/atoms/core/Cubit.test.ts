@@ -25,7 +25,7 @@ class SaveCubit extends Cubit<SaveState> {
   }
 
   follow(source: Subject<string[]>): void {
-    this.track(
+    this.addSubscription(
       source.subscribe((items) =>
         this.emit({ ...this.state, liveOrder: LiveModel.fromResult('Order', items) }),
       ),
@@ -33,7 +33,7 @@ class SaveCubit extends Cubit<SaveState> {
   }
 
   own(teardown: () => void): void {
-    this.track(teardown);
+    this.addSubscription(teardown);
   }
 }
 

@@ -9,7 +9,6 @@ export const EventStatus = {
   error: 'error',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
 export type EventStatus = (typeof EventStatus)[keyof typeof EventStatus];
 
 /** The enumeration's text form: "EventStatus.inProgress". */

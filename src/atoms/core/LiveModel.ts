@@ -195,7 +195,6 @@ function constant<M extends LiveModelBase<unknown>>(
 }
 
 // The union type and its factories share one name, as a type and a value.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const LiveModel = {
   uninitialized<T = never>(valueType: string): LiveModelUninitialized<T> {
     return constant('uninitialized', valueType, () => new LiveModelUninitialized<T>(valueType));

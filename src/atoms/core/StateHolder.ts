@@ -70,7 +70,7 @@ export abstract class StateHolder<S> implements StateSource<S> {
    * Registers a subscription, timer or other teardown that ends with the holder. After close
    * it is ended at once.
    */
-  protected track<T extends Unsubscribable | (() => void)>(teardown: T): T {
+  protected addSubscription<T extends Unsubscribable | (() => void)>(teardown: T): T {
     this.owned.add(teardown);
     return teardown;
   }

@@ -1,0 +1,86 @@
+import { dequal } from 'dequal';
+import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+
+import type { ChangeNotifier } from './ChangeNotifier';
+import type { StateSource } from './StateHolder';
+
+function useStreamSubscribe<S>(holder: StateSource<S>) {
+  return useCallback(
+    (onChange: () => void) => {
+      const subscription = holder.stream.subscribe(() => onChange());
+      return () => subscription.unsubscribe();
+    },
+    [holder],
+  );
+}
+
+/** The holder's current state; the component renders again whenever it changes. */
+export function useBlocState<S>(holder: StateSource<S>): S {
+  const subscribe = useStreamSubscribe(holder);
+  return useSyncExternalStore(subscribe, () => holder.state);
+}
+
+/**
+ * A part of the holder's state; the component renders again only when that part changes
+ * (compared by value, so a freshly built but equal part does not count).
+ */
+export function useBlocSelector<S, T>(holder: StateSource<S>, pick: (state: S) => T): T {
+  const subscribe = useStreamSubscribe(holder);
+  const cache = useRef<{ state: S; pick: (state: S) => T; selected: T } | undefined>(undefined);
+  const getSnapshot = () => {
+    const state = holder.state;
+    const last = cache.current;
+    if (last && last.state === state && last.pick === pick) return last.selected;
+    const picked = pick(state);
+    const selected = last && dequal(last.selected, picked) ? last.selected : picked;
+    cache.current = { state, pick, selected };
+    return selected;
+  };
+  return useSyncExternalStore(subscribe, getSnapshot);
+}
+
+export type BlocListenerOptions<S> = {
+  /** Whether the listener hears of the change from `previous` to `next` (default: always). */
+  readonly listenWhen?: (previous: S, next: S) => boolean;
+};
+
+/**
+ * Calls `listener` for every state the holder emits while the component is mounted, straight
+ * from the holder's stream rather than from rendering, so that each one-shot status
+ * (inProgress, success, nop) reaches it even when React batches the renders in between.
+ * `previous` is the state before each emit, whether or not the listener heard of it.
+ */
+export function useBlocListener<S>(
+  holder: StateSource<S>,
+  listener: (state: S) => void,
+  options: BlocListenerOptions<S> = {},
+): void {
+  const { listenWhen } = options;
+  const latest = useRef({ listener, listenWhen });
+  useLayoutEffect(() => {
+    latest.current = { listener, listenWhen };
+  });
+  useEffect(() => {
+    let previous = holder.state;
+    const subscription = holder.stream.subscribe((next) => {
+      const current = latest.current;
+      const wanted = current.listenWhen ? current.listenWhen(previous, next) : true;
+      previous = next;
+      if (wanted) current.listener(next);
+    });
+    return () => subscription.unsubscribe();
+  }, [holder]);
+}
+
+/** The notifier itself; the component renders again whenever it notifies its listeners. */
+export function useNotifier<N extends ChangeNotifier>(notifier: N): N {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    [notifier],
+  );
+  useSyncExternalStore(subscribe, () => notifier.notifyCount);
+  return notifier;
+}
