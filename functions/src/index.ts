@@ -1,0 +1,2 @@
+// The deployed backend functions, by the names the app calls them with.
+export { signPhotoLinksFunction as signPhotoLinks } from './signPhotoLinksFunction';

@@ -1,0 +1,38 @@
+import { request as httpRequest } from 'node:http';
+import { request as httpsRequest } from 'node:https';
+
+import type { HttpClient } from '../port';
+
+/** An `HttpClient` over Node's own http module, for Node processes and tests. */
+export const nodeHttpClient: HttpClient = ({ method, url, headers, body }) =>
+  new Promise((resolve, reject) => {
+    const target = new URL(url);
+    const send = target.protocol === 'https:' ? httpsRequest : httpRequest;
+    const outgoing = send(
+      target,
+      {
+        method,
+        headers: { ...headers, ...(body ? { 'content-length': String(body.byteLength) } : {}) },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('error', reject);
+        response.on('end', () => {
+          const responseHeaders: Record<string, string> = {};
+          for (const [name, value] of Object.entries(response.headers)) {
+            if (value !== undefined) {
+              responseHeaders[name] = Array.isArray(value) ? value.join(', ') : value;
+            }
+          }
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: responseHeaders,
+            body: new Uint8Array(Buffer.concat(chunks)),
+          });
+        });
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(body ? Buffer.from(body) : undefined);
+  });

@@ -1,0 +1,15 @@
+import type { HttpClient } from './port';
+
+/** The platform's own `fetch` as an `HttpClient`. */
+export const fetchHttpClient: HttpClient = async ({ method, url, headers, body }) => {
+  const response = await fetch(url, { method, headers: { ...headers }, body });
+  const responseHeaders: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    responseHeaders[name.toLowerCase()] = value;
+  });
+  return {
+    status: response.status,
+    headers: responseHeaders,
+    body: new Uint8Array(await response.arrayBuffer()),
+  };
+};
