@@ -74,7 +74,6 @@ function fromJson(json: unknown): MovaraPlan {
 /** The top-level reader of a plan object; the same reader as `MovaraPlan.fromJson`. */
 export const MovaraPlanFromJson = fromJson;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's type and its operations share its name
 export const MovaraPlan = {
   create(fields: Partial<MovaraPlan> = {}): MovaraPlan {
     return {

@@ -70,7 +70,6 @@ const INT_FIELDS = [
   'absExerciseDuration',
 ] as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's type and its operations share its name
 export const AlgoOptions = {
   /** Every field is optional; a field left out takes its default. */
   create(fields: Partial<AlgoOptions> = {}): AlgoOptions {

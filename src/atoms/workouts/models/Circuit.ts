@@ -4,7 +4,6 @@ import { Sets } from './Sets';
 /** A circuit of a session ("Circuit 1"): its sets in order. In memory only. */
 export type Circuit = Readonly<{ sets: readonly Sets[]; name: string }>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's type and its operations share its name
 export const Circuit = {
   create(fields: Circuit): Circuit {
     return { sets: fields.sets.map(Sets.create), name: fields.name };

@@ -54,7 +54,6 @@ export type ExerciseFields = Omit<Exercise, 'videoVariations'> & {
   readonly videoVariations?: readonly VideoVariation[];
 };
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's type and its operations share its name
 export const Exercise = {
   /** Builds an exercise with every key present; `videoVariations` defaults to none. */
   create(fields: ExerciseFields): Exercise {

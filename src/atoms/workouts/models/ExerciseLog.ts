@@ -64,7 +64,6 @@ export type ExerciseLogFields = Omit<
 > &
   Partial<Pick<ExerciseLog, 'recommendedWeight' | 'effortScore' | 'rawEffortScoreLog'>>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's type and its operations share its name
 export const ExerciseLog = {
   /** `recommendedWeight`, `effortScore` and `rawEffortScoreLog` may be left out. */
   create(fields: ExerciseLogFields): ExerciseLog {

@@ -32,7 +32,6 @@ export type FitnessActivityJson = {
 /** What a document snapshot of the database offers: its id and its data. */
 export type ActivityDocument = Readonly<{ id: string; data(): unknown }>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's type and its operations share its name
 export const FitnessActivity = {
   create(fields: FitnessActivity = {}): FitnessActivity {
     return {

@@ -4,7 +4,6 @@ import { Exercise } from './Exercise';
 /** A set of a session ("Set 1"): exercises played back to back. In memory only. */
 export type Sets = Readonly<{ exercises: readonly Exercise[]; name: string }>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's type and its operations share its name
 export const Sets = {
   create(fields: Sets): Sets {
     return { exercises: fields.exercises.map(Exercise.create), name: fields.name };

@@ -9,7 +9,6 @@ export const VideoVariationSchema = z.object({ videoUrl: z.string() });
 
 export type VideoVariationJson = { videoUrl: string };
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's type and its operations share its name
 export const VideoVariation = {
   create(fields: VideoVariation): VideoVariation {
     return { videoUrl: fields.videoUrl };

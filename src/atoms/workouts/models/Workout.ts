@@ -51,7 +51,6 @@ export type WorkoutJson = {
   notes: string | null;
 };
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's type and its operations share its name
 export const Workout = {
   /** Builds a workout with every key present; the optional fields default to absent. */
   create(fields: Workout): Workout {

@@ -104,7 +104,6 @@ const FIELDS = [
   'daysOffset',
 ] as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's type and its operations share its name
 export const WorkoutLogData = {
   /** A new record holding copies of the given fields; every field left out is absent. */
   create(fields: WorkoutLogData = {}): WorkoutLogData {

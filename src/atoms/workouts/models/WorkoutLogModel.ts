@@ -50,7 +50,6 @@ export type WorkoutLogModelJson = {
   exerciseLog: ExerciseLogJson[];
 };
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's type and its operations share its name
 export const WorkoutLogModel = {
   create(fields: WorkoutLogModel): WorkoutLogModel {
     return {

@@ -78,7 +78,6 @@ export type WorkoutOptionV2Json = {
   algoOptions: AlgoOptionsJson | null;
 };
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's type and its operations share its name
 export const WorkoutOptionV2 = {
   /** Every field is optional; a field left out takes its default. */
   create(fields: Partial<WorkoutOptionV2> = {}): WorkoutOptionV2 {

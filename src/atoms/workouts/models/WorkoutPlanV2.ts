@@ -50,7 +50,6 @@ function mapDays<A, B>(
   );
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's type and its operations share its name
 export const WorkoutPlanV2 = {
   create(fields: Partial<WorkoutPlanV2> = {}): WorkoutPlanV2 {
     return {

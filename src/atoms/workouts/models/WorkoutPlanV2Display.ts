@@ -23,7 +23,6 @@ export type WorkoutPlanV2DisplayJson = {
   workoutLocation: WorkoutLocation;
 };
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's type and its operations share its name
 export const WorkoutPlanV2Display = {
   create(fields: Partial<WorkoutPlanV2Display> = {}): WorkoutPlanV2Display {
     return {

@@ -54,7 +54,6 @@ export type WorkoutResumeDataJson = {
   workoutSlot: number;
 };
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's type and its operations share its name
 export const WorkoutResumeData = {
   create(fields: WorkoutResumeData): WorkoutResumeData {
     return {

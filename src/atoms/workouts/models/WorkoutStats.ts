@@ -17,7 +17,6 @@ export type WorkoutStatsJson = {
   circuitIndex: number;
 };
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's type and its operations share its name
 export const WorkoutStats = {
   /** A set without input is the record with every default. */
   create(fields: Partial<WorkoutStats> = {}): WorkoutStats {
