@@ -1,0 +1,75 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { type BackendModules, createBackend } from './backend';
+import type { FirebaseProjectSettings } from './backendSettings';
+import { AsyncStorageKeyValueStore } from './keyValue/expo/AsyncStorageKeyValueStore';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const project: FirebaseProjectSettings = {
+  apiKey: 'AIzaSecretValue123',
+  authDomain: 'movara-test.firebaseapp.com',
+  projectId: 'movara-test',
+  storageBucket: 'movara-test.appspot.com',
+  messagingSenderId: '1234567890',
+  appId: '1:1234567890:web:abcdef',
+  databaseURL: 'https://movara-test-default-rtdb.firebaseio.com',
+};
+
+// Jest's transform keeps import(), which it cannot run; these are the same modules, loaded here.
+const modules: BackendModules = {
+  openDeviceKeyValueStore: () => AsyncStorageKeyValueStore.open(),
+  firebase: async () => {
+    throw new Error('not loaded in this test');
+  },
+};
+
+describe('createBackend', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  test('by default gives embedded ports that work and hold the seed', async () => {
+    const backend = await createBackend();
+    expect(backend.kind).toBe('embedded');
+
+    const trainers = await backend.database.collection('trainers').orderBy('order').get();
+    expect(trainers.size).toBeGreaterThan(0);
+    await backend.database.doc('iOS_users/u1').set({ name: 'Asha' });
+    expect((await backend.database.doc('iOS_users/u1').get()).data()).toEqual({ name: 'Asha' });
+
+    const library = await backend.realtime.get(['PA', 'Home', '01-03-2024', 'exercises']);
+    expect(Array.isArray(library.value)).toBe(true);
+
+    await backend.keyValue.setBool('seen', true);
+    expect(backend.keyValue.getBool('seen')).toBe(true);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  test('on the device, a reload keeps the user data and the changed seed documents', async () => {
+    const first = await createBackend({ keyValue: 'device' }, modules);
+    await first.database.doc('iOS_users/u1').set({ name: 'Asha' });
+    await first.database.doc('trainers/trainer-anika').update({ subtitle: 'Head coach' });
+    // The database saves its content a moment after the last commit.
+    await new Promise((resolve) => setTimeout(resolve, 400));
+
+    const second = await createBackend({ keyValue: 'device' }, modules);
+    expect((await second.database.doc('iOS_users/u1').get()).data()).toEqual({ name: 'Asha' });
+    expect((await second.database.doc('trainers/trainer-anika').get()).get('subtitle')).toBe(
+      'Head coach',
+    );
+    expect((await second.database.doc('trainers/trainer-vikram').get()).exists).toBe(true);
+  });
+
+  test.each([
+    ['no settings at all', {}, ['apiKey', 'projectId', 'databaseURL']],
+    ['one setting missing', { ...project, projectId: undefined }, ['projectId']],
+    ['one setting blank', { ...project, databaseURL: ' ' }, ['databaseURL']],
+  ])('the firebase kind with %s fails naming what is missing', async (_name, firebase, missing) => {
+    const failure = createBackend({ kind: 'firebase', firebase });
+    await expect(failure).rejects.toThrow('firebase backend is missing');
+    const text = String(await failure.catch((error: Error) => error.message));
+    for (const name of missing) expect(text).toContain(name);
+    for (const value of Object.values(project)) expect(text).not.toContain(value);
+  });
+});

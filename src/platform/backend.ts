@@ -1,0 +1,87 @@
+import type { DocumentDatabase } from './database/port';
+import { createEmbeddedPorts } from './embeddedBackend';
+import { MemoryKeyValueStore } from './keyValue/embedded/MemoryKeyValueStore';
+import type { KeyValueStore } from './keyValue/port';
+import type { RealtimeDatabase } from './realtime/port';
+import {
+  type BackendKind,
+  type BackendSettings,
+  FIREBASE_SETTING_ENV,
+  type FirebaseProjectSettings,
+  type FirebaseSettingName,
+} from './backendSettings';
+
+/**
+ * The set of ports the app runs on. Each platform interface adds its port here, and both
+ * branches of `createBackend` build it.
+ */
+export type Backend = Readonly<{
+  kind: BackendKind;
+  database: DocumentDatabase;
+  realtime: RealtimeDatabase;
+  keyValue: KeyValueStore;
+}>;
+
+/** The ports that depend on the backend's kind. */
+export type BackendPorts = Omit<Backend, 'kind' | 'keyValue'>;
+
+/** The modules that only some backends need, loaded when one of them is chosen. */
+export type BackendModules = Readonly<{
+  /** Opens the device's key-value store (AsyncStorage; localStorage on the web). */
+  openDeviceKeyValueStore: () => Promise<KeyValueStore>;
+  firebase: () => Promise<typeof import('./firebaseBackend')>;
+}>;
+
+/**
+ * Loaded with `import()`, so that the bundler splits them off: a build that runs embedded does
+ * not carry the cloud SDKs, and Node never loads the device's native storage.
+ */
+const lazyModules: BackendModules = {
+  openDeviceKeyValueStore: async () => {
+    const { AsyncStorageKeyValueStore } = await import('./keyValue/expo/AsyncStorageKeyValueStore');
+    return AsyncStorageKeyValueStore.open();
+  },
+  firebase: () => import('./firebaseBackend'),
+};
+
+/**
+ * Builds the backend: the embedded one (the default: in-process engines seeded from seed/) or
+ * the Firebase project the settings name. `modules` is for tests, whose transform cannot run
+ * `import()`: they hand in the same modules loaded statically.
+ */
+export async function createBackend(
+  settings: BackendSettings = {},
+  modules: BackendModules = lazyModules,
+): Promise<Backend> {
+  const kind = settings.kind ?? 'embedded';
+  const device = settings.keyValue === 'device';
+  if (kind === 'firebase') {
+    const project = firebaseProject(settings.firebase ?? {});
+    const keyValue = device ? await modules.openDeviceKeyValueStore() : new MemoryKeyValueStore();
+    const { createFirebasePorts } = await modules.firebase();
+    return { kind, keyValue, ...createFirebasePorts(project) };
+  }
+  const keyValue = device ? await modules.openDeviceKeyValueStore() : new MemoryKeyValueStore();
+  return { kind, keyValue, ...(await createEmbeddedPorts(keyValue, device)) };
+}
+
+/**
+ * The project settings, every one of them present. A missing one fails with its name and where
+ * to set it; the values themselves never appear in a message.
+ */
+function firebaseProject(given: Partial<FirebaseProjectSettings>): FirebaseProjectSettings {
+  const names = Object.keys(FIREBASE_SETTING_ENV) as FirebaseSettingName[];
+  const missing = names.filter((name) => {
+    const value = given[name];
+    return typeof value !== 'string' || value.trim() === '';
+  });
+  if (missing.length > 0) {
+    const where = missing
+      .map((name) => `${name} (expo.extra.firebase.${name} or ${FIREBASE_SETTING_ENV[name]})`)
+      .join(', ');
+    throw new Error(
+      `The firebase backend is missing its setting${missing.length > 1 ? 's' : ''} ${where}`,
+    );
+  }
+  return given as FirebaseProjectSettings;
+}

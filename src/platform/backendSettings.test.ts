@@ -1,0 +1,39 @@
+import { backendSettingsFrom } from './backendSettings';
+
+describe('backendSettingsFrom', () => {
+  test('with nothing configured the backend is embedded', () => {
+    expect(backendSettingsFrom(undefined, {})).toEqual({
+      kind: 'embedded',
+      firebase: {},
+      keyValue: 'device',
+    });
+  });
+
+  test('reads the app config, and the environment wins over it setting by setting', () => {
+    const extra = {
+      backend: 'firebase',
+      firebase: { projectId: 'from-config', appId: 'config-app' },
+    };
+    const env = { EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'from-env', EXPO_PUBLIC_FIREBASE_API_KEY: 'k' };
+    expect(backendSettingsFrom(extra, env)).toEqual({
+      kind: 'firebase',
+      firebase: { projectId: 'from-env', appId: 'config-app', apiKey: 'k' },
+      keyValue: 'device',
+    });
+  });
+
+  test('blank values count as not set', () => {
+    const settings = backendSettingsFrom(
+      { firebase: { apiKey: '  ' } },
+      { EXPO_PUBLIC_BACKEND: '', EXPO_PUBLIC_FIREBASE_APP_ID: ' ' },
+    );
+    expect(settings.kind).toBe('embedded');
+    expect(settings.firebase).toEqual({});
+  });
+
+  test('an unknown backend kind fails with the supported ones', () => {
+    expect(() => backendSettingsFrom({}, { EXPO_PUBLIC_BACKEND: 'cloud' })).toThrow(
+      'is not one of the supported values: embedded, firebase',
+    );
+  });
+});

@@ -1,0 +1,76 @@
+/** Which set of ports the app runs on. */
+export type BackendKind = 'embedded' | 'firebase';
+
+export const BACKEND_KINDS: readonly BackendKind[] = ['embedded', 'firebase'];
+
+/** The options of a Firebase project; all of them are needed for the firebase backend. */
+export type FirebaseProjectSettings = Readonly<{
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  databaseURL: string;
+}>;
+
+export type FirebaseSettingName = keyof FirebaseProjectSettings;
+
+/** Each Firebase option with the environment variable that can set it. */
+export const FIREBASE_SETTING_ENV: Readonly<Record<FirebaseSettingName, string>> = {
+  apiKey: 'EXPO_PUBLIC_FIREBASE_API_KEY',
+  authDomain: 'EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN',
+  projectId: 'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
+  storageBucket: 'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET',
+  messagingSenderId: 'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID',
+  appId: 'EXPO_PUBLIC_FIREBASE_APP_ID',
+  databaseURL: 'EXPO_PUBLIC_FIREBASE_DATABASE_URL',
+};
+
+export type BackendSettings = Readonly<{
+  /** Default: embedded. */
+  kind?: BackendKind;
+  /** Needed when `kind` is firebase; nothing here is ever logged or shown. */
+  firebase?: Partial<FirebaseProjectSettings>;
+  /**
+   * Where the key-value store keeps its keys: the device's storage (AsyncStorage, localStorage
+   * on the web), or memory for tests and Node. Default: memory.
+   */
+  keyValue?: 'device' | 'memory';
+}>;
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+function record(value: unknown): Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+}
+
+/**
+ * The backend settings from the app config's `extra` ({"backend": "firebase", "firebase":
+ * {"apiKey": …}}) and the environment (EXPO_PUBLIC_BACKEND, EXPO_PUBLIC_FIREBASE_*), the
+ * environment winning. Values are kept as given and never put into an error message.
+ */
+export function backendSettingsFrom(extra: unknown, env: Env): BackendSettings {
+  const config = record(extra);
+  const kindText = text(env.EXPO_PUBLIC_BACKEND) ?? text(config.backend);
+  let kind: BackendKind = 'embedded';
+  if (kindText !== undefined) {
+    if (!(BACKEND_KINDS as readonly string[]).includes(kindText)) {
+      throw new Error(
+        `The backend setting (EXPO_PUBLIC_BACKEND or expo.extra.backend) is not one of the supported values: ${BACKEND_KINDS.join(', ')}`,
+      );
+    }
+    kind = kindText as BackendKind;
+  }
+  const configured = record(config.firebase);
+  const firebase: Partial<Record<FirebaseSettingName, string>> = {};
+  for (const name of Object.keys(FIREBASE_SETTING_ENV) as FirebaseSettingName[]) {
+    const value = text(env[FIREBASE_SETTING_ENV[name]]) ?? text(configured[name]);
+    if (value !== undefined) firebase[name] = value;
+  }
+  return { kind, firebase, keyValue: 'device' };
+}

@@ -1,0 +1,43 @@
+import type { BackendPorts } from './backend';
+import { EmbeddedDatabase } from './database/embedded/EmbeddedDatabase';
+import { KeyValuePersistence } from './database/embedded/KeyValuePersistence';
+import type { DocumentDatabase } from './database/port';
+import { decodeSeedDocuments } from './database/seedDocuments';
+import type { KeyValueStore } from './keyValue/port';
+import { EmbeddedRealtimeDatabase } from './realtime/embedded/EmbeddedRealtimeDatabase';
+import { seed } from './seed';
+
+const BATCH_SIZE = 500;
+
+/**
+ * Adds the seed documents that the database does not hold. Stored documents are kept, so the
+ * content a user changed survives a reload, and seed documents added by a newer build still
+ * arrive in a database saved by an older one.
+ */
+async function addMissingSeedDocuments(db: DocumentDatabase, json: unknown): Promise<void> {
+  const documents = decodeSeedDocuments(json, (path) => db.doc(path));
+  const missing: typeof documents = [];
+  for (const document of documents) {
+    if (!(await document.ref.get()).exists) missing.push(document);
+  }
+  for (let start = 0; start < missing.length; start += BATCH_SIZE) {
+    const batch = db.batch();
+    for (const { ref, data } of missing.slice(start, start + BATCH_SIZE)) batch.set(ref, data);
+    await batch.commit();
+  }
+}
+
+/**
+ * The in-process engines, seeded from seed/. With `persist` the document database keeps its
+ * content in the key-value store, so a reload of the app finds the user's data again.
+ */
+export async function createEmbeddedPorts(
+  keyValue: KeyValueStore,
+  persist: boolean,
+): Promise<BackendPorts> {
+  const database = new EmbeddedDatabase(
+    persist ? { persistence: new KeyValuePersistence(keyValue) } : {},
+  );
+  await addMissingSeedDocuments(database, seed.firestore);
+  return { database, realtime: new EmbeddedRealtimeDatabase(seed.realtime) };
+}

@@ -1,0 +1,11 @@
+import firestore from '../../seed/firestore.json';
+import realtime from '../../seed/realtime.json';
+
+/**
+ * The embedded backend's content, bundled with the app: the documents of the document database
+ * (document path to fields, in the seed form of the database's `seedDocuments`) and the JSON
+ * tree of the realtime database.
+ */
+export type Seed = Readonly<{ firestore: unknown; realtime: unknown }>;
+
+export const seed: Seed = { firestore, realtime };
