@@ -8,13 +8,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-// s3rver ships no type declarations; the test needs only its constructor, run and close.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const S3rver = require('s3rver') as new (options: Record<string, unknown>) => {
-  run(): Promise<AddressInfo>;
-  close(): Promise<void>;
-};
-
 import { nodeHttpClient } from '../../src/platform/http/embedded/nodeHttpClient';
 import {
   PHOTO_CONTENT_TYPE,
@@ -22,6 +15,13 @@ import {
   photoLinkCall,
   signPhotoLinks,
 } from './signPhotoLinks';
+
+// s3rver ships no type declarations; the test needs only its constructor, run and close.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const S3rver = require('s3rver') as new (options: Record<string, unknown>) => {
+  run(): Promise<AddressInfo>;
+  close(): Promise<void>;
+};
 
 const uid = 'u1';
 const key = (owner: string, slot = 0, day = '2024-03-05') =>

@@ -6,10 +6,9 @@ import type { HttpClient } from '../port';
 /** An `HttpClient` over Node's own http module, for Node processes and tests. */
 export const nodeHttpClient: HttpClient = ({ method, url, headers, body }) =>
   new Promise((resolve, reject) => {
-    const target = new URL(url);
-    const send = target.protocol === 'https:' ? httpsRequest : httpRequest;
+    const send = url.startsWith('https:') ? httpsRequest : httpRequest;
     const outgoing = send(
-      target,
+      url,
       {
         method,
         headers: { ...headers, ...(body ? { 'content-length': String(body.byteLength) } : {}) },
