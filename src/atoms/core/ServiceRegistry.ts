@@ -1,0 +1,91 @@
+/** A typed name of one registration: lookups through it return its service's type. */
+export class ServiceKey<T> {
+  // Carries T for the type checker only; never set.
+  private readonly serviceType?: T;
+
+  constructor(readonly name: string) {}
+
+  toString(): string {
+    return `ServiceKey(${this.name})`;
+  }
+}
+
+/** Finds a service; a factory's lookup sees only the registrations made before its own. */
+export type ServiceLookup = <T>(key: ServiceKey<T>) => T;
+
+type Registration = {
+  readonly key: ServiceKey<unknown>;
+  readonly index: number;
+  readonly factory: (lookup: ServiceLookup) => unknown;
+  created: boolean;
+  instance: unknown;
+  creating: boolean;
+};
+
+/**
+ * The app's services and app-wide holders, registered once in order. Each is created on its
+ * first lookup and shared by every later one. A registration can look up only those
+ * registered before it, so there are no cycles and the order of registration is the order of
+ * dependence.
+ */
+export class ServiceRegistry {
+  private readonly registrations = new Map<ServiceKey<unknown>, Registration>();
+
+  register<T>(key: ServiceKey<T>, factory: (lookup: ServiceLookup) => T): this {
+    if (this.registrations.has(key)) {
+      throw new Error(`${key.name} is already registered`);
+    }
+    const index = this.registrations.size;
+    this.registrations.set(key, {
+      key,
+      index,
+      factory,
+      created: false,
+      instance: undefined,
+      creating: false,
+    });
+    return this;
+  }
+
+  has(key: ServiceKey<unknown>): boolean {
+    return this.registrations.has(key);
+  }
+
+  /** The service of `key`, created now if this is its first lookup. */
+  get<T>(key: ServiceKey<T>): T {
+    return this.resolve(key, undefined);
+  }
+
+  private resolve<T>(key: ServiceKey<T>, from: Registration | undefined): T {
+    const registration = this.registrations.get(key);
+    if (!registration) {
+      throw new Error(
+        from
+          ? `${from.key.name} looked up ${key.name}, which is not registered`
+          : `No service is registered as ${key.name}`,
+      );
+    }
+    if (from && registration.index >= from.index) {
+      throw new Error(
+        `${from.key.name} looked up ${key.name}, which is registered after it; ` +
+          'a registration can look up only those registered before it',
+      );
+    }
+    if (!registration.created) {
+      if (registration.creating) {
+        // Only reachable through the registry's own lookup from outside a factory while
+        // that factory runs (the factory calling `registry.get` on itself).
+        throw new Error(`${key.name} was looked up while it was being created`);
+      }
+      registration.creating = true;
+      try {
+        const lookup: ServiceLookup = (dependency) => this.resolve(dependency, registration);
+        registration.instance = registration.factory(lookup);
+        registration.created = true;
+      } finally {
+        registration.creating = false;
+      }
+    }
+    return registration.instance as T;
+  }
+}
