@@ -35,7 +35,6 @@ export type BodyAnalysisJson = {
 
 const POUNDS_PER_KG = 2.20462;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its operations share one name
 export const BodyAnalysis = {
   toJson(value: BodyAnalysis): BodyAnalysisJson {
     return {

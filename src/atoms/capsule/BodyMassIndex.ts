@@ -13,7 +13,6 @@ export type BodyMassIndexJson = { value: number; category: BmiCategory };
 /** The healthy band whose average (20.7) splits "below" from "above" average. */
 const healthyRange = RangeValue.create({ start: 18.5, end: 22.9 });
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its operations share one name
 export const BodyMassIndex = {
   create(value: number, category: BmiCategory): BodyMassIndex {
     return { value, category };

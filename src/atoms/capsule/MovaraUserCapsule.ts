@@ -68,7 +68,6 @@ export type MovaraUserCapsuleFields = Pick<
 > &
   Partial<MovaraUserCapsule>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its operations share one name
 export const MovaraUserCapsule = {
   create(fields: MovaraUserCapsuleFields): MovaraUserCapsule {
     return {

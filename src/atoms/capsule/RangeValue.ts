@@ -35,7 +35,6 @@ function needEnd(range: RangeValue): number {
   return range.end;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its operations share one name
 export const RangeValue = {
   create(fields: Partial<RangeValue> = {}): RangeValue {
     return {

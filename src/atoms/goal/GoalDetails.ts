@@ -24,7 +24,6 @@ export type GoalDetailsJson = {
   startDate: string | null;
 };
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its operations share one name
 export const GoalDetails = {
   create(fields: Partial<GoalDetails> = {}): GoalDetails {
     return {

@@ -42,7 +42,6 @@ export type GoalInfoJson = {
   category: GoalCategory;
 };
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its operations share one name
 export const GoalInfo = {
   create(fields: Partial<GoalInfo> = {}): GoalInfo {
     return {

@@ -4,7 +4,6 @@ import { GoalInfo } from './GoalInfo';
 /** The goals of the catalogue as onboarding receives them. Not stored. */
 export type GoalInfoList = Readonly<{ list: readonly GoalInfo[] }>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its operations share one name
 export const GoalInfoList = {
   create(list: readonly GoalInfo[] = []): GoalInfoList {
     return { list: list.map(GoalInfo.create) };

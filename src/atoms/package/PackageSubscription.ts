@@ -69,7 +69,6 @@ export type PackageSubscriptionFields = Pick<
 > &
   Partial<PackageSubscription>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its operations share one name
 export const PackageSubscription = {
   create(fields: PackageSubscriptionFields): PackageSubscription {
     return {

@@ -31,7 +31,6 @@ export type MessageSettingsJson = {
   sms: boolean;
 };
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its operations share one name
 export const MessageSettings = {
   create(fields: Partial<MessageSettings> = {}): MessageSettings {
     return {

@@ -40,7 +40,6 @@ export type MovaraNotificationJson = {
   data: Record<string, string> | null;
 };
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its operations share one name
 export const MovaraNotification = {
   create(fields: Partial<MovaraNotification> = {}): MovaraNotification {
     return {

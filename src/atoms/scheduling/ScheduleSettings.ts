@@ -59,7 +59,6 @@ export type ScheduleSettingsJson = {
 
 const isoOrNull = (date: Date | undefined) => (date === undefined ? null : toLocalIso(date));
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its operations share one name
 export const ScheduleSettings = {
   create(fields: Partial<ScheduleSettings> = {}): ScheduleSettings {
     return {

@@ -69,7 +69,6 @@ export type ScheduledEventJson = {
 const nested = <T, J>(value: T | undefined, write: (v: T) => J): J | null =>
   value === undefined ? null : write(value);
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its operations share one name
 export const ScheduledEvent = {
   create(fields: Partial<ScheduledEvent> = {}): ScheduledEvent {
     return {

@@ -19,7 +19,6 @@ export const UserSettingsSchema = z.object({
 
 export type UserSettingsJson = { editable: boolean; isSystem: boolean; visible: boolean };
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its operations share one name
 export const UserSettings = {
   create(fields: Partial<UserSettings> = {}): UserSettings {
     return {

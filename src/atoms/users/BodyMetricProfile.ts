@@ -43,7 +43,6 @@ export type BodyMetricProfileJson = {
 const optionalReal = (value: number | undefined) =>
   value === undefined ? undefined : realText(value);
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its operations share one name
 export const BodyMetricProfile = {
   create(fields: Partial<BodyMetricProfile> = {}): BodyMetricProfile {
     return {

@@ -90,7 +90,6 @@ const show = (value: number | undefined) => (value === undefined ? 'null' : Stri
 const showHours = (value: DurationMicros | undefined) =>
   value === undefined ? 'null' : String(wholeHours(value));
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its operations share one name
 export const DayTargets = {
   create(fields: Partial<DayTargets> = {}): DayTargets {
     const out: Record<string, number | undefined> = {};

@@ -134,7 +134,6 @@ export type MovaraUserProfileFields = Pick<
 
 const listOut = (items: readonly (string | undefined)[]) => items.map((item) => item ?? null);
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its operations share one name
 export const MovaraUserProfile = {
   create(fields: MovaraUserProfileFields): MovaraUserProfile {
     return {

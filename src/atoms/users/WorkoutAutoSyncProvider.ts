@@ -16,7 +16,6 @@ export const WorkoutAutoSyncProviderSchema = z.object({
 
 export type WorkoutAutoSyncProviderJson = { googleFit: boolean; healthKit: boolean };
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its operations share one name
 export const WorkoutAutoSyncProvider = {
   create(fields: Partial<WorkoutAutoSyncProvider> = {}): WorkoutAutoSyncProvider {
     return { googleFit: fields.googleFit ?? false, healthKit: fields.healthKit ?? false };
