@@ -1,0 +1,29 @@
+/**
+ * The app's settings that may differ between builds, read from the build's public environment
+ * (EXPO_PUBLIC_* values are written into the bundle at build time). Only public values belong
+ * here: never a key, secret or password.
+ */
+export type AppSettings = Readonly<{
+  /**
+   * The app's web domain. The food-catalogue ids are name-based UUIDs made from it, so it
+   * must stay the domain the stored ids were made with.
+   */
+  webDomain: string;
+  /** The messaging app's public click-to-chat address, without a trailing slash. */
+  whatsAppChatBaseUrl: string;
+}>;
+
+export const DEFAULT_WEB_DOMAIN = 'movara.app';
+export const DEFAULT_WHATSAPP_CHAT_BASE_URL = 'https://wa.me';
+
+function nonEmpty(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed === undefined || trimmed === '' ? undefined : trimmed;
+}
+
+export const appSettings: AppSettings = {
+  webDomain: nonEmpty(process.env.EXPO_PUBLIC_WEB_DOMAIN) ?? DEFAULT_WEB_DOMAIN,
+  whatsAppChatBaseUrl: (
+    nonEmpty(process.env.EXPO_PUBLIC_WHATSAPP_CHAT_BASE_URL) ?? DEFAULT_WHATSAPP_CHAT_BASE_URL
+  ).replace(/\/+$/, ''),
+};
