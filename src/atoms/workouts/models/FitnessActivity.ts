@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { decode, intSchema, realText, recordText, valueEquals } from '../../core/records';
+import type { DurationMicros } from '../../utils/duration';
 import { optional, orNull, realSchema } from './jsonFields';
 
 /** A free activity with its MET value, offered for logging. Every field may be absent. */
@@ -10,7 +11,7 @@ export type FitnessActivity = Readonly<{
   description?: string;
   metValue?: number;
   /** A duration in microseconds; the stored number passes through unchanged. */
-  durationInMinutes?: number;
+  durationInMinutes?: DurationMicros;
 }>;
 
 export const FitnessActivitySchema = z.object({
