@@ -1,0 +1,50 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+// The shared palette record is not in place yet; these are the widget's own defaults.
+const WHITE = '#FFFFFF';
+const TRACK_GREY = '#9E9E9E';
+const INDICATOR_SIZE = 24;
+const TRACK_WIDTH = 2.4;
+
+export type LoadingWidgetProps = Readonly<{
+  /** Shown beside the indicator; " Loading" (with a leading blank) when none. */
+  message?: string;
+  textColor?: string;
+  indicatorColor?: string;
+  fontSize?: number;
+}>;
+
+/** The shared loading row: a circular indicator on a grey track, a gap of 8 and the text. */
+export function LoadingWidget({
+  message = ' Loading',
+  textColor = WHITE,
+  indicatorColor = WHITE,
+  fontSize = 24,
+}: LoadingWidgetProps) {
+  return (
+    <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel={message}>
+      <View style={styles.indicator}>
+        <View style={styles.track} />
+        <ActivityIndicator animating color={indicatorColor} size={INDICATOR_SIZE} />
+      </View>
+      <Text style={[styles.message, { color: textColor, fontSize }]}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  indicator: { width: INDICATOR_SIZE, height: INDICATOR_SIZE },
+  track: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: INDICATOR_SIZE / 2,
+    borderWidth: TRACK_WIDTH,
+    borderColor: TRACK_GREY,
+  },
+  message: { marginLeft: 8 },
+});
