@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { type BackendModules, createBackend } from './backend';
 import type { FirebaseProjectSettings } from './backendSettings';
+import { EmbeddedDatabase } from './database/embedded/EmbeddedDatabase';
 import { AsyncStorageKeyValueStore } from './keyValue/expo/AsyncStorageKeyValueStore';
+import { EmbeddedRealtimeDatabase } from './realtime/embedded/EmbeddedRealtimeDatabase';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -18,12 +20,18 @@ const project: FirebaseProjectSettings = {
   databaseURL: 'https://movara-test-default-rtdb.firebaseio.com',
 };
 
-// Jest's transform keeps import(), which it cannot run; these are the same modules, loaded here.
+// Jest's transform keeps import(), which it cannot run, and does not transform the Firebase SDK;
+// the device store is loaded here, and the Firebase ports are stood in for by embedded engines
+// so that what the factory hands to them can be seen.
+const firebaseProjects: FirebaseProjectSettings[] = [];
 const modules: BackendModules = {
   openDeviceKeyValueStore: () => AsyncStorageKeyValueStore.open(),
-  firebase: async () => {
-    throw new Error('not loaded in this test');
-  },
+  firebase: async () => ({
+    createFirebasePorts: (settings) => {
+      firebaseProjects.push(settings);
+      return { database: new EmbeddedDatabase(), realtime: new EmbeddedRealtimeDatabase() };
+    },
+  }),
 };
 
 describe('createBackend', () => {
@@ -59,6 +67,13 @@ describe('createBackend', () => {
       'Head coach',
     );
     expect((await second.database.doc('trainers/trainer-vikram').get()).exists).toBe(true);
+  });
+
+  test('the firebase kind with every setting builds its ports from those settings, unseeded', async () => {
+    const backend = await createBackend({ kind: 'firebase', firebase: project }, modules);
+    expect(backend.kind).toBe('firebase');
+    expect(firebaseProjects).toEqual([project]);
+    expect((await backend.database.doc('trainers/trainer-anika').get()).exists).toBe(false);
   });
 
   test.each([
