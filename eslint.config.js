@@ -24,7 +24,7 @@ module.exports = defineConfig([
   {
     // The domain library runs in plain Node: no UI runtime, no app code, no adapters.
     files: ['src/atoms/**/*.{ts,tsx}'],
-    ignores: ['src/atoms/widgets/**'],
+    ignores: ['src/atoms/widgets/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

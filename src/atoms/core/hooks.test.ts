@@ -1,5 +1,4 @@
 // The hooks need a React renderer to run in; only their test loads one.
-// eslint-disable-next-line no-restricted-imports
 import { act, renderHook } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 

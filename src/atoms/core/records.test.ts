@@ -146,13 +146,18 @@ describe('local ISO date-time text', () => {
     );
   });
 
-  test.each([['not a date'], ['2024-13-01T00:00:00'], ['2024-03-05T25:00'], ['']])(
-    '%p is not a date-time',
-    (text) => {
-      expect(localIsoToEpochMicros(text)).toBeUndefined();
-      expect(parseLocalIso(text)).toBeUndefined();
-    },
-  );
+  test.each([
+    ['not a date'],
+    ['2024-13-01T00:00:00'],
+    ['2024-03-05T25:00'],
+    ['2024-02-30T00:00:00'],
+    ['2023-02-29'],
+    ['2024-03-05T10:00:61'],
+    [''],
+  ])('%p is not a date-time', (text) => {
+    expect(localIsoToEpochMicros(text)).toBeUndefined();
+    expect(parseLocalIso(text)).toBeUndefined();
+  });
 
   test('isoDateSchema reads text into a Date and rejects other text', () => {
     const Schema = z.object({ startDate: isoDateSchema });

@@ -163,6 +163,11 @@ export function localIsoToEpochMicros(text: string): number | undefined {
     local.setFullYear(fields[0]);
     millis = local.getTime();
   }
+  // Date rolls impossible fields over (31 February becomes 2 March); such text is no date.
+  const check = new Date(Date.UTC(fields[0], fields[1], fields[2]));
+  if (check.getUTCMonth() !== fields[1] || check.getUTCDate() !== fields[2] || fields[5] > 59) {
+    return undefined;
+  }
   return Number.isNaN(millis) ? undefined : millis * 1000 + microPart;
 }
 
