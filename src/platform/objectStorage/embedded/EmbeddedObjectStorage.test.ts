@@ -1,0 +1,45 @@
+import { ObjectStorageRefused } from '../port';
+import { EmbeddedObjectStorage } from './EmbeddedObjectStorage';
+
+const key = (owner: string) => `UserBodyMetrics/2024-03-05/${owner}/ProfileImages/image-1.jpg`;
+
+describe('EmbeddedObjectStorage', () => {
+  test('an upload through its link reads back as a data link of the same bytes', async () => {
+    const storage = new EmbeddedObjectStorage(() => 'u1');
+    const link = await storage.signUpload(key('u1'));
+    const eTag = await storage.upload(link, new Uint8Array([1, 2, 3, 250]), 'image/jpeg');
+    expect(eTag).toMatch(/^"[0-9a-f]{8}"$/);
+    await storage.upload(await storage.signUpload(key('u1')), new Uint8Array([1]), 'image/jpeg');
+    expect(await storage.upload(link, new Uint8Array([1, 2, 3, 250]), 'image/jpeg')).toBe(eTag);
+    const read = await storage.signDownload(key('u1'));
+    expect(read).toEqual({ url: 'data:image/jpeg;base64,AQID+g==', expiresIn: 900 });
+  });
+
+  test.each([
+    ['nobody is signed in', undefined, key('u1'), 'unauthenticated'],
+    ["the key is another user's", 'u1', key('u2'), 'permission-denied'],
+    ['the key is no photo key', 'u1', 'UserBodyMetrics/../u2/x.jpg', 'invalid-argument'],
+  ])('refuses to sign when %s', async (_, uid, badKey, code) => {
+    const storage = new EmbeddedObjectStorage(() => uid);
+    for (const sign of [storage.signUpload, storage.signDownload]) {
+      const refusal = sign.call(storage, badKey);
+      await expect(refusal).rejects.toBeInstanceOf(ObjectStorageRefused);
+      await expect(refusal).rejects.toMatchObject({ code });
+    }
+  });
+
+  test('accepts uploads only through unexpired links it signed', async () => {
+    let now = 0;
+    const storage = new EmbeddedObjectStorage(
+      () => 'u1',
+      () => now,
+    );
+    const bytes = new Uint8Array([1]);
+    const forged = { url: `embedded-object://corvane/${key('u2')}?upload=99`, expiresIn: 900 };
+    await expect(storage.upload(forged, bytes, 'image/jpeg')).rejects.toThrow();
+    const link = await storage.signUpload(key('u1'));
+    now = 900_001;
+    await expect(storage.upload(link, bytes, 'image/jpeg')).rejects.toThrow();
+    expect((await storage.signDownload(key('u1'))).url).not.toMatch(/^data:/);
+  });
+});

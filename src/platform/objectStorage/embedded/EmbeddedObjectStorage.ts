@@ -1,0 +1,92 @@
+import {
+  PHOTO_BUCKET,
+  PHOTO_LINK_SECONDS,
+  checkPhotoObjectKey,
+} from '../../../../functions/src/photoObjectKey';
+import { ObjectStorageRefused, type ObjectStorage, type SignedLink } from '../port';
+
+const SCHEME = 'embedded-object://';
+
+type Stored = Readonly<{ bytes: Uint8Array; contentType: string }>;
+
+/**
+ * The photo store of the embedded backend: objects live in memory, links are local. Signing
+ * applies the backend function's own key rule against the embedded signed-in user, and an
+ * upload is accepted only through an unexpired link that was signed for its key.
+ */
+export class EmbeddedObjectStorage implements ObjectStorage {
+  private readonly objects = new Map<string, Stored>();
+  /** Upload links handed out: token → key and expiry (epoch ms). */
+  private readonly uploadLinks = new Map<string, Readonly<{ key: string; expires: number }>>();
+  private nextToken = 1;
+
+  constructor(
+    /** The signed-in user's id, absent when nobody is signed in. */
+    private readonly signedInUid: () => string | undefined,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  async signUpload(key: string): Promise<SignedLink> {
+    this.check(key);
+    const token = String(this.nextToken++);
+    this.uploadLinks.set(token, { key, expires: this.now() + PHOTO_LINK_SECONDS * 1000 });
+    return {
+      url: `${SCHEME}${PHOTO_BUCKET}/${key}?upload=${token}`,
+      expiresIn: PHOTO_LINK_SECONDS,
+    };
+  }
+
+  async signDownload(key: string): Promise<SignedLink> {
+    this.check(key);
+    const stored = this.objects.get(key);
+    // A data link shows the stored photo wherever an image can show a link, web included; an
+    // object that was never stored gets a link that reads nothing, as a store's link would.
+    const url = stored
+      ? `data:${stored.contentType};base64,${base64(stored.bytes)}`
+      : `${SCHEME}${PHOTO_BUCKET}/${key}`;
+    return { url, expiresIn: PHOTO_LINK_SECONDS };
+  }
+
+  async upload(link: SignedLink, bytes: Uint8Array, contentType: string): Promise<string> {
+    const token = link.url.startsWith(SCHEME) ? /[?&]upload=(\d+)$/.exec(link.url)?.[1] : undefined;
+    const granted = token === undefined ? undefined : this.uploadLinks.get(token);
+    if (!granted || granted.expires < this.now()) {
+      throw new Error('the upload link is not valid');
+    }
+    this.objects.set(granted.key, { bytes: new Uint8Array(bytes), contentType });
+    return `"${fnv1a(bytes)}"`;
+  }
+
+  private check(key: string): void {
+    const uid = this.signedInUid();
+    if (!uid) throw new ObjectStorageRefused('unauthenticated', 'sign in to get photo links');
+    const refusal = checkPhotoObjectKey(key, uid);
+    if (refusal === 'not-a-photo-key') {
+      throw new ObjectStorageRefused('invalid-argument', 'key is not a progress-photo key');
+    }
+    if (refusal === 'not-your-photo') {
+      throw new ObjectStorageRefused('permission-denied', 'key belongs to another user');
+    }
+  }
+}
+
+/** An entity tag that changes with the content (FNV-1a, 32 bits, as hex); opaque to the app. */
+function fnv1a(bytes: Uint8Array): string {
+  let hash = 0x811c9dc5;
+  for (const byte of bytes) hash = Math.imul(hash ^ byte, 0x01000193) >>> 0;
+  return hash.toString(16).padStart(8, '0');
+}
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function base64(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const [a, b = 0, c = 0] = [bytes[i], bytes[i + 1], bytes[i + 2]];
+    const n = (a << 16) | (b << 8) | c;
+    text += ALPHABET[(n >> 18) & 63] + ALPHABET[(n >> 12) & 63];
+    text += i + 1 < bytes.length ? ALPHABET[(n >> 6) & 63] : '=';
+    text += i + 2 < bytes.length ? ALPHABET[n & 63] : '=';
+  }
+  return text;
+}
