@@ -1,0 +1,206 @@
+import { BodyAnalysis } from '../capsule/BodyAnalysis';
+import { bmiCategoryDisplayName } from '../capsule/BmiCategory';
+import { roundHalfAwayFromZero } from '../core/math';
+import { doubleUtils } from '../core/numberHelpers';
+import { realText } from '../core/records';
+import { capitalize } from '../core/textHelpers';
+import type { GoalDetails } from '../goal/GoalDetails';
+import { PackageSubscription } from '../package/PackageSubscription';
+import { packageTypeTraitText, type PackageType } from '../package/PackageType';
+import type { WeekPlanV2 } from '../workouts/models/WorkoutPlanV2';
+import { DayTargets } from './DayTargets';
+import type { MovaraUserProfile } from './MovaraUserProfile';
+import type { WeightUnit } from './WeightUnit';
+
+/** A trait map: display texts, plain numbers or null, keys in insertion order. */
+export type Traits = Readonly<Record<string, string | number | null>>;
+
+/**
+ * What the traits read of a user profile (a `UserProfile` has all of it). Height and weight
+ * units are the document's codes: 1 centimetres / kilograms, anything else feet / pounds.
+ */
+export type TraitsProfile = Readonly<{
+  uid: string;
+  name?: string;
+  email?: string;
+  phoneNumber?: string;
+  countryCode?: string;
+  age?: number;
+  gender?: number;
+  heightUnit: number;
+  heightInCm?: number;
+  heightFts?: number;
+  heightInInches?: number;
+  weightUnit: number;
+  weight?: number;
+  weightInLbs?: number;
+  package?: PackageSubscription;
+  goalDetails?: GoalDetails;
+  movaraUserProfile?: MovaraUserProfile;
+}>;
+
+/** What a day's text reads of a workout option, of either plan generation. */
+export type NamedWorkoutOption = Readonly<{ name?: string; caption?: string }>;
+
+/** A weekly plan's days by key "0" (Monday) to "6": a missing or null day has no workouts. */
+export type WorkoutWeekPlan = Readonly<
+  Record<string, readonly NamedWorkoutOption[] | null | undefined>
+>;
+
+const FITNESS_PACKS: readonly string[] = [
+  'Healthy Weight Loss',
+  'Focused Weight Loss',
+  'Healthy Weight Gain',
+  'Athletic Body',
+  'Six Pack',
+  'Shape & Tone',
+  'Hourglass Figure',
+];
+
+const HEALTH_PACKS: readonly string[] = [
+  'Fit & Healthy',
+  'Disease Management',
+  'Body Pain Relief',
+  'Mental Health',
+  'Sleep Better',
+];
+
+const DAY_TRAIT_KEYS: readonly (readonly [string, string])[] = [
+  ['workoutMonday', '0'],
+  ['workoutTuesday', '1'],
+  ['workoutWednesday', '2'],
+  ['workoutThursday', '3'],
+  ['workoutFriday', '4'],
+  ['workoutSaturday', '5'],
+  ['workoutSunday', '6'],
+];
+
+const REST_DAY = 'Active Rest Day';
+const POUNDS_PER_KG = 2.20462;
+
+const show = (value: unknown) => (value === undefined || value === null ? 'null' : String(value));
+
+/** The first word of the name when longer than two characters, else the second; else "User". */
+function firstName(name: string | undefined): string {
+  const words = (name ?? 'User').split(' ');
+  if (words[0].length > 2) return words[0];
+  return words[1] ?? 'User';
+}
+
+function displayWeight(profile: TraitsProfile): string {
+  if (profile.weightUnit === 1) return `${fixed2(profile.weight)} kgs`;
+  const pounds =
+    profile.weightInLbs ??
+    (profile.weight === undefined ? undefined : profile.weight * POUNDS_PER_KG);
+  return `${fixed2(pounds)} lbs`;
+}
+
+function displayHeight(profile: TraitsProfile): string {
+  if (profile.heightUnit === 1) {
+    const cm = profile.heightInCm === undefined ? 'null' : realText(profile.heightInCm);
+    return `${cm} cm`;
+  }
+  return `${show(profile.heightFts)} ft ${show(profile.heightInInches)} in`;
+}
+
+const fixed2 = (value: number | undefined) =>
+  value === undefined ? 'null' : doubleUtils.fixedTo(value, 2);
+
+function workoutsString(options: readonly NamedWorkoutOption[] | null | undefined): string {
+  if (!options || options.length === 0) return REST_DAY;
+  return options.map((o) => `${show(o.name)} - ${show(o.caption)}`).join(', ');
+}
+
+function weekTraits(weekPlan: WorkoutWeekPlan): Traits {
+  const traits: Record<string, string> = {};
+  for (const [key, day] of DAY_TRAIT_KEYS) traits[key] = workoutsString(weekPlan[day]);
+  return traits;
+}
+
+/**
+ * Describes the user at the time of an event as a map of display texts for the event log.
+ * No state, no I/O.
+ */
+export class UserTraitsService {
+  getUserTraits(profile: TraitsProfile): Traits {
+    const traits: Record<string, string | number | null> = {
+      name: profile.name ?? null,
+      firstName: firstName(profile.name),
+      uid: profile.uid,
+      email: profile.email ?? null,
+      weight: displayWeight(profile),
+      height: displayHeight(profile),
+      age: profile.age ?? null,
+      phoneNumber: profile.phoneNumber ?? null,
+      countryCode: profile.countryCode ?? null,
+      gender: profile.gender === 2 ? 'Female' : 'Male',
+    };
+    const pkg = profile.package;
+    if (pkg !== undefined) {
+      traits.packageName = pkg.name;
+      traits.packageValidFor = `${PackageSubscription.validity(pkg)} days`;
+      traits.packageValidFrom = PackageSubscription.startDateStr(pkg);
+      traits.packageValidTill = PackageSubscription.endDateStr(pkg);
+      traits.packageType = packageTypeTraitText(this.getPackageType(pkg));
+    }
+    const goal = profile.goalDetails;
+    if (goal !== undefined) {
+      traits.goalName = goal.info?.name ?? null;
+      traits.goalCaption = goal.info?.caption ?? 'achieve your goal';
+    }
+    const location = profile.movaraUserProfile?.workoutLocation;
+    traits.workoutLocation = location === undefined ? null : capitalize(location);
+    return traits;
+  }
+
+  /** The kind of a package, from its name (case-sensitive; first match wins). */
+  getPackageType(pkg: PackageSubscription): PackageType {
+    const name = pkg.name;
+    if (name.includes('Club')) return 'club';
+    if (name.includes('Essentials')) return 'essentials';
+    if (name.includes('PT')) return 'pt';
+    if (FITNESS_PACKS.includes(name)) return 'fitness';
+    if (HEALTH_PACKS.includes(name)) return 'health';
+    return 'lifestyle';
+  }
+
+  /** The seven day traits of a version-1 weekly plan. */
+  getV1WorkoutWeekTraits(weekPlan: WorkoutWeekPlan): Traits {
+    return weekTraits(weekPlan);
+  }
+
+  /** The seven day traits of a version-2 weekly plan. */
+  getV2WorkoutWeekTraits(weekPlan: WeekPlanV2): Traits {
+    return weekTraits(weekPlan);
+  }
+
+  getV1WorkoutsString(options?: readonly NamedWorkoutOption[] | null): string {
+    return workoutsString(options);
+  }
+
+  getV2WorkoutsString(options?: readonly NamedWorkoutOption[] | null): string {
+    return workoutsString(options);
+  }
+
+  /** Needs the diet and workout calories (the diet target is quoted with the workout). */
+  getDayTargetsTraits(targets: DayTargets): Traits {
+    return {
+      targetDietCal: `${DayTargets.dietCaloriesWithWorkout(targets)} Cal`,
+      dietProtein: DayTargets.proteinRange(targets),
+      dietCarbs: DayTargets.carbsRange(targets),
+      dietFat: DayTargets.fatRange(targets),
+      targetWorkoutCal: `${show(targets.workoutCalories)} Cal`,
+      targetWater: DayTargets.waterRange(targets),
+      targetSleep: DayTargets.sleepRange(targets),
+    };
+  }
+
+  getBodyAnalysisTraits(analysis: BodyAnalysis, unit: WeightUnit): Traits {
+    return {
+      bmrValue: String(roundHalfAwayFromZero(analysis.bmr)),
+      bmiValue: doubleUtils.fixedTo(analysis.bmi.value, 2),
+      bmiCategory: bmiCategoryDisplayName(analysis.bmi.category),
+      idealWeight: BodyAnalysis.idealWeightRangeString(analysis, unit),
+    };
+  }
+}
