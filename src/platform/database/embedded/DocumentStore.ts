@@ -66,25 +66,27 @@ export class DocumentStore {
     return this.docs.size;
   }
 
-  *candidates(scope: QueryScope): Generator<StoredDocument> {
+  /** The collections a query reads: one collection, or every collection of a group. */
+  collectionsOf(scope: QueryScope): ReadonlyMap<string, StoredDocument>[] {
     if (scope.kind === 'collection') {
       const collection = this.collections.get(scope.path);
-      if (collection) yield* collection.values();
-      return;
+      return collection ? [collection] : [];
     }
+    const found: ReadonlyMap<string, StoredDocument>[] = [];
     for (const path of this.groups.get(scope.collectionId) ?? []) {
       const collection = this.collections.get(path);
-      if (collection) yield* collection.values();
+      if (collection) found.push(collection);
     }
+    return found;
   }
 
   runQuery(plan: QueryPlan): StoredDocument[] {
-    return plan.run(this.candidates(plan.scope));
+    return plan.run(this.collectionsOf(plan.scope));
   }
 
   /** Puts a document in place without a commit (restoring persisted content). */
   restore(path: string, data: StoredMap): void {
-    this.put({ ...this.describe(path), data, version: ++this.commits });
+    this.put(this.document(path, data, ++this.commits));
   }
 
   /**
@@ -119,7 +121,7 @@ export class DocumentStore {
       } else {
         // A write that leaves the fields as they were is no change: no version, no snapshot.
         if (old !== undefined && valuesEqual(old.data, data)) continue;
-        const doc: StoredDocument = { ...this.describe(path), data, version };
+        const doc = this.document(path, data, version);
         this.put(doc);
         changes.set(path, doc);
       }
@@ -129,13 +131,17 @@ export class DocumentStore {
     this.onCommit();
   }
 
-  private describe(path: string): Omit<StoredDocument, 'data' | 'version'> {
+  // Built as one literal of fixed shape: engines keep such objects fast to read, which every
+  // query does ten thousand times over (an object spread here made each read many times slower).
+  private document(path: string, data: StoredMap, version: number): StoredDocument {
     const collectionPath = parentPath(path);
     return {
       path,
       id: lastSegment(path),
       collectionPath,
       collectionId: lastSegment(collectionPath),
+      data,
+      version,
     };
   }
 

@@ -7,6 +7,7 @@ import {
   compareStrings,
   compareValues,
   fieldPathSegments,
+  getField,
   type StoredMap,
   type StoredValue,
   toStored,
@@ -52,7 +53,7 @@ function getterFor(fieldPath: string): Getter {
   const segments = fieldPathSegments(fieldPath);
   if (segments.length === 1) {
     const key = segments[0];
-    return (data) => data[key];
+    return (data) => getField(data, key);
   }
   return (data) => valueAt(data, segments);
 }
@@ -247,20 +248,35 @@ export class QueryPlan {
     return comparePaths(a.path, b.path) * this.nameSign;
   };
 
-  /** The result over the candidate documents: a bounded insertion for a limit, else a sort. */
-  run(candidates: Iterable<StoredDocument>): StoredDocument[] {
+  /**
+   * The result over the candidate collections. With a limit, a bounded insertion keeps the
+   * best documents so far, and a candidate that sorts after the last of them on the first
+   * order-by field is passed over before its filters are even read.
+   */
+  run(collections: Iterable<ReadonlyMap<string, StoredDocument>>): StoredDocument[] {
     const limit = this.limit;
     if (limit === undefined) {
       const matched: StoredDocument[] = [];
-      for (const doc of candidates) if (this.matches(doc)) matched.push(doc);
+      for (const collection of collections) {
+        for (const doc of collection.values()) if (this.matches(doc)) matched.push(doc);
+      }
       return matched.sort(this.compare);
     }
     const top: StoredDocument[] = [];
-    for (const doc of candidates) {
-      if (!this.matches(doc)) continue;
-      if (top.length === limit && this.compare(doc, top[limit - 1]) >= 0) continue;
-      insertSorted(top, doc, this.compare);
-      if (top.length > limit) top.pop();
+    const first: Order | undefined = this.orders[0];
+    let threshold: StoredValue | undefined;
+    for (const collection of collections) {
+      for (const doc of collection.values()) {
+        if (threshold !== undefined && first !== undefined) {
+          const value = first.get(doc.data);
+          if (value === undefined || orderValueCompare(value, threshold) * first.sign > 0) continue;
+        }
+        if (!this.matches(doc)) continue;
+        if (top.length === limit && this.compare(doc, top[limit - 1]) >= 0) continue;
+        insertSorted(top, doc, this.compare);
+        if (top.length > limit) top.pop();
+        if (top.length === limit && first !== undefined) threshold = first.get(top[limit - 1].data);
+      }
     }
     return top;
   }
@@ -285,7 +301,15 @@ export class QueryPlan {
       if (index < 0 && !nowMatches) continue;
       if (result === undefined) result = previous.slice();
       if (index >= 0) {
-        if (!complete) return undefined;
+        if (!complete) {
+          // Still inside the window cut by the limit: every document beyond it sorts after the
+          // old last one, so the window keeps its other members and takes this one back.
+          const last = result[result.length - 1];
+          if (doc === undefined || !nowMatches || this.compare(doc, last) > 0) return undefined;
+          result.splice(index, 1);
+          insertSorted(result, doc, this.compare);
+          continue;
+        }
         result.splice(index, 1);
       }
       if (doc !== undefined && nowMatches) {

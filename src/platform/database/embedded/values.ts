@@ -5,9 +5,11 @@ import { pathSegments } from '../paths';
 import { Timestamp } from '../Timestamp';
 
 /**
- * The engine's own form of stored values. Maps have no prototype, so a stored key such as
- * "constructor" or "__proto__" is only ever data; references are kept as their paths, bytes as
- * private copies. Stored values are never changed after they are built (writes build new
+ * The engine's own form of stored values. Maps are plain objects read only through
+ * `getField`/`setField`, so a stored key such as "constructor" or "__proto__" is only ever
+ * data (objects without a prototype would be safer still, but engines keep them in a slow
+ * dictionary form that makes every field read several times slower); references are kept as
+ * their paths, bytes as private copies. Stored values are never changed after they are built (writes build new
  * ones), so snapshots can hold them without copying.
  */
 export type StoredValue =
@@ -32,7 +34,31 @@ export class StoredBytes {
 }
 
 export function emptyMap(): StoredMap {
-  return Object.create(null) as StoredMap;
+  return {};
+}
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/** A field of a stored map; undefined when the map has no such field of its own. */
+export function getField(map: StoredMap, key: string): StoredValue | undefined {
+  const value = map[key];
+  return value !== undefined && hasOwn.call(map, key) ? value : undefined;
+}
+
+export function hasField(map: object, key: string): boolean {
+  return hasOwn.call(map, key);
+}
+
+/** Sets a field of a map; "__proto__" becomes an own field instead of the prototype. */
+export function setField(map: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__') {
+    Object.defineProperty(map, key, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  } else map[key] = value;
 }
 
 function invalid(message: string): DatabaseError {
@@ -93,7 +119,7 @@ export function toStored(value: unknown, where: string, inArray = false): Stored
   if (isDocumentReferenceLike(value)) return new StoredRef(pathSegments(value.path).join('/'));
   if (isPlainObject(value)) {
     const map = emptyMap();
-    for (const key of Object.keys(value)) map[key] = toStored(value[key], where);
+    for (const key of Object.keys(value)) setField(map, key, toStored(value[key], where));
     return map;
   }
   throw invalid(`Unsupported field value: a custom object (found in ${where})`);
@@ -113,13 +139,7 @@ export function mapToPublic(
   ref: (path: string) => DocumentReference,
 ): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const key in map) {
-    const copied = toPublic(map[key], ref);
-    // A stored "__proto__" key stays an own field instead of becoming the prototype.
-    if (key === '__proto__') {
-      Object.defineProperty(out, key, { value: copied, enumerable: true, writable: true });
-    } else out[key] = copied;
-  }
+  for (const key of Object.keys(map)) setField(out, key, toPublic(map[key], ref));
   return out;
 }
 
@@ -139,7 +159,7 @@ export function valueAt(map: StoredMap, path: readonly string[]): StoredValue | 
   let current: StoredValue | undefined = map;
   for (const segment of path) {
     if (!isStoredMap(current)) return undefined;
-    current = current[segment];
+    current = getField(current, segment);
   }
   return current;
 }
@@ -296,7 +316,7 @@ export function valuesEqual(a: StoredValue, b: StoredValue): boolean {
     const y = b as StoredMap;
     const keys = Object.keys(x);
     if (keys.length !== Object.keys(y).length) return false;
-    return keys.every((key) => key in y && valuesEqual(x[key], y[key]));
+    return keys.every((key) => hasOwn.call(y, key) && valuesEqual(x[key], y[key]));
   }
   return compareValues(a, b) === 0;
 }

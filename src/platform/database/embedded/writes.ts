@@ -5,8 +5,11 @@ import type { Timestamp } from '../Timestamp';
 import {
   emptyMap,
   fieldPathSegments,
+  getField,
+  hasField,
   isPlainObject,
   isStoredMap,
+  setField,
   type StoredMap,
   type StoredValue,
   toStored,
@@ -115,8 +118,8 @@ class WriteBuilder {
           path: childPath,
           transform: storedTransform(value.value, this.where),
         });
-      } else if (isPlainObject(value)) map[key] = this.withoutTransforms(value, childPath);
-      else map[key] = toStored(value, this.where);
+      } else if (isPlainObject(value)) setField(map, key, this.withoutTransforms(value, childPath));
+      else setField(map, key, toStored(value, this.where));
     }
     return map;
   }
@@ -159,7 +162,7 @@ class DocumentEditor {
   private own(map: StoredMap | undefined): StoredMap {
     if (map !== undefined && this.owned.has(map)) return map;
     const copy = emptyMap();
-    if (map !== undefined) for (const key in map) copy[key] = map[key];
+    if (map !== undefined) for (const key of Object.keys(map)) setField(copy, key, map[key]);
     this.owned.add(copy);
     return copy;
   }
@@ -167,24 +170,24 @@ class DocumentEditor {
   setAt(path: readonly string[], value: StoredValue): void {
     let map = this.root;
     for (let i = 0; i < path.length - 1; i++) {
-      const child = map[path[i]];
+      const child = getField(map, path[i]);
       const next = this.own(isStoredMap(child) ? child : undefined);
-      map[path[i]] = next;
+      setField(map, path[i], next);
       map = next;
     }
-    map[path[path.length - 1]] = value;
+    setField(map, path[path.length - 1], value);
   }
 
   deleteAt(path: readonly string[]): void {
     let map = this.root;
     for (let i = 0; i < path.length - 1; i++) {
-      const child = map[path[i]];
+      const child = getField(map, path[i]);
       if (!isStoredMap(child)) return;
       const next = this.own(child);
-      map[path[i]] = next;
+      setField(map, path[i], next);
       map = next;
     }
-    delete map[path[path.length - 1]];
+    if (hasField(map, path[path.length - 1])) delete map[path[path.length - 1]];
   }
 }
 
