@@ -1,0 +1,71 @@
+import * as Device from 'expo-device';
+import { randomUUID } from 'expo-crypto';
+import { Platform } from 'react-native';
+
+import type { KeyValueStore } from '../../keyValue/port';
+import type { DeviceInformation, DevicePlatformName } from '../port';
+
+/** Where the installation's identifier is kept. */
+export const DEVICE_ID_KEY = 'deviceInstallationId';
+
+function platformName(): DevicePlatformName {
+  switch (Platform.OS) {
+    case 'android':
+    case 'ios':
+    case 'web':
+    case 'windows':
+    case 'macos':
+      return Platform.OS;
+    default:
+      return 'linux';
+  }
+}
+
+/**
+ * The device as expo-device reports it. The platforms give apps no identifier of the
+ * hardware itself, so the stable identifier is a random one made at the first start of this
+ * installation and kept in the key-value store; it changes only when the app is reinstalled
+ * or its data is cleared.
+ */
+export class ExpoDeviceInformation implements DeviceInformation {
+  readonly platform: DevicePlatformName = platformName();
+  private pending: Promise<string> | undefined;
+
+  constructor(private readonly keyValue: KeyValueStore) {}
+
+  getStableId(): Promise<string | undefined> {
+    // One identifier even when two callers ask before the first one is stored.
+    this.pending ??= this.loadOrCreateId();
+    return this.pending;
+  }
+
+  private async loadOrCreateId(): Promise<string> {
+    const stored = this.keyValue.getString(DEVICE_ID_KEY);
+    if (stored !== undefined && stored !== '') return stored;
+    const created = randomUUID();
+    await this.keyValue.setString(DEVICE_ID_KEY, created);
+    return created;
+  }
+
+  async getDescription(): Promise<Readonly<Record<string, unknown>>> {
+    return {
+      isDevice: Device.isDevice,
+      brand: Device.brand,
+      manufacturer: Device.manufacturer,
+      modelId: typeof Device.modelId === 'string' ? Device.modelId : null,
+      modelName: Device.modelName,
+      designName: Device.designName,
+      productName: Device.productName,
+      deviceType: Device.deviceType,
+      deviceYearClass: Device.deviceYearClass,
+      totalMemory: Device.totalMemory,
+      supportedCpuArchitectures: Device.supportedCpuArchitectures,
+      osName: Device.osName,
+      osVersion: Device.osVersion,
+      osBuildId: Device.osBuildId,
+      osInternalBuildId: Device.osInternalBuildId,
+      osBuildFingerprint: Device.osBuildFingerprint,
+      platformApiLevel: Device.platformApiLevel,
+    };
+  }
+}
