@@ -1,0 +1,15 @@
+import accounts from '../../../../seed/accounts.json';
+import type { KeyValueStore } from '../../keyValue/port';
+import {
+  type DemoAccounts,
+  DemoAccountsSchema,
+  EmbeddedAuthentication,
+} from './EmbeddedAuthentication';
+
+/** The embedded authentication over the demo accounts of seed/accounts.json. */
+export function createEmbeddedAuth(
+  keyValue: KeyValueStore,
+  demoAccounts: DemoAccounts = DemoAccountsSchema.parse(accounts),
+): EmbeddedAuthentication {
+  return new EmbeddedAuthentication(demoAccounts, keyValue);
+}
