@@ -1,0 +1,8 @@
+import { CanvasImageDecoder } from '../../imageDecoder/web/CanvasImageDecoder';
+import { PixelBlurHashEncoder } from '../PixelBlurHashEncoder';
+import type { BlurHashEncoder } from '../port';
+
+/** The platform's blur-hash encoder: the browser decodes, the hash is computed here. */
+export function deviceBlurHashEncoder(): BlurHashEncoder {
+  return new PixelBlurHashEncoder(new CanvasImageDecoder());
+}
