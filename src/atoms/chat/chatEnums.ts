@@ -1,0 +1,13 @@
+import { strictEnum } from '../core/records';
+
+export const RoomTypeValues = ['channel', 'direct', 'group'] as const;
+export type RoomType = (typeof RoomTypeValues)[number];
+export const RoomTypeSchema = strictEnum(RoomTypeValues);
+
+export const ChatStatusValues = ['open', 'closed'] as const;
+export type ChatStatus = (typeof ChatStatusValues)[number];
+export const ChatStatusSchema = strictEnum(ChatStatusValues);
+
+export const RoleValues = ['admin', 'agent', 'moderator', 'user'] as const;
+export type Role = (typeof RoleValues)[number];
+export const RoleSchema = strictEnum(RoleValues);
