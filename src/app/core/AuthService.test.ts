@@ -1,0 +1,119 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+
+import { LoggerService } from '../../atoms/utils/LoggerService';
+import { RecordingAnalytics } from '../../platform/analytics/embedded/RecordingAnalytics';
+import { createAppleNonce } from '../../platform/auth/appleNonce';
+import {
+  type DemoAccounts,
+  EmbeddedAuthentication,
+} from '../../platform/auth/embedded/EmbeddedAuthentication';
+import { createEmbeddedAuth } from '../../platform/auth/embedded/createEmbeddedAuth';
+import { RecordingCrashReporter } from '../../platform/crash/embedded/RecordingCrashReporter';
+import { MemoryKeyValueStore } from '../../platform/keyValue/embedded/MemoryKeyValueStore';
+import { AuthService } from './AuthService';
+
+const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
+
+let crash: RecordingCrashReporter;
+beforeEach(() => {
+  jest.useFakeTimers();
+  crash = new RecordingCrashReporter();
+  LoggerService.configure({ analytics: new RecordingAnalytics(), crash });
+});
+afterEach(() => jest.useRealTimers());
+
+async function appleSignIn(service: AuthService): Promise<boolean> {
+  const result = service.signInWithApple();
+  await jest.advanceTimersByTimeAsync(2000);
+  return result;
+}
+
+describe('Sign in with Apple uses a nonce', () => {
+  test('Apple gets the SHA-256 of a fresh random nonce; the raw nonce goes to the credential', async () => {
+    const auth = createEmbeddedAuth(new MemoryKeyValueStore());
+    const service = new AuthService(auth);
+    expect(await appleSignIn(service)).toBe(true);
+    await service.signOut();
+    expect(await appleSignIn(service)).toBe(true);
+
+    const nonces = auth.calls.flatMap((call) =>
+      call.type === 'signInWithApple' ? [call.nonce] : [],
+    );
+    expect(nonces).toHaveLength(2);
+    for (const { rawNonce, hashedNonce } of nonces) {
+      expect(rawNonce).toMatch(/^[0-9A-Za-z_-]{32}$/);
+      expect(hashedNonce).toBe(hex(sha256(new TextEncoder().encode(rawNonce))));
+    }
+    expect(nonces[0].rawNonce).not.toBe(nonces[1].rawNonce);
+  });
+
+  test('a raw nonce that does not match the hash sent to Apple is refused', async () => {
+    const service = new AuthService(createEmbeddedAuth(new MemoryKeyValueStore()), {
+      createNonce: () => ({ ...createAppleNonce(), rawNonce: 'replayed' }),
+    });
+    expect(await appleSignIn(service)).toBe(false);
+    expect(crash.errors).toHaveLength(1);
+  });
+
+  test('the nonce maps each random byte onto its 64 symbols', () => {
+    const bytes = Uint8Array.from({ length: 32 }, (_, i) => i * 8 + 1);
+    expect(createAppleNonce(() => bytes).rawNonce).toBe('19HPXfnv19HPXfnv19HPXfnv19HPXfnv');
+  });
+});
+
+describe('AuthService', () => {
+  const account = { uid: 'u1', email: 'abc@example.com', photoURL: 'https://p/x.png' };
+  const accounts = (google: DemoAccounts['google']): DemoAccounts => ({
+    google,
+    apple: { uid: 'a1' },
+  });
+
+  test.each([
+    ['the display name', { ...account, displayName: 'Asha' }, 'Asha'],
+    ['the e-mail address before the "@"', account, 'abc'],
+    ['"User" without both', { uid: 'u1' }, 'User'],
+  ])('the first profile is named by %s', async (_case, google, name) => {
+    const service = new AuthService(
+      new EmbeddedAuthentication(accounts(google), new MemoryKeyValueStore()),
+    );
+    expect(await service.signInWithGoogle()).toBe(true);
+    const profile = service.getUser();
+    expect(profile.name).toBe(name);
+    expect(profile.uid).toBe('u1');
+  });
+
+  test('the first profile carries the account and the sign-in defaults', async () => {
+    const service = new AuthService(
+      new EmbeddedAuthentication(accounts(account), new MemoryKeyValueStore()),
+    );
+    await service.signInWithGoogle();
+    expect(service.getUser()).toMatchObject({
+      email: 'abc@example.com',
+      imgUrl: 'https://p/x.png',
+      countryCode: '91',
+      heightUnit: 1,
+      weightUnit: 1,
+      workoutLocation: 1,
+      fitnessLevel: 0,
+      cuisineType: 0,
+      mealType: 0,
+      dietPlanVersion: 0,
+      workoutPlanVersion: 'disable',
+      notificationVersion: 'v1',
+      role: { code: 0 },
+      selectedBodyMetricIdsList: [],
+      currencyCode: 'INR',
+      deleteAccountRequest: false,
+    });
+  });
+
+  test('a reload stays signed in; sign-out ends it; getUser then fails', async () => {
+    const keyValue = new MemoryKeyValueStore();
+    await new AuthService(createEmbeddedAuth(keyValue)).signInWithGoogle();
+    const reloaded = new AuthService(createEmbeddedAuth(keyValue));
+    expect(reloaded.isSignedIn()).toBe(true);
+    await reloaded.signOut();
+    expect(new AuthService(createEmbeddedAuth(keyValue)).isSignedIn()).toBe(false);
+    expect(() => reloaded.getUser()).toThrow('getUser needs a signed-in user');
+  });
+});
