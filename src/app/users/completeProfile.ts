@@ -98,3 +98,15 @@ export function assignMissingVariables(
   }
   return completed;
 }
+
+/**
+ * The in-memory completion of every profile the app-wide user state takes: the same defaults,
+ * a filled goal starting at the legacy goal start, nothing written.
+ */
+export function assignNewV4Profile(
+  profile: UserProfile,
+  defaults: ProfileDefaults,
+  now: Date = new Date(),
+): UserProfile {
+  return completeProfile(profile, defaults, { goalStart: 'legacyStart', now }).profile;
+}
