@@ -8,7 +8,11 @@ export type DebugLogSink = (...values: unknown[]) => void;
 
 const consoleSink: DebugLogSink = (...values) => console.log(...values);
 
-let sink: DebugLogSink | undefined = isDevelopmentBuild() ? consoleSink : undefined;
+// Under Jest the prints start silenced so test output stays readable; a test that wants to
+// see them sets a sink.
+const underJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
+
+let sink: DebugLogSink | undefined = isDevelopmentBuild() && !underJest ? consoleSink : undefined;
 
 /** True in development builds (the bundler's `__DEV__`, else a non-production Node). */
 export function isDevelopmentBuild(): boolean {
