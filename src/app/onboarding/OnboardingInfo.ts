@@ -18,6 +18,7 @@ import { GoalDetails, GoalDetailsSchema, type GoalDetailsJson } from '../../atom
 import { GoalInfo, GoalInfoSchema, type GoalInfoJson } from '../../atoms/goal/GoalInfo';
 import { Product, ProductSchema, type ProductJson } from '../../atoms/onboarding_product/Product';
 import { BodyFormSchema, type BodyForm } from '../../atoms/users/BodyForm';
+import { HeightUnitSchema, type HeightUnit } from '../../atoms/users/HeightUnit';
 import { WeightUnitSchema, type WeightUnit } from '../../atoms/users/WeightUnit';
 import { enumText, optional, orNull } from '../../atoms/utils/jsonFields';
 import {
@@ -29,7 +30,7 @@ import {
 import { DietTypeSchema, type DietType } from './DietType';
 import { FoodItem } from './FoodItem';
 import { HealthIssue } from './HealthIssue';
-import { HeightUnitSchema, type HeightUnit } from './HeightUnit';
+
 import { OptionItemSchema, type OptionItemJson } from './optionItem';
 import { TargetArea } from './TargetArea';
 

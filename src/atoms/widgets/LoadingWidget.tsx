@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-// The shared palette record is not in place yet; these are the widget's own defaults.
+// Material white and grey: the named palette holds only the app's own colours.
 const WHITE = '#FFFFFF';
 const TRACK_GREY = '#9E9E9E';
 const INDICATOR_SIZE = 24;
