@@ -10,6 +10,9 @@ export const TRAINERS_COLLECTION = 'trainers';
 const VALUE_TYPE = 'TrainerProfileList';
 const LOAD_FAILED = 'Unable to load trainers';
 
+/** What the app shows until the first snapshot arrives. */
+export const TRAINERS_INITIAL: LiveModel<TrainerProfileList> = LiveModel.loading(VALUE_TYPE);
+
 /** The coaching team's profiles, followed live. Holds no state. */
 export class TrainerService {
   constructor(private readonly database: DocumentDatabase) {}
