@@ -21,6 +21,21 @@ function platformName(): DevicePlatformName {
   }
 }
 
+type Plain = string | number | boolean | null;
+
+function isPlain(value: unknown): value is Plain {
+  return value === null || ['string', 'number', 'boolean'].includes(typeof value);
+}
+
+/**
+ * The description is stored as it is, and the database refuses undefined: a value the
+ * platform does not report, or reports in another form, is kept as null.
+ */
+function plain(value: unknown): Plain | Plain[] {
+  if (Array.isArray(value)) return value.filter(isPlain);
+  return isPlain(value) ? value : null;
+}
+
 /**
  * The device as expo-device reports it. The platforms give apps no identifier of the
  * hardware itself, so the stable identifier is a random one made at the first start of this
@@ -43,12 +58,15 @@ export class ExpoDeviceInformation implements DeviceInformation {
     const stored = this.keyValue.getString(DEVICE_ID_KEY);
     if (stored !== undefined && stored !== '') return stored;
     const created = randomUUID();
+    if (typeof created !== 'string' || created === '') {
+      throw new Error('The platform gave no random identifier');
+    }
     await this.keyValue.setString(DEVICE_ID_KEY, created);
     return created;
   }
 
   async getDescription(): Promise<Readonly<Record<string, unknown>>> {
-    return {
+    const description: Record<string, unknown> = {
       isDevice: Device.isDevice,
       brand: Device.brand,
       manufacturer: Device.manufacturer,
@@ -67,5 +85,7 @@ export class ExpoDeviceInformation implements DeviceInformation {
       osBuildFingerprint: Device.osBuildFingerprint,
       platformApiLevel: Device.platformApiLevel,
     };
+    for (const key of Object.keys(description)) description[key] = plain(description[key]);
+    return description;
   }
 }
