@@ -1,0 +1,29 @@
+import type { KeyValueStore } from '../../platform/keyValue/port';
+import { LoggerService } from '../../atoms/utils/LoggerService';
+import type { LocalStorageManager } from '../utils/LocalStorageManager';
+
+/** What the sign-in state machine keeps on the device: the user id and the referral link. */
+export type AppLocalStore = Pick<
+  LocalStorageManager,
+  'setUserId' | 'removeUserId' | 'getUserLink' | 'setUserLink'
+> &
+  Readonly<{ removeUserLink(): void }>;
+
+/** The key of the cached referral link, as `LocalStorageManager` stores it. */
+const USER_LINK = 'userLink';
+
+/**
+ * The local store of the sign-in state machine over `LocalStorageManager`, with the removal of
+ * the cached referral link that sign-out needs, written to the same key of the same store.
+ */
+export function appLocalStore(manager: LocalStorageManager, store: KeyValueStore): AppLocalStore {
+  return {
+    setUserId: (userId) => manager.setUserId(userId),
+    removeUserId: () => manager.removeUserId(),
+    getUserLink: () => manager.getUserLink(),
+    setUserLink: (link) => manager.setUserLink(link),
+    removeUserLink: () => {
+      store.remove(USER_LINK).catch((error: unknown) => LoggerService.instance.recordError(error));
+    },
+  };
+}

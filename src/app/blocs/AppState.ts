@@ -1,0 +1,51 @@
+import type { UserProfile } from '../../atoms/users/UserProfile';
+
+/** What the sign-in screen shows when the user document could not be reached. */
+export const CONNECTION_ERROR_MESSAGE = 'Please check your connection and try again';
+
+/**
+ * The root screen's state. `UnAuthenticated` shows the sign-in screen; its `message`, when
+ * present, is shown there (the signed-in user's document could not be reached, and signing in
+ * again retries).
+ */
+export type AppState =
+  | Readonly<{ type: 'UnInitialized' }>
+  | Readonly<{ type: 'Loading'; message: string }>
+  | Readonly<{ type: 'UnAuthenticated'; message?: string }>
+  | Readonly<{ type: 'Authenticated'; profile: UserProfile }>
+  | Readonly<{ type: 'OnBoardedState'; profile: UserProfile; isNewUser: boolean }>
+  | Readonly<{
+      type: 'ApprovedState';
+      profile: UserProfile;
+      isNewUser: boolean;
+      introShown: boolean;
+    }>;
+
+const TEXT: Readonly<Record<AppState['type'], string>> = {
+  UnInitialized: 'UnInitialized',
+  Loading: 'Loading',
+  UnAuthenticated: 'UnAuthenticated',
+  Authenticated: 'Authenticated',
+  OnBoardedState: 'OnBoarded',
+  ApprovedState: 'Approved',
+};
+
+export const AppState = {
+  unInitialized: (): AppState => ({ type: 'UnInitialized' }),
+  loading: (): AppState => ({ type: 'Loading', message: 'Loading..' }),
+  unAuthenticated: (message?: string): AppState =>
+    message === undefined ? { type: 'UnAuthenticated' } : { type: 'UnAuthenticated', message },
+  authenticated: (profile: UserProfile): AppState => ({ type: 'Authenticated', profile }),
+  onBoarded: (profile: UserProfile, isNewUser: boolean): AppState => ({
+    type: 'OnBoardedState',
+    profile,
+    isNewUser,
+  }),
+  approved: (profile: UserProfile, isNewUser: boolean, introShown: boolean): AppState => ({
+    type: 'ApprovedState',
+    profile,
+    isNewUser,
+    introShown,
+  }),
+  text: (state: AppState): string => TEXT[state.type],
+};
