@@ -1,0 +1,65 @@
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ComponentType, type Ref, useMemo } from 'react';
+
+import { movaraLinking } from './movaraLinking';
+import type { MovaraRouteName, MovaraRouteParamList } from './MovaraRouteParamList';
+import { type MovaraScreens, movaraScreens } from './movaraScreens';
+import { routes } from './routes';
+
+const Stack = createNativeStackNavigator<MovaraRouteParamList>();
+
+export type MovaraRouterProps = Readonly<{
+  /** The page of "/": the root screen that follows the sign-in state. */
+  rootScreen: ComponentType;
+  /** The pages of the other named routes; those built so far by default. */
+  screens?: MovaraScreens;
+  /** For pushing routes from outside the screens (links from notifications). */
+  navigationRef?: Ref<NavigationContainerRef<MovaraRouteParamList>>;
+  theme?: Theme;
+}>;
+
+/**
+ * The app's router: a root navigation stack holding the named routes that have pages, with
+ * their addresses. Each page carries its route name and takes its argument record as params.
+ */
+export function MovaraRouter({
+  rootScreen,
+  screens = movaraScreens,
+  navigationRef,
+  theme,
+}: MovaraRouterProps) {
+  const pages = useMemo(
+    () =>
+      routes.flatMap(({ name }) => {
+        if (name === 'HomeRouteNew') return [];
+        const component = screens[name];
+        return component === undefined ? [] : [{ name, component }];
+      }),
+    [screens],
+  );
+  const linking = useMemo(
+    () => movaraLinking(['HomeRouteNew', ...pages.map((page) => page.name)] as MovaraRouteName[]),
+    [pages],
+  );
+
+  return (
+    <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
+      <Stack.Navigator initialRouteName="HomeRouteNew" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="HomeRouteNew" component={rootScreen} />
+        {pages.map(({ name, component }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            // Each entry of the map is typed for its own route; the loop loses that pairing.
+            component={component as ComponentType<object>}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

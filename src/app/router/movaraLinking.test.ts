@@ -1,0 +1,47 @@
+import { movaraLinking } from './movaraLinking';
+
+const linking = movaraLinking(['HomeRouteNew', 'WebViewRoute']);
+const options = linking.config as never;
+
+const stateOf = (...routes: { name: string; params?: object }[]) =>
+  ({ index: routes.length - 1, routes: routes.map((r, i) => ({ key: `k${i}`, ...r })) }) as never;
+
+describe('movaraLinking', () => {
+  test('the web view page is addressed by its path with its texts as query', () => {
+    const path = linking.getPathFromState!(
+      stateOf(
+        { name: 'HomeRouteNew' },
+        { name: 'WebViewRoute', params: { url: 'https://a.test/x', linkTitle: 'Offer' } },
+      ),
+      options,
+    );
+    expect(path).toBe('/web-view-screen?url=https%3A%2F%2Fa.test%2Fx&linkTitle=Offer');
+  });
+
+  test('state holders and records stay out of the address', () => {
+    const path = linking.getPathFromState!(
+      stateOf({ name: 'MyDietPlanRoute', params: { dietPlanId: 'p1', userState: { live: true } } }),
+      options,
+    );
+    expect(path).toBe('/my-diet-plan-screen?dietPlanId=p1');
+  });
+
+  test('an address of the web view page opens it with its arguments', () => {
+    const state = linking.getStateFromPath!(
+      '/web-view-screen?url=https%3A%2F%2Fa.test&hostName=a.test',
+      options,
+    );
+    expect(state?.routes.map((r) => [r.name, r.params])).toEqual([
+      ['WebViewRoute', { url: 'https://a.test', hostName: 'a.test' }],
+    ]);
+  });
+
+  test.each`
+    path                                   | why
+    ${'/web-view-screen'}                  | ${'its arguments are missing'}
+    ${'/analysis-screen'}                  | ${'its page is not built yet'}
+    ${'/my-diet-plan-screen?dietPlanId=1'} | ${'its state holders cannot come from an address'}
+  `('$path opens the root screen: $why', ({ path }) => {
+    expect(linking.getStateFromPath!(path, options)).toBeUndefined();
+  });
+});

@@ -1,0 +1,62 @@
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+
+import type { MovaraRouteName, MovaraRouteParamList } from './MovaraRouteParamList';
+import { requiredRouteArgs } from './requiredRouteArgs';
+import { routes } from './routes';
+
+/** The app's own link scheme, as app.json registers it. */
+export const appLinkPrefix = 'movara://';
+
+type NavigationState = NonNullable<ReturnType<typeof getStateFromPath>>;
+type StateRoute = NavigationState['routes'][number];
+
+/** Only text, number and boolean arguments belong in an address; state holders and records do not. */
+function addressableParams(params: object | undefined): Record<string, unknown> | undefined {
+  if (params === undefined) return undefined;
+  const kept = Object.entries(params).filter(([, value]) =>
+    ['string', 'number', 'boolean'].includes(typeof value),
+  );
+  return Object.fromEntries(kept);
+}
+
+function withAddressableParams(state: NavigationState): NavigationState {
+  return {
+    ...state,
+    routes: state.routes.map((route): StateRoute => ({
+      ...route,
+      params: addressableParams(route.params),
+      state: route.state ? withAddressableParams(route.state as NavigationState) : undefined,
+    })),
+  } as NavigationState;
+}
+
+/**
+ * The address of every named route (the browser's address bar follows the stack), for a
+ * navigator that has pages for `registered`. An address opened from outside whose page is not
+ * built yet, or whose page needs arguments an address cannot carry, opens the root screen.
+ */
+export function movaraLinking(
+  registered: readonly MovaraRouteName[],
+): LinkingOptions<MovaraRouteParamList> {
+  const screens = Object.fromEntries(routes.map(({ name, path }) => [name, path.slice(1)]));
+  const buildable = (route: StateRoute) => {
+    const name = route.name as MovaraRouteName;
+    const required = requiredRouteArgs[name];
+    return registered.includes(name) && (required === undefined || required.isRecord(route.params));
+  };
+
+  return {
+    prefixes: [appLinkPrefix],
+    config: { screens: screens as Record<MovaraRouteName, string> },
+    getStateFromPath(path, options) {
+      const state = getStateFromPath(path, options);
+      if (state === undefined) return undefined;
+      const kept = state.routes.filter(buildable);
+      if (kept.length === 0) return undefined;
+      return { ...state, index: undefined, routes: kept } as typeof state;
+    },
+    getPathFromState(state, options) {
+      return getPathFromState(withAddressableParams(state as NavigationState), options);
+    },
+  };
+}

@@ -1,0 +1,9 @@
+/**
+ * The state holders the diet-plan route hands to its screen. Their classes come with the
+ * diet, tracking, plan and store screens; until each lands its alias stays open here, and this
+ * is the one place to point it at the class.
+ */
+export type UserStateHolder = unknown;
+export type TrackingCubitHolder = unknown;
+export type MovaraPlanCubitHolder = unknown;
+export type ProductsBlocHolder = unknown;

@@ -1,0 +1,77 @@
+import { requireRouteArgs } from './requireRouteArgs';
+import {
+  AnalysisRoute,
+  HomeRouteNew,
+  ImagesUploadRoute,
+  MyDietPlanRoute,
+  routes,
+  UserStoryRoute,
+  WebViewRoute,
+  WorkoutPlayerRoute,
+} from './routes';
+import { isWebViewRouteArgs, webViewRouteArgsText } from './WebViewRouteArgs';
+import { isWorkoutPlayerRouteArgs } from './WorkoutPlayerRouteArgs';
+import { isMyDietPlanRouteArgs } from './MyDietPlanRouteArgs';
+
+describe('route table', () => {
+  test('holds the eight named routes with their paths, in order', () => {
+    expect(routes.map(({ name, path }) => `${name} ${path}`)).toEqual([
+      'HomeRouteNew /',
+      'MyDietPlanRoute /my-diet-plan-screen',
+      'AnalysisRoute /analysis-screen',
+      'UserStoryRoute /user-story-screen',
+      'MetricsSelectionTab /metrics-selection-tab',
+      'ImagesUploadRoute /images-upload-screen',
+      'WorkoutPlayerRoute /workout-player-screen',
+      'WebViewRoute /web-view-screen',
+    ]);
+  });
+
+  test('a route object carries its name, path and record, with empty parameters and fragment', () => {
+    const route = WebViewRoute({ url: 'https://example.com/a', hostName: 'example.com' });
+    expect(route).toEqual({
+      name: 'WebViewRoute',
+      path: '/web-view-screen',
+      args: { url: 'https://example.com/a', hostName: 'example.com' },
+      params: {},
+      queryParams: {},
+      fragment: '',
+    });
+    expect(HomeRouteNew).toMatchObject({ name: 'HomeRouteNew', path: '/', args: undefined });
+    expect(AnalysisRoute.path).toBe('/analysis-screen');
+  });
+
+  test('the key-only routes carry an empty record when pushed without a key', () => {
+    expect(UserStoryRoute().args).toEqual({});
+    expect(ImagesUploadRoute('k1').args).toEqual({ key: 'k1' });
+  });
+
+  test('the web view record has its text form', () => {
+    expect(webViewRouteArgsText({ url: 'https://a.test', linkTitle: 'Offer' })).toBe(
+      'WebViewRouteArgs{key: null, url: https://a.test, linkTitle: Offer, hostName: null}',
+    );
+  });
+});
+
+describe('requireRouteArgs', () => {
+  const user = { uid: 'u1' } as never;
+  const holders = { userState: {}, trackingCubit: {}, movaraPlanCubit: {}, productsBloc: {} };
+
+  test.each`
+    recordType                  | isRecord                    | args
+    ${'WebViewRouteArgs'}       | ${isWebViewRouteArgs}       | ${undefined}
+    ${'WebViewRouteArgs'}       | ${isWebViewRouteArgs}       | ${WorkoutPlayerRoute({ user, workoutSlot: 1 }).args}
+    ${'WorkoutPlayerRouteArgs'} | ${isWorkoutPlayerRouteArgs} | ${{ user, workoutSlot: 1.5 }}
+    ${'MyDietPlanRouteArgs'}    | ${isMyDietPlanRouteArgs}    | ${{ ...holders, productsBloc: undefined }}
+  `(
+    'fails naming $recordType when the record is absent or another one',
+    ({ recordType, isRecord, args }) => {
+      expect(() => requireRouteArgs(args, recordType, isRecord)).toThrow(recordType);
+    },
+  );
+
+  test('hands the record through when it is the expected one', () => {
+    const args = MyDietPlanRoute({ ...holders, dietPlanId: 'p1' }).args;
+    expect(requireRouteArgs(args, 'MyDietPlanRouteArgs', isMyDietPlanRouteArgs)).toBe(args);
+  });
+});
