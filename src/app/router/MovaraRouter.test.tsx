@@ -46,11 +46,11 @@ function StoryPage() {
 
 /** Shows what a page failed with, as the app's crash screen would. */
 class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
-  state: { error?: Error } = {};
+  override state: { error?: Error } = {};
   static getDerivedStateFromError(error: Error) {
     return { error };
   }
-  render() {
+  override render() {
     return this.state.error ? <Text>{this.state.error.message}</Text> : this.props.children;
   }
 }
@@ -82,7 +82,7 @@ describe('MovaraRouter', () => {
       pushRoute(ref, UserStoryRoute());
       pushRoute(ref, UserStoryRoute());
     });
-    const pages = ref.getRootState().routes;
+    const pages = ref.getRootState()?.routes ?? [];
     expect(pages.map((page) => page.name)).toEqual([
       'HomeRouteNew',
       'UserStoryRoute',
