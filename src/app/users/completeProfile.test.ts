@@ -48,7 +48,11 @@ describe('completeProfile', () => {
   test('nothing present is replaced, and the given profile is not changed', () => {
     const own = UserProfile.copyWith(bare, {
       movaraUserProfile: MovaraUserProfile.create({ bodyForm: 'female', chatMode: 'movara' }),
-      movaraUserCapsule: MovaraUserCapsule.create({ useManual: true, activityLevel: 'level3' }),
+      movaraUserCapsule: MovaraUserCapsule.create({
+        useManual: true,
+        activityLevel: 'level3',
+        weightTarget: 'maintain',
+      }),
     });
     const { profile, filled } = completeProfile(own, defaults, { now: NOW });
     expect(filled).toEqual({
