@@ -19,7 +19,7 @@ import type { WorkoutPlanManager } from '../../atoms/workouts/services/WorkoutPl
 import type { DocumentDatabase } from '../../platform/database/port';
 import type { UserEventsCubit } from '../blocs/UserEventsCubit';
 import { UserRewardManager } from '../Rewards/UserRewardManager';
-import { assignNewV4Profile } from './completeProfile';
+import { completeProfile } from './completeProfile';
 import { DietPlanInfo } from './DietPlanInfo';
 import { GoalService } from './GoalService';
 import { TrainerProfile } from './TrainerProfile';
@@ -87,6 +87,11 @@ export class UserState extends ChangeNotifier {
   loadedTrainerPath: string | undefined;
   listenersSet = false;
 
+  /**
+   * The profile as it was given or stored last, before its in-memory completion: a snapshot
+   * equal to it changes nothing.
+   */
+  private sourceProfile: UserProfile | undefined;
   private profileSubscription: Subscription | undefined;
   private roomSubscription: Subscription | undefined;
   private userEventsSubscription: Subscription | undefined;
@@ -137,6 +142,7 @@ export class UserState extends ChangeNotifier {
     this.loadedWorkoutPlanPath = undefined;
     this.loadedDietPlanPath = undefined;
     this.loadedTrainerPath = undefined;
+    this.sourceProfile = profile;
     this.userProfile = profile;
     this.setInterktListener();
     this.initManagers();
@@ -152,6 +158,7 @@ export class UserState extends ChangeNotifier {
    */
   clear(): void {
     this.dropUser();
+    this.sourceProfile = undefined;
     this.userProfile = undefined;
     this.workoutPlan = undefined;
     this.trainerProfile = undefined;
@@ -166,9 +173,13 @@ export class UserState extends ChangeNotifier {
     this.notify();
   }
 
-  /** Starts following the user document, once per sign-in. */
+  /** Starts following the user document and the chat room, once per sign-in. */
   setListeners(): void {
-    if (!this.listenersSet) this.setUserProfileListener();
+    if (!this.listenersSet) {
+      this.setUserProfileListener();
+      // The held profile's room is followed from the start, not only after its first change.
+      this.setRoomListener();
+    }
     this.listenersSet = true;
   }
 
@@ -202,7 +213,8 @@ export class UserState extends ChangeNotifier {
       productsService: this.productsService,
       goalService: this.goalService,
     };
-    return assignNewV4Profile(profile, defaults, this.now());
+    return completeProfile(profile, defaults, { goalStart: 'legacyStart', now: this.now() })
+      .profile;
   }
 
   // ---------------------------------------------------------------------------------------
@@ -369,8 +381,9 @@ export class UserState extends ChangeNotifier {
         const profile = decoded.value;
         // A removed document delivers no profile: the state keeps the last one.
         if (profile === undefined) return;
-        if (this.userProfile !== undefined && UserProfile.equals(profile, this.userProfile)) return;
-        this.userProfile = profile;
+        if (this.isHeld(profile)) return;
+        this.sourceProfile = profile;
+        this.userProfile = this.completedOrAsIs(profile);
         this.initManagers();
         this.loadDataFromDB(profile).catch(reportUncaught);
         this.setRoomListener();
@@ -411,6 +424,28 @@ export class UserState extends ChangeNotifier {
         },
         error: reportUncaught,
       });
+  }
+
+  /** The snapshot's profile is the one held, completed or as it was given. */
+  private isHeld(profile: UserProfile): boolean {
+    const { userProfile, sourceProfile } = this;
+    return (
+      (userProfile !== undefined && UserProfile.equals(profile, userProfile)) ||
+      (sourceProfile !== undefined && UserProfile.equals(profile, sourceProfile))
+    );
+  }
+
+  /**
+   * Readers take the five completed parts for granted, so a stored snapshot is held in its
+   * completed form while its load runs; one that cannot be completed is held as it is, and
+   * its load reports why.
+   */
+  private completedOrAsIs(profile: UserProfile): UserProfile {
+    try {
+      return this.assignNewV4Profile(profile);
+    } catch {
+      return profile;
+    }
   }
 
   /** Ends everything that follows the current user and voids its running loads. */
