@@ -6,6 +6,7 @@ import { RecordingAnalytics } from '../../platform/analytics/embedded/RecordingA
 import { RecordingCrashReporter } from '../../platform/crash/embedded/RecordingCrashReporter';
 import { setDebugLogSink } from '../../platform/debugLog/debugLog';
 import { EmbeddedDatabase } from '../../platform/database/embedded/EmbeddedDatabase';
+import type { DocumentData } from '../../platform/database/port';
 import { Timestamp } from '../../platform/database/Timestamp';
 import { UserEventsService } from '../users/UserEventsService';
 import { UserEventsCubit } from './UserEventsCubit';
@@ -41,7 +42,7 @@ function fixture() {
     () => NOW,
   );
   const eventsDoc = (uid = 'u1') => db.doc(`iOS_users/${uid}/Extras/UserEvents`);
-  const eventLog = async (uid = 'u1') =>
+  const eventLog = async (uid = 'u1'): Promise<DocumentData[]> =>
     (await eventsDoc(uid).collection('EventLog').get()).docs.map((d) => ({
       id: d.id,
       ...d.data(),
