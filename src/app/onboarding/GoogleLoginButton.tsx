@@ -1,0 +1,24 @@
+import { FontAwesome } from '@expo/vector-icons';
+
+import { LoggerService } from '../../atoms/utils/LoggerService';
+import { LoginButton } from './LoginButton';
+
+const GOOGLE_RED = '#DB4437';
+
+export type GoogleLoginButtonProps = Readonly<{ onPress: () => void }>;
+
+/** "Sign in with Google": logs the start of the sign-in, then hands over to the sign-in holder. */
+export function GoogleLoginButton({ onPress }: GoogleLoginButtonProps) {
+  return (
+    <LoginButton
+      // The icon font's glyph U+F1A0, the Google mark.
+      icon={<FontAwesome name="google" size={22} color={GOOGLE_RED} />}
+      label="Sign in with Google"
+      labelColor={GOOGLE_RED}
+      onPress={() => {
+        LoggerService.instance.logLoginStart('google');
+        onPress();
+      }}
+    />
+  );
+}

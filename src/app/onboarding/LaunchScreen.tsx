@@ -1,0 +1,171 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Image, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useBlocListener, useBlocSelector } from '../../atoms/core/hooks';
+import type { StateSource } from '../../atoms/core/StateHolder';
+import { AllColors } from '../../atoms/widgets/AllColors';
+import { basicColors } from '../../atoms/widgets/basicColors';
+import { LoadingWidget } from '../../atoms/widgets/LoadingWidget';
+import { AppleLoginButton } from './AppleLoginButton';
+import { GoogleLoginButton } from './GoogleLoginButton';
+import { launchAssets } from './launchAssets';
+import { SplashVideo } from './SplashVideo';
+
+/** What the launch screen reads of the sign-in holder's state. */
+export type LaunchLoginState = Readonly<{
+  isSubmitting: boolean;
+  isSuccess: boolean;
+  isFailure: boolean;
+}>;
+
+/** The sign-in state machine's state, by name. */
+export type LaunchAppState =
+  | 'UnInitialized'
+  | 'Loading'
+  | 'UnAuthenticated'
+  | 'Authenticated'
+  | 'OnBoardedState'
+  | 'ApprovedState';
+
+export type LaunchScreenProps = Readonly<{
+  /** The screen's own sign-in holder (a fresh one each time the screen is shown). */
+  login: StateSource<LaunchLoginState>;
+  /** The app-wide sign-in state; it picks the bottom part. */
+  appState: LaunchAppState;
+  /** Sends the Google sign-in request to the sign-in holder. */
+  onGoogle: () => void;
+  /** Sends the Apple sign-in request to the sign-in holder. */
+  onApple: () => void;
+  /** A sign-in succeeded: the app-wide state machine takes over. */
+  onSignedIn: () => void;
+}>;
+
+/** Red, as the failure snack bar shows it. */
+const FAILURE_RED = '#F44336';
+
+/**
+ * The sign-in screen: the splash video under the logo and tagline, and at the bottom the
+ * sign-in buttons, a loading indicator or nothing, as the sign-in states say.
+ */
+export function LaunchScreen({
+  login,
+  appState,
+  onGoogle,
+  onApple,
+  onSignedIn,
+}: LaunchScreenProps) {
+  const { height } = useWindowDimensions();
+  const isSubmitting = useBlocSelector(login, (state) => state.isSubmitting);
+  // Each failure gets a snack bar of its own; a newer one replaces the one still showing.
+  const [failure, setFailure] = useState<{ id: number; visible: boolean }>({
+    id: 0,
+    visible: false,
+  });
+
+  useBlocListener(login, (state) => {
+    if (state.isFailure) setFailure((shown) => ({ id: shown.id + 1, visible: true }));
+    if (state.isSuccess) onSignedIn();
+  });
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <SplashVideo />
+      <View>
+        <View style={{ height: height * 0.15 }} />
+        <Image
+          source={launchAssets.logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <View style={[styles.taglineBox, { height: height * 0.25 }]}>
+          <Text
+            style={styles.tagline}
+            numberOfLines={2}
+            adjustsFontSizeToFit
+            minimumFontScale={12 / 35}
+          >
+            {'Get Fit\nExcel at Life'}
+          </Text>
+        </View>
+        <View style={styles.afterTagline} />
+      </View>
+
+      {isSubmitting ? (
+        <View style={[styles.bottom, { bottom: 50 }]}>
+          <LoadingWidget message="Logging In" />
+        </View>
+      ) : (
+        <BottomPart appState={appState} onGoogle={onGoogle} onApple={onApple} />
+      )}
+
+      <Snackbar
+        key={failure.id}
+        visible={failure.visible}
+        onDismiss={() => setFailure((shown) => ({ ...shown, visible: false }))}
+        style={styles.failure}
+      >
+        <View style={styles.failureRow}>
+          <Text style={styles.failureText}>Login failure! Please try again.</Text>
+          <MaterialIcons name="error" size={20} color={basicColors.white} />
+        </View>
+      </Snackbar>
+    </SafeAreaView>
+  );
+}
+
+function BottomPart({
+  appState,
+  onGoogle,
+  onApple,
+}: Pick<LaunchScreenProps, 'appState' | 'onGoogle' | 'onApple'>) {
+  if (appState === 'Loading') {
+    return (
+      <View style={[styles.bottom, { bottom: 10 + 40 }]}>
+        <LoadingWidget message="Loading.." />
+      </View>
+    );
+  }
+  if (appState !== 'UnAuthenticated') return null;
+  return (
+    <View style={[styles.bottom, { bottom: 10 }]}>
+      <View style={styles.buttonSlot}>
+        <GoogleLoginButton onPress={onGoogle} />
+      </View>
+      {Platform.OS === 'ios' && (
+        <View style={styles.buttonSlot}>
+          <AppleLoginButton onPress={onApple} />
+        </View>
+      )}
+      <Text style={styles.claim} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 20}>
+        {'1,00,000+ Transformations\n'}
+      </Text>
+      <Text
+        style={[styles.claim, styles.turn]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={12 / 20}
+      >
+        {"It's your turn now!"}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AllColors.primaryColorDark },
+  logo: { width: 120, height: 36, marginLeft: 20, marginBottom: 10 },
+  taglineBox: { width: '100%', paddingHorizontal: 20 },
+  tagline: { color: basicColors.white, fontWeight: '700', fontSize: 35 },
+  afterTagline: { height: 120 },
+  bottom: { position: 'absolute', left: 0, right: 0 },
+  buttonSlot: { marginVertical: 5 },
+  claim: { color: basicColors.white, textAlign: 'center', fontSize: 20 },
+  turn: { letterSpacing: 2 },
+  failure: { backgroundColor: FAILURE_RED },
+  failureRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  failureText: { color: basicColors.white, flexShrink: 1 },
+});

@@ -1,0 +1,54 @@
+import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { launchAssets } from './launchAssets';
+
+/**
+ * The looping splash video behind the launch screen. Its still image covers it until the
+ * player is ready; a video that never gets ready leaves the still in place.
+ */
+export function SplashVideo() {
+  // Muted, so that browsers let it start without a gesture.
+  const player = useVideoPlayer(launchAssets.splashVideo, (created) => {
+    created.muted = true;
+  });
+  const [initialised, setInitialised] = useState(false);
+
+  useEffect(() => {
+    const start = (ready: VideoPlayer) => {
+      ready.loop = true;
+      ready.play();
+      setInitialised(true);
+    };
+    if (player.status === 'readyToPlay') {
+      start(player);
+      return undefined;
+    }
+    const subscription = player.addListener('statusChange', ({ status }) => {
+      if (status === 'readyToPlay') start(player);
+    });
+    return () => subscription.remove();
+  }, [player]);
+
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {/* The view stays mounted under the still: some platforms load the video only while a view shows it. */}
+      <VideoView
+        testID="splash-video"
+        player={player}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        nativeControls={false}
+      />
+      {!initialised && (
+        <Image
+          testID="splash-image"
+          source={launchAssets.splashImage}
+          style={StyleSheet.absoluteFill}
+          resizeMode="stretch"
+        />
+      )}
+    </View>
+  );
+}
