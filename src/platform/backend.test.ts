@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { type BackendModules, createBackend } from './backend';
+import { type BackendModules, type BackendPorts, createBackend } from './backend';
+import { createEmbeddedDevicePorts } from './deviceEmbeddedPorts';
+import { createEmbeddedPorts } from './embeddedBackend';
+import { MemoryKeyValueStore } from './keyValue/embedded/MemoryKeyValueStore';
 import type { FirebaseProjectSettings } from './backendSettings';
 import { EmbeddedDatabase } from './database/embedded/EmbeddedDatabase';
 import { AsyncStorageKeyValueStore } from './keyValue/expo/AsyncStorageKeyValueStore';
@@ -29,10 +32,19 @@ const modules: BackendModules = {
   firebase: async () => ({
     createFirebasePorts: (settings) => {
       firebaseProjects.push(settings);
-      return { database: new EmbeddedDatabase(), realtime: new EmbeddedRealtimeDatabase() };
+      return {
+        ...embeddedCloudPorts,
+        database: new EmbeddedDatabase(),
+        realtime: new EmbeddedRealtimeDatabase(),
+      };
     },
   }),
+  deviceExpoPorts: async () => createEmbeddedDevicePorts,
 };
+let embeddedCloudPorts: BackendPorts;
+beforeAll(async () => {
+  embeddedCloudPorts = await createEmbeddedPorts(new MemoryKeyValueStore(), false);
+});
 
 describe('createBackend', () => {
   beforeEach(() => AsyncStorage.clear());

@@ -1,8 +1,17 @@
+import type { Analytics } from './analytics/port';
+import type { Authentication } from './auth/port';
+import type { CrashReporter } from './crash/port';
 import type { DocumentDatabase } from './database/port';
+import { createEmbeddedDevicePorts } from './deviceEmbeddedPorts';
+import type { DevicePorts, DevicePortsFactory } from './devicePorts';
 import { createEmbeddedPorts } from './embeddedBackend';
+import type { StorageService } from './fileStorage/port';
 import { MemoryKeyValueStore } from './keyValue/embedded/MemoryKeyValueStore';
 import type { KeyValueStore } from './keyValue/port';
+import type { Messaging } from './messaging/port';
+import type { ObjectStorage } from './objectStorage/port';
 import type { RealtimeDatabase } from './realtime/port';
+import type { FullTextSearch } from './search/port';
 import {
   type BackendKind,
   type BackendSettings,
@@ -15,21 +24,34 @@ import {
  * The set of ports the app runs on. Each platform interface adds its port here, and both
  * branches of `createBackend` build it.
  */
-export type Backend = Readonly<{
-  kind: BackendKind;
+export type Backend = Readonly<
+  {
+    kind: BackendKind;
+    keyValue: KeyValueStore;
+  } & BackendPorts &
+    DevicePorts
+>;
+
+/** The cloud's ports: what depends on the backend's kind. */
+export type BackendPorts = Readonly<{
   database: DocumentDatabase;
   realtime: RealtimeDatabase;
-  keyValue: KeyValueStore;
+  auth: Authentication;
+  analytics: Analytics;
+  crash: CrashReporter;
+  objectStorage: ObjectStorage;
+  fileStorage: StorageService;
+  search: FullTextSearch;
+  messaging: Messaging;
 }>;
-
-/** The ports that depend on the backend's kind. */
-export type BackendPorts = Omit<Backend, 'kind' | 'keyValue'>;
 
 /** The modules that only some backends need, loaded when one of them is chosen. */
 export type BackendModules = Readonly<{
   /** Opens the device's key-value store (AsyncStorage; localStorage on the web). */
   openDeviceKeyValueStore: () => Promise<KeyValueStore>;
   firebase: () => Promise<typeof import('./firebaseBackend')>;
+  /** The phone's or the browser's own device ports (image picker, share sheet, codecs …). */
+  deviceExpoPorts: () => Promise<DevicePortsFactory>;
 }>;
 
 /**
@@ -42,6 +64,7 @@ const lazyModules: BackendModules = {
     return AsyncStorageKeyValueStore.open();
   },
   firebase: () => import('./firebaseBackend'),
+  deviceExpoPorts: async () => (await import('./deviceExpoPorts')).createExpoDevicePorts,
 };
 
 /**
@@ -55,14 +78,16 @@ export async function createBackend(
 ): Promise<Backend> {
   const kind = settings.kind ?? 'embedded';
   const device = settings.keyValue === 'device';
-  if (kind === 'firebase') {
-    const project = firebaseProject(settings.firebase ?? {});
-    const keyValue = device ? await modules.openDeviceKeyValueStore() : new MemoryKeyValueStore();
-    const { createFirebasePorts } = await modules.firebase();
-    return { kind, keyValue, ...createFirebasePorts(project) };
-  }
+  const project = kind === 'firebase' ? firebaseProject(settings.firebase ?? {}) : undefined;
   const keyValue = device ? await modules.openDeviceKeyValueStore() : new MemoryKeyValueStore();
-  return { kind, keyValue, ...(await createEmbeddedPorts(keyValue, device)) };
+  const devicePorts = (device ? await modules.deviceExpoPorts() : createEmbeddedDevicePorts)(
+    keyValue,
+  );
+  if (project !== undefined) {
+    const { createFirebasePorts } = await modules.firebase();
+    return { kind, keyValue, ...devicePorts, ...createFirebasePorts(project, settings) };
+  }
+  return { kind, keyValue, ...devicePorts, ...(await createEmbeddedPorts(keyValue, device)) };
 }
 
 /**

@@ -6,6 +6,8 @@ describe('backendSettingsFrom', () => {
       kind: 'embedded',
       firebase: {},
       keyValue: 'device',
+      search: undefined,
+      googleClientIds: { web: undefined, ios: undefined, android: undefined },
     });
   });
 
@@ -15,10 +17,25 @@ describe('backendSettingsFrom', () => {
       firebase: { projectId: 'from-config', appId: 'config-app' },
     };
     const env = { EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'from-env', EXPO_PUBLIC_FIREBASE_API_KEY: 'k' };
-    expect(backendSettingsFrom(extra, env)).toEqual({
+    expect(backendSettingsFrom(extra, env)).toMatchObject({
       kind: 'firebase',
       firebase: { projectId: 'from-env', appId: 'config-app', apiKey: 'k' },
       keyValue: 'device',
+    });
+  });
+
+  test('reads the search server and the Google client ids, the environment winning', () => {
+    const extra = {
+      search: { host: 'https://search.example', searchKey: 'from-config' },
+      googleClientIds: { web: 'web-config', ios: 'ios-config' },
+    };
+    const env = { EXPO_PUBLIC_SEARCH_KEY: 'from-env', EXPO_PUBLIC_GOOGLE_CLIENT_ID_IOS: 'ios-env' };
+    const settings = backendSettingsFrom(extra, env);
+    expect(settings.search).toEqual({ host: 'https://search.example', searchKey: 'from-env' });
+    expect(settings.googleClientIds).toEqual({
+      web: 'web-config',
+      ios: 'ios-env',
+      android: undefined,
     });
   });
 

@@ -1,3 +1,6 @@
+import type { GoogleClientIds } from './auth/firebase/requestGoogleTokens';
+import { type SearchSettings, searchSettingsFrom } from './search/searchSettings';
+
 /** Which set of ports the app runs on. */
 export type BackendKind = 'embedded' | 'firebase';
 
@@ -37,6 +40,10 @@ export type BackendSettings = Readonly<{
    * on the web), or memory for tests and Node. Default: memory.
    */
   keyValue?: 'device' | 'memory';
+  /** The food-search server and its search-only key (firebase backend). */
+  search?: SearchSettings;
+  /** The OAuth client ids of Google sign-in (firebase backend). */
+  googleClientIds?: GoogleClientIds;
 }>;
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -72,5 +79,17 @@ export function backendSettingsFrom(extra: unknown, env: Env): BackendSettings {
     const value = text(env[FIREBASE_SETTING_ENV[name]]) ?? text(configured[name]);
     if (value !== undefined) firebase[name] = value;
   }
-  return { kind, firebase, keyValue: 'device' };
+  const google = record(config.googleClientIds);
+  const googleClientIds: GoogleClientIds = {
+    web: text(env.EXPO_PUBLIC_GOOGLE_CLIENT_ID_WEB) ?? text(google.web),
+    ios: text(env.EXPO_PUBLIC_GOOGLE_CLIENT_ID_IOS) ?? text(google.ios),
+    android: text(env.EXPO_PUBLIC_GOOGLE_CLIENT_ID_ANDROID) ?? text(google.android),
+  };
+  return {
+    kind,
+    firebase,
+    keyValue: 'device',
+    search: searchSettingsFrom(extra, env),
+    googleClientIds,
+  };
 }

@@ -1,10 +1,18 @@
+import { createAnalyticsEmbedded } from './analytics/embedded/RecordingAnalytics';
+import { createEmbeddedAuth } from './auth/embedded/createEmbeddedAuth';
 import type { BackendPorts } from './backend';
+import { createCrashEmbedded } from './crash/embedded/RecordingCrashReporter';
 import { EmbeddedDatabase } from './database/embedded/EmbeddedDatabase';
 import { KeyValuePersistence } from './database/embedded/KeyValuePersistence';
 import type { DocumentDatabase } from './database/port';
 import { decodeSeedDocuments } from './database/seedDocuments';
+import { EmbeddedStorageService } from './fileStorage/embedded/EmbeddedStorageService';
 import type { KeyValueStore } from './keyValue/port';
+import { RecordingMessaging } from './messaging/embedded/RecordingMessaging';
+import { EmbeddedObjectStorage } from './objectStorage/embedded/EmbeddedObjectStorage';
 import { EmbeddedRealtimeDatabase } from './realtime/embedded/EmbeddedRealtimeDatabase';
+import { MiniSearchFullTextSearch } from './search/embedded/MiniSearchFullTextSearch';
+import { searchDocumentsFromSeed } from './search/embedded/searchDocumentsFromSeed';
 import { seed } from './seed';
 
 const BATCH_SIZE = 500;
@@ -39,5 +47,18 @@ export async function createEmbeddedPorts(
     persist ? { persistence: new KeyValuePersistence(keyValue) } : {},
   );
   await addMissingSeedDocuments(database, seed.firestore);
-  return { database, realtime: new EmbeddedRealtimeDatabase(seed.realtime) };
+  const auth = createEmbeddedAuth(keyValue);
+  return {
+    database,
+    realtime: new EmbeddedRealtimeDatabase(seed.realtime),
+    auth,
+    analytics: createAnalyticsEmbedded(),
+    crash: createCrashEmbedded(),
+    objectStorage: new EmbeddedObjectStorage(() => auth.currentUser?.uid),
+    fileStorage: new EmbeddedStorageService(),
+    search: new MiniSearchFullTextSearch({
+      NutritionProfiles: searchDocumentsFromSeed(seed.firestore, 'NutritionProfiles'),
+    }),
+    messaging: new RecordingMessaging(),
+  };
 }

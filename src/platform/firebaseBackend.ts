@@ -1,17 +1,43 @@
 import { getApp, getApps, initializeApp } from 'firebase/app';
 import { getDatabase } from 'firebase/database';
+import { getFunctions } from 'firebase/functions';
 import { getFirestore } from 'firebase/firestore';
 
+import { createAnalyticsFirebase } from './analytics/firebase/FirebaseAnalytics';
+import { createFirebaseAuth } from './auth/firebase/createFirebaseAuth';
 import type { BackendPorts } from './backend';
-import type { FirebaseProjectSettings } from './backendSettings';
+import type { BackendSettings, FirebaseProjectSettings } from './backendSettings';
+import { createCrashNative } from './crash/firebase/NativeCrashReporter';
 import { FirebaseDatabase } from './database/firebase/FirebaseDatabase';
+import { FirebaseStorageService } from './fileStorage/firebase/FirebaseStorageService';
+import { RecordingMessaging } from './messaging/embedded/RecordingMessaging';
+import { FirebaseObjectStorage } from './objectStorage/firebase/FirebaseObjectStorage';
 import { FirebaseRealtimeDatabase } from './realtime/firebase/FirebaseRealtimeDatabase';
+import { MeilisearchFullTextSearch } from './search/meilisearch/MeilisearchFullTextSearch';
+import { checkedSearchSettings } from './search/searchSettings';
 
 /** The ports over the Firebase project; the app is initialised once and then reused. */
-export function createFirebasePorts(project: FirebaseProjectSettings): BackendPorts {
+export function createFirebasePorts(
+  project: FirebaseProjectSettings,
+  settings: BackendSettings = {},
+): BackendPorts {
   const app = getApps().length > 0 ? getApp() : initializeApp(project);
+  if (settings.search === undefined) {
+    throw new Error(
+      'The firebase backend is missing its search settings (EXPO_PUBLIC_SEARCH_HOST and EXPO_PUBLIC_SEARCH_KEY)',
+    );
+  }
   return {
     database: new FirebaseDatabase(getFirestore(app)),
     realtime: new FirebaseRealtimeDatabase(getDatabase(app, project.databaseURL)),
+    auth: createFirebaseAuth(app, settings.googleClientIds ?? {}),
+    analytics: createAnalyticsFirebase(app),
+    crash: createCrashNative(),
+    objectStorage: new FirebaseObjectStorage(getFunctions(app)),
+    fileStorage: new FirebaseStorageService(),
+    search: new MeilisearchFullTextSearch(checkedSearchSettings(settings.search)),
+    // Topics and tokens need the native messaging module of a device build; until it is
+    // linked the calls are recorded and answered with no token.
+    messaging: new RecordingMessaging(),
   };
 }

@@ -1,0 +1,19 @@
+import { PixelBlurHashEncoder } from './blurHash/PixelBlurHashEncoder';
+import { FixedDeviceInformation } from './device/embedded/FixedDeviceInformation';
+import type { DevicePortsFactory } from './devicePorts';
+import { NetpbmImageDecoder } from './imageDecoder/embedded/NetpbmImageDecoder';
+import { createImagePickerEmbedded } from './imagePicker/embedded/ScriptedImagePicker';
+import { createShareEmbedded } from './share/embedded/RecordingShareSheet';
+import { RecordingSpeechEngine } from './speech/embedded/RecordingSpeechEngine';
+import { createUrlOpenerEmbedded } from './urlOpener/embedded/RecordingUrlOpener';
+
+/** Device ports that run in plain Node and record what they were asked, for tests. */
+export const createEmbeddedDevicePorts: DevicePortsFactory = () => ({
+  imagePicker: createImagePickerEmbedded(),
+  shareSheet: createShareEmbedded(),
+  urlOpener: createUrlOpenerEmbedded(),
+  blurHash: new PixelBlurHashEncoder(new NetpbmImageDecoder()),
+  fileCache: { kind: 'links' },
+  deviceInfo: new FixedDeviceInformation(),
+  createSpeechEngine: () => new RecordingSpeechEngine(),
+});
