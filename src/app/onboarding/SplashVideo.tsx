@@ -37,7 +37,7 @@ export function SplashVideo() {
       <VideoView
         testID="splash-video"
         player={player}
-        style={StyleSheet.absoluteFill}
+        style={styles.video}
         contentFit="cover"
         nativeControls={false}
       />
@@ -52,3 +52,8 @@ export function SplashVideo() {
     </View>
   );
 }
+
+// The browser's video element keeps its own size under insets alone; it needs the full size.
+const styles = StyleSheet.create({
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});
