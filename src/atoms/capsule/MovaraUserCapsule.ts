@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { decode, intSchema, realText, recordText, valueEquals } from '../core/records';
-import { enumText, optional, orNull, withDefault } from '../utils/jsonFields';
+import { enumText, optional, optionalRealText, orNull, withDefault } from '../utils/jsonFields';
 import { ActivityLevelSchema, type ActivityLevel } from './ActivityLevel';
 import { WeightTargetSchema, type WeightTarget } from './WeightTarget';
 
@@ -112,8 +112,7 @@ export const MovaraUserCapsule = {
     return recordText('MovaraUserCapsule', {
       ...v,
       activityLevel: enumText('ActivityLevel', v.activityLevel),
-      manualActivityLevel:
-        v.manualActivityLevel === undefined ? undefined : realText(v.manualActivityLevel),
+      manualActivityLevel: optionalRealText(v.manualActivityLevel),
       weightTarget: enumText('WeightTarget', v.weightTarget),
       workoutMetValue: realText(v.workoutMetValue),
     });

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { decode, realText, recordText, valueEquals } from '../core/records';
-import { optional, orNull } from '../utils/jsonFields';
+import { decode, recordText, valueEquals } from '../core/records';
+import { optional, optionalRealText, orNull } from '../utils/jsonFields';
 
 /** One catalogue price: a currency ("INR", "USD") and the cost in whole units of it. */
 export type Price = Readonly<{ currencyCode?: string; cost?: number }>;
@@ -29,7 +29,7 @@ export const Price = {
   text(value: Price): string {
     return recordText('Price', {
       currencyCode: value.currencyCode,
-      cost: value.cost === undefined ? undefined : realText(value.cost),
+      cost: optionalRealText(value.cost),
     });
   },
 };

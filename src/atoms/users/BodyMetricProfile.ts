@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { decode, intSchema, realText, recordText, valueEquals } from '../core/records';
-import { optional, orNull } from '../utils/jsonFields';
+import { decode, intSchema, recordText, valueEquals } from '../core/records';
+import { optional, optionalRealText, orNull } from '../utils/jsonFields';
 
 /**
  * The latest value of each body metric the user follows. The catalogue's other metrics sit in
@@ -40,9 +40,6 @@ export type BodyMetricProfileJson = {
   metric: Record<string, string> | null;
 };
 
-const optionalReal = (value: number | undefined) =>
-  value === undefined ? undefined : realText(value);
-
 export const BodyMetricProfile = {
   create(fields: Partial<BodyMetricProfile> = {}): BodyMetricProfile {
     return {
@@ -77,8 +74,8 @@ export const BodyMetricProfile = {
     const v = BodyMetricProfile.create(value);
     return recordText('BodyMetricProfile', {
       ...v,
-      heightInCm: optionalReal(v.heightInCm),
-      weightInKgs: optionalReal(v.weightInKgs),
+      heightInCm: optionalRealText(v.heightInCm),
+      weightInKgs: optionalRealText(v.weightInKgs),
     });
   },
 };

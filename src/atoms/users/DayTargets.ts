@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { decode, intSchema, realText, recordText, valueEquals } from '../core/records';
+import { decode, intSchema, recordText, valueEquals } from '../core/records';
 import { wholeHours, type DurationMicros } from '../utils/duration';
-import { optional, orNull, withDefault } from '../utils/jsonFields';
+import { optional, optionalRealText, orNull, withDefault } from '../utils/jsonFields';
 
 /**
  * One day's targets for a user, computed by the body analysis and stored in each day's
@@ -114,8 +114,7 @@ export const DayTargets = {
     const v = DayTargets.create(value);
     return recordText('DayTargets', {
       ...v,
-      activityLevelValue:
-        v.activityLevelValue === undefined ? undefined : realText(v.activityLevelValue),
+      activityLevelValue: optionalRealText(v.activityLevelValue),
     });
   },
 

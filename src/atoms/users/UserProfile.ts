@@ -1,11 +1,11 @@
 import { deepHash } from '../core/deepHash';
-import { realText, recordText, valueEquals } from '../core/records';
+import { recordText, valueEquals } from '../core/records';
 import { MovaraUserCapsule } from '../capsule/MovaraUserCapsule';
 import { GoalDetails } from '../goal/GoalDetails';
 import { PackageSubscription } from '../package/PackageSubscription';
 import { MovaraPlan } from '../plan/models/MovaraPlan';
 import { S3Object } from '../storage/S3Object';
-import { enumText } from '../utils/jsonFields';
+import { enumText, optionalRealText } from '../utils/jsonFields';
 import type { WorkoutVersion } from '../workouts/models/workoutEnums';
 import { BodyMetricProfile } from './BodyMetricProfile';
 import { MovaraUserProfile } from './MovaraUserProfile';
@@ -195,8 +195,6 @@ function comparable(p: UserProfile): unknown[] {
   ];
 }
 
-const optionalReal = (value: number | undefined) => mapOr(value, realText);
-
 export const UserProfile = {
   create,
   /** A copy with the given fields replaced; a key given as `undefined` makes it absent. */
@@ -226,12 +224,12 @@ export const UserProfile = {
       dateOfBirth: v.dateOfBirth,
       gender: v.gender,
       heightUnit: v.heightUnit,
-      heightInCm: optionalReal(v.heightInCm),
+      heightInCm: optionalRealText(v.heightInCm),
       heightFts: v.heightFts,
       heightInInches: v.heightInInches,
       weightUnit: v.weightUnit,
-      weight: optionalReal(v.weight),
-      weightInLbs: optionalReal(v.weightInLbs),
+      weight: optionalRealText(v.weight),
+      weightInLbs: optionalRealText(v.weightInLbs),
       metrics: mapOr(v.metrics, (m) => Object.fromEntries(m)),
       metricImage: mapOr(v.metricImage, S3Object.toString),
       bodyMetricProfile: mapOr(v.bodyMetricProfile, BodyMetricProfile.text),

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 
-import { decode, realText, recordText, valueEquals } from '../../core/records';
+import { decode, recordText, valueEquals } from '../../core/records';
 import { DietEntryTypeEnumSchema, type DietEntryTypeEnum } from './DietEntryTypeEnum';
 import { DietOption, DietOptionSchema, type DietOptionJson } from './DietOption';
-import { enumText, optional, orNull, withDefault } from '../../utils/jsonFields';
+import { enumText, optional, optionalRealText, orNull, withDefault } from '../../utils/jsonFields';
 
 /** One meal slot of a diet plan day, with its alternative options. */
 export type DietEntry = Readonly<{
@@ -93,8 +93,7 @@ export const DietEntry = {
       entryType: enumText('DietEntryTypeEnum', entry.entryType),
       options: entry.options?.map(DietOption.toText),
       canOptimize: entry.canOptimize,
-      mealOptimizeValue:
-        entry.mealOptimizeValue === undefined ? undefined : realText(entry.mealOptimizeValue),
+      mealOptimizeValue: optionalRealText(entry.mealOptimizeValue),
     });
   },
 };

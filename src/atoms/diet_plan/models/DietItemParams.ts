@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { decode, realText, recordText, valueEquals } from '../../core/records';
-import { optional, orNull } from '../../utils/jsonFields';
+import { decode, recordText, valueEquals } from '../../core/records';
+import { optional, optionalRealText, orNull } from '../../utils/jsonFields';
 
 /** The optimiser's limits for one item of an option, in the item's own unit. */
 export type DietItemParams = Readonly<{
@@ -36,9 +36,6 @@ function toJson(params: DietItemParams): DietItemParamsJson {
   };
 }
 
-const optionalReal = (value: number | undefined) =>
-  value === undefined ? undefined : realText(value);
-
 export const DietItemParams = {
   create(fields: DietItemParams = {}): DietItemParams {
     return {
@@ -58,9 +55,9 @@ export const DietItemParams = {
   toText(params: DietItemParams): string {
     return recordText('DietItemParams', {
       id: params.id,
-      stepValue: optionalReal(params.stepValue),
-      minimumValue: optionalReal(params.minimumValue),
-      maximumValue: optionalReal(params.maximumValue),
+      stepValue: optionalRealText(params.stepValue),
+      minimumValue: optionalRealText(params.minimumValue),
+      maximumValue: optionalRealText(params.maximumValue),
     });
   },
 };

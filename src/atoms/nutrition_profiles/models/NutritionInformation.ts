@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { decode, realText, recordText, valueEquals } from '../../core/records';
-import { optional, orNull, withDefault } from '../../utils/jsonFields';
+import { optional, optionalRealText, orNull, withDefault } from '../../utils/jsonFields';
 
 /**
  * The nutrient values of one food item for one quantity of one unit (100 grams, 1 katori).
@@ -201,7 +201,7 @@ export const NutritionInformation = {
       fat: realText(record.fat),
       fiber: realText(record.fiber),
       altUnit: record.altUnit,
-      altQuantity: record.altQuantity === undefined ? undefined : realText(record.altQuantity),
+      altQuantity: optionalRealText(record.altQuantity),
       isExpanded: record.isExpanded,
     });
   },

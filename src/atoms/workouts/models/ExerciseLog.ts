@@ -9,7 +9,7 @@ import {
   recordText,
   valueEquals,
 } from '../../core/records';
-import { realSchema, withDefault } from './jsonFields';
+import { realSchema, withDefault } from '../../utils/jsonFields';
 
 /** One logged set of one exercise, recommended against actual values; durations in seconds. */
 export type ExerciseLog = Readonly<{

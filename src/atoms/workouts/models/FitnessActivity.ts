@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { decode, intSchema, realText, recordText, valueEquals } from '../../core/records';
+import { decode, intSchema, recordText, valueEquals } from '../../core/records';
 import type { DurationMicros } from '../../utils/duration';
-import { optional, orNull, realSchema } from './jsonFields';
+import { optional, optionalRealText, orNull, realSchema } from '../../utils/jsonFields';
 
 /** A free activity with its MET value, offered for logging. Every field may be absent. */
 export type FitnessActivity = Readonly<{
@@ -67,7 +67,7 @@ export const FitnessActivity = {
       id: value.id,
       name: value.name,
       description: value.description,
-      metValue: value.metValue === undefined ? undefined : realText(value.metValue),
+      metValue: optionalRealText(value.metValue),
       durationInMinutes: value.durationInMinutes,
     });
   },

@@ -9,7 +9,7 @@ import {
   orNull,
   realSchema,
   withDefault,
-} from './jsonFields';
+} from '../../utils/jsonFields';
 import {
   AdvancedWorkoutStatsSchema,
   WorkoutAlgorithmSchema,

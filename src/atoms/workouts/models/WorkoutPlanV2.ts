@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { decode, recordText, valueEquals } from '../../core/records';
 import { ActiveStatusSchema, type ActiveStatus } from '../../scheduling/ActiveStatus';
-import { enumText, optional, orNull, withDefault } from './jsonFields';
+import { enumText, optional, orNull, withDefault } from '../../utils/jsonFields';
 import {
   WorkoutOptionV2,
   WorkoutOptionV2Schema,
