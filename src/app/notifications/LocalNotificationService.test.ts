@@ -1,5 +1,6 @@
 import { FakeClock } from '../../atoms/core/FakeClock';
 import { ScheduledEvent } from '../../atoms/scheduling/ScheduledEvent';
+import { ScheduleSettings } from '../../atoms/scheduling/ScheduleSettings';
 import { LoggerService } from '../../atoms/utils/LoggerService';
 import { createAnalyticsEmbedded } from '../../platform/analytics/embedded/RecordingAnalytics';
 import { RecordingCrashReporter } from '../../platform/crash/embedded/RecordingCrashReporter';
@@ -48,13 +49,13 @@ function dailyEvent(localNotificationId: number | undefined, hour = 8): Schedule
   return ScheduledEvent.create({
     localNotificationId,
     notification: { sound: 'water', data: { link: 'https://movara.app/my-hydration-tracker' } },
-    scheduleSettings: {
+    scheduleSettings: ScheduleSettings.create({
       startDate: at(2024, 1, 1),
       endDate: at(2025, 1, 1),
       time: at(2024, 3, 1, hour),
       repeat: true,
       repeatMode: 'daily',
-    },
+    }),
   });
 }
 
@@ -62,14 +63,14 @@ function weeklyEvent(localNotificationId: number): ScheduledEvent {
   return ScheduledEvent.create({
     localNotificationId,
     notification: { sound: 'workout' },
-    scheduleSettings: {
+    scheduleSettings: ScheduleSettings.create({
       startDate: at(2024, 1, 1),
       endDate: at(2025, 1, 1),
       time: at(2024, 3, 1, 18),
       repeat: true,
       repeatMode: 'weekly',
       repeatDays: [2, 4],
-    },
+    }),
   });
 }
 
@@ -141,11 +142,11 @@ describe('LocalNotificationService', () => {
     const inThisMinute = ScheduledEvent.create({
       localNotificationId: 5,
       notification: { sound: 'movara' },
-      scheduleSettings: {
+      scheduleSettings: ScheduleSettings.create({
         startDate: at(2024, 1, 1),
         endDate: at(2025, 1, 1),
         time: new Date(2024, 2, 5, 9, 0, 30),
-      },
+      }),
     });
     await service.resetLocalNotifications([inThisMinute, dailyEvent(6)]);
     await flush();

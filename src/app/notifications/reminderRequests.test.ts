@@ -1,6 +1,6 @@
 import { ScheduledEvent } from '../../atoms/scheduling/ScheduledEvent';
 import type { Sound } from '../../atoms/scheduling/Sound';
-import type { ScheduleSettings } from '../../atoms/scheduling/ScheduleSettings';
+import { ScheduleSettings } from '../../atoms/scheduling/ScheduleSettings';
 import {
   isEligibleEvent,
   perDayNotificationId,
@@ -18,7 +18,11 @@ function event(
   return ScheduledEvent.create({
     notification: { sound: 'water', title: 'Drink', message: 'A glass now' },
     ...fields,
-    scheduleSettings: { startDate: at(2023, 1, 1), endDate: at(2030, 1, 1), ...schedule },
+    scheduleSettings: ScheduleSettings.create({
+      startDate: at(2023, 1, 1),
+      endDate: at(2030, 1, 1),
+      ...schedule,
+    }),
   });
 }
 
@@ -157,7 +161,7 @@ describe('isEligibleEvent', () => {
   ])('%s', (_case, startDate, endDate, eligible) => {
     const candidate = ScheduledEvent.create({
       notification: { sound: 'movara' },
-      scheduleSettings: { time, startDate, endDate },
+      scheduleSettings: ScheduleSettings.create({ time, startDate, endDate }),
     });
     expect(isEligibleEvent(candidate)).toBe(eligible);
   });
