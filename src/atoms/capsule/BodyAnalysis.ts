@@ -1,6 +1,6 @@
 import { realText, recordText, valueEquals } from '../core/records';
 import { bodyFormText, type BodyForm } from '../users/BodyForm';
-import type { WeightUnit } from '../users/WeightUnit';
+import { POUNDS_PER_KG, type WeightUnit } from '../users/WeightUnit';
 import { BodyMassIndex, type BodyMassIndexJson } from './BodyMassIndex';
 import { bodyShapeText, type BodyShape } from './BodyShape';
 
@@ -32,8 +32,6 @@ export type BodyAnalysisJson = {
   bodyShape: BodyShape;
   bodyForm: BodyForm | null;
 };
-
-const POUNDS_PER_KG = 2.20462;
 
 export const BodyAnalysis = {
   toJson(value: BodyAnalysis): BodyAnalysisJson {

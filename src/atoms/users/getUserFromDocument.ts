@@ -23,6 +23,7 @@ import { DietPlanModeValues } from './DietPlanMode';
 import { MovaraUserProfile } from './MovaraUserProfile';
 import { UserProfile } from './UserProfile';
 import { UserRole } from './UserRole';
+import { POUNDS_PER_KG } from './WeightUnit';
 import { WorkoutAutoSyncModeValues } from './WorkoutAutoSyncMode';
 
 /** Where a broken embedded record of the document is reported (the logger's crash reports). */
@@ -33,8 +34,6 @@ export type UserDocumentSnapshot = Readonly<{
   id: string;
   data(): Record<string, unknown> | undefined;
 }>;
-
-const POUNDS_PER_KG = 2.20462;
 
 type Data = Record<string, unknown>;
 
