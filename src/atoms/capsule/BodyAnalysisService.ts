@@ -5,6 +5,7 @@ import { weekDayOfDate } from '../scheduling/WeekDay';
 import { BodyMetricProfile } from '../users/BodyMetricProfile';
 import { DayTargets } from '../users/DayTargets';
 import { MovaraUserProfile } from '../users/MovaraUserProfile';
+import { UserProfileExtension } from '../users/UserProfileExtension';
 import { hoursToMicros } from '../utils/duration';
 import type { ActivityLevel } from './ActivityLevel';
 import { BodyAnalysis } from './BodyAnalysis';
@@ -86,14 +87,6 @@ function required(value: number | undefined, what: string): number {
 function legacyValue(metrics: LegacyMetrics, id: number): number | undefined {
   if (metrics instanceof Map) return metrics.get(id);
   return (metrics as Readonly<Record<number, number>>)[id];
-}
-
-/** The weekday slot of the profile: the preferences', else the stored one, else the goal's day. */
-function workoutSlotOf(profile: BodyAnalysisProfile, now: Date): number {
-  const slot = profile.movaraUserProfile?.workoutSlot ?? profile.slotNum;
-  if (slot !== undefined) return slot;
-  const goalStart = profile.goalDetails?.startDate ?? profile.gs ?? now;
-  return goalStart.getDate();
 }
 
 /**
@@ -380,7 +373,7 @@ export class BodyAnalysisService {
     return MovaraUserProfile.create({
       bodyForm: profile.gender === 1 ? 'male' : 'female',
       currentShape: shape,
-      workoutSlot: workoutSlotOf(profile, todayDate(now)),
+      workoutSlot: UserProfileExtension.workoutSlot(profile, now),
       workoutStartDay: weekDayOfDate(todayDate(now)),
       chatMode: 'whatsapp',
     });

@@ -2,9 +2,9 @@ import { todayDate } from '../core/dateHelpers';
 import { doubleUtils } from '../core/numberHelpers';
 import { realText } from '../core/records';
 import { weekDayOfDate, type WeekDay } from '../scheduling/WeekDay';
+import { heightUnitOfCode } from './HeightUnit';
 import type { UserProfile } from './UserProfile';
-
-const POUNDS_PER_KG = 2.20462;
+import { POUNDS_PER_KG, weightUnitOfCode } from './WeightUnit';
 
 /** Local midnight of a date's calendar day. */
 const midnightOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
@@ -12,19 +12,32 @@ const midnightOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(),
 /** Absent numbers in display texts read "null", as the other trait texts do. */
 const shown = (value: number | undefined) => (value === undefined ? 'null' : String(value));
 
+/** Two decimals at most, none for a whole value; an absent number reads "null". */
+const fixed2 = (value: number | undefined) =>
+  value === undefined ? 'null' : doubleUtils.fixedTo(value, 2);
+
+// Each value reads only the fields it needs, so records that carry a part of a profile (the
+// event traits, the body analysis, the weekly rotation) derive it the same way.
+type GoalStartFields = Pick<UserProfile, 'goalDetails' | 'gs'>;
+type StartDayFields = GoalStartFields & Pick<UserProfile, 'movaraUserProfile'>;
+type SlotFields = StartDayFields & Pick<UserProfile, 'slotNum'>;
+type PhoneFields = Pick<UserProfile, 'phoneNumber' | 'countryCode'>;
+type HeightFields = Pick<UserProfile, 'heightUnit' | 'heightInCm' | 'heightFts' | 'heightInInches'>;
+type WeightFields = Pick<UserProfile, 'weightUnit' | 'weight' | 'weightInLbs'>;
+
 /** The derived values every screen reads of a profile. */
 export const UserProfileExtension = {
   /**
    * Local midnight of the goal's start day; without one, of `gs`; without that, today.
    * `now` is the caller's clock.
    */
-  goalStartDate(profile: UserProfile, now: Date = new Date()): Date {
+  goalStartDate(profile: GoalStartFields, now: Date = new Date()): Date {
     const start = profile.goalDetails?.startDate ?? profile.gs;
     return start === undefined ? todayDate(now) : midnightOf(start);
   },
 
   /** The preferences' start day; without one, the weekday of the goal start. */
-  workoutStartDay(profile: UserProfile, now: Date = new Date()): WeekDay {
+  workoutStartDay(profile: StartDayFields, now: Date = new Date()): WeekDay {
     return (
       profile.movaraUserProfile?.workoutStartDay ??
       weekDayOfDate(UserProfileExtension.goalStartDate(profile, now))
@@ -32,7 +45,7 @@ export const UserProfileExtension = {
   },
 
   /** The preferences' slot; else `slotNum`; else the day of the month of the goal start. */
-  workoutSlot(profile: UserProfile, now: Date = new Date()): number {
+  workoutSlot(profile: SlotFields, now: Date = new Date()): number {
     return (
       profile.movaraUserProfile?.workoutSlot ??
       profile.slotNum ??
@@ -41,14 +54,14 @@ export const UserProfileExtension = {
   },
 
   /** "+919876543210"; without a country code, the number alone. */
-  fullPhoneNumber(profile: UserProfile): string {
+  fullPhoneNumber(profile: PhoneFields): string {
     const number = profile.phoneNumber ?? '';
     return profile.countryCode === undefined ? number : `+${profile.countryCode}${number}`;
   },
 
   /** "170.0 cm", or "5 ft 7 in" for any unit other than centimetres. */
-  displayHeight(profile: UserProfile): string {
-    if (profile.heightUnit === 1) {
+  displayHeight(profile: HeightFields): string {
+    if (heightUnitOfCode(profile.heightUnit) === 'cm') {
       const cm = profile.heightInCm === undefined ? 'null' : realText(profile.heightInCm);
       return `${cm} cm`;
     }
@@ -56,21 +69,19 @@ export const UserProfileExtension = {
   },
 
   /** "70 kgs", "154.32 lbs": two decimals at most, none for a whole value. */
-  displayWeight(profile: UserProfile): string {
-    const fixed = (value: number | undefined) =>
-      value === undefined ? 'null' : doubleUtils.fixedTo(value, 2);
-    if (profile.weightUnit === 1) return `${fixed(profile.weight)} kgs`;
+  displayWeight(profile: WeightFields): string {
+    if (weightUnitOfCode(profile.weightUnit) === 'kgs') return `${fixed2(profile.weight)} kgs`;
     const pounds =
       profile.weightInLbs ??
       (profile.weight === undefined ? undefined : profile.weight * POUNDS_PER_KG);
-    return `${fixed(pounds)} lbs`;
+    return `${fixed2(pounds)} lbs`;
   },
 
   /**
    * The first word of the name when it is longer than two characters, else the second word;
    * "User" without a name or without such a word.
    */
-  firstName(profile: UserProfile): string {
+  firstName(profile: Pick<UserProfile, 'name'>): string {
     const words = (profile.name ?? 'User').split(' ');
     if (words[0].length > 2) return words[0];
     return words[1] ?? 'User';

@@ -2,14 +2,15 @@ import { BodyAnalysis } from '../capsule/BodyAnalysis';
 import { bmiCategoryDisplayName } from '../capsule/BmiCategory';
 import { roundHalfAwayFromZero } from '../core/math';
 import { doubleUtils } from '../core/numberHelpers';
-import { realText } from '../core/records';
 import { capitalize } from '../core/textHelpers';
 import type { GoalDetails } from '../goal/GoalDetails';
 import { PackageSubscription } from '../package/PackageSubscription';
 import { packageTypeTraitText, type PackageType } from '../package/PackageType';
+import type { WorkoutOptions } from '../workouts/models/WorkoutOptions';
 import type { WeekPlanV2 } from '../workouts/models/WorkoutPlanV2';
 import { DayTargets } from './DayTargets';
 import type { MovaraUserProfile } from './MovaraUserProfile';
+import { UserProfileExtension } from './UserProfileExtension';
 import type { WeightUnit } from './WeightUnit';
 
 /** A trait map: display texts, plain numbers or null, keys in insertion order. */
@@ -40,9 +41,12 @@ export type TraitsProfile = Readonly<{
 }>;
 
 /** What a day's text reads of a workout option, of either plan generation. */
-export type NamedWorkoutOption = Readonly<{ name?: string; caption?: string }>;
+export type NamedWorkoutOption = Pick<WorkoutOptions, 'name' | 'caption'>;
 
-/** A weekly plan's days by key "0" (Monday) to "6": a missing or null day has no workouts. */
+/**
+ * A weekly plan's days by key "0" (Monday) to "6", such as a `WorkoutPlanInfo`'s week plan:
+ * a missing or null day has no workouts.
+ */
 export type WorkoutWeekPlan = Readonly<
   Record<string, readonly NamedWorkoutOption[] | null | undefined>
 >;
@@ -76,35 +80,8 @@ const DAY_TRAIT_KEYS: readonly (readonly [string, string])[] = [
 ];
 
 const REST_DAY = 'Active Rest Day';
-const POUNDS_PER_KG = 2.20462;
 
 const show = (value: unknown) => (value === undefined || value === null ? 'null' : String(value));
-
-/** The first word of the name when longer than two characters, else the second; else "User". */
-function firstName(name: string | undefined): string {
-  const words = (name ?? 'User').split(' ');
-  if (words[0].length > 2) return words[0];
-  return words[1] ?? 'User';
-}
-
-function displayWeight(profile: TraitsProfile): string {
-  if (profile.weightUnit === 1) return `${fixed2(profile.weight)} kgs`;
-  const pounds =
-    profile.weightInLbs ??
-    (profile.weight === undefined ? undefined : profile.weight * POUNDS_PER_KG);
-  return `${fixed2(pounds)} lbs`;
-}
-
-function displayHeight(profile: TraitsProfile): string {
-  if (profile.heightUnit === 1) {
-    const cm = profile.heightInCm === undefined ? 'null' : realText(profile.heightInCm);
-    return `${cm} cm`;
-  }
-  return `${show(profile.heightFts)} ft ${show(profile.heightInInches)} in`;
-}
-
-const fixed2 = (value: number | undefined) =>
-  value === undefined ? 'null' : doubleUtils.fixedTo(value, 2);
 
 function workoutsString(options: readonly NamedWorkoutOption[] | null | undefined): string {
   if (!options || options.length === 0) return REST_DAY;
@@ -125,11 +102,11 @@ export class UserTraitsService {
   getUserTraits(profile: TraitsProfile): Traits {
     const traits: Record<string, string | number | null> = {
       name: profile.name ?? null,
-      firstName: firstName(profile.name),
+      firstName: UserProfileExtension.firstName(profile),
       uid: profile.uid,
       email: profile.email ?? null,
-      weight: displayWeight(profile),
-      height: displayHeight(profile),
+      weight: UserProfileExtension.displayWeight(profile),
+      height: UserProfileExtension.displayHeight(profile),
       age: profile.age ?? null,
       phoneNumber: profile.phoneNumber ?? null,
       countryCode: profile.countryCode ?? null,

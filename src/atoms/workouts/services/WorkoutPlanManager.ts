@@ -1,8 +1,8 @@
 import type { DocumentDatabase } from '../../../platform/database/port';
-import { todayDate } from '../../core/dateHelpers';
 import type { GoalDetails } from '../../goal/GoalDetails';
-import { weekDayOfDate, WeekDayValues } from '../../scheduling/WeekDay';
+import { WeekDayValues } from '../../scheduling/WeekDay';
 import type { MovaraUserProfile } from '../../users/MovaraUserProfile';
+import { UserProfileExtension } from '../../users/UserProfileExtension';
 import type { WorkoutOptions } from '../models/WorkoutOptions';
 import { WorkoutPlanInfo } from '../models/WorkoutPlanInfo';
 
@@ -21,10 +21,7 @@ export type WeeklyPlan = Record<string, readonly WorkoutOptions[] | undefined>;
  * weekday of the goal's start (the goal's date, else the legacy start, else today).
  */
 function startDayPosition(profile: RotationProfile, now: Date): number {
-  const day =
-    profile.movaraUserProfile?.workoutStartDay ??
-    weekDayOfDate(todayDate(profile.goalDetails?.startDate ?? profile.gs ?? now));
-  return WeekDayValues.indexOf(day);
+  return WeekDayValues.indexOf(UserProfileExtension.workoutStartDay(profile, now));
 }
 
 /** Reads version-1 weekly plans and places them on the user's own weekdays. */
