@@ -16,6 +16,7 @@ import {
   strictEnum,
   toLocalIso,
   valueEquals,
+  withLocalIsoDate,
 } from './records';
 
 // Tests run in Asia/Kolkata (UTC+05:30, no daylight saving).
@@ -167,6 +168,28 @@ describe('local ISO date-time text', () => {
     expect(() => decode(Schema, { startDate: 'soon' })).toThrow(
       new ArgumentError('startDate: Invalid date format: soon'),
     );
+  });
+});
+
+describe('withLocalIsoDate', () => {
+  const now = () => new Date(2024, 5, 1, 9, 0);
+  const seconds = Date.UTC(2024, 2, 5, 13, 0) / 1000;
+
+  test.each<[string, unknown, string]>([
+    [
+      'a stored timestamp keeps its microseconds',
+      { seconds, nanoseconds: 7_042_999 },
+      '2024-03-05T18:30:00.007042',
+    ],
+    ['text stays as it is, even text that is no date', 'soon', 'soon'],
+    ['a missing date is now', undefined, '2024-06-01T09:00:00.000'],
+    ['null is now', null, '2024-06-01T09:00:00.000'],
+    ['a number is now', 1709643600000, '2024-06-01T09:00:00.000'],
+    ['a map without both parts is now', { seconds }, '2024-06-01T09:00:00.000'],
+  ])('%s', (_, stored, text) => {
+    const data = { id: 'd1', lastUpdated: stored };
+    expect(withLocalIsoDate(data, 'lastUpdated', now)).toEqual({ id: 'd1', lastUpdated: text });
+    expect(data.lastUpdated).toBe(stored);
   });
 });
 

@@ -177,6 +177,35 @@ export function parseLocalIso(text: string): Date | undefined {
   return micros === undefined ? undefined : new Date(Math.floor(micros / 1000));
 }
 
+/**
+ * Microseconds since the epoch of a stored timestamp: any value with numeric `seconds` and
+ * `nanoseconds`, as the database's timestamps have. Undefined for any other value.
+ */
+export function storedTimestampMicros(value: unknown): number | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { seconds, nanoseconds } = value as { seconds?: unknown; nanoseconds?: unknown };
+  if (typeof seconds !== 'number' || typeof nanoseconds !== 'number') return undefined;
+  return seconds * 1_000_000 + Math.floor(nanoseconds / 1000);
+}
+
+/**
+ * A copy of a stored document's fields whose date under `key` is local ISO text, the form a
+ * record's JSON reads: a stored timestamp becomes its text, text stays, and anything else
+ * (missing included) becomes the current time, so that date never fails the read.
+ */
+export function withLocalIsoDate(
+  data: Readonly<Record<string, unknown>>,
+  key: string,
+  now: () => Date,
+): Record<string, unknown> {
+  const map = { ...data };
+  const stored = map[key];
+  const micros = storedTimestampMicros(stored);
+  if (micros !== undefined) map[key] = epochMicrosToLocalIso(micros);
+  else if (typeof stored !== 'string') map[key] = toLocalIso(now());
+  return map;
+}
+
 /** A stored date in a JSON form: ISO text in, Date out. */
 export const isoDateSchema = z.string().transform((text, ctx): Date => {
   const date = parseLocalIso(text);

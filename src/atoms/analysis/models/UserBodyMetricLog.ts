@@ -2,11 +2,11 @@ import { z } from 'zod';
 
 import {
   decode,
-  epochMicrosToLocalIso,
   isoDateSchema,
   recordText,
   toLocalIso,
   valueEquals,
+  withLocalIsoDate,
 } from '../../core/records';
 import { S3Object, S3ObjectSchema, type S3ObjectJson } from '../../storage/S3Object';
 import {
@@ -15,7 +15,6 @@ import {
   type BodyMetricProfileJson,
 } from '../../users/BodyMetricProfile';
 import { optional } from '../../utils/jsonFields';
-import { Timestamp } from '../../../platform/database/Timestamp';
 
 /**
  * One day of the user's metric log ("iOS_users"/{uid}/"MetricsLog"/{yyyy-MM-dd}): the day's
@@ -63,11 +62,7 @@ function fromJson(json: unknown): UserBodyMetricLog {
  * always has `lastUpdated`.
  */
 function fromStoredData(data: Record<string, unknown>, now: Date): UserBodyMetricLog {
-  const map = { ...data };
-  const stored = map.lastUpdated;
-  if (stored instanceof Timestamp) map.lastUpdated = epochMicrosToLocalIso(stored.toMicros());
-  else if (typeof stored !== 'string') map.lastUpdated = toLocalIso(now);
-  return fromJson(map);
+  return fromJson(withLocalIsoDate(data, 'lastUpdated', () => now));
 }
 
 export const UserBodyMetricLog = {

@@ -2,11 +2,11 @@ import { z } from 'zod';
 
 import {
   decode,
-  epochMicrosToLocalIso,
   isoDateSchema,
   recordText,
   toLocalIso,
   valueEquals,
+  withLocalIsoDate,
 } from '../../core/records';
 import { DietPlan2, DietPlan2Schema, type DietPlan2Json } from '../../diet_plan/models/DietPlan2';
 import { optional, orNull, withDefault } from '../../utils/jsonFields';
@@ -55,17 +55,6 @@ export type MovaraPlanJson = {
 /** What a plan document of a query result offers: its id and its data. */
 export type PlanDocument = Readonly<{ id: string; data(): unknown }>;
 
-type StoredTimestamp = Readonly<{ seconds: number; nanoseconds: number }>;
-
-function isStoredTimestamp(value: unknown): value is StoredTimestamp {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as StoredTimestamp).seconds === 'number' &&
-    typeof (value as StoredTimestamp).nanoseconds === 'number'
-  );
-}
-
 function fromJson(json: unknown): MovaraPlan {
   const read = decode(MovaraPlanSchema, json);
   return MovaraPlan.create(read);
@@ -110,17 +99,9 @@ export const MovaraPlan = {
    */
   asMovaraPlan(document: PlanDocument, now: () => Date = () => new Date()): MovaraPlan {
     const data = document.data();
-    const map: Record<string, unknown> =
-      typeof data === 'object' && data !== null ? { ...(data as Record<string, unknown>) } : {};
-    const stored = map.lastUpdated;
-    if (isStoredTimestamp(stored)) {
-      map.lastUpdated = epochMicrosToLocalIso(
-        stored.seconds * 1_000_000 + Math.floor(stored.nanoseconds / 1000),
-      );
-    } else if (typeof stored !== 'string') {
-      map.lastUpdated = toLocalIso(now());
-    }
-    return { ...fromJson(map), id: document.id };
+    const fields =
+      typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+    return { ...fromJson(withLocalIsoDate(fields, 'lastUpdated', now)), id: document.id };
   },
   equals(a: MovaraPlan, b: MovaraPlan): boolean {
     return valueEquals(MovaraPlan.toJson(a), MovaraPlan.toJson(b));
