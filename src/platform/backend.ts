@@ -6,11 +6,13 @@ import { createEmbeddedDevicePorts } from './deviceEmbeddedPorts';
 import type { DevicePorts, DevicePortsFactory } from './devicePorts';
 import { createEmbeddedPorts } from './embeddedBackend';
 import type { StorageService } from './fileStorage/port';
+import type { CallableFunctions } from './functions/port';
 import { MemoryKeyValueStore } from './keyValue/embedded/MemoryKeyValueStore';
 import type { KeyValueStore } from './keyValue/port';
 import type { Messaging } from './messaging/port';
 import type { ObjectStorage } from './objectStorage/port';
 import type { RealtimeDatabase } from './realtime/port';
+import type { RemoteConfig } from './remoteConfig/port';
 import type { FullTextSearch } from './search/port';
 import {
   type BackendKind,
@@ -43,6 +45,8 @@ export type BackendPorts = Readonly<{
   fileStorage: StorageService;
   search: FullTextSearch;
   messaging: Messaging;
+  functions: CallableFunctions;
+  remoteConfig: RemoteConfig;
 }>;
 
 /** The modules that only some backends need, loaded when one of them is chosen. */
@@ -87,7 +91,12 @@ export async function createBackend(
     const { createFirebasePorts } = await modules.firebase();
     return { kind, keyValue, ...devicePorts, ...createFirebasePorts(project, settings) };
   }
-  return { kind, keyValue, ...devicePorts, ...(await createEmbeddedPorts(keyValue, device)) };
+  return {
+    kind,
+    keyValue,
+    ...devicePorts,
+    ...(await createEmbeddedPorts(keyValue, device, settings.remoteConfig)),
+  };
 }
 
 /**

@@ -8,6 +8,22 @@ describe('backendSettingsFrom', () => {
       keyValue: 'device',
       search: undefined,
       googleClientIds: { web: undefined, ios: undefined, android: undefined },
+      remoteConfig: {},
+    });
+  });
+
+  test('reads the public remote-configuration values and no other key', () => {
+    const extra = {
+      remoteConfig: {
+        razorpayKey: 'rzp_test_config',
+        movaraIntroVideoId: 'intro-config',
+        razorpaySecret: 'never-read',
+      },
+    };
+    const env = { EXPO_PUBLIC_MOVARA_INTRO_VIDEO_ID: 'intro-env', EXPO_PUBLIC_RAZORPAY_KEY: ' ' };
+    expect(backendSettingsFrom(extra, env).remoteConfig).toEqual({
+      razorpayKey: 'rzp_test_config',
+      movaraIntroVideoId: 'intro-env',
     });
   });
 

@@ -1,4 +1,6 @@
 import type { GoogleClientIds } from './auth/firebase/requestGoogleTokens';
+import type { RemoteConfigValues } from './remoteConfig/embedded/EmbeddedRemoteConfig';
+import { REMOTE_CONFIG_KEYS, type RemoteConfigKey } from './remoteConfig/port';
 import { type SearchSettings, searchSettingsFrom } from './search/searchSettings';
 
 /** Which set of ports the app runs on. */
@@ -44,7 +46,18 @@ export type BackendSettings = Readonly<{
   search?: SearchSettings;
   /** The OAuth client ids of Google sign-in (firebase backend). */
   googleClientIds?: GoogleClientIds;
+  /**
+   * Public remote-configuration values: what the embedded backend serves, and the value a key
+   * falls back to when the fetch failed. Never a secret.
+   */
+  remoteConfig?: RemoteConfigValues;
 }>;
+
+/** Each remote-configuration key with the environment variable that can set it. */
+export const REMOTE_CONFIG_SETTING_ENV: Readonly<Record<RemoteConfigKey, string>> = {
+  razorpayKey: 'EXPO_PUBLIC_RAZORPAY_KEY',
+  movaraIntroVideoId: 'EXPO_PUBLIC_MOVARA_INTRO_VIDEO_ID',
+};
 
 type Env = Readonly<Record<string, string | undefined>>;
 
@@ -85,11 +98,18 @@ export function backendSettingsFrom(extra: unknown, env: Env): BackendSettings {
     ios: text(env.EXPO_PUBLIC_GOOGLE_CLIENT_ID_IOS) ?? text(google.ios),
     android: text(env.EXPO_PUBLIC_GOOGLE_CLIENT_ID_ANDROID) ?? text(google.android),
   };
+  const remote = record(config.remoteConfig);
+  const remoteConfig: Partial<Record<RemoteConfigKey, string>> = {};
+  for (const key of REMOTE_CONFIG_KEYS) {
+    const value = text(env[REMOTE_CONFIG_SETTING_ENV[key]]) ?? text(remote[key]);
+    if (value !== undefined) remoteConfig[key] = value;
+  }
   return {
     kind,
     firebase,
     keyValue: 'device',
     search: searchSettingsFrom(extra, env),
     googleClientIds,
+    remoteConfig,
   };
 }

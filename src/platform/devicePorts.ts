@@ -1,15 +1,21 @@
 import type { BlurHashEncoder } from './blurHash/port';
+import type { Connectivity } from './connectivity/port';
 import type { DeviceInformation } from './device/port';
 import type { FileCachePlatform } from './fileCache/port';
+import type { HttpClient } from './http/port';
 import type { ImagePicker } from './imagePicker/port';
 import type { KeyValueStore } from './keyValue/port';
+import type { AppLinkSource } from './links/port';
+import type { PushMessages } from './messaging/pushMessages';
+import type { LocalNotifications } from './notifications/port';
 import type { ShareSheet } from './share/port';
 import type { SpeechEngine } from './speech/port';
 import type { UrlOpener } from './urlOpener/port';
 
 /**
  * The ports of the device the app runs on, whichever backend it talks to: the image picker,
- * share sheet, link opening, image codec, file cache, device identity and speech engine.
+ * share sheet, link opening, image codec, file cache, device identity, speech engine, network
+ * connection, local notifications, push messages, incoming app links and plain HTTP.
  */
 export type DevicePorts = Readonly<{
   imagePicker: ImagePicker;
@@ -19,6 +25,11 @@ export type DevicePorts = Readonly<{
   fileCache: FileCachePlatform;
   deviceInfo: DeviceInformation;
   createSpeechEngine: () => SpeechEngine;
+  connectivity: Connectivity;
+  localNotifications: LocalNotifications;
+  pushMessages: PushMessages;
+  appLinks: AppLinkSource;
+  http: HttpClient;
 }>;
 
 export type DevicePortsFactory = (keyValue: KeyValueStore) => DevicePorts;

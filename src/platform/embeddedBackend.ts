@@ -7,10 +7,15 @@ import { KeyValuePersistence } from './database/embedded/KeyValuePersistence';
 import type { DocumentDatabase } from './database/port';
 import { decodeSeedDocuments } from './database/seedDocuments';
 import { EmbeddedStorageService } from './fileStorage/embedded/EmbeddedStorageService';
+import { createFunctionsEmbedded } from './functions/embedded/EmbeddedFunctions';
 import type { KeyValueStore } from './keyValue/port';
 import { RecordingMessaging } from './messaging/embedded/RecordingMessaging';
 import { EmbeddedObjectStorage } from './objectStorage/embedded/EmbeddedObjectStorage';
 import { EmbeddedRealtimeDatabase } from './realtime/embedded/EmbeddedRealtimeDatabase';
+import {
+  createRemoteConfigEmbedded,
+  type RemoteConfigValues,
+} from './remoteConfig/embedded/EmbeddedRemoteConfig';
 import { MiniSearchFullTextSearch } from './search/embedded/MiniSearchFullTextSearch';
 import { searchDocumentsFromSeed } from './search/embedded/searchDocumentsFromSeed';
 import { seed } from './seed';
@@ -37,11 +42,13 @@ async function addMissingSeedDocuments(db: DocumentDatabase, json: unknown): Pro
 
 /**
  * The in-process engines, seeded from seed/. With `persist` the document database keeps its
- * content in the key-value store, so a reload of the app finds the user's data again.
+ * content in the key-value store, so a reload of the app finds the user's data again. Remote
+ * configuration serves `remoteConfig`, the values of the app's settings.
  */
 export async function createEmbeddedPorts(
   keyValue: KeyValueStore,
   persist: boolean,
+  remoteConfig: RemoteConfigValues = {},
 ): Promise<BackendPorts> {
   const database = new EmbeddedDatabase(
     persist ? { persistence: new KeyValuePersistence(keyValue) } : {},
@@ -60,5 +67,8 @@ export async function createEmbeddedPorts(
       NutritionProfiles: searchDocumentsFromSeed(seed.firestore, 'NutritionProfiles'),
     }),
     messaging: new RecordingMessaging(),
+    // No backend function runs in process yet: a call fails as the cloud does for an unknown one.
+    functions: createFunctionsEmbedded(),
+    remoteConfig: createRemoteConfigEmbedded(remoteConfig),
   };
 }

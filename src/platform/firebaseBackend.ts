@@ -10,9 +10,11 @@ import type { BackendSettings, FirebaseProjectSettings } from './backendSettings
 import { createCrashNative } from './crash/firebase/NativeCrashReporter';
 import { FirebaseDatabase } from './database/firebase/FirebaseDatabase';
 import { FirebaseStorageService } from './fileStorage/firebase/FirebaseStorageService';
+import { FirebaseFunctions } from './functions/firebase/FirebaseFunctions';
 import { RecordingMessaging } from './messaging/embedded/RecordingMessaging';
 import { FirebaseObjectStorage } from './objectStorage/firebase/FirebaseObjectStorage';
 import { FirebaseRealtimeDatabase } from './realtime/firebase/FirebaseRealtimeDatabase';
+import { createRemoteConfigFirebase } from './remoteConfig/firebase/FirebaseRemoteConfig';
 import { MeilisearchFullTextSearch } from './search/meilisearch/MeilisearchFullTextSearch';
 import { checkedSearchSettings } from './search/searchSettings';
 
@@ -39,5 +41,7 @@ export function createFirebasePorts(
     // Topics and tokens need the native messaging module of a device build; until it is
     // linked the calls are recorded and answered with no token.
     messaging: new RecordingMessaging(),
+    functions: new FirebaseFunctions(getFunctions(app)),
+    remoteConfig: createRemoteConfigFirebase(app),
   };
 }

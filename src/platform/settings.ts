@@ -19,6 +19,8 @@ export function readBackendSettings(): BackendSettings {
     EXPO_PUBLIC_GOOGLE_CLIENT_ID_WEB: process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID_WEB,
     EXPO_PUBLIC_GOOGLE_CLIENT_ID_IOS: process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID_IOS,
     EXPO_PUBLIC_GOOGLE_CLIENT_ID_ANDROID: process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID_ANDROID,
+    EXPO_PUBLIC_RAZORPAY_KEY: process.env.EXPO_PUBLIC_RAZORPAY_KEY,
+    EXPO_PUBLIC_MOVARA_INTRO_VIDEO_ID: process.env.EXPO_PUBLIC_MOVARA_INTRO_VIDEO_ID,
   };
   return backendSettingsFrom(Constants.expoConfig?.extra, env);
 }
