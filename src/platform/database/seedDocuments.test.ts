@@ -32,6 +32,11 @@ describe('seedDocuments', () => {
     ['a collection path', { 'iOS_users/u1/MetricsLog': { a: 1 } }],
     ['fields that are not a map', { 'c/d': [1] }],
     ['a timestamp that is not a date-time', { 'c/d': { at: { __timestamp: 'soon' } } }],
+    [
+      'a timestamp on a day the month does not have',
+      { 'c/d': { at: { __timestamp: '2024-02-30' } } },
+    ],
+    ['a timestamp beyond the year 9999', { 'c/d': { at: { __timestamp: '10000-06-01' } } }],
     ['a reference without a path', { 'c/d': { r: { __ref: 7 } } }],
   ])('refuses %s and writes nothing', async (_, json) => {
     const db = new EmbeddedDatabase();

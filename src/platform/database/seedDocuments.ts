@@ -1,5 +1,5 @@
 import { DatabaseError } from './DatabaseError';
-import { epochMicrosToOffsetIso, isoToEpochMicros } from './localIso';
+import { epochMicrosToOffsetIso, localIsoToEpochMicros } from './localIso';
 import type { DocumentDatabase, DocumentReference } from './port';
 import { Timestamp } from './Timestamp';
 
@@ -63,9 +63,13 @@ export function decodeSeedValue(
   const inner = marker === undefined ? undefined : json[marker];
   switch (marker) {
     case '__timestamp': {
-      const micros = typeof inner === 'string' ? isoToEpochMicros(inner) : undefined;
+      const micros = typeof inner === 'string' ? localIsoToEpochMicros(inner) : undefined;
       if (micros === undefined) throw bad(where, `not an ISO date-time: ${JSON.stringify(inner)}`);
-      return Timestamp.fromMicros(micros);
+      try {
+        return Timestamp.fromMicros(micros);
+      } catch {
+        throw bad(where, `outside the range of timestamps: ${JSON.stringify(inner)}`);
+      }
     }
     case '__ref':
       if (typeof inner !== 'string') throw bad(where, 'a reference needs a path text');
