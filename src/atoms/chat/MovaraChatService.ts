@@ -3,6 +3,7 @@ import { concatMap, EMPTY, type Observable } from 'rxjs';
 import { debugLog } from '../../platform/debugLog/debugLog';
 import type { DocumentDatabase, DocumentSnapshot } from '../../platform/database/port';
 import { Timestamp } from '../../platform/database/Timestamp';
+import { isJsonMap } from '../core/records';
 import { Room } from './Room';
 
 export const CHAT_ROOMS_COLLECTION = 'testChatRooms';
@@ -17,10 +18,6 @@ function toMillis(value: unknown): unknown {
 
 function withMillis(map: Record<string, unknown>, keys: readonly string[]): void {
   for (const key of keys) if (key in map) map[key] = toMillis(map[key]);
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** Reads and writes chat rooms in the document database. Holds no state. */
@@ -52,14 +49,14 @@ export class MovaraChatService {
     map.id = snapshot.id;
     const userIds = map.userIds;
     if (!Array.isArray(userIds)) throw new Error(`The chat room "${snapshot.id}" has no members`);
-    const roles = isMap(map.userRoles) ? map.userRoles : {};
+    const roles = isJsonMap(map.userRoles) ? map.userRoles : {};
     const users = await Promise.all(
       userIds.map((id) => this.fetchUser(String(id), roles[String(id)] as string | undefined)),
     );
     map.users = users;
     if (Array.isArray(map.lastMessages)) {
       map.lastMessages = map.lastMessages.map((message: unknown) => {
-        const m: Record<string, unknown> = isMap(message) ? { ...message } : {};
+        const m: Record<string, unknown> = isJsonMap(message) ? { ...message } : {};
         const author = users.find((user) => user?.id === m.authorId);
         m.author = author ?? { id: m.authorId };
         withMillis(m, ['createdAt', 'updatedAt']);

@@ -9,6 +9,7 @@ import {
   todayDate,
   todayStr,
   tomorrowDate,
+  wholeDaysBetween,
   yyyyMMdd,
 } from './dateHelpers';
 
@@ -36,6 +37,14 @@ describe('dateHelpers (Asia/Kolkata)', () => {
     ['the end of a year', new Date(2024, 11, 31, 23, 59), '2025-01-01T00:00:00.000'],
   ])('tomorrowDate on %s is the next midnight', (_, now, expected) => {
     expect(localText(tomorrowDate(now))).toBe(expected);
+  });
+
+  test.each([
+    ['a day short of an hour', new Date(2024, 2, 5, 10), new Date(2024, 2, 6, 9), 0],
+    ['thirty days', new Date(2024, 2, 1), new Date(2024, 2, 31), 30],
+    ['backwards, truncated toward zero', new Date(2024, 2, 6, 9), new Date(2024, 2, 4, 10), -1],
+  ])('wholeDaysBetween over %s', (_, from, to, days) => {
+    expect(wholeDaysBetween(from, to)).toBe(days);
   });
 
   test('hyphenatedDateStr and todayStr give "yyyy-MM-dd" in local time', () => {

@@ -44,6 +44,14 @@ export function tomorrowDate(now: Date = new Date()): Date {
   return new Date(later.getFullYear(), later.getMonth(), later.getDate());
 }
 
+/**
+ * Whole 24-hour days from one instant to another, truncated toward zero (negative when `to`
+ * is earlier): elapsed time, not calendar days.
+ */
+export function wholeDaysBetween(from: Date, to: Date): number {
+  return Math.trunc((to.getTime() - from.getTime()) / DAY_MS);
+}
+
 /** A date as "yyyy-MM-dd" (default: now). */
 export function hyphenatedDateStr(date: Date = new Date()): string {
   return format(date, DATE_PATTERN);

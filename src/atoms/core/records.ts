@@ -41,6 +41,11 @@ export function parseEnum<const T extends readonly string[]>(
   throw new ArgumentError(unsupportedValueMessage(value, members));
 }
 
+/** A JSON object read from storage: a map of fields, neither null nor a list. */
+export function isJsonMap(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 /** A list whose absence (missing key or null) reads as empty. */
 export function listOf<T extends z.ZodType>(item: T) {
   return z

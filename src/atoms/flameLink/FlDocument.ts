@@ -1,11 +1,7 @@
-import { ArgumentError } from '../core/records';
+import { ArgumentError, isJsonMap } from '../core/records';
 import { Workout } from '../workouts/models/Workout';
 
 type DataMap = Record<string, unknown>;
-
-function isMap(value: unknown): value is DataMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 const WHOLE_NUMBER_TEXT = /^[+-]?\d+$/;
 
@@ -38,7 +34,7 @@ export class FlDocument {
       throw new ArgumentError(`"exercises" is not a list: ${String(exercises)}`);
     }
     for (const exercise of exercises) {
-      if (!isMap(exercise))
+      if (!isJsonMap(exercise))
         throw new ArgumentError(`An exercise is not a map: ${String(exercise)}`);
       exercise.exerciseDuration = wholeNumberOf(exercise.exerciseDuration);
       if (typeof exercise.metValue === 'string') exercise.metValue = null;

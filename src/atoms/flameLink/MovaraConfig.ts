@@ -1,5 +1,5 @@
 import { debugLog } from '../../platform/debugLog/debugLog';
-import { ArgumentError } from '../core/records';
+import { ArgumentError, isJsonMap } from '../core/records';
 import { ChatMessageOption } from './ChatMessageOption';
 import type { ChatMessageOptions } from './ChatMessageOptions';
 import { CompanyInfo } from './CompanyInfo';
@@ -26,10 +26,6 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function isMap(value: unknown): value is Readonly<Record<string, unknown>> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function requireList(value: unknown, key: string): readonly unknown[] {
   if (!Array.isArray(value)) throw new ArgumentError(`"${key}" is not a list: ${String(value)}`);
   return value;
@@ -46,7 +42,8 @@ function readPart<T>(
   read: (json: unknown) => T,
 ): T | undefined {
   try {
-    if (!isMap(data[key])) throw new ArgumentError(`"${key}" is not a map: ${String(data[key])}`);
+    if (!isJsonMap(data[key]))
+      throw new ArgumentError(`"${key}" is not a map: ${String(data[key])}`);
     return read(data[key]);
   } catch (error) {
     debugLog(`${label}${errorText(error)}`);
@@ -78,7 +75,7 @@ function readChats(data: Readonly<Record<string, unknown>>): ChatMessageOption[]
 }
 
 function fromData(json: unknown): MovaraConfig {
-  const data = isMap(json) ? json : {};
+  const data = isJsonMap(json) ? json : {};
   const productCharges = readProductCharges(data);
   const rewardMetaInfo = readPart(
     data,

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { z } from 'zod';
 
-import { tomorrowDate } from '../core/dateHelpers';
+import { tomorrowDate, wholeDaysBetween } from '../core/dateHelpers';
 import { decode, isoDateSchema, recordText, toLocalIso, valueEquals } from '../core/records';
 import { enumText, optional, orNull } from '../utils/jsonFields';
 import { PackageAccessSchema, type PackageAccess } from './PackageAccess';
@@ -56,12 +56,7 @@ export type PackageSubscriptionJson = {
   orderId: string | null;
 };
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const DISPLAY_DATE = 'MMM dd, yyyy';
-
-/** Whole days from one instant to another, truncated toward zero. */
-const wholeDaysBetween = (from: Date, to: Date) =>
-  Math.trunc((to.getTime() - from.getTime()) / DAY_MS);
 
 export type PackageSubscriptionFields = Pick<
   PackageSubscription,

@@ -1,13 +1,14 @@
 import type { Observable } from 'rxjs';
 
-import { hyphenatedDateStr, todayDate, tomorrowDate } from '../core/dateHelpers';
-import { ArgumentError, intText, realText } from '../core/records';
+import { hyphenatedDateStr, todayDate, tomorrowDate, wholeDaysBetween } from '../core/dateHelpers';
+import { ArgumentError, intText, isJsonMap, realText } from '../core/records';
 import { UserBodyMetricLog } from '../analysis/models/UserBodyMetricLog';
 import { MovaraUserCapsule } from '../capsule/MovaraUserCapsule';
 import { GoalDetails } from '../goal/GoalDetails';
 import { PackageSubscription } from '../package/PackageSubscription';
 import type { DataType } from '../scheduling/DataType';
 import { S3Object } from '../storage/S3Object';
+import { orNull } from '../utils/jsonFields';
 import { LoggerService } from '../utils/LoggerService';
 import { decodedSnapshots, type Decoded } from '../../platform/database/decodedSnapshots';
 import { serverTimestamp } from '../../platform/database/FieldValue';
@@ -63,8 +64,6 @@ function dayKeyOf(dayKey: string): string {
 }
 
 /** A value absent in memory is written as an empty (null) value. */
-const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
-
 const timestampOrNull = (date: Date | undefined) =>
   date === undefined ? null : Timestamp.fromDate(date);
 
@@ -85,10 +84,6 @@ function packageData(pack: PackageSubscription): DocumentData {
 /** A goal's JSON with its start date as a timestamp of the same instant. */
 function goalData(goal: GoalDetails): DocumentData {
   return { ...GoalDetails.toJson(goal), startDate: timestampOrNull(goal.startDate) };
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**
@@ -353,8 +348,8 @@ export class CommonUserService {
   /** The text entries of the "metric" map stored in the user document's body-metric profile. */
   private async storedUserMetric(userRef: DocumentReference): Promise<Record<string, string>> {
     const profile = (await userRef.get()).get('bodyMetricProfile');
-    const metric = isMap(profile) ? profile.metric : undefined;
-    if (!isMap(metric)) return {};
+    const metric = isJsonMap(profile) ? profile.metric : undefined;
+    if (!isJsonMap(metric)) return {};
     const entries = Object.entries(metric).filter(
       (entry): entry is [string, string] => typeof entry[1] === 'string',
     );
@@ -395,10 +390,7 @@ export class CommonUserService {
     const now = this.now();
     const today = todayDate(now);
     const tomorrow = tomorrowDate(now);
-    const days = Math.min(
-      Math.trunc((tomorrow.getTime() - start.getTime()) / DAY_MS),
-      MAX_HISTORY_DAYS,
-    );
+    const days = Math.min(wholeDaysBetween(start, tomorrow), MAX_HISTORY_DAYS);
     const base = this.userDoc(profile.uid)
       .collection('MetricsLog')
       .where('lastUpdated', '>=', Timestamp.fromDate(start));

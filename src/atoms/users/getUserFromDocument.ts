@@ -1,5 +1,5 @@
 import { cmToFeet } from '../core/numberHelpers';
-import { ArgumentError, epochMicrosToLocalIso } from '../core/records';
+import { ArgumentError, epochMicrosToLocalIso, isJsonMap } from '../core/records';
 import { BodyShapeValues } from '../capsule/BodyShape';
 import { MovaraUserCapsule } from '../capsule/MovaraUserCapsule';
 import { GoalDetails } from '../goal/GoalDetails';
@@ -168,13 +168,9 @@ function workoutVersion(value: unknown): WorkoutVersion {
 // ---------------------------------------------------------------------------------------------
 // Embedded records: each read in a guard of its own, dropped and reported when broken.
 
-function isMap(value: unknown): value is Data {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** Replaces a timestamp entry of a stored map by its local ISO text, in place. */
 function timestampToIso(map: unknown, key: string): void {
-  if (!isMap(map)) return;
+  if (!isJsonMap(map)) return;
   const value = map[key];
   if (value instanceof Timestamp) map[key] = epochMicrosToLocalIso(value.toMicros());
 }
@@ -205,7 +201,7 @@ function preferences(data: Data, report: ErrorReporter): MovaraUserProfile | und
   } catch (error) {
     strictError = error;
   }
-  const tolerant = tolerantPreferences(isMap(value) ? value : {});
+  const tolerant = tolerantPreferences(isJsonMap(value) ? value : {});
   report.recordError(strictError);
   return tolerant;
 }
