@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { decode, intSchema, recordText, valueEquals } from '../core/records';
+import { decode, intSchema, recordText, valueEquals, valueText } from '../core/records';
 import { wholeHours, type DurationMicros } from '../utils/duration';
 import { optional, optionalRealText, orNull, withDefault } from '../utils/jsonFields';
 
@@ -86,7 +86,6 @@ function both(a: number | undefined, b: number | undefined, name: string): numbe
   return a + b;
 }
 
-const show = (value: number | undefined) => (value === undefined ? 'null' : String(value));
 const showHours = (value: DurationMicros | undefined) =>
   value === undefined ? 'null' : String(wholeHours(value));
 
@@ -134,15 +133,15 @@ export const DayTargets = {
     return `${showHours(value.sleepMinDuration)} - ${showHours(value.sleepMaxDuration)} hours`;
   },
   waterRange(value: DayTargets): string {
-    return `${show(value.waterMinGlasses)} - ${show(value.waterMaxGlasses)} glasses`;
+    return `${valueText(value.waterMinGlasses)} - ${valueText(value.waterMaxGlasses)} glasses`;
   },
   fatRange(value: DayTargets): string {
-    return `${show(value.fatMin)} - ${show(value.fatMax)} grams`;
+    return `${valueText(value.fatMin)} - ${valueText(value.fatMax)} grams`;
   },
   carbsRange(value: DayTargets): string {
-    return `${show(value.carbsMin)} - ${show(value.carbsMax)} grams`;
+    return `${valueText(value.carbsMin)} - ${valueText(value.carbsMax)} grams`;
   },
   proteinRange(value: DayTargets): string {
-    return `${show(value.proteinMin)} - ${show(value.proteinMax)} grams`;
+    return `${valueText(value.proteinMin)} - ${valueText(value.proteinMax)} grams`;
   },
 };

@@ -1,16 +1,10 @@
 import { todayDate } from '../core/dateHelpers';
 import { doubleUtils } from '../core/numberHelpers';
-import { realText } from '../core/records';
+import { realText, valueText } from '../core/records';
 import { weekDayOfDate, type WeekDay } from '../scheduling/WeekDay';
 import { heightUnitOfCode } from './HeightUnit';
 import type { UserProfile } from './UserProfile';
 import { POUNDS_PER_KG, weightUnitOfCode } from './WeightUnit';
-
-/** Local midnight of a date's calendar day. */
-const midnightOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
-
-/** Absent numbers in display texts read "null", as the other trait texts do. */
-const shown = (value: number | undefined) => (value === undefined ? 'null' : String(value));
 
 /** Two decimals at most, none for a whole value; an absent number reads "null". */
 const fixed2 = (value: number | undefined) =>
@@ -33,7 +27,7 @@ export const UserProfileExtension = {
    */
   goalStartDate(profile: GoalStartFields, now: Date = new Date()): Date {
     const start = profile.goalDetails?.startDate ?? profile.gs;
-    return start === undefined ? todayDate(now) : midnightOf(start);
+    return todayDate(start ?? now);
   },
 
   /** The preferences' start day; without one, the weekday of the goal start. */
@@ -65,7 +59,7 @@ export const UserProfileExtension = {
       const cm = profile.heightInCm === undefined ? 'null' : realText(profile.heightInCm);
       return `${cm} cm`;
     }
-    return `${shown(profile.heightFts)} ft ${shown(profile.heightInInches)} in`;
+    return `${valueText(profile.heightFts)} ft ${valueText(profile.heightInInches)} in`;
   },
 
   /** "70 kgs", "154.32 lbs": two decimals at most, none for a whole value. */

@@ -2,14 +2,14 @@ import { BodyAnalysis } from '../capsule/BodyAnalysis';
 import { bmiCategoryDisplayName } from '../capsule/BmiCategory';
 import { roundHalfAwayFromZero } from '../core/math';
 import { doubleUtils } from '../core/numberHelpers';
+import { valueText } from '../core/records';
 import { capitalize } from '../core/textHelpers';
-import type { GoalDetails } from '../goal/GoalDetails';
 import { PackageSubscription } from '../package/PackageSubscription';
 import { packageTypeTraitText, type PackageType } from '../package/PackageType';
 import type { WorkoutOptions } from '../workouts/models/WorkoutOptions';
 import type { WeekPlanV2 } from '../workouts/models/WorkoutPlanV2';
 import { DayTargets } from './DayTargets';
-import type { MovaraUserProfile } from './MovaraUserProfile';
+import type { UserProfile } from './UserProfile';
 import { UserProfileExtension } from './UserProfileExtension';
 import type { WeightUnit } from './WeightUnit';
 
@@ -17,28 +17,29 @@ import type { WeightUnit } from './WeightUnit';
 export type Traits = Readonly<Record<string, string | number | null>>;
 
 /**
- * What the traits read of a user profile (a `UserProfile` has all of it). Height and weight
- * units are the document's codes: 1 centimetres / kilograms, anything else feet / pounds.
+ * What the traits read of a user profile. Height and weight units are the document's codes:
+ * 1 centimetres / kilograms, anything else feet / pounds.
  */
-export type TraitsProfile = Readonly<{
-  uid: string;
-  name?: string;
-  email?: string;
-  phoneNumber?: string;
-  countryCode?: string;
-  age?: number;
-  gender?: number;
-  heightUnit: number;
-  heightInCm?: number;
-  heightFts?: number;
-  heightInInches?: number;
-  weightUnit: number;
-  weight?: number;
-  weightInLbs?: number;
-  package?: PackageSubscription;
-  goalDetails?: GoalDetails;
-  movaraUserProfile?: MovaraUserProfile;
-}>;
+export type TraitsProfile = Pick<
+  UserProfile,
+  | 'uid'
+  | 'name'
+  | 'email'
+  | 'phoneNumber'
+  | 'countryCode'
+  | 'age'
+  | 'gender'
+  | 'heightUnit'
+  | 'heightInCm'
+  | 'heightFts'
+  | 'heightInInches'
+  | 'weightUnit'
+  | 'weight'
+  | 'weightInLbs'
+  | 'package'
+  | 'goalDetails'
+  | 'movaraUserProfile'
+>;
 
 /** What a day's text reads of a workout option, of either plan generation. */
 export type NamedWorkoutOption = Pick<WorkoutOptions, 'name' | 'caption'>;
@@ -81,11 +82,9 @@ const DAY_TRAIT_KEYS: readonly (readonly [string, string])[] = [
 
 const REST_DAY = 'Active Rest Day';
 
-const show = (value: unknown) => (value === undefined || value === null ? 'null' : String(value));
-
 function workoutsString(options: readonly NamedWorkoutOption[] | null | undefined): string {
   if (!options || options.length === 0) return REST_DAY;
-  return options.map((o) => `${show(o.name)} - ${show(o.caption)}`).join(', ');
+  return options.map((o) => `${valueText(o.name)} - ${valueText(o.caption)}`).join(', ');
 }
 
 function weekTraits(weekPlan: WorkoutWeekPlan): Traits {
@@ -166,7 +165,7 @@ export class UserTraitsService {
       dietProtein: DayTargets.proteinRange(targets),
       dietCarbs: DayTargets.carbsRange(targets),
       dietFat: DayTargets.fatRange(targets),
-      targetWorkoutCal: `${show(targets.workoutCalories)} Cal`,
+      targetWorkoutCal: `${valueText(targets.workoutCalories)} Cal`,
       targetWater: DayTargets.waterRange(targets),
       targetSleep: DayTargets.sleepRange(targets),
     };

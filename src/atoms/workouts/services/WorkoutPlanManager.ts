@@ -1,17 +1,12 @@
 import type { DocumentDatabase } from '../../../platform/database/port';
-import type { GoalDetails } from '../../goal/GoalDetails';
 import { WeekDayValues } from '../../scheduling/WeekDay';
-import type { MovaraUserProfile } from '../../users/MovaraUserProfile';
+import type { UserProfile } from '../../users/UserProfile';
 import { UserProfileExtension } from '../../users/UserProfileExtension';
 import type { WorkoutOptions } from '../models/WorkoutOptions';
 import { WorkoutPlanInfo } from '../models/WorkoutPlanInfo';
 
-/** What the weekly rotation reads of a user profile (a `UserProfile` has all of it). */
-export type RotationProfile = Readonly<{
-  movaraUserProfile?: MovaraUserProfile;
-  goalDetails?: GoalDetails;
-  gs?: Date;
-}>;
+/** What the weekly rotation reads of a user profile. */
+export type RotationProfile = Pick<UserProfile, 'movaraUserProfile' | 'goalDetails' | 'gs'>;
 
 /** A week by weekday key, "0" Monday to "6" Sunday; a key may hold no list. */
 export type WeeklyPlan = Record<string, readonly WorkoutOptions[] | undefined>;
