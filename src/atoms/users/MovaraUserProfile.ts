@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { decode, intSchema, recordText, valueEquals } from '../core/records';
 import { BodyShapeSchema, type BodyShape } from '../capsule/BodyShape';
 import { WeekDaySchema, type WeekDay } from '../scheduling/WeekDay';
-import { enumText, optional, orNull, withDefault } from '../utils/jsonFields';
+import { enumText, listWithGaps, optional, orNull, withDefault } from '../utils/jsonFields';
 import {
   AdvancedWorkoutStatsSchema,
   FeedbackModeSchema,
@@ -61,10 +61,7 @@ export type MovaraUserProfile = Readonly<{
 }>;
 
 /** A list of texts whose elements may be null; a missing list reads as empty. */
-const textList = z
-  .array(z.string().nullable())
-  .nullish()
-  .transform((items) => (items ?? []).map((item) => item ?? undefined));
+const textList = listWithGaps(z.string());
 
 export const MovaraUserProfileSchema = z.object({
   bodyForm: optional(BodyFormSchema),

@@ -14,6 +14,16 @@ export function withDefault<T extends z.ZodType>(schema: T, fallback: z.output<T
   return schema.nullish().transform((value): z.output<T> => value ?? fallback);
 }
 
+/** A list whose absence (missing key or null) reads as empty and whose null entries as absent. */
+export function listWithGaps<T extends z.ZodType>(item: T) {
+  return z
+    .array(item.nullable())
+    .nullish()
+    .transform((items): (z.output<T> | undefined)[] =>
+      (items ?? []).map((entry) => entry ?? undefined),
+    );
+}
+
 /** A decimal field: any JSON number, held as a number. */
 export const realSchema = z.number();
 

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { decode, intSchema, recordText } from '../../core/records';
 import type { DocumentReference } from '../../../platform/database/port';
-import { optional } from '../../utils/jsonFields';
+import { listWithGaps, optional } from '../../utils/jsonFields';
 
 /** A document reference of any database implementation: only its path and reads are used. */
 function isDocumentReference(value: unknown): value is DocumentReference {
@@ -22,10 +22,7 @@ export const WorkoutOptionsSchema = z.object({
   time: optional(intSchema),
   severity: optional(intSchema),
   workoutRef: optional(DocumentReferenceSchema),
-  bodyParts: z
-    .array(z.string().nullable())
-    .nullish()
-    .transform((parts) => (parts ?? []).map((part) => part ?? undefined)),
+  bodyParts: listWithGaps(z.string()),
 });
 
 /** One selectable workout of a day in a version-1 weekly plan. */
