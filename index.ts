@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/app/App';
+import { main } from './src/app/main/main';
 
-registerRootComponent(App);
+registerRootComponent(main());

@@ -1,24 +1,50 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Provider as PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function App() {
+import type { Backend } from '../platform/backend';
+import type { RemoteConfigValues } from '../platform/remoteConfig/embedded/EmbeddedRemoteConfig';
+import { createAppRegistry } from './main/createAppRegistry';
+import { movaraTheme } from './main/movaraTheme';
+import type { ProcessServices } from './main/ProcessServices';
+import { RemoteConfiguration } from './main/RemoteConfiguration';
+import { ServicesProvider } from './main/ServicesContext';
+import { MovaraRouter } from './router/MovaraRouter';
+import { HomeScreenNew } from './screens/HomeScreenNew';
+
+export type AppProps = Readonly<{
+  backend: Backend;
+  /** The notification services start-up created for the whole process. */
+  processServices: ProcessServices;
+  /** The app's own public remote-configuration values, for when the fetch fails. */
+  remoteConfigFallbacks?: RemoteConfigValues;
+}>;
+
+/**
+ * The root component: owns the remote configuration (one fetch at start-up that nothing
+ * waits for) and the registrations of every service and app-wide state holder, and shows the
+ * router with the root screen inside the app's theme.
+ */
+export default function App({ backend, processServices, remoteConfigFallbacks }: AppProps) {
+  const [remoteConfiguration] = useState(
+    () => new RemoteConfiguration(backend.remoteConfig, remoteConfigFallbacks),
+  );
+  const [registry] = useState(() =>
+    createAppRegistry({ backend, processServices, remoteConfiguration }),
+  );
+  useEffect(() => {
+    void remoteConfiguration.initConfig();
+  }, [remoteConfiguration]);
+
   return (
-    <View style={styles.container}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Movara
-      </Text>
-      <Text>Your personal fitness coach</Text>
-      <StatusBar style="auto" />
-    </View>
+    <SafeAreaProvider>
+      <PaperProvider theme={movaraTheme.paper}>
+        <ServicesProvider registry={registry} backend={backend}>
+          <MovaraRouter rootScreen={HomeScreenNew} theme={movaraTheme.navigation} />
+        </ServicesProvider>
+        <StatusBar style="light" />
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-  },
-  title: { fontSize: 28, fontWeight: '700', marginBottom: 8 },
-});

@@ -1,11 +1,13 @@
-import type { PushMessages } from './messaging/pushMessages';
+import * as TaskManager from 'expo-task-manager';
+
 import { ExpoPushMessages } from './messaging/expo/ExpoPushMessages';
+import type { PushMessages } from './messaging/pushMessages';
 import { createLocalNotificationsExpo } from './notifications/expo/ExpoLocalNotifications';
 import type { LocalNotifications } from './notifications/port';
 
 /**
- * The phone's notifications through expo-notifications. Background data messages need
- * expo-task-manager, which this build does not include: registering their handler says so.
+ * The phone's notifications through expo-notifications; background data messages run as a
+ * task of expo-task-manager.
  */
 export function deviceNotificationPorts(): Readonly<{
   localNotifications: LocalNotifications;
@@ -13,6 +15,6 @@ export function deviceNotificationPorts(): Readonly<{
 }> {
   return {
     localNotifications: createLocalNotificationsExpo(),
-    pushMessages: new ExpoPushMessages(),
+    pushMessages: new ExpoPushMessages((name, executor) => TaskManager.defineTask(name, executor)),
   };
 }

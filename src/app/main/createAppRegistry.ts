@@ -1,0 +1,153 @@
+import { shareReplay, startWith } from 'rxjs';
+
+import { BodyAnalysisService } from '../../atoms/capsule/BodyAnalysisService';
+import { MovaraChatService } from '../../atoms/chat/MovaraChatService';
+import { DeviceInfoService } from '../../atoms/cloud_notification_scheduling/DeviceInfoService';
+import { ServiceRegistry } from '../../atoms/core/ServiceRegistry';
+import { MovaraConfigReader } from '../../atoms/flameLink/MovaraConfigReader';
+import { OrderManager } from '../../atoms/orders/OrderManager';
+import { ProductsService } from '../../atoms/product/ProductsService';
+import { MeiliSearchService } from '../../atoms/search/MeiliSearchService';
+import { MinIOStorageService } from '../../atoms/storage/MinIOStorageService';
+import { CommonUserService } from '../../atoms/users/CommonUserService';
+import { UserTraitsService } from '../../atoms/users/UserTraitsService';
+import { LoggerService } from '../../atoms/utils/LoggerService';
+import { serviceLocator } from '../../atoms/utils/serviceLocator';
+import { InteraktLogService } from '../../atoms/whats_app_api/InteraktLogService';
+import { InteraktService } from '../../atoms/whats_app_api/InteraktService';
+import { LocalStorageService } from '../../atoms/workouts/services/LocalStorageService';
+import { WorkoutPlanManager } from '../../atoms/workouts/services/WorkoutPlanManager';
+import { WorkoutService } from '../../atoms/workouts/services/WorkoutService';
+import type { Backend } from '../../platform/backend';
+import { AppBloc } from '../blocs/AppBloc';
+import { appLocalStore } from '../blocs/AppLocalStore';
+import { UserEventsCubit } from '../blocs/UserEventsCubit';
+import { AuthService } from '../core/AuthService';
+import { NotificationsCubit } from '../notifications/NotificationsCubit';
+import { GoalService } from '../users/GoalService';
+import { TRAINERS_INITIAL, TrainerService } from '../users/TrainerService';
+import { UserEventsService } from '../users/UserEventsService';
+import { UserState } from '../users/UserState';
+import { LocalStorageManager } from '../utils/LocalStorageManager';
+import { AppServices as S } from './AppServices';
+import type { ProcessServices } from './ProcessServices';
+import type { RemoteConfiguration } from './RemoteConfiguration';
+
+export const USERS_COLLECTION = 'iOS_users';
+
+export type AppRegistryDependencies = Readonly<{
+  backend: Backend;
+  processServices: ProcessServices;
+  remoteConfiguration: RemoteConfiguration;
+}>;
+
+/**
+ * The root component's registrations, in their order: first the services, then the app-wide
+ * state holders and streams. Nothing is created here: each entry is built at its first lookup
+ * and shared by every later one, and it can look up only the entries above it.
+ */
+export function createAppRegistry({
+  backend,
+  processServices,
+  remoteConfiguration,
+}: AppRegistryDependencies): ServiceRegistry {
+  const { database } = backend;
+  return (
+    new ServiceRegistry()
+      // Services
+      .register(S.MovaraConfigReader, () => new MovaraConfigReader(database))
+      .register(S.LocalNotificationService, () => processServices.localNotificationService)
+      .register(S.AuthService, () => new AuthService(backend.auth))
+      .register(S.MeiliSearchService, () => new MeiliSearchService(backend.search))
+      .register(S.StorageService, () => backend.fileStorage)
+      .register(S.BodyAnalysisService, () => new BodyAnalysisService())
+      .register(S.UserService, () => new CommonUserService(database, USERS_COLLECTION))
+      .register(S.OrderManager, () => new OrderManager())
+      .register(S.WorkoutPlanManager, () => new WorkoutPlanManager(database))
+      .register(S.TrainerService, () => new TrainerService(database))
+      .register(S.WorkoutService, () => new WorkoutService())
+      .register(S.LocalStorageService, () => {
+        const service = new LocalStorageService(async () => backend.keyValue);
+        // Fills the process-wide slot; nobody waits for it.
+        service.getInstance().catch((error: unknown) => LoggerService.instance.recordError(error));
+        return service;
+      })
+      .register(S.UserTraitsService, () => new UserTraitsService())
+      .register(S.WhatsAppApiService, () => new InteraktService())
+      .register(S.LoggerService, () => LoggerService.instance)
+      .register(S.GoalService, () => new GoalService())
+      .register(S.ProductsService, (get) => new ProductsService(get(S.BodyAnalysisService)))
+      .register(
+        S.MinIOStorageService,
+        () => new MinIOStorageService(backend.objectStorage, backend.blurHash),
+      )
+      .register(S.MovaraChatService, () => new MovaraChatService(database))
+      .register(S.InteraktLogService, (get) => {
+        get(S.WhatsAppApiService);
+        get(S.UserTraitsService);
+        return new InteraktLogService();
+      })
+      .register(S.UserEventsService, () => new UserEventsService(database))
+      .register(S.DeviceInfoService, () => new DeviceInfoService(database, backend.deviceInfo))
+      .register(S.NotificationsService, () => processServices.notificationService)
+      // App-wide state holders and streams
+      .register(
+        S.UserEventsCubit,
+        (get) =>
+          new UserEventsCubit(
+            get(S.UserEventsService),
+            get(S.LoggerService),
+            get(S.UserTraitsService),
+          ),
+      )
+      .register(
+        S.UserState,
+        (get) =>
+          new UserState(
+            get(S.MovaraChatService),
+            // Read now: a later fetch does not change the id this user state was given.
+            remoteConfiguration.introVideoId,
+            get(S.OrderManager),
+            get(S.UserEventsCubit),
+            get(S.UserService),
+            get(S.WorkoutPlanManager),
+            database,
+          ),
+      )
+      .register(S.ConnectivityStream, () =>
+        backend.connectivity
+          .onConnectivityChanged()
+          .pipe(startWith('none' as const), shareReplay({ bufferSize: 1, refCount: false })),
+      )
+      .register(S.TrainersStream, (get) =>
+        get(S.TrainerService).allTrainers.pipe(
+          startWith(TRAINERS_INITIAL),
+          shareReplay({ bufferSize: 1, refCount: false }),
+        ),
+      )
+      .register(S.AppBloc, (get) => {
+        get(S.InteraktLogService);
+        const bloc = new AppBloc({
+          userState: get(S.UserState),
+          authService: get(S.AuthService),
+          bodyAnalysisService: get(S.BodyAnalysisService),
+          productsService: get(S.ProductsService),
+          userService: get(S.UserService),
+          goalService: get(S.GoalService),
+          deviceInfoService: get(S.DeviceInfoService),
+          userEventsCubit: get(S.UserEventsCubit),
+          messaging: backend.messaging,
+          database,
+          localStore: appLocalStore(serviceLocator.get(LocalStorageManager), backend.keyValue),
+          configRepository: get(S.MovaraConfigReader),
+        });
+        bloc.add({ type: 'AppStarted' });
+        return bloc;
+      })
+      .register(
+        S.NotificationsCubit,
+        (get) =>
+          new NotificationsCubit(get(S.LocalNotificationService), get(S.NotificationsService)),
+      )
+  );
+}

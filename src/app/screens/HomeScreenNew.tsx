@@ -1,0 +1,132 @@
+import { type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+
+import { useBlocListener, useBlocState } from '../../atoms/core/hooks';
+import type { UserProfile } from '../../atoms/users/UserProfile';
+import { LoggerService } from '../../atoms/utils/LoggerService';
+import type { ConnectionType } from '../../platform/connectivity/port';
+import { AppServices } from '../main/AppServices';
+import { useBackend, useService, useServiceLookup } from '../main/ServicesContext';
+import type { UserState } from '../users/UserState';
+import { AnimatedSwitcher } from './AnimatedSwitcher';
+import { HoldingScreen } from './HoldingScreen';
+import { LaunchRoute } from './LaunchRoute';
+import { HOME_SCREEN_TAG, INTRO_VIDEO_TAG, type RootScreen, rootScreenFor } from './rootScreenFor';
+
+/** Whether the user state says the intro video is still to be watched; renders on its change. */
+function useShowIntroVideo(userState: UserState): boolean {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      userState.addListener(onChange);
+      return () => userState.removeListener(onChange);
+    },
+    [userState],
+  );
+  return useSyncExternalStore(subscribe, () => userState.showIntroVideo);
+}
+
+/**
+ * The connection type last reported, kept without rendering again: the intro-video rule reads
+ * the value of the moment it renders. Starts at `none` until the platform answers.
+ */
+function useConnectionStatus() {
+  const { connectivity } = useBackend();
+  const connectionStatus = useRef<ConnectionType>('none');
+  useEffect(() => {
+    let shown = true;
+    connectivity.checkConnectivity().then(
+      (type) => {
+        if (shown) connectionStatus.current = type;
+      },
+      (error: unknown) => LoggerService.instance.recordError(error),
+    );
+    const subscription = connectivity.onConnectivityChanged().subscribe((type) => {
+      connectionStatus.current = type;
+    });
+    return () => {
+      shown = false;
+      subscription.unsubscribe();
+    };
+  }, [connectivity]);
+  return connectionStatus;
+}
+
+const firstName = (profile: UserProfile) => profile.name?.trim() || 'you';
+
+/**
+ * The page of "/": follows the sign-in state machine and shows the sign-in screen, or the
+ * screen the signed-in user's state leads to, cross-fading whenever that changes. The
+ * screens of onboarding, approval, the intro video and home are held places for now.
+ */
+export function HomeScreenNew() {
+  const connectionStatus = useConnectionStatus();
+  const userState = useService(AppServices.UserState);
+  const showIntroVideo = useShowIntroVideo(userState);
+  // Looking it up creates it, and creating it starts it.
+  const appBloc = useService(AppServices.AppBloc);
+  const state = useBlocState(appBloc);
+  const lookup = useServiceLookup();
+
+  useBlocListener(appBloc, (next) => {
+    if (next.type === 'UnAuthenticated') {
+      // Reminders of the user who left must not fire for whoever signs in next.
+      lookup(AppServices.NotificationsCubit)
+        .cancelAllPendingNotifications()
+        .catch((error: unknown) => LoggerService.instance.recordError(error));
+    }
+  });
+
+  const screen = rootScreenFor(state, {
+    introVideoId: userState.introVideoId,
+    // Read as it is now: a change of connection alone does not render the screen again.
+    connectionStatus: connectionStatus.current,
+    showIntroVideo,
+  });
+  const signOut = (profile: UserProfile) => () =>
+    appBloc.add({ type: 'LoggedOut', profile: userState.userProfile ?? profile });
+
+  return (
+    <AnimatedSwitcher switchKey={screen.key}>{screenElement(screen, signOut)}</AnimatedSwitcher>
+  );
+}
+
+function screenElement(
+  screen: RootScreen,
+  signOut: (profile: UserProfile) => () => void,
+): ReactNode {
+  switch (screen.key) {
+    case 'LaunchScreen':
+      return <LaunchRoute appState={screen.appState} />;
+    case 'OnboardingScreen':
+      return (
+        <HoldingScreen
+          title={`Signed in as ${screen.profile.name ?? screen.profile.email ?? 'you'}`}
+          message="Your onboarding questionnaire comes next. It is not available in this version yet."
+          onSignOut={signOut(screen.profile)}
+        />
+      );
+    case 'ApprovalScreen':
+      return (
+        <HoldingScreen
+          title={`Welcome back, ${firstName(screen.profile)}`}
+          message="Today's coaching promises come next. Accepting them is not available in this version yet."
+          onSignOut={signOut(screen.profile)}
+        />
+      );
+    case INTRO_VIDEO_TAG:
+      return (
+        <HoldingScreen
+          title="Your Movara intro video"
+          message="The intro video comes next. Playing it is not available in this version yet."
+          onSignOut={signOut(screen.profile)}
+        />
+      );
+    case HOME_SCREEN_TAG:
+      return (
+        <HoldingScreen
+          title={`Welcome, ${firstName(screen.profile)}`}
+          message="Your home screen comes next. It is not available in this version yet."
+          onSignOut={signOut(screen.profile)}
+        />
+      );
+  }
+}

@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { useBlocListener } from '../../atoms/core/hooks';
+import { LoginBloc } from '../blocs/LoginBloc';
+import { LoginEvent } from '../blocs/LoginEvent';
+import { AppServices } from '../main/AppServices';
+import { useService } from '../main/ServicesContext';
+import { type LaunchAppState, LaunchScreen } from '../onboarding/LaunchScreen';
+
+export type LaunchRouteProps = Readonly<{ appState: LaunchAppState }>;
+
+/**
+ * The sign-in screen under its own sign-in holder, which lives as long as the screen is
+ * shown. A sign-in that succeeded hands over to the sign-in state machine; a signed-in user
+ * whose data could not be reached is told to check the connection.
+ */
+export function LaunchRoute({ appState }: LaunchRouteProps) {
+  const authService = useService(AppServices.AuthService);
+  const appBloc = useService(AppServices.AppBloc);
+  const [login] = useState(() => new LoginBloc(authService));
+  useEffect(() => () => login.close(), [login]);
+
+  // Each message gets a snack bar of its own.
+  const [notice, setNotice] = useState({ id: 0, text: '', visible: false });
+  useBlocListener(appBloc, (state) => {
+    if (state.type === 'UnAuthenticated' && state.message !== undefined) {
+      const text = state.message;
+      setNotice((shown) => ({ id: shown.id + 1, text, visible: true }));
+    }
+  });
+
+  return (
+    <View style={styles.screen}>
+      <LaunchScreen
+        login={login}
+        appState={appState}
+        onGoogle={() => login.add(LoginEvent.loginWithGooglePressed())}
+        onApple={() => login.add(LoginEvent.loginWithApplePressed())}
+        onSignedIn={() => appBloc.add({ type: 'LoggedIn' })}
+      />
+      <Snackbar
+        key={notice.id}
+        visible={notice.visible}
+        onDismiss={() => setNotice((shown) => ({ ...shown, visible: false }))}
+      >
+        {notice.text}
+      </Snackbar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
