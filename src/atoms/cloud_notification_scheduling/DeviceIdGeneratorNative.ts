@@ -1,4 +1,5 @@
 import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 
 import type { DeviceInformation } from '../../platform/device/port';
 
@@ -14,8 +15,6 @@ export class DeviceIdGeneratorNative {
     if (this.device.platform !== 'android' && this.device.platform !== 'ios') return undefined;
     const stableId = await this.device.getStableId();
     if (stableId === undefined) return undefined;
-    return Array.from(sha256(new TextEncoder().encode(stableId)), (byte) =>
-      byte.toString(16).padStart(2, '0'),
-    ).join('');
+    return bytesToHex(sha256(new TextEncoder().encode(stableId)));
   }
 }

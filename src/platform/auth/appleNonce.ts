@@ -1,4 +1,5 @@
 import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 
 import type { AppleNonce } from './port';
 import { randomBytes } from './randomBytes';
@@ -6,13 +7,9 @@ import { randomBytes } from './randomBytes';
 const NONCE_CHARSET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz-_';
 const NONCE_LENGTH = 32;
 
-function hex(bytes: Uint8Array): string {
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-}
-
 /** The SHA-256 of the nonce's UTF-8 bytes as lower-case hex: the form Apple is given. */
 export function hashNonce(rawNonce: string): string {
-  return hex(sha256(new TextEncoder().encode(rawNonce)));
+  return bytesToHex(sha256(new TextEncoder().encode(rawNonce)));
 }
 
 /**

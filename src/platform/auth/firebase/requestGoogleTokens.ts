@@ -1,3 +1,4 @@
+import { bytesToHex } from '@noble/hashes/utils.js';
 import { AuthRequest, makeRedirectUri, ResponseType } from 'expo-auth-session';
 import { discovery } from 'expo-auth-session/providers/google';
 import { Platform } from 'react-native';
@@ -19,7 +20,7 @@ function clientIdFor(ids: GoogleClientIds): string {
 }
 
 function randomHex(length: number): string {
-  return Array.from(randomBytes(length), (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return bytesToHex(randomBytes(length));
 }
 
 /**
