@@ -14,11 +14,11 @@ describe('web build', () => {
     await browser?.close();
   });
 
-  test('boots and shows the first screen', async () => {
+  test('boots and shows the launch screen', async () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(baseUrl);
-    await page.getByText('Movara').first().waitFor();
+    await page.getByText('Sign in with Google').waitFor();
     await keepScreenshot(page, 'boot');
     expect(errors).toEqual([]);
   });
