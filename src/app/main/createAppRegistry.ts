@@ -44,16 +44,16 @@ export type AppRegistryDependencies = Readonly<{
 /**
  * The root component's registrations, in their order: first the services, then the app-wide
  * state holders and streams. Nothing is created here: each entry is built at its first lookup
- * and shared by every later one, and it can look up only the entries above it.
+ * and shared by every later one, and it can look up only the entries above it. The entries go
+ * into `registry`, a new one unless given.
  */
-export function createAppRegistry({
-  backend,
-  processServices,
-  remoteConfiguration,
-}: AppRegistryDependencies): ServiceRegistry {
+export function createAppRegistry(
+  { backend, processServices, remoteConfiguration }: AppRegistryDependencies,
+  registry: ServiceRegistry = new ServiceRegistry(),
+): ServiceRegistry {
   const { database } = backend;
   return (
-    new ServiceRegistry()
+    registry
       // Services
       .register(S.MovaraConfigReader, () => new MovaraConfigReader(database))
       .register(S.LocalNotificationService, () => processServices.localNotificationService)
