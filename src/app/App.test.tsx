@@ -1,8 +1,41 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen, waitFor } from '@testing-library/react-native';
 
+import { serviceLocator } from '../atoms/utils/serviceLocator';
+import { createBackend } from '../platform/backend';
+import type { EmbeddedRemoteConfig } from '../platform/remoteConfig/embedded/EmbeddedRemoteConfig';
 import App from './App';
+import { createProcessServices } from './main/ProcessServices';
+import { LocalStorageManager } from './utils/LocalStorageManager';
 
-test('the root component shows the first screen', () => {
-  render(<App />);
-  expect(screen.getByText('Movara')).toBeTruthy();
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    useVideoPlayer: () => ({ status: 'loading', play() {}, addListener: () => ({ remove() {} }) }),
+    VideoView: View,
+  };
+});
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { isFileUploadSupported: async () => false, shouldStartLoadWithLockIdentifier() {} },
+}));
+
+afterEach(() => serviceLocator.reset());
+
+test('the root component starts on the sign-in screen and fetches the remote configuration', async () => {
+  const backend = await createBackend({ remoteConfig: { movaraIntroVideoId: 'intro-1' } });
+  serviceLocator.register(LocalStorageManager, new LocalStorageManager(backend.keyValue));
+  const remoteConfig = backend.remoteConfig as EmbeddedRemoteConfig;
+
+  await renderAsync(<App backend={backend} processServices={createProcessServices(backend)} />);
+
+  expect(await screen.findByText('Sign in with Google')).toBeTruthy();
+  await waitFor(() => expect(remoteConfig.getString('movaraIntroVideoId')).toBe('intro-1'));
+  expect(remoteConfig.settings).toEqual({
+    fetchTimeoutMillis: 1000,
+    minimumFetchIntervalMillis: 10000,
+  });
 });

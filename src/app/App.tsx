@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Provider as PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Backend } from '../platform/backend';
 import type { RemoteConfigValues } from '../platform/remoteConfig/embedded/EmbeddedRemoteConfig';
@@ -38,7 +38,8 @@ export default function App({ backend, processServices, remoteConfigFallbacks }:
   }, [remoteConfiguration]);
 
   return (
-    <SafeAreaProvider>
+    // Known before the first layout, so the first frame is drawn at once.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={movaraTheme.paper}>
         <ServicesProvider registry={registry} backend={backend}>
           <MovaraRouter rootScreen={HomeScreenNew} theme={movaraTheme.navigation} />

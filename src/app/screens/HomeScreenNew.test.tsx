@@ -1,0 +1,236 @@
+import { fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+
+import { MovaraUserProfile } from '../../atoms/users/MovaraUserProfile';
+import { serviceLocator } from '../../atoms/utils/serviceLocator';
+import type { EmbeddedAuthentication } from '../../platform/auth/embedded/EmbeddedAuthentication';
+import { type Backend, createBackend } from '../../platform/backend';
+import type { EmbeddedConnectivity } from '../../platform/connectivity/embedded/EmbeddedConnectivity';
+import { DatabaseError } from '../../platform/database/DatabaseError';
+import type { DocumentDatabase } from '../../platform/database/port';
+import { Timestamp } from '../../platform/database/Timestamp';
+import type { EmbeddedLocalNotifications } from '../../platform/notifications/embedded/EmbeddedLocalNotifications';
+import App from '../App';
+import { createProcessServices } from '../main/ProcessServices';
+import { LocalStorageManager } from '../utils/LocalStorageManager';
+
+// The video module has no native side under Jest; the splash video stays on its still.
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    useVideoPlayer: () => ({
+      status: 'loading',
+      play() {},
+      addListener: () => ({ remove() {} }),
+    }),
+    VideoView: View,
+  };
+});
+
+// The safe area is measured by the native side; the library's stand-in gives a phone's.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// Nor has the web view, a page of the router.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: async () => false,
+    shouldStartLoadWithLockIdentifier: () => {},
+  },
+}));
+
+const UID = 'demoGoogleUser';
+
+type UserDocuments = 'open' | 'held' | 'offline';
+
+/**
+ * The database with the user documents held back (a slow network) or unreachable (offline
+ * without a cached copy) while `mode` says so.
+ */
+function withUserDocuments(db: DocumentDatabase, mode: () => UserDocuments, held: Promise<void>) {
+  return new Proxy(db, {
+    get(target, key, receiver) {
+      if (key !== 'collection') return Reflect.get(target, key, receiver);
+      return (path: string) => {
+        const collection = target.collection(path);
+        if (path !== 'iOS_users') return collection;
+        return new Proxy(collection, {
+          get(c, k, r) {
+            if (k !== 'doc') return Reflect.get(c, k, r);
+            return (id: string) => {
+              const ref = c.doc(id);
+              return new Proxy(ref, {
+                get(d, name, rr) {
+                  const value = Reflect.get(d, name, rr);
+                  if (name !== 'get') return typeof value === 'function' ? value.bind(d) : value;
+                  return async () => {
+                    if (mode() === 'held') await held;
+                    if (mode() === 'offline') {
+                      throw new DatabaseError('unavailable', 'The client is offline.');
+                    }
+                    return d.get();
+                  };
+                },
+              });
+            };
+          },
+        });
+      };
+    },
+  }) as DocumentDatabase;
+}
+
+async function fixture(
+  options: Readonly<{ signedIn?: boolean; users?: UserDocuments; introVideoId?: string }> = {},
+) {
+  const base = await createBackend({ remoteConfig: { movaraIntroVideoId: options.introVideoId } });
+  let mode: UserDocuments = options.users ?? 'open';
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const backend: Backend = {
+    ...base,
+    database: withUserDocuments(base.database, () => mode, held),
+  };
+  const auth = backend.auth as EmbeddedAuthentication;
+  if (options.signedIn) await auth.signInWithGoogle();
+  // The intro video id is read when the user state is created: activate it before.
+  if (options.introVideoId !== undefined) await backend.remoteConfig.fetchAndActivate();
+  serviceLocator.register(LocalStorageManager, new LocalStorageManager(backend.keyValue));
+  const db = base.database;
+  await db.doc('workoutPlans/fitAndHealthyHome').set({ weekPlan: {} });
+  return {
+    backend,
+    auth,
+    db,
+    notifications: backend.localNotifications as EmbeddedLocalNotifications,
+    connectivity: backend.connectivity as EmbeddedConnectivity,
+    release: () => {
+      mode = 'open';
+      release();
+    },
+    storeProfile: (showCapsule: boolean) =>
+      db.doc(`iOS_users/${UID}`).set({
+        n: 'Asha',
+        hu: 1,
+        wu: 1,
+        h: 170,
+        w: 70,
+        g: 2,
+        a: 30,
+        preferences: MovaraUserProfile.toJson(MovaraUserProfile.create({ showCapsule })),
+      }),
+    /** A user-event record, loaded by the user state, that does not say the video was watched. */
+    storeUserEvents: (promisedToday = false) =>
+      db
+        .doc(`iOS_users/${UID}/Extras/UserEvents`)
+        .set(promisedToday ? { userAccess: { user_promise: Timestamp.fromDate(new Date()) } } : {}),
+    show: () =>
+      renderAsync(<App backend={backend} processServices={createProcessServices(backend)} />),
+  };
+}
+
+afterEach(() => serviceLocator.reset());
+
+const gone = (text: string) =>
+  waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 2000 });
+
+describe('HomeScreenNew', () => {
+  test('nobody signed in: the sign-in screen; Google sign-in leads to onboarding', async () => {
+    const fx = await fixture();
+    await fx.show();
+    fireEvent.press(await screen.findByText('Sign in with Google'));
+
+    expect(await screen.findByText('Signed in as Asha Demo')).toBeTruthy();
+    // The sign-in screen fades out and is then gone.
+    await gone('Sign in with Google');
+    expect(fx.auth.currentUser?.uid).toBe(UID);
+  });
+
+  test('while the signed-in user is loading, the sign-in screen says so', async () => {
+    const fx = await fixture({ signedIn: true, users: 'held' });
+    await fx.show();
+    expect(await screen.findByText('Loading..')).toBeTruthy();
+    expect(screen.queryByText('Sign in with Google')).toBeNull();
+
+    fx.release();
+    expect(await screen.findByText('Signed in as Asha Demo')).toBeTruthy();
+  });
+
+  test('a user document that cannot be reached: back to sign-in with the connection message', async () => {
+    const fx = await fixture({ users: 'offline' });
+    await fx.show();
+    fireEvent.press(await screen.findByText('Sign in with Google'));
+
+    expect(await screen.findByText('Please check your connection and try again')).toBeTruthy();
+    expect(screen.getByText('Sign in with Google')).toBeTruthy();
+    expect(screen.queryByText('Signed in as Asha Demo')).toBeNull();
+  });
+
+  test('a stored profile whose promises are due today: the approval step', async () => {
+    const fx = await fixture({ signedIn: true });
+    await fx.storeProfile(true);
+    await fx.show();
+    expect(await screen.findByText('Welcome back, Asha')).toBeTruthy();
+    expect(screen.getByText(/coaching promises come next/)).toBeTruthy();
+  });
+
+  test.each([
+    ['promises accepted today', true, true],
+    ['no approval step asked for', false, false],
+  ])('a stored profile, %s: home', async (_name, showCapsule, promisedToday) => {
+    const fx = await fixture({ signedIn: true });
+    await fx.storeProfile(showCapsule);
+    await fx.storeUserEvents(promisedToday);
+    await fx.show();
+    expect(await screen.findByText('Welcome, Asha')).toBeTruthy();
+    expect(screen.getByText(/home screen comes next/)).toBeTruthy();
+  });
+
+  test('a returning user who has not watched the intro video sees it first, on Wi-Fi', async () => {
+    const fx = await fixture({ signedIn: true, introVideoId: 'intro-1' });
+    await fx.storeProfile(false);
+    await fx.storeUserEvents();
+    await fx.show();
+    expect(await screen.findByText('Your Movara intro video')).toBeTruthy();
+  });
+
+  test.each([
+    ['on a mobile connection', 'mobile', 'intro-1'],
+    ['without a connection', 'none', 'intro-1'],
+    ['with an empty intro video id', 'wifi', ''],
+  ] as const)('no intro video %s', async (_name, connection, introVideoId) => {
+    const fx = await fixture({ signedIn: true, introVideoId });
+    fx.connectivity.set(connection);
+    await fx.storeProfile(false);
+    await fx.storeUserEvents();
+    await fx.show();
+    expect(await screen.findByText('Welcome, Asha')).toBeTruthy();
+    expect(screen.queryByText('Your Movara intro video')).toBeNull();
+  });
+
+  test('signing out shows the sign-in screen and cancels the pending reminders', async () => {
+    const fx = await fixture({ signedIn: true });
+    await fx.show();
+    await screen.findByText('Signed in as Asha Demo');
+    await fx.notifications.schedule({
+      id: 10001,
+      title: 'Drink water',
+      body: 'A glass now',
+      channelId: 'high_importance_channel',
+      at: new Date(Date.now() + 3_600_000),
+      repeat: 'daily',
+    });
+    expect(fx.notifications.pending).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Sign out'));
+
+    expect(await screen.findByText('Sign in with Google')).toBeTruthy();
+    await waitFor(() => expect(fx.notifications.pending).toEqual([]));
+    expect(fx.auth.currentUser).toBeUndefined();
+    await gone('Signed in as Asha Demo');
+  });
+});
