@@ -44,7 +44,7 @@ export default function App({ backend, processServices, remoteConfigFallbacks }:
         <ServicesProvider registry={registry} backend={backend}>
           <MovaraRouter rootScreen={HomeScreenNew} theme={movaraTheme.navigation} />
         </ServicesProvider>
-        <StatusBar style="light" />
+        <StatusBar style="auto" />
       </PaperProvider>
     </SafeAreaProvider>
   );
