@@ -99,4 +99,15 @@ describe('createBackend', () => {
     for (const name of missing) expect(text).toContain(name);
     for (const value of Object.values(project)) expect(text).not.toContain(value);
   });
+
+  test('the embedded remote configuration serves the settings once fetched; the device starts on Wi-Fi', async () => {
+    const backend = await createBackend({ remoteConfig: { movaraIntroVideoId: 'intro-1' } });
+    // Nothing is active before the first fetch.
+    expect(backend.remoteConfig.getString('movaraIntroVideoId')).toBe('');
+    await backend.remoteConfig.fetchAndActivate();
+    expect(backend.remoteConfig.getString('movaraIntroVideoId')).toBe('intro-1');
+    expect(backend.remoteConfig.getString('razorpayKey')).toBe('');
+
+    expect(await backend.connectivity.checkConnectivity()).toBe('wifi');
+  });
 });
