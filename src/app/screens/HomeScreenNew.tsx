@@ -9,6 +9,7 @@ import { useBackend, useService, useServiceLookup } from '../main/ServicesContex
 import type { UserState } from '../users/UserState';
 import { AnimatedSwitcher } from './AnimatedSwitcher';
 import { HoldingScreen } from './HoldingScreen';
+import { HomeHoldingScreen } from './HomeHoldingScreen';
 import { LaunchRoute } from './LaunchRoute';
 import { HOME_SCREEN_TAG, INTRO_VIDEO_TAG, type RootScreen, rootScreenFor } from './rootScreenFor';
 
@@ -55,7 +56,8 @@ const firstName = (profile: UserProfile) => profile.name?.trim() || 'you';
 /**
  * The page of "/": follows the sign-in state machine and shows the sign-in screen, or the
  * screen the signed-in user's state leads to, cross-fading whenever that changes. The
- * screens of onboarding, approval, the intro video and home are held places for now.
+ * screens of onboarding, approval, the intro video and home are held places for now; the
+ * home's holds its start-up work and the link handler.
  */
 export function HomeScreenNew() {
   const connectionStatus = useConnectionStatus();
@@ -121,12 +123,6 @@ function screenElement(
         />
       );
     case HOME_SCREEN_TAG:
-      return (
-        <HoldingScreen
-          title={`Welcome, ${firstName(screen.profile)}`}
-          message="Your home screen comes next. It is not available in this version yet."
-          onSignOut={signOut(screen.profile)}
-        />
-      );
+      return <HomeHoldingScreen profile={screen.profile} onSignOut={signOut(screen.profile)} />;
   }
 }

@@ -1,0 +1,135 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+
+import type { UserProfile } from '../../atoms/users/UserProfile';
+import { LoggerService } from '../../atoms/utils/LoggerService';
+import { debugLog } from '../../platform/debugLog/debugLog';
+import type { Messaging } from '../../platform/messaging/port';
+import { AppServices } from '../main/AppServices';
+import { useBackend, useService } from '../main/ServicesContext';
+import type { MovaraRouteParamList } from '../router/MovaraRouteParamList';
+import { AppLinksHandler } from '../Widgets/AppLinksHandler';
+import type { AppLinksDependencies } from '../Widgets/AppLinksHandlerState';
+import { HoldingScreen } from './HoldingScreen';
+import { routerAppLinksNavigator } from './routerAppLinksNavigator';
+
+/** The answer of the permission request, as the development log prints it. */
+type AuthorizationStatus = 'authorized' | 'denied';
+
+/** How long after the first frame the notification permission is asked for. */
+export const PERMISSION_REQUEST_DELAY_MS = 1000;
+
+const report = (context: string) => (error: unknown) => {
+  debugLog(context, error);
+  LoggerService.instance.recordError(error);
+};
+
+/**
+ * Crash reports name the user only when the profile has both a name and an e-mail address;
+ * otherwise nothing is set.
+ */
+function configureCrashlytics(profile: UserProfile): void {
+  const { name, email } = profile;
+  if (name === undefined || email === undefined) return;
+  const crash = LoggerService.crashlytics;
+  const failed = report('crash-report identity not set');
+  crash.setUserId(profile.uid).catch(failed);
+  crash.setCustomKey('userName', name).catch(failed);
+  crash.setCustomKey('userEmail', email).catch(failed);
+}
+
+async function requestNotificationPermission(messaging: Messaging): Promise<AuthorizationStatus> {
+  const status: AuthorizationStatus = (await messaging.requestPermission())
+    ? 'authorized'
+    : 'denied';
+  debugLog(`Settings registered: ${status}`);
+  return status;
+}
+
+export type HomeHoldingScreenProps = Readonly<{
+  /** The approved user of the sign-in state. */
+  profile: UserProfile;
+  onSignOut: () => void;
+}>;
+
+/**
+ * Stands in for the home screen while it is not built, and does what the home screen does
+ * when it opens: logs the app's opening, names the user on crash reports, asks for the
+ * notification permission a second after the first frame (and then follows the user's
+ * reminders), refreshes the push token and referral link on the user document, and opens the
+ * screens of incoming links. Leaving it ends the reminders' subscription; a permission answer
+ * that arrives after that starts nothing, so the reminders of a user who signed out within
+ * that second are not followed.
+ */
+export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps) {
+  const userState = useService(AppServices.UserState);
+  const userEventsCubit = useService(AppServices.UserEventsCubit);
+  const appBloc = useService(AppServices.AppBloc);
+  const notificationsCubit = useService(AppServices.NotificationsCubit);
+  const { messaging, pushMessages, appLinks } = useBackend();
+  const navigation = useNavigation<NavigationProp<MovaraRouteParamList>>();
+  // The user as the screen opens; later changes of the user state do not start it again.
+  const [startProfile] = useState(() => userState.userProfile ?? profile);
+
+  useEffect(() => {
+    let shown = true;
+    let permissionTimer: ReturnType<typeof setTimeout> | undefined;
+    userEventsCubit.logAppOpen(startProfile);
+    configureCrashlytics(startProfile);
+    const frame = requestAnimationFrame(() => {
+      // The permission request does not hold up the refresh below.
+      permissionTimer = setTimeout(() => {
+        requestNotificationPermission(messaging)
+          .then((status) => {
+            if (shown && status === 'authorized') notificationsCubit.init(startProfile);
+          })
+          .catch(report('notification permission not asked'));
+      }, PERMISSION_REQUEST_DELAY_MS);
+      appBloc.add({ type: 'SaveDynamicLink', profile: userState.userProfile ?? startProfile });
+    });
+    return () => {
+      shown = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(permissionTimer);
+      notificationsCubit.cancelSubscription().catch(report('reminders still followed'));
+    };
+  }, [appBloc, messaging, notificationsCubit, startProfile, userEventsCubit, userState]);
+
+  const linkDependencies = useMemo<AppLinksDependencies>(
+    () => ({
+      userState,
+      userEventsCubit,
+      notificationsCubit,
+      pushMessages,
+      appLinks,
+      navigator: routerAppLinksNavigator(navigation),
+      // The plan, the member dashboard, the offers, the home tabs, tracking and the store are
+      // not in this version: links that need them find nothing loaded and open nothing.
+      movaraPlanCubit: {
+        loadedDietPlan: () => undefined,
+        useWorkoutPlan2: () => false,
+        weeklyWorkoutPlan2: () => undefined,
+      },
+      movaraUserCubit: { productsComboList: () => undefined },
+      offersCubit: {
+        updateOffer: (offerCode) => debugLog('offer code not applied: no offers yet', offerCode),
+      },
+      hometabsBloc: {
+        onTabClick: (index) => debugLog('tab not opened: no home tabs yet', index),
+      },
+      productsService: { getProductFromId: () => ({}) },
+      trackingCubit: undefined,
+    }),
+    [appLinks, navigation, notificationsCubit, pushMessages, userEventsCubit, userState],
+  );
+
+  return (
+    <AppLinksHandler dependencies={linkDependencies}>
+      <HoldingScreen
+        title={`Welcome, ${profile.name?.trim() || 'you'}`}
+        message="Your home screen comes next. It is not available in this version yet."
+        onSignOut={onSignOut}
+      />
+    </AppLinksHandler>
+  );
+}
