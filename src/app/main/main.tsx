@@ -1,5 +1,6 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { firstValueFrom } from 'rxjs';
 
 import { AllColors } from '../../atoms/widgets/AllColors';
 import { basicColors } from '../../atoms/widgets/basicColors';
@@ -15,6 +16,7 @@ import { BridgeService } from '../utils/BridgeService';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
 import { installCrashHandlers } from './installCrashHandlers';
 import { lockPortrait } from './lockPortrait';
+import { backgroundMessagesUnavailable, registerBackgroundMessages } from './backgroundMessageTask';
 import { createProcessServices, type ProcessServices } from './ProcessServices';
 
 const report = (context: string) => (error: unknown) => {
@@ -22,15 +24,17 @@ const report = (context: string) => (error: unknown) => {
   LoggerService.instance.recordError(error);
 };
 
-function registerBackgroundMessages(backend: Backend, processServices: ProcessServices): void {
+function handBackgroundMessages(backend: Backend, processServices: ProcessServices): void {
   try {
-    backend.pushMessages.setBackgroundMessageHandler((message) =>
+    registerBackgroundMessages(backend, (message) =>
       handleBackgroundMessage(message, {
         // The handler runs in this process, whose backend start-up has already connected.
         initializeBackend: async () => {},
         localNotificationService: processServices.localNotificationService,
         notificationService: processServices.notificationService,
-        signedInUserId: async () => backend.auth.currentUser?.uid,
+        // A cold start restores the signed-in account after the backend is up: the first
+        // answer of the changes is the restored one, where the current user may still be none.
+        signedInUserId: async () => (await firstValueFrom(backend.auth.changes()))?.uid,
       }),
     );
   } catch (error) {
@@ -64,7 +68,7 @@ export async function startUp(): Promise<AppProps> {
   processServices.localNotificationService
     .init()
     .catch(report('local notifications not initialised'));
-  registerBackgroundMessages(backend, processServices);
+  handBackgroundMessages(backend, processServices);
 
   serviceLocator.register(LocalStorageManager, new LocalStorageManager(backend.keyValue));
   return { backend, processServices, remoteConfigFallbacks: settings.remoteConfig };
@@ -78,7 +82,10 @@ export async function startUp(): Promise<AppProps> {
 export function main(): ComponentType {
   const started = startUp();
   // Caught here so that a failed start-up is not also an unhandled rejection.
-  started.catch(report('start-up failed'));
+  started.catch((error: unknown) => {
+    report('start-up failed')(error);
+    backgroundMessagesUnavailable(error);
+  });
   return function MainRoot() {
     const [outcome, setOutcome] = useState<{ props: AppProps } | { failed: true } | undefined>();
     useEffect(() => {
