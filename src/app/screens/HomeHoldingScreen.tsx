@@ -17,7 +17,7 @@ import { routerAppLinksNavigator } from './routerAppLinksNavigator';
 type AuthorizationStatus = 'authorized' | 'denied';
 
 /** How long after the first frame the notification permission is asked for. */
-export const PERMISSION_REQUEST_DELAY_MS = 1000;
+const PERMISSION_REQUEST_DELAY_MS = 1000;
 
 const report = (context: string) => (error: unknown) => {
   debugLog(context, error);

@@ -1,0 +1,289 @@
+import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+
+import { MovaraUserProfile } from '../../atoms/users/MovaraUserProfile';
+import { LoggerService } from '../../atoms/utils/LoggerService';
+import { serviceLocator } from '../../atoms/utils/serviceLocator';
+import type { RecordingAnalytics } from '../../platform/analytics/embedded/RecordingAnalytics';
+import type { EmbeddedAuthentication } from '../../platform/auth/embedded/EmbeddedAuthentication';
+import { type Backend, createBackend } from '../../platform/backend';
+import type { RecordingCrashReporter } from '../../platform/crash/embedded/RecordingCrashReporter';
+import { Timestamp } from '../../platform/database/Timestamp';
+import { setDebugLogSink } from '../../platform/debugLog/debugLog';
+import type { EmbeddedAppLinkSource } from '../../platform/links/embedded/EmbeddedAppLinkSource';
+import type { EmbeddedPushMessages } from '../../platform/messaging/embedded/EmbeddedPushMessages';
+import { RecordingMessaging } from '../../platform/messaging/embedded/RecordingMessaging';
+import type { EmbeddedLocalNotifications } from '../../platform/notifications/embedded/EmbeddedLocalNotifications';
+import App from '../App';
+import { buildReferralLink } from '../blocs/referralLink';
+import { createProcessServices } from '../main/ProcessServices';
+import { LocalStorageManager } from '../utils/LocalStorageManager';
+
+// The video module has no native side under Jest; the splash video stays on its still.
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    useVideoPlayer: () => ({
+      status: 'loading',
+      play() {},
+      addListener: () => ({ remove() {} }),
+    }),
+    VideoView: View,
+  };
+});
+
+// The safe area is measured by the native side; the library's stand-in gives a phone's.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// The web view, a page the links open, has no native side under Jest either.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: async () => false,
+    shouldStartLoadWithLockIdentifier: () => {},
+  },
+}));
+
+const UID = 'demoGoogleUser';
+const DAY_MS = 86_400_000;
+
+/** A reminder the backend stores for the user: daily, an hour from now, for a year. */
+function eventDoc(localNotificationId: number) {
+  const now = Date.now();
+  return {
+    localNotificationId,
+    id: `e${localNotificationId}`,
+    activeStatus: 'active',
+    messageSettings: { localNotifications: true },
+    notification: { title: 'Water', sound: 'water' },
+    scheduleSettings: {
+      startDate: Timestamp.fromDate(new Date(now - DAY_MS)),
+      endDate: Timestamp.fromDate(new Date(now + 365 * DAY_MS)),
+      time: Timestamp.fromDate(new Date(now + 3_600_000)),
+      repeat: true,
+      repeatMode: 'daily',
+    },
+  };
+}
+
+type FixtureOptions = Readonly<{
+  /** The stored profile's e-mail address; none by default. */
+  email?: string;
+  /** The user's answer to the notification permission request. */
+  grant?: boolean;
+  /** Fields stored on the user document besides the profile. */
+  stored?: Record<string, unknown>;
+}>;
+
+/** A returning user who goes straight to home, with one reminder stored. */
+async function fixture(options: FixtureOptions = {}) {
+  const base = await createBackend();
+  const backend: Backend = {
+    ...base,
+    messaging: new RecordingMessaging({ grantOnRequest: options.grant ?? true }),
+  };
+  LoggerService.configure({ analytics: backend.analytics, crash: backend.crash });
+  await (backend.auth as EmbeddedAuthentication).signInWithGoogle();
+  serviceLocator.register(LocalStorageManager, new LocalStorageManager(backend.keyValue));
+  const db = backend.database;
+  await db.doc('workoutPlans/fitAndHealthyHome').set({ weekPlan: {} });
+  await db.doc(`iOS_users/${UID}`).set({
+    n: 'Asha',
+    ...(options.email !== undefined ? { e: options.email } : {}),
+    hu: 1,
+    wu: 1,
+    h: 170,
+    w: 70,
+    g: 2,
+    a: 30,
+    preferences: MovaraUserProfile.toJson(MovaraUserProfile.create({ showCapsule: false })),
+    ...options.stored,
+  });
+  await db.doc(`iOS_users/${UID}/Extras/UserEvents`).set({});
+  await db.doc(`iOS_users/${UID}/Events/e7`).set(eventDoc(7));
+  const processServices = createProcessServices(backend);
+  // Taps on notifications reach the app once the local notifications are set up.
+  await processServices.localNotificationService.init();
+  const logged: string[] = [];
+  restoreLog = setDebugLogSink((...values) => logged.push(values.map(String).join(' ')));
+  return {
+    backend,
+    db,
+    logged,
+    notifications: backend.localNotifications as EmbeddedLocalNotifications,
+    crash: backend.crash as RecordingCrashReporter,
+    analytics: backend.analytics as RecordingAnalytics,
+    show: async () => {
+      await renderAsync(<App backend={backend} processServices={processServices} />);
+      await screen.findByText('Welcome, Asha');
+    },
+  };
+}
+
+let restoreLog = () => {};
+
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => {
+  restoreLog();
+  serviceLocator.reset();
+  jest.useRealTimers();
+});
+
+/** Lets the timers run for `ms` and what they started settle. */
+const pass = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+describe('HomeHoldingScreen', () => {
+  test.each([
+    ['with a name and an e-mail address, names the user', 'asha@example.com', true],
+    ['without an e-mail address, sets no identity', undefined, false],
+  ])('logs app_open and, %s on crash reports', async (_name, email, identified) => {
+    const fx = await fixture(email !== undefined ? { email } : {});
+    await fx.show();
+
+    expect(fx.analytics.events.map((event) => event.name)).toContain('app_open');
+    await waitFor(async () => {
+      const log = await fx.db.collection(`iOS_users/${UID}/Extras/UserEvents/EventLog`).get();
+      expect(log.docs.map((doc) => doc.data().eventName)).toContain('app_open');
+    });
+    if (identified) {
+      expect(fx.crash.userId).toBe(UID);
+      expect(Object.fromEntries(fx.crash.customKeys)).toEqual({
+        userName: 'Asha',
+        userEmail: 'asha@example.com',
+      });
+    } else {
+      expect(fx.crash.userId).toBeUndefined();
+      expect(fx.crash.customKeys.size).toBe(0);
+    }
+  });
+
+  test('a second after the first frame asks for notifications; granted, the reminders are followed', async () => {
+    const fx = await fixture({ grant: true });
+    await fx.show();
+    const asked = () => fx.logged.filter((line) => line.startsWith('Settings registered'));
+    await pass(900);
+    expect(asked()).toEqual([]);
+    expect(fx.notifications.pending).toEqual([]);
+
+    await pass(100);
+    await waitFor(() => expect(fx.notifications.pending.length).toBeGreaterThan(0));
+    expect(asked()).toEqual(['Settings registered: authorized']);
+  });
+
+  test('refused, the reminders are not followed', async () => {
+    const fx = await fixture({ grant: false });
+    await fx.show();
+    await pass(1000);
+    await pass(500);
+
+    expect(fx.logged).toContain('Settings registered: denied');
+    expect(fx.notifications.pending).toEqual([]);
+  });
+
+  test('refreshes the push token and the referral link on the user document', async () => {
+    const fx = await fixture({ stored: { fcmToken: 'token-of-an-old-install' } });
+    await fx.show();
+
+    await waitFor(async () => {
+      const user = (await fx.db.doc(`iOS_users/${UID}`).get()).data();
+      expect(user).toMatchObject({
+        fcmToken: 'embedded-device-token',
+        referralLink: buildReferralLink(UID),
+      });
+    });
+  });
+
+  test('leaving home ends the reminders: an event stored after sign-out schedules nothing', async () => {
+    const fx = await fixture({ grant: true });
+    await fx.show();
+    await pass(1000);
+    await waitFor(() => expect(fx.notifications.pending.length).toBeGreaterThan(0));
+
+    fireEvent.press(screen.getByText('Sign out'));
+    await screen.findByText('Sign in with Google');
+    await waitFor(() => expect(screen.queryByText('Welcome, Asha')).toBeNull());
+    await waitFor(() => expect(fx.notifications.pending).toEqual([]));
+
+    await fx.db.doc(`iOS_users/${UID}/Events/e8`).set(eventDoc(8));
+    await pass(500);
+    expect(fx.notifications.pending).toEqual([]);
+  });
+
+  test('signing out within the second asks for nothing and follows nothing', async () => {
+    const fx = await fixture({ grant: true });
+    await fx.show();
+    fireEvent.press(screen.getByText('Sign out'));
+    await screen.findByText('Sign in with Google');
+    await waitFor(() => expect(screen.queryByText('Welcome, Asha')).toBeNull());
+
+    await pass(1500);
+    expect(fx.logged.filter((line) => line.startsWith('Settings registered'))).toEqual([]);
+    expect(fx.notifications.pending).toEqual([]);
+  });
+
+  const WEB_LINK = 'https://shop.example.com/item';
+
+  test.each([
+    [
+      'an app link',
+      'shop.example.com',
+      (fx: Fixture) => (fx.backend.appLinks as EmbeddedAppLinkSource).receive(WEB_LINK),
+    ],
+    [
+      'an opened push, under its title',
+      'Summer offer',
+      (fx: Fixture) =>
+        (fx.backend.pushMessages as EmbeddedPushMessages).open({
+          data: { link: WEB_LINK, linkTitle: 'Summer offer' },
+        }),
+    ],
+    [
+      'a tapped notification',
+      'shop.example.com',
+      async (fx: Fixture) => {
+        await fx.notifications.show({
+          id: 3,
+          title: 'News',
+          body: 'Look',
+          channelId: 'high_importance_channel',
+          payload: JSON.stringify({ link: WEB_LINK }),
+        });
+        fx.notifications.tap(3);
+      },
+    ],
+  ])('a web link from %s opens the web view', async (_source, title, arrive) => {
+    const fx = await fixture();
+    await fx.show();
+    await act(async () => {
+      await arrive(fx);
+    });
+    expect(await screen.findByText(title)).toBeTruthy();
+  });
+
+  test.each([
+    ['a named route without its page yet', 'https://movara.app/my-progress'],
+    ['a plain page not built yet', 'https://movara.app/my-messages'],
+  ])('a link to %s leaves the user on home', async (_name, link) => {
+    const fx = await fixture();
+    await fx.show();
+    const errors = jest.spyOn(console, 'error');
+    try {
+      await act(async () => {
+        (fx.backend.appLinks as EmbeddedAppLinkSource).receive(link);
+      });
+      await pass(100);
+      expect(screen.getByText('Welcome, Asha')).toBeTruthy();
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
+  });
+});
+
+type Fixture = Awaited<ReturnType<typeof fixture>>;
