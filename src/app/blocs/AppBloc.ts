@@ -131,11 +131,11 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
 
   // -------------------------------------------------------------------------------------------
 
-  private onAppStarted(emit: Emitter<AppState>): void {
+  private async onAppStarted(emit: Emitter<AppState>): Promise<void> {
     // Offline persistence is part of how the database ports are built, so nothing is set here.
     this.subscribeTopics();
     try {
-      if (this.deps.authService.isSignedIn()) {
+      if (await this.deps.authService.isSignedIn()) {
         this.add({ type: 'LoggedIn' });
         return;
       }

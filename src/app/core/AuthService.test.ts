@@ -1,4 +1,5 @@
 import { sha256 } from '@noble/hashes/sha2.js';
+import { Subject } from 'rxjs';
 
 import { LoggerService } from '../../atoms/utils/LoggerService';
 import { RecordingAnalytics } from '../../platform/analytics/embedded/RecordingAnalytics';
@@ -9,6 +10,7 @@ import {
 } from '../../platform/auth/embedded/EmbeddedAuthentication';
 import { createEmbeddedAuth } from '../../platform/auth/embedded/createEmbeddedAuth';
 import { RecordingCrashReporter } from '../../platform/crash/embedded/RecordingCrashReporter';
+import type { Authentication, AuthUser } from '../../platform/auth/port';
 import { MemoryKeyValueStore } from '../../platform/keyValue/embedded/MemoryKeyValueStore';
 import { AuthService } from './AuthService';
 
@@ -111,9 +113,26 @@ describe('AuthService', () => {
     const keyValue = new MemoryKeyValueStore();
     await new AuthService(createEmbeddedAuth(keyValue)).signInWithGoogle();
     const reloaded = new AuthService(createEmbeddedAuth(keyValue));
-    expect(reloaded.isSignedIn()).toBe(true);
+    expect(await reloaded.isSignedIn()).toBe(true);
     await reloaded.signOut();
-    expect(new AuthService(createEmbeddedAuth(keyValue)).isSignedIn()).toBe(false);
+    expect(await new AuthService(createEmbeddedAuth(keyValue)).isSignedIn()).toBe(false);
     expect(() => reloaded.getUser()).toThrow('getUser needs a signed-in user');
+  });
+});
+
+describe('isSignedIn on a cold start', () => {
+  test('waits for the sign-in the service restores after start-up', async () => {
+    // The cloud service answers who is signed in only once it has read its stored sign-in.
+    const restored = new Subject<AuthUser | undefined>();
+    const cloud: Authentication = {
+      currentUser: undefined,
+      changes: () => restored.asObservable(),
+      signInWithGoogle: () => Promise.reject(new Error('not used')),
+      signInWithApple: () => Promise.reject(new Error('not used')),
+      signOut: async () => undefined,
+    };
+    const answer = new AuthService(cloud).isSignedIn();
+    restored.next({ uid: 'u1', displayName: 'Asha' });
+    expect(await answer).toBe(true);
   });
 });

@@ -1,3 +1,5 @@
+import { firstValueFrom } from 'rxjs';
+
 import { UserProfile } from '../../atoms/users/UserProfile';
 import { UserRole } from '../../atoms/users/UserRole';
 import { LoggerService } from '../../atoms/utils/LoggerService';
@@ -63,8 +65,13 @@ export class AuthService {
     }
   }
 
-  isSignedIn(): boolean {
-    return this.auth.currentUser !== undefined;
+  /**
+   * Whether someone is signed in. It waits for the service's first answer: on a cold start the
+   * cloud restores a stored sign-in only after the app is up, and `currentUser` is empty until
+   * then.
+   */
+  async isSignedIn(): Promise<boolean> {
+    return (await firstValueFrom(this.auth.changes())) !== undefined;
   }
 
   /** The first profile of the signed-in account; fails when nobody is signed in. */

@@ -83,9 +83,9 @@ describe('createAppRegistry', () => {
     expect(messaging.calls).toEqual([]);
 
     const bloc = registry.get(AppServices.AppBloc);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     // Nobody is signed in: AppStarted has run and the sign-in screen is due.
     expect(bloc.state.type).toBe('UnAuthenticated');
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(messaging.topics).toEqual(['allUsers', 'dorvikMovara']);
   });
 
