@@ -110,8 +110,8 @@ function setup(options: { combos?: readonly AppLinksProductCombo[]; storeLoaded?
     isLoaded: () => options.storeLoaded ?? true,
     add: (event: AppLinksProductsEvent) => storeEvents.push(event),
   };
-  const start = () => {
-    const state = new AppLinksHandlerState(dependencies, productsBloc);
+  const start = (withOwnStore = true) => {
+    const state = new AppLinksHandlerState(dependencies, withOwnStore ? productsBloc : undefined);
     state.initState();
     return state;
   };
@@ -223,6 +223,24 @@ describe('AppLinksHandlerState routing', () => {
     expect(
       (navigator.navigations[0] as { args: Record<string, unknown> }).args.uid,
     ).toBeUndefined();
+  });
+
+  test.each([
+    ['my-workout-plan', (n: Navigation) => (n as { details: { productsBloc?: unknown } }).details],
+    ['my-diet-plan', (n: Navigation) => (n as { args: { productsBloc?: unknown } }).args],
+  ])("%s without a store holder of its own uses the tree's", async (segment, detailsOf) => {
+    const { pushMessages, navigator, start, productsBloc } = setup();
+    const withoutStore = start(false);
+    pushMessages.open(push(`https://movara.app/${segment}`));
+    await flush();
+    withoutStore.dispose();
+    start();
+    pushMessages.open(push(`https://movara.app/${segment}`));
+    await flush();
+    expect(navigator.navigations.map((n) => detailsOf(n).productsBloc)).toEqual([
+      'tree store',
+      productsBloc,
+    ]);
   });
 
   test('my-workout-plan opens the weekly plan with the plan holder flags', async () => {

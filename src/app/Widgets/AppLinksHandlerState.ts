@@ -208,7 +208,7 @@ export class AppLinksHandlerState {
           weeklyWorkoutPlan2: movaraPlanCubit.weeklyWorkoutPlan2(),
           showAppBar: false,
           showBottomBar: false,
-          ...(this.productsBloc !== undefined ? { productsBloc: this.productsBloc } : {}),
+          ...(this.storeBloc() !== undefined ? { productsBloc: this.storeBloc() } : {}),
         });
         return;
       case 'my-diet-plan':
@@ -221,7 +221,7 @@ export class AppLinksHandlerState {
             ...(dietPlan?.id !== undefined ? { dietPlanId: dietPlan.id } : {}),
             movaraPlanCubit,
             trackingCubit: this.deps.trackingCubit,
-            productsBloc: this.productsBloc ?? this.deps.treeProductsBloc,
+            productsBloc: this.storeBloc(),
             ...(profile?.dietPlanVersion === 2 ? { uid: profile.uid } : {}),
             userState,
           }),
@@ -252,6 +252,11 @@ export class AppLinksHandlerState {
       default:
         this.openWebView(link, title);
     }
+  }
+
+  /** The store holder the opened screens sit under: the handler's own, else the tree's. */
+  private storeBloc(): unknown {
+    return this.productsBloc ?? this.deps.treeProductsBloc;
   }
 
   private openPackages(link: AppLink): void {
