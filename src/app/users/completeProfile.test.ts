@@ -72,7 +72,7 @@ describe('completeProfile', () => {
     const atSignIn = completeProfile(legacy, defaults, { now: NOW }).profile;
     expect(atSignIn.goalDetails?.startDate).toEqual(new Date(2024, 5, 15));
     expect(assignNewV4Profile(legacy, defaults, NOW).goalDetails?.startDate).toEqual(
-      new Date(2024, 0, 3),
+      new Date(2024, 0, 3, 9, 0),
     );
     expect(assignNewV4Profile(bare, defaults, NOW).goalDetails?.startDate).toEqual(
       new Date(2024, 5, 15),

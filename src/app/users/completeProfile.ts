@@ -1,5 +1,4 @@
 import type { BodyAnalysisService } from '../../atoms/capsule/BodyAnalysisService';
-import { todayDate } from '../../atoms/core/dateHelpers';
 import { GoalDetails } from '../../atoms/goal/GoalDetails';
 import type { ProductsService } from '../../atoms/product/ProductsService';
 import type { CommonUserService } from '../../atoms/users/CommonUserService';
@@ -57,7 +56,8 @@ export function completeProfile(
   const goalOf = (): GoalDetails => {
     const goal = goalService.getGoalDetails({}, now);
     if (options.goalStart !== 'legacyStart') return goal;
-    return GoalDetails.create({ ...goal, startDate: todayDate(profile.gs ?? now) });
+    // The legacy start is taken as stored; without one the goal starts today.
+    return GoalDetails.create({ ...goal, startDate: profile.gs ?? goal.startDate });
   };
   const completed = UserProfile.copyWith(profile, {
     package: profile.package ?? productsService.getMovaraEssentialsAsaPackage(now),
