@@ -1,4 +1,4 @@
-import { recordText, valueEquals } from '../core/records';
+import { realText, recordText, valueEquals } from '../core/records';
 import { bmiCategoryText, type BmiCategory } from './BmiCategory';
 import { RangeValue } from './RangeValue';
 
@@ -25,7 +25,7 @@ export const BodyMassIndex = {
   },
   text(bmi: BodyMassIndex): string {
     return recordText('BodyMassIndex', {
-      value: bmi.value,
+      value: realText(bmi.value),
       category: bmiCategoryText(bmi.category),
     });
   },

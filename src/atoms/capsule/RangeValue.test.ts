@@ -82,6 +82,12 @@ describe('body analysis records', () => {
     );
   });
 
+  test('a whole BMI value prints as a real in the text form', () => {
+    expect(BodyMassIndex.text(BodyMassIndex.create(26, 'overWeight'))).toBe(
+      'BodyMassIndex(value: 26.0, category: BmiCategory.overWeight)',
+    );
+  });
+
   test('category display names', () => {
     expect(BmiCategoryValues.map(bmiCategoryDisplayName)).toEqual([
       'Under Weight',
