@@ -28,10 +28,8 @@ function content(notification: LocalNotification): Notifications.NotificationCon
     // Android shows the subtitle as the sub-text beside the app name.
     ...(notification.subText !== undefined ? { subtitle: notification.subText } : {}),
     ...(notification.color !== undefined ? { color: notification.color } : {}),
-    priority:
-      notification.importance === 'max'
-        ? Notifications.AndroidNotificationPriority.MAX
-        : Notifications.AndroidNotificationPriority.HIGH,
+    // Every notification asks for high priority; a higher importance is its channel's.
+    priority: Notifications.AndroidNotificationPriority.HIGH,
     sound: 'default',
     autoDismiss: true,
     data: notification.payload !== undefined ? { [PAYLOAD_KEY]: notification.payload } : {},
