@@ -7,22 +7,6 @@ import App from './App';
 import { createProcessServices } from './main/ProcessServices';
 import { LocalStorageManager } from './utils/LocalStorageManager';
 
-jest.mock('expo-video', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    useVideoPlayer: () => ({ status: 'loading', play() {}, addListener: () => ({ remove() {} }) }),
-    VideoView: View,
-  };
-});
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { isFileUploadSupported: async () => false, shouldStartLoadWithLockIdentifier() {} },
-}));
-
 afterEach(() => serviceLocator.reset());
 
 test('the root component starts on the sign-in screen and fetches the remote configuration', async () => {

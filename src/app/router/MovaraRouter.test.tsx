@@ -15,15 +15,6 @@ import { movaraScreens } from './movaraScreens';
 import { pushRoute } from './pushRoute';
 import { UserStoryRoute, WebViewRoute } from './routes';
 
-// The web view's native module is absent under Jest; only that boundary is replaced.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: {
-    isFileUploadSupported: async () => false,
-    shouldStartLoadWithLockIdentifier: () => {},
-  },
-}));
-
 function Root() {
   const navigation = useNavigation<NativeStackNavigationProp<MovaraRouteParamList>>();
   return (

@@ -18,34 +18,6 @@ import { buildReferralLink } from '../blocs/referralLink';
 import { createProcessServices } from '../main/ProcessServices';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
 
-// The video module has no native side under Jest; the splash video stays on its still.
-jest.mock('expo-video', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    useVideoPlayer: () => ({
-      status: 'loading',
-      play() {},
-      addListener: () => ({ remove() {} }),
-    }),
-    VideoView: View,
-  };
-});
-
-// The safe area is measured by the native side; the library's stand-in gives a phone's.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
-// The web view, a page the links open, has no native side under Jest either.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: {
-    isFileUploadSupported: async () => false,
-    shouldStartLoadWithLockIdentifier: () => {},
-  },
-}));
-
 const UID = 'demoGoogleUser';
 const DAY_MS = 86_400_000;
 

@@ -13,34 +13,6 @@ import App from '../App';
 import { createProcessServices } from '../main/ProcessServices';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
 
-// The video module has no native side under Jest; the splash video stays on its still.
-jest.mock('expo-video', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    useVideoPlayer: () => ({
-      status: 'loading',
-      play() {},
-      addListener: () => ({ remove() {} }),
-    }),
-    VideoView: View,
-  };
-});
-
-// The safe area is measured by the native side; the library's stand-in gives a phone's.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
-// Nor has the web view, a page of the router.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: {
-    isFileUploadSupported: async () => false,
-    shouldStartLoadWithLockIdentifier: () => {},
-  },
-}));
-
 const UID = 'demoGoogleUser';
 
 type UserDocuments = 'open' | 'held' | 'offline';

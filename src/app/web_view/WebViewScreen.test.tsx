@@ -4,15 +4,6 @@ import { Provider as PaperProvider } from 'react-native-paper';
 import { WebViewScreen } from './WebViewScreen';
 import type { WebViewScreenProps } from './WebViewScreenProps';
 
-// The web view's native module is absent under Jest; only that boundary is replaced.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: {
-    isFileUploadSupported: async () => false,
-    shouldStartLoadWithLockIdentifier: () => {},
-  },
-}));
-
 const show = (props: Partial<WebViewScreenProps>) =>
   renderAsync(
     <PaperProvider>

@@ -1,0 +1,30 @@
+// Stand-ins for native modules that have no native side under Jest. A test that needs one to
+// behave differently mocks it again in its own file.
+
+// The video player stays on its still image.
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    useVideoPlayer: () => ({
+      status: 'loading',
+      play() {},
+      addListener: () => ({ remove() {} }),
+    }),
+    VideoView: View,
+  };
+});
+
+// The safe area is measured by the native side; the library's stand-in gives a phone's.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// The web view's native module.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: async () => false,
+    shouldStartLoadWithLockIdentifier: () => {},
+  },
+}));
