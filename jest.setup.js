@@ -1,3 +1,4 @@
+/* global jest */
 // Stand-ins for native modules that have no native side under Jest. A test that needs one to
 // behave differently mocks it again in its own file.
 
