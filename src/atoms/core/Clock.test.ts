@@ -47,7 +47,7 @@ describe('systemClock', () => {
     await new Promise<void>((resolve) => {
       systemClock.periodic(20, (tick, timer) => {
         ticks.push(tick);
-        if (tick === 1) {
+        if (ticks.length === 1) {
           // Hold the event loop for more than three periods.
           const until = performance.now() + 75;
           while (performance.now() < until);
@@ -57,8 +57,10 @@ describe('systemClock', () => {
         }
       });
     });
-    expect(ticks[0]).toBe(1);
-    expect(ticks[1]).toBeGreaterThanOrEqual(4);
+    // A busy machine may deliver even the first callback late; what matters is that the
+    // held-up periods are counted, not replayed one by one.
+    expect(ticks[0]).toBeGreaterThanOrEqual(1);
+    expect(ticks[1]).toBeGreaterThanOrEqual(ticks[0] + 3);
   });
 
   test('now is the wall clock', () => {
