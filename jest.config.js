@@ -5,6 +5,7 @@ process.env.TZ = 'Asia/Kolkata';
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
   // A screen test's first render also loads the UI libraries; on a busy or smaller machine
   // with a cold transform cache that alone can pass Jest's 5 s default.
   testTimeout: 30000,
