@@ -7,20 +7,23 @@ import {
   requestCameraPermissionsAsync,
 } from 'expo-image-picker';
 
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+import { fitWithin } from '../fitWithin';
 import type { CameraFacing, ImagePicker, ImageRequest, PickedImage } from '../port';
 
 /**
- * The platform's picker through expo-image-picker.
- *
- * expo-image-picker compresses but cannot scale: the request's largest width and height are
- * not applied here (scaling needs an image manipulator module, which the app does not ship
- * yet), so a picture comes back at the size the picker delivers.
+ * The platform's picker through expo-image-picker. The picker compresses but cannot scale, so a
+ * picture larger than the request's largest width and height is scaled down afterwards with the
+ * image manipulator, at the same quality, as a JPEG.
  */
 export class ExpoImagePicker implements ImagePicker {
   async pickFromGallery(request: ImageRequest): Promise<PickedImage | undefined> {
-    return picked(
-      await launchImageLibraryAsync({ mediaTypes: ['images'], quality: request.quality }),
-    );
+    const result = await launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      quality: request.quality,
+    });
+    return scaled(picked(result), request);
   }
 
   async takePhoto(
@@ -33,8 +36,19 @@ export class ExpoImagePicker implements ImagePicker {
       quality: request.quality,
       cameraType: request.preferredCamera === 'front' ? CameraType.front : CameraType.back,
     });
-    return picked(result);
+    return scaled(picked(result), request);
   }
+}
+
+async function scaled(
+  image: PickedImage | undefined,
+  request: ImageRequest,
+): Promise<PickedImage | undefined> {
+  const size = image === undefined ? undefined : fitWithin(image, request);
+  if (image === undefined || size === undefined) return image;
+  const rendered = await ImageManipulator.manipulate(image.uri).resize(size).renderAsync();
+  const saved = await rendered.saveAsync({ compress: request.quality, format: SaveFormat.JPEG });
+  return { uri: saved.uri, width: saved.width, height: saved.height, mimeType: 'image/jpeg' };
 }
 
 function picked(result: ImagePickerResult): PickedImage | undefined {
