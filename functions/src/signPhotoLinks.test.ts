@@ -2,9 +2,6 @@
  * @jest-environment node
  */
 import { execFile } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
@@ -15,45 +12,21 @@ import {
   photoLinkCall,
   signPhotoLinks,
 } from './signPhotoLinks';
-
-// s3rver ships no type declarations; the test needs only its constructor, run and close.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const S3rver = require('s3rver') as new (options: Record<string, unknown>) => {
-  run(): Promise<AddressInfo>;
-  close(): Promise<void>;
-};
+import { type LocalObjectStore, startLocalObjectStore } from './testing/localObjectStore';
 
 const uid = 'u1';
 const key = (owner: string, slot = 0, day = '2024-03-05') =>
   `UserBodyMetrics/${day}/${owner}/ProfileImages/image-${slot}.jpg`;
 
-let server: InstanceType<typeof S3rver>;
-let directory: string;
+let store: LocalObjectStore;
 let config: ObjectStoreConfig;
 
 beforeAll(async () => {
-  directory = mkdtempSync(join(tmpdir(), 's3rver-'));
-  server = new S3rver({
-    address: '127.0.0.1',
-    port: 0,
-    silent: true,
-    directory,
-    configureBuckets: [{ name: 'corvane' }],
-  });
-  const { port } = await server.run();
-  // s3rver's built-in test account: the keys of the local test server, not of any deployment.
-  config = {
-    endpoint: `http://127.0.0.1:${port}`,
-    region: 'us-east-1',
-    accessKeyId: 'S3RVER',
-    secretAccessKey: 'S3RVER',
-  };
+  store = await startLocalObjectStore('corvane');
+  config = store.config;
 });
 
-afterAll(async () => {
-  await server.close();
-  rmSync(directory, { recursive: true, force: true });
-});
+afterAll(() => store.close());
 
 describe('signPhotoLinks', () => {
   test('an upload with the PUT link reads back with the GET link, valid 900 s', async () => {
