@@ -14,8 +14,8 @@ import { RecordingAnalytics } from '../../platform/analytics/embedded/RecordingA
 import { createEmbeddedAuth } from '../../platform/auth/embedded/createEmbeddedAuth';
 import { RecordingCrashReporter } from '../../platform/crash/embedded/RecordingCrashReporter';
 import { DatabaseError } from '../../platform/database/DatabaseError';
-import type { DocumentDatabase } from '../../platform/database/port';
 import { Timestamp } from '../../platform/database/Timestamp';
+import { withGatedReads } from '../../platform/database/testing/withGatedReads';
 import { setDebugLogSink } from '../../platform/debugLog/debugLog';
 import { FixedDeviceInformation } from '../../platform/device/embedded/FixedDeviceInformation';
 import { createEmbeddedPorts } from '../../platform/embeddedBackend';
@@ -38,51 +38,20 @@ const TODAY = new Date(2024, 5, 15, 8, 0);
 const UID = 'demoGoogleUser';
 const DOMAIN = 'links.movara.test';
 
-/**
- * A database whose user documents cannot be reached while `offline` is set, as the cloud
- * database answers a read that is neither online nor cached.
- */
-function withUnreachableUsers(db: DocumentDatabase, offline: () => boolean): DocumentDatabase {
-  return new Proxy(db, {
-    get(target, key, receiver) {
-      if (key !== 'collection') return Reflect.get(target, key, receiver);
-      return (path: string) => {
-        const collection = target.collection(path);
-        if (path !== 'iOS_users') return collection;
-        return new Proxy(collection, {
-          get(c, k, r) {
-            if (k !== 'doc') return Reflect.get(c, k, r);
-            return (id: string) => {
-              const ref = c.doc(id);
-              return new Proxy(ref, {
-                get(d, name, rr) {
-                  if (name === 'get' && offline()) {
-                    return () =>
-                      Promise.reject(
-                        new DatabaseError(
-                          'unavailable',
-                          'Failed to get document because the client is offline.',
-                        ),
-                      );
-                  }
-                  const value = Reflect.get(d, name, rr);
-                  return typeof value === 'function' ? value.bind(d) : value;
-                },
-              });
-            };
-          },
-        });
-      };
-    },
-  });
-}
-
 async function fixture(options: Readonly<{ signedIn?: boolean; permission?: boolean }> = {}) {
   const keyValue = new MemoryKeyValueStore();
   const { database: db } = await createEmbeddedPorts(keyValue, false);
   await db.doc('workoutPlans/fitAndHealthyHome').set({ weekPlan: {} });
   let offline = false;
-  const database = withUnreachableUsers(db, () => offline);
+  // Offline with no cached copy: the cloud database refuses a read of the user document.
+  const database = withGatedReads(db, 'iOS_users', async () => {
+    if (offline) {
+      throw new DatabaseError(
+        'unavailable',
+        'Failed to get document because the client is offline.',
+      );
+    }
+  });
   const analytics = new RecordingAnalytics();
   const crash = new RecordingCrashReporter();
   LoggerService.configure({ analytics, crash });

@@ -6,8 +6,8 @@ import type { EmbeddedAuthentication } from '../../platform/auth/embedded/Embedd
 import { type Backend, createBackend } from '../../platform/backend';
 import type { EmbeddedConnectivity } from '../../platform/connectivity/embedded/EmbeddedConnectivity';
 import { DatabaseError } from '../../platform/database/DatabaseError';
-import type { DocumentDatabase } from '../../platform/database/port';
 import { Timestamp } from '../../platform/database/Timestamp';
+import { withGatedReads } from '../../platform/database/testing/withGatedReads';
 import type { EmbeddedLocalNotifications } from '../../platform/notifications/embedded/EmbeddedLocalNotifications';
 import App from '../App';
 import { createProcessServices } from '../main/ProcessServices';
@@ -16,43 +16,6 @@ import { LocalStorageManager } from '../utils/LocalStorageManager';
 const UID = 'demoGoogleUser';
 
 type UserDocuments = 'open' | 'held' | 'offline';
-
-/**
- * The database with the user documents held back (a slow network) or unreachable (offline
- * without a cached copy) while `mode` says so.
- */
-function withUserDocuments(db: DocumentDatabase, mode: () => UserDocuments, held: Promise<void>) {
-  return new Proxy(db, {
-    get(target, key, receiver) {
-      if (key !== 'collection') return Reflect.get(target, key, receiver);
-      return (path: string) => {
-        const collection = target.collection(path);
-        if (path !== 'iOS_users') return collection;
-        return new Proxy(collection, {
-          get(c, k, r) {
-            if (k !== 'doc') return Reflect.get(c, k, r);
-            return (id: string) => {
-              const ref = c.doc(id);
-              return new Proxy(ref, {
-                get(d, name, rr) {
-                  const value = Reflect.get(d, name, rr);
-                  if (name !== 'get') return typeof value === 'function' ? value.bind(d) : value;
-                  return async () => {
-                    if (mode() === 'held') await held;
-                    if (mode() === 'offline') {
-                      throw new DatabaseError('unavailable', 'The client is offline.');
-                    }
-                    return d.get();
-                  };
-                },
-              });
-            };
-          },
-        });
-      };
-    },
-  }) as DocumentDatabase;
-}
 
 async function fixture(
   options: Readonly<{ signedIn?: boolean; users?: UserDocuments; introVideoId?: string }> = {},
@@ -65,7 +28,11 @@ async function fixture(
   });
   const backend: Backend = {
     ...base,
-    database: withUserDocuments(base.database, () => mode, held),
+    // The user documents held back (a slow network) or unreachable (offline, no cached copy).
+    database: withGatedReads(base.database, 'iOS_users', async () => {
+      if (mode === 'held') await held;
+      if (mode === 'offline') throw new DatabaseError('unavailable', 'The client is offline.');
+    }),
   };
   const auth = backend.auth as EmbeddedAuthentication;
   if (options.signedIn) await auth.signInWithGoogle();
