@@ -16,6 +16,15 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'] },
   {
+    // Resolve the path aliases of tsconfig.json, so the import rules follow them.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.json'] },
+      },
+    },
+  },
+  {
     // A record's type and its companion object share one name on purpose; TypeScript itself
     // rejects real redeclarations.
     files: ['**/*.{ts,tsx}'],

@@ -4,6 +4,11 @@ process.env.TZ = 'Asia/Kolkata';
 
 module.exports = {
   preset: 'jest-expo',
+  // The path aliases of tsconfig.json.
+  moduleNameMapper: {
+    '^#/(.*)$': '<rootDir>/src/$1',
+    '^#assets/(.*)$': '<rootDir>/assets/$1',
+  },
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
   // A screen test's first render also loads the UI libraries; on a busy or smaller machine

@@ -1,4 +1,4 @@
-import type { UserProfile } from '../../atoms/users/UserProfile';
+import type { UserProfile } from '#/atoms/users/UserProfile';
 
 /**
  * The reader and writer of one user's coin-rewards record. The user state makes a new one

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 import { Text } from 'react-native';
 
-import { EmbeddedAppLinkSource } from '../../platform/links/embedded/EmbeddedAppLinkSource';
-import { EmbeddedPushMessages } from '../../platform/messaging/embedded/EmbeddedPushMessages';
+import { EmbeddedAppLinkSource } from '#/platform/links/embedded/EmbeddedAppLinkSource';
+import { EmbeddedPushMessages } from '#/platform/messaging/embedded/EmbeddedPushMessages';
 import type { AppLink } from '../notifications/AppLink';
 import { AppLinksHandler } from './AppLinksHandler';
 import type { AppLinksDependencies } from './AppLinksHandlerState';

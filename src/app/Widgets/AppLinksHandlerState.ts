@@ -1,12 +1,12 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import type { DietPlan2 } from '../../atoms/diet_plan/models/DietPlan2';
-import type { UserProfile } from '../../atoms/users/UserProfile';
-import { LoggerService } from '../../atoms/utils/LoggerService';
-import { debugLog } from '../../platform/debugLog/debugLog';
-import type { AppLinkSource } from '../../platform/links/port';
-import type { PushMessages, RemoteMessage } from '../../platform/messaging/pushMessages';
-import type { NotificationLaunchDetails } from '../../platform/notifications/port';
+import type { DietPlan2 } from '#/atoms/diet_plan/models/DietPlan2';
+import type { UserProfile } from '#/atoms/users/UserProfile';
+import { LoggerService } from '#/atoms/utils/LoggerService';
+import { debugLog } from '#/platform/debugLog/debugLog';
+import type { AppLinkSource } from '#/platform/links/port';
+import type { PushMessages, RemoteMessage } from '#/platform/messaging/pushMessages';
+import type { NotificationLaunchDetails } from '#/platform/notifications/port';
 import { type AppLink, parseLink } from '../notifications/AppLink';
 import { linkFromPayload } from '../notifications/linkFromPayload';
 import { AnalysisRoute, MyDietPlanRoute, WebViewRoute } from '../router/routes';

@@ -1,4 +1,4 @@
-import type { UserProfile } from '../../atoms/users/UserProfile';
+import type { UserProfile } from '#/atoms/users/UserProfile';
 import type { MovaraRouteName } from '../router/MovaraRouteParamList';
 import type { PageRouteInfo } from '../router/routes';
 

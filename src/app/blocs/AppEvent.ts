@@ -1,5 +1,5 @@
-import type { BodyAnalysis } from '../../atoms/capsule/BodyAnalysis';
-import type { UserProfile } from '../../atoms/users/UserProfile';
+import type { BodyAnalysis } from '#/atoms/capsule/BodyAnalysis';
+import type { UserProfile } from '#/atoms/users/UserProfile';
 
 /** What moves the sign-in state machine. */
 export type AppEvent =

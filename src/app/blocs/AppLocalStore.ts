@@ -1,5 +1,5 @@
-import type { KeyValueStore } from '../../platform/keyValue/port';
-import { LoggerService } from '../../atoms/utils/LoggerService';
+import type { KeyValueStore } from '#/platform/keyValue/port';
+import { LoggerService } from '#/atoms/utils/LoggerService';
 import type { LocalStorageManager } from '../utils/LocalStorageManager';
 
 /** What the sign-in state machine keeps on the device: the user id and the referral link. */

@@ -1,4 +1,4 @@
-import type { UserProfile } from '../../atoms/users/UserProfile';
+import type { UserProfile } from '#/atoms/users/UserProfile';
 
 /** What the sign-in screen shows when the user document could not be reached. */
 export const CONNECTION_ERROR_MESSAGE = 'Please check your connection and try again';

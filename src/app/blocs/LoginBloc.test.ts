@@ -1,9 +1,9 @@
-import { LoggerService } from '../../atoms/utils/LoggerService';
-import { RecordingAnalytics } from '../../platform/analytics/embedded/RecordingAnalytics';
-import { createEmbeddedAuth } from '../../platform/auth/embedded/createEmbeddedAuth';
-import type { EmbeddedAuthentication } from '../../platform/auth/embedded/EmbeddedAuthentication';
-import { RecordingCrashReporter } from '../../platform/crash/embedded/RecordingCrashReporter';
-import { MemoryKeyValueStore } from '../../platform/keyValue/embedded/MemoryKeyValueStore';
+import { LoggerService } from '#/atoms/utils/LoggerService';
+import { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';
+import { createEmbeddedAuth } from '#/platform/auth/embedded/createEmbeddedAuth';
+import type { EmbeddedAuthentication } from '#/platform/auth/embedded/EmbeddedAuthentication';
+import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
+import { MemoryKeyValueStore } from '#/platform/keyValue/embedded/MemoryKeyValueStore';
 import { AuthService } from '../core/AuthService';
 import { LoginBloc } from './LoginBloc';
 import { LoginEvent } from './LoginEvent';

@@ -1,5 +1,5 @@
-import { Bloc } from '../../atoms/core/Bloc';
-import { LoggerService } from '../../atoms/utils/LoggerService';
+import { Bloc } from '#/atoms/core/Bloc';
+import { LoggerService } from '#/atoms/utils/LoggerService';
 import type { AuthService } from '../core/AuthService';
 import type { LoginEvent } from './LoginEvent';
 import { LoginState } from './LoginState';

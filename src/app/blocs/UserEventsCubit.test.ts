@@ -1,13 +1,13 @@
-import { BodyAnalysisService } from '../../atoms/capsule/BodyAnalysisService';
-import { UserProfile } from '../../atoms/users/UserProfile';
-import { UserTraitsService } from '../../atoms/users/UserTraitsService';
-import { LoggerService } from '../../atoms/utils/LoggerService';
-import { RecordingAnalytics } from '../../platform/analytics/embedded/RecordingAnalytics';
-import { RecordingCrashReporter } from '../../platform/crash/embedded/RecordingCrashReporter';
-import { setDebugLogSink } from '../../platform/debugLog/debugLog';
-import { EmbeddedDatabase } from '../../platform/database/embedded/EmbeddedDatabase';
-import type { DocumentData } from '../../platform/database/port';
-import { Timestamp } from '../../platform/database/Timestamp';
+import { BodyAnalysisService } from '#/atoms/capsule/BodyAnalysisService';
+import { UserProfile } from '#/atoms/users/UserProfile';
+import { UserTraitsService } from '#/atoms/users/UserTraitsService';
+import { LoggerService } from '#/atoms/utils/LoggerService';
+import { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';
+import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
+import { setDebugLogSink } from '#/platform/debugLog/debugLog';
+import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
+import type { DocumentData } from '#/platform/database/port';
+import { Timestamp } from '#/platform/database/Timestamp';
 import { UserEventsService } from '../users/UserEventsService';
 import { UserEventsCubit } from './UserEventsCubit';
 

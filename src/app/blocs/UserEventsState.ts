@@ -1,5 +1,5 @@
-import { recordText, valueEquals } from '../../atoms/core/records';
-import { UserProfile } from '../../atoms/users/UserProfile';
+import { recordText, valueEquals } from '#/atoms/core/records';
+import { UserProfile } from '#/atoms/users/UserProfile';
 
 /** A trait map as the event log stores it. */
 export type TraitMap = Record<string, unknown>;

@@ -1,17 +1,17 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { Subject } from 'rxjs';
 
-import { LoggerService } from '../../atoms/utils/LoggerService';
-import { RecordingAnalytics } from '../../platform/analytics/embedded/RecordingAnalytics';
-import { createAppleNonce } from '../../platform/auth/appleNonce';
+import { LoggerService } from '#/atoms/utils/LoggerService';
+import { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';
+import { createAppleNonce } from '#/platform/auth/appleNonce';
 import {
   type DemoAccounts,
   EmbeddedAuthentication,
-} from '../../platform/auth/embedded/EmbeddedAuthentication';
-import { createEmbeddedAuth } from '../../platform/auth/embedded/createEmbeddedAuth';
-import { RecordingCrashReporter } from '../../platform/crash/embedded/RecordingCrashReporter';
-import type { Authentication, AuthUser } from '../../platform/auth/port';
-import { MemoryKeyValueStore } from '../../platform/keyValue/embedded/MemoryKeyValueStore';
+} from '#/platform/auth/embedded/EmbeddedAuthentication';
+import { createEmbeddedAuth } from '#/platform/auth/embedded/createEmbeddedAuth';
+import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
+import type { Authentication, AuthUser } from '#/platform/auth/port';
+import { MemoryKeyValueStore } from '#/platform/keyValue/embedded/MemoryKeyValueStore';
 import { AuthService } from './AuthService';
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');

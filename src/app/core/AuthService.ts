@@ -1,10 +1,10 @@
 import { firstValueFrom } from 'rxjs';
 
-import { UserProfile } from '../../atoms/users/UserProfile';
-import { UserRole } from '../../atoms/users/UserRole';
-import { LoggerService } from '../../atoms/utils/LoggerService';
-import { createAppleNonce } from '../../platform/auth/appleNonce';
-import type { AppleNonce, Authentication, AuthUser } from '../../platform/auth/port';
+import { UserProfile } from '#/atoms/users/UserProfile';
+import { UserRole } from '#/atoms/users/UserRole';
+import { LoggerService } from '#/atoms/utils/LoggerService';
+import { createAppleNonce } from '#/platform/auth/appleNonce';
+import type { AppleNonce, Authentication, AuthUser } from '#/platform/auth/port';
 
 /** How long an Apple sign-in waits after the credential before it reports success. */
 export const APPLE_SIGN_IN_SETTLE_MS = 2000;

@@ -1,4 +1,4 @@
-import type { RemoteMessage } from '../../platform/messaging/pushMessages';
+import type { RemoteMessage } from '#/platform/messaging/pushMessages';
 import { BackgroundMessageRelay } from './BackgroundMessageRelay';
 
 const message = (eventName: string): RemoteMessage => ({ data: { eventName } });

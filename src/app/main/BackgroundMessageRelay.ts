@@ -1,8 +1,5 @@
-import { debugLog } from '../../platform/debugLog/debugLog';
-import type {
-  BackgroundMessageHandler,
-  RemoteMessage,
-} from '../../platform/messaging/pushMessages';
+import { debugLog } from '#/platform/debugLog/debugLog';
+import type { BackgroundMessageHandler, RemoteMessage } from '#/platform/messaging/pushMessages';
 
 /**
  * Stands between the platform's background task, which must exist as soon as the bundle is

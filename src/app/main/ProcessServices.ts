@@ -1,4 +1,4 @@
-import type { Backend } from '../../platform/backend';
+import type { Backend } from '#/platform/backend';
 import { LocalNotificationService } from '../notifications/LocalNotificationService';
 import { NotificationsService } from '../notifications/NotificationsService';
 

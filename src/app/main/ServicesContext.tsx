@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
-import type { ServiceKey, ServiceRegistry } from '../../atoms/core/ServiceRegistry';
-import type { Backend } from '../../platform/backend';
+import type { ServiceKey, ServiceRegistry } from '#/atoms/core/ServiceRegistry';
+import type { Backend } from '#/platform/backend';
 
 type Services = Readonly<{ registry: ServiceRegistry; backend: Backend }>;
 

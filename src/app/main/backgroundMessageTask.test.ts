@@ -1,8 +1,8 @@
 import * as TaskManager from 'expo-task-manager';
 
-import { createBackend } from '../../platform/backend';
-import type { EmbeddedPushMessages } from '../../platform/messaging/embedded/EmbeddedPushMessages';
-import type { RemoteMessage } from '../../platform/messaging/pushMessages';
+import { createBackend } from '#/platform/backend';
+import type { EmbeddedPushMessages } from '#/platform/messaging/embedded/EmbeddedPushMessages';
+import type { RemoteMessage } from '#/platform/messaging/pushMessages';
 
 type TaskExecutor = (body: { data: unknown; error: unknown }) => Promise<unknown>;
 
@@ -31,7 +31,7 @@ describe('backgroundMessageTask on phones', () => {
     const { registerBackgroundMessages } =
       require('./backgroundMessageTask') as typeof import('./backgroundMessageTask');
     const { BACKGROUND_MESSAGE_TASK } =
-      require('../../platform/messaging/expo/ExpoPushMessages') as typeof import('../../platform/messaging/expo/ExpoPushMessages');
+      require('#/platform/messaging/expo/ExpoPushMessages') as typeof import('#/platform/messaging/expo/ExpoPushMessages');
     /* eslint-enable @typescript-eslint/no-require-imports */
     quiet.mockRestore();
     expect(TaskManager.isTaskDefined(BACKGROUND_MESSAGE_TASK)).toBe(true);

@@ -1,7 +1,7 @@
-import type { Backend } from '../../platform/backend';
-import { debugLog } from '../../platform/debugLog/debugLog';
-import { deviceNotificationPorts } from '../../platform/deviceNotificationPorts';
-import type { BackgroundMessageHandler } from '../../platform/messaging/pushMessages';
+import type { Backend } from '#/platform/backend';
+import { debugLog } from '#/platform/debugLog/debugLog';
+import { deviceNotificationPorts } from '#/platform/deviceNotificationPorts';
+import type { BackgroundMessageHandler } from '#/platform/messaging/pushMessages';
 import { BackgroundMessageRelay } from './BackgroundMessageRelay';
 
 const relay = new BackgroundMessageRelay();

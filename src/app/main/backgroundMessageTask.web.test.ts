@@ -1,6 +1,6 @@
-import { createBackend } from '../../platform/backend';
-import type { EmbeddedPushMessages } from '../../platform/messaging/embedded/EmbeddedPushMessages';
-import type { RemoteMessage } from '../../platform/messaging/pushMessages';
+import { createBackend } from '#/platform/backend';
+import type { EmbeddedPushMessages } from '#/platform/messaging/embedded/EmbeddedPushMessages';
+import type { RemoteMessage } from '#/platform/messaging/pushMessages';
 import { registerBackgroundMessages } from './backgroundMessageTask.web';
 
 // The browser build must not load the task manager at all.

@@ -1,5 +1,5 @@
-import type { Backend } from '../../platform/backend';
-import type { BackgroundMessageHandler } from '../../platform/messaging/pushMessages';
+import type { Backend } from '#/platform/backend';
+import type { BackgroundMessageHandler } from '#/platform/messaging/pushMessages';
 
 /**
  * A browser runs no background task for the app (nor does it load the task manager): the

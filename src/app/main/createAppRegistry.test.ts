@@ -1,12 +1,8 @@
-import {
-  type ServiceKey,
-  ServiceRegistry,
-  type ServiceLookup,
-} from '../../atoms/core/ServiceRegistry';
-import { serviceLocator } from '../../atoms/utils/serviceLocator';
-import { type Backend, createBackend } from '../../platform/backend';
-import type { RecordingMessaging } from '../../platform/messaging/embedded/RecordingMessaging';
-import type { EmbeddedRemoteConfig } from '../../platform/remoteConfig/embedded/EmbeddedRemoteConfig';
+import { type ServiceKey, ServiceRegistry, type ServiceLookup } from '#/atoms/core/ServiceRegistry';
+import { serviceLocator } from '#/atoms/utils/serviceLocator';
+import { type Backend, createBackend } from '#/platform/backend';
+import type { RecordingMessaging } from '#/platform/messaging/embedded/RecordingMessaging';
+import type { EmbeddedRemoteConfig } from '#/platform/remoteConfig/embedded/EmbeddedRemoteConfig';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
 import { AppServices } from './AppServices';
 import { createAppRegistry } from './createAppRegistry';

@@ -1,8 +1,8 @@
 import { DefaultTheme as NavigationDefaultTheme, type Theme } from '@react-navigation/native';
 import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
-import { AllColors } from '../../atoms/widgets/AllColors';
-import { basicColors } from '../../atoms/widgets/basicColors';
+import { AllColors } from '#/atoms/widgets/AllColors';
+import { basicColors } from '#/atoms/widgets/basicColors';
 
 /** The app's theme colours. */
 export const themeColors = Object.freeze({

@@ -1,5 +1,5 @@
-import { EventStatus, eventStatusText } from '../../atoms/core/EventStatus';
-import { recordText } from '../../atoms/core/records';
+import { EventStatus, eventStatusText } from '#/atoms/core/EventStatus';
+import { recordText } from '#/atoms/core/records';
 
 /** The one-shot status of the events list: kept at `nop`, as the events go to the scheduler. */
 export type EventsListStatus = Readonly<{ status: EventStatus; message?: string }>;

@@ -1,14 +1,14 @@
-import { FakeClock } from '../../atoms/core/FakeClock';
-import { ScheduledEvent } from '../../atoms/scheduling/ScheduledEvent';
-import { ScheduleSettings } from '../../atoms/scheduling/ScheduleSettings';
-import { LoggerService } from '../../atoms/utils/LoggerService';
-import { createAnalyticsEmbedded } from '../../platform/analytics/embedded/RecordingAnalytics';
-import { RecordingCrashReporter } from '../../platform/crash/embedded/RecordingCrashReporter';
-import { setDebugLogSink } from '../../platform/debugLog/debugLog';
-import { EmbeddedFunctions } from '../../platform/functions/embedded/EmbeddedFunctions';
-import type { HttpClient } from '../../platform/http/port';
-import { EmbeddedPushMessages } from '../../platform/messaging/embedded/EmbeddedPushMessages';
-import { EmbeddedLocalNotifications } from '../../platform/notifications/embedded/EmbeddedLocalNotifications';
+import { FakeClock } from '#/atoms/core/FakeClock';
+import { ScheduledEvent } from '#/atoms/scheduling/ScheduledEvent';
+import { ScheduleSettings } from '#/atoms/scheduling/ScheduleSettings';
+import { LoggerService } from '#/atoms/utils/LoggerService';
+import { createAnalyticsEmbedded } from '#/platform/analytics/embedded/RecordingAnalytics';
+import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
+import { setDebugLogSink } from '#/platform/debugLog/debugLog';
+import { EmbeddedFunctions } from '#/platform/functions/embedded/EmbeddedFunctions';
+import type { HttpClient } from '#/platform/http/port';
+import { EmbeddedPushMessages } from '#/platform/messaging/embedded/EmbeddedPushMessages';
+import { EmbeddedLocalNotifications } from '#/platform/notifications/embedded/EmbeddedLocalNotifications';
 import type { AppLink } from './AppLink';
 import { LocalNotificationService } from './LocalNotificationService';
 

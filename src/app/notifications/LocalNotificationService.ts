@@ -1,19 +1,19 @@
 import { type Observable, Subject, type Subscription } from 'rxjs';
 
-import { type Clock, systemClock } from '../../atoms/core/Clock';
-import { deepHash } from '../../atoms/core/deepHash';
-import type { ScheduledEvent } from '../../atoms/scheduling/ScheduledEvent';
-import type { Sound } from '../../atoms/scheduling/Sound';
-import { LoggerService } from '../../atoms/utils/LoggerService';
-import { debugLog } from '../../platform/debugLog/debugLog';
-import type { CallableFunctions } from '../../platform/functions/port';
-import type { HttpClient } from '../../platform/http/port';
-import type { PushMessages, RemoteMessage } from '../../platform/messaging/pushMessages';
+import { type Clock, systemClock } from '#/atoms/core/Clock';
+import { deepHash } from '#/atoms/core/deepHash';
+import type { ScheduledEvent } from '#/atoms/scheduling/ScheduledEvent';
+import type { Sound } from '#/atoms/scheduling/Sound';
+import { LoggerService } from '#/atoms/utils/LoggerService';
+import { debugLog } from '#/platform/debugLog/debugLog';
+import type { CallableFunctions } from '#/platform/functions/port';
+import type { HttpClient } from '#/platform/http/port';
+import type { PushMessages, RemoteMessage } from '#/platform/messaging/pushMessages';
 import type {
   BigPicture,
   LocalNotifications,
   NotificationLaunchDetails,
-} from '../../platform/notifications/port';
+} from '#/platform/notifications/port';
 import { appSettings } from '../settings/appSettings';
 import type { AppLink } from './AppLink';
 import {

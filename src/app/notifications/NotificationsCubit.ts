@@ -1,11 +1,11 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import { Cubit } from '../../atoms/core/Cubit';
-import type { ScheduledEvent } from '../../atoms/scheduling/ScheduledEvent';
-import type { UserProfile } from '../../atoms/users/UserProfile';
-import { LoggerService } from '../../atoms/utils/LoggerService';
-import { debugLog } from '../../platform/debugLog/debugLog';
-import type { NotificationLaunchDetails } from '../../platform/notifications/port';
+import { Cubit } from '#/atoms/core/Cubit';
+import type { ScheduledEvent } from '#/atoms/scheduling/ScheduledEvent';
+import type { UserProfile } from '#/atoms/users/UserProfile';
+import { LoggerService } from '#/atoms/utils/LoggerService';
+import { debugLog } from '#/platform/debugLog/debugLog';
+import type { NotificationLaunchDetails } from '#/platform/notifications/port';
 import type { AppLink } from './AppLink';
 import type { CalorieGauge } from './calorieMeterNotification';
 import type { LocalNotificationService } from './LocalNotificationService';

@@ -1,10 +1,10 @@
 import type { Observable } from 'rxjs';
 
-import { ArgumentError, epochMicrosToLocalIso } from '../../atoms/core/records';
-import { ScheduledEvent } from '../../atoms/scheduling/ScheduledEvent';
-import { type Decoded, decodedSnapshots } from '../../platform/database/decodedSnapshots';
-import type { DocumentData, DocumentDatabase } from '../../platform/database/port';
-import { Timestamp } from '../../platform/database/Timestamp';
+import { ArgumentError, epochMicrosToLocalIso } from '#/atoms/core/records';
+import { ScheduledEvent } from '#/atoms/scheduling/ScheduledEvent';
+import { type Decoded, decodedSnapshots } from '#/platform/database/decodedSnapshots';
+import type { DocumentData, DocumentDatabase } from '#/platform/database/port';
+import { Timestamp } from '#/platform/database/Timestamp';
 
 const USERS = 'iOS_users';
 const EVENTS = 'Events';

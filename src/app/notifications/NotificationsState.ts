@@ -1,7 +1,7 @@
-import { LiveModel } from '../../atoms/core/LiveModel';
-import { recordText } from '../../atoms/core/records';
-import type { ScheduledEvent } from '../../atoms/scheduling/ScheduledEvent';
-import { UserProfile } from '../../atoms/users/UserProfile';
+import { LiveModel } from '#/atoms/core/LiveModel';
+import { recordText } from '#/atoms/core/records';
+import type { ScheduledEvent } from '#/atoms/scheduling/ScheduledEvent';
+import { UserProfile } from '#/atoms/users/UserProfile';
 import { EventsListStatus } from './EventsListStatus';
 
 /** The notification state: the user whose events are followed. */

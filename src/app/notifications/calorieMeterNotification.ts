@@ -1,5 +1,5 @@
-import { AllColors } from '../../atoms/widgets/AllColors';
-import type { LocalNotification } from '../../platform/notifications/port';
+import { AllColors } from '#/atoms/widgets/AllColors';
+import type { LocalNotification } from '#/platform/notifications/port';
 
 export const CALORIE_METER_CHANNEL_ID = 'calorie_meter_channel';
 export const CALORIE_METER_NOTIFICATION_ID = 999999;

@@ -1,6 +1,6 @@
-import { LoggerService } from '../../atoms/utils/LoggerService';
-import { debugLog } from '../../platform/debugLog/debugLog';
-import type { RemoteMessage } from '../../platform/messaging/pushMessages';
+import { LoggerService } from '#/atoms/utils/LoggerService';
+import { debugLog } from '#/platform/debugLog/debugLog';
+import type { RemoteMessage } from '#/platform/messaging/pushMessages';
 import type { LocalNotificationService } from './LocalNotificationService';
 import type { NotificationsService } from './NotificationsService';
 

@@ -1,5 +1,5 @@
-import { LoggerService } from '../../atoms/utils/LoggerService';
-import { debugLog } from '../../platform/debugLog/debugLog';
+import { LoggerService } from '#/atoms/utils/LoggerService';
+import { debugLog } from '#/platform/debugLog/debugLog';
 import { type AppLink, parseLink } from './AppLink';
 
 /** A payload that is not a JSON map with a text "link" goes to the console and crash reports. */

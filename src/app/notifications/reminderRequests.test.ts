@@ -1,6 +1,6 @@
-import { ScheduledEvent } from '../../atoms/scheduling/ScheduledEvent';
-import type { Sound } from '../../atoms/scheduling/Sound';
-import { ScheduleSettings } from '../../atoms/scheduling/ScheduleSettings';
+import { ScheduledEvent } from '#/atoms/scheduling/ScheduledEvent';
+import type { Sound } from '#/atoms/scheduling/Sound';
+import { ScheduleSettings } from '#/atoms/scheduling/ScheduleSettings';
 import {
   isEligibleEvent,
   perDayNotificationId,

@@ -1,7 +1,7 @@
-import { AllColors } from '../../atoms/widgets/AllColors';
-import type { ScheduledEvent } from '../../atoms/scheduling/ScheduledEvent';
-import { type Sound, soundCapitalisedText } from '../../atoms/scheduling/Sound';
-import type { ScheduledNotificationRequest } from '../../platform/notifications/port';
+import { AllColors } from '#/atoms/widgets/AllColors';
+import type { ScheduledEvent } from '#/atoms/scheduling/ScheduledEvent';
+import { type Sound, soundCapitalisedText } from '#/atoms/scheduling/Sound';
+import type { ScheduledNotificationRequest } from '#/platform/notifications/port';
 
 export const HIGH_IMPORTANCE_CHANNEL_ID = 'high_importance_channel';
 

@@ -1,7 +1,7 @@
 import { FontAwesome } from '@expo/vector-icons';
 
-import { LoggerService } from '../../atoms/utils/LoggerService';
-import { basicColors } from '../../atoms/widgets/basicColors';
+import { LoggerService } from '#/atoms/utils/LoggerService';
+import { basicColors } from '#/atoms/widgets/basicColors';
 import { LoginButton } from './LoginButton';
 
 export type AppleLoginButtonProps = Readonly<{ onPress: () => void }>;

@@ -1,4 +1,4 @@
-import { strictEnum } from '../../atoms/core/records';
+import { strictEnum } from '#/atoms/core/records';
 
 /** The protein sources a user can choose, stored by member name. */
 export const DietTypeValues = ['veg', 'egg', 'nonVeg', 'vegan'] as const;

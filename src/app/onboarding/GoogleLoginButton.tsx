@@ -1,6 +1,6 @@
 import { FontAwesome } from '@expo/vector-icons';
 
-import { LoggerService } from '../../atoms/utils/LoggerService';
+import { LoggerService } from '#/atoms/utils/LoggerService';
 import { LoginButton } from './LoginButton';
 
 const GOOGLE_RED = '#DB4437';

@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Cubit } from '../../atoms/core/Cubit';
-import { LoggerService } from '../../atoms/utils/LoggerService';
+import { Cubit } from '#/atoms/core/Cubit';
+import { LoggerService } from '#/atoms/utils/LoggerService';
 import { type LaunchAppState, type LaunchLoginState, LaunchScreen } from './LaunchScreen';
 
 /** The players made while a test runs; the video module has no native side under Jest. */

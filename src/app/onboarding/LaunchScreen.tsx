@@ -4,11 +4,11 @@ import { Image, Platform, StyleSheet, Text, useWindowDimensions, View } from 're
 import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBlocListener, useBlocSelector } from '../../atoms/core/hooks';
-import type { StateSource } from '../../atoms/core/StateHolder';
-import { AllColors } from '../../atoms/widgets/AllColors';
-import { basicColors } from '../../atoms/widgets/basicColors';
-import { LoadingWidget } from '../../atoms/widgets/LoadingWidget';
+import { useBlocListener, useBlocSelector } from '#/atoms/core/hooks';
+import type { StateSource } from '#/atoms/core/StateHolder';
+import { AllColors } from '#/atoms/widgets/AllColors';
+import { basicColors } from '#/atoms/widgets/basicColors';
+import { LoadingWidget } from '#/atoms/widgets/LoadingWidget';
 import { AppleLoginButton } from './AppleLoginButton';
 import { GoogleLoginButton } from './GoogleLoginButton';
 import { launchAssets } from './launchAssets';

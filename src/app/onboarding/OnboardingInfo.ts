@@ -4,8 +4,8 @@ import {
   MovaraUserCapsule,
   MovaraUserCapsuleSchema,
   type MovaraUserCapsuleJson,
-} from '../../atoms/capsule/MovaraUserCapsule';
-import { BodyShapeSchema, type BodyShape } from '../../atoms/capsule/BodyShape';
+} from '#/atoms/capsule/MovaraUserCapsule';
+import { BodyShapeSchema, type BodyShape } from '#/atoms/capsule/BodyShape';
 import {
   decode,
   intSchema,
@@ -13,20 +13,20 @@ import {
   realText,
   recordText,
   valueEquals,
-} from '../../atoms/core/records';
-import { GoalDetails, GoalDetailsSchema, type GoalDetailsJson } from '../../atoms/goal/GoalDetails';
-import { GoalInfo, GoalInfoSchema, type GoalInfoJson } from '../../atoms/goal/GoalInfo';
-import { Product, ProductSchema, type ProductJson } from '../../atoms/onboarding_product/Product';
-import { BodyFormSchema, type BodyForm } from '../../atoms/users/BodyForm';
-import { HeightUnitSchema, type HeightUnit } from '../../atoms/users/HeightUnit';
-import { WeightUnitSchema, type WeightUnit } from '../../atoms/users/WeightUnit';
-import { enumText, optional, orNull } from '../../atoms/utils/jsonFields';
+} from '#/atoms/core/records';
+import { GoalDetails, GoalDetailsSchema, type GoalDetailsJson } from '#/atoms/goal/GoalDetails';
+import { GoalInfo, GoalInfoSchema, type GoalInfoJson } from '#/atoms/goal/GoalInfo';
+import { Product, ProductSchema, type ProductJson } from '#/atoms/onboarding_product/Product';
+import { BodyFormSchema, type BodyForm } from '#/atoms/users/BodyForm';
+import { HeightUnitSchema, type HeightUnit } from '#/atoms/users/HeightUnit';
+import { WeightUnitSchema, type WeightUnit } from '#/atoms/users/WeightUnit';
+import { enumText, optional, orNull } from '#/atoms/utils/jsonFields';
 import {
   WorkoutLevelSchema,
   WorkoutLocationSchema,
   type WorkoutLevel,
   type WorkoutLocation,
-} from '../../atoms/workouts/models/workoutEnums';
+} from '#/atoms/workouts/models/workoutEnums';
 import { DietTypeSchema, type DietType } from './DietType';
 import { FoodItem } from './FoodItem';
 import { HealthIssue } from './HealthIssue';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { decode, recordText, valueEquals } from '../../atoms/core/records';
+import { decode, recordText, valueEquals } from '#/atoms/core/records';
 
 /** The shape shared by the questionnaire's option records: an id and a name. */
 export type OptionItem = Readonly<{ id: string; name: string }>;

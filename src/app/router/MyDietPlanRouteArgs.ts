@@ -1,4 +1,4 @@
-import type { DietPlan2 } from '../../atoms/diet_plan/models/DietPlan2';
+import type { DietPlan2 } from '#/atoms/diet_plan/models/DietPlan2';
 import type {
   MovaraPlanCubitHolder,
   ProductsBlocHolder,

@@ -1,6 +1,6 @@
-import type { UserProfile } from '../../atoms/users/UserProfile';
-import type { WorkoutOptions } from '../../atoms/workouts/models/WorkoutOptions';
-import type { WorkoutOptionV2 } from '../../atoms/workouts/models/WorkoutOptionV2';
+import type { UserProfile } from '#/atoms/users/UserProfile';
+import type { WorkoutOptions } from '#/atoms/workouts/models/WorkoutOptions';
+import type { WorkoutOptionV2 } from '#/atoms/workouts/models/WorkoutOptionV2';
 
 /** What the guided workout player is opened with. */
 export type WorkoutPlayerRouteArgs = Readonly<{

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { basicColors } from '../../atoms/widgets/basicColors';
+import { basicColors } from '#/atoms/widgets/basicColors';
 import { themeColors } from '../main/movaraTheme';
 
 export type HoldingScreenProps = Readonly<{

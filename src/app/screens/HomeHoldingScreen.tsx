@@ -1,10 +1,10 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 
-import type { UserProfile } from '../../atoms/users/UserProfile';
-import { LoggerService } from '../../atoms/utils/LoggerService';
-import { debugLog } from '../../platform/debugLog/debugLog';
-import type { Messaging } from '../../platform/messaging/port';
+import type { UserProfile } from '#/atoms/users/UserProfile';
+import { LoggerService } from '#/atoms/utils/LoggerService';
+import { debugLog } from '#/platform/debugLog/debugLog';
+import type { Messaging } from '#/platform/messaging/port';
 import { AppServices } from '../main/AppServices';
 import { useBackend, useService } from '../main/ServicesContext';
 import type { MovaraRouteParamList } from '../router/MovaraRouteParamList';

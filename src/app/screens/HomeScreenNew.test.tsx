@@ -1,14 +1,14 @@
 import { fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
-import { MovaraUserProfile } from '../../atoms/users/MovaraUserProfile';
-import { serviceLocator } from '../../atoms/utils/serviceLocator';
-import type { EmbeddedAuthentication } from '../../platform/auth/embedded/EmbeddedAuthentication';
-import { type Backend, createBackend } from '../../platform/backend';
-import type { EmbeddedConnectivity } from '../../platform/connectivity/embedded/EmbeddedConnectivity';
-import { DatabaseError } from '../../platform/database/DatabaseError';
-import { Timestamp } from '../../platform/database/Timestamp';
-import { withGatedReads } from '../../platform/database/testing/withGatedReads';
-import type { EmbeddedLocalNotifications } from '../../platform/notifications/embedded/EmbeddedLocalNotifications';
+import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
+import { serviceLocator } from '#/atoms/utils/serviceLocator';
+import type { EmbeddedAuthentication } from '#/platform/auth/embedded/EmbeddedAuthentication';
+import { type Backend, createBackend } from '#/platform/backend';
+import type { EmbeddedConnectivity } from '#/platform/connectivity/embedded/EmbeddedConnectivity';
+import { DatabaseError } from '#/platform/database/DatabaseError';
+import { Timestamp } from '#/platform/database/Timestamp';
+import { withGatedReads } from '#/platform/database/testing/withGatedReads';
+import type { EmbeddedLocalNotifications } from '#/platform/notifications/embedded/EmbeddedLocalNotifications';
 import App from '../App';
 import { createProcessServices } from '../main/ProcessServices';
 import { LocalStorageManager } from '../utils/LocalStorageManager';

@@ -1,9 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
-import { useBlocListener, useBlocState } from '../../atoms/core/hooks';
-import type { UserProfile } from '../../atoms/users/UserProfile';
-import { LoggerService } from '../../atoms/utils/LoggerService';
-import type { ConnectionType } from '../../platform/connectivity/port';
+import { useBlocListener, useBlocState } from '#/atoms/core/hooks';
+import type { UserProfile } from '#/atoms/users/UserProfile';
+import { LoggerService } from '#/atoms/utils/LoggerService';
+import type { ConnectionType } from '#/platform/connectivity/port';
 import { AppServices } from '../main/AppServices';
 import { useBackend, useService, useServiceLookup } from '../main/ServicesContext';
 import type { UserState } from '../users/UserState';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { useBlocListener } from '../../atoms/core/hooks';
+import { useBlocListener } from '#/atoms/core/hooks';
 import { LoginBloc } from '../blocs/LoginBloc';
 import { LoginEvent } from '../blocs/LoginEvent';
 import { AppServices } from '../main/AppServices';

@@ -1,5 +1,5 @@
-import { UserProfile } from '../../atoms/users/UserProfile';
-import type { ConnectionType } from '../../platform/connectivity/port';
+import { UserProfile } from '#/atoms/users/UserProfile';
+import type { ConnectionType } from '#/platform/connectivity/port';
 import { AppState } from '../blocs/AppState';
 import {
   HOME_SCREEN_TAG,

@@ -1,5 +1,5 @@
-import type { UserProfile } from '../../atoms/users/UserProfile';
-import type { ConnectionType } from '../../platform/connectivity/port';
+import type { UserProfile } from '#/atoms/users/UserProfile';
+import type { ConnectionType } from '#/platform/connectivity/port';
 import type { AppState } from '../blocs/AppState';
 import { shouldShowIntroVideo } from './shouldShowIntroVideo';
 

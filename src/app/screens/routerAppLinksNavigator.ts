@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 
-import { debugLog } from '../../platform/debugLog/debugLog';
+import { debugLog } from '#/platform/debugLog/debugLog';
 import type { AppLinksNavigator } from '../Widgets/AppLinksNavigator';
 import type { MovaraRouteParamList } from '../router/MovaraRouteParamList';
 import { pushRoute } from '../router/pushRoute';

@@ -1,4 +1,4 @@
-import type { ConnectionType } from '../../platform/connectivity/port';
+import type { ConnectionType } from '#/platform/connectivity/port';
 
 export type IntroVideoConditions = Readonly<{
   /** The approved state has shown the intro video already. */

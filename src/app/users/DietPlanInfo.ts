@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { decode, intSchema } from '../../atoms/core/records';
-import { optional } from '../../atoms/utils/jsonFields';
+import { decode, intSchema } from '#/atoms/core/records';
+import { optional } from '#/atoms/utils/jsonFields';
 
 const MealSchema = z.object({
   mn: optional(z.string()),

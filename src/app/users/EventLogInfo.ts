@@ -1,4 +1,4 @@
-import { recordText, toLocalIso, valueEquals } from '../../atoms/core/records';
+import { recordText, toLocalIso, valueEquals } from '#/atoms/core/records';
 
 export type EventParameters = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { decode, intSchema, recordText } from '../../atoms/core/records';
-import { optional, withDefault } from '../../atoms/utils/jsonFields';
-import type { DocumentSnapshot } from '../../platform/database/port';
+import { decode, intSchema, recordText } from '#/atoms/core/records';
+import { optional, withDefault } from '#/atoms/utils/jsonFields';
+import type { DocumentSnapshot } from '#/platform/database/port';
 
 /** The picture assets used when a trainer document carries no picture of its own. */
 export const MALE_TRAINER_PIC = 'images/doctormale.png';

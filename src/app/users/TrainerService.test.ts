@@ -1,9 +1,9 @@
 import { firstValueFrom, startWith, take, toArray } from 'rxjs';
 
-import { Failure } from '../../atoms/core/Failure';
-import { LiveModel } from '../../atoms/core/LiveModel';
-import { EmbeddedDatabase } from '../../platform/database/embedded/EmbeddedDatabase';
-import type { DocumentDatabase } from '../../platform/database/port';
+import { Failure } from '#/atoms/core/Failure';
+import { LiveModel } from '#/atoms/core/LiveModel';
+import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
+import type { DocumentDatabase } from '#/platform/database/port';
 import { TRAINERS_INITIAL, TrainerService } from './TrainerService';
 import type { TrainerProfileList } from './TrainerProfileList';
 

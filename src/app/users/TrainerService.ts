@@ -1,8 +1,8 @@
 import { Observable } from 'rxjs';
 
-import { Failure } from '../../atoms/core/Failure';
-import { LiveModel } from '../../atoms/core/LiveModel';
-import type { DocumentDatabase } from '../../platform/database/port';
+import { Failure } from '#/atoms/core/Failure';
+import { LiveModel } from '#/atoms/core/LiveModel';
+import type { DocumentDatabase } from '#/platform/database/port';
 import { TrainerProfile } from './TrainerProfile';
 import { TrainerProfileList } from './TrainerProfileList';
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { todayDate } from '../../atoms/core/dateHelpers';
+import { todayDate } from '#/atoms/core/dateHelpers';
 import {
   decode,
   intSchema,
@@ -8,8 +8,8 @@ import {
   recordText,
   toLocalIso,
   valueEquals,
-} from '../../atoms/core/records';
-import { optional, orNull, withDefault } from '../../atoms/utils/jsonFields';
+} from '#/atoms/core/records';
+import { optional, orNull, withDefault } from '#/atoms/utils/jsonFields';
 
 /**
  * The per-user record of the user-events document: explainer videos viewed, when the

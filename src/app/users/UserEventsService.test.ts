@@ -1,7 +1,7 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 
-import { EmbeddedDatabase } from '../../platform/database/embedded/EmbeddedDatabase';
-import { Timestamp } from '../../platform/database/Timestamp';
+import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
+import { Timestamp } from '#/platform/database/Timestamp';
 import { UserEvents } from './UserEvents';
 import { UserEventsService } from './UserEventsService';
 

@@ -1,16 +1,16 @@
 import type { Observable } from 'rxjs';
 
-import { toLocalIso } from '../../atoms/core/records';
-import { debugLog } from '../../platform/debugLog/debugLog';
-import type { Decoded } from '../../platform/database/decodedSnapshots';
-import { decodedSnapshots } from '../../platform/database/decodedSnapshots';
+import { toLocalIso } from '#/atoms/core/records';
+import { debugLog } from '#/platform/debugLog/debugLog';
+import type { Decoded } from '#/platform/database/decodedSnapshots';
+import { decodedSnapshots } from '#/platform/database/decodedSnapshots';
 import type {
   DocumentData,
   DocumentDatabase,
   DocumentReference,
   DocumentSnapshot,
-} from '../../platform/database/port';
-import { Timestamp } from '../../platform/database/Timestamp';
+} from '#/platform/database/port';
+import { Timestamp } from '#/platform/database/Timestamp';
 import { EventLogInfo } from './EventLogInfo';
 import { UserEvents } from './UserEvents';
 

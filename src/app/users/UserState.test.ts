@@ -1,24 +1,20 @@
-import { BodyAnalysisService } from '../../atoms/capsule/BodyAnalysisService';
-import { MovaraChatService } from '../../atoms/chat/MovaraChatService';
-import { GoalDetails } from '../../atoms/goal/GoalDetails';
-import { GoalInfo } from '../../atoms/goal/GoalInfo';
-import { OrderManager } from '../../atoms/orders/OrderManager';
-import { CommonUserService } from '../../atoms/users/CommonUserService';
-import { MovaraUserProfile } from '../../atoms/users/MovaraUserProfile';
-import { UserProfile } from '../../atoms/users/UserProfile';
-import { UserTraitsService } from '../../atoms/users/UserTraitsService';
-import { LoggerService } from '../../atoms/utils/LoggerService';
-import { WorkoutPlanManager } from '../../atoms/workouts/services/WorkoutPlanManager';
-import { RecordingAnalytics } from '../../platform/analytics/embedded/RecordingAnalytics';
-import { RecordingCrashReporter } from '../../platform/crash/embedded/RecordingCrashReporter';
-import { setDebugLogSink } from '../../platform/debugLog/debugLog';
-import { EmbeddedDatabase } from '../../platform/database/embedded/EmbeddedDatabase';
-import type {
-  DocumentData,
-  DocumentDatabase,
-  DocumentReference,
-} from '../../platform/database/port';
-import { Timestamp } from '../../platform/database/Timestamp';
+import { BodyAnalysisService } from '#/atoms/capsule/BodyAnalysisService';
+import { MovaraChatService } from '#/atoms/chat/MovaraChatService';
+import { GoalDetails } from '#/atoms/goal/GoalDetails';
+import { GoalInfo } from '#/atoms/goal/GoalInfo';
+import { OrderManager } from '#/atoms/orders/OrderManager';
+import { CommonUserService } from '#/atoms/users/CommonUserService';
+import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
+import { UserProfile } from '#/atoms/users/UserProfile';
+import { UserTraitsService } from '#/atoms/users/UserTraitsService';
+import { LoggerService } from '#/atoms/utils/LoggerService';
+import { WorkoutPlanManager } from '#/atoms/workouts/services/WorkoutPlanManager';
+import { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';
+import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
+import { setDebugLogSink } from '#/platform/debugLog/debugLog';
+import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
+import type { DocumentData, DocumentDatabase, DocumentReference } from '#/platform/database/port';
+import { Timestamp } from '#/platform/database/Timestamp';
 import { UserEventsCubit } from '../blocs/UserEventsCubit';
 import { GOALS } from './GoalService';
 import { UserEventsService } from './UserEventsService';

@@ -1,11 +1,11 @@
-import { BodyAnalysisService } from '../../atoms/capsule/BodyAnalysisService';
-import { MovaraUserCapsule } from '../../atoms/capsule/MovaraUserCapsule';
-import { GoalDetails } from '../../atoms/goal/GoalDetails';
-import { ProductsService } from '../../atoms/product/ProductsService';
-import { MovaraUserProfile } from '../../atoms/users/MovaraUserProfile';
-import { UserProfile } from '../../atoms/users/UserProfile';
-import { settle, userServiceFixture } from '../../atoms/users/userServiceFixture';
-import { Timestamp } from '../../platform/database/Timestamp';
+import { BodyAnalysisService } from '#/atoms/capsule/BodyAnalysisService';
+import { MovaraUserCapsule } from '#/atoms/capsule/MovaraUserCapsule';
+import { GoalDetails } from '#/atoms/goal/GoalDetails';
+import { ProductsService } from '#/atoms/product/ProductsService';
+import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
+import { UserProfile } from '#/atoms/users/UserProfile';
+import { settle, userServiceFixture } from '#/atoms/users/userServiceFixture';
+import { Timestamp } from '#/platform/database/Timestamp';
 import { assignMissingVariables, assignNewV4Profile, completeProfile } from './completeProfile';
 import { GoalService } from './GoalService';
 

@@ -1,9 +1,9 @@
-import type { BodyAnalysisService } from '../../atoms/capsule/BodyAnalysisService';
-import { GoalDetails } from '../../atoms/goal/GoalDetails';
-import type { ProductsService } from '../../atoms/product/ProductsService';
-import type { CommonUserService } from '../../atoms/users/CommonUserService';
-import { UserProfile } from '../../atoms/users/UserProfile';
-import { LoggerService } from '../../atoms/utils/LoggerService';
+import type { BodyAnalysisService } from '#/atoms/capsule/BodyAnalysisService';
+import { GoalDetails } from '#/atoms/goal/GoalDetails';
+import type { ProductsService } from '#/atoms/product/ProductsService';
+import type { CommonUserService } from '#/atoms/users/CommonUserService';
+import { UserProfile } from '#/atoms/users/UserProfile';
+import { LoggerService } from '#/atoms/utils/LoggerService';
 import type { GoalService } from './GoalService';
 
 /** The services whose defaults fill a profile's missing parts. */

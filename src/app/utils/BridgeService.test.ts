@@ -1,10 +1,10 @@
-import { LoggerService } from '../../atoms/utils/LoggerService';
-import { RecordingAnalytics } from '../../platform/analytics/embedded/RecordingAnalytics';
-import { RecordingCrashReporter } from '../../platform/crash/embedded/RecordingCrashReporter';
-import { setDebugLogSink } from '../../platform/debugLog/debugLog';
-import { ScriptedImagePicker } from '../../platform/imagePicker/embedded/ScriptedImagePicker';
-import { RecordingShareSheet } from '../../platform/share/embedded/RecordingShareSheet';
-import { RecordingUrlOpener } from '../../platform/urlOpener/embedded/RecordingUrlOpener';
+import { LoggerService } from '#/atoms/utils/LoggerService';
+import { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';
+import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
+import { setDebugLogSink } from '#/platform/debugLog/debugLog';
+import { ScriptedImagePicker } from '#/platform/imagePicker/embedded/ScriptedImagePicker';
+import { RecordingShareSheet } from '#/platform/share/embedded/RecordingShareSheet';
+import { RecordingUrlOpener } from '#/platform/urlOpener/embedded/RecordingUrlOpener';
 import { BridgeService } from './BridgeService';
 
 function bridge(openable?: (url: string) => boolean) {

@@ -1,10 +1,10 @@
-import { LoggerService } from '../../atoms/utils/LoggerService';
-import { createImagePickerEmbedded } from '../../platform/imagePicker/embedded/ScriptedImagePicker';
-import type { ImagePicker, ImageRequest, PickedImage } from '../../platform/imagePicker/port';
-import { createShareEmbedded } from '../../platform/share/embedded/RecordingShareSheet';
-import type { ShareSheet } from '../../platform/share/port';
-import { createUrlOpenerEmbedded } from '../../platform/urlOpener/embedded/RecordingUrlOpener';
-import type { UrlOpener } from '../../platform/urlOpener/port';
+import { LoggerService } from '#/atoms/utils/LoggerService';
+import { createImagePickerEmbedded } from '#/platform/imagePicker/embedded/ScriptedImagePicker';
+import type { ImagePicker, ImageRequest, PickedImage } from '#/platform/imagePicker/port';
+import { createShareEmbedded } from '#/platform/share/embedded/RecordingShareSheet';
+import type { ShareSheet } from '#/platform/share/port';
+import { createUrlOpenerEmbedded } from '#/platform/urlOpener/embedded/RecordingUrlOpener';
+import type { UrlOpener } from '#/platform/urlOpener/port';
 import { appSettings } from '../settings/appSettings';
 
 export type BridgePorts = Readonly<{

@@ -1,9 +1,9 @@
-import { LoggerService } from '../../atoms/utils/LoggerService';
-import type { WorkoutLogData } from '../../atoms/workouts/models/WorkoutLogData';
-import { RecordingAnalytics } from '../../platform/analytics/embedded/RecordingAnalytics';
-import { RecordingCrashReporter } from '../../platform/crash/embedded/RecordingCrashReporter';
-import { setDebugLogSink } from '../../platform/debugLog/debugLog';
-import { MemoryKeyValueStore } from '../../platform/keyValue/embedded/MemoryKeyValueStore';
+import { LoggerService } from '#/atoms/utils/LoggerService';
+import type { WorkoutLogData } from '#/atoms/workouts/models/WorkoutLogData';
+import { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';
+import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
+import { setDebugLogSink } from '#/platform/debugLog/debugLog';
+import { MemoryKeyValueStore } from '#/platform/keyValue/embedded/MemoryKeyValueStore';
 import type { OnboardingInfo } from '../onboarding/OnboardingInfo';
 import { LocalStorageManager } from './LocalStorageManager';
 

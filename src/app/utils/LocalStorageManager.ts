@@ -1,7 +1,7 @@
-import { LoggerService } from '../../atoms/utils/LoggerService';
-import { WorkoutLogData } from '../../atoms/workouts/models/WorkoutLogData';
-import { debugLog } from '../../platform/debugLog/debugLog';
-import type { KeyValueStore } from '../../platform/keyValue/port';
+import { LoggerService } from '#/atoms/utils/LoggerService';
+import { WorkoutLogData } from '#/atoms/workouts/models/WorkoutLogData';
+import { debugLog } from '#/platform/debugLog/debugLog';
+import type { KeyValueStore } from '#/platform/keyValue/port';
 import { OnboardingInfo } from '../onboarding/OnboardingInfo';
 
 const USER_ID = 'userId';

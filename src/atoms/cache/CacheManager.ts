@@ -1,4 +1,4 @@
-import type { CacheEntry, FileCachePlatform, FileCacheStore } from '../../platform/fileCache/port';
+import type { CacheEntry, FileCachePlatform, FileCacheStore } from '#/platform/fileCache/port';
 import type { FileService } from './FileService';
 
 export type CacheConfig = Readonly<{

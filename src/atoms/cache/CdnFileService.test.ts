@@ -1,15 +1,11 @@
 /**
  * @jest-environment node
  */
-import { RecordingCrashReporter } from '../../platform/crash/embedded/RecordingCrashReporter';
-import { setDebugLogSink } from '../../platform/debugLog/debugLog';
-import {
-  LoopbackServers,
-  type Route,
-  closedPort,
-} from '../../platform/http/embedded/loopbackServer';
-import { nodeHttpClient } from '../../platform/http/embedded/nodeHttpClient';
-import { MemoryKeyValueStore } from '../../platform/keyValue/embedded/MemoryKeyValueStore';
+import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
+import { setDebugLogSink } from '#/platform/debugLog/debugLog';
+import { LoopbackServers, type Route, closedPort } from '#/platform/http/embedded/loopbackServer';
+import { nodeHttpClient } from '#/platform/http/embedded/nodeHttpClient';
+import { MemoryKeyValueStore } from '#/platform/keyValue/embedded/MemoryKeyValueStore';
 import { CDN_USE_ORIGIN_KEY, CdnFetchFailure, CdnFileService } from './CdnFileService';
 
 // Three loopback addresses stand for the three hosts: the origin and the app's delivery host

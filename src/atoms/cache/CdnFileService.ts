@@ -1,9 +1,9 @@
-import { fetchHttpClient } from '../../platform/http/fetchHttpClient';
-import type { HttpClient } from '../../platform/http/port';
-import type { CrashReporter } from '../../platform/crash/port';
-import { errorText } from '../../platform/crash/port';
-import { debugLog } from '../../platform/debugLog/debugLog';
-import type { KeyValueStore } from '../../platform/keyValue/port';
+import { fetchHttpClient } from '#/platform/http/fetchHttpClient';
+import type { HttpClient } from '#/platform/http/port';
+import type { CrashReporter } from '#/platform/crash/port';
+import { errorText } from '#/platform/crash/port';
+import { debugLog } from '#/platform/debugLog/debugLog';
+import type { KeyValueStore } from '#/platform/keyValue/port';
 import { LoggerService } from '../utils/LoggerService';
 import type { FileService, FileServiceResponse } from './FileService';
 

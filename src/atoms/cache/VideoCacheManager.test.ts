@@ -6,12 +6,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { RecordingCrashReporter } from '../../platform/crash/embedded/RecordingCrashReporter';
-import { setDebugLogSink } from '../../platform/debugLog/debugLog';
-import { createNodeFileCachePlatform } from '../../platform/fileCache/embedded/createNodeFileCachePlatform';
-import { LoopbackServers } from '../../platform/http/embedded/loopbackServer';
-import { nodeHttpClient } from '../../platform/http/embedded/nodeHttpClient';
-import { MemoryKeyValueStore } from '../../platform/keyValue/embedded/MemoryKeyValueStore';
+import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
+import { setDebugLogSink } from '#/platform/debugLog/debugLog';
+import { createNodeFileCachePlatform } from '#/platform/fileCache/embedded/createNodeFileCachePlatform';
+import { LoopbackServers } from '#/platform/http/embedded/loopbackServer';
+import { nodeHttpClient } from '#/platform/http/embedded/nodeHttpClient';
+import { MemoryKeyValueStore } from '#/platform/keyValue/embedded/MemoryKeyValueStore';
 import { CacheManager, HttpStatusError } from './CacheManager';
 import { CdnFileService } from './CdnFileService';
 import { VideoCacheManager } from './VideoCacheManager';

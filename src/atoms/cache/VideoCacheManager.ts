@@ -1,4 +1,4 @@
-import type { FileCachePlatform } from '../../platform/fileCache/port';
+import type { FileCachePlatform } from '#/platform/fileCache/port';
 import { CacheManager } from './CacheManager';
 import { CdnFileService, type CdnFileServiceOptions } from './CdnFileService';
 

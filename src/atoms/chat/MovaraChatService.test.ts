@@ -1,8 +1,8 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 
-import { setDebugLogSink } from '../../platform/debugLog/debugLog';
-import { EmbeddedDatabase } from '../../platform/database/embedded/EmbeddedDatabase';
-import { Timestamp } from '../../platform/database/Timestamp';
+import { setDebugLogSink } from '#/platform/debugLog/debugLog';
+import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
+import { Timestamp } from '#/platform/database/Timestamp';
 import { MovaraChatService } from './MovaraChatService';
 
 let restoreLog: () => void;

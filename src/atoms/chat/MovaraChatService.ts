@@ -1,8 +1,8 @@
 import { concatMap, EMPTY, type Observable } from 'rxjs';
 
-import { debugLog } from '../../platform/debugLog/debugLog';
-import type { DocumentDatabase, DocumentSnapshot } from '../../platform/database/port';
-import { Timestamp } from '../../platform/database/Timestamp';
+import { debugLog } from '#/platform/debugLog/debugLog';
+import type { DocumentDatabase, DocumentSnapshot } from '#/platform/database/port';
+import { Timestamp } from '#/platform/database/Timestamp';
 import { isJsonMap } from '../core/records';
 import { Room } from './Room';
 

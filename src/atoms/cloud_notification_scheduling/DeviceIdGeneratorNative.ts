@@ -1,7 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 
-import type { DeviceInformation } from '../../platform/device/port';
+import type { DeviceInformation } from '#/platform/device/port';
 
 /**
  * The id that names this phone's push-token record: the SHA-256 digest (64 lower-case hex

@@ -1,6 +1,6 @@
-import { EmbeddedDatabase } from '../../platform/database/embedded/EmbeddedDatabase';
-import { setDebugLogSink } from '../../platform/debugLog/debugLog';
-import { FixedDeviceInformation } from '../../platform/device/embedded/FixedDeviceInformation';
+import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
+import { setDebugLogSink } from '#/platform/debugLog/debugLog';
+import { FixedDeviceInformation } from '#/platform/device/embedded/FixedDeviceInformation';
 import { DeviceIdGeneratorNative } from './DeviceIdGeneratorNative';
 import { DeviceInfoService } from './DeviceInfoService';
 

@@ -1,11 +1,11 @@
-import { debugLog } from '../../platform/debugLog/debugLog';
-import type { DeviceInformation } from '../../platform/device/port';
+import { debugLog } from '#/platform/debugLog/debugLog';
+import type { DeviceInformation } from '#/platform/device/port';
 import type {
   DocumentDatabase,
   DocumentReference,
   DocumentSnapshot,
   QueryDocumentSnapshot,
-} from '../../platform/database/port';
+} from '#/platform/database/port';
 import { DeviceIdGeneratorNative } from './DeviceIdGeneratorNative';
 import { FcmToken } from './FcmToken';
 import type { PlatformDevice } from './PlatformDevice';

@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
 
-import { epochMicrosToLocalIso, localIsoToEpochMicros } from '../../platform/database/localIso';
+import { epochMicrosToLocalIso, localIsoToEpochMicros } from '#/platform/database/localIso';
 
 /**
  * Shared building blocks of every stored record: strict enumerations, lists that read as

@@ -1,4 +1,4 @@
-import { setDebugLogSink } from '../../platform/debugLog/debugLog';
+import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { ChatMessageOptions } from './ChatMessageOptions';
 import { MovaraConfig } from './MovaraConfig';
 

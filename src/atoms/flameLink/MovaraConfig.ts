@@ -1,4 +1,4 @@
-import { debugLog } from '../../platform/debugLog/debugLog';
+import { debugLog } from '#/platform/debugLog/debugLog';
 import { ArgumentError, isJsonMap } from '../core/records';
 import { ChatMessageOption } from './ChatMessageOption';
 import type { ChatMessageOptions } from './ChatMessageOptions';

@@ -1,7 +1,7 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 
-import { EmbeddedDatabase } from '../../platform/database/embedded/EmbeddedDatabase';
-import { setDebugLogSink } from '../../platform/debugLog/debugLog';
+import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
+import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { MissingConfigError, MovaraConfigReader } from './MovaraConfigReader';
 
 const configEntry = (contactNumber: string) => ({

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
-import { type Decoded, decodedSnapshots } from '../../platform/database/decodedSnapshots';
-import type { DocumentDatabase, Query, QuerySnapshot } from '../../platform/database/port';
+import { type Decoded, decodedSnapshots } from '#/platform/database/decodedSnapshots';
+import type { DocumentDatabase, Query, QuerySnapshot } from '#/platform/database/port';
 import { MovaraConfig } from './MovaraConfig';
 
 /** The content system's collection of entries. */

@@ -7,9 +7,9 @@ import { performance } from 'node:perf_hooks';
 import {
   MiniSearchFullTextSearch,
   type SearchDocument,
-} from '../../platform/search/embedded/MiniSearchFullTextSearch';
-import { searchDocumentsFromSeed } from '../../platform/search/embedded/searchDocumentsFromSeed';
-import { seed } from '../../platform/seed';
+} from '#/platform/search/embedded/MiniSearchFullTextSearch';
+import { searchDocumentsFromSeed } from '#/platform/search/embedded/searchDocumentsFromSeed';
+import { seed } from '#/platform/seed';
 import { MeiliSearchService, NUTRITION_PROFILE_INDEX } from './MeiliSearchService';
 
 const QUERIES = 1000;

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { debugLog } from '../../platform/debugLog/debugLog';
-import type { FullTextSearch, SearchIndex } from '../../platform/search/port';
+import { debugLog } from '#/platform/debugLog/debugLog';
+import type { FullTextSearch, SearchIndex } from '#/platform/search/port';
 import { decode } from '../core/records';
 import { NutritionProfile } from '../nutrition_profiles/models/NutritionProfile';
 import { SearchResults } from './SearchResults';

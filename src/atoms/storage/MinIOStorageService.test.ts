@@ -1,9 +1,9 @@
-import { PixelBlurHashEncoder } from '../../platform/blurHash/PixelBlurHashEncoder';
-import { setDebugLogSink } from '../../platform/debugLog/debugLog';
-import { NetpbmImageDecoder } from '../../platform/imageDecoder/embedded/NetpbmImageDecoder';
-import { netpbmImage } from '../../platform/imageDecoder/embedded/netpbmFixture';
-import type { LocalFile } from '../../platform/objectStorage/LocalFile';
-import { EmbeddedObjectStorage } from '../../platform/objectStorage/embedded/EmbeddedObjectStorage';
+import { PixelBlurHashEncoder } from '#/platform/blurHash/PixelBlurHashEncoder';
+import { setDebugLogSink } from '#/platform/debugLog/debugLog';
+import { NetpbmImageDecoder } from '#/platform/imageDecoder/embedded/NetpbmImageDecoder';
+import { netpbmImage } from '#/platform/imageDecoder/embedded/netpbmFixture';
+import type { LocalFile } from '#/platform/objectStorage/LocalFile';
+import { EmbeddedObjectStorage } from '#/platform/objectStorage/embedded/EmbeddedObjectStorage';
 import { MinIOStorageService, type WeekPhotos } from './MinIOStorageService';
 import { S3Object } from './S3Object';
 

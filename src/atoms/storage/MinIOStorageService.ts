@@ -1,8 +1,8 @@
 import { PHOTO_BUCKET } from '../../../functions/src/photoObjectKey';
-import type { BlurHashEncoder } from '../../platform/blurHash/port';
-import { debugLog } from '../../platform/debugLog/debugLog';
-import type { LocalFile } from '../../platform/objectStorage/LocalFile';
-import type { ObjectStorage } from '../../platform/objectStorage/port';
+import type { BlurHashEncoder } from '#/platform/blurHash/port';
+import { debugLog } from '#/platform/debugLog/debugLog';
+import type { LocalFile } from '#/platform/objectStorage/LocalFile';
+import type { ObjectStorage } from '#/platform/objectStorage/port';
 import { LoggerService } from '../utils/LoggerService';
 import { S3Object } from './S3Object';
 

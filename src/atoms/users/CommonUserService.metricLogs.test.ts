@@ -2,9 +2,9 @@ import { firstValueFrom } from 'rxjs';
 
 import type { DataType } from '../scheduling/DataType';
 import { S3Object } from '../storage/S3Object';
-import { DatabaseError } from '../../platform/database/DatabaseError';
-import type { DocumentDatabase, WriteBatch } from '../../platform/database/port';
-import { Timestamp } from '../../platform/database/Timestamp';
+import { DatabaseError } from '#/platform/database/DatabaseError';
+import type { DocumentDatabase, WriteBatch } from '#/platform/database/port';
+import { Timestamp } from '#/platform/database/Timestamp';
 import { BodyMetricProfile } from './BodyMetricProfile';
 import { CommonUserService } from './CommonUserService';
 import { UserProfile } from './UserProfile';

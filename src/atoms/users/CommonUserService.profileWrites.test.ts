@@ -1,8 +1,8 @@
 import { MovaraUserCapsule } from '../capsule/MovaraUserCapsule';
 import { GoalDetails } from '../goal/GoalDetails';
 import { PackageSubscription } from '../package/PackageSubscription';
-import type { DocumentReference } from '../../platform/database/port';
-import { Timestamp } from '../../platform/database/Timestamp';
+import type { DocumentReference } from '#/platform/database/port';
+import { Timestamp } from '#/platform/database/Timestamp';
 import { BodyMetricProfile } from './BodyMetricProfile';
 import { MovaraUserProfile } from './MovaraUserProfile';
 import { UserProfile, type UserProfileFields } from './UserProfile';

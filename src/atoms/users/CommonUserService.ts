@@ -10,15 +10,15 @@ import type { DataType } from '../scheduling/DataType';
 import { S3Object } from '../storage/S3Object';
 import { orNull } from '../utils/jsonFields';
 import { LoggerService } from '../utils/LoggerService';
-import { decodedSnapshots, type Decoded } from '../../platform/database/decodedSnapshots';
-import { serverTimestamp } from '../../platform/database/FieldValue';
+import { decodedSnapshots, type Decoded } from '#/platform/database/decodedSnapshots';
+import { serverTimestamp } from '#/platform/database/FieldValue';
 import type {
   DocumentData,
   DocumentDatabase,
   DocumentReference,
   DocumentSnapshot,
-} from '../../platform/database/port';
-import { Timestamp } from '../../platform/database/Timestamp';
+} from '#/platform/database/port';
+import { Timestamp } from '#/platform/database/Timestamp';
 import { BodyMetricProfile } from './BodyMetricProfile';
 import { getUserFromDocument, type ErrorReporter } from './getUserFromDocument';
 import { MovaraUserProfile } from './MovaraUserProfile';

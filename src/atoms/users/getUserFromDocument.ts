@@ -15,8 +15,8 @@ import {
   WorkoutSessionModeValues,
   type WorkoutVersion,
 } from '../workouts/models/workoutEnums';
-import type { DocumentReference } from '../../platform/database/port';
-import { Timestamp } from '../../platform/database/Timestamp';
+import type { DocumentReference } from '#/platform/database/port';
+import { Timestamp } from '#/platform/database/Timestamp';
 import { BodyMetricProfile } from './BodyMetricProfile';
 import { ChatModeValues } from './ChatMode';
 import { DietPlanModeValues } from './DietPlanMode';

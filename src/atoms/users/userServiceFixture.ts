@@ -1,8 +1,8 @@
-import { RecordingAnalytics } from '../../platform/analytics/embedded/RecordingAnalytics';
-import { RecordingCrashReporter } from '../../platform/crash/embedded/RecordingCrashReporter';
-import { setDebugLogSink } from '../../platform/debugLog/debugLog';
-import { EmbeddedDatabase } from '../../platform/database/embedded/EmbeddedDatabase';
-import type { DocumentData } from '../../platform/database/port';
+import { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';
+import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
+import { setDebugLogSink } from '#/platform/debugLog/debugLog';
+import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
+import type { DocumentData } from '#/platform/database/port';
 import { LoggerService } from '../utils/LoggerService';
 import { CommonUserService } from './CommonUserService';
 

@@ -1,7 +1,7 @@
-import type { Analytics } from '../../platform/analytics/port';
-import { RecordingAnalytics } from '../../platform/analytics/embedded/RecordingAnalytics';
-import { RecordingCrashReporter } from '../../platform/crash/embedded/RecordingCrashReporter';
-import { setDebugLogSink } from '../../platform/debugLog/debugLog';
+import type { Analytics } from '#/platform/analytics/port';
+import { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';
+import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
+import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { LoggerService } from './LoggerService';
 
 let analytics: RecordingAnalytics;

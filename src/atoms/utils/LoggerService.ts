@@ -1,8 +1,8 @@
-import type { Analytics } from '../../platform/analytics/port';
-import { createAnalyticsEmbedded } from '../../platform/analytics/embedded/RecordingAnalytics';
-import type { CrashReporter } from '../../platform/crash/port';
-import { createCrashEmbedded } from '../../platform/crash/embedded/RecordingCrashReporter';
-import { debugLog } from '../../platform/debugLog/debugLog';
+import type { Analytics } from '#/platform/analytics/port';
+import { createAnalyticsEmbedded } from '#/platform/analytics/embedded/RecordingAnalytics';
+import type { CrashReporter } from '#/platform/crash/port';
+import { createCrashEmbedded } from '#/platform/crash/embedded/RecordingCrashReporter';
+import { debugLog } from '#/platform/debugLog/debugLog';
 
 /** The outside services the logger hands events and errors to. */
 export type LoggerPorts = Readonly<{ analytics: Analytics; crash: CrashReporter }>;

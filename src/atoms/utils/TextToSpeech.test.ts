@@ -1,6 +1,6 @@
-import { setDebugLogSink } from '../../platform/debugLog/debugLog';
-import { RecordingSpeechEngine } from '../../platform/speech/embedded/RecordingSpeechEngine';
-import type { SpeechPlatform } from '../../platform/speech/port';
+import { setDebugLogSink } from '#/platform/debugLog/debugLog';
+import { RecordingSpeechEngine } from '#/platform/speech/embedded/RecordingSpeechEngine';
+import type { SpeechPlatform } from '#/platform/speech/port';
 import { TextToSpeech } from './TextToSpeech';
 
 beforeAll(() => setDebugLogSink(undefined));

@@ -1,6 +1,6 @@
-import { debugLog } from '../../platform/debugLog/debugLog';
-import { RecordingSpeechEngine } from '../../platform/speech/embedded/RecordingSpeechEngine';
-import type { IosAudioCategory, SpeechEngine } from '../../platform/speech/port';
+import { debugLog } from '#/platform/debugLog/debugLog';
+import { RecordingSpeechEngine } from '#/platform/speech/embedded/RecordingSpeechEngine';
+import type { IosAudioCategory, SpeechEngine } from '#/platform/speech/port';
 import { reportUncaught } from '../core/reportUncaught';
 
 const IOS_AUDIO_CATEGORY: IosAudioCategory = {

@@ -1,6 +1,6 @@
-import { S3Object } from '../../storage/S3Object';
-import { BodyMetricProfile } from '../../users/BodyMetricProfile';
-import { Timestamp } from '../../../platform/database/Timestamp';
+import { S3Object } from '#/atoms/storage/S3Object';
+import { BodyMetricProfile } from '#/atoms/users/BodyMetricProfile';
+import { Timestamp } from '#/platform/database/Timestamp';
 import { UserBodyMetricLog } from './UserBodyMetricLog';
 
 const NOW = new Date(2024, 5, 15, 10, 30);

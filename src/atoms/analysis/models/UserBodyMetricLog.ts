@@ -7,14 +7,14 @@ import {
   toLocalIso,
   valueEquals,
   withLocalIsoDate,
-} from '../../core/records';
-import { S3Object, S3ObjectSchema, type S3ObjectJson } from '../../storage/S3Object';
+} from '#/atoms/core/records';
+import { S3Object, S3ObjectSchema, type S3ObjectJson } from '#/atoms/storage/S3Object';
 import {
   BodyMetricProfile,
   BodyMetricProfileSchema,
   type BodyMetricProfileJson,
-} from '../../users/BodyMetricProfile';
-import { optional } from '../../utils/jsonFields';
+} from '#/atoms/users/BodyMetricProfile';
+import { optional } from '#/atoms/utils/jsonFields';
 
 /**
  * One day of the user's metric log ("iOS_users"/{uid}/"MetricsLog"/{yyyy-MM-dd}): the day's

@@ -1,9 +1,15 @@
 import { z } from 'zod';
 
-import { decode, recordText, valueEquals } from '../../core/records';
+import { decode, recordText, valueEquals } from '#/atoms/core/records';
 import { DietEntryTypeEnumSchema, type DietEntryTypeEnum } from './DietEntryTypeEnum';
 import { DietOption, DietOptionSchema, type DietOptionJson } from './DietOption';
-import { enumText, optional, optionalRealText, orNull, withDefault } from '../../utils/jsonFields';
+import {
+  enumText,
+  optional,
+  optionalRealText,
+  orNull,
+  withDefault,
+} from '#/atoms/utils/jsonFields';
 
 /** One meal slot of a diet plan day, with its alternative options. */
 export type DietEntry = Readonly<{

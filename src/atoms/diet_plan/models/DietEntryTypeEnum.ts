@@ -1,4 +1,4 @@
-import { strictEnum } from '../../core/records';
+import { strictEnum } from '#/atoms/core/records';
 
 /**
  * The kind of a meal slot, stored by member name exactly as written. Medication slots are shown

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { decode, recordText, valueEquals } from '../../core/records';
-import { optional, optionalRealText, orNull } from '../../utils/jsonFields';
+import { decode, recordText, valueEquals } from '#/atoms/core/records';
+import { optional, optionalRealText, orNull } from '#/atoms/utils/jsonFields';
 
 /** The optimiser's limits for one item of an option, in the item's own unit. */
 export type DietItemParams = Readonly<{

@@ -1,5 +1,5 @@
-import { NutritionInfoTracking } from '../../nutrition_profiles/models/NutritionInfoTracking';
-import { NutritionInformation } from '../../nutrition_profiles/models/NutritionInformation';
+import { NutritionInfoTracking } from '#/atoms/nutrition_profiles/models/NutritionInfoTracking';
+import { NutritionInformation } from '#/atoms/nutrition_profiles/models/NutritionInformation';
 import { DietItemParams } from './DietItemParams';
 import { DietOption } from './DietOption';
 

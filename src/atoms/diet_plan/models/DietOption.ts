@@ -1,19 +1,19 @@
 import { z } from 'zod';
 
-import { decode, recordText, valueEquals } from '../../core/records';
+import { decode, recordText, valueEquals } from '#/atoms/core/records';
 import {
   NutritionInfoTracking,
   NutritionInfoTrackingSchema,
   type NutritionInfoTrackingJson,
-} from '../../nutrition_profiles/models/NutritionInfoTracking';
-import { NutritionInformation } from '../../nutrition_profiles/models/NutritionInformation';
+} from '#/atoms/nutrition_profiles/models/NutritionInfoTracking';
+import { NutritionInformation } from '#/atoms/nutrition_profiles/models/NutritionInformation';
 import {
   DietOptionParams,
   DietOptionParamsSchema,
   type DietOptionParamsJson,
 } from './DietOptionParams';
 import { FoodTypeEnumSchema, type FoodTypeEnum } from './FoodTypeEnum';
-import { enumText, optional, orNull } from '../../utils/jsonFields';
+import { enumText, optional, orNull } from '#/atoms/utils/jsonFields';
 
 /** One alternative of a meal slot: food items with their planned quantities. */
 export type DietOption = Readonly<{

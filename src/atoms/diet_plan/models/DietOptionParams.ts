@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { decode, recordText, valueEquals } from '../../core/records';
+import { decode, recordText, valueEquals } from '#/atoms/core/records';
 import { DietItemParams, DietItemParamsSchema, type DietItemParamsJson } from './DietItemParams';
-import { optional } from '../../utils/jsonFields';
+import { optional } from '#/atoms/utils/jsonFields';
 
 /** The optimiser's limits for the items of one option. */
 export type DietOptionParams = Readonly<{

@@ -1,6 +1,6 @@
-import { ArgumentError } from '../../core/records';
-import { NutritionInfoTracking } from '../../nutrition_profiles/models/NutritionInfoTracking';
-import { NutritionInformation } from '../../nutrition_profiles/models/NutritionInformation';
+import { ArgumentError } from '#/atoms/core/records';
+import { NutritionInfoTracking } from '#/atoms/nutrition_profiles/models/NutritionInfoTracking';
+import { NutritionInformation } from '#/atoms/nutrition_profiles/models/NutritionInformation';
 import { DietEntry } from './DietEntry';
 import { DietItemParams } from './DietItemParams';
 import { DietOption } from './DietOption';

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { decode, recordText, valueEquals } from '../../core/records';
+import { decode, recordText, valueEquals } from '#/atoms/core/records';
 import { DietEntry, DietEntrySchema, type DietEntryJson } from './DietEntry';
-import { optional, orNull, withDefault } from '../../utils/jsonFields';
+import { optional, orNull, withDefault } from '#/atoms/utils/jsonFields';
 
 /** A diet plan: one day of meal slots, prepared by the coaching team or fitted to the user. */
 export type DietPlan2 = Readonly<{

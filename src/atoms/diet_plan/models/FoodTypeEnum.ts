@@ -1,4 +1,4 @@
-import { strictEnum } from '../../core/records';
+import { strictEnum } from '#/atoms/core/records';
 
 /** The food type of a meal option, stored by member name; options are picked by meal preference. */
 export const FoodTypeEnumValues = ['veg', 'nonVeg', 'vegWithEgg'] as const;

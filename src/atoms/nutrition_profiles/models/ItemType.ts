@@ -1,4 +1,4 @@
-import { strictEnum } from '../../core/records';
+import { strictEnum } from '#/atoms/core/records';
 
 /**
  * The kind of a food item or catalogue entry, stored by member name. A medication is described

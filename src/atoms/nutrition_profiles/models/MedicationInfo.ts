@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { decode, recordText, valueEquals } from '../../core/records';
-import { optional } from '../../utils/jsonFields';
+import { decode, recordText, valueEquals } from '#/atoms/core/records';
+import { optional } from '#/atoms/utils/jsonFields';
 
 /** The details of a medication item; every field may be absent. */
 export type MedicationInfo = Readonly<{

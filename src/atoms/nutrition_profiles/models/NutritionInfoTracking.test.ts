@@ -1,4 +1,4 @@
-import { ArgumentError } from '../../core/records';
+import { ArgumentError } from '#/atoms/core/records';
 import { MedicationInfo } from './MedicationInfo';
 import { NutritionInfoTracking } from './NutritionInfoTracking';
 import { NutritionInformation } from './NutritionInformation';

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { decode, recordText, valueEquals } from '../../core/records';
-import { enumText, optional, orNull, withDefault } from '../../utils/jsonFields';
-import { ReviewStatusSchema, type ReviewStatus } from '../../tracking/models/ReviewStatus';
+import { decode, recordText, valueEquals } from '#/atoms/core/records';
+import { enumText, optional, orNull, withDefault } from '#/atoms/utils/jsonFields';
+import { ReviewStatusSchema, type ReviewStatus } from '#/atoms/tracking/models/ReviewStatus';
 import { ItemTypeSchema, type ItemType } from './ItemType';
 import { MedicationInfo, MedicationInfoSchema, type MedicationInfoJson } from './MedicationInfo';
 import {

@@ -1,4 +1,4 @@
-import { ArgumentError } from '../../core/records';
+import { ArgumentError } from '#/atoms/core/records';
 import { NutritionInformation } from './NutritionInformation';
 
 const make = NutritionInformation.create;

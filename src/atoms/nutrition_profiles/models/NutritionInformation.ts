@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { decode, realText, recordText, valueEquals } from '../../core/records';
-import { optional, optionalRealText, orNull, withDefault } from '../../utils/jsonFields';
+import { decode, realText, recordText, valueEquals } from '#/atoms/core/records';
+import { optional, optionalRealText, orNull, withDefault } from '#/atoms/utils/jsonFields';
 
 /**
  * The nutrient values of one food item for one quantity of one unit (100 grams, 1 katori).

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { decode, listOf, recordText, valueEquals } from '../../core/records';
-import { optional, orNull, withDefault } from '../../utils/jsonFields';
+import { decode, listOf, recordText, valueEquals } from '#/atoms/core/records';
+import { optional, orNull, withDefault } from '#/atoms/utils/jsonFields';
 import { ItemTypeSchema, type ItemType } from './ItemType';
 import { MedicationInfo, MedicationInfoSchema, type MedicationInfoJson } from './MedicationInfo';
 import {

@@ -1,7 +1,7 @@
-import { DietPlan2 } from '../../diet_plan/models/DietPlan2';
-import { WorkoutOptionV2 } from '../../workouts/models/WorkoutOptionV2';
-import { WorkoutPlanV2 } from '../../workouts/models/WorkoutPlanV2';
-import { WorkoutPlanV2Display } from '../../workouts/models/WorkoutPlanV2Display';
+import { DietPlan2 } from '#/atoms/diet_plan/models/DietPlan2';
+import { WorkoutOptionV2 } from '#/atoms/workouts/models/WorkoutOptionV2';
+import { WorkoutPlanV2 } from '#/atoms/workouts/models/WorkoutPlanV2';
+import { WorkoutPlanV2Display } from '#/atoms/workouts/models/WorkoutPlanV2Display';
 import { MovaraPlan, MovaraPlanFromJson } from './MovaraPlan';
 
 const fullJson = () => ({

@@ -7,19 +7,19 @@ import {
   toLocalIso,
   valueEquals,
   withLocalIsoDate,
-} from '../../core/records';
-import { DietPlan2, DietPlan2Schema, type DietPlan2Json } from '../../diet_plan/models/DietPlan2';
-import { optional, orNull, withDefault } from '../../utils/jsonFields';
+} from '#/atoms/core/records';
+import { DietPlan2, DietPlan2Schema, type DietPlan2Json } from '#/atoms/diet_plan/models/DietPlan2';
+import { optional, orNull, withDefault } from '#/atoms/utils/jsonFields';
 import {
   WorkoutPlanV2,
   WorkoutPlanV2Schema,
   type WorkoutPlanV2Json,
-} from '../../workouts/models/WorkoutPlanV2';
+} from '#/atoms/workouts/models/WorkoutPlanV2';
 import {
   WorkoutPlanV2Display,
   WorkoutPlanV2DisplaySchema,
   type WorkoutPlanV2DisplayJson,
-} from '../../workouts/models/WorkoutPlanV2Display';
+} from '#/atoms/workouts/models/WorkoutPlanV2Display';
 
 /** The user's current plan: the diet plan and the weekly workout plan the user follows. */
 export type MovaraPlan = Readonly<{

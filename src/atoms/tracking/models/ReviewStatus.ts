@@ -1,4 +1,4 @@
-import { strictEnum } from '../../core/records';
+import { strictEnum } from '#/atoms/core/records';
 
 /**
  * The review state of a tracked food item, a review item, a water or a workout entry, stored

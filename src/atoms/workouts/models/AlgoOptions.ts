@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { decode, intText, listOf, recordText, valueEquals } from '../../core/records';
-import { enumText, intOrUnset, withDefault } from '../../utils/jsonFields';
+import { decode, intText, listOf, recordText, valueEquals } from '#/atoms/core/records';
+import { enumText, intOrUnset, withDefault } from '#/atoms/utils/jsonFields';
 import { ExerciseVariationSchema, type ExerciseVariation } from './workoutEnums';
 
 /**

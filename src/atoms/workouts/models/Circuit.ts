@@ -1,4 +1,4 @@
-import { recordText, valueEquals } from '../../core/records';
+import { recordText, valueEquals } from '#/atoms/core/records';
 import { Sets } from './Sets';
 
 /** A circuit of a session ("Circuit 1"): its sets in order. In memory only. */

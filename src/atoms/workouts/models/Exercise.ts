@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { decode, intSchema, intText, listOf, recordText, valueEquals } from '../../core/records';
-import { enumText, optional, optionalIntText, orNull } from '../../utils/jsonFields';
+import { decode, intSchema, intText, listOf, recordText, valueEquals } from '#/atoms/core/records';
+import { enumText, optional, optionalIntText, orNull } from '#/atoms/utils/jsonFields';
 import { VideoVariation, VideoVariationSchema, type VideoVariationJson } from './VideoVariation';
 import { ExerciseVariationSchema, type ExerciseVariation } from './workoutEnums';
 

@@ -8,8 +8,8 @@ import {
   realText,
   recordText,
   valueEquals,
-} from '../../core/records';
-import { realSchema, withDefault } from '../../utils/jsonFields';
+} from '#/atoms/core/records';
+import { realSchema, withDefault } from '#/atoms/utils/jsonFields';
 
 /** One logged set of one exercise, recommended against actual values; durations in seconds. */
 export type ExerciseLog = Readonly<{

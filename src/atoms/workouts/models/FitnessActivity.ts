@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { decode, intSchema, recordText, valueEquals } from '../../core/records';
-import type { DurationMicros } from '../../utils/duration';
-import { optional, optionalRealText, orNull, realSchema } from '../../utils/jsonFields';
+import { decode, intSchema, recordText, valueEquals } from '#/atoms/core/records';
+import type { DurationMicros } from '#/atoms/utils/duration';
+import { optional, optionalRealText, orNull, realSchema } from '#/atoms/utils/jsonFields';
 
 /** A free activity with its MET value, offered for logging. Every field may be absent. */
 export type FitnessActivity = Readonly<{

@@ -1,4 +1,4 @@
-import { recordText, valueEquals } from '../../core/records';
+import { recordText, valueEquals } from '#/atoms/core/records';
 import { Exercise } from './Exercise';
 
 /** A set of a session ("Set 1"): exercises played back to back. In memory only. */

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { decode, recordText, valueEquals } from '../../core/records';
+import { decode, recordText, valueEquals } from '#/atoms/core/records';
 
 /** An alternative video of an exercise. */
 export type VideoVariation = Readonly<{ videoUrl: string }>;

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 
-import { decode, intSchema, realText, recordText, valueEquals } from '../../core/records';
+import { decode, intSchema, realText, recordText, valueEquals } from '#/atoms/core/records';
 import { AlgoOptions, AlgoOptionsSchema, type AlgoOptionsJson } from './AlgoOptions';
 import { Exercise, ExerciseSchema, type ExerciseJson } from './Exercise';
-import { enumText, optional, optionalIntText, orNull, realSchema } from '../../utils/jsonFields';
+import { enumText, optional, optionalIntText, orNull, realSchema } from '#/atoms/utils/jsonFields';
 import { WorkoutAlgorithmSchema, type WorkoutAlgorithm } from './workoutEnums';
 
 /** A stored workout with its exercises in playing order. */

@@ -1,4 +1,4 @@
-import { MemoryKeyValueStore } from '../../../platform/keyValue/embedded/MemoryKeyValueStore';
+import { MemoryKeyValueStore } from '#/platform/keyValue/embedded/MemoryKeyValueStore';
 import { WorkoutLogData } from './WorkoutLogData';
 
 const viewerLog = (): WorkoutLogData => ({

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { decode, intSchema, isoDateSchema, valueEquals } from '../../core/records';
-import { optional } from '../../utils/jsonFields';
+import { decode, intSchema, isoDateSchema, valueEquals } from '#/atoms/core/records';
+import { optional } from '#/atoms/utils/jsonFields';
 
 /**
  * The log of one legacy-viewer workout or one manually logged activity. The viewer keeps it up

@@ -1,6 +1,6 @@
-import { intText, realText, recordText, toLocalIso, valueEquals } from '../../core/records';
+import { intText, realText, recordText, toLocalIso, valueEquals } from '#/atoms/core/records';
 import { ExerciseLog, type ExerciseLogJson } from './ExerciseLog';
-import { orNull } from '../../utils/jsonFields';
+import { orNull } from '#/atoms/utils/jsonFields';
 
 /** The log of a finished guided workout; durations are whole seconds. */
 export type WorkoutLogModel = Readonly<{

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { decode, recordText, valueEquals } from '../../core/records';
+import { decode, recordText, valueEquals } from '#/atoms/core/records';
 import { AlgoOptions, AlgoOptionsSchema, type AlgoOptionsJson } from './AlgoOptions';
 import {
   enumText,
@@ -9,7 +9,7 @@ import {
   orNull,
   realSchema,
   withDefault,
-} from '../../utils/jsonFields';
+} from '#/atoms/utils/jsonFields';
 import {
   AdvancedWorkoutStatsSchema,
   WorkoutAlgorithmSchema,

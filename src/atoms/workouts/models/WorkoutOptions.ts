@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { decode, intSchema, recordText } from '../../core/records';
-import type { DocumentReference } from '../../../platform/database/port';
-import { listWithGaps, optional } from '../../utils/jsonFields';
+import { decode, intSchema, recordText } from '#/atoms/core/records';
+import type { DocumentReference } from '#/platform/database/port';
+import { listWithGaps, optional } from '#/atoms/utils/jsonFields';
 
 /** A document reference of any database implementation: only its path and reads are used. */
 function isDocumentReference(value: unknown): value is DocumentReference {

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { decode, intSchema, recordText } from '../../core/records';
-import type { DocumentSnapshot } from '../../../platform/database/port';
-import { optional } from '../../utils/jsonFields';
+import { decode, intSchema, recordText } from '#/atoms/core/records';
+import type { DocumentSnapshot } from '#/platform/database/port';
+import { optional } from '#/atoms/utils/jsonFields';
 import { WorkoutOptions } from './WorkoutOptions';
 
 const WorkoutPlanDocumentSchema = z.object({

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { decode, recordText, valueEquals } from '../../core/records';
-import { ActiveStatusSchema, type ActiveStatus } from '../../scheduling/ActiveStatus';
-import { enumText, optional, orNull, withDefault } from '../../utils/jsonFields';
+import { decode, recordText, valueEquals } from '#/atoms/core/records';
+import { ActiveStatusSchema, type ActiveStatus } from '#/atoms/scheduling/ActiveStatus';
+import { enumText, optional, orNull, withDefault } from '#/atoms/utils/jsonFields';
 import {
   WorkoutOptionV2,
   WorkoutOptionV2Schema,

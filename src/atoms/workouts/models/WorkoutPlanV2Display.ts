@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { decode, recordText, valueEquals } from '../../core/records';
-import { enumText, optional, orNull, withDefault } from '../../utils/jsonFields';
+import { decode, recordText, valueEquals } from '#/atoms/core/records';
+import { enumText, optional, orNull, withDefault } from '#/atoms/utils/jsonFields';
 import { WorkoutLocationSchema, type WorkoutLocation } from './workoutEnums';
 
 /** Names the weekly plan the user follows and where its document lies. */

@@ -8,7 +8,7 @@ import {
   recordText,
   toLocalIso,
   valueEquals,
-} from '../../core/records';
+} from '#/atoms/core/records';
 import { ExerciseLog, ExerciseLogSchema, type ExerciseLogJson } from './ExerciseLog';
 import {
   WorkoutOptionV2,

@@ -1,4 +1,4 @@
-import { intText, realText, recordText, valueEquals } from '../../core/records';
+import { intText, realText, recordText, valueEquals } from '#/atoms/core/records';
 
 /** The user's input for one set; -1 (-1.0 for the weight) means nothing was entered. */
 export type WorkoutStats = Readonly<{

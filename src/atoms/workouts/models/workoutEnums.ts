@@ -1,4 +1,4 @@
-import { strictEnum } from '../../core/records';
+import { strictEnum } from '#/atoms/core/records';
 
 /** The workout enumerations, each stored by member name, members in declaration order. */
 

@@ -1,5 +1,5 @@
-import type { KeyValueStore } from '../../../platform/keyValue/port';
-import { MemoryKeyValueStore } from '../../../platform/keyValue/embedded/MemoryKeyValueStore';
+import type { KeyValueStore } from '#/platform/keyValue/port';
+import { MemoryKeyValueStore } from '#/platform/keyValue/embedded/MemoryKeyValueStore';
 import { ExerciseLog } from '../models/ExerciseLog';
 import { WorkoutOptionV2 } from '../models/WorkoutOptionV2';
 import { WorkoutResumeData } from '../models/WorkoutResumeData';

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../../platform/keyValue/port';
+import type { KeyValueStore } from '#/platform/keyValue/port';
 import { WorkoutResumeData } from '../models/WorkoutResumeData';
 
 const PREVIOUS_WORKOUT = 'previousWorkout';

@@ -1,6 +1,6 @@
-import { EmbeddedDatabase } from '../../../platform/database/embedded/EmbeddedDatabase';
-import { MovaraUserProfile } from '../../users/MovaraUserProfile';
-import type { WeekDay } from '../../scheduling/WeekDay';
+import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
+import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
+import type { WeekDay } from '#/atoms/scheduling/WeekDay';
 import { WorkoutPlanInfo } from '../models/WorkoutPlanInfo';
 import { WorkoutPlanManager } from './WorkoutPlanManager';
 

@@ -1,7 +1,7 @@
-import type { DocumentDatabase } from '../../../platform/database/port';
-import { WeekDayValues } from '../../scheduling/WeekDay';
-import type { UserProfile } from '../../users/UserProfile';
-import { UserProfileExtension } from '../../users/UserProfileExtension';
+import type { DocumentDatabase } from '#/platform/database/port';
+import { WeekDayValues } from '#/atoms/scheduling/WeekDay';
+import type { UserProfile } from '#/atoms/users/UserProfile';
+import { UserProfileExtension } from '#/atoms/users/UserProfileExtension';
 import type { WorkoutOptions } from '../models/WorkoutOptions';
 import { WorkoutPlanInfo } from '../models/WorkoutPlanInfo';
 

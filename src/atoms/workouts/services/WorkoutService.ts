@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../../core/math';
+import { roundHalfAwayFromZero } from '#/atoms/core/math';
 import { AlgoOptions } from '../models/AlgoOptions';
 import { Circuit } from '../models/Circuit';
 import { Exercise } from '../models/Exercise';

@@ -1,4 +1,4 @@
-import { debugLog } from '../../debugLog/debugLog';
+import { debugLog } from '#/platform/debugLog/debugLog';
 import type { Analytics, AnalyticsParameters } from '../port';
 
 /** One event as the analytics service received it. */

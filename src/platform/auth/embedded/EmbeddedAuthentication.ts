@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { z } from 'zod';
 
-import type { KeyValueStore } from '../../keyValue/port';
+import type { KeyValueStore } from '#/platform/keyValue/port';
 import { hashNonce } from '../appleNonce';
 import { type AppleNonce, type Authentication, type AuthUser, SignInCancelledError } from '../port';
 

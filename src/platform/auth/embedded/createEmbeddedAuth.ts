@@ -1,5 +1,5 @@
 import accounts from '../../../../seed/accounts.json';
-import type { KeyValueStore } from '../../keyValue/port';
+import type { KeyValueStore } from '#/platform/keyValue/port';
 import {
   type DemoAccounts,
   DemoAccountsSchema,

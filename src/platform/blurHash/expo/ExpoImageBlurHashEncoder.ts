@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-import type { LocalFile } from '../../objectStorage/LocalFile';
+import type { LocalFile } from '#/platform/objectStorage/LocalFile';
 import type { BlurHashEncoder } from '../port';
 
 /** The device's own image codec computes the hash (iOS and Android), from the file where it lies. */

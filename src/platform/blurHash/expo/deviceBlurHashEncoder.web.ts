@@ -1,4 +1,4 @@
-import { CanvasImageDecoder } from '../../imageDecoder/web/CanvasImageDecoder';
+import { CanvasImageDecoder } from '#/platform/imageDecoder/web/CanvasImageDecoder';
 import { PixelBlurHashEncoder } from '../PixelBlurHashEncoder';
 import type { BlurHashEncoder } from '../port';
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../../debugLog/debugLog';
+import { debugLog } from '#/platform/debugLog/debugLog';
 import type { CrashKeyValue, CrashReporter } from '../port';
 
 /** One non-fatal error as crash collection received it. */

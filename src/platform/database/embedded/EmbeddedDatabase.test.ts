@@ -1,4 +1,4 @@
-import { MemoryKeyValueStore } from '../../keyValue/embedded/MemoryKeyValueStore';
+import { MemoryKeyValueStore } from '#/platform/keyValue/embedded/MemoryKeyValueStore';
 import { DatabaseError } from '../DatabaseError';
 import { serverTimestamp } from '../FieldValue';
 import type { DocumentReference, Query, QuerySnapshot } from '../port';

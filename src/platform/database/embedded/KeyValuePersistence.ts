@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../keyValue/port';
+import type { KeyValueStore } from '#/platform/keyValue/port';
 import type { SeedDocuments } from '../seedDocuments';
 import type { DatabasePersistence } from './EmbeddedDatabase';
 

@@ -1,4 +1,4 @@
-import { MemoryKeyValueStore } from '../../keyValue/embedded/MemoryKeyValueStore';
+import { MemoryKeyValueStore } from '#/platform/keyValue/embedded/MemoryKeyValueStore';
 import { DEVICE_ID_KEY, ExpoDeviceInformation } from './ExpoDeviceInformation';
 
 // The native random source is not in Node; Node's own gives the same kind of identifier.

@@ -2,7 +2,7 @@ import * as Device from 'expo-device';
 import { randomUUID } from 'expo-crypto';
 import { Platform } from 'react-native';
 
-import type { KeyValueStore } from '../../keyValue/port';
+import type { KeyValueStore } from '#/platform/keyValue/port';
 import type { DeviceInformation, DevicePlatformName } from '../port';
 
 /** Where the installation's identifier is kept. */

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Observable } from 'rxjs';
 
-import { debugLog } from '../../debugLog/debugLog';
+import { debugLog } from '#/platform/debugLog/debugLog';
 import type { BackgroundMessageHandler, PushMessages, RemoteMessage } from '../pushMessages';
 
 /** The background task's name, as registered with the platform's task manager. */

@@ -9,7 +9,7 @@ import {
   startLocalObjectStore,
 } from '../../../../functions/src/testing/localObjectStore';
 import { signPhotoLinks } from '../../../../functions/src/signPhotoLinks';
-import { nodeHttpClient } from '../../http/embedded/nodeHttpClient';
+import { nodeHttpClient } from '#/platform/http/embedded/nodeHttpClient';
 import { FirebaseObjectStorage } from './FirebaseObjectStorage';
 
 const key = 'UserBodyMetrics/2024-03-05/u1/ProfileImages/image-3.jpg';

@@ -1,7 +1,7 @@
 import { type Functions, httpsCallable } from 'firebase/functions';
 
-import { fetchHttpClient } from '../../http/fetchHttpClient';
-import type { HttpClient } from '../../http/port';
+import { fetchHttpClient } from '#/platform/http/fetchHttpClient';
+import type { HttpClient } from '#/platform/http/port';
 import { ObjectStorageRefused, type ObjectStorage, type SignedLink } from '../port';
 
 type SignRequest = { key: string; method: 'PUT' | 'GET' };

@@ -1,8 +1,8 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { MeiliSearchService } from '../../../atoms/search/MeiliSearchService';
-import { setDebugLogSink } from '../../debugLog/debugLog';
+import { MeiliSearchService } from '#/atoms/search/MeiliSearchService';
+import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { checkedSearchSettings } from '../searchSettings';
 import { MeilisearchFullTextSearch } from './MeilisearchFullTextSearch';
 
