@@ -1,8 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
-
 import { basicColors } from './basicColors';
 import { CancelDialogButton, ConfirmDialogButton } from './ButtonForDialog';
+import { DialogShell, type DialogShellLayout } from './DialogShell';
 
 export type AlertDialogBtnsProps = Readonly<{
   /** Whether the dialog is shown; the caller shows and closes it. */
@@ -20,6 +18,13 @@ export type AlertDialogBtnsProps = Readonly<{
   backgroundColor?: string;
 }>;
 
+const layout: DialogShellLayout = {
+  titleLines: 1,
+  messageSize: 14,
+  buttonsTop: 35,
+  buttonsGap: 8,
+};
+
 /** The confirm-or-cancel alert: centred title and message over a row of pill buttons. */
 export function AlertDialogBtns({
   visible,
@@ -34,31 +39,16 @@ export function AlertDialogBtns({
   backgroundColor = basicColors.white,
 }: AlertDialogBtnsProps) {
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={{ backgroundColor }}>
-        <Dialog.Content>
-          <Text numberOfLines={1} style={styles.title}>
-            {title}
-          </Text>
-          <Text style={styles.message}>{message}</Text>
-          <View style={styles.buttons}>
-            <CancelDialogButton text={cancelText} onTap={onCancel ?? onDismiss} />
-            {!singleButton && <ConfirmDialogButton text={confirmText} onTap={onConfirm} />}
-          </View>
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
+    <DialogShell
+      visible={visible}
+      onDismiss={onDismiss}
+      title={title}
+      message={message}
+      backgroundColor={backgroundColor}
+      layout={layout}
+    >
+      <CancelDialogButton text={cancelText} onTap={onCancel ?? onDismiss} />
+      {!singleButton && <ConfirmDialogButton text={confirmText} onTap={onConfirm} />}
+    </DialogShell>
   );
 }
-
-const styles = StyleSheet.create({
-  title: {
-    color: basicColors.black,
-    textAlign: 'center',
-    fontSize: 20,
-    fontWeight: '500',
-    marginBottom: 16,
-  },
-  message: { color: basicColors.black, textAlign: 'center', fontSize: 14 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 35, gap: 8 },
-});
