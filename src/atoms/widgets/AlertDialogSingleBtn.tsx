@@ -1,16 +1,11 @@
 import { ConfirmDialogButton } from './ButtonForDialog';
-import { DialogShell, type DialogShellLayout } from './DialogShell';
+import { DialogShell, type DialogShellLayout, type DialogTextProps } from './DialogShell';
 
-export type AlertDialogSingleBtnProps = Readonly<{
-  /** Whether the dialog is shown; the caller shows and closes it. */
-  visible: boolean;
-  /** Closes the dialog on a tap outside it or the back action. */
-  onDismiss: () => void;
-  title: string;
-  message: string;
-  buttonText: string;
-  onPressed: () => void;
-}>;
+export type AlertDialogSingleBtnProps = DialogTextProps &
+  Readonly<{
+    buttonText: string;
+    onPressed: () => void;
+  }>;
 
 const layout: DialogShellLayout = {
   titleLines: 1,
@@ -21,21 +16,12 @@ const layout: DialogShellLayout = {
 
 /** An acknowledgement: title, message and one confirm button. */
 export function AlertDialogSingleBtn({
-  visible,
-  onDismiss,
-  title,
-  message,
   buttonText,
   onPressed,
+  ...dialog
 }: AlertDialogSingleBtnProps) {
   return (
-    <DialogShell
-      visible={visible}
-      onDismiss={onDismiss}
-      title={title}
-      message={message}
-      layout={layout}
-    >
+    <DialogShell {...dialog} layout={layout}>
       <ConfirmDialogButton text={buttonText} onTap={onPressed} />
     </DialogShell>
   );

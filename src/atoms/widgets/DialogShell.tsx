@@ -17,18 +17,23 @@ export type DialogShellLayout = Readonly<{
   buttonsGap?: number;
 }>;
 
-export type DialogShellProps = Readonly<{
+/** What every dialog built on the shell is given by its caller. */
+export type DialogTextProps = Readonly<{
   /** Whether the dialog is shown; the caller shows and closes it. */
   visible: boolean;
   /** Closes the dialog on a tap outside it or the back action. */
   onDismiss: () => void;
   title: string;
   message: string;
-  backgroundColor?: string;
-  layout: DialogShellLayout;
-  /** The buttons, laid out in a centred row. */
-  children: ReactNode;
 }>;
+
+export type DialogShellProps = DialogTextProps &
+  Readonly<{
+    backgroundColor?: string;
+    layout: DialogShellLayout;
+    /** The buttons, laid out in a centred row. */
+    children: ReactNode;
+  }>;
 
 /**
  * The shared dialogs' frame: a title over a centred message, both in black, and a centred
