@@ -1,6 +1,6 @@
-import { type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 
-import { useBlocListener, useBlocState } from '#/atoms/core/hooks';
+import { useBlocListener, useBlocState, useNotifierSelector } from '#/atoms/core/hooks';
 import type { UserProfile } from '#/atoms/users/UserProfile';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import type { ConnectionType } from '#/platform/connectivity/port';
@@ -12,18 +12,6 @@ import { HoldingScreen } from './HoldingScreen';
 import { HomeHoldingScreen } from './HomeHoldingScreen';
 import { LaunchRoute } from './LaunchRoute';
 import { HOME_SCREEN_TAG, INTRO_VIDEO_TAG, type RootScreen, rootScreenFor } from './rootScreenFor';
-
-/** Whether the user state says the intro video is still to be watched; renders on its change. */
-function useShowIntroVideo(userState: UserState): boolean {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      userState.addListener(onChange);
-      return () => userState.removeListener(onChange);
-    },
-    [userState],
-  );
-  return useSyncExternalStore(subscribe, () => userState.showIntroVideo);
-}
 
 /**
  * The connection type last reported, kept without rendering again: the intro-video rule reads
@@ -51,6 +39,8 @@ function useConnectionStatus() {
   return connectionStatus;
 }
 
+const introVideoFlag = (userState: UserState) => userState.showIntroVideo;
+
 const firstName = (profile: UserProfile) => profile.name?.trim() || 'you';
 
 /**
@@ -62,7 +52,8 @@ const firstName = (profile: UserProfile) => profile.name?.trim() || 'you';
 export function HomeScreenNew() {
   const connectionStatus = useConnectionStatus();
   const userState = useService(AppServices.UserState);
-  const showIntroVideo = useShowIntroVideo(userState);
+  // Renders again when the intro-video flag changes, not on every change of the user state.
+  const showIntroVideo = useNotifierSelector(userState, introVideoFlag);
   // Looking it up creates it, and creating it starts it.
   const appBloc = useService(AppServices.AppBloc);
   const state = useBlocState(appBloc);

@@ -1,24 +1,18 @@
 import { BodyAnalysisService } from '#/atoms/capsule/BodyAnalysisService';
-import { MovaraChatService } from '#/atoms/chat/MovaraChatService';
 import { GoalDetails } from '#/atoms/goal/GoalDetails';
 import { GoalInfo } from '#/atoms/goal/GoalInfo';
-import { OrderManager } from '#/atoms/orders/OrderManager';
-import { CommonUserService } from '#/atoms/users/CommonUserService';
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
 import { UserProfile } from '#/atoms/users/UserProfile';
-import { UserTraitsService } from '#/atoms/users/UserTraitsService';
 import { LoggerService } from '#/atoms/utils/LoggerService';
-import { WorkoutPlanManager } from '#/atoms/workouts/services/WorkoutPlanManager';
 import { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';
 import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
 import type { DocumentData, DocumentDatabase, DocumentReference } from '#/platform/database/port';
 import { Timestamp } from '#/platform/database/Timestamp';
-import { UserEventsCubit } from '../blocs/UserEventsCubit';
 import { GOALS } from './GoalService';
-import { UserEventsService } from './UserEventsService';
-import { MOVARA_VIDEO_ID_AFTER, SUPPORT_PHONE_NUMBER, UserState } from './UserState';
+import { buildUserState } from './testing/buildUserState';
+import { MOVARA_VIDEO_ID_AFTER, SUPPORT_PHONE_NUMBER } from './UserState';
 
 // Saturday 15 June 2024.
 const SATURDAY = new Date(2024, 5, 15, 10, 30);
@@ -83,23 +77,12 @@ async function fixture(user: DocumentData = {}, options: FixtureOptions = {}) {
   await db
     .doc('iOS_users/u1')
     .set({ n: 'Asha Rao', a: 30, g: 2, h: 165, hu: 1, w: 70, wu: 1, ...user });
-  const userService = new CommonUserService(db, 'iOS_users', { now });
-  const userEventsCubit = new UserEventsCubit(
-    new UserEventsService(db, now),
-    LoggerService.instance,
-    new UserTraitsService(),
+  const { userState: state, userService } = buildUserState({
+    database: db,
+    stateDatabase: database,
     now,
-  );
-  const state = new UserState(
-    new MovaraChatService(db),
-    'intro-video',
-    new OrderManager(),
-    userEventsCubit,
-    userService,
-    new WorkoutPlanManager(database),
-    database,
-    { now },
-  );
+    introVideoId: 'intro-video',
+  });
   const load = async (uid = 'u1') => {
     const profile = await userService.loadUserFromDB(uid);
     if (profile === undefined) throw new Error(`no user ${uid}`);
