@@ -26,6 +26,7 @@ import { GoalService } from '../users/GoalService';
 import { UserEventsService } from '../users/UserEventsService';
 import { UserState } from '../users/UserState';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
+import { EMBEDDED_DEPLOYMENT_SETTINGS } from '#/platform/backendSettings';
 import { AppBloc } from './AppBloc';
 import { AppEvent } from './AppEvent';
 import { appLocalStore } from './AppLocalStore';
@@ -73,6 +74,7 @@ async function fixture(options: Readonly<{ signedIn?: boolean; permission?: bool
     userService,
     new WorkoutPlanManager(database),
     database,
+    EMBEDDED_DEPLOYMENT_SETTINGS,
     { now },
   );
   const messaging = new RecordingMessaging({ token: 'tok-1', permission: options.permission });

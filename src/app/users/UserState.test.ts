@@ -18,7 +18,14 @@ import { Timestamp } from '#/platform/database/Timestamp';
 import { UserEventsCubit } from '../blocs/UserEventsCubit';
 import { GOALS } from './GoalService';
 import { UserEventsService } from './UserEventsService';
-import { MOVARA_VIDEO_ID_AFTER, SUPPORT_PHONE_NUMBER, UserState } from './UserState';
+import { UserState } from './UserState';
+
+/** A deployment's own values, none of them the embedded backend's. */
+const deployment = {
+  supportPhoneNumber: '+910000011111',
+  movaraVideoId: 'video-before',
+  movaraVideoIdAfter: 'video-after',
+};
 
 // Saturday 15 June 2024.
 const SATURDAY = new Date(2024, 5, 15, 10, 30);
@@ -98,6 +105,7 @@ async function fixture(user: DocumentData = {}, options: FixtureOptions = {}) {
     userService,
     new WorkoutPlanManager(database),
     database,
+    deployment,
     { now },
   );
   const load = async (uid = 'u1') => {
@@ -138,7 +146,7 @@ describe('UserState.setUser', () => {
     expect(state.loadedTrainerPath).toBeUndefined();
     expect(state.trainerProfile).toMatchObject({
       name: 'Movara',
-      phoneNumber: SUPPORT_PHONE_NUMBER,
+      phoneNumber: '+910000011111',
       pic: 'images/logo.png',
       isAssetPic: true,
     });
@@ -311,6 +319,7 @@ describe('UserState and the user-event record', () => {
       state.showCapsuleOntapVideo,
       state.isCapsuleApprovedToday,
     ]).toEqual([false, true, true, true, true, false]);
+    expect(state.movaraVideoUrl).toBe('video-before');
   });
 
   test.each([
@@ -327,7 +336,7 @@ describe('UserState and the user-event record', () => {
     expect(state.isCapsuleApprovedToday).toBe(approved);
     expect(state.showIntroVideo).toBe(true);
     expect(state.showMovaraVideo).toBe(false);
-    expect(state.movaraVideoUrl).toBe(MOVARA_VIDEO_ID_AFTER);
+    expect(state.movaraVideoUrl).toBe('video-after');
   });
 });
 
