@@ -17,6 +17,10 @@ import type { FullTextSearch } from './search/port';
 import {
   type BackendKind,
   type BackendSettings,
+  DEPLOYMENT_SETTING_ENV,
+  type DeploymentSettingName,
+  type DeploymentSettings,
+  EMBEDDED_DEPLOYMENT_SETTINGS,
   FIREBASE_SETTING_ENV,
   type FirebaseProjectSettings,
   type FirebaseSettingName,
@@ -30,6 +34,8 @@ export type Backend = Readonly<
   {
     kind: BackendKind;
     keyValue: KeyValueStore;
+    /** The deployment's own values: the support line and the explainer videos. */
+    deployment: DeploymentSettings;
   } & BackendPorts &
     DevicePorts
 >;
@@ -83,39 +89,62 @@ export async function createBackend(
   const kind = settings.kind ?? 'embedded';
   const device = settings.keyValue === 'device';
   const project = kind === 'firebase' ? firebaseProject(settings.firebase ?? {}) : undefined;
+  const deployment =
+    project !== undefined
+      ? deploymentOf(settings.deployment ?? {})
+      : { ...EMBEDDED_DEPLOYMENT_SETTINGS, ...settings.deployment };
   const keyValue = device ? await modules.openDeviceKeyValueStore() : new MemoryKeyValueStore();
   const devicePorts = (device ? await modules.deviceExpoPorts() : createEmbeddedDevicePorts)(
     keyValue,
   );
   if (project !== undefined) {
     const { createFirebasePorts } = await modules.firebase();
-    return { kind, keyValue, ...devicePorts, ...createFirebasePorts(project, settings) };
+    return {
+      kind,
+      keyValue,
+      deployment,
+      ...devicePorts,
+      ...createFirebasePorts(project, settings),
+    };
   }
   return {
     kind,
     keyValue,
+    deployment,
     ...devicePorts,
     ...(await createEmbeddedPorts(keyValue, device, settings.remoteConfig)),
   };
 }
 
 /**
- * The project settings, every one of them present. A missing one fails with its name and where
- * to set it; the values themselves never appear in a message.
+ * The settings of one group (`extra.<group>` of the app config), every one of them present. A
+ * missing one fails with its name and where to set it; the values never appear in a message.
  */
-function firebaseProject(given: Partial<FirebaseProjectSettings>): FirebaseProjectSettings {
-  const names = Object.keys(FIREBASE_SETTING_ENV) as FirebaseSettingName[];
+function required<N extends string>(
+  given: Partial<Record<N, string>>,
+  envNames: Readonly<Record<N, string>>,
+  group: string,
+): Record<N, string> {
+  const names = Object.keys(envNames) as N[];
   const missing = names.filter((name) => {
     const value = given[name];
     return typeof value !== 'string' || value.trim() === '';
   });
   if (missing.length > 0) {
     const where = missing
-      .map((name) => `${name} (expo.extra.firebase.${name} or ${FIREBASE_SETTING_ENV[name]})`)
+      .map((name) => `${name} (expo.extra.${group}.${name} or ${envNames[name]})`)
       .join(', ');
     throw new Error(
       `The firebase backend is missing its setting${missing.length > 1 ? 's' : ''} ${where}`,
     );
   }
-  return given as FirebaseProjectSettings;
+  return given as Record<N, string>;
+}
+
+function firebaseProject(given: Partial<FirebaseProjectSettings>): FirebaseProjectSettings {
+  return required<FirebaseSettingName>(given, FIREBASE_SETTING_ENV, 'firebase');
+}
+
+function deploymentOf(given: Partial<DeploymentSettings>): DeploymentSettings {
+  return required<DeploymentSettingName>(given, DEPLOYMENT_SETTING_ENV, 'deployment');
 }

@@ -112,6 +112,7 @@ export function createAppRegistry(
             get(S.UserService),
             get(S.WorkoutPlanManager),
             database,
+            backend.deployment,
           ),
       )
       .register(S.ConnectivityStream, () =>

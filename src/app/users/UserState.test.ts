@@ -12,7 +12,13 @@ import type { DocumentData, DocumentDatabase, DocumentReference } from '#/platfo
 import { Timestamp } from '#/platform/database/Timestamp';
 import { GOALS } from './GoalService';
 import { buildUserState } from './testing/buildUserState';
-import { MOVARA_VIDEO_ID_AFTER, SUPPORT_PHONE_NUMBER } from './UserState';
+
+/** A deployment's own values, none of them the embedded backend's. */
+const deployment = {
+  supportPhoneNumber: '+910000011111',
+  movaraVideoId: 'video-before',
+  movaraVideoIdAfter: 'video-after',
+};
 
 // Saturday 15 June 2024.
 const SATURDAY = new Date(2024, 5, 15, 10, 30);
@@ -82,6 +88,7 @@ async function fixture(user: DocumentData = {}, options: FixtureOptions = {}) {
     stateDatabase: database,
     now,
     introVideoId: 'intro-video',
+    deployment,
   });
   const load = async (uid = 'u1') => {
     const profile = await userService.loadUserFromDB(uid);
@@ -121,7 +128,7 @@ describe('UserState.setUser', () => {
     expect(state.loadedTrainerPath).toBeUndefined();
     expect(state.trainerProfile).toMatchObject({
       name: 'Movara',
-      phoneNumber: SUPPORT_PHONE_NUMBER,
+      phoneNumber: '+910000011111',
       pic: 'images/logo.png',
       isAssetPic: true,
     });
@@ -294,6 +301,7 @@ describe('UserState and the user-event record', () => {
       state.showCapsuleOntapVideo,
       state.isCapsuleApprovedToday,
     ]).toEqual([false, true, true, true, true, false]);
+    expect(state.movaraVideoUrl).toBe('video-before');
   });
 
   test.each([
@@ -310,7 +318,7 @@ describe('UserState and the user-event record', () => {
     expect(state.isCapsuleApprovedToday).toBe(approved);
     expect(state.showIntroVideo).toBe(true);
     expect(state.showMovaraVideo).toBe(false);
-    expect(state.movaraVideoUrl).toBe(MOVARA_VIDEO_ID_AFTER);
+    expect(state.movaraVideoUrl).toBe('video-after');
   });
 });
 

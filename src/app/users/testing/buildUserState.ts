@@ -4,6 +4,7 @@ import { CommonUserService } from '#/atoms/users/CommonUserService';
 import { UserTraitsService } from '#/atoms/users/UserTraitsService';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import { WorkoutPlanManager } from '#/atoms/workouts/services/WorkoutPlanManager';
+import { EMBEDDED_DEPLOYMENT_SETTINGS, type DeploymentSettings } from '#/platform/backendSettings';
 import type { DocumentDatabase } from '#/platform/database/port';
 import { UserEventsCubit } from '#/app/blocs/UserEventsCubit';
 import { UserEventsService } from '../UserEventsService';
@@ -17,6 +18,8 @@ export type BuildUserStateOptions = Readonly<{
   now: () => Date;
   /** The intro video id from remote configuration; none by default. */
   introVideoId?: string;
+  /** The deployment's support number and video ids; the embedded backend's by default. */
+  deployment?: DeploymentSettings;
 }>;
 
 /**
@@ -25,7 +28,13 @@ export type BuildUserStateOptions = Readonly<{
  * is called.
  */
 export function buildUserState(options: BuildUserStateOptions) {
-  const { database, stateDatabase = database, now, introVideoId } = options;
+  const {
+    database,
+    stateDatabase = database,
+    now,
+    introVideoId,
+    deployment = EMBEDDED_DEPLOYMENT_SETTINGS,
+  } = options;
   const userService = new CommonUserService(database, 'iOS_users', { now });
   const userEventsCubit = new UserEventsCubit(
     new UserEventsService(database, now),
@@ -41,6 +50,7 @@ export function buildUserState(options: BuildUserStateOptions) {
     userService,
     new WorkoutPlanManager(stateDatabase),
     stateDatabase,
+    deployment,
     { now },
   );
   return { userState, userService, userEventsCubit };

@@ -134,6 +134,20 @@ describe('NutritionInformation.scaleForQuantity', () => {
   });
 });
 
+describe('NutritionInformation.scaleForQuantity from a quantity of 0 or less', () => {
+  test.each([0, -0, -2, Number.NaN])(
+    'from a quantity of %p it fails and writes nothing',
+    (from) => {
+      const list = [{ ...make({ unit: 'grams', ...sample, calories: 80 }), quantity: from }];
+      const before = NutritionInformation.toJson(list[0]);
+      expect(() => {
+        list[0] = NutritionInformation.scaleForQuantity(list[0], 50);
+      }).toThrow(new ArgumentError(`Cannot rescale nutrient values given for ${from} grams`));
+      expect(NutritionInformation.toJson(list[0])).toEqual(before);
+    },
+  );
+});
+
 describe('NutritionInformation JSON', () => {
   const allDefaults = {
     calories: -1,

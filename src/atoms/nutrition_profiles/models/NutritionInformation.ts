@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { decode, realText, recordText, valueEquals } from '#/atoms/core/records';
+import { ArgumentError, decode, realText, recordText, valueEquals } from '#/atoms/core/records';
 import { optional, optionalRealText, orNull, withDefault } from '#/atoms/utils/jsonFields';
 
 /**
@@ -162,6 +162,12 @@ function cached(record: NutritionInformation): Derived {
 }
 
 function scaleForQuantity(record: NutritionInformation, quantity: number): NutritionInformation {
+  // Values given for no amount at all cannot be rescaled: the ratio would be infinite.
+  if (!(record.quantity > 0)) {
+    throw new ArgumentError(
+      `Cannot rescale nutrient values given for ${record.quantity} ${record.unit}`,
+    );
+  }
   const ratio = quantity / record.quantity;
   const scale = (value: number) => (isNegative(value) ? value : roundToTwoDecimals(value * ratio));
   const calories = cached(record).computedCalories;
@@ -225,8 +231,8 @@ export const NutritionInformation = {
   removeDecimal,
   /**
    * The values rescaled to another quantity of the same unit. The calories become the rescaled
-   * result of the calorie rule, not the rescaled stated calories. Callers pass records with a
-   * positive quantity.
+   * result of the calorie rule, not the rescaled stated calories. A record whose quantity is 0
+   * or less (or not a number) cannot be rescaled: the call fails with an `ArgumentError`.
    */
   scaleForQuantity,
 };
