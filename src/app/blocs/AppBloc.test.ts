@@ -11,7 +11,7 @@ import { UserTraitsService } from '#/atoms/users/UserTraitsService';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import { WorkoutPlanManager } from '#/atoms/workouts/services/WorkoutPlanManager';
 import { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';
-import { createEmbeddedAuth } from '#/platform/auth/embedded/createEmbeddedAuth';
+import { createAuthEmbedded } from '#/platform/auth/embedded/createAuthEmbedded';
 import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
 import { DatabaseError } from '#/platform/database/DatabaseError';
 import { Timestamp } from '#/platform/database/Timestamp';
@@ -56,7 +56,7 @@ async function fixture(options: Readonly<{ signedIn?: boolean; permission?: bool
   const crash = new RecordingCrashReporter();
   LoggerService.configure({ analytics, crash });
   const now = () => NOW;
-  const auth = createEmbeddedAuth(keyValue);
+  const auth = createAuthEmbedded(keyValue);
   if (options.signedIn ?? true) await auth.signInWithGoogle();
   const userService = new CommonUserService(database, 'iOS_users', { now });
   const userEventsCubit = new UserEventsCubit(

@@ -1,6 +1,6 @@
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';
-import { createEmbeddedAuth } from '#/platform/auth/embedded/createEmbeddedAuth';
+import { createAuthEmbedded } from '#/platform/auth/embedded/createAuthEmbedded';
 import type { EmbeddedAuthentication } from '#/platform/auth/embedded/EmbeddedAuthentication';
 import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
 import { MemoryKeyValueStore } from '#/platform/keyValue/embedded/MemoryKeyValueStore';
@@ -30,7 +30,7 @@ beforeEach(() => {
   analytics = new RecordingAnalytics();
   crash = new RecordingCrashReporter();
   LoggerService.configure({ analytics, crash });
-  auth = createEmbeddedAuth(new MemoryKeyValueStore());
+  auth = createAuthEmbedded(new MemoryKeyValueStore());
   bloc = new LoginBloc(new AuthService(auth));
   states = [];
   bloc.stream.subscribe((state) => states.push(flags(state)));
