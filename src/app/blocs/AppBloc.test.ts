@@ -9,10 +9,9 @@ import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
 import { UserProfile } from '#/atoms/users/UserProfile';
 import { UserTraitsService } from '#/atoms/users/UserTraitsService';
 import { LoggerService } from '#/atoms/utils/LoggerService';
+import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
 import { WorkoutPlanManager } from '#/atoms/workouts/services/WorkoutPlanManager';
-import { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';
 import { createAuthEmbedded } from '#/platform/auth/embedded/createAuthEmbedded';
-import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
 import { DatabaseError } from '#/platform/database/DatabaseError';
 import { Timestamp } from '#/platform/database/Timestamp';
 import { withGatedReads } from '#/platform/database/testing/withGatedReads';
@@ -52,9 +51,7 @@ async function fixture(options: Readonly<{ signedIn?: boolean; permission?: bool
       );
     }
   });
-  const analytics = new RecordingAnalytics();
-  const crash = new RecordingCrashReporter();
-  LoggerService.configure({ analytics, crash });
+  const { analytics, crash } = loggerRecorders();
   const now = () => NOW;
   const auth = createAuthEmbedded(keyValue);
   if (options.signedIn ?? true) await auth.signInWithGoogle();

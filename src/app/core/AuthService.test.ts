@@ -1,15 +1,14 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { Subject } from 'rxjs';
 
-import { LoggerService } from '#/atoms/utils/LoggerService';
-import { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';
+import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
 import { createAppleNonce } from '#/platform/auth/appleNonce';
 import {
   type DemoAccounts,
   EmbeddedAuthentication,
 } from '#/platform/auth/embedded/EmbeddedAuthentication';
 import { createAuthEmbedded } from '#/platform/auth/embedded/createAuthEmbedded';
-import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
+import type { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
 import type { Authentication, AuthUser } from '#/platform/auth/port';
 import { MemoryKeyValueStore } from '#/platform/keyValue/embedded/MemoryKeyValueStore';
 import { AuthService } from './AuthService';
@@ -19,8 +18,7 @@ const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 let crash: RecordingCrashReporter;
 beforeEach(() => {
   jest.useFakeTimers();
-  crash = new RecordingCrashReporter();
-  LoggerService.configure({ analytics: new RecordingAnalytics(), crash });
+  ({ crash } = loggerRecorders());
 });
 afterEach(() => jest.useRealTimers());
 
