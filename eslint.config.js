@@ -81,7 +81,6 @@ module.exports = defineConfig([
       'src/platform/checkSeed.ts',
       'src/platform/*/embedded/**',
       '**/testing/**',
-      '**/contract/**',
       '**/*.test.{ts,tsx}',
       '**/*.bench.ts',
       'src/atoms/users/userServiceFixture.ts',
