@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { type BackendModules, type BackendPorts, createBackend } from './backend';
+import { type BackendModules, createBackend } from './backend';
+import type { BackendPorts } from './BackendPorts';
 import { createEmbeddedDevicePorts } from './deviceEmbeddedPorts';
 import { createEmbeddedPorts } from './embeddedBackend';
 import { MemoryKeyValueStore } from './keyValue/embedded/MemoryKeyValueStore';

@@ -1,19 +1,9 @@
-import type { Analytics } from './analytics/port';
-import type { Authentication } from './auth/port';
-import type { CrashReporter } from './crash/port';
-import type { DocumentDatabase } from './database/port';
+import type { BackendPorts } from './BackendPorts';
 import { createEmbeddedDevicePorts } from './deviceEmbeddedPorts';
 import type { DevicePorts, DevicePortsFactory } from './devicePorts';
 import { createEmbeddedPorts } from './embeddedBackend';
-import type { StorageService } from './fileStorage/port';
-import type { CallableFunctions } from './functions/port';
 import { MemoryKeyValueStore } from './keyValue/embedded/MemoryKeyValueStore';
 import type { KeyValueStore } from './keyValue/port';
-import type { Messaging } from './messaging/port';
-import type { ObjectStorage } from './objectStorage/port';
-import type { RealtimeDatabase } from './realtime/port';
-import type { RemoteConfig } from './remoteConfig/port';
-import type { FullTextSearch } from './search/port';
 import {
   type BackendKind,
   type BackendSettings,
@@ -39,21 +29,6 @@ export type Backend = Readonly<
   } & BackendPorts &
     DevicePorts
 >;
-
-/** The cloud's ports: what depends on the backend's kind. */
-export type BackendPorts = Readonly<{
-  database: DocumentDatabase;
-  realtime: RealtimeDatabase;
-  auth: Authentication;
-  analytics: Analytics;
-  crash: CrashReporter;
-  objectStorage: ObjectStorage;
-  fileStorage: StorageService;
-  search: FullTextSearch;
-  messaging: Messaging;
-  functions: CallableFunctions;
-  remoteConfig: RemoteConfig;
-}>;
 
 /** The modules that only some backends need, loaded when one of them is chosen. */
 export type BackendModules = Readonly<{

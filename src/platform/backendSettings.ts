@@ -1,6 +1,9 @@
-import type { GoogleClientIds } from './auth/firebase/requestGoogleTokens';
-import type { RemoteConfigValues } from './remoteConfig/embedded/EmbeddedRemoteConfig';
-import { REMOTE_CONFIG_KEYS, type RemoteConfigKey } from './remoteConfig/port';
+import type { GoogleClientIds } from './auth/port';
+import {
+  REMOTE_CONFIG_KEYS,
+  type RemoteConfigKey,
+  type RemoteConfigValues,
+} from './remoteConfig/port';
 import { type SearchSettings, searchSettingsFrom } from './search/searchSettings';
 
 /** Which set of ports the app runs on. */

@@ -4,10 +4,8 @@ import { ProductsService } from '#/atoms/product/ProductsService';
 import { BodyAnalysisService } from '#/atoms/capsule/BodyAnalysisService';
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
 import { UserProfile } from '#/atoms/users/UserProfile';
-import { LoggerService } from '#/atoms/utils/LoggerService';
-import { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';
-import { createEmbeddedAuth } from '#/platform/auth/embedded/createEmbeddedAuth';
-import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
+import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
+import { createAuthEmbedded } from '#/platform/auth/embedded/createAuthEmbedded';
 import { DatabaseError } from '#/platform/database/DatabaseError';
 import { Timestamp } from '#/platform/database/Timestamp';
 import { withGatedReads } from '#/platform/database/testing/withGatedReads';
@@ -45,11 +43,9 @@ async function fixture(options: Readonly<{ signedIn?: boolean; permission?: bool
       );
     }
   });
-  const analytics = new RecordingAnalytics();
-  const crash = new RecordingCrashReporter();
-  LoggerService.configure({ analytics, crash });
+  const { analytics, crash } = loggerRecorders();
   const now = () => NOW;
-  const auth = createEmbeddedAuth(keyValue);
+  const auth = createAuthEmbedded(keyValue);
   if (options.signedIn ?? true) await auth.signInWithGoogle();
   const { userState, userService, userEventsCubit } = buildUserState({ database, now });
   const messaging = new RecordingMessaging({ token: 'tok-1', permission: options.permission });

@@ -1,8 +1,7 @@
 import { ScheduledEvent } from '#/atoms/scheduling/ScheduledEvent';
 import { ScheduleSettings } from '#/atoms/scheduling/ScheduleSettings';
-import { LoggerService } from '#/atoms/utils/LoggerService';
-import { createAnalyticsEmbedded } from '#/platform/analytics/embedded/RecordingAnalytics';
-import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
+import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
+import type { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import type { HttpClient } from '#/platform/http/port';
 import type { AppLink } from './AppLink';
@@ -16,8 +15,7 @@ let crash: RecordingCrashReporter;
 let restoreLog: () => void;
 
 beforeEach(() => {
-  crash = new RecordingCrashReporter();
-  LoggerService.configure({ analytics: createAnalyticsEmbedded(), crash });
+  ({ crash } = loggerRecorders());
   restoreLog = setDebugLogSink(undefined);
 });
 

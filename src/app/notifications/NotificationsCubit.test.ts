@@ -1,7 +1,6 @@
 import { UserProfile } from '#/atoms/users/UserProfile';
-import { LoggerService } from '#/atoms/utils/LoggerService';
-import { createAnalyticsEmbedded } from '#/platform/analytics/embedded/RecordingAnalytics';
-import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
+import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
+import type { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { EmbeddedFunctions } from '#/platform/functions/embedded/EmbeddedFunctions';
@@ -22,8 +21,7 @@ let crash: RecordingCrashReporter;
 let restoreLog: () => void;
 
 beforeEach(() => {
-  crash = new RecordingCrashReporter();
-  LoggerService.configure({ analytics: createAnalyticsEmbedded(), crash });
+  ({ crash } = loggerRecorders());
   restoreLog = setDebugLogSink(undefined);
 });
 

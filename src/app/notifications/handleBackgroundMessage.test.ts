@@ -1,6 +1,3 @@
-import { LoggerService } from '#/atoms/utils/LoggerService';
-import { createAnalyticsEmbedded } from '#/platform/analytics/embedded/RecordingAnalytics';
-import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { handleBackgroundMessage } from './handleBackgroundMessage';
@@ -11,10 +8,6 @@ const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
 
 let restoreLog: () => void;
 beforeEach(() => {
-  LoggerService.configure({
-    analytics: createAnalyticsEmbedded(),
-    crash: new RecordingCrashReporter(),
-  });
   restoreLog = setDebugLogSink(undefined);
 });
 afterEach(() => restoreLog());

@@ -1,12 +1,10 @@
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
-import { LoggerService } from '#/atoms/utils/LoggerService';
+import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
-import type { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';
 import type { EmbeddedAuthentication } from '#/platform/auth/embedded/EmbeddedAuthentication';
 import { type Backend, createBackend } from '#/platform/backend';
-import type { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import type { EmbeddedAppLinkSource } from '#/platform/links/embedded/EmbeddedAppLinkSource';
 import type { EmbeddedPushMessages } from '#/platform/messaging/embedded/EmbeddedPushMessages';
@@ -50,7 +48,6 @@ async function fixture(options: FixtureOptions = {}) {
     ...base,
     messaging: new RecordingMessaging({ grantOnRequest: options.grant ?? true }),
   };
-  LoggerService.configure({ analytics: backend.analytics, crash: backend.crash });
   await (backend.auth as EmbeddedAuthentication).signInWithGoogle();
   serviceLocator.register(LocalStorageManager, new LocalStorageManager(backend.keyValue));
   const db = backend.database;
@@ -79,8 +76,7 @@ async function fixture(options: FixtureOptions = {}) {
     db,
     logged,
     notifications: backend.localNotifications as EmbeddedLocalNotifications,
-    crash: backend.crash as RecordingCrashReporter,
-    analytics: backend.analytics as RecordingAnalytics,
+    ...loggerRecorders(),
     show: async () => {
       await renderAsync(<App backend={backend} processServices={processServices} />);
       await screen.findByText('Welcome, Asha');

@@ -3,9 +3,6 @@ import { GoalDetails } from '#/atoms/goal/GoalDetails';
 import { GoalInfo } from '#/atoms/goal/GoalInfo';
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
 import { UserProfile } from '#/atoms/users/UserProfile';
-import { LoggerService } from '#/atoms/utils/LoggerService';
-import { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';
-import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
 import type { DocumentData, DocumentDatabase, DocumentReference } from '#/platform/database/port';
@@ -71,10 +68,6 @@ async function fixture(user: DocumentData = {}, options: FixtureOptions = {}) {
   const now = () => clock.now;
   const db = new EmbeddedDatabase({ clock: now });
   const database = options.database ?? db;
-  LoggerService.configure({
-    analytics: new RecordingAnalytics(),
-    crash: new RecordingCrashReporter(),
-  });
   if (options.defaultTrainer !== false) {
     await db.doc('trainers/movaraBuddy').set({ name: 'Movara Buddy', pic: '', gender: 2 });
   }

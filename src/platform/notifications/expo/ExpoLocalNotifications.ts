@@ -270,7 +270,3 @@ export class ExpoLocalNotifications implements LocalNotifications {
     return { didNotificationLaunchApp: true, ...(payload !== undefined ? { payload } : {}) };
   }
 }
-
-export function createLocalNotificationsExpo(): ExpoLocalNotifications {
-  return new ExpoLocalNotifications();
-}
