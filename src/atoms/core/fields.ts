@@ -127,6 +127,17 @@ export const field = {
       () => [],
       (items) => items.map((entry) => (item.make ? item.make(entry) : entry)),
     ),
+  /** A list that must be stored: a missing key or null fails the read, and `create` needs it. */
+  requiredList: <T, J, D extends boolean>(item: Field<T, J, D>) => {
+    const list = field.list(item);
+    return new Field<readonly T[], J[]>(
+      () => z.array(item.schema),
+      list.write,
+      list.show,
+      undefined,
+      list.make,
+    );
+  },
   /** A list whose absence reads as empty and whose null entries read as absent. */
   listWithGaps: <T, J, D extends boolean>(item: Field<T, J, D>) => {
     const entry = item.optional();
