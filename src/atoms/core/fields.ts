@@ -72,13 +72,16 @@ function finite(value: number): number {
 
 const same = <T>(value: T): T => value;
 
-/** Anything `defineRecord` returns: what a nested record field needs of it. */
+/**
+ * Anything `defineRecord` returns: what a nested record field needs of it. The record type is
+ * taken from what the kit reads and makes, never from what its `create` accepts.
+ */
 export type RecordKit<T, J> = {
   readonly name: string;
   readonly schema: z.ZodType<T>;
-  create(value: T): T;
-  toJson(value: T): J;
-  text(value: T): string;
+  create(value: NoInfer<T>): T;
+  toJson(value: NoInfer<T>): J;
+  text(value: NoInfer<T>): string;
 };
 
 /** The field builders every record's table is written with. */
