@@ -1,3 +1,5 @@
+import type { z } from 'zod';
+
 import { defineRecord, type JsonOfRecord, type RecordOf } from '#/atoms/core/defineRecord';
 import { field } from '#/atoms/core/fields';
 import { withLocalIsoDate } from '#/atoms/core/records';
@@ -8,25 +10,36 @@ import {
   type BodyMetricProfileJson,
 } from '#/atoms/users/BodyMetricProfile';
 
-// The photo and the metric values keep their own readers, writers and text forms.
-const photo = field.record<S3Object, S3ObjectJson>({
-  name: 'S3Object',
-  get schema() {
-    return S3ObjectSchema;
-  },
-  create: S3Object.create,
-  toJson: S3Object.toJson,
-  text: S3Object.toString,
-});
-const metrics = field.record<BodyMetricProfile, BodyMetricProfileJson>({
-  name: 'BodyMetricProfile',
-  get schema() {
-    return BodyMetricProfileSchema;
-  },
-  create: BodyMetricProfile.create,
-  toJson: BodyMetricProfile.toJson,
-  text: BodyMetricProfile.text,
-});
+/** A nested record that keeps its own reader, writer and text form. */
+function nested<T, J>(
+  name: string,
+  schema: () => z.ZodType<T>,
+  record: Readonly<{ create(value: T): T; toJson(value: T): J }>,
+  text: (value: T) => string,
+) {
+  return field.record<T, J>({
+    name,
+    get schema() {
+      return schema();
+    },
+    create: record.create,
+    toJson: record.toJson,
+    text,
+  });
+}
+
+const photo = nested<S3Object, S3ObjectJson>(
+  'S3Object',
+  () => S3ObjectSchema,
+  S3Object,
+  S3Object.toString,
+);
+const metrics = nested<BodyMetricProfile, BodyMetricProfileJson>(
+  'BodyMetricProfile',
+  () => BodyMetricProfileSchema,
+  BodyMetricProfile,
+  BodyMetricProfile.text,
+);
 
 /**
  * One day of the user's metric log ("iOS_users"/{uid}/"MetricsLog"/{yyyy-MM-dd}): the day's
