@@ -88,6 +88,25 @@ describe('defineRecord', () => {
     expect(Meal.create({ name: 'Soup' }).notes).toEqual([]);
   });
 
+  test('a required list must be stored, is written in order and is copied by create', () => {
+    const Day = defineRecord('Day', { meals: field.requiredList(field.record(Portion)) });
+    expect(() => Day.fromJson({})).toThrow('meals: ');
+    expect(() => Day.fromJson({ meals: null })).toThrow('meals: ');
+    const day = Day.fromJson({ meals: [{ grams: 2 }, { grams: 1, pieces: 3 }] });
+    expect(Day.toJson(day)).toEqual({
+      meals: [
+        { grams: 2, pieces: null },
+        { grams: 1, pieces: 3 },
+      ],
+    });
+    const meals = [{ grams: 5 }];
+    expect(Day.create({ meals }).meals).not.toBe(meals);
+    expect(Day.create({ meals }).meals).toEqual([{ grams: 5, pieces: undefined }]);
+    expect(Day.text(day)).toBe(
+      'Day(meals: [Portion(grams: 2.0, pieces: null), Portion(grams: 1.0, pieces: 3)])',
+    );
+  });
+
   test('text form shows enums by name, reals with a decimal part and absent values as null', () => {
     const meal = Meal.create({ name: 'Tea', portion: { grams: 250 }, scores: [1] });
     expect(Meal.text(meal)).toBe(

@@ -72,13 +72,16 @@ function finite(value: number): number {
 
 const same = <T>(value: T): T => value;
 
-/** Anything `defineRecord` returns: what a nested record field needs of it. */
+/**
+ * Anything `defineRecord` returns: what a nested record field needs of it. The record type is
+ * taken from what the kit reads and makes, never from what its `create` accepts.
+ */
 export type RecordKit<T, J> = {
   readonly name: string;
   readonly schema: z.ZodType<T>;
-  create(value: T): T;
-  toJson(value: T): J;
-  text(value: T): string;
+  create(value: NoInfer<T>): T;
+  toJson(value: NoInfer<T>): J;
+  text(value: NoInfer<T>): string;
 };
 
 /** The field builders every record's table is written with. */
@@ -127,6 +130,17 @@ export const field = {
       () => [],
       (items) => items.map((entry) => (item.make ? item.make(entry) : entry)),
     ),
+  /** A list that must be stored: a missing key or null fails the read, and `create` needs it. */
+  requiredList: <T, J, D extends boolean>(item: Field<T, J, D>) => {
+    const list = field.list(item);
+    return new Field<readonly T[], J[]>(
+      () => z.array(item.schema),
+      list.write,
+      list.show,
+      undefined,
+      list.make,
+    );
+  },
   /** A list whose absence reads as empty and whose null entries read as absent. */
   listWithGaps: <T, J, D extends boolean>(item: Field<T, J, D>) => {
     const entry = item.optional();

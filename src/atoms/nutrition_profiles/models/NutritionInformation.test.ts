@@ -139,11 +139,13 @@ describe('NutritionInformation.scaleForQuantity from a quantity of 0 or less', (
     'from a quantity of %p it fails and writes nothing',
     (from) => {
       const list = [{ ...make({ unit: 'grams', ...sample, calories: 80 }), quantity: from }];
-      const before = NutritionInformation.toJson(list[0]);
+      const before = list[0];
+      const fields = { ...before };
       expect(() => {
         list[0] = NutritionInformation.scaleForQuantity(list[0], 50);
       }).toThrow(new ArgumentError(`Cannot rescale nutrient values given for ${from} grams`));
-      expect(NutritionInformation.toJson(list[0])).toEqual(before);
+      expect(list[0]).toBe(before);
+      expect(list[0]).toEqual(fields);
     },
   );
 });
