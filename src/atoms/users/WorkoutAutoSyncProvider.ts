@@ -8,9 +8,7 @@ const WorkoutAutoSyncProviderRecord = defineRecord('WorkoutAutoSyncProvider', {
 });
 
 export type WorkoutAutoSyncProvider = RecordOf<typeof WorkoutAutoSyncProviderRecord.fields>;
-export type WorkoutAutoSyncProviderJson = JsonOfRecord<
-  typeof WorkoutAutoSyncProviderRecord.fields
->;
+export type WorkoutAutoSyncProviderJson = JsonOfRecord<typeof WorkoutAutoSyncProviderRecord.fields>;
 
 export const WorkoutAutoSyncProvider = {
   ...WorkoutAutoSyncProviderRecord,
