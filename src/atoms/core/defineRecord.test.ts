@@ -107,6 +107,24 @@ describe('defineRecord', () => {
     );
   });
 
+  test('maps read, write and show each value by its item, and are copied by create', () => {
+    const Visits = defineRecord('Visits', {
+      seen: field.map(field.date()).optional(),
+      extra: field.map(field.json()),
+    });
+    const json = { seen: { home: '2024-03-05T18:30:00.000' }, extra: { a: [1], b: null } };
+    const visits = Visits.fromJson(json);
+    expect(visits.seen).toEqual({ home: new Date(2024, 2, 5, 18, 30) });
+    expect(Visits.toJson(visits)).toEqual(json);
+    expect(Visits.fromJson({ extra: {} }).seen).toBeUndefined();
+    expect(() => Visits.fromJson({ extra: {}, seen: { home: 7 } })).toThrow('seen.home: ');
+    expect(Visits.text(visits)).toBe(
+      'Visits(seen: {home: 2024-03-05T18:30:00.000}, extra: {a: [1], b: null})',
+    );
+    const extra = { a: 1 };
+    expect(Visits.create({ extra }).extra).not.toBe(extra);
+  });
+
   test('text form shows enums by name, reals with a decimal part and absent values as null', () => {
     const meal = Meal.create({ name: 'Tea', portion: { grams: 250 }, scores: [1] });
     expect(Meal.text(meal)).toBe(

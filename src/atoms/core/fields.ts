@@ -72,6 +72,13 @@ function finite(value: number): number {
 
 const same = <T>(value: T): T => value;
 
+function mapValues<T, R>(
+  map: Readonly<Record<string, T>>,
+  change: (value: T) => R,
+): Record<string, R> {
+  return Object.fromEntries(Object.entries(map).map(([key, value]) => [key, change(value)]));
+}
+
 /**
  * Anything `defineRecord` returns: what a nested record field needs of it. The record type is
  * taken from what the kit reads and makes, never from what its `create` accepts.
@@ -158,6 +165,17 @@ export const field = {
       (items) => items.map((value) => (entry.make ? entry.make(value) : value)),
     );
   },
+  /** A map by text key whose values are `item`s, stored as a JSON object; copied in and out. */
+  map: <T, J, D extends boolean>(item: Field<T, J, D>) =>
+    new Field<Readonly<Record<string, T>>, Record<string, J>>(
+      () => z.record(z.string(), item.schema),
+      (map) => mapValues(map, (value) => item.write(value)),
+      (map) => mapValues(map, (value) => item.show(value)),
+      undefined,
+      (map) => mapValues(map, (value) => (item.make ? item.make(value) : value)),
+    ),
+  /** Any stored JSON value, read and written as it is (the values of a free-form map). */
+  json: () => new Field<unknown, unknown>(() => z.unknown(), same, same),
   /** A field with its own reader and writer, for stored forms no builder above covers. */
   custom: <T, J>(
     build: () => z.ZodType<T>,
