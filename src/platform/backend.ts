@@ -1,4 +1,5 @@
 import type { Analytics } from './analytics/port';
+import type { AccountPicker } from './auth/accountPicker';
 import type { Authentication } from './auth/port';
 import type { CrashReporter } from './crash/port';
 import type { DocumentDatabase } from './database/port';
@@ -47,6 +48,8 @@ export type BackendPorts = Readonly<{
   messaging: Messaging;
   functions: CallableFunctions;
   remoteConfig: RemoteConfig;
+  /** The demo accounts' chooser of the embedded backend's sign-in; no other backend has one. */
+  accountPicker?: AccountPicker;
 }>;
 
 /** The modules that only some backends need, loaded when one of them is chosen. */
