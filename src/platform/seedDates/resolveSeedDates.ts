@@ -79,7 +79,7 @@ class NotationError extends Error {}
 
 function offsetOf(part: string, text: string): number {
   const m = /^today(?:([+-])(.*))?$/.exec(part);
-  if (m === null) throw new NotationError(`${JSON.stringify(text)} does not count from "today"`);
+  if (m === null) throw new NotationError(`${JSON.stringify(text)}: does not count from "today"`);
   if (m[1] === undefined) return 0;
   if (!/^\d+$/.test(m[2])) {
     throw new NotationError(
@@ -92,10 +92,10 @@ function offsetOf(part: string, text: string): number {
 /** The relative date a text states, undefined when the text states none; bad notation throws. */
 function parseRelative(text: string): RelativeDate | undefined {
   if (!text.startsWith(MARKER)) return undefined;
-  if (!text.endsWith('}')) throw new NotationError(`${JSON.stringify(text)} is not closed by "}"`);
+  if (!text.endsWith('}')) throw new NotationError(`${JSON.stringify(text)}: is not closed by "}"`);
   const [when, dateFormat, ...rest] = text.slice(1, -1).split(' as ');
   if (dateFormat === undefined || rest.length > 0) {
-    throw new NotationError(`${JSON.stringify(text)} needs one " as <format>"`);
+    throw new NotationError(`${JSON.stringify(text)}: needs one " as <format>"`);
   }
   if (dateFormat !== 'timestamp' && !(DAY_FORMATS as readonly string[]).includes(dateFormat)) {
     throw new NotationError(
@@ -103,9 +103,9 @@ function parseRelative(text: string): RelativeDate | undefined {
     );
   }
   const [days, time, ...more] = when.split(' at ');
-  if (more.length > 0) throw new NotationError(`${JSON.stringify(text)} has more than one " at "`);
+  if (more.length > 0) throw new NotationError(`${JSON.stringify(text)}: has more than one " at "`);
   const [fromPart, toPart, ...beyond] = days.split('..');
-  if (beyond.length > 0) throw new NotationError(`${JSON.stringify(text)} is not one range`);
+  if (beyond.length > 0) throw new NotationError(`${JSON.stringify(text)}: is not one range`);
   const from = offsetOf(fromPart, text);
   const to = toPart === undefined ? from : offsetOf(toPart, text);
   if (to < from) throw new NotationError(`${JSON.stringify(text)}: the range ends before it starts`);
