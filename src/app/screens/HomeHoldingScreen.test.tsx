@@ -57,7 +57,7 @@ async function fixture(options: FixtureOptions = {}) {
     messaging: new RecordingMessaging({ grantOnRequest: options.grant ?? true }),
   };
   LoggerService.configure({ analytics: backend.analytics, crash: backend.crash });
-  await (backend.auth as EmbeddedAuthentication).signInWithGoogle();
+  await (backend.auth as EmbeddedAuthentication).signInAs(UID);
   serviceLocator.register(LocalStorageManager, new LocalStorageManager(backend.keyValue));
   const db = backend.database;
   await db.doc('workoutPlans/fitAndHealthyHome').set({ weekPlan: {} });
