@@ -23,8 +23,9 @@ describe('signing in on the web build', () => {
     await keepScreenshot(page, 'signIn-1-launch');
   });
 
-  test('"Sign in with Google" signs in the demo account, which is still to be onboarded', async () => {
+  test('"Sign in with Google" signs in the new demo account, which is still to be onboarded', async () => {
     await page.getByText('Sign in with Google').click();
+    await page.getByRole('button', { name: 'Asha Demo' }).click();
     // The demo account has no user document: the state machine goes on to onboarding.
     await page.getByText('Signed in as Asha Demo').waitFor();
     await page.getByText('Your onboarding questionnaire comes next', { exact: false }).waitFor();

@@ -24,7 +24,11 @@ export function DemoAccountChooser({ picker }: DemoAccountChooserProps) {
 
   return (
     <Portal>
-      <Dialog visible={choice !== undefined} onDismiss={() => choice?.close()} style={styles.dialog}>
+      <Dialog
+        visible={choice !== undefined}
+        onDismiss={() => choice?.close()}
+        style={styles.dialog}
+      >
         {choice !== undefined && (
           <Dialog.Content>
             <Text style={styles.title}>Choose an account</Text>

@@ -48,7 +48,9 @@ describe('the seeded returning member', () => {
 
   test("today's approval is done and the intro video was watched", async () => {
     const { ports } = await seeded();
-    const decoded = await firstValueFrom(new UserEventsService(ports.database).getUserEvents(MEMBER));
+    const decoded = await firstValueFrom(
+      new UserEventsService(ports.database).getUserEvents(MEMBER),
+    );
     if (!decoded.ok) throw decoded.error;
     expect(UserEvents.isUserPromised(decoded.value, now)).toBe(true);
     expect(UserEvents.isUserPromised(decoded.value, new Date(2024, 2, 6, 10))).toBe(false);
@@ -94,7 +96,7 @@ describe('the seeded returning member', () => {
     }
   });
 
-  test('a reload on a later day keeps the first day\'s history and dates the library from today', async () => {
+  test("a reload on a later day keeps the first day's history and dates the library from today", async () => {
     const keyValue = new MemoryKeyValueStore();
     const first = await createEmbeddedPorts(keyValue, true, {}, now);
     await first.database.doc(`iOS_users/${MEMBER}`).set({ w: 67.9 }, { merge: true });

@@ -38,7 +38,10 @@ export class AccountPicker {
    * Offers `accounts` and answers with the one picked, or undefined when the chooser is closed.
    * A new request closes one still open, as a second sign-in sheet replaces the first.
    */
-  choose(provider: SignInProvider, accounts: readonly DemoAccount[]): Promise<DemoAccount | undefined> {
+  choose(
+    provider: SignInProvider,
+    accounts: readonly DemoAccount[],
+  ): Promise<DemoAccount | undefined> {
     this.pending.value?.close();
     return new Promise((resolve) => {
       let answered = false;

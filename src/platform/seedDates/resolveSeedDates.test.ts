@@ -11,7 +11,11 @@ const documents = (content: unknown): SeedFile => ({
   kind: 'documents',
   content,
 });
-const tree = (content: unknown): SeedFile => ({ name: 'seed/realtime.json', kind: 'realtime', content });
+const tree = (content: unknown): SeedFile => ({
+  name: 'seed/realtime.json',
+  kind: 'realtime',
+  content,
+});
 
 // Tuesday 5 March 2024, in the zone the tests pin.
 const day: SeedDay = { year: 2024, month: 3, day: 5, timeZone: 'Asia/Kolkata' };

@@ -108,7 +108,8 @@ function parseRelative(text: string): RelativeDate | undefined {
   if (beyond.length > 0) throw new NotationError(`${JSON.stringify(text)}: is not one range`);
   const from = offsetOf(fromPart, text);
   const to = toPart === undefined ? from : offsetOf(toPart, text);
-  if (to < from) throw new NotationError(`${JSON.stringify(text)}: the range ends before it starts`);
+  if (to < from)
+    throw new NotationError(`${JSON.stringify(text)}: the range ends before it starts`);
   let hours = 0;
   let minutes = 0;
   if (time !== undefined) {
