@@ -33,8 +33,9 @@ describe('signing in on the web build', () => {
     await keepScreenshot(page, 'signIn-1-launch');
   });
 
-  test('"Sign in with Google" signs in the demo account, which is still to be onboarded', async () => {
+  test('"Sign in with Google" signs in the new demo account, which is still to be onboarded', async () => {
     await (await expectToSee(page, googleButton, 'signIn-2-onboarding')).click();
+    await page.getByRole('button', { name: 'Asha Demo' }).click();
     // The demo account has no user document: the state machine goes on to onboarding.
     await expectScreen(page, screens.onboarding, 'signIn-2-onboarding');
     await expectToSee(page, signedIn, 'signIn-2-onboarding');

@@ -10,6 +10,7 @@ import { movaraTheme } from './main/movaraTheme';
 import type { ProcessServices } from './main/ProcessServices';
 import { RemoteConfiguration } from './main/RemoteConfiguration';
 import { ServicesProvider } from './main/ServicesContext';
+import { DemoAccountChooser } from './onboarding/DemoAccountChooser';
 import { MovaraRouter } from './router/MovaraRouter';
 import { HomeScreenNew } from './screens/HomeScreenNew';
 
@@ -44,6 +45,9 @@ export default function App({ backend, processServices, remoteConfigFallbacks }:
         <ServicesProvider registry={registry} backend={backend}>
           <MovaraRouter rootScreen={HomeScreenNew} theme={movaraTheme.navigation} />
         </ServicesProvider>
+        {backend.accountPicker !== undefined && (
+          <DemoAccountChooser picker={backend.accountPicker} />
+        )}
         <StatusBar style="auto" />
       </PaperProvider>
     </SafeAreaProvider>

@@ -1,4 +1,5 @@
 import type { Analytics } from './analytics/port';
+import type { AccountPicker } from './auth/accountPicker';
 import type { Authentication } from './auth/port';
 import type { CrashReporter } from './crash/port';
 import type { DocumentDatabase } from './database/port';
@@ -23,4 +24,6 @@ export type BackendPorts = Readonly<{
   messaging: Messaging;
   functions: CallableFunctions;
   remoteConfig: RemoteConfig;
+  /** The demo accounts' chooser of the embedded backend's sign-in; no other backend has one. */
+  accountPicker?: AccountPicker;
 }>;

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { type BackendModules, createBackend } from './backend';
@@ -69,7 +70,9 @@ describe('createBackend', () => {
     await backend.database.doc('iOS_users/u1').set({ name: 'Asha' });
     expect((await backend.database.doc('iOS_users/u1').get()).data()).toEqual({ name: 'Asha' });
 
-    const library = await backend.realtime.get(['PA', 'Home', '01-03-2024', 'exercises']);
+    // The library is dated from the day of loading.
+    const today = format(new Date(), 'dd-MM-yyyy');
+    const library = await backend.realtime.get(['PA', 'Home', today, 'exercises']);
     expect(Array.isArray(library.value)).toBe(true);
 
     await backend.keyValue.setBool('seen', true);

@@ -1,8 +1,10 @@
+import { DemoAccountsSchema } from './auth/embedded/EmbeddedAuthentication';
 import { EmbeddedDatabase } from './database/embedded/EmbeddedDatabase';
 import { decodeSeedDocuments, seedDocuments } from './database/seedDocuments';
 import { EmbeddedRealtimeDatabase } from './realtime/embedded/EmbeddedRealtimeDatabase';
 import type { RealtimeValue } from './realtime/port';
-import type { Seed } from './seed';
+import { resolveSeed, type Seed, type seedFiles } from './seed';
+import type { SeedDay } from './seedDates/resolveSeedDates';
 
 export type SeedReport = Readonly<{
   /** Documents written to a fresh document database. */
@@ -107,4 +109,23 @@ export async function checkSeed(seed: Seed): Promise<SeedReport> {
     problems.push(`seed/realtime.json: ${message(error)}`);
   }
   return { documents, exerciseEntries, problems };
+}
+
+/**
+ * Resolves the seed files' relative dates against `day` and checks the result as `checkSeed`
+ * does; a date or path that does not resolve is a problem naming its file and document.
+ */
+export async function checkSeedFiles(files: typeof seedFiles, day: SeedDay): Promise<SeedReport> {
+  const resolved = resolveSeed(files, day);
+  const report = await checkSeed(resolved.seed);
+  return { ...report, problems: [...resolved.problems, ...report.problems] };
+}
+
+/** The problems of the demo accounts file (seed/accounts.json) as the embedded sign-in reads it. */
+export function accountProblems(json: unknown, file = 'seed/accounts.json'): string[] {
+  const parsed = DemoAccountsSchema.safeParse(json);
+  if (parsed.success) return [];
+  return parsed.error.issues.map(
+    (issue) => `${file}: ${issue.path.map(String).join('.') || '(top)'}: ${issue.message}`,
+  );
 }

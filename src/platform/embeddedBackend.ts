@@ -2,6 +2,7 @@ import { RecordingAnalytics } from './analytics/embedded/RecordingAnalytics';
 import { createAuthEmbedded } from './auth/embedded/createAuthEmbedded';
 import type { BackendPorts } from './BackendPorts';
 import { RecordingCrashReporter } from './crash/embedded/RecordingCrashReporter';
+import { AccountPicker } from './auth/accountPicker';
 import { EmbeddedDatabase } from './database/embedded/EmbeddedDatabase';
 import { KeyValuePersistence } from './database/embedded/KeyValuePersistence';
 import type { DocumentDatabase } from './database/port';
@@ -16,7 +17,8 @@ import { EmbeddedRemoteConfig } from './remoteConfig/embedded/EmbeddedRemoteConf
 import type { RemoteConfigValues } from './remoteConfig/port';
 import { MiniSearchFullTextSearch } from './search/embedded/MiniSearchFullTextSearch';
 import { searchDocumentsFromSeed } from './search/embedded/searchDocumentsFromSeed';
-import { seed } from './seed';
+import { resolveSeed, type Seed, seedFiles } from './seed';
+import { type SeedDay, seedDayOf } from './seedDates/resolveSeedDates';
 
 const BATCH_SIZE = 500;
 
@@ -38,22 +40,57 @@ async function addMissingSeedDocuments(db: DocumentDatabase, json: unknown): Pro
   }
 }
 
+/** The key of the day the kept documents were first seeded on ("yyyy-MM-dd"). */
+export const SEEDED_ON_KEY = 'embeddedSeed.day';
+
 /**
- * The in-process engines, seeded from seed/. With `persist` the document database keeps its
- * content in the key-value store, so a reload of the app finds the user's data again. Remote
- * configuration serves `remoteConfig`, the values of the app's settings.
+ * The day the documents' relative dates count from. Kept documents were seeded on some earlier
+ * day; documents added to them later count from that same day, so that one account's history
+ * stays one history instead of gaining a second "yesterday" under another day key.
+ */
+async function documentsDay(keyValue: KeyValueStore, persist: boolean, today: SeedDay) {
+  if (!persist) return today;
+  const kept = /^(\d{4})-(\d{2})-(\d{2})$/.exec(keyValue.getString(SEEDED_ON_KEY) ?? '');
+  if (kept !== null) {
+    const [year, month, day] = kept.slice(1).map(Number);
+    return { ...today, year, month, day };
+  }
+  const pad = (n: number) => String(n).padStart(2, '0');
+  await keyValue.setString(SEEDED_ON_KEY, `${today.year}-${pad(today.month)}-${pad(today.day)}`);
+  return today;
+}
+
+/** The seed of this load; a seed with a date or path it cannot resolve fails the start. */
+async function seedOfLoad(keyValue: KeyValueStore, persist: boolean, now: Date): Promise<Seed> {
+  const today = seedDayOf(now);
+  const resolved = resolveSeed(seedFiles, await documentsDay(keyValue, persist, today), today);
+  if (resolved.problems.length > 0) {
+    throw new Error(`The seed does not load:\n${resolved.problems.join('\n')}`);
+  }
+  return resolved.seed;
+}
+
+/**
+ * The in-process engines, seeded from seed/ with its relative dates counted from `now`. With
+ * `persist` the document database keeps its content in the key-value store, so a reload of the
+ * app finds the user's data again. Remote configuration serves `remoteConfig`, the values of
+ * the app's settings. Sign-in offers the demo accounts in `accountPicker`.
  */
 export async function createEmbeddedPorts(
   keyValue: KeyValueStore,
   persist: boolean,
   remoteConfig: RemoteConfigValues = {},
+  now: Date = new Date(),
 ): Promise<BackendPorts> {
   const database = new EmbeddedDatabase(
     persist ? { persistence: new KeyValuePersistence(keyValue) } : {},
   );
+  const seed = await seedOfLoad(keyValue, persist, now);
   await addMissingSeedDocuments(database, seed.firestore);
-  const auth = createAuthEmbedded(keyValue);
+  const accountPicker = new AccountPicker();
+  const auth = createAuthEmbedded(keyValue, undefined, accountPicker);
   return {
+    accountPicker,
     database,
     realtime: new EmbeddedRealtimeDatabase(seed.realtime),
     auth,

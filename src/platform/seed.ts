@@ -1,13 +1,52 @@
 import firestore from '../../seed/firestore.json';
 import nutritionProfiles from '../../seed/nutritionProfiles.json';
 import realtime from '../../seed/realtime.json';
+import { resolveSeedDates, type SeedDay, type SeedFile } from './seedDates/resolveSeedDates';
 
 /**
- * The embedded backend's content, bundled with the app: the documents of the document database
- * (document path to fields, in the seed form of the database's `seedDocuments`) and the JSON
- * tree of the realtime database. The food catalogue ("NutritionProfiles") is generated into a
- * file of its own by scripts/seed-foods.ts and joins the documents here.
+ * The embedded backend's content: the documents of the document database (document path to
+ * fields, in the seed form of the database's `seedDocuments`) and the JSON tree of the realtime
+ * database, with every relative date resolved.
  */
 export type Seed = Readonly<{ firestore: unknown; realtime: unknown }>;
 
-export const seed: Seed = { firestore: { ...firestore, ...nutritionProfiles }, realtime };
+/**
+ * The seed files as written, relative dates and all. The food catalogue ("NutritionProfiles")
+ * is generated into a file of its own by scripts/seed-foods.ts and joins the documents.
+ */
+export const seedFiles: Readonly<{ documents: readonly SeedFile[]; realtime: SeedFile }> = {
+  documents: [
+    { name: 'seed/firestore.json', kind: 'documents', content: firestore },
+    { name: 'seed/nutritionProfiles.json', kind: 'documents', content: nutritionProfiles },
+  ],
+  realtime: { name: 'seed/realtime.json', kind: 'realtime', content: realtime },
+};
+
+export type ResolvedSeed = Readonly<{ seed: Seed; problems: readonly string[] }>;
+
+/**
+ * The seed for the days it is loaded on: the documents resolved against `documentsDay`, the
+ * realtime tree (which is never kept between loads) against `realtimeDay`.
+ */
+export function resolveSeed(
+  files: typeof seedFiles,
+  documentsDay: SeedDay,
+  realtimeDay: SeedDay = documentsDay,
+): ResolvedSeed {
+  const problems: string[] = [];
+  const documents: Record<string, unknown> = {};
+  for (const file of files.documents) {
+    const resolved = resolveSeedDates(file, documentsDay);
+    problems.push(...resolved.problems);
+    Object.assign(documents, resolved.content);
+  }
+  const tree = resolveSeedDates(files.realtime, realtimeDay);
+  problems.push(...tree.problems);
+  return { seed: { firestore: documents, realtime: tree.content }, problems };
+}
+
+/**
+ * The food catalogue as written: it states no dates, so readers that want only the foods (the
+ * search benchmarks and tests) need no day to load it.
+ */
+export const foodSeed: Seed = { firestore: nutritionProfiles, realtime: null };

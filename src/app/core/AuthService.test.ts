@@ -63,9 +63,9 @@ describe('Sign in with Apple uses a nonce', () => {
 
 describe('AuthService', () => {
   const account = { uid: 'u1', email: 'abc@example.com', photoURL: 'https://p/x.png' };
-  const accounts = (google: DemoAccounts['google']): DemoAccounts => ({
-    google,
-    apple: { uid: 'a1' },
+  const accounts = (google: DemoAccounts['google'][number]): DemoAccounts => ({
+    google: [google],
+    apple: [{ uid: 'a1' }],
   });
 
   test.each([

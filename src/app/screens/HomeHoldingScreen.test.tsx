@@ -48,7 +48,7 @@ async function fixture(options: FixtureOptions = {}) {
     ...base,
     messaging: new RecordingMessaging({ grantOnRequest: options.grant ?? true }),
   };
-  await (backend.auth as EmbeddedAuthentication).signInWithGoogle();
+  await (backend.auth as EmbeddedAuthentication).signInAs(UID);
   serviceLocator.register(LocalStorageManager, new LocalStorageManager(backend.keyValue));
   const db = backend.database;
   await db.doc('workoutPlans/fitAndHealthyHome').set({ weekPlan: {} });

@@ -35,7 +35,7 @@ async function fixture(
     }),
   };
   const auth = backend.auth as EmbeddedAuthentication;
-  if (options.signedIn) await auth.signInWithGoogle();
+  if (options.signedIn) await auth.signInAs(UID);
   // The intro video id is read when the user state is created: activate it before.
   if (options.introVideoId !== undefined) await backend.remoteConfig.fetchAndActivate();
   serviceLocator.register(LocalStorageManager, new LocalStorageManager(backend.keyValue));
@@ -77,11 +77,17 @@ afterEach(() => serviceLocator.reset());
 const gone = (text: string) =>
   waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 2000 });
 
+/** "Sign in with Google", then the demo account of that name in the account chooser. */
+async function signInThroughChooser(name: string) {
+  fireEvent.press(await screen.findByText('Sign in with Google'));
+  fireEvent.press(await screen.findByRole('button', { name }));
+}
+
 describe('HomeScreenNew', () => {
   test('nobody signed in: the sign-in screen; Google sign-in leads to onboarding', async () => {
     const fx = await fixture();
     await fx.show();
-    fireEvent.press(await screen.findByText('Sign in with Google'));
+    await signInThroughChooser('Asha Demo');
 
     expect(await screen.findByText('Signed in as Asha Demo')).toBeTruthy();
     // The sign-in screen fades out and is then gone.
@@ -102,7 +108,7 @@ describe('HomeScreenNew', () => {
   test('a user document that cannot be reached: back to sign-in with the connection message', async () => {
     const fx = await fixture({ users: 'offline' });
     await fx.show();
-    fireEvent.press(await screen.findByText('Sign in with Google'));
+    await signInThroughChooser('Asha Demo');
 
     expect(await screen.findByText('Please check your connection and try again')).toBeTruthy();
     expect(screen.getByText('Sign in with Google')).toBeTruthy();
@@ -149,6 +155,33 @@ describe('HomeScreenNew', () => {
     await fx.show();
     expect(await screen.findByText('Welcome, Asha')).toBeTruthy();
     expect(screen.queryByText('Your Movara intro video')).toBeNull();
+  });
+
+  test('the chooser offers every Google demo account; the seeded member lands on home', async () => {
+    const fx = await fixture();
+    await fx.show();
+    fireEvent.press(await screen.findByText('Sign in with Google'));
+    expect(await screen.findByText('Choose an account')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Asha Demo' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Meera Joshi' }));
+
+    // Questionnaire and today's approval done, intro video watched: straight to home.
+    expect(await screen.findByText('Welcome, Meera Joshi')).toBeTruthy();
+    expect(screen.getByText(/home screen comes next/)).toBeTruthy();
+    expect(fx.auth.currentUser?.uid).toBe('demoMemberUser');
+    await gone('Choose an account');
+  });
+
+  test('closing the chooser cancels the sign-in and leaves the sign-in buttons', async () => {
+    const fx = await fixture();
+    await fx.show();
+    fireEvent.press(await screen.findByText('Sign in with Google'));
+    fireEvent.press(await screen.findByText('Cancel'));
+
+    expect(await screen.findByText('Login failure! Please try again.')).toBeTruthy();
+    await gone('Choose an account');
+    expect(screen.getByText('Sign in with Google')).toBeTruthy();
+    expect(fx.auth.currentUser).toBeUndefined();
   });
 
   test('signing out shows the sign-in screen and cancels the pending reminders', async () => {

@@ -9,7 +9,7 @@ import {
   type SearchDocument,
 } from '#/platform/search/embedded/MiniSearchFullTextSearch';
 import { searchDocumentsFromSeed } from '#/platform/search/embedded/searchDocumentsFromSeed';
-import { seed } from '#/platform/seed';
+import { foodSeed as seed } from '#/platform/seed';
 import { MeiliSearchService, NUTRITION_PROFILE_INDEX } from './MeiliSearchService';
 
 const QUERIES = 1000;

@@ -2,7 +2,7 @@ import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { MiniSearchFullTextSearch } from '#/platform/search/embedded/MiniSearchFullTextSearch';
 import { searchDocumentsFromSeed } from '#/platform/search/embedded/searchDocumentsFromSeed';
 import type { FullTextSearch } from '#/platform/search/port';
-import { seed } from '#/platform/seed';
+import { foodSeed as seed } from '#/platform/seed';
 import { NutritionProfile } from '../nutrition_profiles/models/NutritionProfile';
 import { MeiliSearchService, NUTRITION_PROFILE_INDEX } from './MeiliSearchService';
 import { SearchResults } from './SearchResults';

@@ -25,4 +25,3 @@ export function enumText(enumName: string, member: string | undefined): string |
 export function optionalRealText(value: number | undefined): string | undefined {
   return value === undefined ? undefined : realText(value);
 }
-

@@ -2,24 +2,32 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import { z } from 'zod';
 
 import type { KeyValueStore } from '#/platform/keyValue/port';
+import type { AccountPicker, DemoAccount, SignInProvider } from '../accountPicker';
 import { hashNonce } from '../appleNonce';
 import { type AppleNonce, type Authentication, type AuthUser, SignInCancelledError } from '../port';
 
-const DemoAccountSchema = z.object({
-  uid: z.string().min(1),
+const DemoAccountSchema = z.strictObject({
+  // The uid is the user document's id: one path segment.
+  uid: z
+    .string()
+    .min(1)
+    .refine((uid) => !uid.includes('/') && uid !== '.' && uid !== '..', {
+      message: 'a uid is one path segment: no "/", not "." or ".."',
+    }),
   displayName: z.string().optional(),
   email: z.string().optional(),
   phoneNumber: z.string().optional(),
   photoURL: z.string().optional(),
+  shows: z.string().optional(),
 });
 
-/** The local accounts that the embedded backend signs in with, one per provider. */
-export const DemoAccountsSchema = z.object({
-  google: DemoAccountSchema,
-  apple: DemoAccountSchema,
+/** The local accounts that the embedded backend signs in with, the first of each the default. */
+export const DemoAccountsSchema = z.strictObject({
+  google: z.array(DemoAccountSchema).min(1),
+  apple: z.array(DemoAccountSchema).min(1),
 });
 
-export type DemoAccounts = Readonly<{ google: AuthUser; apple: AuthUser }>;
+export type DemoAccounts = Readonly<Record<SignInProvider, readonly DemoAccount[]>>;
 
 /** The key under which the signed-in uid survives a reload. */
 export const SIGNED_IN_UID_KEY = 'embeddedAuth.uid';
@@ -31,10 +39,12 @@ export type AuthCall =
   | Readonly<{ type: 'signOut' }>;
 
 /**
- * Authentication without a network: one tap signs in with the demo account of the provider.
- * The signed-in uid is kept in the key-value store, so a reload stays signed in. Apple's side
- * is played faithfully for the nonce: sign-in fails unless the raw nonce hashes to the one
- * that was "sent to Apple".
+ * Authentication without a network over the demo accounts of each provider. With an account
+ * picker, a sign-in offers the provider's accounts there and signs in the one picked (closing
+ * the picker cancels it); without one it signs in the provider's first account at once. The
+ * signed-in uid is kept in the key-value store, so a reload stays signed in. Apple's side is
+ * played faithfully for the nonce: sign-in fails unless the raw nonce hashes to the one that
+ * was "sent to Apple".
  */
 export class EmbeddedAuthentication implements Authentication {
   private readonly user: BehaviorSubject<AuthUser | undefined>;
@@ -44,10 +54,11 @@ export class EmbeddedAuthentication implements Authentication {
   constructor(
     private readonly accounts: DemoAccounts,
     private readonly keyValue: KeyValueStore,
+    private readonly picker?: AccountPicker,
   ) {
     const uid = keyValue.getString(SIGNED_IN_UID_KEY);
-    this.user = new BehaviorSubject(
-      [accounts.google, accounts.apple].find((account) => account.uid === uid),
+    this.user = new BehaviorSubject<AuthUser | undefined>(
+      uid === undefined ? undefined : this.accountOf(uid),
     );
   }
 
@@ -71,23 +82,45 @@ export class EmbeddedAuthentication implements Authentication {
 
   async signInWithGoogle(): Promise<AuthUser> {
     this.received.push({ type: 'signInWithGoogle' });
-    if (this.takeCancel()) throw new SignInCancelledError('google');
-    return this.signIn(this.accounts.google);
+    return this.signIn(await this.pick('google'));
   }
 
   async signInWithApple(nonce: AppleNonce): Promise<AuthUser> {
     this.received.push({ type: 'signInWithApple', nonce });
-    if (this.takeCancel()) throw new SignInCancelledError('apple');
+    const account = await this.pick('apple');
     if (hashNonce(nonce.rawNonce) !== nonce.hashedNonce) {
       throw new Error('auth/missing-or-invalid-nonce: the nonce does not match the identity token');
     }
-    return this.signIn(this.accounts.apple);
+    return this.signIn(account);
+  }
+
+  /** Signs in the demo account `uid` as if it had been picked (tests and scripts). */
+  async signInAs(uid: string): Promise<AuthUser> {
+    const account = this.accountOf(uid);
+    if (account === undefined) throw new Error(`No demo account has the uid "${uid}"`);
+    return this.signIn(account);
   }
 
   async signOut(): Promise<void> {
     this.received.push({ type: 'signOut' });
     await this.keyValue.remove(SIGNED_IN_UID_KEY);
     this.user.next(undefined);
+  }
+
+  private accountOf(uid: string): AuthUser | undefined {
+    const all = [...this.accounts.google, ...this.accounts.apple];
+    const account = all.find((candidate) => candidate.uid === uid);
+    return account === undefined ? undefined : authUserOf(account);
+  }
+
+  /** The account the user picks for `provider`; a closed picker cancels the sign-in. */
+  private async pick(provider: SignInProvider): Promise<AuthUser> {
+    if (this.takeCancel()) throw new SignInCancelledError(provider);
+    const offered = this.accounts[provider];
+    const account =
+      this.picker === undefined ? offered[0] : await this.picker.choose(provider, offered);
+    if (account === undefined) throw new SignInCancelledError(provider);
+    return authUserOf(account);
   }
 
   private takeCancel(): boolean {
@@ -101,4 +134,9 @@ export class EmbeddedAuthentication implements Authentication {
     this.user.next(account);
     return account;
   }
+}
+
+/** The account as the authentication service knows it, without the demo's description. */
+function authUserOf({ shows: _shows, ...user }: DemoAccount): AuthUser {
+  return user;
 }

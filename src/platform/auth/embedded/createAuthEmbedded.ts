@@ -1,15 +1,25 @@
 import accounts from '../../../../seed/accounts.json';
 import type { KeyValueStore } from '#/platform/keyValue/port';
+import type { AccountPicker } from '../accountPicker';
 import {
   type DemoAccounts,
   DemoAccountsSchema,
   EmbeddedAuthentication,
 } from './EmbeddedAuthentication';
 
-/** The embedded authentication over the demo accounts of seed/accounts.json. */
+/** The demo accounts of seed/accounts.json. */
+export function seededDemoAccounts(): DemoAccounts {
+  return DemoAccountsSchema.parse(accounts);
+}
+
+/**
+ * The embedded authentication over the demo accounts of seed/accounts.json; with `picker`, a
+ * sign-in lets the user choose among them.
+ */
 export function createAuthEmbedded(
   keyValue: KeyValueStore,
-  demoAccounts: DemoAccounts = DemoAccountsSchema.parse(accounts),
+  demoAccounts: DemoAccounts = seededDemoAccounts(),
+  picker?: AccountPicker,
 ): EmbeddedAuthentication {
-  return new EmbeddedAuthentication(demoAccounts, keyValue);
+  return new EmbeddedAuthentication(demoAccounts, keyValue, picker);
 }

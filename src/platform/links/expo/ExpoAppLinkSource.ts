@@ -2,11 +2,12 @@ import * as Linking from 'expo-linking';
 import { Observable } from 'rxjs';
 
 import type { AppLinkSource } from '../port';
+import { initialAppLink } from './initialAppLink';
 
-/** App links through expo-linking (React Native's Linking; the page address on the web). */
+/** App links through expo-linking (React Native's Linking). */
 export class ExpoAppLinkSource implements AppLinkSource {
-  async initialLink(): Promise<string | undefined> {
-    return (await Linking.getInitialURL()) ?? undefined;
+  initialLink(): Promise<string | undefined> {
+    return initialAppLink();
   }
 
   incomingLinks(): Observable<string> {

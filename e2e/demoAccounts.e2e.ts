@@ -1,0 +1,71 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { baseUrl, keepScreenshot, launchPhone } from './browser';
+
+/** Past the root screen's cross-fade. */
+const settle = (page: Page) => page.waitForTimeout(700);
+
+describe('the demo account chooser of the embedded backend', () => {
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    ({ browser, page } = await launchPhone());
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(baseUrl);
+    await page.getByText('Sign in with Google').waitFor();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  test('"Sign in with Google" offers the seeded accounts with what each shows', async () => {
+    await page.getByText('Sign in with Google').click();
+    await page.getByText('Choose an account').waitFor();
+    await page.getByText('A returning member', { exact: false }).waitFor();
+    await page.getByText('A new user with no user document', { exact: false }).waitFor();
+    await keepScreenshot(page, 'demoAccounts-1-chooser');
+  });
+
+  test('the returning member lands on home', async () => {
+    await page.getByRole('button', { name: 'Meera Joshi' }).click();
+    await page.getByText('Welcome, Meera Joshi').waitFor();
+    await page.getByText('Your home screen comes next', { exact: false }).waitFor();
+    await settle(page);
+    expect(await page.getByText('Choose an account').count()).toBe(0);
+    await keepScreenshot(page, 'demoAccounts-2-member-home');
+  });
+
+  test('signing out returns to the sign-in buttons', async () => {
+    await page.getByText('Sign out').click();
+    await page.getByText('Sign in with Google').waitFor();
+    await settle(page);
+    expect(await page.getByText('Welcome, Meera Joshi').count()).toBe(0);
+    await keepScreenshot(page, 'demoAccounts-3-signed-out');
+  });
+
+  test('the new user lands on the questionnaire', async () => {
+    await page.getByText('Sign in with Google').click();
+    await page.getByRole('button', { name: 'Asha Demo' }).click();
+    await page.getByText('Signed in as Asha Demo').waitFor();
+    await page.getByText('Your onboarding questionnaire comes next', { exact: false }).waitFor();
+    await settle(page);
+    await keepScreenshot(page, 'demoAccounts-4-new-user-questionnaire');
+    await page.getByText('Sign out').click();
+    await page.getByText('Sign in with Google').waitFor();
+  });
+
+  test('closing the chooser leaves the launch screen with the sign-in buttons', async () => {
+    await page.getByText('Sign in with Google').click();
+    await page.getByText('Choose an account').waitFor();
+    await page.getByText('Cancel').click();
+    await page.getByText('Login failure! Please try again.').waitFor();
+    await settle(page);
+    expect(await page.getByText('Choose an account').count()).toBe(0);
+    await page.getByText('Sign in with Google').waitFor();
+    await keepScreenshot(page, 'demoAccounts-5-chooser-closed');
+    expect(errors).toEqual([]);
+  });
+});
