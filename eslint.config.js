@@ -63,4 +63,25 @@ module.exports = defineConfig([
       ],
     },
   },
+  // ---- Imports depend one way --------------------------------------------------------------
+  // No import cycle between files anywhere, none between the folders of the domain library, and
+  // no product module that imports test-only code.
+  // The file rule follows the path aliases through the typescript resolver above; its
+  // whole-graph precomputation ("scc") is off, as it costs more than it saves on this tree.
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'functions/**/*.ts'],
+    plugins: {
+      movara: {
+        rules: { 'folders-depend-one-way': require('./scripts/eslint/foldersDependOneWay') },
+      },
+    },
+    rules: {
+      'movara/folders-depend-one-way': ['error', { root: 'src/atoms', aliases: { '#/': 'src/' } }],
+    },
+  },
+  // ---- end of imports depend one way -------------------------------------------------------
 ]);

@@ -3,11 +3,11 @@ import { DeviceInfoService } from '#/atoms/cloud_notification_scheduling/DeviceI
 import { MovaraConfigReader } from '#/atoms/flameLink/MovaraConfigReader';
 import { OrderManager } from '#/atoms/orders/OrderManager';
 import { ProductsService } from '#/atoms/product/ProductsService';
-import { BodyAnalysisService } from '#/atoms/capsule/BodyAnalysisService';
-import { CommonUserService } from '#/atoms/users/CommonUserService';
+import { BodyAnalysisService } from '#/atoms/capsule/services/BodyAnalysisService';
+import { CommonUserService } from '#/atoms/users/services/CommonUserService';
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
 import { UserProfile } from '#/atoms/users/UserProfile';
-import { UserTraitsService } from '#/atoms/users/UserTraitsService';
+import { UserTraitsService } from '#/atoms/users/services/UserTraitsService';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import { WorkoutPlanManager } from '#/atoms/workouts/services/WorkoutPlanManager';
 import { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';

@@ -17,9 +17,9 @@ import {
 import { GoalDetails, GoalDetailsSchema, type GoalDetailsJson } from '#/atoms/goal/GoalDetails';
 import { GoalInfo, GoalInfoSchema, type GoalInfoJson } from '#/atoms/goal/GoalInfo';
 import { Product, ProductSchema, type ProductJson } from '#/atoms/onboarding_product/Product';
-import { BodyFormSchema, type BodyForm } from '#/atoms/users/BodyForm';
+import { BodyFormSchema, type BodyForm } from '#/atoms/capsule/BodyForm';
 import { HeightUnitSchema, type HeightUnit } from '#/atoms/users/HeightUnit';
-import { WeightUnitSchema, type WeightUnit } from '#/atoms/users/WeightUnit';
+import { WeightUnitSchema, type WeightUnit } from '#/atoms/capsule/WeightUnit';
 import { enumText, optional, orNull } from '#/atoms/utils/jsonFields';
 import {
   WorkoutLevelSchema,

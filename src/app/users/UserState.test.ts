@@ -1,12 +1,12 @@
-import { BodyAnalysisService } from '#/atoms/capsule/BodyAnalysisService';
+import { BodyAnalysisService } from '#/atoms/capsule/services/BodyAnalysisService';
 import { MovaraChatService } from '#/atoms/chat/MovaraChatService';
 import { GoalDetails } from '#/atoms/goal/GoalDetails';
 import { GoalInfo } from '#/atoms/goal/GoalInfo';
 import { OrderManager } from '#/atoms/orders/OrderManager';
-import { CommonUserService } from '#/atoms/users/CommonUserService';
+import { CommonUserService } from '#/atoms/users/services/CommonUserService';
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
 import { UserProfile } from '#/atoms/users/UserProfile';
-import { UserTraitsService } from '#/atoms/users/UserTraitsService';
+import { UserTraitsService } from '#/atoms/users/services/UserTraitsService';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import { WorkoutPlanManager } from '#/atoms/workouts/services/WorkoutPlanManager';
 import { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';

@@ -1,6 +1,6 @@
 import { realText, recordText, valueEquals } from '../core/records';
-import { bodyFormText, type BodyForm } from '../users/BodyForm';
-import { POUNDS_PER_KG, type WeightUnit } from '../users/WeightUnit';
+import { bodyFormText, type BodyForm } from './BodyForm';
+import { POUNDS_PER_KG, type WeightUnit } from './WeightUnit';
 import { BodyMassIndex, type BodyMassIndexJson } from './BodyMassIndex';
 import { bodyShapeText, type BodyShape } from './BodyShape';
 

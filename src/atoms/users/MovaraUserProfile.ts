@@ -18,7 +18,7 @@ import {
   type WorkoutPreviewMode,
   type WorkoutSessionMode,
 } from '../workouts/models/workoutEnums';
-import { BodyFormSchema, type BodyForm } from './BodyForm';
+import { BodyFormSchema, type BodyForm } from '../capsule/BodyForm';
 import { ChatModeSchema, type ChatMode } from './ChatMode';
 import { DietPlanModeSchema, type DietPlanMode } from './DietPlanMode';
 import { NotificationVersionSchema, type NotificationVersion } from './NotificationVersion';

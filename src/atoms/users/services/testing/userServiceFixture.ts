@@ -3,8 +3,8 @@ import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrash
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
 import type { DocumentData } from '#/platform/database/port';
-import { LoggerService } from '../utils/LoggerService';
-import { CommonUserService } from './CommonUserService';
+import { LoggerService } from '#/atoms/utils/LoggerService';
+import { CommonUserService } from '../CommonUserService';
 
 /**
  * The user service over a fresh embedded database, the process logger reporting to an
