@@ -83,5 +83,32 @@ module.exports = defineConfig([
       'movara/folders-depend-one-way': ['error', { root: 'src/atoms', aliases: { '#/': 'src/' } }],
     },
   },
+  {
+    // The backend functions deploy as a package of their own: the app imports nothing of them,
+    // and they take from the app only the photo key rule, which imports nothing itself.
+    files: ['src/**/*.{ts,tsx}', 'functions/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src',
+              from: './functions',
+              message: 'The app must not import functions/.',
+            },
+            {
+              target: './functions',
+              from: './src',
+              except: ['./platform/objectStorage/photoObjectKey.ts'],
+              message: 'functions/ deploys on its own: share a module without imports instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  { ignores: ['functions/lib/*'] },
   // ---- end of imports depend one way -------------------------------------------------------
 ]);

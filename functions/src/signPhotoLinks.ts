@@ -1,7 +1,11 @@
 import { GetObjectCommand, PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
 import { getSignedUrl } from '@aws-sdk/s3-request-presigner';
 
-import { PHOTO_BUCKET, PHOTO_LINK_SECONDS, checkPhotoObjectKey } from './photoObjectKey';
+import {
+  PHOTO_BUCKET,
+  PHOTO_LINK_SECONDS,
+  checkPhotoObjectKey,
+} from '../../src/platform/objectStorage/photoObjectKey';
 
 /** Where the object store is and the keys that sign for its bucket; read from the server's settings. */
 export type ObjectStoreConfig = Readonly<{
