@@ -83,7 +83,6 @@ module.exports = defineConfig([
       '**/testing/**',
       '**/*.test.{ts,tsx}',
       '**/*.bench.ts',
-      'src/atoms/users/userServiceFixture.ts',
     ],
     rules: {
       'import/no-restricted-paths': [
@@ -96,10 +95,60 @@ module.exports = defineConfig([
               message:
                 'only the composition root (src/platform/backend.ts and its builders) and tests import embedded adapters; import the port.',
             },
+            {
+              target: './src',
+              from: './functions',
+              message: 'The app must not import functions/.',
+            },
           ],
         },
       ],
     },
   },
   // ---- end of embedded adapters -----------------------------------------------------------
+  // ---- Imports depend one way --------------------------------------------------------------
+  // No import cycle between files anywhere, none between the folders of the domain library, and
+  // no product module that imports test-only code.
+  // The file rule follows the path aliases through the typescript resolver above; its
+  // whole-graph precomputation ("scc") is off, as it costs more than it saves on this tree.
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'functions/**/*.ts'],
+    plugins: {
+      movara: {
+        rules: { 'folders-depend-one-way': require('./scripts/eslint/foldersDependOneWay') },
+      },
+    },
+    rules: {
+      'movara/folders-depend-one-way': ['error', { root: 'src/atoms', aliases: { '#/': 'src/' } }],
+    },
+  },
+  {
+    // The backend functions deploy as a package of their own: the app imports nothing of them,
+    // and they take from the app only the photo key rule, which imports nothing itself. (The
+    // app's side of this is a zone of the embedded-adapter rule above: one rule's options are
+    // replaced, not merged, by a later block for the same files.)
+    files: ['functions/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './functions',
+              from: './src',
+              except: ['./platform/objectStorage/photoObjectKey.ts'],
+              message: 'functions/ deploys on its own: share a module without imports instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  { ignores: ['functions/lib/*'] },
+  // ---- end of imports depend one way -------------------------------------------------------
 ]);

@@ -1,4 +1,4 @@
-// Runs every benchmark file (*.bench.ts) under src/ and functions/ in turn.
+// Runs every benchmark file (*.bench.ts) of bench/ in turn.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,13 +13,7 @@ function findBenches(dir, found = []) {
   return found;
 }
 
-const benches = ['src', 'functions'].flatMap((dir) => {
-  try {
-    return findBenches(dir);
-  } catch {
-    return [];
-  }
-});
+const benches = findBenches('bench');
 let failed = false;
 for (const bench of benches.sort()) {
   console.log(`\n=== ${bench}`);

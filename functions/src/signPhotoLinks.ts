@@ -1,4 +1,9 @@
-import { PHOTO_BUCKET, PHOTO_LINK_SECONDS, checkPhotoObjectKey } from './photoObjectKey';
+import {
+  PHOTO_BUCKET,
+  PHOTO_LINK_SECONDS,
+  checkPhotoObjectKey,
+} from '../../src/platform/objectStorage/photoObjectKey';
+
 import { pathStyleObjectUrl, presignObjectLink } from './presignObjectLink';
 
 /** Where the object store is and the keys that sign for its bucket; read from the server's settings. */

@@ -1,7 +1,7 @@
 import type { DietPlan2 } from '#/atoms/diet_plan/models/DietPlan2';
 import { FakeClock } from '#/atoms/core/FakeClock';
 import { UserProfile } from '#/atoms/users/UserProfile';
-import { UserTraitsService } from '#/atoms/users/UserTraitsService';
+import { UserTraitsService } from '#/atoms/users/services/UserTraitsService';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
 import type { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';

@@ -1,7 +1,7 @@
 import { DeviceInfoService } from '#/atoms/cloud_notification_scheduling/DeviceInfoService';
 import { MovaraConfigReader } from '#/atoms/flameLink/MovaraConfigReader';
 import { ProductsService } from '#/atoms/product/ProductsService';
-import { BodyAnalysisService } from '#/atoms/capsule/BodyAnalysisService';
+import { BodyAnalysisService } from '#/atoms/capsule/services/BodyAnalysisService';
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
 import { UserProfile } from '#/atoms/users/UserProfile';
 import { loggerRecorders } from '#/atoms/utils/testing/processInstances';

@@ -1,12 +1,12 @@
 import type { Subscription } from 'rxjs';
 
-import type { BodyAnalysisService } from '#/atoms/capsule/BodyAnalysisService';
+import type { BodyAnalysisService } from '#/atoms/capsule/services/BodyAnalysisService';
 import { Bloc, type Emitter } from '#/atoms/core/Bloc';
 import type { DeviceInfoService } from '#/atoms/cloud_notification_scheduling/DeviceInfoService';
 import type { MovaraConfig } from '#/atoms/flameLink/MovaraConfig';
 import type { MovaraConfigReader } from '#/atoms/flameLink/MovaraConfigReader';
 import type { ProductsService } from '#/atoms/product/ProductsService';
-import type { CommonUserService } from '#/atoms/users/CommonUserService';
+import type { CommonUserService } from '#/atoms/users/services/CommonUserService';
 import type { UserProfile } from '#/atoms/users/UserProfile';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import { DatabaseError } from '#/platform/database/DatabaseError';

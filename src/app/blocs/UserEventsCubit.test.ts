@@ -1,6 +1,6 @@
-import { BodyAnalysisService } from '#/atoms/capsule/BodyAnalysisService';
+import { BodyAnalysisService } from '#/atoms/capsule/services/BodyAnalysisService';
 import { UserProfile } from '#/atoms/users/UserProfile';
-import { UserTraitsService } from '#/atoms/users/UserTraitsService';
+import { UserTraitsService } from '#/atoms/users/services/UserTraitsService';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import type { BodyAnalysisService } from '#/atoms/capsule/BodyAnalysisService';
+import type { BodyAnalysisService } from '#/atoms/capsule/services/BodyAnalysisService';
 import type { MovaraChatService } from '#/atoms/chat/MovaraChatService';
 import type { DeviceInfoService } from '#/atoms/cloud_notification_scheduling/DeviceInfoService';
 import type { LiveModel } from '#/atoms/core/LiveModel';
@@ -10,8 +10,8 @@ import type { OrderManager } from '#/atoms/orders/OrderManager';
 import type { ProductsService } from '#/atoms/product/ProductsService';
 import type { MeiliSearchService } from '#/atoms/search/MeiliSearchService';
 import type { MinIOStorageService } from '#/atoms/storage/MinIOStorageService';
-import type { CommonUserService } from '#/atoms/users/CommonUserService';
-import type { UserTraitsService } from '#/atoms/users/UserTraitsService';
+import type { CommonUserService } from '#/atoms/users/services/CommonUserService';
+import type { UserTraitsService } from '#/atoms/users/services/UserTraitsService';
 import type { LoggerService } from '#/atoms/utils/LoggerService';
 import type { InteraktLogService } from '#/atoms/whats_app_api/InteraktLogService';
 import type { WhatsAppApiService } from '#/atoms/whats_app_api/WhatsAppApiService';

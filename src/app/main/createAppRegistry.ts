@@ -1,6 +1,6 @@
 import { shareReplay, startWith } from 'rxjs';
 
-import { BodyAnalysisService } from '#/atoms/capsule/BodyAnalysisService';
+import { BodyAnalysisService } from '#/atoms/capsule/services/BodyAnalysisService';
 import { MovaraChatService } from '#/atoms/chat/MovaraChatService';
 import { DeviceInfoService } from '#/atoms/cloud_notification_scheduling/DeviceInfoService';
 import { ServiceRegistry } from '#/atoms/core/ServiceRegistry';
@@ -9,8 +9,8 @@ import { OrderManager } from '#/atoms/orders/OrderManager';
 import { ProductsService } from '#/atoms/product/ProductsService';
 import { MeiliSearchService } from '#/atoms/search/MeiliSearchService';
 import { MinIOStorageService } from '#/atoms/storage/MinIOStorageService';
-import { CommonUserService } from '#/atoms/users/CommonUserService';
-import { UserTraitsService } from '#/atoms/users/UserTraitsService';
+import { CommonUserService } from '#/atoms/users/services/CommonUserService';
+import { UserTraitsService } from '#/atoms/users/services/UserTraitsService';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import { InteraktLogService } from '#/atoms/whats_app_api/InteraktLogService';

@@ -6,9 +6,9 @@ import { valueEquals } from '#/atoms/core/records';
 import { GoalDetails, type GoalDetailsJson } from '#/atoms/goal/GoalDetails';
 import { GoalInfo, type GoalInfoJson } from '#/atoms/goal/GoalInfo';
 import { Product, type ProductJson } from '#/atoms/onboarding_product/Product';
-import { BodyFormValues } from '#/atoms/users/BodyForm';
+import { BodyFormValues } from '#/atoms/capsule/BodyForm';
 import { HeightUnitValues } from '#/atoms/users/HeightUnit';
-import { WeightUnitValues } from '#/atoms/users/WeightUnit';
+import { WeightUnitValues } from '#/atoms/capsule/WeightUnit';
 import { WorkoutLevelValues, WorkoutLocationValues } from '#/atoms/workouts/models/workoutEnums';
 
 import { DietTypeValues } from './DietType';

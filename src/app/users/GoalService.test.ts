@@ -1,6 +1,6 @@
 import { BodyMassIndex } from '#/atoms/capsule/BodyMassIndex';
 import type { BmiCategory } from '#/atoms/capsule/BmiCategory';
-import type { BodyForm } from '#/atoms/users/BodyForm';
+import type { BodyForm } from '#/atoms/capsule/BodyForm';
 import { GOALS, GoalService } from './GoalService';
 
 const service = new GoalService();

@@ -3,7 +3,7 @@ import { todayDate } from '#/atoms/core/dateHelpers';
 import { GoalDetails } from '#/atoms/goal/GoalDetails';
 import { GoalInfo, SMART_WEIGHT_GOAL_ID } from '#/atoms/goal/GoalInfo';
 import { GoalInfoList } from '#/atoms/goal/GoalInfoList';
-import type { BodyForm } from '#/atoms/users/BodyForm';
+import type { BodyForm } from '#/atoms/capsule/BodyForm';
 
 const goal = (fields: Omit<GoalInfo, 'description'>): GoalInfo =>
   Object.freeze(GoalInfo.create(fields));

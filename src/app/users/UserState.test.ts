@@ -1,4 +1,4 @@
-import { BodyAnalysisService } from '#/atoms/capsule/BodyAnalysisService';
+import { BodyAnalysisService } from '#/atoms/capsule/services/BodyAnalysisService';
 import { GoalDetails } from '#/atoms/goal/GoalDetails';
 import { GoalInfo } from '#/atoms/goal/GoalInfo';
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { BodyAnalysisService } from '#/atoms/capsule/BodyAnalysisService';
+import { BodyAnalysisService } from '#/atoms/capsule/services/BodyAnalysisService';
 import { MovaraUserCapsule } from '#/atoms/capsule/MovaraUserCapsule';
 import type { MovaraChatService } from '#/atoms/chat/MovaraChatService';
 import type { Room } from '#/atoms/chat/Room';
@@ -10,7 +10,7 @@ import { GoalDetails } from '#/atoms/goal/GoalDetails';
 import { GoalInfo } from '#/atoms/goal/GoalInfo';
 import type { OrderManager } from '#/atoms/orders/OrderManager';
 import { ProductsService } from '#/atoms/product/ProductsService';
-import type { CommonUserService } from '#/atoms/users/CommonUserService';
+import type { CommonUserService } from '#/atoms/users/services/CommonUserService';
 import type { DayTargets } from '#/atoms/users/DayTargets';
 import { UserProfile } from '#/atoms/users/UserProfile';
 import type { WorkoutOptions } from '#/atoms/workouts/models/WorkoutOptions';

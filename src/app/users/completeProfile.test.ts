@@ -1,10 +1,10 @@
-import { BodyAnalysisService } from '#/atoms/capsule/BodyAnalysisService';
+import { BodyAnalysisService } from '#/atoms/capsule/services/BodyAnalysisService';
 import { MovaraUserCapsule } from '#/atoms/capsule/MovaraUserCapsule';
 import { GoalDetails } from '#/atoms/goal/GoalDetails';
 import { ProductsService } from '#/atoms/product/ProductsService';
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
 import { UserProfile } from '#/atoms/users/UserProfile';
-import { settle, userServiceFixture } from '#/atoms/users/userServiceFixture';
+import { settle, userServiceFixture } from '#/atoms/users/services/testing/userServiceFixture';
 import { Timestamp } from '#/platform/database/Timestamp';
 import { assignMissingVariables, assignNewV4Profile, completeProfile } from './completeProfile';
 import { GoalService } from './GoalService';

@@ -1,7 +1,7 @@
-import type { BodyAnalysisService } from '#/atoms/capsule/BodyAnalysisService';
+import type { BodyAnalysisService } from '#/atoms/capsule/services/BodyAnalysisService';
 import { GoalDetails } from '#/atoms/goal/GoalDetails';
 import type { ProductsService } from '#/atoms/product/ProductsService';
-import type { CommonUserService } from '#/atoms/users/CommonUserService';
+import type { CommonUserService } from '#/atoms/users/services/CommonUserService';
 import { UserProfile } from '#/atoms/users/UserProfile';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import type { GoalService } from './GoalService';

@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 
 import { UserProfileExtension } from '#/atoms/users/UserProfileExtension';
-import { CommonUserService } from '#/atoms/users/CommonUserService';
+import { CommonUserService } from '#/atoms/users/services/CommonUserService';
 import { PackageSubscription } from '#/atoms/package/PackageSubscription';
 import { yyyyMMdd } from '#/atoms/core/dateHelpers';
 import { createEmbeddedPorts } from '#/platform/embeddedBackend';

@@ -1,7 +1,7 @@
 import { defineRecord, type JsonOfRecord, type RecordOf } from '#/atoms/core/defineRecord';
 import { field } from '#/atoms/core/fields';
-import { BodyFormValues } from '#/atoms/users/BodyForm';
-import { POUNDS_PER_KG, type WeightUnit } from '#/atoms/users/WeightUnit';
+import { BodyFormValues } from './BodyForm';
+import { POUNDS_PER_KG, type WeightUnit } from './WeightUnit';
 
 import { BodyMassIndexRecord } from './BodyMassIndex';
 import { BodyShapeValues } from './BodyShape';

@@ -1,4 +1,4 @@
-import type { BodyForm } from '../users/BodyForm';
+import type { BodyForm } from './BodyForm';
 import { BodyShapeValues, type BodyShape } from './BodyShape';
 
 /**

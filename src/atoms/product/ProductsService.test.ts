@@ -1,4 +1,4 @@
-import { BodyAnalysisService } from '../capsule/BodyAnalysisService';
+import { BodyAnalysisService } from '../capsule/services/BodyAnalysisService';
 import { PackageSubscription } from '../package/PackageSubscription';
 import { ProductsService } from './ProductsService';
 

@@ -1,4 +1,4 @@
-import type { BodyAnalysisService } from '../capsule/BodyAnalysisService';
+import type { BodyAnalysisService } from '../capsule/services/BodyAnalysisService';
 import { maxDate, todayDate } from '../core/dateHelpers';
 import { ESSENTIALS_PACKAGE_ID, PackageSubscription } from '../package/PackageSubscription';
 

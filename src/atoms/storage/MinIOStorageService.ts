@@ -1,4 +1,4 @@
-import { PHOTO_BUCKET } from '../../../functions/src/photoObjectKey';
+import { PHOTO_BUCKET } from '#/platform/objectStorage/photoObjectKey';
 import type { BlurHashEncoder } from '#/platform/blurHash/port';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import type { LocalFile } from '#/platform/objectStorage/LocalFile';

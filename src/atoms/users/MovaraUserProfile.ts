@@ -11,7 +11,7 @@ import {
   WorkoutSessionModeValues,
 } from '#/atoms/workouts/models/workoutEnums';
 
-import { BodyFormValues } from './BodyForm';
+import { BodyFormValues } from '#/atoms/capsule/BodyForm';
 import { ChatModeValues } from './ChatMode';
 import { DietPlanModeValues } from './DietPlanMode';
 import { NotificationVersionValues } from './NotificationVersion';

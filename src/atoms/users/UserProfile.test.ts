@@ -3,7 +3,7 @@ import { genderCode, genderOfCode, type Gender } from './Gender';
 import { heightUnitCode, heightUnitOfCode, type HeightUnit } from './HeightUnit';
 import { MovaraUserProfile } from './MovaraUserProfile';
 import { UserProfile } from './UserProfile';
-import { weightUnitCode, type WeightUnit } from './WeightUnit';
+import { weightUnitCode, type WeightUnit } from '../capsule/WeightUnit';
 
 describe('UserProfile', () => {
   test('a profile constructed with only its id takes every default', () => {

@@ -4,7 +4,7 @@ import { realText, valueText } from '../core/records';
 import { weekDayOfDate, type WeekDay } from '../scheduling/WeekDay';
 import { heightUnitOfCode } from './HeightUnit';
 import type { UserProfile } from './UserProfile';
-import { POUNDS_PER_KG, weightUnitOfCode } from './WeightUnit';
+import { POUNDS_PER_KG, weightUnitOfCode } from '../capsule/WeightUnit';
 
 /** Two decimals at most, none for a whole value; an absent number reads "null". */
 const fixed2 = (value: number | undefined) =>

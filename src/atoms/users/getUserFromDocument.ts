@@ -23,7 +23,7 @@ import { DietPlanModeValues } from './DietPlanMode';
 import { MovaraUserProfile } from './MovaraUserProfile';
 import { UserProfile } from './UserProfile';
 import { UserRole } from './UserRole';
-import { POUNDS_PER_KG } from './WeightUnit';
+import { POUNDS_PER_KG } from '../capsule/WeightUnit';
 import { WorkoutAutoSyncModeValues } from './WorkoutAutoSyncMode';
 
 /** Where a broken embedded record of the document is reported (the logger's crash reports). */

@@ -1,7 +1,7 @@
 import { MovaraChatService } from '#/atoms/chat/MovaraChatService';
 import { OrderManager } from '#/atoms/orders/OrderManager';
-import { CommonUserService } from '#/atoms/users/CommonUserService';
-import { UserTraitsService } from '#/atoms/users/UserTraitsService';
+import { CommonUserService } from '#/atoms/users/services/CommonUserService';
+import { UserTraitsService } from '#/atoms/users/services/UserTraitsService';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import { WorkoutPlanManager } from '#/atoms/workouts/services/WorkoutPlanManager';
 import { EMBEDDED_DEPLOYMENT_SETTINGS, type DeploymentSettings } from '#/platform/backendSettings';

@@ -1,8 +1,4 @@
-import {
-  PHOTO_BUCKET,
-  PHOTO_LINK_SECONDS,
-  checkPhotoObjectKey,
-} from '../../../../functions/src/photoObjectKey';
+import { PHOTO_BUCKET, PHOTO_LINK_SECONDS, checkPhotoObjectKey } from '../photoObjectKey';
 import { ObjectStorageRefused, type ObjectStorage, type SignedLink } from '../port';
 
 const SCHEME = 'embedded-object://';

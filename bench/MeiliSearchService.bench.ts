@@ -1,7 +1,7 @@
 // Times food searches through MeiliSearchService over the in-process search index: 1,000
 // queries on the seeded catalogue and on a synthetic catalogue 100 times its size.
 //
-//   npm run bench        (or: npx tsx src/atoms/search/MeiliSearchService.bench.ts)
+//   npm run bench        (or: npx tsx bench/MeiliSearchService.bench.ts)
 import { performance } from 'node:perf_hooks';
 
 import {
@@ -10,7 +10,7 @@ import {
 } from '#/platform/search/embedded/MiniSearchFullTextSearch';
 import { searchDocumentsFromSeed } from '#/platform/search/embedded/searchDocumentsFromSeed';
 import { foodSeed as seed } from '#/platform/seed';
-import { MeiliSearchService, NUTRITION_PROFILE_INDEX } from './MeiliSearchService';
+import { MeiliSearchService, NUTRITION_PROFILE_INDEX } from '#/atoms/search/MeiliSearchService';
 
 const QUERIES = 1000;
 const WARM_UP = 50;

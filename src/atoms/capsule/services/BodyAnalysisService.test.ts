@@ -1,11 +1,11 @@
-import { BodyMetricProfile } from '../users/BodyMetricProfile';
-import { DayTargets } from '../users/DayTargets';
-import { MovaraUserProfile } from '../users/MovaraUserProfile';
-import { hoursToMicros } from '../utils/duration';
+import { BodyMetricProfile } from '#/atoms/users/BodyMetricProfile';
+import { DayTargets } from '#/atoms/users/DayTargets';
+import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
+import { hoursToMicros } from '#/atoms/utils/duration';
 import { BodyAnalysisService, type BodyAnalysisProfile } from './BodyAnalysisService';
-import { BodyMassIndex } from './BodyMassIndex';
-import { MovaraUserCapsule } from './MovaraUserCapsule';
-import type { WeightTarget } from './WeightTarget';
+import { BodyMassIndex } from '../BodyMassIndex';
+import { MovaraUserCapsule } from '../MovaraUserCapsule';
+import type { WeightTarget } from '../WeightTarget';
 
 const service = new BodyAnalysisService();
 const defaultCapsule = service.getDefaultMovaraCapsule();

@@ -1,7 +1,9 @@
 /**
  * The one shape of object key a signed-in user may have links signed for: one of their own
  * progress photos, "UserBodyMetrics/" + day + "/" + uid + "/ProfileImages/image-" + slot + ".jpg".
- * Pure (no SDK) so that the app's embedded backend applies exactly the same rule.
+ * The app, its embedded object store and the backend function (functions/) all apply this one
+ * rule. Keep this module free of imports: the function's build compiles it into its own
+ * package, which holds nothing else of the app.
  */
 
 /** The bucket every progress photo lives in. */

@@ -1,14 +1,14 @@
 import { firstValueFrom } from 'rxjs';
 
-import type { DataType } from '../scheduling/DataType';
-import { S3Object } from '../storage/S3Object';
+import type { DataType } from '#/atoms/scheduling/DataType';
+import { S3Object } from '#/atoms/storage/S3Object';
 import { DatabaseError } from '#/platform/database/DatabaseError';
 import type { DocumentDatabase, WriteBatch } from '#/platform/database/port';
 import { Timestamp } from '#/platform/database/Timestamp';
-import { BodyMetricProfile } from './BodyMetricProfile';
+import { BodyMetricProfile } from '../BodyMetricProfile';
 import { CommonUserService } from './CommonUserService';
-import { UserProfile } from './UserProfile';
-import { settle, userServiceFixture } from './userServiceFixture';
+import { UserProfile } from '../UserProfile';
+import { settle, userServiceFixture } from './testing/userServiceFixture';
 
 let f: ReturnType<typeof userServiceFixture>;
 const NOW = new Date(2024, 5, 15, 10, 30);

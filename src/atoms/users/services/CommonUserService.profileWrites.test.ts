@@ -1,12 +1,12 @@
-import { MovaraUserCapsule } from '../capsule/MovaraUserCapsule';
-import { GoalDetails } from '../goal/GoalDetails';
-import { PackageSubscription } from '../package/PackageSubscription';
+import { MovaraUserCapsule } from '#/atoms/capsule/MovaraUserCapsule';
+import { GoalDetails } from '#/atoms/goal/GoalDetails';
+import { PackageSubscription } from '#/atoms/package/PackageSubscription';
 import type { DocumentReference } from '#/platform/database/port';
 import { Timestamp } from '#/platform/database/Timestamp';
-import { BodyMetricProfile } from './BodyMetricProfile';
-import { MovaraUserProfile } from './MovaraUserProfile';
-import { UserProfile, type UserProfileFields } from './UserProfile';
-import { userServiceFixture } from './userServiceFixture';
+import { BodyMetricProfile } from '../BodyMetricProfile';
+import { MovaraUserProfile } from '../MovaraUserProfile';
+import { UserProfile, type UserProfileFields } from '../UserProfile';
+import { userServiceFixture } from './testing/userServiceFixture';
 
 let f: ReturnType<typeof userServiceFixture>;
 

@@ -1,15 +1,20 @@
 import type { Observable } from 'rxjs';
 
-import { hyphenatedDateStr, todayDate, tomorrowDate, wholeDaysBetween } from '../core/dateHelpers';
-import { ArgumentError, intText, isJsonMap, realText } from '../core/records';
-import { UserBodyMetricLog } from '../analysis/models/UserBodyMetricLog';
-import { MovaraUserCapsule } from '../capsule/MovaraUserCapsule';
-import { GoalDetails } from '../goal/GoalDetails';
-import { PackageSubscription } from '../package/PackageSubscription';
-import type { DataType } from '../scheduling/DataType';
-import { S3Object } from '../storage/S3Object';
-import { orNull } from '../utils/jsonFields';
-import { LoggerService } from '../utils/LoggerService';
+import {
+  hyphenatedDateStr,
+  todayDate,
+  tomorrowDate,
+  wholeDaysBetween,
+} from '#/atoms/core/dateHelpers';
+import { ArgumentError, intText, isJsonMap, realText } from '#/atoms/core/records';
+import { UserBodyMetricLog } from '#/atoms/analysis/models/UserBodyMetricLog';
+import { MovaraUserCapsule } from '#/atoms/capsule/MovaraUserCapsule';
+import { GoalDetails } from '#/atoms/goal/GoalDetails';
+import { PackageSubscription } from '#/atoms/package/PackageSubscription';
+import type { DataType } from '#/atoms/scheduling/DataType';
+import { S3Object } from '#/atoms/storage/S3Object';
+import { orNull } from '#/atoms/utils/jsonFields';
+import { LoggerService } from '#/atoms/utils/LoggerService';
 import { decodedSnapshots, type Decoded } from '#/platform/database/decodedSnapshots';
 import { serverTimestamp } from '#/platform/database/FieldValue';
 import type {
@@ -19,11 +24,11 @@ import type {
   DocumentSnapshot,
 } from '#/platform/database/port';
 import { Timestamp } from '#/platform/database/Timestamp';
-import { BodyMetricProfile } from './BodyMetricProfile';
-import { getUserFromDocument, type ErrorReporter } from './getUserFromDocument';
-import { MovaraUserProfile } from './MovaraUserProfile';
-import type { UserProfile } from './UserProfile';
-import { UserProfileExtension } from './UserProfileExtension';
+import { BodyMetricProfile } from '../BodyMetricProfile';
+import { getUserFromDocument, type ErrorReporter } from '../getUserFromDocument';
+import { MovaraUserProfile } from '../MovaraUserProfile';
+import type { UserProfile } from '../UserProfile';
+import { UserProfileExtension } from '../UserProfileExtension';
 
 export type CommonUserServiceOptions = Readonly<{
   /** The wall clock: "now" of timestamps, birth dates and day keys. */

@@ -1,20 +1,20 @@
-import { todayDate } from '../core/dateHelpers';
-import { roundHalfAwayFromZero as round, truncDiv } from '../core/math';
-import type { GoalDetails } from '../goal/GoalDetails';
-import { weekDayOfDate } from '../scheduling/WeekDay';
-import { BodyMetricProfile } from '../users/BodyMetricProfile';
-import { DayTargets } from '../users/DayTargets';
-import { MovaraUserProfile } from '../users/MovaraUserProfile';
-import { UserProfileExtension } from '../users/UserProfileExtension';
-import { hoursToMicros } from '../utils/duration';
-import type { ActivityLevel } from './ActivityLevel';
-import { BodyAnalysis } from './BodyAnalysis';
-import { BodyMassIndex } from './BodyMassIndex';
-import type { BmiCategory } from './BmiCategory';
-import type { BodyShape } from './BodyShape';
-import { MovaraUserCapsule } from './MovaraUserCapsule';
-import { RangeValue } from './RangeValue';
-import type { WeightTarget } from './WeightTarget';
+import { todayDate } from '#/atoms/core/dateHelpers';
+import { roundHalfAwayFromZero as round, truncDiv } from '#/atoms/core/math';
+import type { GoalDetails } from '#/atoms/goal/GoalDetails';
+import { weekDayOfDate } from '#/atoms/scheduling/WeekDay';
+import { BodyMetricProfile } from '#/atoms/users/BodyMetricProfile';
+import { DayTargets } from '#/atoms/users/DayTargets';
+import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
+import { UserProfileExtension } from '#/atoms/users/UserProfileExtension';
+import { hoursToMicros } from '#/atoms/utils/duration';
+import type { ActivityLevel } from '../ActivityLevel';
+import { BodyAnalysis } from '../BodyAnalysis';
+import { BodyMassIndex } from '../BodyMassIndex';
+import type { BmiCategory } from '../BmiCategory';
+import type { BodyShape } from '../BodyShape';
+import { MovaraUserCapsule } from '../MovaraUserCapsule';
+import { RangeValue } from '../RangeValue';
+import type { WeightTarget } from '../WeightTarget';
 
 /** Legacy body metrics of the user document: metric number to value. */
 export type LegacyMetrics = ReadonlyMap<number, number> | Readonly<Record<number, number>>;

@@ -8,8 +8,8 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import type { DocumentData, QuerySnapshot } from '../port';
-import { EmbeddedDatabase } from './EmbeddedDatabase';
+import type { DocumentData, QuerySnapshot } from '#/platform/database/port';
+import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
 
 const COUNT = 10_000;
 const OTHER_COUNT = 2_000;

@@ -1,8 +1,8 @@
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
 import type { DocumentData } from '#/platform/database/port';
-import { loggerRecorders } from '../utils/testing/processInstances';
-import { CommonUserService } from './CommonUserService';
+import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
+import { CommonUserService } from '../CommonUserService';
 
 /**
  * The user service over a fresh embedded database, the crash collector the process logger

@@ -1,11 +1,11 @@
-import { BodyAnalysisService } from '../capsule/BodyAnalysisService';
-import { BodyMassIndex } from '../capsule/BodyMassIndex';
-import { GoalDetails } from '../goal/GoalDetails';
-import { GoalInfo } from '../goal/GoalInfo';
-import { PackageSubscription } from '../package/PackageSubscription';
-import { WorkoutPlanV2 } from '../workouts/models/WorkoutPlanV2';
-import { DayTargets } from './DayTargets';
-import { MovaraUserProfile } from './MovaraUserProfile';
+import { BodyAnalysisService } from '#/atoms/capsule/services/BodyAnalysisService';
+import { BodyMassIndex } from '#/atoms/capsule/BodyMassIndex';
+import { GoalDetails } from '#/atoms/goal/GoalDetails';
+import { GoalInfo } from '#/atoms/goal/GoalInfo';
+import { PackageSubscription } from '#/atoms/package/PackageSubscription';
+import { WorkoutPlanV2 } from '#/atoms/workouts/models/WorkoutPlanV2';
+import { DayTargets } from '../DayTargets';
+import { MovaraUserProfile } from '../MovaraUserProfile';
 import { UserTraitsService, type TraitsProfile } from './UserTraitsService';
 
 const traits = new UserTraitsService();

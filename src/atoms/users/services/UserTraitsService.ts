@@ -1,17 +1,17 @@
-import { BodyAnalysis } from '../capsule/BodyAnalysis';
-import { bmiCategoryDisplayName } from '../capsule/BmiCategory';
-import { roundHalfAwayFromZero } from '../core/math';
-import { doubleUtils } from '../core/numberHelpers';
-import { valueText } from '../core/records';
-import { capitalize } from '../core/textHelpers';
-import { PackageSubscription } from '../package/PackageSubscription';
-import { packageTypeTraitText, type PackageType } from '../package/PackageType';
-import type { WorkoutOptions } from '../workouts/models/WorkoutOptions';
-import type { WeekPlanV2 } from '../workouts/models/WorkoutPlanV2';
-import { DayTargets } from './DayTargets';
-import type { UserProfile } from './UserProfile';
-import { UserProfileExtension } from './UserProfileExtension';
-import type { WeightUnit } from './WeightUnit';
+import { BodyAnalysis } from '#/atoms/capsule/BodyAnalysis';
+import { bmiCategoryDisplayName } from '#/atoms/capsule/BmiCategory';
+import { roundHalfAwayFromZero } from '#/atoms/core/math';
+import { doubleUtils } from '#/atoms/core/numberHelpers';
+import { valueText } from '#/atoms/core/records';
+import { capitalize } from '#/atoms/core/textHelpers';
+import { PackageSubscription } from '#/atoms/package/PackageSubscription';
+import { packageTypeTraitText, type PackageType } from '#/atoms/package/PackageType';
+import type { WorkoutOptions } from '#/atoms/workouts/models/WorkoutOptions';
+import type { WeekPlanV2 } from '#/atoms/workouts/models/WorkoutPlanV2';
+import { DayTargets } from '../DayTargets';
+import type { UserProfile } from '../UserProfile';
+import { UserProfileExtension } from '../UserProfileExtension';
+import type { WeightUnit } from '#/atoms/capsule/WeightUnit';
 
 /** A trait map: display texts, plain numbers or null, keys in insertion order. */
 export type Traits = Readonly<Record<string, string | number | null>>;

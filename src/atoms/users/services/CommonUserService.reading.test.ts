@@ -1,14 +1,14 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 
-import { MovaraUserCapsule } from '../capsule/MovaraUserCapsule';
-import { GoalDetails } from '../goal/GoalDetails';
-import { PackageSubscription } from '../package/PackageSubscription';
+import { MovaraUserCapsule } from '#/atoms/capsule/MovaraUserCapsule';
+import { GoalDetails } from '#/atoms/goal/GoalDetails';
+import { PackageSubscription } from '#/atoms/package/PackageSubscription';
 import type { Decoded } from '#/platform/database/decodedSnapshots';
 import type { DocumentData } from '#/platform/database/port';
 import { Timestamp } from '#/platform/database/Timestamp';
-import { MovaraUserProfile } from './MovaraUserProfile';
-import { UserProfile } from './UserProfile';
-import { settle, userServiceFixture } from './userServiceFixture';
+import { MovaraUserProfile } from '../MovaraUserProfile';
+import { UserProfile } from '../UserProfile';
+import { settle, userServiceFixture } from './testing/userServiceFixture';
 
 let f: ReturnType<typeof userServiceFixture>;
 
