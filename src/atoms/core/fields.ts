@@ -76,7 +76,7 @@ const same = <T>(value: T): T => value;
 export type RecordKit<T, J> = {
   readonly name: string;
   readonly schema: z.ZodType<T>;
-  create(value: T): T;
+  create(value: NoInfer<T>): T;
   toJson(value: T): J;
   text(value: T): string;
 };
