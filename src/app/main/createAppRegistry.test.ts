@@ -47,6 +47,7 @@ describe('createAppRegistry', () => {
       'StorageService',
       'BodyAnalysisService',
       'UserService',
+      'TrackingService',
       'OrderManager',
       'WorkoutPlanManager',
       'TrainerService',

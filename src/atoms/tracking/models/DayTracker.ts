@@ -2,7 +2,11 @@ import { defineRecord, type JsonOfRecord, type RecordOf } from '#/atoms/core/def
 import { field } from '#/atoms/core/fields';
 import { withLocalIsoDate } from '#/atoms/core/records';
 import { GoalCategoryValues } from '#/atoms/goal/GoalCategory';
-import { BodyMetricProfile, BodyMetricProfileSchema } from '#/atoms/users/BodyMetricProfile';
+import {
+  BodyMetricProfile,
+  BodyMetricProfileSchema,
+  type BodyMetricProfileJson,
+} from '#/atoms/users/BodyMetricProfile';
 import { DayTargets } from '#/atoms/users/DayTargets';
 import type { DocumentSnapshot } from '#/platform/database/port';
 import { MealLog } from './MealLogInfo';
@@ -23,7 +27,11 @@ const DayTrackerRecord = defineRecord('DayTracker', {
   dayTargets: field.record(DayTargets).optional(),
   lastUpdated: field.date().optional(),
   profile: field
-    .custom(() => BodyMetricProfileSchema, BodyMetricProfile.toJson, BodyMetricProfile.text)
+    .custom<BodyMetricProfile, BodyMetricProfileJson>(
+      () => BodyMetricProfileSchema,
+      BodyMetricProfile.toJson,
+      BodyMetricProfile.text,
+    )
     .optional(),
   id: field.text().optional(),
   goalCategory: field.enum('GoalCategory', GoalCategoryValues).optional(),

@@ -98,7 +98,11 @@ export const DaytrackerExtension = {
   },
   isProteinDone(t: DayTracker): boolean {
     if (!t.mealLog || !t.dayTargets) return false;
-    return within(MealLog.totalProtein(t.mealLog), t.dayTargets.proteinMin, t.dayTargets.proteinMax);
+    return within(
+      MealLog.totalProtein(t.mealLog),
+      t.dayTargets.proteinMin,
+      t.dayTargets.proteinMax,
+    );
   },
   isCarbsDone(t: DayTracker): boolean {
     if (!t.mealLog || !t.dayTargets) return false;
