@@ -3,12 +3,13 @@ import { field } from '#/atoms/core/fields';
 import {
   NutritionInfoTracking,
   NutritionInfoTrackingSchema,
+  type NutritionInfoTrackingJson,
 } from '#/atoms/nutrition_profiles/models/NutritionInfoTracking';
 import { NutritionInformation } from '#/atoms/nutrition_profiles/models/NutritionInformation';
 import { counted, keptPerRecord, sumOf } from './keptPerRecord';
 
 const foodItem = () =>
-  field.custom(
+  field.custom<NutritionInfoTracking, NutritionInfoTrackingJson>(
     () => NutritionInfoTrackingSchema,
     NutritionInfoTracking.toJson,
     NutritionInfoTracking.toText,

@@ -4,10 +4,12 @@ import { withLocalIsoDate } from '#/atoms/core/records';
 import {
   NutritionInfoTracking,
   NutritionInfoTrackingSchema,
+  type NutritionInfoTrackingJson,
 } from '#/atoms/nutrition_profiles/models/NutritionInfoTracking';
 import {
   NutritionProfile,
   NutritionProfileSchema,
+  type NutritionProfileJson,
 } from '#/atoms/nutrition_profiles/models/NutritionProfile';
 import { ActiveStatusValues } from '#/atoms/scheduling/ActiveStatus';
 import type { DocumentSnapshot } from '#/platform/database/port';
@@ -15,7 +17,7 @@ import { ReviewStatusValues } from './ReviewStatus';
 
 const foodItem = () =>
   field
-    .custom(
+    .custom<NutritionInfoTracking, NutritionInfoTrackingJson>(
       () => NutritionInfoTrackingSchema,
       NutritionInfoTracking.toJson,
       NutritionInfoTracking.toText,
@@ -45,7 +47,11 @@ const ReviewDietItemRecord = defineRecord('ReviewDietItem', {
   userNutritionInfo: foodItem(),
   reviewedNutritionInfo: foodItem(),
   referenceNutritionProfile: field
-    .custom(() => NutritionProfileSchema, NutritionProfile.toJson, NutritionProfile.toText)
+    .custom<NutritionProfile, NutritionProfileJson>(
+      () => NutritionProfileSchema,
+      NutritionProfile.toJson,
+      NutritionProfile.toText,
+    )
     .optional(),
   reviewStatus: field.enum('ReviewStatus', ReviewStatusValues).default('notReviewed'),
   activeStatus: field.enum('ActiveStatus', ActiveStatusValues).default('active'),
