@@ -22,7 +22,7 @@ import { DatabaseError } from '#/platform/database/DatabaseError';
 import type { DocumentDatabase, WriteBatch } from '#/platform/database/port';
 import { Timestamp } from '#/platform/database/Timestamp';
 import { MemoryKeyValueStore } from '#/platform/keyValue/embedded/MemoryKeyValueStore';
-import { LocalStorageManager } from '../../utils/LocalStorageManager';
+import { LocalStorageManager } from '#/app/utils/LocalStorageManager';
 import { TrackingService } from './TrackingService';
 
 const NOW = new Date(2024, 2, 5, 9, 30);

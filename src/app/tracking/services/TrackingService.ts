@@ -29,8 +29,8 @@ import type {
   WriteBatch,
 } from '#/platform/database/port';
 import { Timestamp } from '#/platform/database/Timestamp';
-import { HistoryData } from '../../history/models/HistoryData';
-import type { LocalStorageManager } from '../../utils/LocalStorageManager';
+import { HistoryData } from '#/app/history/models/HistoryData';
+import type { LocalStorageManager } from '#/app/utils/LocalStorageManager';
 
 const USERS = 'iOS_users';
 const DAY_TRACKER = 'DayTracker';
