@@ -29,6 +29,7 @@ import type { NotificationsService } from '../notifications/NotificationsService
 import type { GoalService } from '../users/GoalService';
 import type { TrainerProfileList } from '../users/TrainerProfileList';
 import type { TrainerService } from '../users/TrainerService';
+import type { TrackingService } from '../tracking/services/TrackingService';
 import type { UserEventsService } from '../users/UserEventsService';
 import type { UserState } from '../users/UserState';
 
@@ -50,6 +51,7 @@ export const AppServices = {
   BodyAnalysisService: key<BodyAnalysisService>('BodyAnalysisService'),
   /** The user document service over "iOS_users". */
   UserService: key<CommonUserService>('UserService'),
+  TrackingService: key<TrackingService>('TrackingService'),
   OrderManager: key<OrderManager>('OrderManager'),
   WorkoutPlanManager: key<WorkoutPlanManager>('WorkoutPlanManager'),
   TrainerService: key<TrainerService>('TrainerService'),

@@ -48,6 +48,7 @@ describe('createAppRegistry', () => {
       'StorageService',
       'BodyAnalysisService',
       'UserService',
+      'TrackingService',
       'OrderManager',
       'WorkoutPlanManager',
       'TrainerService',

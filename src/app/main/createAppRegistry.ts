@@ -28,6 +28,7 @@ import { GoalService } from '../users/GoalService';
 import { TRAINERS_INITIAL, TrainerService } from '../users/TrainerService';
 import { UserEventsService } from '../users/UserEventsService';
 import { UserState } from '../users/UserState';
+import { TrackingService } from '../tracking/services/TrackingService';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
 import { AppServices as S } from './AppServices';
 import type { ProcessServices } from './ProcessServices';
@@ -62,6 +63,15 @@ export function createAppRegistry(
       .register(S.StorageService, () => backend.fileStorage)
       .register(S.BodyAnalysisService, () => new BodyAnalysisService())
       .register(S.UserService, () => new CommonUserService(database, USERS_COLLECTION))
+      .register(
+        S.TrackingService,
+        (get) =>
+          new TrackingService(
+            database,
+            serviceLocator.get(LocalStorageManager),
+            get(S.BodyAnalysisService),
+          ),
+      )
       .register(S.OrderManager, () => new OrderManager())
       .register(S.WorkoutPlanManager, () => new WorkoutPlanManager(database))
       .register(S.TrainerService, () => new TrainerService(database))

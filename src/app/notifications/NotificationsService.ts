@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
-import { ArgumentError, epochMicrosToLocalIso } from '#/atoms/core/records';
+import { pathSegment } from '#/atoms/core/pathSegment';
+import { epochMicrosToLocalIso } from '#/atoms/core/records';
 import { ScheduledEvent } from '#/atoms/scheduling/ScheduledEvent';
 import { type Decoded, decodedSnapshots } from '#/platform/database/decodedSnapshots';
 import type { DocumentData, DocumentDatabase } from '#/platform/database/port';
@@ -21,17 +22,6 @@ function withIsoDates(value: unknown): unknown {
   return value;
 }
 
-/**
- * An id used as one path segment. Ids arrive in push data, so one that would step into another
- * path ("a/b", "..") is refused rather than followed.
- */
-function segment(id: string, name: string): string {
-  if (id === '' || id.includes('/') || id === '.' || id === '..') {
-    throw new ArgumentError(`Invalid ${name}: ${JSON.stringify(id)}`);
-  }
-  return id;
-}
-
 function readEvent(data: DocumentData): ScheduledEvent {
   return ScheduledEvent.fromJson(withIsoDates(data));
 }
@@ -47,7 +37,7 @@ export class NotificationsService {
    */
   localEventsListStream(uid: string): Observable<Decoded<ScheduledEvent[]>> {
     const query = this.database
-      .collection(`${USERS}/${segment(uid, 'user id')}/${EVENTS}`)
+      .collection(`${USERS}/${pathSegment('user id', uid)}/${EVENTS}`)
       .where('messageSettings.localNotifications', '==', true)
       .where('activeStatus', '==', 'active');
     return decodedSnapshots(query.snapshots(), (snapshot) =>
@@ -58,7 +48,7 @@ export class NotificationsService {
   /** The event `eventId` of the user, read once; undefined when its document is gone or empty. */
   async getLocalEvent(eventId: string, uid: string): Promise<ScheduledEvent | undefined> {
     const snapshot = await this.database
-      .doc(`${USERS}/${segment(uid, 'user id')}/${EVENTS}/${segment(eventId, 'event id')}`)
+      .doc(`${USERS}/${pathSegment('user id', uid)}/${EVENTS}/${pathSegment('event id', eventId)}`)
       .get();
     const data = snapshot.data();
     if (!snapshot.exists || data === undefined) return undefined;

@@ -1,6 +1,6 @@
 import { defineRecord, type JsonOfRecord, type RecordOf } from '#/atoms/core/defineRecord';
 import { field } from '#/atoms/core/fields';
-import { ReviewStatusValues } from '#/atoms/tracking/models/ReviewStatus';
+import { ReviewStatusValues } from './ReviewStatus';
 
 import { ItemTypeValues } from './ItemType';
 import { MedicationInfo } from './MedicationInfo';

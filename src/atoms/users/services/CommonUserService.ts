@@ -6,6 +6,7 @@ import {
   tomorrowDate,
   wholeDaysBetween,
 } from '#/atoms/core/dateHelpers';
+import { pathSegment } from '#/atoms/core/pathSegment';
 import { ArgumentError, intText, isJsonMap, realText } from '#/atoms/core/records';
 import { UserBodyMetricLog } from '#/atoms/analysis/models/UserBodyMetricLog';
 import { MovaraUserCapsule } from '#/atoms/capsule/MovaraUserCapsule';
@@ -51,17 +52,6 @@ const YEAR_OF_DAYS_MS = 365 * DAY_MS;
 const MAX_HISTORY_DAYS = 90;
 const PHOTO_SLOTS = 4;
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
-
-/**
- * An id that becomes one path segment. Ids come from sign-in, stored documents and callers; one
- * holding "/" would otherwise address some other document.
- */
-function segment(kind: string, id: string): string {
-  if (id === '' || id.includes('/') || id === '.' || id === '..') {
-    throw new ArgumentError(`Invalid ${kind}: "${id}"`);
-  }
-  return id;
-}
 
 function dayKeyOf(dayKey: string): string {
   if (!DAY_KEY.test(dayKey)) throw new ArgumentError(`Invalid day key: "${dayKey}"`);
@@ -111,7 +101,7 @@ export class CommonUserService {
   }
 
   private userDoc(uid: string): DocumentReference {
-    return this.db.collection(this.usersCollection).doc(segment('user id', uid));
+    return this.db.collection(this.usersCollection).doc(pathSegment('user id', uid));
   }
 
   private dayDoc(uid: string, dayKey: string): DocumentReference {
@@ -155,7 +145,7 @@ export class CommonUserService {
 
   /** The stored document of a trainer. */
   getTrainerReference(trainerId: string): DocumentReference {
-    return this.db.collection('trainers').doc(segment('trainer id', trainerId));
+    return this.db.collection('trainers').doc(pathSegment('trainer id', trainerId));
   }
 
   /**

@@ -14,3 +14,17 @@ export const ReviewStatusValues = [
   'needReview',
 ] as const;
 export type ReviewStatus = (typeof ReviewStatusValues)[number];
+/** An item that waits for the coaching team's review. */
+export function isWaitingForReview(status: ReviewStatus | undefined): boolean {
+  return (
+    status === 'notReviewed' ||
+    status === 'needsReview' ||
+    status === 'needsUpdate' ||
+    status === 'needReview'
+  );
+}
+
+/** An item the coaching team did not approve. */
+export function isNotApproved(status: ReviewStatus | undefined): boolean {
+  return status === 'notApproved' || status === 'disapprove';
+}

@@ -1,0 +1,38 @@
+import type { NutritionInfoTracking } from '#/atoms/nutrition_profiles/models/NutritionInfoTracking';
+import type { MealLogInfo } from './MealLogInfo';
+
+/** One nutrient of the day against its targets (calories in kcal, nutrients in grams). */
+export type ConsumedValues = Readonly<{
+  consumedValue: number;
+  /** The day's target: the diet calories with the workout; 0 for the nutrients. */
+  totalValue: number;
+  minValue: number;
+  maxValue: number;
+}>;
+
+/** A meal slot's time text and planned calories. */
+export type MealTiming = Readonly<{ mealTime: string; totalCalories: number }>;
+
+/** One meal slot of today as the diet screens show it. */
+export type MealInfo = Readonly<{
+  totalCalories: number;
+  /** Calories of the counted items tracked in the slot today. */
+  consumedCalories: number;
+  mealTime: string;
+  /** The slot's entry with the most items; absent when nothing was tracked. */
+  baseFoodTracking?: MealLogInfo;
+  foodTrackingList: readonly MealLogInfo[];
+}>;
+
+/** Today's tracking as the diet screens see it, by meal slot title. */
+export type TrackedInformation = Readonly<{
+  /** Today's counted items without repeats; absent without a meal log. */
+  recentMealsList?: readonly NutritionInfoTracking[];
+  mealInfoMap: ReadonlyMap<string, MealInfo>;
+  /** "calories", "carbs", "protein", "fat", in this order. */
+  consumedValuesMap: ReadonlyMap<string, ConsumedValues>;
+  /** Some item of a shown slot waits for review. */
+  isCustomItems: boolean;
+  /** The names of the items tracked in each slot (an item without name adds undefined). */
+  itemNamesSet: ReadonlyMap<string, ReadonlySet<string | undefined>>;
+}>;
