@@ -80,7 +80,7 @@ describe('MovaraChatCubit', () => {
     const roomId = (await db.doc('iOS_users/u1').get()).data()?.chatRoomId;
     expect(roomId).toBe(rooms[0].id);
     expect(cubit.state.liveChatRoom.type).toBe('loading');
-    userState.report(UserProfile.copyWith(user, { chatRoomId: roomId }));
+    userState.report(UserProfile.copyWith(user, { chatRoomId: roomId as string }));
     await settle();
     expect(cubit.state.chatRoom?.id).toBe(roomId);
     expect(cubit.state.liveMessages.type).toBe('loadedEmpty');
