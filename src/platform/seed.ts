@@ -1,3 +1,4 @@
+import chat from '../../seed/chat.json';
 import firestore from '../../seed/firestore.json';
 import nutritionProfiles from '../../seed/nutritionProfiles.json';
 import realtime from '../../seed/realtime.json';
@@ -18,6 +19,7 @@ export const seedFiles: Readonly<{ documents: readonly SeedFile[]; realtime: See
   documents: [
     { name: 'seed/firestore.json', kind: 'documents', content: firestore },
     { name: 'seed/nutritionProfiles.json', kind: 'documents', content: nutritionProfiles },
+    { name: 'seed/chat.json', kind: 'documents', content: chat },
   ],
   realtime: { name: 'seed/realtime.json', kind: 'realtime', content: realtime },
 };

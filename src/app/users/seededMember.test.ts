@@ -1,5 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 
+import { MovaraChatService } from '#/atoms/chat/MovaraChatService';
 import { UserProfileExtension } from '#/atoms/users/UserProfileExtension';
 import { CommonUserService } from '#/atoms/users/services/CommonUserService';
 import { PackageSubscription } from '#/atoms/package/PackageSubscription';
@@ -115,5 +116,17 @@ describe('the seeded returning member', () => {
     ]);
     expect((await reloaded.database.doc(`iOS_users/${MEMBER}`).get()).data()?.w).toBe(67.9);
     expect((await reloaded.realtime.get(['PA', 'Home', '15-03-2024'])).exists).toBe(true);
+  });
+
+  test("the member's chat room reads with her coach, and this week's messages newest first", async () => {
+    const { ports, users } = await seeded();
+    const profile = await users.loadUserFromDB(MEMBER);
+    const chat = new MovaraChatService(ports.database, () => now);
+    const room = await firstValueFrom(chat.room(profile?.chatRoomId ?? ''));
+    expect(room?.users.map((user) => user.id).sort()).toEqual(['coach-anika', MEMBER]);
+    if (room === undefined) throw new Error('no room');
+    const messages = await firstValueFrom(chat.messages(room));
+    if (!messages.ok) throw messages.error;
+    expect(messages.value.map((message) => message.id)).toEqual(['welcome-2', 'welcome-1']);
   });
 });

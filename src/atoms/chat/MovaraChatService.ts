@@ -1,10 +1,21 @@
 import { concatMap, EMPTY, type Observable } from 'rxjs';
 
+import { pathSegment } from '#/atoms/core/pathSegment';
+import { LoggerService } from '#/atoms/utils/LoggerService';
 import { debugLog } from '#/platform/debugLog/debugLog';
-import type { DocumentDatabase, DocumentSnapshot } from '#/platform/database/port';
+import { decodedSnapshots, type Decoded } from '#/platform/database/decodedSnapshots';
+import type {
+  DocumentData,
+  DocumentDatabase,
+  DocumentSnapshot,
+  QuerySnapshot,
+} from '#/platform/database/port';
 import { Timestamp } from '#/platform/database/Timestamp';
 import { isJsonMap } from '../core/records';
+import { Message, type TextMessage } from './Message';
+import type { PartialMessage } from './PartialMessages';
 import { Room } from './Room';
+import { User } from './User';
 
 export const CHAT_ROOMS_COLLECTION = 'testChatRooms';
 const USERS_COLLECTION = 'iOS_users';
@@ -16,13 +27,27 @@ function toMillis(value: unknown): unknown {
   return value instanceof Timestamp ? Math.floor(value.toMillis()) : value;
 }
 
+/** How far back the message list reaches. */
+export const MESSAGE_WINDOW_MS = 7 * 24 * 60 * 60 * 1000;
+
+function reportFailure(context: string) {
+  return (error: unknown) => {
+    debugLog(context, error);
+    LoggerService.instance.recordError(error);
+  };
+}
+
 function withMillis(map: Record<string, unknown>, keys: readonly string[]): void {
   for (const key of keys) if (key in map) map[key] = toMillis(map[key]);
 }
 
 /** Reads and writes chat rooms in the document database. Holds no state. */
 export class MovaraChatService {
-  constructor(private readonly database: DocumentDatabase) {}
+  constructor(
+    private readonly database: DocumentDatabase,
+    /** The device's time: the start of the message window, and writes given no time. */
+    private readonly deviceNow: () => Date = () => new Date(),
+  ) {}
 
   /**
    * The room at every change of its document, converted one snapshot after the other. A
@@ -91,4 +116,144 @@ export class MovaraChatService {
     map.imageUrl = map.pic;
     return map;
   }
+
+  /**
+   * The room's messages of the last seven days (counted from when the stream is made), newest
+   * first, one list per query snapshot. A message that cannot be read makes its snapshot
+   * `{ok: false}`; later snapshots are read afresh.
+   */
+  messages(room: Room): Observable<Decoded<readonly Message[]>> {
+    const since = Timestamp.fromMillis(this.deviceNow().getTime() - MESSAGE_WINDOW_MS);
+    const query = this.messagesCollection(room.id)
+      .where('createdAt', '>=', since)
+      .orderBy('createdAt', 'desc');
+    return decodedSnapshots(query.snapshots(), (snapshot: QuerySnapshot) =>
+      snapshot.docs.map((doc) => {
+        const map: Record<string, unknown> = { ...doc.data() };
+        const author = room.users.find((user) => user.id === map.authorId);
+        map.author = User.toJson(author ?? { id: String(map.authorId) });
+        withMillis(map, ['createdAt', 'updatedAt']);
+        map.id = doc.id;
+        return Message.fromJson(map);
+      }),
+    );
+  }
+
+  /**
+   * Creates a direct room whose members are `users` (each once, in first-seen order) and
+   * returns it. A failed write reaches the caller.
+   */
+  async createRoom(
+    imageUrl: string | undefined,
+    name: string | undefined,
+    now: Date | undefined,
+    users: readonly User[],
+  ): Promise<Room> {
+    const stamp = this.stamp(now);
+    const members: User[] = [];
+    for (const user of users) {
+      if (!members.some((member) => member.id === user.id)) members.push(user);
+    }
+    const ref = await this.database.collection(CHAT_ROOMS_COLLECTION).add({
+      createdAt: stamp,
+      imageUrl: imageUrl ?? null,
+      metadata: null,
+      name: name ?? null,
+      type: 'direct',
+      updatedAt: stamp,
+      userIds: members.map((member) => member.id),
+      userLastSent: null,
+      userRoles: Object.fromEntries(members.map((member) => [member.id, member.role ?? null])),
+    });
+    return { id: ref.id, type: 'direct', users };
+  }
+
+  /**
+   * Adds the message made of `partial` to the room and stamps the room's "userLastSent" (an
+   * author with the role user) or "supportLastSent", in one batch. Nothing happens without an
+   * author or for a value that is no partial message. The commit is not waited for; its
+   * failure is reported.
+   */
+  sendMessage(
+    now: Date | undefined,
+    partial: PartialMessage,
+    roomId: string,
+    author: User | undefined,
+  ): void {
+    if (author === undefined) return;
+    const message = Message.fromPartial({ id: author.id }, partial);
+    if (message === undefined) return;
+    const stamp = this.stamp(now);
+    try {
+      const map = storedMessage(message, author.id);
+      map.createdAt = stamp;
+      map.updatedAt = stamp;
+      const batch = this.database.batch();
+      batch.set(this.messagesCollection(roomId).doc(), map, { merge: true });
+      batch.set(this.roomDoc(roomId), lastSent(author, stamp), { merge: true });
+      batch.commit().catch(reportFailure('chat: message not sent'));
+    } catch (error) {
+      reportFailure('chat: message not sent')(error);
+    }
+  }
+
+  /**
+   * Rewrites one of the author's own messages (any other author's is left alone) and stamps
+   * the room as `sendMessage` does. The commit is not waited for; failures are reported.
+   */
+  updateMessage(
+    message: TextMessage,
+    now: Date | undefined,
+    roomId: string,
+    author: User | undefined,
+  ): void {
+    if (author === undefined || message.author.id !== author.id) return;
+    const stamp = this.stamp(now);
+    try {
+      const map = storedMessage(message, message.author.id);
+      delete map.createdAt;
+      map.updatedAt = stamp;
+      const batch = this.database.batch();
+      const ref = this.messagesCollection(roomId).doc(pathSegment('message id', message.id));
+      batch.set(ref, map, { merge: true });
+      batch.set(this.roomDoc(roomId), lastSent(author, stamp), { merge: true });
+      batch.commit().catch(reportFailure('chat: message not updated'));
+    } catch (error) {
+      reportFailure('chat: message not updated')(error);
+    }
+  }
+
+  /** Marks the room open and seen by the user at `now`; a failed write reaches the caller. */
+  async updateRoomFields(roomId: string, now: Date | undefined): Promise<void> {
+    await this.roomDoc(roomId).set(
+      { chatStatus: 'open', userLastSeen: this.stamp(now) },
+      { merge: true },
+    );
+  }
+
+  private stamp(now: Date | undefined): Timestamp {
+    return Timestamp.fromMillis((now ?? this.deviceNow()).getTime());
+  }
+
+  private roomDoc(roomId: string) {
+    return this.database.doc(`${CHAT_ROOMS_COLLECTION}/${pathSegment('chat room id', roomId)}`);
+  }
+
+  private messagesCollection(roomId: string) {
+    return this.roomDoc(roomId).collection('messages');
+  }
+}
+
+/** A message's stored fields: its JSON map less author and id, plus the author's id. */
+function storedMessage(message: Message, authorId: string): DocumentData {
+  const map: DocumentData = { ...Message.toJson(message) };
+  delete map.author;
+  delete map.id;
+  map.authorId = authorId;
+  return map;
+}
+
+/** The room's stamp of who wrote last: the user, or the coaching side. */
+function lastSent(author: User, stamp: Timestamp): DocumentData {
+  return author.role === 'user' ? { userLastSent: stamp } : { supportLastSent: stamp };
 }

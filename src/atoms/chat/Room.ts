@@ -1,21 +1,11 @@
-import { z } from 'zod';
-
 import { defineRecord, type JsonOfRecord, type RecordOf } from '#/atoms/core/defineRecord';
 import { field } from '#/atoms/core/fields';
 
 import { ChatStatusValues, RoomTypeValues } from './chatEnums';
-import { memberName, User } from './User';
+import { memberName, User, type UserJson } from './User';
 
 /** A message of the room's summary, in its JSON map form. */
 export type MessageJson = Readonly<Record<string, unknown>>;
-
-/** The members: a list that must be there, each a participant. */
-const members = () =>
-  field.custom(
-    () => z.array(User.schema),
-    (users: readonly User[]) => users.map(User.toJson),
-    (users) => users.map(User.text),
-  );
 
 /** The chat room between a user and the coaching team. Times are milliseconds since the epoch. */
 const RoomRecord = defineRecord('Room', {
@@ -28,7 +18,8 @@ const RoomRecord = defineRecord('Room', {
   type: memberName(field.enum('RoomType', RoomTypeValues)).optional(),
   chatStatus: memberName(field.enum('ChatStatus', ChatStatusValues)).optional(),
   updatedAt: field.int().optional(),
-  users: members(),
+  /** The members: a list that must be there. */
+  users: field.requiredList(field.record<User, UserJson>(User)),
   /** when the user last sent or changed a message */
   userLastSent: field.int().optional(),
   /** when the coaching side last sent or changed a message */

@@ -11,3 +11,9 @@ export const ChatStatusSchema = strictEnum(ChatStatusValues);
 export const RoleValues = ['admin', 'agent', 'moderator', 'user'] as const;
 export type Role = (typeof RoleValues)[number];
 export const RoleSchema = strictEnum(RoleValues);
+
+export const MessageTypeValues = ['custom', 'file', 'image', 'text', 'unsupported'] as const;
+export type MessageType = (typeof MessageTypeValues)[number];
+
+export const StatusValues = ['delivered', 'error', 'seen', 'sending', 'sent'] as const;
+export type Status = (typeof StatusValues)[number];
