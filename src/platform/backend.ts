@@ -4,7 +4,6 @@ import type { CrashReporter } from './crash/port';
 import type { DocumentDatabase } from './database/port';
 import { createEmbeddedDevicePorts } from './deviceEmbeddedPorts';
 import type { DevicePorts, DevicePortsFactory } from './devicePorts';
-import { createEmbeddedPorts } from './embeddedBackend';
 import type { StorageService } from './fileStorage/port';
 import type { CallableFunctions } from './functions/port';
 import { MemoryKeyValueStore } from './keyValue/embedded/MemoryKeyValueStore';
@@ -14,6 +13,7 @@ import type { ObjectStorage } from './objectStorage/port';
 import type { RealtimeDatabase } from './realtime/port';
 import type { RemoteConfig } from './remoteConfig/port';
 import type { FullTextSearch } from './search/port';
+import type { Seed } from './seed';
 import {
   type BackendKind,
   type BackendSettings,
@@ -54,13 +54,17 @@ export type BackendModules = Readonly<{
   /** Opens the device's key-value store (AsyncStorage; localStorage on the web). */
   openDeviceKeyValueStore: () => Promise<KeyValueStore>;
   firebase: () => Promise<typeof import('./firebaseBackend')>;
+  embedded: () => Promise<typeof import('./embeddedBackend')>;
+  /** The embedded backend's content; a build for the cloud backend has none. */
+  seed: () => Promise<Seed | undefined>;
   /** The phone's or the browser's own device ports (image picker, share sheet, codecs …). */
   deviceExpoPorts: () => Promise<DevicePortsFactory>;
 }>;
 
 /**
  * Loaded with `import()`, so that the bundler splits them off: a build that runs embedded does
- * not carry the cloud SDKs, and Node never loads the device's native storage.
+ * not carry the cloud SDKs, the app's first bundle carries neither backend nor the seed content,
+ * and Node never loads the device's native storage.
  */
 const lazyModules: BackendModules = {
   openDeviceKeyValueStore: async () => {
@@ -68,6 +72,9 @@ const lazyModules: BackendModules = {
     return AsyncStorageKeyValueStore.open();
   },
   firebase: () => import('./firebaseBackend'),
+  embedded: () => import('./embeddedBackend'),
+  // Empty in a build for the cloud backend (see metro.config.js).
+  seed: async () => (await import('./seed')).seed as Seed | undefined,
   deviceExpoPorts: async () => (await import('./deviceExpoPorts')).createExpoDevicePorts,
 };
 
@@ -83,20 +90,42 @@ export async function createBackend(
   const kind = settings.kind ?? 'embedded';
   const device = settings.keyValue === 'device';
   const project = kind === 'firebase' ? firebaseProject(settings.firebase ?? {}) : undefined;
-  const keyValue = device ? await modules.openDeviceKeyValueStore() : new MemoryKeyValueStore();
-  const devicePorts = (device ? await modules.deviceExpoPorts() : createEmbeddedDevicePorts)(
-    keyValue,
-  );
-  if (project !== undefined) {
-    const { createFirebasePorts } = await modules.firebase();
-    return { kind, keyValue, ...devicePorts, ...createFirebasePorts(project, settings) };
-  }
+  // Every module start-up needs is requested at once, not one after another.
+  const [keyValue, createDevicePorts, backendPorts] = await Promise.all([
+    device ? modules.openDeviceKeyValueStore() : new MemoryKeyValueStore(),
+    device ? modules.deviceExpoPorts() : createEmbeddedDevicePorts,
+    project !== undefined ? firebasePorts(modules, project, settings) : embeddedPorts(modules),
+  ]);
   return {
     kind,
     keyValue,
-    ...devicePorts,
-    ...(await createEmbeddedPorts(keyValue, device, settings.remoteConfig)),
+    ...createDevicePorts(keyValue),
+    ...(await backendPorts(keyValue, device, settings)),
   };
+}
+
+type PortsFactory = (
+  keyValue: KeyValueStore,
+  device: boolean,
+  settings: BackendSettings,
+) => Promise<BackendPorts>;
+
+async function firebasePorts(
+  modules: BackendModules,
+  project: FirebaseProjectSettings,
+  settings: BackendSettings,
+): Promise<PortsFactory> {
+  const { createFirebasePorts } = await modules.firebase();
+  return async () => createFirebasePorts(project, settings);
+}
+
+async function embeddedPorts(modules: BackendModules): Promise<PortsFactory> {
+  const [{ createEmbeddedPorts }, seed] = await Promise.all([modules.embedded(), modules.seed()]);
+  if (seed === undefined) {
+    throw new Error('This build carries no seed content: it runs on the firebase backend only');
+  }
+  return (keyValue, device, settings) =>
+    createEmbeddedPorts(keyValue, device, settings.remoteConfig, seed);
 }
 
 /**

@@ -18,7 +18,7 @@ import {
 } from './remoteConfig/embedded/EmbeddedRemoteConfig';
 import { MiniSearchFullTextSearch } from './search/embedded/MiniSearchFullTextSearch';
 import { searchDocumentsFromSeed } from './search/embedded/searchDocumentsFromSeed';
-import { seed } from './seed';
+import type { Seed } from './seed';
 
 const BATCH_SIZE = 500;
 
@@ -41,7 +41,8 @@ async function addMissingSeedDocuments(db: DocumentDatabase, json: unknown): Pro
 }
 
 /**
- * The in-process engines, seeded from seed/. With `persist` the document database keeps its
+ * The in-process engines, seeded from `seed` (the content of seed/, which start-up loads as a
+ * module of its own: it is data, not part of the app's first bundle). With `persist` the document database keeps its
  * content in the key-value store, so a reload of the app finds the user's data again. Remote
  * configuration serves `remoteConfig`, the values of the app's settings.
  */
@@ -49,7 +50,9 @@ export async function createEmbeddedPorts(
   keyValue: KeyValueStore,
   persist: boolean,
   remoteConfig: RemoteConfigValues = {},
+  given?: Seed,
 ): Promise<BackendPorts> {
+  const seed = given ?? (await import('./seed')).seed;
   const database = new EmbeddedDatabase(
     persist ? { persistence: new KeyValuePersistence(keyValue) } : {},
   );
