@@ -1,7 +1,8 @@
 // Sizes of a web export: the JavaScript its index.html loads before anything shows (gzip), and
 // which source modules that JavaScript is made of, read from the export's source maps.
 //
-//   node scripts/bundleSize.mjs [dist]   prints the figures of an export (built with --source-maps)
+//   node scripts/bundleSize.mjs [dist]          prints the figures of an export (built with --source-maps)
+//   node scripts/bundleSize.mjs --json [dist]   the same as JSON: { gzip, report }
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -127,6 +128,8 @@ export function describeInitialJavaScript(dist, count = 15) {
   const scripts = initialScripts(dist);
   const total = scripts.reduce((sum, s) => sum + s.gzip, 0);
   const { modules, packages } = initialModules(dist);
+  const mapped = modules.reduce((sum, m) => sum + m.bytes, 0);
+  const minified = scripts.reduce((sum, s) => sum + s.bytes, 0);
   return [
     `initial JavaScript: ${kb(total)} gzip in ${scripts.length} scripts`,
     ...scripts.map((s) => `  ${s.src}: ${kb(s.gzip)} gzip (${kb(s.bytes)} minified)`),
@@ -134,9 +137,14 @@ export function describeInitialJavaScript(dist, count = 15) {
     ...packages.slice(0, count).map((p) => `  ${p.name}: ${kb(p.bytes)} (${kb(p.gzip)} gzip)`),
     'largest modules (minified):',
     ...modules.slice(0, count).map((m) => `  ${m.name}: ${kb(m.bytes)}`),
+    `without a source map (JSON data such as icon glyph maps, and the bundler's own code): ${kb(minified - mapped)}`,
   ].join('\n');
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  console.log(describeInitialJavaScript(process.argv[2] ?? 'dist', 25));
+  const json = process.argv.includes('--json');
+  const dist = process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? 'dist';
+  const report = describeInitialJavaScript(dist, json ? 15 : 25);
+  const gzip = initialScripts(dist).reduce((sum, s) => sum + s.gzip, 0);
+  console.log(json ? JSON.stringify({ gzip, report }) : report);
 }
