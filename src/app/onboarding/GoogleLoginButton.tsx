@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import { LoginButton } from './LoginButton';
