@@ -63,4 +63,43 @@ module.exports = defineConfig([
       ],
     },
   },
+  // ---- Embedded adapters: only the composition root and tests ----------------------------
+  // The in-process adapters stand in for the platform in tests and the demo. Only the backend
+  // factory and the builders it calls choose them; everything else codes against the ports.
+  // The rule matches the imported file after resolution, so a path alias ('#/platform/…'), a
+  // relative path and a type-only import are all caught.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/platform/backend.ts',
+      'src/platform/embeddedBackend.ts',
+      'src/platform/firebaseBackend.ts',
+      'src/platform/deviceEmbeddedPorts.ts',
+      'src/platform/deviceNotificationPorts.ts',
+      'src/platform/deviceNotificationPorts.web.ts',
+      // The seed check loads the seed into the embedded engines, as the embedded backend does.
+      'src/platform/checkSeed.ts',
+      'src/platform/*/embedded/**',
+      '**/testing/**',
+      '**/*.test.{ts,tsx}',
+      '**/*.bench.ts',
+      'src/atoms/users/userServiceFixture.ts',
+    ],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src',
+              from: './src/platform/*/embedded/**',
+              message:
+                'only the composition root (src/platform/backend.ts and its builders) and tests import embedded adapters; import the port.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // ---- end of embedded adapters -----------------------------------------------------------
 ]);

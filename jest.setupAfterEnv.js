@@ -1,4 +1,13 @@
+/* global beforeEach */
 const { configure } = require('@testing-library/react-native');
+
+const { configureProcessInstances } = require('./src/app/testing/processInstances');
 
 // waitFor and findBy* wait up to 1 s by default, too short on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
+
+// The process-wide logger, voice and bridge refuse to run unconfigured in development: every
+// test file starts with them configured over in-memory adapters (also for its beforeAll), and
+// every test gets fresh recorders.
+configureProcessInstances();
+beforeEach(() => configureProcessInstances());

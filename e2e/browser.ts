@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 const artifacts = join(__dirname, 'artifacts');
@@ -34,4 +34,92 @@ export async function launchPhone(): Promise<{ browser: Browser; page: Page }> {
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: join(artifacts, `${name}.png`) });
+}
+
+/** How long a step waits for what it expects to see. */
+const STEP_TIMEOUT_MS = 15_000;
+
+type Role = Parameters<Page['getByRole']>[0];
+
+/** What a step expects to see: a text, or an element of a role named so. */
+export type Sight = Readonly<{
+  text: string | RegExp;
+  /** When given, the element of this role whose name is `text`. */
+  role?: Role;
+  /** The screen it belongs to, as a failed step names it. */
+  screen?: string;
+}>;
+
+/** What tells one screen of the app from the others. */
+export type ScreenMark = Sight & Readonly<{ screen: string }>;
+
+/** The screens the root of the app shows, each by what tells it from the others. */
+export const screens = {
+  launch: { screen: 'the launch screen', text: 'Get Fit' },
+  onboarding: { screen: 'the onboarding holding screen', role: 'heading', text: /^Signed in as / },
+  approval: { screen: 'the approval holding screen', role: 'heading', text: /^Welcome back, / },
+  introVideo: { screen: 'the intro video holding screen', role: 'heading', text: 'Your Movara intro video' }, // prettier-ignore
+  home: { screen: 'the home holding screen', role: 'heading', text: /^Welcome, / },
+} as const satisfies Record<string, ScreenMark>;
+
+const locate = (page: Page, sight: Sight): Locator =>
+  sight.role === undefined
+    ? page.getByText(sight.text, { exact: false })
+    : page.getByRole(sight.role, { name: sight.text });
+
+function describeSight({ screen, role, text }: Sight): string {
+  const seen = role === undefined ? `the text ${String(text)}` : `a ${role} named ${String(text)}`;
+  return screen === undefined ? seen : `${screen} (${seen})`;
+}
+
+/** The screens whose mark is on the page now, and the first words the page reads. */
+async function whatIsShown(page: Page): Promise<string> {
+  const shown: string[] = [];
+  for (const mark of Object.values(screens)) {
+    if ((await locate(page, mark).count()) > 0) shown.push(mark.screen);
+  }
+  const text = await page
+    .locator('body')
+    .innerText()
+    .catch(() => '');
+  const words = text.replace(/\s+/g, ' ').trim().slice(0, 200);
+  const screensText = shown.length === 0 ? 'none of the known screens' : shown.join(' and ');
+  return `${screensText}, reading "${words}"`;
+}
+
+/** Fails with what the page shows instead, and keeps a screenshot of it. */
+async function failStep(page: Page, expected: string, name: string): Promise<never> {
+  const found = await whatIsShown(page);
+  await keepScreenshot(page, `failed-${name}`).catch(() => undefined);
+  throw new Error(`Expected ${expected}, but found ${found}`);
+}
+
+/**
+ * Waits until the page shows `what` (a text, or an element of a role); a step that does not
+ * see it says which screen it found instead.
+ */
+export async function expectToSee(page: Page, what: Sight, name = 'step'): Promise<Locator> {
+  const locator = locate(page, what).first();
+  try {
+    await locator.waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+  } catch {
+    return failStep(page, describeSight(what), name);
+  }
+  return locator;
+}
+
+/**
+ * Waits until `mark`'s screen is shown and every other screen has left (the cross-fade
+ * between two screens is over); a step that does not get there says what it found instead.
+ */
+export async function expectScreen(page: Page, mark: ScreenMark, name = 'step'): Promise<void> {
+  await expectToSee(page, mark, name);
+  for (const other of Object.values(screens)) {
+    if (other.screen === mark.screen) continue;
+    try {
+      await locate(page, other).first().waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+    } catch {
+      await failStep(page, `${describeSight(mark)} alone, without ${other.screen}`, name);
+    }
+  }
 }

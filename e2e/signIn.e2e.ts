@@ -1,6 +1,16 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, keepScreenshot, launchPhone } from './browser';
+import {
+  baseUrl,
+  expectScreen,
+  expectToSee,
+  keepScreenshot,
+  launchPhone,
+  screens,
+} from './browser';
+
+const googleButton = { role: 'button', text: 'Sign in with Google' } as const;
+const signedIn = { role: 'heading', text: 'Signed in as Asha Demo' } as const;
 
 describe('signing in on the web build', () => {
   let browser: Browser;
@@ -18,33 +28,37 @@ describe('signing in on the web build', () => {
 
   test('a fresh browser shows the launch screen', async () => {
     await page.goto(baseUrl);
-    await page.getByText('Sign in with Google').waitFor();
-    await page.getByText('Get Fit').waitFor();
+    await expectScreen(page, screens.launch, 'signIn-1-launch');
+    await expectToSee(page, googleButton, 'signIn-1-launch');
     await keepScreenshot(page, 'signIn-1-launch');
   });
 
   test('"Sign in with Google" signs in the demo account, which is still to be onboarded', async () => {
-    await page.getByText('Sign in with Google').click();
+    await (await expectToSee(page, googleButton, 'signIn-2-onboarding')).click();
     // The demo account has no user document: the state machine goes on to onboarding.
-    await page.getByText('Signed in as Asha Demo').waitFor();
-    await page.getByText('Your onboarding questionnaire comes next', { exact: false }).waitFor();
+    await expectScreen(page, screens.onboarding, 'signIn-2-onboarding');
+    await expectToSee(page, signedIn, 'signIn-2-onboarding');
+    await expectToSee(
+      page,
+      { text: 'Your onboarding questionnaire comes next' },
+      'signIn-2-onboarding',
+    );
     // Past the cross-fade, only the onboarding screen is left.
-    await page.waitForTimeout(700);
     expect(await page.getByText('Sign in with Google').count()).toBe(0);
     await keepScreenshot(page, 'signIn-2-onboarding');
   });
 
   test('a reload stays signed in', async () => {
     await page.reload();
-    await page.getByText('Signed in as Asha Demo').waitFor();
-    await page.waitForTimeout(700);
+    await expectScreen(page, screens.onboarding, 'signIn-3-reloaded');
+    await expectToSee(page, signedIn, 'signIn-3-reloaded');
     await keepScreenshot(page, 'signIn-3-reloaded');
   });
 
   test('signing out returns to the launch screen', async () => {
-    await page.getByText('Sign out').click();
-    await page.getByText('Sign in with Google').waitFor();
-    await page.waitForTimeout(700);
+    await (await expectToSee(page, { role: 'button', text: 'Sign out' }, 'signIn-4')).click();
+    await expectScreen(page, screens.launch, 'signIn-4-signed-out');
+    await expectToSee(page, googleButton, 'signIn-4-signed-out');
     expect(await page.getByText('Signed in as Asha Demo').count()).toBe(0);
     await keepScreenshot(page, 'signIn-4-signed-out');
     expect(errors).toEqual([]);

@@ -23,11 +23,23 @@ function counts(file) {
   return { passed: report.numPassedTests, failed: report.numFailedTests };
 }
 
-function summary() {
-  const runs = [counts(unitResults), counts(browserResults)];
+const reports = { 'unit and screen tests': unitResults, 'browser tests': browserResults };
+
+/**
+ * The closing line. A failed step counts as one failure unless its report already counts
+ * failed tests (a type error, a lint finding, a suite that did not load, no browser), and
+ * the failed steps are named, so that the last line alone tells a pass from a failure.
+ */
+function summary(failedStep) {
+  const runs = Object.values(reports).map(counts);
   const passed = runs.reduce((sum, run) => sum + run.passed, 0);
-  const failed = runs.reduce((sum, run) => sum + run.failed, 0);
-  console.log(`\ntests: ${passed} passed, ${failed} failed`);
+  let failed = runs.reduce((sum, run) => sum + run.failed, 0);
+  if (failedStep !== undefined) {
+    const report = reports[failedStep];
+    if (report === undefined || counts(report).failed === 0) failed += 1;
+  }
+  const named = failedStep !== undefined ? ` (failed step: ${failedStep})` : '';
+  console.log(`\ntests: ${passed} passed, ${failed} failed${named}`);
 }
 
 for (const [name, cmd, args] of steps) {
@@ -41,7 +53,7 @@ for (const [name, cmd, args] of steps) {
     `=== ${name}: ${result.status === 0 ? 'ok' : 'FAILED'} in ${Date.now() - started} ms`,
   );
   if (result.status !== 0) {
-    summary();
+    summary(name);
     process.exit(result.status ?? 1);
   }
 }

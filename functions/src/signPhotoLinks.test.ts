@@ -12,6 +12,7 @@ import {
   photoLinkCall,
   signPhotoLinks,
 } from './signPhotoLinks';
+import { pathStyleObjectUrl, presignObjectLink } from './presignObjectLink';
 import { type LocalObjectStore, startLocalObjectStore } from './testing/localObjectStore';
 
 const uid = 'u1';
@@ -92,6 +93,52 @@ describe('signPhotoLinks', () => {
     await expect(
       signPhotoLinks({ uid, key: key(uid), method: 'DELETE' }, () => config),
     ).rejects.toMatchObject({ code: 'invalid-argument' });
+  });
+});
+
+// The local store does not check signatures, so the signing itself is held to the published
+// example of a presigned GET link (S3 signature version 4, query-string authentication).
+describe('presignObjectLink', () => {
+  const exampleKeys = {
+    region: 'us-east-1',
+    accessKeyId: 'AKIAIOSFODNN7EXAMPLE',
+    secretAccessKey: 'wJalrXUtnFEMI/K7MDENG/bPxRfiCYEXAMPLEKEY',
+  };
+  const example = {
+    method: 'GET',
+    objectUrl: new URL('https://examplebucket.s3.amazonaws.com/test.txt'),
+    expiresIn: 86400,
+    signingDate: new Date(Date.UTC(2013, 4, 24)),
+  } as const;
+
+  test('gives the published example link character for character', async () => {
+    expect(await presignObjectLink(exampleKeys, example)).toBe(
+      'https://examplebucket.s3.amazonaws.com/test.txt' +
+        '?X-Amz-Algorithm=AWS4-HMAC-SHA256' +
+        '&X-Amz-Credential=AKIAIOSFODNN7EXAMPLE%2F20130524%2Fus-east-1%2Fs3%2Faws4_request' +
+        '&X-Amz-Date=20130524T000000Z' +
+        '&X-Amz-Expires=86400' +
+        '&X-Amz-SignedHeaders=host' +
+        '&X-Amz-Signature=aeeed9bbccd4d02ee5c0109b86d86835f995330da4c265957d157751f604d404',
+    );
+  });
+
+  test('the photo links are signed on that path, path-style under the configured endpoint', async () => {
+    const now = new Date(Date.UTC(2024, 2, 5, 13, 0));
+    jest.useFakeTimers({ now });
+    try {
+      const signed = await signPhotoLinks({ uid, key: key(uid), method: 'GET' }, () => config);
+      expect(signed.url).toBe(
+        await presignObjectLink(config, {
+          method: 'GET',
+          objectUrl: pathStyleObjectUrl(config.endpoint, 'corvane', key(uid)),
+          expiresIn: 900,
+          signingDate: now,
+        }),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -1,7 +1,5 @@
-import { GetObjectCommand, PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
-import { getSignedUrl } from '@aws-sdk/s3-request-presigner';
-
 import { PHOTO_BUCKET, PHOTO_LINK_SECONDS, checkPhotoObjectKey } from './photoObjectKey';
+import { pathStyleObjectUrl, presignObjectLink } from './presignObjectLink';
 
 /** Where the object store is and the keys that sign for its bucket; read from the server's settings. */
 export type ObjectStoreConfig = Readonly<{
@@ -28,7 +26,7 @@ export type PhotoLink = Readonly<{
   expiresIn: number;
 }>;
 
-/** The content type the upload link is signed for; the uploader must send it unchanged. */
+/** The content type an upload of a progress photo is sent with. */
 export const PHOTO_CONTENT_TYPE = 'image/jpeg';
 
 /** A refused request: the code and message go back to the caller as they are. */
@@ -81,26 +79,11 @@ export async function signPhotoLinks(
   if (refusal === 'not-your-photo') {
     throw new PhotoLinkRefused('permission-denied', 'key belongs to another user');
   }
-  const objectKey = key as string;
   const config = readConfig();
-  const client = new S3Client({
-    endpoint: config.endpoint,
-    region: config.region,
-    forcePathStyle: true,
-    credentials: { accessKeyId: config.accessKeyId, secretAccessKey: config.secretAccessKey },
+  const url = await presignObjectLink(config, {
+    method,
+    objectUrl: pathStyleObjectUrl(config.endpoint, PHOTO_BUCKET, key as string),
+    expiresIn: PHOTO_LINK_SECONDS,
   });
-  try {
-    const command =
-      method === 'PUT'
-        ? new PutObjectCommand({
-            Bucket: PHOTO_BUCKET,
-            Key: objectKey,
-            ContentType: PHOTO_CONTENT_TYPE,
-          })
-        : new GetObjectCommand({ Bucket: PHOTO_BUCKET, Key: objectKey });
-    const url = await getSignedUrl(client, command, { expiresIn: PHOTO_LINK_SECONDS });
-    return { url, expiresIn: PHOTO_LINK_SECONDS };
-  } finally {
-    client.destroy();
-  }
+  return { url, expiresIn: PHOTO_LINK_SECONDS };
 }

@@ -4,7 +4,7 @@ import { Provider as PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Backend } from '../platform/backend';
-import type { RemoteConfigValues } from '../platform/remoteConfig/embedded/EmbeddedRemoteConfig';
+import type { RemoteConfigValues } from '../platform/remoteConfig/port';
 import { createAppRegistry } from './main/createAppRegistry';
 import { movaraTheme } from './main/movaraTheme';
 import type { ProcessServices } from './main/ProcessServices';

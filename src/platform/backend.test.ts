@@ -1,11 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { type BackendModules, type BackendPorts, createBackend } from './backend';
+import { type BackendModules, createBackend } from './backend';
+import type { BackendPorts } from './BackendPorts';
 import { createEmbeddedDevicePorts } from './deviceEmbeddedPorts';
 import { createEmbeddedPorts } from './embeddedBackend';
 import { seed } from './seed';
 import { MemoryKeyValueStore } from './keyValue/embedded/MemoryKeyValueStore';
-import type { FirebaseProjectSettings } from './backendSettings';
+import {
+  type DeploymentSettings,
+  EMBEDDED_DEPLOYMENT_SETTINGS,
+  type FirebaseProjectSettings,
+} from './backendSettings';
 import { EmbeddedDatabase } from './database/embedded/EmbeddedDatabase';
 import { AsyncStorageKeyValueStore } from './keyValue/expo/AsyncStorageKeyValueStore';
 import { EmbeddedRealtimeDatabase } from './realtime/embedded/EmbeddedRealtimeDatabase';
@@ -22,6 +27,12 @@ const project: FirebaseProjectSettings = {
   messagingSenderId: '1234567890',
   appId: '1:1234567890:web:abcdef',
   databaseURL: 'https://movara-test-default-rtdb.firebaseio.com',
+};
+
+const deployment: DeploymentSettings = {
+  supportPhoneNumber: '+910000011111',
+  movaraVideoId: 'video-before',
+  movaraVideoIdAfter: 'video-after',
 };
 
 // Jest does not transform the Firebase SDK: the Firebase ports are stood in for by embedded
@@ -84,9 +95,13 @@ describe('createBackend', () => {
   });
 
   test('the firebase kind with every setting builds its ports from those settings, unseeded', async () => {
-    const backend = await createBackend({ kind: 'firebase', firebase: project }, modules);
+    const backend = await createBackend(
+      { kind: 'firebase', firebase: project, deployment },
+      modules,
+    );
     expect(backend.kind).toBe('firebase');
     expect(firebaseProjects).toEqual([project]);
+    expect(backend.deployment).toEqual(deployment);
     expect((await backend.database.doc('trainers/trainer-anika').get()).exists).toBe(false);
   });
 
@@ -100,6 +115,27 @@ describe('createBackend', () => {
     const text = String(await failure.catch((error: Error) => error.message));
     for (const name of missing) expect(text).toContain(name);
     for (const value of Object.values(project)) expect(text).not.toContain(value);
+  });
+
+  test('the firebase kind without the deployment settings fails naming each', async () => {
+    const failure = createBackend(
+      { kind: 'firebase', firebase: project, deployment: { movaraVideoId: 'video-before' } },
+      modules,
+    );
+    await expect(failure).rejects.toThrow(
+      'The firebase backend is missing its settings ' +
+        'supportPhoneNumber (expo.extra.deployment.supportPhoneNumber or EXPO_PUBLIC_SUPPORT_PHONE_NUMBER), ' +
+        'movaraVideoIdAfter (expo.extra.deployment.movaraVideoIdAfter or EXPO_PUBLIC_MOVARA_VIDEO_ID_AFTER)',
+    );
+  });
+
+  test('the embedded backend has its own deployment values where none is given', async () => {
+    expect((await createBackend()).deployment).toEqual(EMBEDDED_DEPLOYMENT_SETTINGS);
+    const given = await createBackend({ deployment: { movaraVideoId: 'video-before' } });
+    expect(given.deployment).toEqual({
+      ...EMBEDDED_DEPLOYMENT_SETTINGS,
+      movaraVideoId: 'video-before',
+    });
   });
 
   test('the embedded remote configuration serves the settings once fetched; the device starts on Wi-Fi', async () => {

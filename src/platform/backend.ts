@@ -1,22 +1,16 @@
-import type { Analytics } from './analytics/port';
-import type { Authentication } from './auth/port';
-import type { CrashReporter } from './crash/port';
-import type { DocumentDatabase } from './database/port';
+import type { BackendPorts } from './BackendPorts';
 import { createEmbeddedDevicePorts } from './deviceEmbeddedPorts';
 import type { DevicePorts, DevicePortsFactory } from './devicePorts';
-import type { StorageService } from './fileStorage/port';
-import type { CallableFunctions } from './functions/port';
 import { MemoryKeyValueStore } from './keyValue/embedded/MemoryKeyValueStore';
 import type { KeyValueStore } from './keyValue/port';
-import type { Messaging } from './messaging/port';
-import type { ObjectStorage } from './objectStorage/port';
-import type { RealtimeDatabase } from './realtime/port';
-import type { RemoteConfig } from './remoteConfig/port';
-import type { FullTextSearch } from './search/port';
 import type { Seed } from './seed';
 import {
   type BackendKind,
   type BackendSettings,
+  DEPLOYMENT_SETTING_ENV,
+  type DeploymentSettingName,
+  type DeploymentSettings,
+  EMBEDDED_DEPLOYMENT_SETTINGS,
   FIREBASE_SETTING_ENV,
   type FirebaseProjectSettings,
   type FirebaseSettingName,
@@ -30,24 +24,11 @@ export type Backend = Readonly<
   {
     kind: BackendKind;
     keyValue: KeyValueStore;
+    /** The deployment's own values: the support line and the explainer videos. */
+    deployment: DeploymentSettings;
   } & BackendPorts &
     DevicePorts
 >;
-
-/** The cloud's ports: what depends on the backend's kind. */
-export type BackendPorts = Readonly<{
-  database: DocumentDatabase;
-  realtime: RealtimeDatabase;
-  auth: Authentication;
-  analytics: Analytics;
-  crash: CrashReporter;
-  objectStorage: ObjectStorage;
-  fileStorage: StorageService;
-  search: FullTextSearch;
-  messaging: Messaging;
-  functions: CallableFunctions;
-  remoteConfig: RemoteConfig;
-}>;
 
 /** The modules that only some backends need, loaded when one of them is chosen. */
 export type BackendModules = Readonly<{
@@ -90,6 +71,10 @@ export async function createBackend(
   const kind = settings.kind ?? 'embedded';
   const device = settings.keyValue === 'device';
   const project = kind === 'firebase' ? firebaseProject(settings.firebase ?? {}) : undefined;
+  const deployment =
+    project !== undefined
+      ? deploymentOf(settings.deployment ?? {})
+      : { ...EMBEDDED_DEPLOYMENT_SETTINGS, ...settings.deployment };
   // Every module start-up needs is requested at once, not one after another.
   const [keyValue, createDevicePorts, backendPorts] = await Promise.all([
     device ? modules.openDeviceKeyValueStore() : new MemoryKeyValueStore(),
@@ -99,6 +84,7 @@ export async function createBackend(
   return {
     kind,
     keyValue,
+    deployment,
     ...createDevicePorts(keyValue),
     ...(await backendPorts(keyValue, device, settings)),
   };
@@ -129,22 +115,34 @@ async function embeddedPorts(modules: BackendModules): Promise<PortsFactory> {
 }
 
 /**
- * The project settings, every one of them present. A missing one fails with its name and where
- * to set it; the values themselves never appear in a message.
+ * The settings of one group (`extra.<group>` of the app config), every one of them present. A
+ * missing one fails with its name and where to set it; the values never appear in a message.
  */
-function firebaseProject(given: Partial<FirebaseProjectSettings>): FirebaseProjectSettings {
-  const names = Object.keys(FIREBASE_SETTING_ENV) as FirebaseSettingName[];
+function required<N extends string>(
+  given: Partial<Record<N, string>>,
+  envNames: Readonly<Record<N, string>>,
+  group: string,
+): Record<N, string> {
+  const names = Object.keys(envNames) as N[];
   const missing = names.filter((name) => {
     const value = given[name];
     return typeof value !== 'string' || value.trim() === '';
   });
   if (missing.length > 0) {
     const where = missing
-      .map((name) => `${name} (expo.extra.firebase.${name} or ${FIREBASE_SETTING_ENV[name]})`)
+      .map((name) => `${name} (expo.extra.${group}.${name} or ${envNames[name]})`)
       .join(', ');
     throw new Error(
       `The firebase backend is missing its setting${missing.length > 1 ? 's' : ''} ${where}`,
     );
   }
-  return given as FirebaseProjectSettings;
+  return given as Record<N, string>;
+}
+
+function firebaseProject(given: Partial<FirebaseProjectSettings>): FirebaseProjectSettings {
+  return required<FirebaseSettingName>(given, FIREBASE_SETTING_ENV, 'firebase');
+}
+
+function deploymentOf(given: Partial<DeploymentSettings>): DeploymentSettings {
+  return required<DeploymentSettingName>(given, DEPLOYMENT_SETTING_ENV, 'deployment');
 }

@@ -9,6 +9,21 @@ describe('backendSettingsFrom', () => {
       search: undefined,
       googleClientIds: { web: undefined, ios: undefined, android: undefined },
       remoteConfig: {},
+      deployment: {},
+    });
+  });
+
+  test('reads the deployment settings, the environment winning', () => {
+    const extra = {
+      deployment: { supportPhoneNumber: '+910000011111', movaraVideoId: 'config-video' },
+    };
+    const env = {
+      EXPO_PUBLIC_MOVARA_VIDEO_ID: 'env-video',
+      EXPO_PUBLIC_MOVARA_VIDEO_ID_AFTER: ' ',
+    };
+    expect(backendSettingsFrom(extra, env).deployment).toEqual({
+      supportPhoneNumber: '+910000011111',
+      movaraVideoId: 'env-video',
     });
   });
 

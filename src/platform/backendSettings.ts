@@ -1,6 +1,9 @@
-import type { GoogleClientIds } from './auth/firebase/requestGoogleTokens';
-import type { RemoteConfigValues } from './remoteConfig/embedded/EmbeddedRemoteConfig';
-import { REMOTE_CONFIG_KEYS, type RemoteConfigKey } from './remoteConfig/port';
+import type { GoogleClientIds } from './auth/port';
+import {
+  REMOTE_CONFIG_KEYS,
+  type RemoteConfigKey,
+  type RemoteConfigValues,
+} from './remoteConfig/port';
 import { type SearchSettings, searchSettingsFrom } from './search/searchSettings';
 
 /** Which set of ports the app runs on. */
@@ -32,6 +35,32 @@ export const FIREBASE_SETTING_ENV: Readonly<Record<FirebaseSettingName, string>>
   databaseURL: 'EXPO_PUBLIC_FIREBASE_DATABASE_URL',
 };
 
+/** Values each deployment sets for the app itself; every one is needed for the firebase backend. */
+export type DeploymentSettings = Readonly<{
+  /** The coaching team's support line, the number of the trainer used when none can be read. */
+  supportPhoneNumber: string;
+  /** The explainer video offered until the capsule-follow video was watched. */
+  movaraVideoId: string;
+  /** The explainer video offered once the capsule-follow video was watched. */
+  movaraVideoIdAfter: string;
+}>;
+
+export type DeploymentSettingName = keyof DeploymentSettings;
+
+/** Each deployment setting with the environment variable that can set it. */
+export const DEPLOYMENT_SETTING_ENV: Readonly<Record<DeploymentSettingName, string>> = {
+  supportPhoneNumber: 'EXPO_PUBLIC_SUPPORT_PHONE_NUMBER',
+  movaraVideoId: 'EXPO_PUBLIC_MOVARA_VIDEO_ID',
+  movaraVideoIdAfter: 'EXPO_PUBLIC_MOVARA_VIDEO_ID_AFTER',
+};
+
+/** The embedded backend's values of the deployment settings, where none is given. */
+export const EMBEDDED_DEPLOYMENT_SETTINGS: DeploymentSettings = {
+  supportPhoneNumber: '+918047182200',
+  movaraVideoId: 'Zq3fXv8mU2k',
+  movaraVideoIdAfter: 'bR7tLw1cN5e',
+};
+
 export type BackendSettings = Readonly<{
   /** Default: embedded. */
   kind?: BackendKind;
@@ -51,6 +80,8 @@ export type BackendSettings = Readonly<{
    * falls back to when the fetch failed. Never a secret.
    */
   remoteConfig?: RemoteConfigValues;
+  /** The deployment's own values; the embedded backend has its own for those not given. */
+  deployment?: Partial<DeploymentSettings>;
 }>;
 
 /** Each remote-configuration key with the environment variable that can set it. */
@@ -71,7 +102,8 @@ function record(value: unknown): Readonly<Record<string, unknown>> {
 
 /**
  * The backend settings from the app config's `extra` ({"backend": "firebase", "firebase":
- * {"apiKey": …}}) and the environment (EXPO_PUBLIC_BACKEND, EXPO_PUBLIC_FIREBASE_*), the
+ * {"apiKey": …}, "deployment": {"supportPhoneNumber": …}}) and the environment
+ * (EXPO_PUBLIC_BACKEND, EXPO_PUBLIC_FIREBASE_*, EXPO_PUBLIC_SUPPORT_PHONE_NUMBER …), the
  * environment winning. Values are kept as given and never put into an error message.
  */
 export function backendSettingsFrom(extra: unknown, env: Env): BackendSettings {
@@ -104,6 +136,12 @@ export function backendSettingsFrom(extra: unknown, env: Env): BackendSettings {
     const value = text(env[REMOTE_CONFIG_SETTING_ENV[key]]) ?? text(remote[key]);
     if (value !== undefined) remoteConfig[key] = value;
   }
+  const configuredDeployment = record(config.deployment);
+  const deployment: Partial<Record<DeploymentSettingName, string>> = {};
+  for (const name of Object.keys(DEPLOYMENT_SETTING_ENV) as DeploymentSettingName[]) {
+    const value = text(env[DEPLOYMENT_SETTING_ENV[name]]) ?? text(configuredDeployment[name]);
+    if (value !== undefined) deployment[name] = value;
+  }
   return {
     kind,
     firebase,
@@ -111,5 +149,6 @@ export function backendSettingsFrom(extra: unknown, env: Env): BackendSettings {
     search: searchSettingsFrom(extra, env),
     googleClientIds,
     remoteConfig,
+    deployment,
   };
 }

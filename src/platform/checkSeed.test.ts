@@ -56,4 +56,21 @@ describe('checkSeed', () => {
     const report = await checkSeed(broken);
     expect(report.problems.join('\n')).toContain(problem);
   });
+
+  // "5" comes first among an object's keys, but the database orders the 32-bit integer keys
+  // "-1" and "01" (1) before it.
+  test('reports the body-part libraries in the database order of their keys', async () => {
+    const broken = { ...entry, name: undefined };
+    const report = await checkSeed({
+      firestore: {},
+      realtime: {
+        PA: { Gym: { '01-03-2024': { '2': { '5': [broken], '-1': [broken], '01': [broken] } } } },
+      },
+    });
+    expect(report.problems).toEqual([
+      'seed/realtime.json: PA/Gym/01-03-2024/2/-1/0: no "name"',
+      'seed/realtime.json: PA/Gym/01-03-2024/2/01/0: no "name"',
+      'seed/realtime.json: PA/Gym/01-03-2024/2/5/0: no "name"',
+    ]);
+  });
 });

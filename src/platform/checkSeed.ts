@@ -89,8 +89,9 @@ export async function checkSeed(seed: Seed): Promise<SeedReport> {
             exerciseEntries += count;
             problems.push(...found.map((problem) => `seed/realtime.json: ${problem}`));
           } else if (/^[1-9]\d*$/.test(node.key) && isMap(node.value)) {
-            for (const [parts, library] of Object.entries(node.value)) {
-              const [count, found] = libraryProblems(library, `${at}/${node.key}/${parts}`);
+            const parts = await realtime.get(['PA', category.key, date.key, node.key]);
+            for (const { key, value: library } of parts.children) {
+              const [count, found] = libraryProblems(library, `${at}/${node.key}/${key}`);
               exerciseEntries += count;
               problems.push(...found.map((problem) => `seed/realtime.json: ${problem}`));
             }

@@ -1,27 +1,27 @@
-import { deviceBlurHashEncoder } from './blurHash/expo/deviceBlurHashEncoder';
-import { createConnectivityNetInfo } from './connectivity/expo/NetInfoConnectivity';
+import { createBlurHashExpo } from './blurHash/expo/createBlurHashExpo';
+import { NetInfoConnectivity } from './connectivity/expo/NetInfoConnectivity';
 import { ExpoDeviceInformation } from './device/expo/ExpoDeviceInformation';
 import type { DevicePortsFactory } from './devicePorts';
 import { deviceNotificationPorts } from './deviceNotificationPorts';
 import { deviceFileCachePlatform } from './fileCache/expo/deviceFileCachePlatform';
 import { fetchHttpClient } from './http/fetchHttpClient';
-import { createImagePickerExpo } from './imagePicker/expo/ExpoImagePicker';
-import { createAppLinkSourceExpo } from './links/expo/ExpoAppLinkSource';
-import { createShareExpo } from './share/expo/ExpoShareSheet';
+import { ExpoImagePicker } from './imagePicker/expo/ExpoImagePicker';
+import { ExpoAppLinkSource } from './links/expo/ExpoAppLinkSource';
+import { ExpoShareSheet } from './share/expo/ExpoShareSheet';
 import { DeviceSpeechEngine } from './speech/expo/DeviceSpeechEngine';
-import { createUrlOpenerExpo } from './urlOpener/expo/ExpoUrlOpener';
+import { ExpoUrlOpener } from './urlOpener/expo/ExpoUrlOpener';
 
 /** The phone's (or the browser's) own device ports. */
 export const createExpoDevicePorts: DevicePortsFactory = (keyValue) => ({
-  imagePicker: createImagePickerExpo(),
-  shareSheet: createShareExpo(),
-  urlOpener: createUrlOpenerExpo(),
-  blurHash: deviceBlurHashEncoder(),
+  imagePicker: new ExpoImagePicker(),
+  shareSheet: new ExpoShareSheet(),
+  urlOpener: new ExpoUrlOpener(),
+  blurHash: createBlurHashExpo(),
   fileCache: deviceFileCachePlatform,
   deviceInfo: new ExpoDeviceInformation(keyValue),
   createSpeechEngine: () => new DeviceSpeechEngine(),
-  connectivity: createConnectivityNetInfo(),
+  connectivity: new NetInfoConnectivity(),
   ...deviceNotificationPorts(),
-  appLinks: createAppLinkSourceExpo(),
+  appLinks: new ExpoAppLinkSource(),
   http: fetchHttpClient,
 });

@@ -2,7 +2,7 @@ import * as TaskManager from 'expo-task-manager';
 
 import { ExpoPushMessages } from './messaging/expo/ExpoPushMessages';
 import type { PushMessages } from './messaging/pushMessages';
-import { createLocalNotificationsExpo } from './notifications/expo/ExpoLocalNotifications';
+import { ExpoLocalNotifications } from './notifications/expo/ExpoLocalNotifications';
 import type { LocalNotifications } from './notifications/port';
 
 /**
@@ -14,7 +14,7 @@ export function deviceNotificationPorts(): Readonly<{
   pushMessages: PushMessages;
 }> {
   return {
-    localNotifications: createLocalNotificationsExpo(),
+    localNotifications: new ExpoLocalNotifications(),
     pushMessages: new ExpoPushMessages((name, executor) => TaskManager.defineTask(name, executor)),
   };
 }

@@ -1,21 +1,19 @@
-import { createAnalyticsEmbedded } from './analytics/embedded/RecordingAnalytics';
-import { createEmbeddedAuth } from './auth/embedded/createEmbeddedAuth';
-import type { BackendPorts } from './backend';
-import { createCrashEmbedded } from './crash/embedded/RecordingCrashReporter';
+import { RecordingAnalytics } from './analytics/embedded/RecordingAnalytics';
+import { createAuthEmbedded } from './auth/embedded/createAuthEmbedded';
+import type { BackendPorts } from './BackendPorts';
+import { RecordingCrashReporter } from './crash/embedded/RecordingCrashReporter';
 import { EmbeddedDatabase } from './database/embedded/EmbeddedDatabase';
 import { KeyValuePersistence } from './database/embedded/KeyValuePersistence';
 import type { DocumentDatabase } from './database/port';
 import { decodeSeedDocuments } from './database/seedDocuments';
 import { EmbeddedStorageService } from './fileStorage/embedded/EmbeddedStorageService';
-import { createFunctionsEmbedded } from './functions/embedded/EmbeddedFunctions';
+import { EmbeddedFunctions } from './functions/embedded/EmbeddedFunctions';
 import type { KeyValueStore } from './keyValue/port';
 import { RecordingMessaging } from './messaging/embedded/RecordingMessaging';
 import { EmbeddedObjectStorage } from './objectStorage/embedded/EmbeddedObjectStorage';
 import { EmbeddedRealtimeDatabase } from './realtime/embedded/EmbeddedRealtimeDatabase';
-import {
-  createRemoteConfigEmbedded,
-  type RemoteConfigValues,
-} from './remoteConfig/embedded/EmbeddedRemoteConfig';
+import { EmbeddedRemoteConfig } from './remoteConfig/embedded/EmbeddedRemoteConfig';
+import type { RemoteConfigValues } from './remoteConfig/port';
 import { MiniSearchFullTextSearch } from './search/embedded/MiniSearchFullTextSearch';
 import { searchDocumentsFromSeed } from './search/embedded/searchDocumentsFromSeed';
 import type { Seed } from './seed';
@@ -57,13 +55,13 @@ export async function createEmbeddedPorts(
     persist ? { persistence: new KeyValuePersistence(keyValue) } : {},
   );
   await addMissingSeedDocuments(database, seed.firestore);
-  const auth = createEmbeddedAuth(keyValue);
+  const auth = createAuthEmbedded(keyValue);
   return {
     database,
     realtime: new EmbeddedRealtimeDatabase(seed.realtime),
     auth,
-    analytics: createAnalyticsEmbedded(),
-    crash: createCrashEmbedded(),
+    analytics: new RecordingAnalytics(),
+    crash: new RecordingCrashReporter(),
     objectStorage: new EmbeddedObjectStorage(() => auth.currentUser?.uid),
     fileStorage: new EmbeddedStorageService(),
     search: new MiniSearchFullTextSearch({
@@ -71,7 +69,7 @@ export async function createEmbeddedPorts(
     }),
     messaging: new RecordingMessaging(),
     // No backend function runs in process yet: a call fails as the cloud does for an unknown one.
-    functions: createFunctionsEmbedded(),
-    remoteConfig: createRemoteConfigEmbedded(remoteConfig),
+    functions: new EmbeddedFunctions(),
+    remoteConfig: new EmbeddedRemoteConfig(remoteConfig),
   };
 }

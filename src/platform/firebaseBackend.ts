@@ -3,18 +3,18 @@ import { getDatabase } from 'firebase/database';
 import { getFunctions } from 'firebase/functions';
 import { getFirestore } from 'firebase/firestore';
 
-import { createAnalyticsFirebase } from './analytics/firebase/FirebaseAnalytics';
-import { createFirebaseAuth } from './auth/firebase/createFirebaseAuth';
-import type { BackendPorts } from './backend';
+import { FirebaseAnalytics } from './analytics/firebase/FirebaseAnalytics';
+import { createAuthFirebase } from './auth/firebase/createAuthFirebase';
+import type { BackendPorts } from './BackendPorts';
 import type { BackendSettings, FirebaseProjectSettings } from './backendSettings';
-import { createCrashNative } from './crash/firebase/NativeCrashReporter';
+import { createCrashFirebase } from './crash/firebase/NativeCrashReporter';
 import { FirebaseDatabase } from './database/firebase/FirebaseDatabase';
 import { FirebaseStorageService } from './fileStorage/firebase/FirebaseStorageService';
 import { FirebaseFunctions } from './functions/firebase/FirebaseFunctions';
 import { RecordingMessaging } from './messaging/embedded/RecordingMessaging';
 import { FirebaseObjectStorage } from './objectStorage/firebase/FirebaseObjectStorage';
 import { FirebaseRealtimeDatabase } from './realtime/firebase/FirebaseRealtimeDatabase';
-import { createRemoteConfigFirebase } from './remoteConfig/firebase/FirebaseRemoteConfig';
+import { FirebaseRemoteConfig } from './remoteConfig/firebase/FirebaseRemoteConfig';
 import { MeilisearchFullTextSearch } from './search/meilisearch/MeilisearchFullTextSearch';
 import { checkedSearchSettings } from './search/searchSettings';
 
@@ -32,9 +32,9 @@ export function createFirebasePorts(
   return {
     database: new FirebaseDatabase(getFirestore(app)),
     realtime: new FirebaseRealtimeDatabase(getDatabase(app, project.databaseURL)),
-    auth: createFirebaseAuth(app, settings.googleClientIds ?? {}),
-    analytics: createAnalyticsFirebase(app),
-    crash: createCrashNative(),
+    auth: createAuthFirebase(app, settings.googleClientIds ?? {}),
+    analytics: new FirebaseAnalytics(app),
+    crash: createCrashFirebase(),
     objectStorage: new FirebaseObjectStorage(getFunctions(app)),
     fileStorage: new FirebaseStorageService(),
     search: new MeilisearchFullTextSearch(checkedSearchSettings(settings.search)),
@@ -42,6 +42,6 @@ export function createFirebasePorts(
     // linked the calls are recorded and answered with no token.
     messaging: new RecordingMessaging(),
     functions: new FirebaseFunctions(getFunctions(app)),
-    remoteConfig: createRemoteConfigFirebase(app),
+    remoteConfig: new FirebaseRemoteConfig(app),
   };
 }

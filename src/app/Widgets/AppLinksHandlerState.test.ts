@@ -3,8 +3,9 @@ import { FakeClock } from '#/atoms/core/FakeClock';
 import { UserProfile } from '#/atoms/users/UserProfile';
 import { UserTraitsService } from '#/atoms/users/UserTraitsService';
 import { LoggerService } from '#/atoms/utils/LoggerService';
-import { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';
-import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
+import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
+import type { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';
+import type { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { EmbeddedFunctions } from '#/platform/functions/embedded/EmbeddedFunctions';
@@ -47,9 +48,7 @@ let crash: RecordingCrashReporter;
 let restoreLog: () => void;
 
 beforeEach(() => {
-  analytics = new RecordingAnalytics();
-  crash = new RecordingCrashReporter();
-  LoggerService.configure({ analytics, crash });
+  ({ analytics, crash } = loggerRecorders());
   restoreLog = setDebugLogSink(undefined);
 });
 afterEach(() => restoreLog());

@@ -1,18 +1,11 @@
-import { MovaraChatService } from '#/atoms/chat/MovaraChatService';
 import { DeviceInfoService } from '#/atoms/cloud_notification_scheduling/DeviceInfoService';
 import { MovaraConfigReader } from '#/atoms/flameLink/MovaraConfigReader';
-import { OrderManager } from '#/atoms/orders/OrderManager';
 import { ProductsService } from '#/atoms/product/ProductsService';
 import { BodyAnalysisService } from '#/atoms/capsule/BodyAnalysisService';
-import { CommonUserService } from '#/atoms/users/CommonUserService';
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
 import { UserProfile } from '#/atoms/users/UserProfile';
-import { UserTraitsService } from '#/atoms/users/UserTraitsService';
-import { LoggerService } from '#/atoms/utils/LoggerService';
-import { WorkoutPlanManager } from '#/atoms/workouts/services/WorkoutPlanManager';
-import { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';
-import { createEmbeddedAuth } from '#/platform/auth/embedded/createEmbeddedAuth';
-import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
+import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
+import { createAuthEmbedded } from '#/platform/auth/embedded/createAuthEmbedded';
 import { DatabaseError } from '#/platform/database/DatabaseError';
 import { Timestamp } from '#/platform/database/Timestamp';
 import { withGatedReads } from '#/platform/database/testing/withGatedReads';
@@ -23,14 +16,12 @@ import { MemoryKeyValueStore } from '#/platform/keyValue/embedded/MemoryKeyValue
 import { RecordingMessaging } from '#/platform/messaging/embedded/RecordingMessaging';
 import { AuthService } from '../core/AuthService';
 import { GoalService } from '../users/GoalService';
-import { UserEventsService } from '../users/UserEventsService';
-import { UserState } from '../users/UserState';
+import { buildUserState } from '../users/testing/buildUserState';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
 import { AppBloc } from './AppBloc';
 import { AppEvent } from './AppEvent';
 import { appLocalStore } from './AppLocalStore';
 import { AppState, CONNECTION_ERROR_MESSAGE } from './AppState';
-import { UserEventsCubit } from './UserEventsCubit';
 
 const NOW = new Date(2024, 5, 15, 10, 30);
 const YESTERDAY = new Date(2024, 5, 14, 20, 0);
@@ -52,29 +43,11 @@ async function fixture(options: Readonly<{ signedIn?: boolean; permission?: bool
       );
     }
   });
-  const analytics = new RecordingAnalytics();
-  const crash = new RecordingCrashReporter();
-  LoggerService.configure({ analytics, crash });
+  const { analytics, crash } = loggerRecorders();
   const now = () => NOW;
-  const auth = createEmbeddedAuth(keyValue);
+  const auth = createAuthEmbedded(keyValue);
   if (options.signedIn ?? true) await auth.signInWithGoogle();
-  const userService = new CommonUserService(database, 'iOS_users', { now });
-  const userEventsCubit = new UserEventsCubit(
-    new UserEventsService(database, now),
-    LoggerService.instance,
-    new UserTraitsService(),
-    now,
-  );
-  const userState = new UserState(
-    new MovaraChatService(database),
-    undefined,
-    new OrderManager(),
-    userEventsCubit,
-    userService,
-    new WorkoutPlanManager(database),
-    database,
-    { now },
-  );
+  const { userState, userService, userEventsCubit } = buildUserState({ database, now });
   const messaging = new RecordingMessaging({ token: 'tok-1', permission: options.permission });
   const bodyAnalysisService = new BodyAnalysisService();
   const bloc = new AppBloc({

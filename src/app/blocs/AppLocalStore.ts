@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '#/platform/keyValue/port';
 import { LoggerService } from '#/atoms/utils/LoggerService';
-import type { LocalStorageManager } from '../utils/LocalStorageManager';
+import { type LocalStorageManager, USER_LINK } from '../utils/LocalStorageManager';
 
 /** What the sign-in state machine keeps on the device: the user id and the referral link. */
 export type AppLocalStore = Pick<
@@ -8,9 +8,6 @@ export type AppLocalStore = Pick<
   'setUserId' | 'removeUserId' | 'getUserLink' | 'setUserLink'
 > &
   Readonly<{ removeUserLink(): void }>;
-
-/** The key of the cached referral link, as `LocalStorageManager` stores it. */
-const USER_LINK = 'userLink';
 
 /**
  * The local store of the sign-in state machine over `LocalStorageManager`, with the removal of

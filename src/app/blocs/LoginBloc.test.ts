@@ -1,8 +1,8 @@
-import { LoggerService } from '#/atoms/utils/LoggerService';
-import { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';
-import { createEmbeddedAuth } from '#/platform/auth/embedded/createEmbeddedAuth';
+import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
+import type { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';
+import { createAuthEmbedded } from '#/platform/auth/embedded/createAuthEmbedded';
 import type { EmbeddedAuthentication } from '#/platform/auth/embedded/EmbeddedAuthentication';
-import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
+import type { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
 import { MemoryKeyValueStore } from '#/platform/keyValue/embedded/MemoryKeyValueStore';
 import { AuthService } from '../core/AuthService';
 import { LoginBloc } from './LoginBloc';
@@ -27,10 +27,8 @@ let states: Flags[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  analytics = new RecordingAnalytics();
-  crash = new RecordingCrashReporter();
-  LoggerService.configure({ analytics, crash });
-  auth = createEmbeddedAuth(new MemoryKeyValueStore());
+  ({ analytics, crash } = loggerRecorders());
+  auth = createAuthEmbedded(new MemoryKeyValueStore());
   bloc = new LoginBloc(new AuthService(auth));
   states = [];
   bloc.stream.subscribe((state) => states.push(flags(state)));

@@ -2,8 +2,7 @@ import { BodyAnalysisService } from '#/atoms/capsule/BodyAnalysisService';
 import { UserProfile } from '#/atoms/users/UserProfile';
 import { UserTraitsService } from '#/atoms/users/UserTraitsService';
 import { LoggerService } from '#/atoms/utils/LoggerService';
-import { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';
-import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
+import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
 import type { DocumentData } from '#/platform/database/port';
@@ -33,8 +32,7 @@ const TRAITS = { name: 'Asha Rao', goalName: 'Shape & Tone', workoutMonday: 'Yog
 
 function fixture() {
   const db = new EmbeddedDatabase({ clock: () => NOW });
-  const analytics = new RecordingAnalytics();
-  LoggerService.configure({ analytics, crash: new RecordingCrashReporter() });
+  const { analytics } = loggerRecorders();
   const cubit = new UserEventsCubit(
     new UserEventsService(db, () => NOW),
     LoggerService.instance,

@@ -1,15 +1,14 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { Subject } from 'rxjs';
 
-import { LoggerService } from '#/atoms/utils/LoggerService';
-import { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';
+import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
 import { createAppleNonce } from '#/platform/auth/appleNonce';
 import {
   type DemoAccounts,
   EmbeddedAuthentication,
 } from '#/platform/auth/embedded/EmbeddedAuthentication';
-import { createEmbeddedAuth } from '#/platform/auth/embedded/createEmbeddedAuth';
-import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
+import { createAuthEmbedded } from '#/platform/auth/embedded/createAuthEmbedded';
+import type { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
 import type { Authentication, AuthUser } from '#/platform/auth/port';
 import { MemoryKeyValueStore } from '#/platform/keyValue/embedded/MemoryKeyValueStore';
 import { AuthService } from './AuthService';
@@ -19,8 +18,7 @@ const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 let crash: RecordingCrashReporter;
 beforeEach(() => {
   jest.useFakeTimers();
-  crash = new RecordingCrashReporter();
-  LoggerService.configure({ analytics: new RecordingAnalytics(), crash });
+  ({ crash } = loggerRecorders());
 });
 afterEach(() => jest.useRealTimers());
 
@@ -32,7 +30,7 @@ async function appleSignIn(service: AuthService): Promise<boolean> {
 
 describe('Sign in with Apple uses a nonce', () => {
   test('Apple gets the SHA-256 of a fresh random nonce; the raw nonce goes to the credential', async () => {
-    const auth = createEmbeddedAuth(new MemoryKeyValueStore());
+    const auth = createAuthEmbedded(new MemoryKeyValueStore());
     const service = new AuthService(auth);
     expect(await appleSignIn(service)).toBe(true);
     await service.signOut();
@@ -50,7 +48,7 @@ describe('Sign in with Apple uses a nonce', () => {
   });
 
   test('a raw nonce that does not match the hash sent to Apple is refused', async () => {
-    const service = new AuthService(createEmbeddedAuth(new MemoryKeyValueStore()), {
+    const service = new AuthService(createAuthEmbedded(new MemoryKeyValueStore()), {
       createNonce: () => ({ ...createAppleNonce(), rawNonce: 'replayed' }),
     });
     expect(await appleSignIn(service)).toBe(false);
@@ -111,11 +109,11 @@ describe('AuthService', () => {
 
   test('a reload stays signed in; sign-out ends it; getUser then fails', async () => {
     const keyValue = new MemoryKeyValueStore();
-    await new AuthService(createEmbeddedAuth(keyValue)).signInWithGoogle();
-    const reloaded = new AuthService(createEmbeddedAuth(keyValue));
+    await new AuthService(createAuthEmbedded(keyValue)).signInWithGoogle();
+    const reloaded = new AuthService(createAuthEmbedded(keyValue));
     expect(await reloaded.isSignedIn()).toBe(true);
     await reloaded.signOut();
-    expect(await new AuthService(createEmbeddedAuth(keyValue)).isSignedIn()).toBe(false);
+    expect(await new AuthService(createAuthEmbedded(keyValue)).isSignedIn()).toBe(false);
     expect(() => reloaded.getUser()).toThrow('getUser needs a signed-in user');
   });
 });

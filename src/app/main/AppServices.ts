@@ -4,7 +4,7 @@ import type { BodyAnalysisService } from '#/atoms/capsule/BodyAnalysisService';
 import type { MovaraChatService } from '#/atoms/chat/MovaraChatService';
 import type { DeviceInfoService } from '#/atoms/cloud_notification_scheduling/DeviceInfoService';
 import type { LiveModel } from '#/atoms/core/LiveModel';
-import { ServiceKey } from '#/atoms/core/ServiceRegistry';
+import { ServiceKey } from '#/atoms/core/ServiceKey';
 import type { MovaraConfigReader } from '#/atoms/flameLink/MovaraConfigReader';
 import type { OrderManager } from '#/atoms/orders/OrderManager';
 import type { ProductsService } from '#/atoms/product/ProductsService';

@@ -1,6 +1,9 @@
 import { debugLog } from '#/platform/debugLog/debugLog';
-import type { RemoteConfigValues } from '#/platform/remoteConfig/embedded/EmbeddedRemoteConfig';
-import type { RemoteConfig, RemoteConfigSettings } from '#/platform/remoteConfig/port';
+import type {
+  RemoteConfig,
+  RemoteConfigSettings,
+  RemoteConfigValues,
+} from '#/platform/remoteConfig/port';
 
 /** One second for the fetch, and at most one fetch every ten seconds. */
 export const REMOTE_CONFIG_SETTINGS: RemoteConfigSettings = {

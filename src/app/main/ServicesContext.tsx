@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
-import type { ServiceKey, ServiceRegistry } from '#/atoms/core/ServiceRegistry';
+import type { ServiceKey } from '#/atoms/core/ServiceKey';
+import type { ServiceRegistry } from '#/atoms/core/ServiceRegistry';
 import type { Backend } from '#/platform/backend';
 
 type Services = Readonly<{ registry: ServiceRegistry; backend: Backend }>;

@@ -1,4 +1,5 @@
-import { type ServiceKey, ServiceRegistry, type ServiceLookup } from '#/atoms/core/ServiceRegistry';
+import type { ServiceKey } from '#/atoms/core/ServiceKey';
+import { ServiceRegistry, type ServiceLookup } from '#/atoms/core/ServiceRegistry';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import { type Backend, createBackend } from '#/platform/backend';
 import type { RecordingMessaging } from '#/platform/messaging/embedded/RecordingMessaging';

@@ -83,6 +83,8 @@ export function createAppRegistry(
       )
       .register(S.MovaraChatService, () => new MovaraChatService(database))
       .register(S.InteraktLogService, (get) => {
+        // The log takes nothing from these two: the lookups are there so that creating the
+        // log creates them too, before it.
         get(S.WhatsAppApiService);
         get(S.UserTraitsService);
         return new InteraktLogService();
@@ -112,6 +114,7 @@ export function createAppRegistry(
             get(S.UserService),
             get(S.WorkoutPlanManager),
             database,
+            backend.deployment,
           ),
       )
       .register(S.ConnectivityStream, () =>
@@ -126,6 +129,9 @@ export function createAppRegistry(
         ),
       )
       .register(S.AppBloc, (get) => {
+        // AppBloc takes nothing from the message log: the lookup is there so that the log and
+        // the messaging services it looks up are created when the app starts, not at some
+        // later first lookup.
         get(S.InteraktLogService);
         const bloc = new AppBloc({
           userState: get(S.UserState),

@@ -19,9 +19,12 @@ import { lockPortrait } from './lockPortrait';
 import { backgroundMessagesUnavailable, registerBackgroundMessages } from './backgroundMessageTask';
 import { createProcessServices, type ProcessServices } from './ProcessServices';
 
+let loggerConfigured = false;
+
 const report = (context: string) => (error: unknown) => {
   debugLog(context, error);
-  LoggerService.instance.recordError(error);
+  // A start-up that failed before crash collection was connected has nowhere to record to.
+  if (loggerConfigured) LoggerService.instance.recordError(error);
 };
 
 function handBackgroundMessages(backend: Backend, processServices: ProcessServices): void {
@@ -58,6 +61,7 @@ export async function startUp(): Promise<AppProps> {
   const settings = readBackendSettings();
   const backend = await createBackend(settings);
   LoggerService.configure({ analytics: backend.analytics, crash: backend.crash });
+  loggerConfigured = true;
   backend.crash.setCollectionEnabled(true).catch(report('crash collection not switched on'));
   installCrashHandlers((error) => LoggerService.instance.recordError(error));
   BridgeService.configure(backend);

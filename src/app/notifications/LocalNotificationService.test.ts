@@ -1,16 +1,12 @@
-import { FakeClock } from '#/atoms/core/FakeClock';
 import { ScheduledEvent } from '#/atoms/scheduling/ScheduledEvent';
 import { ScheduleSettings } from '#/atoms/scheduling/ScheduleSettings';
-import { LoggerService } from '#/atoms/utils/LoggerService';
-import { createAnalyticsEmbedded } from '#/platform/analytics/embedded/RecordingAnalytics';
-import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
+import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
+import type { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
-import { EmbeddedFunctions } from '#/platform/functions/embedded/EmbeddedFunctions';
 import type { HttpClient } from '#/platform/http/port';
-import { EmbeddedPushMessages } from '#/platform/messaging/embedded/EmbeddedPushMessages';
-import { EmbeddedLocalNotifications } from '#/platform/notifications/embedded/EmbeddedLocalNotifications';
 import type { AppLink } from './AppLink';
-import { LocalNotificationService } from './LocalNotificationService';
+import type { LocalNotificationService } from './LocalNotificationService';
+import { localNotificationFixture } from './testing/notificationFixtures';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -19,31 +15,13 @@ let crash: RecordingCrashReporter;
 let restoreLog: () => void;
 
 beforeEach(() => {
-  crash = new RecordingCrashReporter();
-  LoggerService.configure({ analytics: createAnalyticsEmbedded(), crash });
+  ({ crash } = loggerRecorders());
   restoreLog = setDebugLogSink(undefined);
 });
 
 afterEach(() => restoreLog());
 
-function setup(
-  http: HttpClient = async () => ({ status: 404, headers: {}, body: new Uint8Array() }),
-) {
-  const clock = new FakeClock(at(2024, 3, 5, 9));
-  const notifications = new EmbeddedLocalNotifications(() => clock.now());
-  const functions = new EmbeddedFunctions();
-  const pushMessages = new EmbeddedPushMessages();
-  const service = new LocalNotificationService({
-    notifications,
-    functions,
-    pushMessages,
-    http,
-    clock,
-    random: () => 0.3,
-    webDomain: 'movara.app',
-  });
-  return { clock, notifications, functions, pushMessages, service };
-}
+const setup = (http?: HttpClient) => localNotificationFixture({ http, random: () => 0.3 });
 
 function dailyEvent(localNotificationId: number | undefined, hour = 8): ScheduledEvent {
   return ScheduledEvent.create({

@@ -1,17 +1,16 @@
-import { FakeClock } from '#/atoms/core/FakeClock';
 import { UserProfile } from '#/atoms/users/UserProfile';
-import { LoggerService } from '#/atoms/utils/LoggerService';
-import { createAnalyticsEmbedded } from '#/platform/analytics/embedded/RecordingAnalytics';
-import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
+import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
+import type { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
-import { Timestamp } from '#/platform/database/Timestamp';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { EmbeddedFunctions } from '#/platform/functions/embedded/EmbeddedFunctions';
-import { EmbeddedPushMessages } from '#/platform/messaging/embedded/EmbeddedPushMessages';
-import { EmbeddedLocalNotifications } from '#/platform/notifications/embedded/EmbeddedLocalNotifications';
-import { LocalNotificationService } from './LocalNotificationService';
 import { NotificationsCubit } from './NotificationsCubit';
 import { NotificationsService } from './NotificationsService';
+import {
+  localNotificationFixture,
+  storedDailySchedule,
+  storedEvent,
+} from './testing/notificationFixtures';
 
 const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
 const flush = async () => {
@@ -22,49 +21,25 @@ let crash: RecordingCrashReporter;
 let restoreLog: () => void;
 
 beforeEach(() => {
-  crash = new RecordingCrashReporter();
-  LoggerService.configure({ analytics: createAnalyticsEmbedded(), crash });
+  ({ crash } = loggerRecorders());
   restoreLog = setDebugLogSink(undefined);
 });
 
 afterEach(() => restoreLog());
 
-/** An event document as the backend stores it: dates as timestamps. */
-function eventDoc(localNotificationId: number, fields: Record<string, unknown> = {}) {
-  return {
+const eventDoc = (localNotificationId: number, fields: Record<string, unknown> = {}) =>
+  storedEvent(
     localNotificationId,
-    id: `e${localNotificationId}`,
-    activeStatus: 'active',
-    messageSettings: { localNotifications: true },
-    notification: { title: 'Water', sound: 'water' },
-    scheduleSettings: {
-      startDate: Timestamp.fromDate(at(2024, 1, 1)),
-      endDate: Timestamp.fromDate(at(2025, 1, 1)),
-      time: Timestamp.fromDate(at(2024, 3, 1, 8)),
-      repeat: true,
-      repeatMode: 'daily',
-    },
-    ...fields,
-  };
-}
+    storedDailySchedule(at(2024, 1, 1), at(2025, 1, 1), at(2024, 3, 1, 8)),
+    fields,
+  );
 
 function setup() {
-  const clock = new FakeClock(at(2024, 3, 5, 9));
   const database = new EmbeddedDatabase();
-  const notifications = new EmbeddedLocalNotifications(() => clock.now());
-  const functions = new EmbeddedFunctions().register(
-    'userEvents-defaultScheduleEndPoint',
-    () => null,
-  );
-  const local = new LocalNotificationService({
-    notifications,
-    functions,
-    pushMessages: new EmbeddedPushMessages(),
-    http: async () => ({ status: 404, headers: {}, body: new Uint8Array() }),
-    clock,
-    webDomain: 'movara.app',
+  const { notifications, functions, service } = localNotificationFixture({
+    functions: new EmbeddedFunctions().register('userEvents-defaultScheduleEndPoint', () => null),
   });
-  const cubit = new NotificationsCubit(local, new NotificationsService(database));
+  const cubit = new NotificationsCubit(service, new NotificationsService(database));
   const events = (uid: string) => database.collection(`iOS_users/${uid}/Events`);
   return { database, notifications, functions, cubit, events };
 }

@@ -1,25 +1,13 @@
-import { FakeClock } from '#/atoms/core/FakeClock';
-import { LoggerService } from '#/atoms/utils/LoggerService';
-import { createAnalyticsEmbedded } from '#/platform/analytics/embedded/RecordingAnalytics';
-import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
-import { Timestamp } from '#/platform/database/Timestamp';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
-import { EmbeddedFunctions } from '#/platform/functions/embedded/EmbeddedFunctions';
-import { EmbeddedPushMessages } from '#/platform/messaging/embedded/EmbeddedPushMessages';
-import { EmbeddedLocalNotifications } from '#/platform/notifications/embedded/EmbeddedLocalNotifications';
 import { handleBackgroundMessage } from './handleBackgroundMessage';
-import { LocalNotificationService } from './LocalNotificationService';
 import { NotificationsService } from './NotificationsService';
+import { localNotificationFixture, storedDailySchedule } from './testing/notificationFixtures';
 
 const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
 
 let restoreLog: () => void;
 beforeEach(() => {
-  LoggerService.configure({
-    analytics: createAnalyticsEmbedded(),
-    crash: new RecordingCrashReporter(),
-  });
   restoreLog = setDebugLogSink(undefined);
 });
 afterEach(() => restoreLog());
@@ -27,27 +15,13 @@ afterEach(() => restoreLog());
 const storedEvent = {
   localNotificationId: 12,
   notification: { title: 'Workout', sound: 'workout' },
-  scheduleSettings: {
-    startDate: Timestamp.fromDate(at(2024, 1, 1)),
-    endDate: Timestamp.fromDate(at(2025, 1, 1)),
-    time: Timestamp.fromDate(at(2024, 3, 1, 18)),
-    repeat: true,
-    repeatMode: 'daily',
-  },
+  scheduleSettings: storedDailySchedule(at(2024, 1, 1), at(2025, 1, 1), at(2024, 3, 1, 18)),
 };
 
 async function setup(options: { signedIn?: string } = { signedIn: 'u1' }) {
   const { signedIn } = options;
-  const clock = new FakeClock(at(2024, 3, 5, 9));
   const database = new EmbeddedDatabase();
-  const notifications = new EmbeddedLocalNotifications(() => clock.now());
-  const localNotificationService = new LocalNotificationService({
-    notifications,
-    functions: new EmbeddedFunctions(),
-    pushMessages: new EmbeddedPushMessages(),
-    http: async () => ({ status: 404, headers: {}, body: new Uint8Array() }),
-    clock,
-  });
+  const { notifications, service: localNotificationService } = localNotificationFixture();
   const initializeBackend = jest.fn(async () => {});
   const context = {
     initializeBackend,

@@ -1,7 +1,7 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import type { MovaraRouteName, MovaraRouteParamList } from './MovaraRouteParamList';
-import { requiredRouteArgs } from './requiredRouteArgs';
+import { routesWithRequiredArgs } from './requireRouteArgs';
 import { routes } from './routes';
 
 /** The app's own link scheme, as app.json registers it. */
@@ -41,7 +41,7 @@ export function movaraLinking(
   const screens = Object.fromEntries(routes.map(({ name, path }) => [name, path.slice(1)]));
   const buildable = (route: StateRoute) => {
     const name = route.name as MovaraRouteName;
-    const required = requiredRouteArgs[name];
+    const required = routesWithRequiredArgs[name];
     return registered.includes(name) && (required === undefined || required.isRecord(route.params));
   };
 

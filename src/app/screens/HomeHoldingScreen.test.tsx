@@ -1,13 +1,10 @@
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
-import { LoggerService } from '#/atoms/utils/LoggerService';
+import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
-import type { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';
 import type { EmbeddedAuthentication } from '#/platform/auth/embedded/EmbeddedAuthentication';
 import { type Backend, createBackend } from '#/platform/backend';
-import type { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
-import { Timestamp } from '#/platform/database/Timestamp';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import type { EmbeddedAppLinkSource } from '#/platform/links/embedded/EmbeddedAppLinkSource';
 import type { EmbeddedPushMessages } from '#/platform/messaging/embedded/EmbeddedPushMessages';
@@ -15,6 +12,7 @@ import { RecordingMessaging } from '#/platform/messaging/embedded/RecordingMessa
 import type { EmbeddedLocalNotifications } from '#/platform/notifications/embedded/EmbeddedLocalNotifications';
 import App from '../App';
 import { buildReferralLink } from '../blocs/referralLink';
+import { storedDailySchedule, storedEvent } from '../notifications/testing/notificationFixtures';
 import { createProcessServices } from '../main/ProcessServices';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
 
@@ -24,20 +22,14 @@ const DAY_MS = 86_400_000;
 /** A reminder the backend stores for the user: daily, an hour from now, for a year. */
 function eventDoc(localNotificationId: number) {
   const now = Date.now();
-  return {
+  return storedEvent(
     localNotificationId,
-    id: `e${localNotificationId}`,
-    activeStatus: 'active',
-    messageSettings: { localNotifications: true },
-    notification: { title: 'Water', sound: 'water' },
-    scheduleSettings: {
-      startDate: Timestamp.fromDate(new Date(now - DAY_MS)),
-      endDate: Timestamp.fromDate(new Date(now + 365 * DAY_MS)),
-      time: Timestamp.fromDate(new Date(now + 3_600_000)),
-      repeat: true,
-      repeatMode: 'daily',
-    },
-  };
+    storedDailySchedule(
+      new Date(now - DAY_MS),
+      new Date(now + 365 * DAY_MS),
+      new Date(now + 3_600_000),
+    ),
+  );
 }
 
 type FixtureOptions = Readonly<{
@@ -56,7 +48,6 @@ async function fixture(options: FixtureOptions = {}) {
     ...base,
     messaging: new RecordingMessaging({ grantOnRequest: options.grant ?? true }),
   };
-  LoggerService.configure({ analytics: backend.analytics, crash: backend.crash });
   await (backend.auth as EmbeddedAuthentication).signInWithGoogle();
   serviceLocator.register(LocalStorageManager, new LocalStorageManager(backend.keyValue));
   const db = backend.database;
@@ -85,8 +76,7 @@ async function fixture(options: FixtureOptions = {}) {
     db,
     logged,
     notifications: backend.localNotifications as EmbeddedLocalNotifications,
-    crash: backend.crash as RecordingCrashReporter,
-    analytics: backend.analytics as RecordingAnalytics,
+    ...loggerRecorders(),
     show: async () => {
       await renderAsync(<App backend={backend} processServices={processServices} />);
       await screen.findByText('Welcome, Asha');

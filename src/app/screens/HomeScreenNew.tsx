@@ -1,6 +1,6 @@
-import { type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 
-import { useBlocListener, useBlocState } from '#/atoms/core/hooks';
+import { useBlocListener, useBlocState, useNotifierSelector } from '#/atoms/core/hooks';
 import type { UserProfile } from '#/atoms/users/UserProfile';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import type { ConnectionType } from '#/platform/connectivity/port';
@@ -17,18 +17,6 @@ const HoldingScreen = lazyPage(async () => (await import('./HoldingScreen')).Hol
 const HomeHoldingScreen = lazyPage(
   async () => (await import('./HomeHoldingScreen')).HomeHoldingScreen,
 );
-
-/** Whether the user state says the intro video is still to be watched; renders on its change. */
-function useShowIntroVideo(userState: UserState): boolean {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      userState.addListener(onChange);
-      return () => userState.removeListener(onChange);
-    },
-    [userState],
-  );
-  return useSyncExternalStore(subscribe, () => userState.showIntroVideo);
-}
 
 /**
  * The connection type last reported, kept without rendering again: the intro-video rule reads
@@ -56,6 +44,8 @@ function useConnectionStatus() {
   return connectionStatus;
 }
 
+const introVideoFlag = (userState: UserState) => userState.showIntroVideo;
+
 const firstName = (profile: UserProfile) => profile.name?.trim() || 'you';
 
 /**
@@ -67,7 +57,8 @@ const firstName = (profile: UserProfile) => profile.name?.trim() || 'you';
 export function HomeScreenNew() {
   const connectionStatus = useConnectionStatus();
   const userState = useService(AppServices.UserState);
-  const showIntroVideo = useShowIntroVideo(userState);
+  // Renders again when the intro-video flag changes, not on every change of the user state.
+  const showIntroVideo = useNotifierSelector(userState, introVideoFlag);
   // Looking it up creates it, and creating it starts it.
   const appBloc = useService(AppServices.AppBloc);
   const state = useBlocState(appBloc);

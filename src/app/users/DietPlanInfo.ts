@@ -1,34 +1,32 @@
-import { z } from 'zod';
+import { defineRecord, type RecordOf } from '#/atoms/core/defineRecord';
+import { field } from '#/atoms/core/fields';
 
-import { decode, intSchema } from '#/atoms/core/records';
-import { optional } from '#/atoms/utils/jsonFields';
-
-const MealSchema = z.object({
-  mn: optional(z.string()),
-  n: optional(z.string()),
-  r: optional(z.string()),
-  tm: optional(z.string()),
-  t: optional(intSchema),
+const MealRecord = defineRecord('Meal', {
+  mn: field.text().optional(),
+  n: field.text().optional(),
+  r: field.text().optional(),
+  tm: field.text().optional(),
+  t: field.int().optional(),
 });
 
-const DietPlanInfoSchema = z.object({
-  cT: optional(intSchema),
-  fT: optional(intSchema),
-  n: optional(z.string()),
-  v: optional(intSchema),
-  s: optional(intSchema),
-  m: optional(z.array(MealSchema)),
+/** The compact (legacy) diet plan document: every key optional, each of one type. */
+const DietPlanInfoRecord = defineRecord('DietPlanInfo', {
+  cT: field.int().optional(),
+  fT: field.int().optional(),
+  n: field.text().optional(),
+  v: field.int().optional(),
+  s: field.int().optional(),
+  m: field.list(field.record(MealRecord)).optional(),
 });
 
 /** One meal of the compact diet plan document. */
-export type Meal = z.output<typeof MealSchema>;
+export type Meal = RecordOf<typeof MealRecord.fields>;
 
-/** The compact (legacy) diet plan document: every key optional, each of one type. */
-export type DietPlanInfo = z.output<typeof DietPlanInfoSchema> & Readonly<{ id: string }>;
+export type DietPlanInfo = RecordOf<typeof DietPlanInfoRecord.fields> & Readonly<{ id: string }>;
 
 export const DietPlanInfo = {
   /** Fails when a key holds a value of another type. */
   fromData(id: string, data: unknown): DietPlanInfo {
-    return { ...decode(DietPlanInfoSchema, data), id };
+    return { ...DietPlanInfoRecord.fromJson(data), id };
   },
 };

@@ -1,27 +1,27 @@
-import { z } from 'zod';
-
-import { decode, intSchema, recordText } from '#/atoms/core/records';
-import { optional, withDefault } from '#/atoms/utils/jsonFields';
+import { defineRecord } from '#/atoms/core/defineRecord';
+import { field } from '#/atoms/core/fields';
+import { recordText } from '#/atoms/core/records';
 import type { DocumentSnapshot } from '#/platform/database/port';
 
 /** The picture assets used when a trainer document carries no picture of its own. */
 export const MALE_TRAINER_PIC = 'images/doctormale.png';
 export const FEMALE_TRAINER_PIC = 'images/doctorfemale.png';
 
-const TrainerDocumentSchema = z.object({
-  name: optional(z.string()),
-  subtitle: optional(z.string()),
-  phoneNumber: optional(z.string()),
-  pic: optional(z.string()),
-  gender: optional(intSchema),
-  trending: withDefault(z.boolean(), false),
-  canMentor: withDefault(z.boolean(), false),
-  canTrain: withDefault(z.boolean(), false),
-  active: withDefault(z.boolean(), false),
+/** The stored keys of a trainer document. */
+const TrainerDocument = defineRecord('TrainerDocument', {
+  name: field.text().optional(),
+  subtitle: field.text().optional(),
+  phoneNumber: field.text().optional(),
+  pic: field.text().optional(),
+  gender: field.int().optional(),
+  trending: field.bool().default(false),
+  canMentor: field.bool().default(false),
+  canTrain: field.bool().default(false),
+  active: field.bool().default(false),
   // Read only to check their types: a trainer list with a broken entry is not shown.
-  order: optional(intSchema),
-  caption: optional(z.string()),
-  organization: optional(z.string()),
+  order: field.int().optional(),
+  caption: field.text().optional(),
+  organization: field.text().optional(),
 });
 
 export type TrainerProfileFields = Readonly<{
@@ -73,7 +73,7 @@ export class TrainerProfile {
    * asset by "gender" (1 male). A key of the wrong type fails the read.
    */
   static fromDocument(snapshot: DocumentSnapshot): TrainerProfile {
-    const data = decode(TrainerDocumentSchema, snapshot.data() ?? {});
+    const data = TrainerDocument.fromJson(snapshot.data() ?? {});
     const hasPic = data.pic !== undefined && data.pic !== '';
     return new TrainerProfile({
       id: snapshot.id,

@@ -1,24 +1,21 @@
 import { BodyAnalysisService } from '#/atoms/capsule/BodyAnalysisService';
-import { MovaraChatService } from '#/atoms/chat/MovaraChatService';
 import { GoalDetails } from '#/atoms/goal/GoalDetails';
 import { GoalInfo } from '#/atoms/goal/GoalInfo';
-import { OrderManager } from '#/atoms/orders/OrderManager';
-import { CommonUserService } from '#/atoms/users/CommonUserService';
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
 import { UserProfile } from '#/atoms/users/UserProfile';
-import { UserTraitsService } from '#/atoms/users/UserTraitsService';
-import { LoggerService } from '#/atoms/utils/LoggerService';
-import { WorkoutPlanManager } from '#/atoms/workouts/services/WorkoutPlanManager';
-import { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';
-import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
 import type { DocumentData, DocumentDatabase, DocumentReference } from '#/platform/database/port';
 import { Timestamp } from '#/platform/database/Timestamp';
-import { UserEventsCubit } from '../blocs/UserEventsCubit';
 import { GOALS } from './GoalService';
-import { UserEventsService } from './UserEventsService';
-import { MOVARA_VIDEO_ID_AFTER, SUPPORT_PHONE_NUMBER, UserState } from './UserState';
+import { buildUserState } from './testing/buildUserState';
+
+/** A deployment's own values, none of them the embedded backend's. */
+const deployment = {
+  supportPhoneNumber: '+910000011111',
+  movaraVideoId: 'video-before',
+  movaraVideoIdAfter: 'video-after',
+};
 
 // Saturday 15 June 2024.
 const SATURDAY = new Date(2024, 5, 15, 10, 30);
@@ -71,10 +68,6 @@ async function fixture(user: DocumentData = {}, options: FixtureOptions = {}) {
   const now = () => clock.now;
   const db = new EmbeddedDatabase({ clock: now });
   const database = options.database ?? db;
-  LoggerService.configure({
-    analytics: new RecordingAnalytics(),
-    crash: new RecordingCrashReporter(),
-  });
   if (options.defaultTrainer !== false) {
     await db.doc('trainers/movaraBuddy').set({ name: 'Movara Buddy', pic: '', gender: 2 });
   }
@@ -83,23 +76,13 @@ async function fixture(user: DocumentData = {}, options: FixtureOptions = {}) {
   await db
     .doc('iOS_users/u1')
     .set({ n: 'Asha Rao', a: 30, g: 2, h: 165, hu: 1, w: 70, wu: 1, ...user });
-  const userService = new CommonUserService(db, 'iOS_users', { now });
-  const userEventsCubit = new UserEventsCubit(
-    new UserEventsService(db, now),
-    LoggerService.instance,
-    new UserTraitsService(),
+  const { userState: state, userService } = buildUserState({
+    database: db,
+    stateDatabase: database,
     now,
-  );
-  const state = new UserState(
-    new MovaraChatService(db),
-    'intro-video',
-    new OrderManager(),
-    userEventsCubit,
-    userService,
-    new WorkoutPlanManager(database),
-    database,
-    { now },
-  );
+    introVideoId: 'intro-video',
+    deployment,
+  });
   const load = async (uid = 'u1') => {
     const profile = await userService.loadUserFromDB(uid);
     if (profile === undefined) throw new Error(`no user ${uid}`);
@@ -138,7 +121,7 @@ describe('UserState.setUser', () => {
     expect(state.loadedTrainerPath).toBeUndefined();
     expect(state.trainerProfile).toMatchObject({
       name: 'Movara',
-      phoneNumber: SUPPORT_PHONE_NUMBER,
+      phoneNumber: '+910000011111',
       pic: 'images/logo.png',
       isAssetPic: true,
     });
@@ -311,6 +294,7 @@ describe('UserState and the user-event record', () => {
       state.showCapsuleOntapVideo,
       state.isCapsuleApprovedToday,
     ]).toEqual([false, true, true, true, true, false]);
+    expect(state.movaraVideoUrl).toBe('video-before');
   });
 
   test.each([
@@ -327,7 +311,7 @@ describe('UserState and the user-event record', () => {
     expect(state.isCapsuleApprovedToday).toBe(approved);
     expect(state.showIntroVideo).toBe(true);
     expect(state.showMovaraVideo).toBe(false);
-    expect(state.movaraVideoUrl).toBe(MOVARA_VIDEO_ID_AFTER);
+    expect(state.movaraVideoUrl).toBe('video-after');
   });
 });
 

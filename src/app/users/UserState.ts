@@ -16,6 +16,7 @@ import { UserProfile } from '#/atoms/users/UserProfile';
 import type { WorkoutOptions } from '#/atoms/workouts/models/WorkoutOptions';
 import type { WorkoutPlanInfo } from '#/atoms/workouts/models/WorkoutPlanInfo';
 import type { WorkoutPlanManager } from '#/atoms/workouts/services/WorkoutPlanManager';
+import type { DeploymentSettings } from '#/platform/backendSettings';
 import type { DocumentDatabase } from '#/platform/database/port';
 import type { UserEventsCubit } from '../blocs/UserEventsCubit';
 import { UserRewardManager } from '../Rewards/UserRewardManager';
@@ -30,18 +31,14 @@ export const DEFAULT_TRAINER_PATH = '/trainers/movaraBuddy';
 export const DEFAULT_HOME_WORKOUT_PLAN_PATH = '/workoutPlans/fitAndHealthyHome';
 export const DEFAULT_GYM_WORKOUT_PLAN_PATH = '/workoutPlans/fitAndHealthyGym';
 
-/** The coaching team's support line, the fixed trainer's number. */
-export const SUPPORT_PHONE_NUMBER = '+918047182200';
-
-/** The explainer video offered before and after the capsule-follow video was watched. */
-export const MOVARA_VIDEO_ID = 'Zq3fXv8mU2k';
-export const MOVARA_VIDEO_ID_AFTER = 'bR7tLw1cN5e';
-
-/** Used when neither the user's trainer nor the default trainer can be read. */
-export function fixedTrainer(): TrainerProfile {
+/**
+ * Used when neither the user's trainer nor the default trainer can be read; its number is the
+ * deployment's support line.
+ */
+export function fixedTrainer(supportPhoneNumber: string): TrainerProfile {
   return new TrainerProfile({
     name: 'Movara',
-    phoneNumber: SUPPORT_PHONE_NUMBER,
+    phoneNumber: supportPhoneNumber,
     pic: 'images/logo.png',
     isAssetPic: true,
   });
@@ -114,6 +111,8 @@ export class UserState extends ChangeNotifier {
     readonly userService: UserStateUserService,
     readonly workoutPlanManager: WorkoutPlanManager,
     private readonly database: DocumentDatabase,
+    /** The deployment's support line and explainer videos. */
+    readonly deployment: DeploymentSettings,
     options: UserStateOptions = {},
   ) {
     super();
@@ -285,7 +284,8 @@ export class UserState extends ChangeNotifier {
   }
 
   get movaraVideoUrl(): string {
-    return this.showMovaraVideo ? MOVARA_VIDEO_ID : MOVARA_VIDEO_ID_AFTER;
+    const { movaraVideoId, movaraVideoIdAfter } = this.deployment;
+    return this.showMovaraVideo ? movaraVideoId : movaraVideoIdAfter;
   }
 
   get showCapsuleOntapVideo(): boolean {
@@ -330,7 +330,7 @@ export class UserState extends ChangeNotifier {
       this.trainerProfile = TrainerProfile.fromDocument(snapshot);
       this.loadedTrainerPath = DEFAULT_TRAINER_PATH;
     } else {
-      this.trainerProfile = fixedTrainer();
+      this.trainerProfile = fixedTrainer(this.deployment.supportPhoneNumber);
     }
   }
 

@@ -1,6 +1,6 @@
-import { LoggerService } from '#/atoms/utils/LoggerService';
-import { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';
-import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
+import { asProductionBuild, loadFresh } from '#/atoms/core/testing/freshProcess';
+import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
+import type { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { ScriptedImagePicker } from '#/platform/imagePicker/embedded/ScriptedImagePicker';
 import { RecordingShareSheet } from '#/platform/share/embedded/RecordingShareSheet';
@@ -57,8 +57,7 @@ describe('BridgeService pictures and sharing', () => {
   let restoreLog: () => void;
 
   beforeEach(() => {
-    crash = new RecordingCrashReporter();
-    LoggerService.configure({ analytics: new RecordingAnalytics(), crash });
+    ({ crash } = loggerRecorders());
     restoreLog = setDebugLogSink(undefined);
   });
   afterEach(() => restoreLog());
@@ -106,5 +105,27 @@ describe('BridgeService pictures and sharing', () => {
     const { urlOpener, shareSheet, imagePicker } = bridge();
     const configured = BridgeService.configure({ urlOpener, shareSheet, imagePicker });
     expect(BridgeService.instance).toBe(configured);
+  });
+});
+
+describe('BridgeService before start-up configured it', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module instance needs a synchronous load inside isolateModules
+  const load = (): typeof BridgeService => require('./BridgeService').BridgeService;
+  const unconfigured = () => loadFresh(load);
+  const message = 'BridgeService was used before start-up configured it';
+
+  test('fails in development when the process-wide bridge is asked for', () => {
+    expect(() => unconfigured().instance).toThrow(message);
+  });
+
+  test('in production says so once, and its actions fail instead of pretending', async () => {
+    const Bridge = unconfigured();
+    const printed = await asProductionBuild(async () => {
+      await expect(Bridge.instance.whatsApp('9876543210', 'Hi')).rejects.toThrow(message);
+      await expect(Bridge.instance.call('9876543210')).rejects.toThrow(message);
+      await expect(Bridge.instance.shareFile({ path: '/tmp/day.png' })).rejects.toThrow(message);
+      await expect(Bridge.instance.getImageFromGallery()).rejects.toThrow(message);
+    });
+    expect(printed).toEqual([[message]]);
   });
 });

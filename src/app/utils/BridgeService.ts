@@ -1,9 +1,7 @@
+import { reportUnconfigured } from '#/atoms/core/reportUnconfigured';
 import { LoggerService } from '#/atoms/utils/LoggerService';
-import { createImagePickerEmbedded } from '#/platform/imagePicker/embedded/ScriptedImagePicker';
 import type { ImagePicker, ImageRequest, PickedImage } from '#/platform/imagePicker/port';
-import { createShareEmbedded } from '#/platform/share/embedded/RecordingShareSheet';
 import type { ShareSheet } from '#/platform/share/port';
-import { createUrlOpenerEmbedded } from '#/platform/urlOpener/embedded/RecordingUrlOpener';
 import type { UrlOpener } from '#/platform/urlOpener/port';
 import { appSettings } from '../settings/appSettings';
 
@@ -30,6 +28,17 @@ const PICTURE_REQUEST: ImageRequest = {
   quality: PICTURE_QUALITY,
 };
 
+const unconfigured = async (): Promise<never> => {
+  throw new Error('BridgeService was used before start-up configured it');
+};
+
+/** The ports of a bridge that start-up never configured: each action fails. */
+const UNCONFIGURED_PORTS: BridgePorts = {
+  urlOpener: { canOpenURL: unconfigured, openURL: unconfigured },
+  shareSheet: { shareFile: unconfigured },
+  imagePicker: { pickFromGallery: unconfigured, takePhoto: unconfigured },
+};
+
 /** Numbers without a country code are Indian numbers. */
 const DEFAULT_COUNTRY_PREFIX = '+91';
 
@@ -48,13 +57,15 @@ export class BridgeService {
     },
   ) {}
 
-  /** The process-wide bridge; until start-up configures one, it runs on in-memory ports. */
+  /**
+   * The process-wide bridge. Asked for before start-up configured it, it fails in development;
+   * a production build reports the missing step once and every action of the bridge fails.
+   */
   static get instance(): BridgeService {
-    BridgeService.single ??= new BridgeService({
-      urlOpener: createUrlOpenerEmbedded(),
-      shareSheet: createShareEmbedded(),
-      imagePicker: createImagePickerEmbedded(),
-    });
+    if (BridgeService.single === undefined) {
+      reportUnconfigured('BridgeService');
+      BridgeService.single = new BridgeService(UNCONFIGURED_PORTS);
+    }
     return BridgeService.single;
   }
 

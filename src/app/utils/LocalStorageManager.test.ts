@@ -1,7 +1,6 @@
-import { LoggerService } from '#/atoms/utils/LoggerService';
+import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
 import type { WorkoutLogData } from '#/atoms/workouts/models/WorkoutLogData';
-import { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';
-import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
+import type { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { MemoryKeyValueStore } from '#/platform/keyValue/embedded/MemoryKeyValueStore';
 import type { OnboardingInfo } from '../onboarding/OnboardingInfo';
@@ -74,8 +73,7 @@ let printed: unknown[][];
 let restoreLog: () => void;
 
 beforeEach(() => {
-  crash = new RecordingCrashReporter();
-  LoggerService.configure({ analytics: new RecordingAnalytics(), crash });
+  ({ crash } = loggerRecorders());
   printed = [];
   restoreLog = setDebugLogSink((...values) => printed.push(values));
 });

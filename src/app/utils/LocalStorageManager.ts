@@ -5,7 +5,8 @@ import type { KeyValueStore } from '#/platform/keyValue/port';
 import { OnboardingInfo } from '../onboarding/OnboardingInfo';
 
 const USER_ID = 'userId';
-const USER_LINK = 'userLink';
+/** The key of the cached referral link; sign-out removes it through the same store. */
+export const USER_LINK = 'userLink';
 const WORKOUT_LOG_DATA = 'wld';
 const ONBOARDING_INFO = 'onboardingInfo';
 

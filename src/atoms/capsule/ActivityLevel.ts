@@ -3,8 +3,3 @@ import { strictEnum } from '../core/records';
 export const ActivityLevelValues = ['level1', 'level2', 'level3', 'level4', 'custom'] as const;
 export type ActivityLevel = (typeof ActivityLevelValues)[number];
 export const ActivityLevelSchema = strictEnum(ActivityLevelValues);
-
-/** The member's text form: "ActivityLevel.level1". */
-export function activityLevelText(member: ActivityLevel): string {
-  return `ActivityLevel.${member}`;
-}

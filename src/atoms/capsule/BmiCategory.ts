@@ -4,11 +4,6 @@ export const BmiCategoryValues = ['underWeight', 'normal', 'overWeight', 'obese'
 export type BmiCategory = (typeof BmiCategoryValues)[number];
 export const BmiCategorySchema = strictEnum(BmiCategoryValues);
 
-/** The member's text form: "BmiCategory.underWeight". */
-export function bmiCategoryText(member: BmiCategory): string {
-  return `BmiCategory.${member}`;
-}
-
 /** The category as shown to the user. */
 export function bmiCategoryDisplayName(category: BmiCategory): string {
   switch (category) {

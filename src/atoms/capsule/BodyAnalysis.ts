@@ -1,64 +1,35 @@
-import { realText, recordText, valueEquals } from '../core/records';
-import { bodyFormText, type BodyForm } from '../users/BodyForm';
-import { POUNDS_PER_KG, type WeightUnit } from '../users/WeightUnit';
-import { BodyMassIndex, type BodyMassIndexJson } from './BodyMassIndex';
-import { bodyShapeText, type BodyShape } from './BodyShape';
+import { defineRecord, type JsonOfRecord, type RecordOf } from '#/atoms/core/defineRecord';
+import { field } from '#/atoms/core/fields';
+import { BodyFormValues } from '#/atoms/users/BodyForm';
+import { POUNDS_PER_KG, type WeightUnit } from '#/atoms/users/WeightUnit';
+
+import { BodyMassIndexRecord } from './BodyMassIndex';
+import { BodyShapeValues } from './BodyShape';
 
 /**
  * The result of the body analysis. `bodyForm` stays absent from the analysis itself; screens
  * that know the user's body form set it (and may put the user's chosen shape in) by spread.
  * Written to JSON only.
  */
-export type BodyAnalysis = Readonly<{
+const BodyAnalysisRecord = defineRecord('BodyAnalysis', {
   /** Basal metabolic rate, kcal. */
-  bmr: number;
-  bmi: BodyMassIndex;
+  bmr: field.real(),
+  bmi: field.record(BodyMassIndexRecord),
   /** kg */
-  minIdealWeight: number;
+  minIdealWeight: field.real(),
   /** kg */
-  maxIdealWeight: number;
+  maxIdealWeight: field.real(),
   /** Fat-adjusted weight, kg. */
-  leanWeight: number;
-  bodyShape: BodyShape;
-  bodyForm?: BodyForm;
-}>;
+  leanWeight: field.real(),
+  bodyShape: field.enum('BodyShape', BodyShapeValues),
+  bodyForm: field.enum('BodyForm', BodyFormValues).optional(),
+});
 
-export type BodyAnalysisJson = {
-  bmr: number;
-  bmi: BodyMassIndexJson;
-  minIdealWeight: number;
-  maxIdealWeight: number;
-  leanWeight: number;
-  bodyShape: BodyShape;
-  bodyForm: BodyForm | null;
-};
+export type BodyAnalysis = RecordOf<typeof BodyAnalysisRecord.fields>;
+export type BodyAnalysisJson = JsonOfRecord<typeof BodyAnalysisRecord.fields>;
 
 export const BodyAnalysis = {
-  toJson(value: BodyAnalysis): BodyAnalysisJson {
-    return {
-      bmr: value.bmr,
-      bmi: BodyMassIndex.toJson(value.bmi),
-      minIdealWeight: value.minIdealWeight,
-      maxIdealWeight: value.maxIdealWeight,
-      leanWeight: value.leanWeight,
-      bodyShape: value.bodyShape,
-      bodyForm: value.bodyForm ?? null,
-    };
-  },
-  equals(a: BodyAnalysis, b: BodyAnalysis): boolean {
-    return valueEquals(BodyAnalysis.toJson(a), BodyAnalysis.toJson(b));
-  },
-  text(value: BodyAnalysis): string {
-    return recordText('BodyAnalysis', {
-      bmr: realText(value.bmr),
-      bmi: BodyMassIndex.text(value.bmi),
-      minIdealWeight: realText(value.minIdealWeight),
-      maxIdealWeight: realText(value.maxIdealWeight),
-      leanWeight: realText(value.leanWeight),
-      bodyShape: bodyShapeText(value.bodyShape),
-      bodyForm: value.bodyForm && bodyFormText(value.bodyForm),
-    });
-  },
+  ...BodyAnalysisRecord,
   /** "56.7 - 70.1 kgs", or in pounds "124.9 - 154.6 lbs". */
   idealWeightRangeString(value: BodyAnalysis, unit: WeightUnit): string {
     const factor = unit === 'lbs' ? POUNDS_PER_KG : 1;

@@ -1,33 +1,27 @@
-import { realText, recordText, valueEquals } from '../core/records';
-import { bmiCategoryText, type BmiCategory } from './BmiCategory';
+import { defineRecord, type JsonOfRecord, type RecordOf } from '#/atoms/core/defineRecord';
+import { field } from '#/atoms/core/fields';
+
+import { BmiCategoryValues, type BmiCategory } from './BmiCategory';
 import { RangeValue } from './RangeValue';
 
-/** A body-mass index (kg × 10000 / cm²) with its category. Written to JSON only. */
-export type BodyMassIndex = Readonly<{
-  value: number;
-  category: BmiCategory;
-}>;
+/** The record kit of a body-mass index, for records that hold one. Written to JSON only. */
+export const BodyMassIndexRecord = defineRecord('BodyMassIndex', {
+  /** kg × 10000 / cm² */
+  value: field.real(),
+  category: field.enum('BmiCategory', BmiCategoryValues),
+});
 
-export type BodyMassIndexJson = { value: number; category: BmiCategory };
+/** A body-mass index (kg × 10000 / cm²) with its category. */
+export type BodyMassIndex = RecordOf<typeof BodyMassIndexRecord.fields>;
+export type BodyMassIndexJson = JsonOfRecord<typeof BodyMassIndexRecord.fields>;
 
 /** The healthy band whose average (20.7) splits "below" from "above" average. */
 const healthyRange = RangeValue.create({ start: 18.5, end: 22.9 });
 
 export const BodyMassIndex = {
+  ...BodyMassIndexRecord,
   create(value: number, category: BmiCategory): BodyMassIndex {
-    return { value, category };
-  },
-  toJson(bmi: BodyMassIndex): BodyMassIndexJson {
-    return { value: bmi.value, category: bmi.category };
-  },
-  equals(a: BodyMassIndex, b: BodyMassIndex): boolean {
-    return valueEquals(a, b);
-  },
-  text(bmi: BodyMassIndex): string {
-    return recordText('BodyMassIndex', {
-      value: realText(bmi.value),
-      category: bmiCategoryText(bmi.category),
-    });
+    return BodyMassIndexRecord.create({ value, category });
   },
   /** Strictly below 20.7. */
   isBelowAverage(bmi: BodyMassIndex): boolean {

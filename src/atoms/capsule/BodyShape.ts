@@ -3,8 +3,3 @@ import { strictEnum } from '../core/records';
 export const BodyShapeValues = ['underWeight', 'lean', 'muscular', 'overWeight', 'obese'] as const;
 export type BodyShape = (typeof BodyShapeValues)[number];
 export const BodyShapeSchema = strictEnum(BodyShapeValues);
-
-/** The member's text form: "BodyShape.underWeight". */
-export function bodyShapeText(member: BodyShape): string {
-  return `BodyShape.${member}`;
-}

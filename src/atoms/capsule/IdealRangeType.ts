@@ -9,8 +9,3 @@ export const IdealRangeTypeValues = [
 ] as const;
 export type IdealRangeType = (typeof IdealRangeTypeValues)[number];
 export const IdealRangeTypeSchema = strictEnum(IdealRangeTypeValues);
-
-/** The member's text form: "IdealRangeType.notApplicable". */
-export function idealRangeTypeText(member: IdealRangeType): string {
-  return `IdealRangeType.${member}`;
-}

@@ -1,29 +1,19 @@
-import { z } from 'zod';
+import { defineRecord, type JsonOfRecord, type RecordOf } from '#/atoms/core/defineRecord';
+import { field } from '#/atoms/core/fields';
 
-import { decode, recordText, valueEquals } from '../core/records';
-import { optional, orNull, withDefault } from '../utils/jsonFields';
+/** A bound, shown in the text form as the number it is ("18", not "18.0"). */
+const bound = () => field.real().shownAs(String).optional();
 
 /** A numeric range; by default the start is included and the end is not. */
-export type RangeValue = Readonly<{
-  start?: number;
-  end?: number;
-  inclusiveStart: boolean;
-  inclusiveEnd: boolean;
-}>;
-
-export const RangeValueSchema = z.object({
-  start: optional(z.number()),
-  end: optional(z.number()),
-  inclusiveStart: withDefault(z.boolean(), true),
-  inclusiveEnd: withDefault(z.boolean(), false),
+const RangeValueRecord = defineRecord('RangeValue', {
+  start: bound(),
+  end: bound(),
+  inclusiveStart: field.bool().default(true),
+  inclusiveEnd: field.bool().default(false),
 });
 
-export type RangeValueJson = {
-  start: number | null;
-  end: number | null;
-  inclusiveStart: boolean;
-  inclusiveEnd: boolean;
-};
+export type RangeValue = RecordOf<typeof RangeValueRecord.fields>;
+export type RangeValueJson = JsonOfRecord<typeof RangeValueRecord.fields>;
 
 function needStart(range: RangeValue): number {
   if (range.start === undefined) throw new RangeError('The range has no start');
@@ -36,30 +26,9 @@ function needEnd(range: RangeValue): number {
 }
 
 export const RangeValue = {
+  ...RangeValueRecord,
   create(fields: Partial<RangeValue> = {}): RangeValue {
-    return {
-      start: fields.start,
-      end: fields.end,
-      inclusiveStart: fields.inclusiveStart ?? true,
-      inclusiveEnd: fields.inclusiveEnd ?? false,
-    };
-  },
-  fromJson(json: unknown): RangeValue {
-    return RangeValue.create(decode(RangeValueSchema, json));
-  },
-  toJson(value: RangeValue): RangeValueJson {
-    return {
-      start: orNull(value.start),
-      end: orNull(value.end),
-      inclusiveStart: value.inclusiveStart,
-      inclusiveEnd: value.inclusiveEnd,
-    };
-  },
-  equals(a: RangeValue, b: RangeValue): boolean {
-    return valueEquals(RangeValue.toJson(a), RangeValue.toJson(b));
-  },
-  text(value: RangeValue): string {
-    return recordText('RangeValue', RangeValue.create(value));
+    return RangeValueRecord.create(fields);
   },
 
   /**

@@ -17,8 +17,3 @@ export const WeightTargetValues = [
 ] as const;
 export type WeightTarget = (typeof WeightTargetValues)[number];
 export const WeightTargetSchema = strictEnum(WeightTargetValues);
-
-/** The member's text form: "WeightTarget.maintain". */
-export function weightTargetText(member: WeightTarget): string {
-  return `WeightTarget.${member}`;
-}

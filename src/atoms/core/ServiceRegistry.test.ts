@@ -1,4 +1,5 @@
-import { ServiceKey, ServiceRegistry } from './ServiceRegistry';
+import { ServiceKey } from './ServiceKey';
+import { ServiceRegistry } from './ServiceRegistry';
 
 class Logger {
   readonly lines: string[] = [];

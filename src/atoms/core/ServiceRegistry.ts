@@ -1,14 +1,4 @@
-/** A typed name of one registration: lookups through it return its service's type. */
-export class ServiceKey<T> {
-  // Carries T for the type checker only; never set.
-  private readonly serviceType?: T;
-
-  constructor(readonly name: string) {}
-
-  toString(): string {
-    return `ServiceKey(${this.name})`;
-  }
-}
+import type { ServiceKey } from './ServiceKey';
 
 /** Finds a service; a factory's lookup sees only the registrations made before its own. */
 export type ServiceLookup = <T>(key: ServiceKey<T>) => T;

@@ -5,7 +5,13 @@ import { Subject } from 'rxjs';
 import { ChangeNotifier } from './ChangeNotifier';
 import { Cubit } from './Cubit';
 import { EventStatus } from './EventStatus';
-import { useBlocListener, useBlocSelector, useBlocState, useNotifier } from './hooks';
+import {
+  useBlocListener,
+  useBlocSelector,
+  useBlocState,
+  useNotifier,
+  useNotifierSelector,
+} from './hooks';
 
 type TrackState = Readonly<{ status: EventStatus; items: readonly string[]; count: number }>;
 
@@ -27,6 +33,12 @@ class TrackCubit extends Cubit<TrackState> {
 
 class Profile extends ChangeNotifier {
   name = 'a';
+  age = 30;
+
+  setAge(age: number): void {
+    this.age = age;
+    this.notifyListeners();
+  }
 
   rename(name: string): void {
     this.name = name;
@@ -173,6 +185,30 @@ describe('useNotifier', () => {
     act(() => profile.rename('b'));
     expect(result.current).toBe('b');
     expect(profile.hasListeners).toBe(true);
+    unmount();
+    expect(profile.hasListeners).toBe(false);
+  });
+});
+
+describe('useNotifierSelector', () => {
+  test('renders again only when a notification changes the picked part by value', () => {
+    const profile = new Profile();
+    let renders = 0;
+    const { result, unmount } = renderHook(() => {
+      renders += 1;
+      // A new object every time: an equal one must not count as a change.
+      return useNotifierSelector(profile, (p) => ({ name: p.name }));
+    });
+    const first = result.current;
+    const rendersAtStart = renders;
+
+    act(() => profile.setAge(31));
+    expect(renders).toBe(rendersAtStart);
+    expect(result.current).toBe(first);
+
+    act(() => profile.rename('b'));
+    expect(result.current).toEqual({ name: 'b' });
+    expect(renders).toBe(rendersAtStart + 1);
     unmount();
     expect(profile.hasListeners).toBe(false);
   });

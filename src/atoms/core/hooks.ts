@@ -72,15 +72,40 @@ export function useBlocListener<S>(
   }, [holder]);
 }
 
-/** The notifier itself; the component renders again whenever it notifies its listeners. */
-export function useNotifier<N extends ChangeNotifier>(notifier: N): N {
-  const subscribe = useCallback(
+function useNotifierSubscribe(notifier: ChangeNotifier) {
+  return useCallback(
     (onChange: () => void) => {
       notifier.addListener(onChange);
       return () => notifier.removeListener(onChange);
     },
     [notifier],
   );
+}
+
+/** The notifier itself; the component renders again whenever it notifies its listeners. */
+export function useNotifier<N extends ChangeNotifier>(notifier: N): N {
+  const subscribe = useNotifierSubscribe(notifier);
   useSyncExternalStore(subscribe, () => notifier.notifyCount);
   return notifier;
+}
+
+/**
+ * A part of what the notifier holds; the component renders again only when a notification
+ * changes that part (compared by value, so a freshly built but equal part does not count).
+ */
+export function useNotifierSelector<N extends ChangeNotifier, T>(
+  notifier: N,
+  pick: (notifier: N) => T,
+): T {
+  const subscribe = useNotifierSubscribe(notifier);
+  const last = useRef<{ selected: T } | undefined>(undefined);
+  const getSnapshot = () => {
+    const picked = pick(notifier);
+    if (last.current !== undefined && dequal(last.current.selected, picked)) {
+      return last.current.selected;
+    }
+    last.current = { selected: picked };
+    return picked;
+  };
+  return useSyncExternalStore(subscribe, getSnapshot);
 }

@@ -10,6 +10,9 @@ describe('roundHalfAwayFromZero', () => {
     [-0.5, -1],
     [7, 7],
     [0, 0],
+    // A rounded zero is 0, never -0 (toBe tells the two apart).
+    [-0.4, 0],
+    [-0, 0],
   ])('%p gives %p', (value, rounded) => {
     expect(roundHalfAwayFromZero(value)).toBe(rounded);
   });
@@ -22,6 +25,8 @@ describe('truncDiv', () => {
     [7, -2, -3],
     [66.9, 12, 5],
     [11.99, 12, 0],
+    [-1, 2, 0],
+    [1, -2, 0],
   ])('%p / %p gives %p', (a, b, q) => {
     expect(truncDiv(a, b)).toBe(q);
   });

@@ -42,8 +42,13 @@ describe('doubleUtils.roundToPointFive', () => {
     [-2.75, -3.0],
     [-2.74, -2.5],
     [0.2, 0],
+    [-0.1, 0],
   ])('%p gives %p', (value, rounded) => {
     expect(doubleUtils.roundToPointFive(value)).toBe(rounded);
+  });
+
+  test('a small negative value rounds to a zero that the gram label shows as 0g', () => {
+    expect(doubleUtils.fixedDecimal(doubleUtils.roundToPointFive(-0.1))).toBe('0g');
   });
 });
 

@@ -1,29 +1,19 @@
-import { z } from 'zod';
-
-import { decode } from '../core/records';
-import { optional, withDefault } from '../utils/jsonFields';
+import { defineRecord, type RecordOf } from '#/atoms/core/defineRecord';
+import { field } from '#/atoms/core/fields';
 
 /**
  * One canned chat message. Both texts are templates that the home screen fills with the
  * user's and the trainer's names and a date.
  */
-export type ChatMessageOption = Readonly<{
+const ChatMessageOptionRecord = defineRecord('ChatMessageOption', {
   /** Shown in the picker. */
-  display?: string;
+  display: field.text().optional(),
   /** The message sent through the messaging app. */
-  whatsapp?: string;
+  whatsapp: field.text().optional(),
   /** Offered to paying users; a missing value reads as false. */
-  paid: boolean;
-}>;
-
-export const ChatMessageOptionSchema = z.object({
-  display: optional(z.string()),
-  whatsapp: optional(z.string()),
-  paid: withDefault(z.boolean(), false),
+  paid: field.bool().default(false),
 });
 
-export const ChatMessageOption = {
-  fromJson(json: unknown): ChatMessageOption {
-    return decode(ChatMessageOptionSchema, json);
-  },
-};
+export type ChatMessageOption = RecordOf<typeof ChatMessageOptionRecord.fields>;
+
+export const ChatMessageOption = ChatMessageOptionRecord;

@@ -1,24 +1,20 @@
-import { z } from 'zod';
+import { defineRecord, type RecordOf } from '#/atoms/core/defineRecord';
+import { field } from '#/atoms/core/fields';
 
-import { decode } from '../core/records';
-import { optional } from '../utils/jsonFields';
+/** The stored company details; every key is checked, only the support number is kept. */
+const CompanyInfoRecord = defineRecord('CompanyInfo', {
+  contactNumber: field.text().optional(),
+  companyName: field.text().optional(),
+  fssaiNum: field.text().optional(),
+  gstin: field.text().optional(),
+});
 
 /** The company's details; the app uses the support number ("tel:" + number). */
-export type CompanyInfo = Readonly<{
-  contactNumber?: string;
-}>;
-
-export const CompanyInfoSchema = z
-  .object({
-    contactNumber: optional(z.string()),
-    companyName: optional(z.string()),
-    fssaiNum: optional(z.string()),
-    gstin: optional(z.string()),
-  })
-  .transform(({ contactNumber }): CompanyInfo => ({ contactNumber }));
+export type CompanyInfo = Pick<RecordOf<typeof CompanyInfoRecord.fields>, 'contactNumber'>;
 
 export const CompanyInfo = {
   fromJson(json: unknown): CompanyInfo {
-    return decode(CompanyInfoSchema, json);
+    const { contactNumber } = CompanyInfoRecord.fromJson(json);
+    return { contactNumber };
   },
 };

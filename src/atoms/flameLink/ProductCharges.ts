@@ -1,33 +1,23 @@
-import { z } from 'zod';
-
-import { decode, intSchema } from '../core/records';
-import { optional } from '../utils/jsonFields';
+import { defineRecord, type RecordOf } from '#/atoms/core/defineRecord';
+import { field } from '#/atoms/core/fields';
 
 /** The packaging and delivery charges of orders whose value lies in one band. */
-export type ProductCharges = Readonly<{
-  currency?: string;
+const ProductChargesRecord = defineRecord('ProductCharges', {
+  currency: field.text().optional(),
   /** Lowest order value of the band, inclusive. */
-  minPrice?: number;
+  minPrice: field.int().optional(),
   /** Highest order value of the band, inclusive. */
-  maxPrice?: number;
-  packagingCharges?: number;
-  deliveryCharges?: number;
-}>;
-
-export const ProductChargesSchema = z.object({
-  currency: optional(z.string()),
-  minPrice: optional(intSchema),
-  maxPrice: optional(intSchema),
-  packagingCharges: optional(intSchema),
-  deliveryCharges: optional(intSchema),
+  maxPrice: field.int().optional(),
+  packagingCharges: field.int().optional(),
+  deliveryCharges: field.int().optional(),
 });
 
+export type ProductCharges = RecordOf<typeof ProductChargesRecord.fields>;
+
 export const ProductCharges = {
+  ...ProductChargesRecord,
   /** No band matched: every field absent. */
   empty(): ProductCharges {
     return {};
-  },
-  fromJson(json: unknown): ProductCharges {
-    return decode(ProductChargesSchema, json);
   },
 };

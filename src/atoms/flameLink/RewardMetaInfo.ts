@@ -1,26 +1,21 @@
-import { z } from 'zod';
-
-import { decode, intSchema } from '../core/records';
-import { optional } from '../utils/jsonFields';
-
-/** The reward figures of the configuration; only the donation coins are kept. */
-export type RewardMetaInfo = Readonly<{
-  donationCoins?: number;
-}>;
+import { defineRecord, type RecordOf } from '#/atoms/core/defineRecord';
+import { field } from '#/atoms/core/fields';
 
 // The other figures are not used by the app, but an entry that gets them wrong is faulty and
 // is not trusted for the donation coins either.
-export const RewardMetaInfoSchema = z
-  .object({
-    donationCoins: optional(intSchema),
-    exerciseCoins: optional(intSchema),
-    inviteCoins: optional(intSchema),
-    exerciseDuration: intSchema,
-  })
-  .transform(({ donationCoins }): RewardMetaInfo => ({ donationCoins }));
+const RewardMetaInfoRecord = defineRecord('RewardMetaInfo', {
+  donationCoins: field.int().optional(),
+  exerciseCoins: field.int().optional(),
+  inviteCoins: field.int().optional(),
+  exerciseDuration: field.int(),
+});
+
+/** The reward figures of the configuration; only the donation coins are kept. */
+export type RewardMetaInfo = Pick<RecordOf<typeof RewardMetaInfoRecord.fields>, 'donationCoins'>;
 
 export const RewardMetaInfo = {
   fromJson(json: unknown): RewardMetaInfo {
-    return decode(RewardMetaInfoSchema, json);
+    const { donationCoins } = RewardMetaInfoRecord.fromJson(json);
+    return { donationCoins };
   },
 };

@@ -1,23 +1,13 @@
-import { z } from 'zod';
-
-import { decode } from '../core/records';
-import { optional } from '../utils/jsonFields';
+import { defineRecord, type RecordOf } from '#/atoms/core/defineRecord';
+import { field } from '#/atoms/core/fields';
 
 /** The invitation shared with a friend: an image shared as a file with a title and text. */
-export type ShareWithFriend = Readonly<{
-  imageUrl?: string;
-  title?: string;
-  description?: string;
-}>;
-
-export const ShareWithFriendSchema = z.object({
-  imageUrl: optional(z.string()),
-  title: optional(z.string()),
-  description: optional(z.string()),
+const ShareWithFriendRecord = defineRecord('ShareWithFriend', {
+  imageUrl: field.text().optional(),
+  title: field.text().optional(),
+  description: field.text().optional(),
 });
 
-export const ShareWithFriend = {
-  fromJson(json: unknown): ShareWithFriend {
-    return decode(ShareWithFriendSchema, json);
-  },
-};
+export type ShareWithFriend = RecordOf<typeof ShareWithFriendRecord.fields>;
+
+export const ShareWithFriend = ShareWithFriendRecord;

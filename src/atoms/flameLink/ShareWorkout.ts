@@ -1,21 +1,12 @@
-import { z } from 'zod';
-
-import { decode } from '../core/records';
-import { optional } from '../utils/jsonFields';
+import { defineRecord, type RecordOf } from '#/atoms/core/defineRecord';
+import { field } from '#/atoms/core/fields';
 
 /** The title and text shared with a finished workout's screenshot. */
-export type ShareWorkout = Readonly<{
-  title?: string;
-  description?: string;
-}>;
-
-export const ShareWorkoutSchema = z.object({
-  title: optional(z.string()),
-  description: optional(z.string()),
+const ShareWorkoutRecord = defineRecord('ShareWorkout', {
+  title: field.text().optional(),
+  description: field.text().optional(),
 });
 
-export const ShareWorkout = {
-  fromJson(json: unknown): ShareWorkout {
-    return decode(ShareWorkoutSchema, json);
-  },
-};
+export type ShareWorkout = RecordOf<typeof ShareWorkoutRecord.fields>;
+
+export const ShareWorkout = ShareWorkoutRecord;

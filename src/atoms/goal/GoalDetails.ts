@@ -1,53 +1,23 @@
-import { z } from 'zod';
+import { defineRecord, type JsonOfRecord, type RecordOf } from '#/atoms/core/defineRecord';
+import { field } from '#/atoms/core/fields';
 
-import { decode, isoDateSchema, recordText, toLocalIso, valueEquals } from '../core/records';
-import { optional, orNull } from '../utils/jsonFields';
-import { GoalInfo, GoalInfoSchema, type GoalInfoJson } from './GoalInfo';
+import { GoalInfo, type GoalInfoJson } from './GoalInfo';
 
 /** The goal a user has chosen, held in the user document under "goal". */
-export type GoalDetails = Readonly<{
-  info?: GoalInfo;
-  displayName?: string;
+const GoalDetailsRecord = defineRecord('GoalDetails', {
+  info: field.record<GoalInfo, GoalInfoJson>(GoalInfo).optional(),
+  displayName: field.text().optional(),
   /** when the user started the goal (local time) */
-  startDate?: Date;
-}>;
-
-export const GoalDetailsSchema = z.object({
-  info: optional(GoalInfoSchema),
-  displayName: optional(z.string()),
-  startDate: optional(isoDateSchema),
+  startDate: field.date().optional(),
 });
 
-export type GoalDetailsJson = {
-  info: GoalInfoJson | null;
-  displayName: string | null;
-  startDate: string | null;
-};
+export type GoalDetails = RecordOf<typeof GoalDetailsRecord.fields>;
+export type GoalDetailsJson = JsonOfRecord<typeof GoalDetailsRecord.fields>;
 
 export const GoalDetails = {
+  ...GoalDetailsRecord,
   create(fields: Partial<GoalDetails> = {}): GoalDetails {
-    return {
-      info: fields.info && GoalInfo.create(fields.info),
-      displayName: fields.displayName,
-      startDate: fields.startDate,
-    };
-  },
-  fromJson(json: unknown): GoalDetails {
-    return GoalDetails.create(decode(GoalDetailsSchema, json));
-  },
-  toJson(value: GoalDetails): GoalDetailsJson {
-    return {
-      info: value.info === undefined ? null : GoalInfo.toJson(value.info),
-      displayName: orNull(value.displayName),
-      startDate: value.startDate === undefined ? null : toLocalIso(value.startDate),
-    };
-  },
-  equals(a: GoalDetails, b: GoalDetails): boolean {
-    return valueEquals(GoalDetails.toJson(a), GoalDetails.toJson(b));
-  },
-  text(value: GoalDetails): string {
-    const v = GoalDetails.create(value);
-    return recordText('GoalDetails', { ...v, info: v.info && GoalInfo.text(v.info) });
+    return GoalDetailsRecord.create(fields);
   },
   /**
    * A copy whose `info` is a changed copy of the chosen goal (an absent info counts as an

@@ -1,18 +1,19 @@
-import { recordText } from '../core/records';
-import { GoalInfo } from './GoalInfo';
+import { defineRecord, type RecordOf } from '#/atoms/core/defineRecord';
+import { field } from '#/atoms/core/fields';
+
+import { GoalInfo, type GoalInfoJson } from './GoalInfo';
 
 /** The goals of the catalogue as onboarding receives them. Not stored. */
-export type GoalInfoList = Readonly<{ list: readonly GoalInfo[] }>;
+const GoalInfoListRecord = defineRecord('GoalInfoList', {
+  list: field.list(field.record<GoalInfo, GoalInfoJson>(GoalInfo)),
+});
 
+export type GoalInfoList = RecordOf<typeof GoalInfoListRecord.fields>;
+
+/** Equal when their goals are, in the same order. */
 export const GoalInfoList = {
+  ...GoalInfoListRecord,
   create(list: readonly GoalInfo[] = []): GoalInfoList {
-    return { list: list.map(GoalInfo.create) };
-  },
-  /** Equal when their goals are, in the same order. */
-  equals(a: GoalInfoList, b: GoalInfoList): boolean {
-    return a.list.length === b.list.length && a.list.every((g, i) => GoalInfo.equals(g, b.list[i]));
-  },
-  text(value: GoalInfoList): string {
-    return recordText('GoalInfoList', { list: value.list.map(GoalInfo.text) });
+    return GoalInfoListRecord.create({ list });
   },
 };

@@ -1,51 +1,37 @@
-import { z } from 'zod';
-
-import { decode, recordText, valueEquals } from '../core/records';
+import { defineRecord, type JsonOfRecord, type RecordOf } from '#/atoms/core/defineRecord';
+import { field } from '#/atoms/core/fields';
+import { recordText, valueEquals } from '#/atoms/core/records';
 
 /** A glyph of an icon font: the app's own icon font or a standard icon set. */
 export type ProductIcon = Readonly<{ fontFamily: string; codePoint: number }>;
 
-/** One feature line of a package. The icon is not stored: a read feature has none. */
-export type ProductFeature = Readonly<{
-  caption: string;
-  name: string;
-  description: string;
-  icon?: ProductIcon;
-}>;
-
-export const ProductFeatureSchema = z.object({
-  caption: z.string(),
-  name: z.string(),
-  description: z.string(),
+/** The stored keys of a feature line. */
+const ProductFeatureRecord = defineRecord('ProductFeature', {
+  caption: field.text(),
+  name: field.text(),
+  description: field.text(),
 });
 
-export type ProductFeatureJson = { caption: string; name: string; description: string };
+/** One feature line of a package. The icon is not stored: a read feature has none. */
+export type ProductFeature = RecordOf<typeof ProductFeatureRecord.fields> &
+  Readonly<{ icon?: ProductIcon }>;
+export type ProductFeatureJson = JsonOfRecord<typeof ProductFeatureRecord.fields>;
 
 export const ProductFeature = {
+  ...ProductFeatureRecord,
   create(fields: ProductFeature): ProductFeature {
+    const { icon } = fields;
     return {
-      caption: fields.caption,
-      name: fields.name,
-      description: fields.description,
-      icon: fields.icon && { fontFamily: fields.icon.fontFamily, codePoint: fields.icon.codePoint },
+      ...ProductFeatureRecord.create(fields),
+      icon: icon && { fontFamily: icon.fontFamily, codePoint: icon.codePoint },
     };
   },
-  fromJson(json: unknown): ProductFeature {
-    return ProductFeature.create(decode(ProductFeatureSchema, json));
-  },
-  toJson(value: ProductFeature): ProductFeatureJson {
-    return { caption: value.caption, name: value.name, description: value.description };
-  },
+  /** Value equality over the stored keys and the icon. */
   equals(a: ProductFeature, b: ProductFeature): boolean {
     return valueEquals(ProductFeature.create(a), ProductFeature.create(b));
   },
   text(value: ProductFeature): string {
     const icon = value.icon && `IconData(${value.icon.fontFamily}, ${value.icon.codePoint})`;
-    return recordText('ProductFeature', {
-      caption: value.caption,
-      name: value.name,
-      description: value.description,
-      icon,
-    });
+    return recordText('ProductFeature', { ...ProductFeatureRecord.create(value), icon });
   },
 };

@@ -3,8 +3,3 @@ import { strictEnum } from '../core/records';
 export const PackageAccessValues = ['essential', 'club', 'full'] as const;
 export type PackageAccess = (typeof PackageAccessValues)[number];
 export const PackageAccessSchema = strictEnum(PackageAccessValues);
-
-/** The member's text form: "PackageAccess.essential". */
-export function packageAccessText(member: PackageAccess): string {
-  return `PackageAccess.${member}`;
-}

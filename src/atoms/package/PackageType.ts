@@ -11,11 +11,6 @@ export const PackageTypeValues = [
 export type PackageType = (typeof PackageTypeValues)[number];
 export const PackageTypeSchema = strictEnum(PackageTypeValues);
 
-/** The member's text form: "PackageType.club". */
-export function packageTypeText(member: PackageType): string {
-  return `PackageType.${member}`;
-}
-
 /** The type as a trait text: the member name with its first letter in upper case ("Pt"). */
 export function packageTypeTraitText(member: PackageType): string {
   return member[0].toUpperCase() + member.slice(1);

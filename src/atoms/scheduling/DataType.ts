@@ -10,8 +10,3 @@ export const DataTypeValues = [
 ] as const;
 export type DataType = (typeof DataTypeValues)[number];
 export const DataTypeSchema = strictEnum(DataTypeValues);
-
-/** The member's text form: "DataType.string". */
-export function dataTypeText(member: DataType): string {
-  return `DataType.${member}`;
-}

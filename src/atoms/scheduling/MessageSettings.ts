@@ -1,59 +1,27 @@
-import { z } from 'zod';
+import { defineRecord, type JsonOfRecord, type RecordOf } from '#/atoms/core/defineRecord';
+import { deepHash } from '#/atoms/core/deepHash';
+import { field } from '#/atoms/core/fields';
 
-import { decode, recordText, valueEquals } from '../core/records';
-import { deepHash } from '../core/deepHash';
-import { withDefault } from '../utils/jsonFields';
+const flag = () => field.bool().default(false);
 
 /** Which channels a scheduled event wants; the app acts only on `localNotifications`. */
-export type MessageSettings = Readonly<{
-  localNotifications: boolean;
-  pushNotifications: boolean;
-  chat: boolean;
-  whatsapp: boolean;
-  sms: boolean;
-}>;
-
-const flag = withDefault(z.boolean(), false);
-
-export const MessageSettingsSchema = z.object({
-  localNotifications: flag,
-  pushNotifications: flag,
-  chat: flag,
-  whatsapp: flag,
-  sms: flag,
+const MessageSettingsRecord = defineRecord('MessageSettings', {
+  localNotifications: flag(),
+  pushNotifications: flag(),
+  chat: flag(),
+  whatsapp: flag(),
+  sms: flag(),
 });
 
-export type MessageSettingsJson = {
-  localNotifications: boolean;
-  pushNotifications: boolean;
-  chat: boolean;
-  whatsapp: boolean;
-  sms: boolean;
-};
+export type MessageSettings = RecordOf<typeof MessageSettingsRecord.fields>;
+export type MessageSettingsJson = JsonOfRecord<typeof MessageSettingsRecord.fields>;
 
 export const MessageSettings = {
+  ...MessageSettingsRecord,
   create(fields: Partial<MessageSettings> = {}): MessageSettings {
-    return {
-      localNotifications: fields.localNotifications ?? false,
-      pushNotifications: fields.pushNotifications ?? false,
-      chat: fields.chat ?? false,
-      whatsapp: fields.whatsapp ?? false,
-      sms: fields.sms ?? false,
-    };
-  },
-  fromJson(json: unknown): MessageSettings {
-    return MessageSettings.create(decode(MessageSettingsSchema, json));
-  },
-  toJson(value: MessageSettings): MessageSettingsJson {
-    return { ...MessageSettings.create(value) };
-  },
-  equals(a: MessageSettings, b: MessageSettings): boolean {
-    return valueEquals(MessageSettings.toJson(a), MessageSettings.toJson(b));
+    return MessageSettingsRecord.create(fields);
   },
   hash(value: MessageSettings): number {
-    return deepHash(MessageSettings.toJson(value));
-  },
-  text(value: MessageSettings): string {
-    return recordText('MessageSettings', MessageSettings.create(value));
+    return deepHash(MessageSettingsRecord.toJson(value));
   },
 };

@@ -1,80 +1,34 @@
-import { z } from 'zod';
+import { defineRecord, type JsonOfRecord, type RecordOf } from '#/atoms/core/defineRecord';
+import { deepHash } from '#/atoms/core/deepHash';
+import { field } from '#/atoms/core/fields';
 
-import { deepHash } from '../core/deepHash';
-import { decode, recordText, valueEquals } from '../core/records';
-import { enumText, optional, orNull, withDefault } from '../utils/jsonFields';
-import { SoundSchema, type Sound } from './Sound';
+import { SoundValues } from './Sound';
 
 /**
  * The notification content of a scheduled event. Scheduling shows `title` and `message`,
  * styles by `sound`, and hands `data` (JSON-encoded) as the payload whose "link" a tap opens;
  * `id`, `imageUrl` and `topic` are carried along.
  */
-export type MovaraNotification = Readonly<{
-  id?: string;
-  title?: string;
-  message?: string;
-  imageUrl?: string;
-  sound: Sound;
-  topic?: string;
-  data?: Readonly<Record<string, string>>;
-}>;
-
-export const MovaraNotificationSchema = z.object({
-  id: optional(z.string()),
-  title: optional(z.string()),
-  message: optional(z.string()),
-  imageUrl: optional(z.string()),
-  sound: withDefault(SoundSchema, 'movara'),
-  topic: optional(z.string()),
-  data: optional(z.record(z.string(), z.string())),
+const MovaraNotificationRecord = defineRecord('MovaraNotification', {
+  id: field.text().optional(),
+  title: field.text().optional(),
+  message: field.text().optional(),
+  imageUrl: field.text().optional(),
+  sound: field.enum('Sound', SoundValues).default('movara'),
+  topic: field.text().optional(),
+  data: field.map(field.text()).optional(),
 });
 
-export type MovaraNotificationJson = {
-  id: string | null;
-  title: string | null;
-  message: string | null;
-  imageUrl: string | null;
-  sound: Sound;
-  topic: string | null;
-  data: Record<string, string> | null;
-};
+export type MovaraNotification = RecordOf<typeof MovaraNotificationRecord.fields>;
+export type MovaraNotificationJson = JsonOfRecord<typeof MovaraNotificationRecord.fields>;
 
+/** Equal when every field is; the `data` maps compare entry by entry, in any order. */
 export const MovaraNotification = {
+  ...MovaraNotificationRecord,
   create(fields: Partial<MovaraNotification> = {}): MovaraNotification {
-    return {
-      id: fields.id,
-      title: fields.title,
-      message: fields.message,
-      imageUrl: fields.imageUrl,
-      sound: fields.sound ?? 'movara',
-      topic: fields.topic,
-      data: fields.data === undefined ? undefined : { ...fields.data },
-    };
-  },
-  fromJson(json: unknown): MovaraNotification {
-    return MovaraNotification.create(decode(MovaraNotificationSchema, json));
-  },
-  toJson(value: MovaraNotification): MovaraNotificationJson {
-    return {
-      id: orNull(value.id),
-      title: orNull(value.title),
-      message: orNull(value.message),
-      imageUrl: orNull(value.imageUrl),
-      sound: value.sound,
-      topic: orNull(value.topic),
-      data: value.data === undefined ? null : { ...value.data },
-    };
-  },
-  /** Equal when every field is; the `data` maps compare entry by entry, in any order. */
-  equals(a: MovaraNotification, b: MovaraNotification): boolean {
-    return valueEquals(MovaraNotification.toJson(a), MovaraNotification.toJson(b));
+    return MovaraNotificationRecord.create(fields);
   },
   hash(value: MovaraNotification): number {
-    return deepHash(MovaraNotification.toJson(value));
-  },
-  text(value: MovaraNotification): string {
-    const v = MovaraNotification.create(value);
-    return recordText('MovaraNotification', { ...v, sound: enumText('Sound', v.sound) });
+    return deepHash(MovaraNotificationRecord.toJson(value));
   },
 };

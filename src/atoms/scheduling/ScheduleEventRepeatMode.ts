@@ -9,8 +9,3 @@ export const ScheduleEventRepeatModeValues = [
 ] as const;
 export type ScheduleEventRepeatMode = (typeof ScheduleEventRepeatModeValues)[number];
 export const ScheduleEventRepeatModeSchema = strictEnum(ScheduleEventRepeatModeValues);
-
-/** The member's text form: "ScheduleEventRepeatMode.once". */
-export function scheduleEventRepeatModeText(member: ScheduleEventRepeatMode): string {
-  return `ScheduleEventRepeatMode.${member}`;
-}

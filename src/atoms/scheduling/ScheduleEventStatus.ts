@@ -3,8 +3,3 @@ import { strictEnum } from '../core/records';
 export const ScheduleEventStatusValues = ['active', 'paused', 'inactive', 'cancelled'] as const;
 export type ScheduleEventStatus = (typeof ScheduleEventStatusValues)[number];
 export const ScheduleEventStatusSchema = strictEnum(ScheduleEventStatusValues);
-
-/** The member's text form: "ScheduleEventStatus.active". */
-export function scheduleEventStatusText(member: ScheduleEventStatus): string {
-  return `ScheduleEventStatus.${member}`;
-}

@@ -10,8 +10,3 @@ export const ScheduleEventTypeValues = [
 ] as const;
 export type ScheduleEventType = (typeof ScheduleEventTypeValues)[number];
 export const ScheduleEventTypeSchema = strictEnum(ScheduleEventTypeValues);
-
-/** The member's text form: "ScheduleEventType.workout". */
-export function scheduleEventTypeText(member: ScheduleEventType): string {
-  return `ScheduleEventType.${member}`;
-}

@@ -13,11 +13,6 @@ export const SoundValues = [
 export type Sound = (typeof SoundValues)[number];
 export const SoundSchema = strictEnum(SoundValues);
 
-/** The member's text form: "Sound.water". */
-export function soundText(member: Sound): string {
-  return `Sound.${member}`;
-}
-
 /** The notification's sub-text: food reminders speak of the diet. */
 export function soundShortText(member: Sound): string {
   return member === 'food' ? 'diet' : member;

@@ -1,45 +1,23 @@
-import { z } from 'zod';
-
-import { deepHash } from '../core/deepHash';
-import { decode, recordText, valueEquals } from '../core/records';
-import { withDefault } from '../utils/jsonFields';
+import { defineRecord, type JsonOfRecord, type RecordOf } from '#/atoms/core/defineRecord';
+import { deepHash } from '#/atoms/core/deepHash';
+import { field } from '#/atoms/core/fields';
 
 /** How the user may treat a scheduled event. */
-export type UserSettings = Readonly<{
-  editable: boolean;
-  isSystem: boolean;
-  visible: boolean;
-}>;
-
-export const UserSettingsSchema = z.object({
-  editable: withDefault(z.boolean(), false),
-  isSystem: withDefault(z.boolean(), false),
-  visible: withDefault(z.boolean(), true),
+const UserSettingsRecord = defineRecord('UserSettings', {
+  editable: field.bool().default(false),
+  isSystem: field.bool().default(false),
+  visible: field.bool().default(true),
 });
 
-export type UserSettingsJson = { editable: boolean; isSystem: boolean; visible: boolean };
+export type UserSettings = RecordOf<typeof UserSettingsRecord.fields>;
+export type UserSettingsJson = JsonOfRecord<typeof UserSettingsRecord.fields>;
 
 export const UserSettings = {
+  ...UserSettingsRecord,
   create(fields: Partial<UserSettings> = {}): UserSettings {
-    return {
-      editable: fields.editable ?? false,
-      isSystem: fields.isSystem ?? false,
-      visible: fields.visible ?? true,
-    };
-  },
-  fromJson(json: unknown): UserSettings {
-    return UserSettings.create(decode(UserSettingsSchema, json));
-  },
-  toJson(value: UserSettings): UserSettingsJson {
-    return { ...UserSettings.create(value) };
-  },
-  equals(a: UserSettings, b: UserSettings): boolean {
-    return valueEquals(UserSettings.toJson(a), UserSettings.toJson(b));
+    return UserSettingsRecord.create(fields);
   },
   hash(value: UserSettings): number {
-    return deepHash(UserSettings.toJson(value));
-  },
-  text(value: UserSettings): string {
-    return recordText('UserSettings', UserSettings.create(value));
+    return deepHash(UserSettingsRecord.toJson(value));
   },
 };

@@ -3,8 +3,3 @@ import { strictEnum } from '../core/records';
 export const BodyFormValues = ['male', 'female'] as const;
 export type BodyForm = (typeof BodyFormValues)[number];
 export const BodyFormSchema = strictEnum(BodyFormValues);
-
-/** The member's text form: "BodyForm.male". */
-export function bodyFormText(member: BodyForm): string {
-  return `BodyForm.${member}`;
-}

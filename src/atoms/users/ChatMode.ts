@@ -3,8 +3,3 @@ import { strictEnum } from '../core/records';
 export const ChatModeValues = ['movara', 'whatsapp', 'interakt'] as const;
 export type ChatMode = (typeof ChatModeValues)[number];
 export const ChatModeSchema = strictEnum(ChatModeValues);
-
-/** The member's text form: "ChatMode.movara". */
-export function chatModeText(member: ChatMode): string {
-  return `ChatMode.${member}`;
-}

@@ -5,11 +5,6 @@ export const GenderValues = ['male', 'female', 'any'] as const;
 export type Gender = (typeof GenderValues)[number];
 export const GenderSchema = strictEnum(GenderValues);
 
-/** The member's text form: "Gender.male". */
-export function genderText(member: Gender): string {
-  return `Gender.${member}`;
-}
-
 /** The profile's numeric gender code: 1 male, 2 female; `any` has none. */
 export function genderCode(member: Gender): number | undefined {
   if (member === 'male') return 1;

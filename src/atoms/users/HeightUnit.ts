@@ -4,11 +4,6 @@ export const HeightUnitValues = ['cm', 'feet'] as const;
 export type HeightUnit = (typeof HeightUnitValues)[number];
 export const HeightUnitSchema = strictEnum(HeightUnitValues);
 
-/** The member's text form: "HeightUnit.cm". */
-export function heightUnitText(member: HeightUnit): string {
-  return `HeightUnit.${member}`;
-}
-
 /** The profile's numeric height-unit code: the member's position plus one (cm 1, feet 2). */
 export function heightUnitCode(member: HeightUnit): number {
   return HeightUnitValues.indexOf(member) + 1;

@@ -7,11 +7,6 @@ export const WeightUnitSchema = strictEnum(WeightUnitValues);
 /** Pounds in one kilogram, the factor every weight shown or stored in pounds is taken with. */
 export const POUNDS_PER_KG = 2.20462;
 
-/** The member's text form: "WeightUnit.kgs". */
-export function weightUnitText(member: WeightUnit): string {
-  return `WeightUnit.${member}`;
-}
-
 /** The profile's numeric weight-unit code: the member's position plus one (kgs 1, lbs 2). */
 export function weightUnitCode(member: WeightUnit): number {
   return WeightUnitValues.indexOf(member) + 1;

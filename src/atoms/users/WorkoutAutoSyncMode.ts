@@ -3,8 +3,3 @@ import { strictEnum } from '../core/records';
 export const WorkoutAutoSyncModeValues = ['none', 'health', 'direct'] as const;
 export type WorkoutAutoSyncMode = (typeof WorkoutAutoSyncModeValues)[number];
 export const WorkoutAutoSyncModeSchema = strictEnum(WorkoutAutoSyncModeValues);
-
-/** The member's text form: "WorkoutAutoSyncMode.none". */
-export function workoutAutoSyncModeText(member: WorkoutAutoSyncMode): string {
-  return `WorkoutAutoSyncMode.${member}`;
-}

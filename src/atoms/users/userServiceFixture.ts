@@ -1,20 +1,17 @@
-import { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';
-import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
 import type { DocumentData } from '#/platform/database/port';
-import { LoggerService } from '../utils/LoggerService';
+import { loggerRecorders } from '../utils/testing/processInstances';
 import { CommonUserService } from './CommonUserService';
 
 /**
- * The user service over a fresh embedded database, the process logger reporting to an
- * in-memory crash collector, and a clock that stands at `now`.
+ * The user service over a fresh embedded database, the crash collector the process logger
+ * reports to in tests, and a clock that stands at `now`.
  */
 export function userServiceFixture(now = new Date(2024, 5, 15, 10, 30)) {
   const clock = { now };
   const db = new EmbeddedDatabase({ clock: () => clock.now });
-  const crash = new RecordingCrashReporter();
-  LoggerService.configure({ analytics: new RecordingAnalytics(), crash });
+  const { crash } = loggerRecorders();
   const restoreLog = setDebugLogSink(undefined);
   const service = new CommonUserService(db, 'iOS_users', { now: () => clock.now });
   const userDoc = (uid = 'u1') => db.doc(`iOS_users/${uid}`);

@@ -1,17 +1,17 @@
 import type { Analytics } from '#/platform/analytics/port';
-import { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';
-import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
+import type { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';
+import type { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
+import { asProductionBuild, loadFresh } from '../core/testing/freshProcess';
 import { LoggerService } from './LoggerService';
+import { loggerRecorders } from './testing/processInstances';
 
 let analytics: RecordingAnalytics;
 let crash: RecordingCrashReporter;
 let restoreLog: () => void;
 
 beforeEach(() => {
-  analytics = new RecordingAnalytics();
-  crash = new RecordingCrashReporter();
-  LoggerService.configure({ analytics, crash });
+  ({ analytics, crash } = loggerRecorders());
   restoreLog = setDebugLogSink(undefined);
 });
 
@@ -109,5 +109,33 @@ describe('LoggerService', () => {
     } finally {
       process.off('unhandledRejection', onRejection);
     }
+  });
+});
+
+describe('LoggerService before start-up configured it', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module instance needs a synchronous load inside isolateModules
+  const load = (): typeof LoggerService => require('./LoggerService').LoggerService;
+  const unconfigured = () => loadFresh(load);
+  const message = 'LoggerService was used before start-up configured it';
+
+  test('fails in development at the first event or error', () => {
+    const Logger = unconfigured();
+    expect(() => Logger.instance.logEvent('select_goal')).toThrow(message);
+    expect(() => Logger.instance.recordError(new Error('offline'))).toThrow(message);
+    expect(() => Logger.crashlytics).toThrow(message);
+  });
+
+  test('in production says so once and drops what is sent', async () => {
+    const Logger = unconfigured();
+    const printed = await asProductionBuild(async () => {
+      Logger.instance.logEvent('select_goal', { parameters: { a: 1 } });
+      Logger.instance.logLogin('google');
+      Logger.instance.recordError(new Error('offline'));
+      await Logger.crashlytics.setUserId('u1');
+      await settle();
+    });
+    expect(printed).toEqual([[message]]);
+    expect(analytics.events).toEqual([]);
+    expect(crash.errors).toEqual([]);
   });
 });

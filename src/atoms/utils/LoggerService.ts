@@ -1,8 +1,7 @@
 import type { Analytics } from '#/platform/analytics/port';
-import { createAnalyticsEmbedded } from '#/platform/analytics/embedded/RecordingAnalytics';
 import type { CrashReporter } from '#/platform/crash/port';
-import { createCrashEmbedded } from '#/platform/crash/embedded/RecordingCrashReporter';
 import { debugLog } from '#/platform/debugLog/debugLog';
+import { reportUnconfigured } from '../core/reportUnconfigured';
 
 /** The outside services the logger hands events and errors to. */
 export type LoggerPorts = Readonly<{ analytics: Analytics; crash: CrashReporter }>;
@@ -33,8 +32,9 @@ export class LoggerService {
   }
 
   /**
-   * Sets the analytics and crash services, once at start-up before the first event. Until
-   * then (and in tests that set nothing) in-memory recording services are used.
+   * Sets the analytics and crash services, once at start-up before the first event. An event
+   * or error sent before then fails in development; a production build reports the missing
+   * step once and drops what is sent.
    */
   static configure(ports: LoggerPorts): void {
     LoggerService.ports = ports;
@@ -51,8 +51,9 @@ export class LoggerService {
   }
 
   private static currentPorts(): LoggerPorts {
-    LoggerService.ports ??= { analytics: createAnalyticsEmbedded(), crash: createCrashEmbedded() };
-    return LoggerService.ports;
+    if (LoggerService.ports !== undefined) return LoggerService.ports;
+    reportUnconfigured('LoggerService');
+    return DROPPING_PORTS;
   }
 
   /**
@@ -64,17 +65,20 @@ export class LoggerService {
     const { parameters } = options;
     const prepared =
       parameters === undefined ? undefined : prepareValues(filterOutNulls(parameters));
-    send(() => LoggerService.analytics.logEvent(name, prepared));
+    const { analytics } = LoggerService;
+    send(() => analytics.logEvent(name, prepared));
   }
 
   /** The standard sign-in event: "login" with the method ("google", "apple"). */
   logLogin(method: string): void {
-    send(() => LoggerService.analytics.logLogin(method));
+    const { analytics } = LoggerService;
+    send(() => analytics.logLogin(method));
   }
 
   /** The standard sign-up event, always with the method "login". */
   logSignUp(): void {
-    send(() => LoggerService.analytics.logSignUp('login'));
+    const { analytics } = LoggerService;
+    send(() => analytics.logSignUp('login'));
   }
 
   logLoginStart(method: string): void {
@@ -92,9 +96,24 @@ export class LoggerService {
    */
   recordError(error: unknown, stack?: string): void {
     const trace = stack ?? (error instanceof Error ? error.stack : undefined);
-    send(() => LoggerService.crashlytics.recordError(error, trace));
+    const crash = LoggerService.crashlytics;
+    send(() => crash.recordError(error, trace));
   }
 }
+
+const drop = async (): Promise<void> => {};
+
+/** Where a production build without configured services sends: nowhere. */
+const DROPPING_PORTS: LoggerPorts = {
+  analytics: { logEvent: drop, logLogin: drop, logSignUp: drop },
+  crash: {
+    recordError: drop,
+    setUserId: drop,
+    setCustomKey: drop,
+    log: drop,
+    setCollectionEnabled: drop,
+  },
+};
 
 /**
  * Removes the null-valued entries from the map itself (the caller sees the change). An

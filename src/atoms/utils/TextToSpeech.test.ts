@@ -1,6 +1,7 @@
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { RecordingSpeechEngine } from '#/platform/speech/embedded/RecordingSpeechEngine';
 import type { SpeechPlatform } from '#/platform/speech/port';
+import { asProductionBuild, loadFresh } from '../core/testing/freshProcess';
 import { TextToSpeech } from './TextToSpeech';
 
 beforeAll(() => setDebugLogSink(undefined));
@@ -120,5 +121,35 @@ describe('TextToSpeech', () => {
 
   test('the process has one instance', () => {
     expect(TextToSpeech.instance).toBe(TextToSpeech.instance);
+  });
+});
+
+describe('TextToSpeech before start-up configured it', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module instance needs a synchronous load inside isolateModules
+  const load = (): typeof TextToSpeech => require('./TextToSpeech').TextToSpeech;
+  const unconfigured = () => loadFresh(load);
+  const message = 'TextToSpeech was used before start-up configured it';
+
+  test('fails in development when the process-wide voice is asked for', () => {
+    expect(() => unconfigured().instance).toThrow(message);
+  });
+
+  test('in production says so once and stays silent', async () => {
+    const Speech = unconfigured();
+    const printed = await asProductionBuild(async () => {
+      await Speech.instance.init();
+      await expect(Speech.instance.speak('Squats')).resolves.toBeUndefined();
+      await expect(Speech.instance.stop()).resolves.toBeUndefined();
+    });
+    expect(printed).toEqual([[message]]);
+  });
+
+  test('once configured, the process-wide voice speaks through the configured engine', async () => {
+    const Speech = unconfigured();
+    const engine = new RecordingSpeechEngine();
+    Speech.configure(() => engine);
+    await Speech.instance.init();
+    await Speech.instance.speak('Squats');
+    expect(engine.utterances).toEqual([{ text: 'Squats', interrupted: false }]);
   });
 });

@@ -1,7 +1,7 @@
 import { debugLog } from '#/platform/debugLog/debugLog';
-import { RecordingSpeechEngine } from '#/platform/speech/embedded/RecordingSpeechEngine';
 import type { IosAudioCategory, SpeechEngine } from '#/platform/speech/port';
 import { reportUncaught } from '../core/reportUncaught';
+import { reportUnconfigured } from '../core/reportUnconfigured';
 
 const IOS_AUDIO_CATEGORY: IosAudioCategory = {
   category: 'playAndRecord',
@@ -15,28 +15,32 @@ const IOS_AUDIO_CATEGORY: IosAudioCategory = {
  */
 export class TextToSpeech {
   private static single: TextToSpeech | undefined;
-  private static createEngine: () => SpeechEngine = () => new RecordingSpeechEngine();
+  private static createEngine: (() => SpeechEngine) | undefined;
   private engine: SpeechEngine | undefined;
 
-  constructor(private readonly createEngine: () => SpeechEngine = TextToSpeech.createEngine) {}
+  /** Without an engine to create, `init` makes none and nothing is ever said. */
+  constructor(private readonly createEngine?: () => SpeechEngine) {}
 
-  /**
-   * Sets how the process-wide instance makes its engine, once at start-up. Until then (and in
-   * tests that set nothing) an engine that only records is used.
-   */
+  /** Sets how the process-wide instance makes its engine, once at start-up. */
   static configure(createEngine: () => SpeechEngine): void {
     TextToSpeech.createEngine = createEngine;
   }
 
-  /** The one instance of the process. */
+  /**
+   * The one instance of the process. Asked for before start-up configured it, it fails in
+   * development; a production build reports the missing step once and stays silent.
+   */
   static get instance(): TextToSpeech {
-    TextToSpeech.single ??= new TextToSpeech();
+    if (TextToSpeech.single === undefined) {
+      if (TextToSpeech.createEngine === undefined) reportUnconfigured('TextToSpeech');
+      TextToSpeech.single = new TextToSpeech(TextToSpeech.createEngine);
+    }
     return TextToSpeech.single;
   }
 
   /** Creates the engine and applies its settings in order; a second call does nothing. */
   async init(): Promise<void> {
-    if (this.engine) return;
+    if (this.engine || !this.createEngine) return;
     const engine = this.createEngine();
     this.engine = engine;
     engine.onEvent((event, detail) => debugLog('speech', event, detail ?? ''));

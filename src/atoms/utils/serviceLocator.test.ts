@@ -1,4 +1,5 @@
-import { ServiceKey, ServiceLocator } from './serviceLocator';
+import { ServiceKey } from '../core/ServiceKey';
+import { ServiceLocator } from './serviceLocator';
 
 class LocalStore {
   constructor(readonly name: string) {}

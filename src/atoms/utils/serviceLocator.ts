@@ -1,13 +1,8 @@
+import { ServiceKey } from '../core/ServiceKey';
+
 /** A class (possibly abstract) whose instance is registered under the class itself. */
 // `never[]` accepts every constructor signature without naming its arguments.
 type ServiceClass<T> = abstract new (...args: never[]) => T;
-
-/** A named key for a service that has no class of its own (an interface, a function). */
-export class ServiceKey<T> {
-  /** Only carries the service's type, so a key for one type is not a key for another. */
-  private readonly type?: () => T;
-  constructor(readonly name: string) {}
-}
 
 export type ServiceToken<T> = ServiceClass<T> | ServiceKey<T>;
 
@@ -16,9 +11,10 @@ function tokenName(token: ServiceToken<unknown>): string {
 }
 
 /**
- * The global service locator, for code that cannot reach the component tree. It holds only a
- * few process-wide services (the local store, the content repository); everything else is
- * provided through the tree.
+ * The global service locator, for code that cannot reach the component tree. It holds only
+ * `LocalStorageManager` (registered at start-up) and the content repository (registered by
+ * the root component); every other service is registered in the root registry and found
+ * through the component tree.
  */
 export class ServiceLocator {
   private readonly services = new Map<ServiceToken<unknown>, unknown>();

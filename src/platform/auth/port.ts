@@ -14,6 +14,9 @@ export type AuthUser = Readonly<{
  * hex) and puts it into the identity token; the authentication service is given the raw nonce
  * and checks that the two match, so a token captured from another sign-in cannot be replayed.
  */
+/** The app's public OAuth client ids at Google, one per platform (never a secret). */
+export type GoogleClientIds = Readonly<{ web?: string; ios?: string; android?: string }>;
+
 export type AppleNonce = Readonly<{ rawNonce: string; hashedNonce: string }>;
 
 /** The user closed the account picker or the Apple sheet without choosing an account. */

@@ -50,7 +50,7 @@ export function localIsoToEpochMicros(text: string): number | undefined {
   const millisPart = Math.floor(micros / 1000);
   const microPart = micros % 1000;
   const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)] as const;
-  if (fields[1] > 11 || fields[2] < 1 || fields[2] > 31 || fields[3] > 24 || fields[4] > 59) {
+  if (fields[1] > 11 || fields[2] < 1 || fields[2] > 31 || fields[3] > 23 || fields[4] > 59) {
     return undefined;
   }
   let millis: number;
@@ -68,7 +68,8 @@ export function localIsoToEpochMicros(text: string): number | undefined {
     local.setFullYear(fields[0]);
     millis = local.getTime();
   }
-  // Date rolls impossible fields over (31 February becomes 2 March); such text is no date.
+  // Date rolls impossible fields over (31 February becomes 2 March, hour 24 the next day);
+  // such text is no date.
   const check = new Date(Date.UTC(fields[0], fields[1], fields[2]));
   if (check.getUTCMonth() !== fields[1] || check.getUTCDate() !== fields[2] || fields[5] > 59) {
     return undefined;

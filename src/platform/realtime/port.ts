@@ -24,8 +24,9 @@ export type RealtimePath = string | readonly string[];
  * A value as the realtime database exports it. The database stores no lists: a written list
  * becomes a map with the keys "0", "1" …, and a map whose keys are all whole numbers without
  * leading zeros, with the largest below twice their count, is exported as a list again (a
- * missing index reads as null). Every other map is an object whose keys appear in the
- * database's order (see `children` for the exact order).
+ * missing index reads as null). Every other map is an object, and an object cannot keep the
+ * database's order of its keys: JavaScript lists keys such as "5" before all others and "-1" or
+ * "01" among the text keys. A reader that needs the order reads `children`.
  */
 export type RealtimeValue =
   | null

@@ -3,6 +3,9 @@ export type RemoteConfigKey = 'razorpayKey' | 'movaraIntroVideoId';
 
 export const REMOTE_CONFIG_KEYS: readonly RemoteConfigKey[] = ['razorpayKey', 'movaraIntroVideoId'];
 
+/** Values by key, for the keys that have one. */
+export type RemoteConfigValues = Readonly<Partial<Record<RemoteConfigKey, string>>>;
+
 export type RemoteConfigSettings = Readonly<{
   /** How long one fetch may take before it fails. */
   fetchTimeoutMillis: number;

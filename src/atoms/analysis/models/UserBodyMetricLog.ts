@@ -1,60 +1,61 @@
-import { z } from 'zod';
+import type { z } from 'zod';
 
-import {
-  decode,
-  isoDateSchema,
-  recordText,
-  toLocalIso,
-  valueEquals,
-  withLocalIsoDate,
-} from '#/atoms/core/records';
+import { defineRecord, type JsonOfRecord, type RecordOf } from '#/atoms/core/defineRecord';
+import { field } from '#/atoms/core/fields';
+import { withLocalIsoDate } from '#/atoms/core/records';
 import { S3Object, S3ObjectSchema, type S3ObjectJson } from '#/atoms/storage/S3Object';
 import {
   BodyMetricProfile,
   BodyMetricProfileSchema,
   type BodyMetricProfileJson,
 } from '#/atoms/users/BodyMetricProfile';
-import { optional } from '#/atoms/utils/jsonFields';
+
+/** A nested record that keeps its own reader, writer and text form. */
+function nested<T, J>(
+  name: string,
+  schema: () => z.ZodType<T>,
+  record: Readonly<{ create(value: T): T; toJson(value: T): J }>,
+  text: (value: T) => string,
+) {
+  return field.record<T, J>({
+    name,
+    get schema() {
+      return schema();
+    },
+    create: record.create,
+    toJson: record.toJson,
+    text,
+  });
+}
+
+const photo = nested<S3Object, S3ObjectJson>(
+  'S3Object',
+  () => S3ObjectSchema,
+  S3Object,
+  S3Object.toString,
+);
+const metrics = nested<BodyMetricProfile, BodyMetricProfileJson>(
+  'BodyMetricProfile',
+  () => BodyMetricProfileSchema,
+  BodyMetricProfile,
+  BodyMetricProfile.text,
+);
 
 /**
  * One day of the user's metric log ("iOS_users"/{uid}/"MetricsLog"/{yyyy-MM-dd}): the day's
  * metric values and its four photo slots (0 front, 1 back, 2 left, 3 right; empty as absent).
  */
-export type UserBodyMetricLog = Readonly<{
-  lastUpdated?: Date;
-  metricImages?: readonly (S3Object | undefined)[];
-  bodyMetricProfile?: BodyMetricProfile;
-}>;
-
-export const UserBodyMetricLogSchema = z.object({
-  lastUpdated: optional(isoDateSchema),
-  metricImages: optional(
-    z.array(S3ObjectSchema.nullable()).transform((items) => items.map((i) => i ?? undefined)),
-  ),
-  bodyMetricProfile: optional(BodyMetricProfileSchema),
+const UserBodyMetricLogRecord = defineRecord('UserBodyMetricLog', {
+  lastUpdated: field.date().optional(),
+  metricImages: field.listWithGaps(photo).optional(),
+  bodyMetricProfile: metrics.optional(),
 });
 
-export type UserBodyMetricLogJson = {
-  lastUpdated: string | null;
-  metricImages: (S3ObjectJson | null)[] | null;
-  bodyMetricProfile: BodyMetricProfileJson | null;
-};
+export type UserBodyMetricLog = RecordOf<typeof UserBodyMetricLogRecord.fields>;
+export type UserBodyMetricLogJson = JsonOfRecord<typeof UserBodyMetricLogRecord.fields>;
 
 /** What the readers take of a stored day document: a snapshot or a query result's document. */
 type DayDocument = Readonly<{ exists: boolean; data(): Record<string, unknown> | undefined }>;
-
-function create(fields: UserBodyMetricLog = {}): UserBodyMetricLog {
-  return {
-    lastUpdated: fields.lastUpdated,
-    metricImages: fields.metricImages && fields.metricImages.map((i) => i && S3Object.create(i)),
-    bodyMetricProfile:
-      fields.bodyMetricProfile && BodyMetricProfile.create(fields.bodyMetricProfile),
-  };
-}
-
-function fromJson(json: unknown): UserBodyMetricLog {
-  return create(decode(UserBodyMetricLogSchema, json));
-}
 
 /**
  * A stored day document as a log: its "lastUpdated" timestamp becomes local ISO text, text
@@ -62,34 +63,13 @@ function fromJson(json: unknown): UserBodyMetricLog {
  * always has `lastUpdated`.
  */
 function fromStoredData(data: Record<string, unknown>, now: Date): UserBodyMetricLog {
-  return fromJson(withLocalIsoDate(data, 'lastUpdated', () => now));
+  return UserBodyMetricLogRecord.fromJson(withLocalIsoDate(data, 'lastUpdated', () => now));
 }
 
 export const UserBodyMetricLog = {
-  create,
-  fromJson,
-  toJson(value: UserBodyMetricLog): UserBodyMetricLogJson {
-    return {
-      lastUpdated: value.lastUpdated === undefined ? null : toLocalIso(value.lastUpdated),
-      metricImages:
-        value.metricImages === undefined
-          ? null
-          : value.metricImages.map((i) => (i === undefined ? null : S3Object.toJson(i))),
-      bodyMetricProfile:
-        value.bodyMetricProfile === undefined
-          ? null
-          : BodyMetricProfile.toJson(value.bodyMetricProfile),
-    };
-  },
-  equals(a: UserBodyMetricLog, b: UserBodyMetricLog): boolean {
-    return valueEquals(UserBodyMetricLog.toJson(a), UserBodyMetricLog.toJson(b));
-  },
-  text(value: UserBodyMetricLog): string {
-    return recordText('UserBodyMetricLog', {
-      lastUpdated: value.lastUpdated,
-      metricImages: value.metricImages?.map((i) => i && S3Object.toString(i)),
-      bodyMetricProfile: value.bodyMetricProfile && BodyMetricProfile.text(value.bodyMetricProfile),
-    });
+  ...UserBodyMetricLogRecord,
+  create(fields: UserBodyMetricLog = {}): UserBodyMetricLog {
+    return UserBodyMetricLogRecord.create(fields);
   },
   /** The log of a day document; none when the document does not exist. */
   asUserMetricLog(document: DayDocument, now: Date = new Date()): UserBodyMetricLog | undefined {

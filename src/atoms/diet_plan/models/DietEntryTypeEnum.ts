@@ -1,5 +1,3 @@
-import { strictEnum } from '#/atoms/core/records';
-
 /**
  * The kind of a meal slot, stored by member name exactly as written. Medication slots are shown
  * apart on the diet cards and never changed by the plan optimiser.
@@ -12,4 +10,3 @@ export const DietEntryTypeEnumValues = [
   'other',
 ] as const;
 export type DietEntryTypeEnum = (typeof DietEntryTypeEnumValues)[number];
-export const DietEntryTypeEnumSchema = strictEnum(DietEntryTypeEnumValues);

@@ -1,55 +1,23 @@
-import { z } from 'zod';
-
-import { decode, recordText, valueEquals } from '#/atoms/core/records';
-import {
-  NutritionInfoTracking,
-  NutritionInfoTrackingSchema,
-  type NutritionInfoTrackingJson,
-} from '#/atoms/nutrition_profiles/models/NutritionInfoTracking';
+import { defineRecord, type JsonOfRecord, type RecordOf } from '#/atoms/core/defineRecord';
+import { field } from '#/atoms/core/fields';
+import { NutritionInfoTracking } from '#/atoms/nutrition_profiles/models/NutritionInfoTracking';
 import { NutritionInformation } from '#/atoms/nutrition_profiles/models/NutritionInformation';
-import {
-  DietOptionParams,
-  DietOptionParamsSchema,
-  type DietOptionParamsJson,
-} from './DietOptionParams';
-import { FoodTypeEnumSchema, type FoodTypeEnum } from './FoodTypeEnum';
-import { enumText, optional, orNull } from '#/atoms/utils/jsonFields';
+
+import { DietOptionParams } from './DietOptionParams';
+import { FoodTypeEnumValues } from './FoodTypeEnum';
 
 /** One alternative of a meal slot: food items with their planned quantities. */
-export type DietOption = Readonly<{
-  title?: string;
-  description?: string;
-  type?: FoodTypeEnum;
-  infoTrackingList?: readonly NutritionInfoTracking[];
+const DietOptionRecord = defineRecord('DietOption', {
+  title: field.text().optional(),
+  description: field.text().optional(),
+  type: field.enum('FoodTypeEnum', FoodTypeEnumValues).optional(),
+  infoTrackingList: field.list(field.record(NutritionInfoTracking)).optional(),
   /** Limits for the optimiser. */
-  params?: DietOptionParams;
-}>;
-
-export type DietOptionJson = {
-  title: string | null;
-  description: string | null;
-  type: FoodTypeEnum | null;
-  infoTrackingList: NutritionInfoTrackingJson[] | null;
-  params: DietOptionParamsJson | null;
-};
-
-export const DietOptionSchema = z.object({
-  title: optional(z.string()),
-  description: optional(z.string()),
-  type: optional(FoodTypeEnumSchema),
-  infoTrackingList: optional(z.array(NutritionInfoTrackingSchema)),
-  params: optional(DietOptionParamsSchema),
+  params: field.record(DietOptionParams).optional(),
 });
 
-function toJson(option: DietOption): DietOptionJson {
-  return {
-    title: orNull(option.title),
-    description: orNull(option.description),
-    type: orNull(option.type),
-    infoTrackingList: option.infoTrackingList?.map(NutritionInfoTracking.toJson) ?? null,
-    params: option.params === undefined ? null : DietOptionParams.toJson(option.params),
-  };
-}
+export type DietOption = RecordOf<typeof DietOptionRecord.fields>;
+export type DietOptionJson = JsonOfRecord<typeof DietOptionRecord.fields>;
 
 /**
  * The position of the first item with the given id, -1 when no item has it; none when the id
@@ -97,31 +65,11 @@ function setInfoTrackingToMin(option: DietOption): DietOption {
 }
 
 export const DietOption = {
+  ...DietOptionRecord,
   create(fields: DietOption = {}): DietOption {
-    return {
-      title: fields.title,
-      description: fields.description,
-      type: fields.type,
-      infoTrackingList: fields.infoTrackingList,
-      params: fields.params,
-    };
+    return DietOptionRecord.create(fields);
   },
-  fromJson(json: unknown): DietOption {
-    return decode(DietOptionSchema, json);
-  },
-  toJson,
-  equals(a: DietOption, b: DietOption): boolean {
-    return valueEquals(toJson(a), toJson(b));
-  },
-  toText(option: DietOption): string {
-    return recordText('DietOption', {
-      title: option.title,
-      description: option.description,
-      type: enumText('FoodTypeEnum', option.type),
-      infoTrackingList: option.infoTrackingList?.map(NutritionInfoTracking.toText),
-      params: option.params === undefined ? undefined : DietOptionParams.toText(option.params),
-    });
-  },
+  toText: DietOptionRecord.text,
   getInfoTrackingIndex,
   getInfoList,
   setInfoTrackingToMin,

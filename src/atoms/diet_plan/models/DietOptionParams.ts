@@ -1,40 +1,20 @@
-import { z } from 'zod';
+import { defineRecord, type JsonOfRecord, type RecordOf } from '#/atoms/core/defineRecord';
+import { field } from '#/atoms/core/fields';
 
-import { decode, recordText, valueEquals } from '#/atoms/core/records';
-import { DietItemParams, DietItemParamsSchema, type DietItemParamsJson } from './DietItemParams';
-import { optional } from '#/atoms/utils/jsonFields';
+import { DietItemParams } from './DietItemParams';
 
 /** The optimiser's limits for the items of one option. */
-export type DietOptionParams = Readonly<{
-  dietItemParams?: readonly DietItemParams[];
-}>;
-
-export type DietOptionParamsJson = {
-  dietItemParams: DietItemParamsJson[] | null;
-};
-
-export const DietOptionParamsSchema = z.object({
-  dietItemParams: optional(z.array(DietItemParamsSchema)),
+const DietOptionParamsRecord = defineRecord('DietOptionParams', {
+  dietItemParams: field.list(field.record(DietItemParams)).optional(),
 });
 
-function toJson(params: DietOptionParams): DietOptionParamsJson {
-  return { dietItemParams: params.dietItemParams?.map(DietItemParams.toJson) ?? null };
-}
+export type DietOptionParams = RecordOf<typeof DietOptionParamsRecord.fields>;
+export type DietOptionParamsJson = JsonOfRecord<typeof DietOptionParamsRecord.fields>;
 
 export const DietOptionParams = {
+  ...DietOptionParamsRecord,
   create(fields: DietOptionParams = {}): DietOptionParams {
-    return { dietItemParams: fields.dietItemParams };
+    return DietOptionParamsRecord.create(fields);
   },
-  fromJson(json: unknown): DietOptionParams {
-    return decode(DietOptionParamsSchema, json);
-  },
-  toJson,
-  equals(a: DietOptionParams, b: DietOptionParams): boolean {
-    return valueEquals(toJson(a), toJson(b));
-  },
-  toText(params: DietOptionParams): string {
-    return recordText('DietOptionParams', {
-      dietItemParams: params.dietItemParams?.map(DietItemParams.toText),
-    });
-  },
+  toText: DietOptionParamsRecord.text,
 };

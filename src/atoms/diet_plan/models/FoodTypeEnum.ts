@@ -1,6 +1,3 @@
-import { strictEnum } from '#/atoms/core/records';
-
 /** The food type of a meal option, stored by member name; options are picked by meal preference. */
 export const FoodTypeEnumValues = ['veg', 'nonVeg', 'vegWithEgg'] as const;
 export type FoodTypeEnum = (typeof FoodTypeEnumValues)[number];
-export const FoodTypeEnumSchema = strictEnum(FoodTypeEnumValues);

@@ -1,65 +1,26 @@
-import { z } from 'zod';
+import { defineRecord, type JsonOfRecord, type RecordOf } from '#/atoms/core/defineRecord';
+import { field } from '#/atoms/core/fields';
 
-import { decode, recordText, valueEquals } from '#/atoms/core/records';
-import { optional } from '#/atoms/utils/jsonFields';
+const text = () => field.text().optional();
 
 /** The details of a medication item; every field may be absent. */
-export type MedicationInfo = Readonly<{
-  imageUrl?: string;
-  infoUrl?: string;
-  composition?: string;
-  usedFor?: string;
-  sideEffects?: string;
-  instructions?: string;
-  timings?: string;
-}>;
-
-export type MedicationInfoJson = {
-  imageUrl: string | null;
-  infoUrl: string | null;
-  composition: string | null;
-  usedFor: string | null;
-  sideEffects: string | null;
-  instructions: string | null;
-  timings: string | null;
-};
-
-const optionalText = optional(z.string());
-
-export const MedicationInfoSchema = z.object({
-  imageUrl: optionalText,
-  infoUrl: optionalText,
-  composition: optionalText,
-  usedFor: optionalText,
-  sideEffects: optionalText,
-  instructions: optionalText,
-  timings: optionalText,
+const MedicationInfoRecord = defineRecord('MedicationInfo', {
+  imageUrl: text(),
+  infoUrl: text(),
+  composition: text(),
+  usedFor: text(),
+  sideEffects: text(),
+  instructions: text(),
+  timings: text(),
 });
 
-function toJson(info: MedicationInfo): MedicationInfoJson {
-  return {
-    imageUrl: info.imageUrl ?? null,
-    infoUrl: info.infoUrl ?? null,
-    composition: info.composition ?? null,
-    usedFor: info.usedFor ?? null,
-    sideEffects: info.sideEffects ?? null,
-    instructions: info.instructions ?? null,
-    timings: info.timings ?? null,
-  };
-}
+export type MedicationInfo = RecordOf<typeof MedicationInfoRecord.fields>;
+export type MedicationInfoJson = JsonOfRecord<typeof MedicationInfoRecord.fields>;
 
 export const MedicationInfo = {
+  ...MedicationInfoRecord,
   create(fields: Partial<MedicationInfo> = {}): MedicationInfo {
-    return decode(MedicationInfoSchema, toJson(fields));
+    return MedicationInfoRecord.create(fields);
   },
-  fromJson(json: unknown): MedicationInfo {
-    return decode(MedicationInfoSchema, json);
-  },
-  toJson,
-  equals(a: MedicationInfo, b: MedicationInfo): boolean {
-    return valueEquals(toJson(a), toJson(b));
-  },
-  toText(info: MedicationInfo): string {
-    return recordText('MedicationInfo', toJson(info));
-  },
+  toText: MedicationInfoRecord.text,
 };

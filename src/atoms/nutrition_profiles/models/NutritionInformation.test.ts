@@ -134,6 +134,22 @@ describe('NutritionInformation.scaleForQuantity', () => {
   });
 });
 
+describe('NutritionInformation.scaleForQuantity from a quantity of 0 or less', () => {
+  test.each([0, -0, -2, Number.NaN])(
+    'from a quantity of %p it fails and writes nothing',
+    (from) => {
+      const list = [{ ...make({ unit: 'grams', ...sample, calories: 80 }), quantity: from }];
+      const before = list[0];
+      const fields = { ...before };
+      expect(() => {
+        list[0] = NutritionInformation.scaleForQuantity(list[0], 50);
+      }).toThrow(new ArgumentError(`Cannot rescale nutrient values given for ${from} grams`));
+      expect(list[0]).toBe(before);
+      expect(list[0]).toEqual(fields);
+    },
+  );
+});
+
 describe('NutritionInformation JSON', () => {
   const allDefaults = {
     calories: -1,

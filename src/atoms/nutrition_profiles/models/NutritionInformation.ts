@@ -1,60 +1,34 @@
-import { z } from 'zod';
+import { defineRecord, type JsonOfRecord, type RecordOf } from '#/atoms/core/defineRecord';
+import { field } from '#/atoms/core/fields';
+import { ArgumentError } from '#/atoms/core/records';
 
-import { decode, realText, recordText, valueEquals } from '#/atoms/core/records';
-import { optional, optionalRealText, orNull, withDefault } from '#/atoms/utils/jsonFields';
+const NO_DATA = -1;
 
 /**
  * The nutrient values of one food item for one quantity of one unit (100 grams, 1 katori).
  * A value that nobody gave is stored as -1: every rule treats a negative value as "no data".
  */
-export type NutritionInformation = Readonly<{
+const NutritionInformationRecord = defineRecord('NutritionInformation', {
   /** Energy of the quantity in Cal as given; negative = no data. */
-  calories: number;
+  calories: field.real().default(NO_DATA),
   /** How many units the values describe. */
-  quantity: number;
+  quantity: field.real().default(1),
   /** The unit's name, compared as exact text. */
-  unit: string;
-  carb: number;
-  protein: number;
-  fat: number;
-  fiber: number;
+  unit: field.text().default(''),
+  carb: field.real().default(NO_DATA),
+  protein: field.real().default(NO_DATA),
+  fat: field.real().default(NO_DATA),
+  fiber: field.real().default(NO_DATA),
   /** An alternative unit for the same amount. */
-  altUnit?: string;
+  altUnit: field.text().optional(),
   /** The amount in `altUnit`. */
-  altQuantity?: number;
+  altQuantity: field.real().optional(),
   /** Display flag kept with the values; no rule reads it. */
-  isExpanded: boolean;
-}>;
-
-export type NutritionInformationJson = {
-  calories: number;
-  quantity: number;
-  unit: string;
-  carb: number;
-  protein: number;
-  fat: number;
-  fiber: number;
-  altUnit: string | null;
-  altQuantity: number | null;
-  isExpanded: boolean;
-};
-
-const NO_DATA = -1;
-
-const realOr = (fallback: number) => withDefault(z.number(), fallback);
-
-export const NutritionInformationSchema = z.object({
-  calories: realOr(NO_DATA),
-  quantity: realOr(1),
-  unit: withDefault(z.string(), ''),
-  carb: realOr(NO_DATA),
-  protein: realOr(NO_DATA),
-  fat: realOr(NO_DATA),
-  fiber: realOr(NO_DATA),
-  altUnit: optional(z.string()),
-  altQuantity: optional(z.number()),
-  isExpanded: withDefault(z.boolean(), false),
+  isExpanded: field.bool().default(false),
 });
+
+export type NutritionInformation = RecordOf<typeof NutritionInformationRecord.fields>;
+export type NutritionInformationJson = JsonOfRecord<typeof NutritionInformationRecord.fields>;
 
 /** "Negative" is the sign bit: -0 counts as no data, 0 counts as data. */
 function isNegative(value: number): boolean {
@@ -70,21 +44,6 @@ function roundToTwoDecimals(value: number): number {
 function gramsText(value: number): string {
   if (isNegative(value)) return '--';
   return `${Number.isInteger(value) ? value.toFixed(0) : value.toFixed(1)}g`;
-}
-
-function toJson(info: NutritionInformation): NutritionInformationJson {
-  return {
-    calories: info.calories,
-    quantity: info.quantity,
-    unit: info.unit,
-    carb: info.carb,
-    protein: info.protein,
-    fat: info.fat,
-    fiber: info.fiber,
-    altUnit: orNull(info.altUnit),
-    altQuantity: orNull(info.altQuantity),
-    isExpanded: info.isExpanded,
-  };
 }
 
 /**
@@ -162,6 +121,12 @@ function cached(record: NutritionInformation): Derived {
 }
 
 function scaleForQuantity(record: NutritionInformation, quantity: number): NutritionInformation {
+  // Values given for no amount at all cannot be rescaled: the ratio would be infinite.
+  if (!(record.quantity > 0)) {
+    throw new ArgumentError(
+      `Cannot rescale nutrient values given for ${record.quantity} ${record.unit}`,
+    );
+  }
   const ratio = quantity / record.quantity;
   const scale = (value: number) => (isNegative(value) ? value : roundToTwoDecimals(value * ratio));
   const calories = cached(record).computedCalories;
@@ -180,31 +145,12 @@ function scaleForQuantity(record: NutritionInformation, quantity: number): Nutri
 }
 
 export const NutritionInformation = {
+  ...NutritionInformationRecord,
   /** A record with the given fields and the defaults for the others. */
   create(fields: Partial<NutritionInformation> = {}): NutritionInformation {
-    return decode(NutritionInformationSchema, fields);
+    return NutritionInformationRecord.create(fields);
   },
-  fromJson(json: unknown): NutritionInformation {
-    return decode(NutritionInformationSchema, json);
-  },
-  toJson,
-  equals(a: NutritionInformation, b: NutritionInformation): boolean {
-    return valueEquals(toJson(a), toJson(b));
-  },
-  toText(record: NutritionInformation): string {
-    return recordText('NutritionInformation', {
-      calories: realText(record.calories),
-      quantity: realText(record.quantity),
-      unit: record.unit,
-      carb: realText(record.carb),
-      protein: realText(record.protein),
-      fat: realText(record.fat),
-      fiber: realText(record.fiber),
-      altUnit: record.altUnit,
-      altQuantity: optionalRealText(record.altQuantity),
-      isExpanded: record.isExpanded,
-    });
-  },
+  toText: NutritionInformationRecord.text,
   /** The result of the calorie rule (not rounded); kept with the record. */
   computedCalories(record: NutritionInformation): number {
     return cached(record).computedCalories;
@@ -225,8 +171,8 @@ export const NutritionInformation = {
   removeDecimal,
   /**
    * The values rescaled to another quantity of the same unit. The calories become the rescaled
-   * result of the calorie rule, not the rescaled stated calories. Callers pass records with a
-   * positive quantity.
+   * result of the calorie rule, not the rescaled stated calories. A record whose quantity is 0
+   * or less (or not a number) cannot be rescaled: the call fails with an `ArgumentError`.
    */
   scaleForQuantity,
 };

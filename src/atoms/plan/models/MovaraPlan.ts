@@ -1,96 +1,42 @@
-import { z } from 'zod';
+import { defineRecord, type JsonOfRecord, type RecordOf } from '#/atoms/core/defineRecord';
+import { field } from '#/atoms/core/fields';
+import { withLocalIsoDate } from '#/atoms/core/records';
+import { DietPlan2 } from '#/atoms/diet_plan/models/DietPlan2';
+import { WorkoutPlanV2 } from '#/atoms/workouts/models/WorkoutPlanV2';
+import { WorkoutPlanV2Display } from '#/atoms/workouts/models/WorkoutPlanV2Display';
 
-import {
-  decode,
-  isoDateSchema,
-  recordText,
-  toLocalIso,
-  valueEquals,
-  withLocalIsoDate,
-} from '#/atoms/core/records';
-import { DietPlan2, DietPlan2Schema, type DietPlan2Json } from '#/atoms/diet_plan/models/DietPlan2';
-import { optional, orNull, withDefault } from '#/atoms/utils/jsonFields';
-import {
-  WorkoutPlanV2,
-  WorkoutPlanV2Schema,
-  type WorkoutPlanV2Json,
-} from '#/atoms/workouts/models/WorkoutPlanV2';
-import {
-  WorkoutPlanV2Display,
-  WorkoutPlanV2DisplaySchema,
-  type WorkoutPlanV2DisplayJson,
-} from '#/atoms/workouts/models/WorkoutPlanV2Display';
-
-/** The user's current plan: the diet plan and the weekly workout plan the user follows. */
-export type MovaraPlan = Readonly<{
-  id?: string;
-  dietPlan2?: DietPlan2;
-  workoutPlanV2?: WorkoutPlanV2;
-  lastUpdated?: Date;
-  workoutPlanV2Display?: WorkoutPlanV2Display;
-  useCustomWorkoutPlan: boolean;
-}>;
-
-// Other keys (such as "startDate", which the user-document reader adds) are ignored. A
-// "lastUpdated" that is not text (a stored timestamp) fails the read: plan documents convert
-// it first (`asMovaraPlan`).
-export const MovaraPlanSchema = z.object({
-  id: optional(z.string()),
-  dietPlan2: optional(DietPlan2Schema),
-  workoutPlanV2: optional(WorkoutPlanV2Schema),
-  lastUpdated: optional(isoDateSchema),
-  workoutPlanV2Display: optional(WorkoutPlanV2DisplaySchema),
-  useCustomWorkoutPlan: withDefault(z.boolean(), false),
+/**
+ * The user's current plan: the diet plan and the weekly workout plan the user follows.
+ * Other stored keys (such as "startDate", which the user-document reader adds) are ignored. A
+ * "lastUpdated" that is not text (a stored timestamp) fails the read: plan documents convert
+ * it first (`asMovaraPlan`).
+ */
+const MovaraPlanRecord = defineRecord('MovaraPlan', {
+  id: field.text().optional(),
+  dietPlan2: field.record(DietPlan2).optional(),
+  workoutPlanV2: field.record(WorkoutPlanV2).optional(),
+  lastUpdated: field.date().optional(),
+  workoutPlanV2Display: field.record(WorkoutPlanV2Display).optional(),
+  useCustomWorkoutPlan: field.bool().default(false),
 });
 
-export type MovaraPlanJson = {
-  id: string | null;
-  dietPlan2: DietPlan2Json | null;
-  workoutPlanV2: WorkoutPlanV2Json | null;
-  lastUpdated: string | null;
-  workoutPlanV2Display: WorkoutPlanV2DisplayJson | null;
-  useCustomWorkoutPlan: boolean;
-};
+export type MovaraPlan = RecordOf<typeof MovaraPlanRecord.fields>;
+export type MovaraPlanJson = JsonOfRecord<typeof MovaraPlanRecord.fields>;
 
 /** What a plan document of a query result offers: its id and its data. */
 export type PlanDocument = Readonly<{ id: string; data(): unknown }>;
 
-function fromJson(json: unknown): MovaraPlan {
-  const read = decode(MovaraPlanSchema, json);
-  return MovaraPlan.create(read);
-}
-
 /** The top-level reader of a plan object; the same reader as `MovaraPlan.fromJson`. */
-export const MovaraPlanFromJson = fromJson;
+export const MovaraPlanFromJson = MovaraPlanRecord.fromJson;
 
 export const MovaraPlan = {
+  ...MovaraPlanRecord,
   create(fields: Partial<MovaraPlan> = {}): MovaraPlan {
-    return {
-      id: fields.id,
-      dietPlan2: fields.dietPlan2,
-      workoutPlanV2: fields.workoutPlanV2,
-      lastUpdated: fields.lastUpdated,
-      workoutPlanV2Display: fields.workoutPlanV2Display,
-      useCustomWorkoutPlan: fields.useCustomWorkoutPlan ?? false,
-    };
+    return MovaraPlanRecord.create(fields);
   },
   /** A copy with the given fields replaced; a key given as `undefined` makes it absent. */
   copyWith(value: MovaraPlan, changes: Partial<MovaraPlan>): MovaraPlan {
-    return MovaraPlan.create({ ...value, ...changes });
-  },
-  fromJson,
-  /** Writes all six keys, absent values as null. */
-  toJson(value: MovaraPlan): MovaraPlanJson {
-    return {
-      id: orNull(value.id),
-      dietPlan2: value.dietPlan2 ? DietPlan2.toJson(value.dietPlan2) : null,
-      workoutPlanV2: value.workoutPlanV2 ? WorkoutPlanV2.toJson(value.workoutPlanV2) : null,
-      lastUpdated: value.lastUpdated ? toLocalIso(value.lastUpdated) : null,
-      workoutPlanV2Display: value.workoutPlanV2Display
-        ? WorkoutPlanV2Display.toJson(value.workoutPlanV2Display)
-        : null,
-      useCustomWorkoutPlan: value.useCustomWorkoutPlan,
-    };
+    return MovaraPlanRecord.create({ ...value, ...changes });
   },
   /**
    * The plan of a document of the "Plans" collection, with the document's id. A stored
@@ -101,20 +47,10 @@ export const MovaraPlan = {
     const data = document.data();
     const fields =
       typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
-    return { ...fromJson(withLocalIsoDate(fields, 'lastUpdated', now)), id: document.id };
+    return {
+      ...MovaraPlanRecord.fromJson(withLocalIsoDate(fields, 'lastUpdated', now)),
+      id: document.id,
+    };
   },
-  equals(a: MovaraPlan, b: MovaraPlan): boolean {
-    return valueEquals(MovaraPlan.toJson(a), MovaraPlan.toJson(b));
-  },
-  toString(value: MovaraPlan): string {
-    return recordText('MovaraPlan', {
-      id: value.id,
-      dietPlan2: value.dietPlan2 && DietPlan2.toText(value.dietPlan2),
-      workoutPlanV2: value.workoutPlanV2 && WorkoutPlanV2.toString(value.workoutPlanV2),
-      lastUpdated: value.lastUpdated,
-      workoutPlanV2Display:
-        value.workoutPlanV2Display && WorkoutPlanV2Display.toString(value.workoutPlanV2Display),
-      useCustomWorkoutPlan: value.useCustomWorkoutPlan,
-    });
-  },
+  toString: MovaraPlanRecord.text,
 };

@@ -1,5 +1,3 @@
-import { strictEnum } from '#/atoms/core/records';
-
 /**
  * The review state of a tracked food item, a review item, a water or a workout entry, stored
  * by member name. Waiting for review: `notReviewed`, `needsReview`, `needsUpdate`,
@@ -16,4 +14,3 @@ export const ReviewStatusValues = [
   'needReview',
 ] as const;
 export type ReviewStatus = (typeof ReviewStatusValues)[number];
-export const ReviewStatusSchema = strictEnum(ReviewStatusValues);

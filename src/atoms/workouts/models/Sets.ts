@@ -1,20 +1,17 @@
-import { recordText, valueEquals } from '#/atoms/core/records';
+import { defineRecord, type RecordOf } from '#/atoms/core/defineRecord';
+import { field } from '#/atoms/core/fields';
+
 import { Exercise } from './Exercise';
 
 /** A set of a session ("Set 1"): exercises played back to back. In memory only. */
-export type Sets = Readonly<{ exercises: readonly Exercise[]; name: string }>;
+const SetsRecord = defineRecord('Sets', {
+  exercises: field.requiredList(field.record(Exercise)),
+  name: field.text(),
+});
+
+export type Sets = RecordOf<typeof SetsRecord.fields>;
 
 export const Sets = {
-  create(fields: Sets): Sets {
-    return { exercises: fields.exercises.map(Exercise.create), name: fields.name };
-  },
-  equals(a: Sets, b: Sets): boolean {
-    return valueEquals(Sets.create(a), Sets.create(b));
-  },
-  toString(value: Sets): string {
-    return recordText('Sets', {
-      exercises: value.exercises.map(Exercise.toString),
-      name: value.name,
-    });
-  },
+  ...SetsRecord,
+  toString: SetsRecord.text,
 };

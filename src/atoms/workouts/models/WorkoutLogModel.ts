@@ -1,103 +1,39 @@
-import { intText, realText, recordText, toLocalIso, valueEquals } from '#/atoms/core/records';
-import { ExerciseLog, type ExerciseLogJson } from './ExerciseLog';
-import { orNull } from '#/atoms/utils/jsonFields';
+import { defineRecord, type JsonOfRecord, type RecordOf } from '#/atoms/core/defineRecord';
+import { field } from '#/atoms/core/fields';
+
+import { ExerciseLog } from './ExerciseLog';
 
 /** The log of a finished guided workout; durations are whole seconds. */
-export type WorkoutLogModel = Readonly<{
-  exerciseDuration: number;
-  restDuration: number;
-  workoutDuration: number;
-  caloriesBurnt: number;
-  severity: number;
-  motionScore: number;
-  workoutVolume: number;
+const WorkoutLogModelRecord = defineRecord('WorkoutLogModel', {
+  exerciseDuration: field.int(),
+  restDuration: field.int(),
+  workoutDuration: field.int(),
+  caloriesBurnt: field.int(),
+  severity: field.int(),
+  motionScore: field.int(),
+  workoutVolume: field.real(),
   /** No log of this app sets it. */
-  workoutRef?: string;
-  workoutName?: string;
-  displayWorkoutName?: string;
-  selectedType?: string;
+  workoutRef: field.text().optional(),
+  workoutName: field.text().optional(),
+  displayWorkoutName: field.text().optional(),
+  selectedType: field.text().optional(),
   /** No log of this app sets it. */
-  selectedDuration?: number;
-  selectedBodyParts?: readonly string[];
-  startTime?: Date;
-  endTime: Date;
-  notes?: string;
+  selectedDuration: field.int().optional(),
+  selectedBodyParts: field.list(field.text()).optional(),
+  startTime: field.date().optional(),
+  endTime: field.date(),
+  notes: field.text().optional(),
   /** The day of the log, "MMM dd yyyy". */
-  currentDate: string;
-  currentTime: Date;
-  exerciseLog: readonly ExerciseLog[];
-}>;
+  currentDate: field.text(),
+  currentTime: field.date(),
+  exerciseLog: field.requiredList(field.record(ExerciseLog)),
+});
 
-export type WorkoutLogModelJson = {
-  exerciseDuration: number;
-  restDuration: number;
-  workoutDuration: number;
-  caloriesBurnt: number;
-  severity: number;
-  motionScore: number;
-  workoutVolume: number;
-  workoutRef: string | null;
-  workoutName: string | null;
-  displayWorkoutName: string | null;
-  selectedType: string | null;
-  selectedDuration: number | null;
-  selectedBodyParts: string[] | null;
-  startTime: string | null;
-  endTime: string;
-  notes: string | null;
-  currentDate: string;
-  currentTime: string;
-  exerciseLog: ExerciseLogJson[];
-};
+export type WorkoutLogModel = RecordOf<typeof WorkoutLogModelRecord.fields>;
+export type WorkoutLogModelJson = JsonOfRecord<typeof WorkoutLogModelRecord.fields>;
 
 export const WorkoutLogModel = {
-  create(fields: WorkoutLogModel): WorkoutLogModel {
-    return {
-      exerciseDuration: fields.exerciseDuration,
-      restDuration: fields.restDuration,
-      workoutDuration: fields.workoutDuration,
-      caloriesBurnt: fields.caloriesBurnt,
-      severity: fields.severity,
-      motionScore: fields.motionScore,
-      workoutVolume: fields.workoutVolume,
-      workoutRef: fields.workoutRef,
-      workoutName: fields.workoutName,
-      displayWorkoutName: fields.displayWorkoutName,
-      selectedType: fields.selectedType,
-      selectedDuration: fields.selectedDuration,
-      selectedBodyParts: fields.selectedBodyParts && [...fields.selectedBodyParts],
-      startTime: fields.startTime,
-      endTime: fields.endTime,
-      notes: fields.notes,
-      currentDate: fields.currentDate,
-      currentTime: fields.currentTime,
-      exerciseLog: fields.exerciseLog.map(ExerciseLog.create),
-    };
-  },
-  /** Writer only: the tracking service takes the record itself. */
-  toJson(value: WorkoutLogModel): WorkoutLogModelJson {
-    return {
-      exerciseDuration: value.exerciseDuration,
-      restDuration: value.restDuration,
-      workoutDuration: value.workoutDuration,
-      caloriesBurnt: value.caloriesBurnt,
-      severity: value.severity,
-      motionScore: value.motionScore,
-      workoutVolume: value.workoutVolume,
-      workoutRef: orNull(value.workoutRef),
-      workoutName: orNull(value.workoutName),
-      displayWorkoutName: orNull(value.displayWorkoutName),
-      selectedType: orNull(value.selectedType),
-      selectedDuration: orNull(value.selectedDuration),
-      selectedBodyParts: value.selectedBodyParts ? [...value.selectedBodyParts] : null,
-      startTime: value.startTime ? toLocalIso(value.startTime) : null,
-      endTime: toLocalIso(value.endTime),
-      notes: orNull(value.notes),
-      currentDate: value.currentDate,
-      currentTime: toLocalIso(value.currentTime),
-      exerciseLog: value.exerciseLog.map(ExerciseLog.toJson),
-    };
-  },
+  ...WorkoutLogModelRecord,
   /**
    * The workout time of the summary page: whole minutes, except that a workout shorter than a
    * minute that burnt calories with some exercise time shows "1m" rather than "0m".
@@ -107,30 +43,5 @@ export const WorkoutLogModel = {
     if (value.caloriesBurnt > 0 && minutes < 1 && value.exerciseDuration > 0) return '1m';
     return `${minutes}m`;
   },
-  equals(a: WorkoutLogModel, b: WorkoutLogModel): boolean {
-    return valueEquals(WorkoutLogModel.create(a), WorkoutLogModel.create(b));
-  },
-  toString(value: WorkoutLogModel): string {
-    return recordText('WorkoutLogModel', {
-      exerciseDuration: intText(value.exerciseDuration),
-      restDuration: intText(value.restDuration),
-      workoutDuration: intText(value.workoutDuration),
-      caloriesBurnt: intText(value.caloriesBurnt),
-      severity: intText(value.severity),
-      motionScore: intText(value.motionScore),
-      workoutVolume: realText(value.workoutVolume),
-      workoutRef: value.workoutRef,
-      workoutName: value.workoutName,
-      displayWorkoutName: value.displayWorkoutName,
-      selectedType: value.selectedType,
-      selectedDuration: value.selectedDuration,
-      selectedBodyParts: value.selectedBodyParts,
-      startTime: value.startTime,
-      endTime: value.endTime,
-      notes: value.notes,
-      currentDate: value.currentDate,
-      currentTime: value.currentTime,
-      exerciseLog: value.exerciseLog.map(ExerciseLog.toString),
-    });
-  },
+  toString: WorkoutLogModelRecord.text,
 };

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { decode, intSchema, recordText } from '#/atoms/core/records';
+import { defineRecord, type RecordOf } from '#/atoms/core/defineRecord';
+import { field } from '#/atoms/core/fields';
 import type { DocumentReference } from '#/platform/database/port';
-import { listWithGaps, optional } from '#/atoms/utils/jsonFields';
 
 /** A document reference of any database implementation: only its path and reads are used. */
 function isDocumentReference(value: unknown): value is DocumentReference {
@@ -11,41 +11,33 @@ function isDocumentReference(value: unknown): value is DocumentReference {
   return typeof candidate.path === 'string' && typeof candidate.get === 'function';
 }
 
-const DocumentReferenceSchema = z.custom<DocumentReference>(isDocumentReference, {
-  error: 'expected a document reference',
-});
-
-export const WorkoutOptionsSchema = z.object({
-  workoutName: optional(z.string()),
-  name: optional(z.string()),
-  caption: optional(z.string()),
-  time: optional(intSchema),
-  severity: optional(intSchema),
-  workoutRef: optional(DocumentReferenceSchema),
-  bodyParts: listWithGaps(z.string()),
-});
+/** Stored as the database's own reference; its text is the document path. */
+const documentReference = field.custom<DocumentReference, DocumentReference>(
+  () =>
+    z.custom<DocumentReference>(isDocumentReference, { error: 'expected a document reference' }),
+  (reference) => reference,
+  (reference) => reference.path,
+);
 
 /** One selectable workout of a day in a version-1 weekly plan. */
-export type WorkoutOptions = Readonly<{
+const WorkoutOptionsRecord = defineRecord('WorkoutOptions', {
   /** a catalogue display name */
-  workoutName?: string;
-  name?: string;
-  caption?: string;
+  workoutName: field.text().optional(),
+  name: field.text().optional(),
+  caption: field.text().optional(),
   /** minutes */
-  time?: number;
+  time: field.int().optional(),
   /** 0 stamina, 1 size, 2 strength; any other value or none: the repeat algorithm */
-  severity?: number;
-  workoutRef?: DocumentReference;
+  severity: field.int().optional(),
+  workoutRef: documentReference.optional(),
   /** entries may be absent; empty when the key is missing */
-  bodyParts: readonly (string | undefined)[];
-}>;
+  bodyParts: field.listWithGaps(field.text()),
+});
+
+export type WorkoutOptions = RecordOf<typeof WorkoutOptionsRecord.fields>;
 
 export const WorkoutOptions = {
+  ...WorkoutOptionsRecord,
   /** Reads an option map; a value of the wrong type fails the read. */
-  fromMap(map: unknown): WorkoutOptions {
-    return decode(WorkoutOptionsSchema, map);
-  },
-  text(value: WorkoutOptions): string {
-    return recordText('WorkoutOptions', { ...value, workoutRef: value.workoutRef?.path });
-  },
+  fromMap: WorkoutOptionsRecord.fromJson,
 };

@@ -1,54 +1,22 @@
-import { z } from 'zod';
+import { defineRecord, type JsonOfRecord, type RecordOf } from '#/atoms/core/defineRecord';
+import { field } from '#/atoms/core/fields';
 
-import { decode, recordText, valueEquals } from '#/atoms/core/records';
-import { enumText, optional, orNull, withDefault } from '#/atoms/utils/jsonFields';
-import { WorkoutLocationSchema, type WorkoutLocation } from './workoutEnums';
+import { WorkoutLocationValues } from './workoutEnums';
 
 /** Names the weekly plan the user follows and where its document lies. */
-export type WorkoutPlanV2Display = Readonly<{
-  path?: string;
-  name?: string;
-  workoutLocation: WorkoutLocation;
-}>;
-
-export const WorkoutPlanV2DisplaySchema = z.object({
-  path: optional(z.string()),
-  name: optional(z.string()),
-  workoutLocation: withDefault(WorkoutLocationSchema, 'home'),
+const WorkoutPlanV2DisplayRecord = defineRecord('WorkoutPlanV2Display', {
+  path: field.text().optional(),
+  name: field.text().optional(),
+  workoutLocation: field.enum('WorkoutLocation', WorkoutLocationValues).default('home'),
 });
 
-export type WorkoutPlanV2DisplayJson = {
-  path: string | null;
-  name: string | null;
-  workoutLocation: WorkoutLocation;
-};
+export type WorkoutPlanV2Display = RecordOf<typeof WorkoutPlanV2DisplayRecord.fields>;
+export type WorkoutPlanV2DisplayJson = JsonOfRecord<typeof WorkoutPlanV2DisplayRecord.fields>;
 
 export const WorkoutPlanV2Display = {
+  ...WorkoutPlanV2DisplayRecord,
   create(fields: Partial<WorkoutPlanV2Display> = {}): WorkoutPlanV2Display {
-    return {
-      path: fields.path,
-      name: fields.name,
-      workoutLocation: fields.workoutLocation ?? 'home',
-    };
+    return WorkoutPlanV2DisplayRecord.create(fields);
   },
-  fromJson(json: unknown): WorkoutPlanV2Display {
-    return WorkoutPlanV2Display.create(decode(WorkoutPlanV2DisplaySchema, json));
-  },
-  toJson(value: WorkoutPlanV2Display): WorkoutPlanV2DisplayJson {
-    return {
-      path: orNull(value.path),
-      name: orNull(value.name),
-      workoutLocation: value.workoutLocation,
-    };
-  },
-  equals(a: WorkoutPlanV2Display, b: WorkoutPlanV2Display): boolean {
-    return valueEquals(WorkoutPlanV2Display.create(a), WorkoutPlanV2Display.create(b));
-  },
-  toString(value: WorkoutPlanV2Display): string {
-    return recordText('WorkoutPlanV2Display', {
-      path: value.path,
-      name: value.name,
-      workoutLocation: enumText('WorkoutLocation', value.workoutLocation),
-    });
-  },
+  toString: WorkoutPlanV2DisplayRecord.text,
 };

@@ -1,52 +1,23 @@
-import { intText, realText, recordText, valueEquals } from '#/atoms/core/records';
+import { defineRecord, type JsonOfRecord, type RecordOf } from '#/atoms/core/defineRecord';
+import { field } from '#/atoms/core/fields';
 
 /** The user's input for one set; -1 (-1.0 for the weight) means nothing was entered. */
-export type WorkoutStats = Readonly<{
-  reps: number;
-  weight: number;
-  difficulty: number;
-  set: number;
-  circuitIndex: number;
-}>;
+const WorkoutStatsRecord = defineRecord('WorkoutStats', {
+  reps: field.int().default(-1),
+  weight: field.real().default(-1.0),
+  difficulty: field.int().default(-1),
+  set: field.int().default(0),
+  circuitIndex: field.int().default(-1),
+});
 
-export type WorkoutStatsJson = {
-  reps: number;
-  weight: number;
-  difficulty: number;
-  set: number;
-  circuitIndex: number;
-};
+export type WorkoutStats = RecordOf<typeof WorkoutStatsRecord.fields>;
+export type WorkoutStatsJson = JsonOfRecord<typeof WorkoutStatsRecord.fields>;
 
 export const WorkoutStats = {
+  ...WorkoutStatsRecord,
   /** A set without input is the record with every default. */
   create(fields: Partial<WorkoutStats> = {}): WorkoutStats {
-    return {
-      reps: fields.reps ?? -1,
-      weight: fields.weight ?? -1.0,
-      difficulty: fields.difficulty ?? -1,
-      set: fields.set ?? 0,
-      circuitIndex: fields.circuitIndex ?? -1,
-    };
+    return WorkoutStatsRecord.create(fields);
   },
-  toJson(value: WorkoutStats): WorkoutStatsJson {
-    return {
-      reps: value.reps,
-      weight: value.weight,
-      difficulty: value.difficulty,
-      set: value.set,
-      circuitIndex: value.circuitIndex,
-    };
-  },
-  equals(a: WorkoutStats, b: WorkoutStats): boolean {
-    return valueEquals(WorkoutStats.create(a), WorkoutStats.create(b));
-  },
-  toString(value: WorkoutStats): string {
-    return recordText('WorkoutStats', {
-      reps: intText(value.reps),
-      weight: realText(value.weight),
-      difficulty: intText(value.difficulty),
-      set: intText(value.set),
-      circuitIndex: intText(value.circuitIndex),
-    });
-  },
+  toString: WorkoutStatsRecord.text,
 };

@@ -15,11 +15,9 @@ export const WorkoutAlgorithmValues = [
   'challenge',
 ] as const;
 export type WorkoutAlgorithm = (typeof WorkoutAlgorithmValues)[number];
-export const WorkoutAlgorithmSchema = strictEnum(WorkoutAlgorithmValues);
 
 export const ExerciseVariationValues = ['reps', 'timed', 'guided', 'adaptive'] as const;
 export type ExerciseVariation = (typeof ExerciseVariationValues)[number];
-export const ExerciseVariationSchema = strictEnum(ExerciseVariationValues);
 
 export const WorkoutSessionModeValues = [
   'auto',
@@ -46,7 +44,6 @@ export const FeedbackModeSchema = strictEnum(FeedbackModeValues);
 
 export const WorkoutVersionValues = ['disable', 'v1', 'v2'] as const;
 export type WorkoutVersion = (typeof WorkoutVersionValues)[number];
-export const WorkoutVersionSchema = strictEnum(WorkoutVersionValues);
 
 /** The player's control type; held in the player's state only, never stored. */
 export const ControlTypeValues = ['automated', 'manual'] as const;

@@ -91,4 +91,14 @@ describe('WorkoutPlanManager.getWorkoutPlan', () => {
   test('a plan without "weekPlan" is an empty plan', () => {
     expect(WorkoutPlanInfo.fromData({ name: 'Empty' })).toEqual({ weekPlan: {} });
   });
+
+  test('the text form lists every option key in stored order, whichever keys were stored', () => {
+    const read = WorkoutPlanInfo.fromData({
+      weekPlan: { '0': [{ time: 20, name: 'a' }], '1': null },
+    });
+    expect(WorkoutPlanInfo.text(read)).toBe(
+      'WorkoutPlanInfo(weekPlan: {0: [WorkoutOptions(workoutName: null, name: a, caption: null, ' +
+        'time: 20, severity: null, workoutRef: null, bodyParts: [])], 1: []})',
+    );
+  });
 });

@@ -42,7 +42,3 @@ export class RecordingAnalytics implements Analytics {
     debugLog('analytics', name, parameters ?? {});
   }
 }
-
-export function createAnalyticsEmbedded(): RecordingAnalytics {
-  return new RecordingAnalytics();
-}

@@ -42,7 +42,3 @@ export class FirebaseAnalytics implements Analytics {
     logEvent(client, 'sign_up', { method });
   }
 }
-
-export function createAnalyticsFirebase(app: FirebaseApp): FirebaseAnalytics {
-  return new FirebaseAnalytics(app);
-}

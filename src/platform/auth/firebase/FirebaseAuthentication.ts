@@ -9,9 +9,9 @@ import {
 } from 'firebase/auth';
 import { Observable } from 'rxjs';
 
-import type { AppleNonce, Authentication, AuthUser } from '../port';
+import type { AppleNonce, Authentication, AuthUser, GoogleClientIds } from '../port';
 import { requestAppleIdentity } from './requestAppleIdentity';
-import { type GoogleClientIds, requestGoogleTokens } from './requestGoogleTokens';
+import { requestGoogleTokens } from './requestGoogleTokens';
 
 function toAuthUser(user: User | null): AuthUser | undefined {
   if (user === null) return undefined;

@@ -3,11 +3,8 @@ import { AuthRequest, makeRedirectUri, ResponseType } from 'expo-auth-session';
 import { discovery } from 'expo-auth-session/providers/google';
 import { Platform } from 'react-native';
 
-import { SignInCancelledError } from '../port';
+import { type GoogleClientIds, SignInCancelledError } from '../port';
 import { randomBytes } from '../randomBytes';
-
-/** The app's public OAuth client ids at Google, one per platform (never a secret). */
-export type GoogleClientIds = Readonly<{ web?: string; ios?: string; android?: string }>;
 
 export type GoogleTokens = Readonly<{ idToken?: string; accessToken?: string }>;
 

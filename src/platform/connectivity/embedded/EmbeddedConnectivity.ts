@@ -37,7 +37,3 @@ export class EmbeddedConnectivity implements Connectivity {
     return this.changes.asObservable();
   }
 }
-
-export function createConnectivityEmbedded(initial?: ConnectionType): EmbeddedConnectivity {
-  return new EmbeddedConnectivity(initial);
-}

@@ -40,7 +40,3 @@ export class NetInfoConnectivity implements Connectivity {
     ).pipe(distinctUntilChanged());
   }
 }
-
-export function createConnectivityNetInfo(): NetInfoConnectivity {
-  return new NetInfoConnectivity();
-}

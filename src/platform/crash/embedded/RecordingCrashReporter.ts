@@ -65,7 +65,3 @@ export class RecordingCrashReporter implements CrashReporter {
     this.enabled = true;
   }
 }
-
-export function createCrashEmbedded(): RecordingCrashReporter {
-  return new RecordingCrashReporter();
-}

@@ -1,4 +1,4 @@
-import { createCrashNative, type NativeCrashModule } from './NativeCrashReporter';
+import { createCrashFirebase, type NativeCrashModule } from './NativeCrashReporter';
 
 function fakeModule() {
   const calls: unknown[][] = [];
@@ -16,7 +16,7 @@ function fakeModule() {
 describe('NativeCrashReporter', () => {
   test('hands every report to the native module as text', async () => {
     const { module, calls } = fakeModule();
-    const reporter = createCrashNative({ CrashReporting: module });
+    const reporter = createCrashFirebase({ CrashReporting: module });
     await reporter.setUserId('u-1');
     await reporter.setCustomKey('slot', 3);
     await reporter.recordError(new TypeError('bad value'), 'at here');
@@ -39,7 +39,7 @@ describe('NativeCrashReporter', () => {
     ['absent', {}],
     ['incomplete', { CrashReporting: { setUserId: () => undefined } }],
   ])('does nothing when the module is %s', async (_, modules) => {
-    const reporter = createCrashNative(modules);
+    const reporter = createCrashFirebase(modules);
     expect(reporter.available).toBe(false);
     await expect(reporter.recordError(new Error('x'))).resolves.toBeUndefined();
     await expect(reporter.setCustomKey('k', true)).resolves.toBeUndefined();

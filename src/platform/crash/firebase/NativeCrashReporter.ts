@@ -52,7 +52,7 @@ export class NativeCrashReporter implements CrashReporter {
 }
 
 /** The native crash reporter of this build, or one that does nothing when the module is absent. */
-export function createCrashNative(
+export function createCrashFirebase(
   modules: Readonly<Record<string, unknown>> = NativeModules,
 ): NativeCrashReporter {
   const candidate = modules[NATIVE_CRASH_MODULE_NAME];

@@ -1,9 +1,7 @@
-import { getApp } from 'firebase/app';
-import { type FirebaseStorage, getStorage } from 'firebase/storage';
-
 import { StorageService } from '../port';
 
-/** Cloud Storage for Firebase of the default app. */
-export class FirebaseStorageService extends StorageService {
-  readonly storage: FirebaseStorage = getStorage(getApp());
-}
+/**
+ * Cloud Storage for Firebase. The service has no operations yet, so it loads no storage SDK:
+ * the first operation that needs the bucket brings the SDK in with it.
+ */
+export class FirebaseStorageService extends StorageService {}

@@ -34,7 +34,3 @@ export class EmbeddedFunctions implements CallableFunctions {
     return handler(data);
   }
 }
-
-export function createFunctionsEmbedded(): EmbeddedFunctions {
-  return new EmbeddedFunctions();
-}

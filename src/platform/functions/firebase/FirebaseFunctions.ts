@@ -1,5 +1,4 @@
-import type { FirebaseApp } from 'firebase/app';
-import { type Functions, getFunctions, httpsCallable } from 'firebase/functions';
+import { type Functions, httpsCallable } from 'firebase/functions';
 
 import type { CallableFunctions } from '../port';
 
@@ -14,8 +13,4 @@ export class FirebaseFunctions implements CallableFunctions {
     const result = await httpsCallable(this.functions, name)(data);
     return result.data;
   }
-}
-
-export function createFunctionsFirebase(app: FirebaseApp): FirebaseFunctions {
-  return new FirebaseFunctions(getFunctions(app));
 }

@@ -48,7 +48,3 @@ function answer(next: ScriptedPick): PickedImage | undefined {
   if (next instanceof Error) throw next;
   return next;
 }
-
-export function createImagePickerEmbedded(): ScriptedImagePicker {
-  return new ScriptedImagePicker();
-}

@@ -63,7 +63,3 @@ function picked(result: ImagePickerResult): PickedImage | undefined {
     ...(asset.fileName ? { fileName: asset.fileName } : {}),
   };
 }
-
-export function createImagePickerExpo(): ExpoImagePicker {
-  return new ExpoImagePicker();
-}

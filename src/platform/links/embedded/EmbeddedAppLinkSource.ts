@@ -25,7 +25,3 @@ export class EmbeddedAppLinkSource implements AppLinkSource {
     this.incoming.next(link);
   }
 }
-
-export function createAppLinkSourceEmbedded(initial?: string): EmbeddedAppLinkSource {
-  return new EmbeddedAppLinkSource(initial);
-}

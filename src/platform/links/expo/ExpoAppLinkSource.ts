@@ -16,7 +16,3 @@ export class ExpoAppLinkSource implements AppLinkSource {
     });
   }
 }
-
-export function createAppLinkSourceExpo(): ExpoAppLinkSource {
-  return new ExpoAppLinkSource();
-}

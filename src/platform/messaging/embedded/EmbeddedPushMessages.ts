@@ -49,7 +49,3 @@ export class EmbeddedPushMessages implements PushMessages {
     await this.background(message);
   }
 }
-
-export function createPushMessagesEmbedded(): EmbeddedPushMessages {
-  return new EmbeddedPushMessages();
-}

@@ -119,7 +119,3 @@ export class ExpoPushMessages implements PushMessages {
     );
   }
 }
-
-export function createPushMessagesExpo(defineTask?: DefineTask): ExpoPushMessages {
-  return new ExpoPushMessages(defineTask);
-}

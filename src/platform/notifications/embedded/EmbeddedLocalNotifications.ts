@@ -155,9 +155,3 @@ export class EmbeddedLocalNotifications implements LocalNotifications {
     this.shownMap.set(notification.id, notification);
   }
 }
-
-export function createLocalNotificationsEmbedded(
-  now: () => Date = () => new Date(),
-): EmbeddedLocalNotifications {
-  return new EmbeddedLocalNotifications(now);
-}

@@ -1,6 +1,9 @@
-import type { RemoteConfig, RemoteConfigKey, RemoteConfigSettings } from '../port';
-
-export type RemoteConfigValues = Readonly<Partial<Record<RemoteConfigKey, string>>>;
+import type {
+  RemoteConfig,
+  RemoteConfigKey,
+  RemoteConfigSettings,
+  RemoteConfigValues,
+} from '../port';
 
 /**
  * Remote configuration in process: the "server" holds the values it was given (from the app's
@@ -40,8 +43,4 @@ export class EmbeddedRemoteConfig implements RemoteConfig {
   getString(key: RemoteConfigKey): string {
     return this.active[key] ?? '';
   }
-}
-
-export function createRemoteConfigEmbedded(values: RemoteConfigValues = {}): EmbeddedRemoteConfig {
-  return new EmbeddedRemoteConfig(values);
 }

@@ -54,7 +54,3 @@ export class FirebaseRemoteConfig implements RemoteConfig {
     return this.ready === undefined ? '' : getString(this.ready, key);
   }
 }
-
-export function createRemoteConfigFirebase(app: FirebaseApp): FirebaseRemoteConfig {
-  return new FirebaseRemoteConfig(app);
-}

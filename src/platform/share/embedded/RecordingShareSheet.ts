@@ -12,7 +12,3 @@ export class RecordingShareSheet implements ShareSheet {
     this.received.push({ ...request });
   }
 }
-
-export function createShareEmbedded(): RecordingShareSheet {
-  return new RecordingShareSheet();
-}

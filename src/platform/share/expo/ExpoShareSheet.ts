@@ -22,7 +22,3 @@ export class ExpoShareSheet implements ShareSheet {
 function fileAddress(path: string): string {
   return /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
 }
-
-export function createShareExpo(): ExpoShareSheet {
-  return new ExpoShareSheet();
-}

@@ -22,7 +22,3 @@ export class RecordingUrlOpener implements UrlOpener {
     this.received.push(url);
   }
 }
-
-export function createUrlOpenerEmbedded(openable?: (url: string) => boolean): RecordingUrlOpener {
-  return new RecordingUrlOpener(openable);
-}

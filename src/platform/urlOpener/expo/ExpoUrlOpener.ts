@@ -12,7 +12,3 @@ export class ExpoUrlOpener implements UrlOpener {
     await openURL(url);
   }
 }
-
-export function createUrlOpenerExpo(): ExpoUrlOpener {
-  return new ExpoUrlOpener();
-}

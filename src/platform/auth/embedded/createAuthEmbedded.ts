@@ -7,7 +7,7 @@ import {
 } from './EmbeddedAuthentication';
 
 /** The embedded authentication over the demo accounts of seed/accounts.json. */
-export function createEmbeddedAuth(
+export function createAuthEmbedded(
   keyValue: KeyValueStore,
   demoAccounts: DemoAccounts = DemoAccountsSchema.parse(accounts),
 ): EmbeddedAuthentication {

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { FirebaseAuthentication } from './FirebaseAuthentication';
-import type { GoogleClientIds } from './requestGoogleTokens';
+import type { GoogleClientIds } from '../port';
 
 type ReactNativePersistence = (storage: typeof AsyncStorage) => firebaseAuth.Persistence;
 
@@ -31,7 +31,7 @@ function authOf(app: FirebaseApp): firebaseAuth.Auth {
 }
 
 /** The Firebase authentication port of `app`. */
-export function createFirebaseAuth(
+export function createAuthFirebase(
   app: FirebaseApp,
   googleClientIds: GoogleClientIds,
 ): FirebaseAuthentication {

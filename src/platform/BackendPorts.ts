@@ -1,0 +1,26 @@
+import type { Analytics } from './analytics/port';
+import type { Authentication } from './auth/port';
+import type { CrashReporter } from './crash/port';
+import type { DocumentDatabase } from './database/port';
+import type { StorageService } from './fileStorage/port';
+import type { CallableFunctions } from './functions/port';
+import type { Messaging } from './messaging/port';
+import type { ObjectStorage } from './objectStorage/port';
+import type { RealtimeDatabase } from './realtime/port';
+import type { RemoteConfig } from './remoteConfig/port';
+import type { FullTextSearch } from './search/port';
+
+/** The cloud's ports: what depends on the backend's kind. */
+export type BackendPorts = Readonly<{
+  database: DocumentDatabase;
+  realtime: RealtimeDatabase;
+  auth: Authentication;
+  analytics: Analytics;
+  crash: CrashReporter;
+  objectStorage: ObjectStorage;
+  fileStorage: StorageService;
+  search: FullTextSearch;
+  messaging: Messaging;
+  functions: CallableFunctions;
+  remoteConfig: RemoteConfig;
+}>;
