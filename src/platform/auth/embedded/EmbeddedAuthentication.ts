@@ -1,25 +1,40 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { z } from 'zod';
 
 import type { KeyValueStore } from '#/platform/keyValue/port';
 import { hashNonce } from '../appleNonce';
 import { type AppleNonce, type Authentication, type AuthUser, SignInCancelledError } from '../port';
 
-const DemoAccountSchema = z.object({
-  uid: z.string().min(1),
-  displayName: z.string().optional(),
-  email: z.string().optional(),
-  phoneNumber: z.string().optional(),
-  photoURL: z.string().optional(),
-});
+export type DemoAccounts = Readonly<{ google: AuthUser; apple: AuthUser }>;
+
+const OPTIONAL_TEXTS = ['displayName', 'email', 'phoneNumber', 'photoURL'] as const;
+
+/**
+ * The demo account of `provider` in `json`: a non-empty "uid" and, where present, texts for
+ * the other fields. Checked by hand rather than with the schema library, which the embedded
+ * backend would otherwise carry into start-up.
+ */
+function demoAccount(json: unknown, provider: string): AuthUser {
+  const account = (json as Record<string, unknown> | null)?.[provider];
+  const fields = typeof account === 'object' && account !== null ? account : undefined;
+  const uid = (fields as { uid?: unknown } | undefined)?.uid;
+  if (fields === undefined || typeof uid !== 'string' || uid === '') {
+    throw new Error(`The demo accounts need ${provider}.uid, a non-empty text`);
+  }
+  const user: { -readonly [K in keyof AuthUser]: AuthUser[K] } = { uid };
+  for (const name of OPTIONAL_TEXTS) {
+    const value = (fields as Record<string, unknown>)[name];
+    if (value !== undefined && typeof value !== 'string') {
+      throw new Error(`The demo accounts' ${provider}.${name} must be a text`);
+    }
+    if (value !== undefined) user[name] = value;
+  }
+  return user;
+}
 
 /** The local accounts that the embedded backend signs in with, one per provider. */
-export const DemoAccountsSchema = z.object({
-  google: DemoAccountSchema,
-  apple: DemoAccountSchema,
-});
-
-export type DemoAccounts = Readonly<{ google: AuthUser; apple: AuthUser }>;
+export function parseDemoAccounts(json: unknown): DemoAccounts {
+  return { google: demoAccount(json, 'google'), apple: demoAccount(json, 'apple') };
+}
 
 /** The key under which the signed-in uid survives a reload. */
 export const SIGNED_IN_UID_KEY = 'embeddedAuth.uid';
