@@ -1,4 +1,5 @@
-// Runs every benchmark file (*.bench.ts) of bench/ in turn.
+// Runs every benchmark file (*.bench.ts) of bench/ in turn, then the web build's first-content
+// timing.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,5 +20,10 @@ for (const bench of benches.sort()) {
   console.log(`\n=== ${bench}`);
   const result = spawnSync('npx', ['tsx', bench], { stdio: 'inherit' });
   if (result.status !== 0) failed = true;
+}
+// The web build's launch: time to the first screen's text in a browser.
+console.log('\n=== scripts/firstContent.bench.mjs');
+if (spawnSync('node', ['scripts/firstContent.bench.mjs'], { stdio: 'inherit' }).status !== 0) {
+  failed = true;
 }
 process.exit(failed ? 1 : 0);

@@ -21,7 +21,10 @@ const run = (cmd, args, env = {}) => {
 };
 
 if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync('dist/index.html')) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { CI: '1' });
+  // With source maps, so that the size budget can name the modules the scripts are made of.
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--source-maps'], {
+    CI: '1',
+  });
 }
 mkdirSync('e2e/artifacts', { recursive: true });
 

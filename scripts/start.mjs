@@ -1,5 +1,6 @@
 // Runs the app in a browser on the embedded backend, with no network needed, after listing the
-// demo accounts its sign-in offers.
+// demo accounts its sign-in offers. The first bundle is built as soon as the server is up, and
+// its progress is printed while it builds, so the page is ready when it is opened.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
@@ -22,8 +23,57 @@ function demoAccountLines() {
 console.log(demoAccountLines().join('\n'));
 console.log('Seed dates count from today: see seed/README.md.\n');
 
-const child = spawn('npx', ['expo', 'start', '--web', '--offline', ...process.argv.slice(2)], {
+const args = process.argv.slice(2);
+const portAt = args.findIndex((arg) => arg === '--port' || arg === '-p');
+const port = portAt >= 0 ? Number(args[portAt + 1]) : 8081;
+const origin = `http://localhost:${port}`;
+
+const child = spawn('npx', ['expo', 'start', '--web', '--offline', ...args], {
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', BROWSER: 'none', EXPO_PUBLIC_BACKEND: 'embedded' },
 });
 child.on('exit', (code) => process.exit(code ?? 0));
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The page once the server answers; undefined while it is not up. */
+async function page() {
+  try {
+    const response = await fetch(`${origin}/`);
+    return response.ok ? await response.text() : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function buildFirstBundle() {
+  let html;
+  while ((html = await page()) === undefined) {
+    if (child.exitCode !== null) return;
+    await sleep(500);
+  }
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  const started = Date.now();
+  const seconds = () => `${Math.round((Date.now() - started) / 1000)} s`;
+  console.log('\nBuilding the first bundle for the browser…');
+  const ticker = setInterval(
+    () => console.log(`  still building the first bundle (${seconds()})`),
+    3000,
+  );
+  try {
+    for (const src of scripts) {
+      const response = await fetch(new URL(src, origin));
+      await response.arrayBuffer();
+      if (!response.ok) throw new Error(`${src} answered ${response.status}`);
+    }
+    console.log(`First bundle built in ${seconds()}: open ${origin}\n`);
+  } catch (error) {
+    console.log(
+      `The first bundle did not build (${error.message}); the page shows why: ${origin}\n`,
+    );
+  } finally {
+    clearInterval(ticker);
+  }
+}
+
+void buildFirstBundle();

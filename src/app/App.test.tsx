@@ -4,6 +4,7 @@ import { serviceLocator } from '../atoms/utils/serviceLocator';
 import { createBackend } from '../platform/backend';
 import type { EmbeddedRemoteConfig } from '../platform/remoteConfig/embedded/EmbeddedRemoteConfig';
 import App from './App';
+import { appProps } from './main/appProps';
 import { createProcessServices } from './main/ProcessServices';
 import { LocalStorageManager } from './utils/LocalStorageManager';
 
@@ -14,7 +15,9 @@ test('the root component starts on the sign-in screen and fetches the remote con
   serviceLocator.register(LocalStorageManager, new LocalStorageManager(backend.keyValue));
   const remoteConfig = backend.remoteConfig as EmbeddedRemoteConfig;
 
-  await renderAsync(<App backend={backend} processServices={createProcessServices(backend)} />);
+  await renderAsync(
+    <App {...appProps({ backend, processServices: createProcessServices(backend) })} />,
+  );
 
   expect(await screen.findByText('Sign in with Google')).toBeTruthy();
   await waitFor(() => expect(remoteConfig.getString('movaraIntroVideoId')).toBe('intro-1'));

@@ -1,14 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { ServiceRegistry } from '../atoms/core/ServiceRegistry';
 import type { Backend } from '../platform/backend';
-import type { RemoteConfigValues } from '../platform/remoteConfig/port';
-import { createAppRegistry } from './main/createAppRegistry';
 import { movaraTheme } from './main/movaraTheme';
-import type { ProcessServices } from './main/ProcessServices';
-import { RemoteConfiguration } from './main/RemoteConfiguration';
+import type { RemoteConfiguration } from './main/RemoteConfiguration';
 import { ServicesProvider } from './main/ServicesContext';
 import { DemoAccountChooser } from './onboarding/DemoAccountChooser';
 import { MovaraRouter } from './router/MovaraRouter';
@@ -16,24 +14,17 @@ import { HomeScreenNew } from './screens/HomeScreenNew';
 
 export type AppProps = Readonly<{
   backend: Backend;
-  /** The notification services start-up created for the whole process. */
-  processServices: ProcessServices;
-  /** The app's own public remote-configuration values, for when the fetch fails. */
-  remoteConfigFallbacks?: RemoteConfigValues;
+  /** The registrations of every service and app-wide state holder (see `appProps`). */
+  registry: ServiceRegistry;
+  /** Fetched once when the root component is first shown; nothing waits for it. */
+  remoteConfiguration: RemoteConfiguration;
 }>;
 
 /**
- * The root component: owns the remote configuration (one fetch at start-up that nothing
- * waits for) and the registrations of every service and app-wide state holder, and shows the
- * router with the root screen inside the app's theme.
+ * The root component: starts the remote configuration's one fetch and shows the router with
+ * the root screen inside the app's theme, over the registrations start-up made.
  */
-export default function App({ backend, processServices, remoteConfigFallbacks }: AppProps) {
-  const [remoteConfiguration] = useState(
-    () => new RemoteConfiguration(backend.remoteConfig, remoteConfigFallbacks),
-  );
-  const [registry] = useState(() =>
-    createAppRegistry({ backend, processServices, remoteConfiguration }),
-  );
+export default function App({ backend, registry, remoteConfiguration }: AppProps) {
   useEffect(() => {
     void remoteConfiguration.initConfig();
   }, [remoteConfiguration]);

@@ -5,6 +5,7 @@ import { type BackendModules, createBackend } from './backend';
 import type { BackendPorts } from './BackendPorts';
 import { createEmbeddedDevicePorts } from './deviceEmbeddedPorts';
 import { createEmbeddedPorts } from './embeddedBackend';
+import { resolveSeed, seedFiles } from './seed';
 import { MemoryKeyValueStore } from './keyValue/embedded/MemoryKeyValueStore';
 import {
   type DeploymentSettings,
@@ -14,6 +15,8 @@ import {
 import { EmbeddedDatabase } from './database/embedded/EmbeddedDatabase';
 import { AsyncStorageKeyValueStore } from './keyValue/expo/AsyncStorageKeyValueStore';
 import { EmbeddedRealtimeDatabase } from './realtime/embedded/EmbeddedRealtimeDatabase';
+
+const seed = { resolveSeed, seedFiles };
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -35,9 +38,8 @@ const deployment: DeploymentSettings = {
   movaraVideoIdAfter: 'video-after',
 };
 
-// Jest's transform keeps import(), which it cannot run, and does not transform the Firebase SDK;
-// the device store is loaded here, and the Firebase ports are stood in for by embedded engines
-// so that what the factory hands to them can be seen.
+// Jest does not transform the Firebase SDK: the Firebase ports are stood in for by embedded
+// engines so that what the factory hands to them can be seen.
 const firebaseProjects: FirebaseProjectSettings[] = [];
 const modules: BackendModules = {
   openDeviceKeyValueStore: () => AsyncStorageKeyValueStore.open(),
@@ -52,6 +54,8 @@ const modules: BackendModules = {
     },
   }),
   deviceExpoPorts: async () => createEmbeddedDevicePorts,
+  embedded: async () => ({ createEmbeddedPorts }),
+  seed: async () => seed,
 };
 let embeddedCloudPorts: BackendPorts;
 beforeAll(async () => {
@@ -148,5 +152,42 @@ describe('createBackend', () => {
     expect(backend.remoteConfig.getString('razorpayKey')).toBe('');
 
     expect(await backend.connectivity.checkConnectivity()).toBe('wifi');
+  });
+
+  test('requests every module start-up needs at once, not one after another', async () => {
+    const requested: string[] = [];
+    const loads: (() => void)[] = [];
+    const held =
+      <T>(name: string, value: () => T) =>
+      () =>
+        new Promise<T>((resolve) => {
+          requested.push(name);
+          loads.push(() => resolve(value()));
+        });
+    const starting = createBackend(
+      { keyValue: 'device' },
+      {
+        ...modules,
+        openDeviceKeyValueStore: held('key-value store', () => new MemoryKeyValueStore()),
+        deviceExpoPorts: held('device ports', () => createEmbeddedDevicePorts),
+        embedded: held('embedded backend', () => ({ createEmbeddedPorts })),
+        seed: held('seed', () => seed),
+      },
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(requested.sort()).toEqual([
+      'device ports',
+      'embedded backend',
+      'key-value store',
+      'seed',
+    ]);
+    for (const load of loads) load();
+    expect((await (await starting).database.doc('trainers/trainer-anika').get()).exists).toBe(true);
+  });
+
+  test('a build without the seed content cannot start the embedded backend, and says why', async () => {
+    await expect(createBackend({}, { ...modules, seed: async () => undefined })).rejects.toThrow(
+      'This build carries no seed content',
+    );
   });
 });

@@ -1,9 +1,9 @@
 import type { BackendPorts } from './BackendPorts';
 import { createEmbeddedDevicePorts } from './deviceEmbeddedPorts';
 import type { DevicePorts, DevicePortsFactory } from './devicePorts';
-import { createEmbeddedPorts } from './embeddedBackend';
 import { MemoryKeyValueStore } from './keyValue/embedded/MemoryKeyValueStore';
 import type { KeyValueStore } from './keyValue/port';
+import type { SeedModule } from './seed';
 import {
   type BackendKind,
   type BackendSettings,
@@ -35,13 +35,17 @@ export type BackendModules = Readonly<{
   /** Opens the device's key-value store (AsyncStorage; localStorage on the web). */
   openDeviceKeyValueStore: () => Promise<KeyValueStore>;
   firebase: () => Promise<typeof import('./firebaseBackend')>;
+  embedded: () => Promise<Pick<typeof import('./embeddedBackend'), 'createEmbeddedPorts'>>;
+  /** The embedded backend's content; a build for the cloud backend has none. */
+  seed: () => Promise<SeedModule | undefined>;
   /** The phone's or the browser's own device ports (image picker, share sheet, codecs …). */
   deviceExpoPorts: () => Promise<DevicePortsFactory>;
 }>;
 
 /**
  * Loaded with `import()`, so that the bundler splits them off: a build that runs embedded does
- * not carry the cloud SDKs, and Node never loads the device's native storage.
+ * not carry the cloud SDKs, the app's first bundle carries neither backend nor the seed content,
+ * and Node never loads the device's native storage.
  */
 const lazyModules: BackendModules = {
   openDeviceKeyValueStore: async () => {
@@ -49,6 +53,12 @@ const lazyModules: BackendModules = {
     return AsyncStorageKeyValueStore.open();
   },
   firebase: () => import('./firebaseBackend'),
+  embedded: () => import('./embeddedBackend'),
+  // Empty in a build for the cloud backend (see metro.config.js).
+  seed: async () => {
+    const module: Partial<SeedModule> = await import('./seed');
+    return module.seedFiles && module.resolveSeed ? (module as SeedModule) : undefined;
+  },
   deviceExpoPorts: async () => (await import('./deviceExpoPorts')).createExpoDevicePorts,
 };
 
@@ -68,27 +78,43 @@ export async function createBackend(
     project !== undefined
       ? deploymentOf(settings.deployment ?? {})
       : { ...EMBEDDED_DEPLOYMENT_SETTINGS, ...settings.deployment };
-  const keyValue = device ? await modules.openDeviceKeyValueStore() : new MemoryKeyValueStore();
-  const devicePorts = (device ? await modules.deviceExpoPorts() : createEmbeddedDevicePorts)(
-    keyValue,
-  );
-  if (project !== undefined) {
-    const { createFirebasePorts } = await modules.firebase();
-    return {
-      kind,
-      keyValue,
-      deployment,
-      ...devicePorts,
-      ...createFirebasePorts(project, settings),
-    };
-  }
+  // Every module start-up needs is requested at once, not one after another.
+  const [keyValue, createDevicePorts, backendPorts] = await Promise.all([
+    device ? modules.openDeviceKeyValueStore() : new MemoryKeyValueStore(),
+    device ? modules.deviceExpoPorts() : createEmbeddedDevicePorts,
+    project !== undefined ? firebasePorts(modules, project, settings) : embeddedPorts(modules),
+  ]);
   return {
     kind,
     keyValue,
     deployment,
-    ...devicePorts,
-    ...(await createEmbeddedPorts(keyValue, device, settings.remoteConfig)),
+    ...createDevicePorts(keyValue),
+    ...(await backendPorts(keyValue, device, settings)),
   };
+}
+
+type PortsFactory = (
+  keyValue: KeyValueStore,
+  device: boolean,
+  settings: BackendSettings,
+) => Promise<BackendPorts>;
+
+async function firebasePorts(
+  modules: BackendModules,
+  project: FirebaseProjectSettings,
+  settings: BackendSettings,
+): Promise<PortsFactory> {
+  const { createFirebasePorts } = await modules.firebase();
+  return async () => createFirebasePorts(project, settings);
+}
+
+async function embeddedPorts(modules: BackendModules): Promise<PortsFactory> {
+  const [{ createEmbeddedPorts }, seed] = await Promise.all([modules.embedded(), modules.seed()]);
+  if (seed === undefined) {
+    throw new Error('This build carries no seed content: it runs on the firebase backend only');
+  }
+  return (keyValue, device, settings) =>
+    createEmbeddedPorts(keyValue, device, settings.remoteConfig, new Date(), seed);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { DemoAccountsSchema } from './auth/embedded/EmbeddedAuthentication';
+import { DemoAccountsError, parseDemoAccounts } from './auth/embedded/EmbeddedAuthentication';
 import { EmbeddedDatabase } from './database/embedded/EmbeddedDatabase';
 import { decodeSeedDocuments, seedDocuments } from './database/seedDocuments';
 import { EmbeddedRealtimeDatabase } from './realtime/embedded/EmbeddedRealtimeDatabase';
@@ -123,9 +123,11 @@ export async function checkSeedFiles(files: typeof seedFiles, day: SeedDay): Pro
 
 /** The problems of the demo accounts file (seed/accounts.json) as the embedded sign-in reads it. */
 export function accountProblems(json: unknown, file = 'seed/accounts.json'): string[] {
-  const parsed = DemoAccountsSchema.safeParse(json);
-  if (parsed.success) return [];
-  return parsed.error.issues.map(
-    (issue) => `${file}: ${issue.path.map(String).join('.') || '(top)'}: ${issue.message}`,
-  );
+  try {
+    parseDemoAccounts(json);
+    return [];
+  } catch (error) {
+    if (error instanceof DemoAccountsError) return [`${file}: ${error.message}`];
+    throw error;
+  }
 }

@@ -17,7 +17,7 @@ import { EmbeddedRemoteConfig } from './remoteConfig/embedded/EmbeddedRemoteConf
 import type { RemoteConfigValues } from './remoteConfig/port';
 import { MiniSearchFullTextSearch } from './search/embedded/MiniSearchFullTextSearch';
 import { searchDocumentsFromSeed } from './search/embedded/searchDocumentsFromSeed';
-import { resolveSeed, type Seed, seedFiles } from './seed';
+import type { Seed, SeedModule } from './seed';
 import { type SeedDay, seedDayOf } from './seedDates/resolveSeedDates';
 
 const BATCH_SIZE = 500;
@@ -61,7 +61,12 @@ async function documentsDay(keyValue: KeyValueStore, persist: boolean, today: Se
 }
 
 /** The seed of this load; a seed with a date or path it cannot resolve fails the start. */
-async function seedOfLoad(keyValue: KeyValueStore, persist: boolean, now: Date): Promise<Seed> {
+async function seedOfLoad(
+  keyValue: KeyValueStore,
+  persist: boolean,
+  now: Date,
+  { resolveSeed, seedFiles }: SeedModule,
+): Promise<Seed> {
   const today = seedDayOf(now);
   const resolved = resolveSeed(seedFiles, await documentsDay(keyValue, persist, today), today);
   if (resolved.problems.length > 0) {
@@ -71,7 +76,9 @@ async function seedOfLoad(keyValue: KeyValueStore, persist: boolean, now: Date):
 }
 
 /**
- * The in-process engines, seeded from seed/ with its relative dates counted from `now`. With
+ * The in-process engines, seeded from seed/ with its relative dates counted from `now`. The
+ * seed's content is data, loaded as a module of its own (`seedModule`, which start-up requests
+ * beside this one), never part of the app's first bundle. With
  * `persist` the document database keeps its content in the key-value store, so a reload of the
  * app finds the user's data again. Remote configuration serves `remoteConfig`, the values of
  * the app's settings. Sign-in offers the demo accounts in `accountPicker`.
@@ -81,11 +88,12 @@ export async function createEmbeddedPorts(
   persist: boolean,
   remoteConfig: RemoteConfigValues = {},
   now: Date = new Date(),
+  seedModule?: SeedModule,
 ): Promise<BackendPorts> {
   const database = new EmbeddedDatabase(
     persist ? { persistence: new KeyValuePersistence(keyValue) } : {},
   );
-  const seed = await seedOfLoad(keyValue, persist, now);
+  const seed = await seedOfLoad(keyValue, persist, now, seedModule ?? (await import('./seed')));
   await addMissingSeedDocuments(database, seed.firestore);
   const accountPicker = new AccountPicker();
   const auth = createAuthEmbedded(keyValue, undefined, accountPicker);

@@ -51,4 +51,7 @@ export function resolveSeed(
  * The food catalogue as written: it states no dates, so readers that want only the foods (the
  * search benchmarks and tests) need no day to load it.
  */
+/** What the embedded backend takes of this module when it loads it. */
+export type SeedModule = Readonly<{ seedFiles: typeof seedFiles; resolveSeed: typeof resolveSeed }>;
+
 export const foodSeed: Seed = { firestore: nutritionProfiles, realtime: null };

@@ -1,23 +1,15 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { firstValueFrom } from 'rxjs';
 
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { LoggerService } from '#/atoms/utils/LoggerService';
-import { serviceLocator } from '#/atoms/utils/serviceLocator';
-import { TextToSpeech } from '#/atoms/utils/TextToSpeech';
-import { type Backend, createBackend } from '#/platform/backend';
+import { createBackend } from '#/platform/backend';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import { readBackendSettings } from '#/platform/settings';
 import App, { type AppProps } from '../App';
-import { handleBackgroundMessage } from '../notifications/handleBackgroundMessage';
-import { BridgeService } from '../utils/BridgeService';
-import { LocalStorageManager } from '../utils/LocalStorageManager';
-import { installCrashHandlers } from './installCrashHandlers';
 import { lockPortrait } from './lockPortrait';
-import { backgroundMessagesUnavailable, registerBackgroundMessages } from './backgroundMessageTask';
-import { createProcessServices, type ProcessServices } from './ProcessServices';
+import { backgroundMessagesUnavailable } from './backgroundMessageTask';
 
 let loggerConfigured = false;
 
@@ -27,31 +19,16 @@ const report = (context: string) => (error: unknown) => {
   if (loggerConfigured) LoggerService.instance.recordError(error);
 };
 
-function handBackgroundMessages(backend: Backend, processServices: ProcessServices): void {
-  try {
-    registerBackgroundMessages(backend, (message) =>
-      handleBackgroundMessage(message, {
-        // The handler runs in this process, whose backend start-up has already connected.
-        initializeBackend: async () => {},
-        localNotificationService: processServices.localNotificationService,
-        notificationService: processServices.notificationService,
-        // A cold start restores the signed-in account after the backend is up: the first
-        // answer of the changes is the restored one, where the current user may still be none.
-        signedInUserId: async () => (await firstValueFrom(backend.auth.changes()))?.uid,
-      }),
-    );
-  } catch (error) {
-    report('background push handler not registered')(error);
-  }
-}
-
 /**
  * Prepares the platform in order and gives what the root component runs on: the screen held
- * upright, the backend connected (its key-value store open), crash collection on and fed with
- * every error nothing else handled, the process's notification services started, the
- * background push handler registered and `LocalStorageManager` in the service locator.
+ * upright, the backend connected (its key-value store open) and the logger on its analytics
+ * and crash ports, then the rest of start-up (see startServices.ts), whose module is
+ * requested at once, while the backend connects.
  */
 export async function startUp(): Promise<AppProps> {
+  const services = import('./startServices');
+  // Awaited below; a failed load is reported there, not as a rejection nobody handled.
+  services.catch(() => {});
   try {
     await lockPortrait();
   } catch (error) {
@@ -59,23 +36,10 @@ export async function startUp(): Promise<AppProps> {
     debugLog('portrait lock failed', error);
   }
   const settings = readBackendSettings();
-  const backend = await createBackend(settings);
+  const [backend, { startServices }] = await Promise.all([createBackend(settings), services]);
   LoggerService.configure({ analytics: backend.analytics, crash: backend.crash });
   loggerConfigured = true;
-  backend.crash.setCollectionEnabled(true).catch(report('crash collection not switched on'));
-  installCrashHandlers((error) => LoggerService.instance.recordError(error));
-  BridgeService.configure(backend);
-  TextToSpeech.configure(backend.createSpeechEngine);
-
-  const processServices = createProcessServices(backend);
-  // Start-up goes on while the notifications prepare.
-  processServices.localNotificationService
-    .init()
-    .catch(report('local notifications not initialised'));
-  handBackgroundMessages(backend, processServices);
-
-  serviceLocator.register(LocalStorageManager, new LocalStorageManager(backend.keyValue));
-  return { backend, processServices, remoteConfigFallbacks: settings.remoteConfig };
+  return startServices(backend, settings.remoteConfig, report);
 }
 
 /**

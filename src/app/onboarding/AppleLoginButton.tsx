@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import { BrandIcon } from './launchIcons';
 
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import { basicColors } from '#/atoms/widgets/basicColors';
@@ -10,7 +10,7 @@ export type AppleLoginButtonProps = Readonly<{ onPress: () => void }>;
 export function AppleLoginButton({ onPress }: AppleLoginButtonProps) {
   return (
     <LoginButton
-      icon={<FontAwesome name="apple" size={24} color={basicColors.black} />}
+      icon={<BrandIcon name="apple" size={24} color={basicColors.black} />}
       label="Sign in with Apple"
       labelColor={basicColors.black}
       onPress={() => {

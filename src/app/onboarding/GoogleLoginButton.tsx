@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import { BrandIcon } from './launchIcons';
 
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import { LoginButton } from './LoginButton';
@@ -12,7 +12,7 @@ export function GoogleLoginButton({ onPress }: GoogleLoginButtonProps) {
   return (
     <LoginButton
       // The icon font's glyph U+F1A0, the Google mark.
-      icon={<FontAwesome name="google" size={22} color={GOOGLE_RED} />}
+      icon={<BrandIcon name="google" size={22} color={GOOGLE_RED} />}
       label="Sign in with Google"
       labelColor={GOOGLE_RED}
       onPress={() => {

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Image, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
@@ -12,6 +11,7 @@ import { LoadingWidget } from '#/atoms/widgets/LoadingWidget';
 import { AppleLoginButton } from './AppleLoginButton';
 import { GoogleLoginButton } from './GoogleLoginButton';
 import { launchAssets } from './launchAssets';
+import { AlertIcon } from './launchIcons';
 import { SplashVideo } from './SplashVideo';
 
 /** What the launch screen reads of the sign-in holder's state. */
@@ -110,7 +110,7 @@ export function LaunchScreen({
       >
         <View style={styles.failureRow}>
           <Text style={styles.failureText}>Login failure! Please try again.</Text>
-          <MaterialIcons name="error" size={20} color={basicColors.white} />
+          <AlertIcon name="error" size={20} color={basicColors.white} />
         </View>
       </Snackbar>
     </SafeAreaView>

@@ -1,10 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { WebViewScreen } from '../web_view/WebViewScreen';
+import { lazyPage } from './lazyPage';
 import type { MovaraRouteName, MovaraRouteParamList } from './MovaraRouteParamList';
-import { requireRouteArgs } from './requireRouteArgs';
-import { isWebViewRouteArgs } from './WebViewRouteArgs';
 
 export type MovaraPage<N extends MovaraRouteName> = ComponentType<
   NativeStackScreenProps<MovaraRouteParamList, N>
@@ -13,21 +11,9 @@ export type MovaraPage<N extends MovaraRouteName> = ComponentType<
 /** The pages of the named routes other than the root; a route gets its entry with its screen. */
 export type MovaraScreens = { [N in Exclude<MovaraRouteName, 'HomeRouteNew'>]?: MovaraPage<N> };
 
-function WebViewRoutePage({
-  route,
-  navigation,
-}: NativeStackScreenProps<MovaraRouteParamList, 'WebViewRoute'>) {
-  const args = requireRouteArgs(route.params, 'WebViewRouteArgs', isWebViewRouteArgs);
-  return (
-    <WebViewScreen
-      url={args.url}
-      linkTitle={args.linkTitle}
-      hostName={args.hostName}
-      onBack={() => navigation.goBack()}
-    />
-  );
-}
-
+/** Each page is loaded when it is first opened (see `lazyPage`). */
 export const movaraScreens: MovaraScreens = {
-  WebViewRoute: WebViewRoutePage,
+  WebViewRoute: lazyPage(
+    async () => (await import('../web_view/WebViewRoutePage')).WebViewRoutePage,
+  ),
 };

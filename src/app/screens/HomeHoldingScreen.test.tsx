@@ -11,6 +11,7 @@ import type { EmbeddedPushMessages } from '#/platform/messaging/embedded/Embedde
 import { RecordingMessaging } from '#/platform/messaging/embedded/RecordingMessaging';
 import type { EmbeddedLocalNotifications } from '#/platform/notifications/embedded/EmbeddedLocalNotifications';
 import App from '../App';
+import { appProps } from '../main/appProps';
 import { buildReferralLink } from '../blocs/referralLink';
 import { storedDailySchedule, storedEvent } from '../notifications/testing/notificationFixtures';
 import { createProcessServices } from '../main/ProcessServices';
@@ -78,7 +79,7 @@ async function fixture(options: FixtureOptions = {}) {
     notifications: backend.localNotifications as EmbeddedLocalNotifications,
     ...loggerRecorders(),
     show: async () => {
-      await renderAsync(<App backend={backend} processServices={processServices} />);
+      await renderAsync(<App {...appProps({ backend, processServices })} />);
       await screen.findByText('Welcome, Asha');
     },
   };

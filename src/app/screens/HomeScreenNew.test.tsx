@@ -10,6 +10,7 @@ import { Timestamp } from '#/platform/database/Timestamp';
 import { withGatedReads } from '#/platform/database/testing/withGatedReads';
 import type { EmbeddedLocalNotifications } from '#/platform/notifications/embedded/EmbeddedLocalNotifications';
 import App from '../App';
+import { appProps } from '../main/appProps';
 import { createProcessServices } from '../main/ProcessServices';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
 
@@ -68,7 +69,9 @@ async function fixture(
         .doc(`iOS_users/${UID}/Extras/UserEvents`)
         .set(promisedToday ? { userAccess: { user_promise: Timestamp.fromDate(new Date()) } } : {}),
     show: () =>
-      renderAsync(<App backend={backend} processServices={createProcessServices(backend)} />),
+      renderAsync(
+        <App {...appProps({ backend, processServices: createProcessServices(backend) })} />,
+      ),
   };
 }
 

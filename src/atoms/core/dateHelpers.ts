@@ -1,4 +1,5 @@
-import { format, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { parse } from 'date-fns/parse';
 
 /**
  * Date helpers in the device's local time zone. Each helper that reads the current time takes

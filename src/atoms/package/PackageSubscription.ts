@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { defineRecord, type JsonOfRecord, type RecordOf } from '#/atoms/core/defineRecord';
 import { field } from '#/atoms/core/fields';

@@ -3,13 +3,13 @@ import type { KeyValueStore } from '#/platform/keyValue/port';
 import type { AccountPicker } from '../accountPicker';
 import {
   type DemoAccounts,
-  DemoAccountsSchema,
   EmbeddedAuthentication,
+  parseDemoAccounts,
 } from './EmbeddedAuthentication';
 
 /** The demo accounts of seed/accounts.json. */
 export function seededDemoAccounts(): DemoAccounts {
-  return DemoAccountsSchema.parse(accounts);
+  return parseDemoAccounts(accounts);
 }
 
 /**

@@ -1,0 +1,25 @@
+import type { Backend } from '#/platform/backend';
+import type { RemoteConfigValues } from '#/platform/remoteConfig/port';
+import type { AppProps } from '../App';
+import { createAppRegistry } from './createAppRegistry';
+import type { ProcessServices } from './ProcessServices';
+import { RemoteConfiguration } from './RemoteConfiguration';
+
+/**
+ * What the root component runs on: the root component's registrations over `backend` and the
+ * process's notification services, and the remote configuration that falls back to
+ * `remoteConfigFallbacks`.
+ */
+export function appProps({
+  backend,
+  processServices,
+  remoteConfigFallbacks,
+}: Readonly<{
+  backend: Backend;
+  processServices: ProcessServices;
+  remoteConfigFallbacks?: RemoteConfigValues;
+}>): AppProps {
+  const remoteConfiguration = new RemoteConfiguration(backend.remoteConfig, remoteConfigFallbacks);
+  const registry = createAppRegistry({ backend, processServices, remoteConfiguration });
+  return { backend, registry, remoteConfiguration };
+}

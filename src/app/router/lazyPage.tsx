@@ -1,0 +1,47 @@
+import { type ComponentType, lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { basicColors } from '#/atoms/widgets/basicColors';
+import { LoadingWidget } from '#/atoms/widgets/LoadingWidget';
+import { themeColors } from '../main/movaraTheme';
+
+/** What a page shows while its code is still on its way. */
+export function PageLoading() {
+  return (
+    <View style={styles.page}>
+      <LoadingWidget textColor={themeColors.primary} indicatorColor={themeColors.primary} />
+    </View>
+  );
+}
+
+/**
+ * A page whose code is loaded when it is first shown, with the loading widget until then.
+ * `load` names the module with `import()`, which the bundler turns into a chunk of its own, so
+ * the page and everything only it uses stay out of the bundle the app starts with:
+ *
+ *   lazyPage(async () => (await import('../diet/MyDietPlanPage')).MyDietPlanPage)
+ *
+ * A load that fails is thrown from the page, to the error boundary above it.
+ */
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  const Page = lazy(async () => ({ default: await load() }));
+  function LazyPage(props: P) {
+    return (
+      <Suspense fallback={<PageLoading />}>
+        <Page {...props} />
+      </Suspense>
+    );
+  }
+  return LazyPage;
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: basicColors.white,
+  },
+});
