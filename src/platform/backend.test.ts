@@ -53,6 +53,7 @@ const modules: BackendModules = {
       };
     },
   }),
+  deviceEmbeddedPorts: async () => createEmbeddedDevicePorts,
   deviceExpoPorts: async () => createEmbeddedDevicePorts,
   embedded: async () => ({ createEmbeddedPorts }),
   seed: async () => seed,

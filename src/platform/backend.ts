@@ -1,5 +1,4 @@
 import type { BackendPorts } from './BackendPorts';
-import { createEmbeddedDevicePorts } from './deviceEmbeddedPorts';
 import type { DevicePorts, DevicePortsFactory } from './devicePorts';
 import { MemoryKeyValueStore } from './keyValue/embedded/MemoryKeyValueStore';
 import type { KeyValueStore } from './keyValue/port';
@@ -38,6 +37,8 @@ export type BackendModules = Readonly<{
   embedded: () => Promise<Pick<typeof import('./embeddedBackend'), 'createEmbeddedPorts'>>;
   /** The embedded backend's content; a build for the cloud backend has none. */
   seed: () => Promise<SeedModule | undefined>;
+  /** The in-process device ports (recorders and scripted pickers), when the device's are not used. */
+  deviceEmbeddedPorts: () => Promise<DevicePortsFactory>;
   /** The phone's or the browser's own device ports (image picker, share sheet, codecs …). */
   deviceExpoPorts: () => Promise<DevicePortsFactory>;
 }>;
@@ -59,6 +60,8 @@ const lazyModules: BackendModules = {
     const module: Partial<SeedModule> = await import('./seed');
     return module.seedFiles && module.resolveSeed ? (module as SeedModule) : undefined;
   },
+  deviceEmbeddedPorts: async () =>
+    (await import('./deviceEmbeddedPorts')).createEmbeddedDevicePorts,
   deviceExpoPorts: async () => (await import('./deviceExpoPorts')).createExpoDevicePorts,
 };
 
@@ -81,7 +84,7 @@ export async function createBackend(
   // Every module start-up needs is requested at once, not one after another.
   const [keyValue, createDevicePorts, backendPorts] = await Promise.all([
     device ? modules.openDeviceKeyValueStore() : new MemoryKeyValueStore(),
-    device ? modules.deviceExpoPorts() : createEmbeddedDevicePorts,
+    device ? modules.deviceExpoPorts() : modules.deviceEmbeddedPorts(),
     project !== undefined ? firebasePorts(modules, project, settings) : embeddedPorts(modules),
   ]);
   return {
