@@ -1,3 +1,4 @@
+import bodyMetrics from '../../seed/bodyMetrics.json';
 import firestore from '../../seed/firestore.json';
 import nutritionProfiles from '../../seed/nutritionProfiles.json';
 import realtime from '../../seed/realtime.json';
@@ -10,4 +11,4 @@ import realtime from '../../seed/realtime.json';
  */
 export type Seed = Readonly<{ firestore: unknown; realtime: unknown }>;
 
-export const seed: Seed = { firestore: { ...firestore, ...nutritionProfiles }, realtime };
+export const seed: Seed = { firestore: { ...firestore, ...nutritionProfiles, ...bodyMetrics }, realtime };
