@@ -30,13 +30,18 @@ export class BodyMetricsCubit extends Cubit<BodyMetricsState> {
       this.bodyMetricsService.getAllBodyMetrics().subscribe({
         next: (decoded) => {
           if (!decoded.ok) {
-            reportUncaught(decoded.error);
+            this.onError(decoded.error);
             return;
           }
           this.emit({ liveBodyMetricList: LiveModel.loaded(CATALOGUE_TYPE, decoded.value) });
         },
-        error: (error: unknown) => reportUncaught(error),
+        error: (error: unknown) => this.onError(error),
       }),
     );
+  }
+
+  /** Where a list that does not read and a failed stream go: crash collection. */
+  protected onError(error: unknown): void {
+    reportUncaught(error);
   }
 }
