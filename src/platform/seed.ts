@@ -11,4 +11,7 @@ import realtime from '../../seed/realtime.json';
  */
 export type Seed = Readonly<{ firestore: unknown; realtime: unknown }>;
 
-export const seed: Seed = { firestore: { ...firestore, ...nutritionProfiles, ...bodyMetrics }, realtime };
+export const seed: Seed = {
+  firestore: { ...firestore, ...nutritionProfiles, ...bodyMetrics },
+  realtime,
+};

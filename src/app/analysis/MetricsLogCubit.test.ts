@@ -69,7 +69,8 @@ describe('MetricsLogCubit.uploadImage', () => {
     ]);
     expect(cubit.state.latestUploadedImages).toEqual([undefined, undefined, file, undefined]);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const images = (await db.doc('iOS_users/u1/MetricsLog/2024-05-15').get()).data()?.metricImages;
+    const images = (await db.doc('iOS_users/u1/MetricsLog/2024-05-15').get()).data()
+      ?.metricImages as unknown[];
     const key = 'UserBodyMetrics/2024-05-15/u1/ProfileImages/image-2.jpg';
     expect(images?.[2]).toMatchObject({ bucket: 'corvane', object: key });
     expect([images?.[0], images?.[1], images?.[3]]).toEqual([null, null, null]);
