@@ -1,4 +1,5 @@
 import chat from '../../seed/chat.json';
+import bodyMetrics from '../../seed/bodyMetrics.json';
 import firestore from '../../seed/firestore.json';
 import nutritionProfiles from '../../seed/nutritionProfiles.json';
 import realtime from '../../seed/realtime.json';
@@ -20,6 +21,7 @@ export const seedFiles: Readonly<{ documents: readonly SeedFile[]; realtime: See
     { name: 'seed/firestore.json', kind: 'documents', content: firestore },
     { name: 'seed/nutritionProfiles.json', kind: 'documents', content: nutritionProfiles },
     { name: 'seed/chat.json', kind: 'documents', content: chat },
+    { name: 'seed/bodyMetrics.json', kind: 'documents', content: bodyMetrics },
   ],
   realtime: { name: 'seed/realtime.json', kind: 'realtime', content: realtime },
 };
@@ -47,11 +49,11 @@ export function resolveSeed(
   return { seed: { firestore: documents, realtime: tree.content }, problems };
 }
 
+/** What the embedded backend takes of this module when it loads it. */
+export type SeedModule = Readonly<{ seedFiles: typeof seedFiles; resolveSeed: typeof resolveSeed }>;
+
 /**
  * The food catalogue as written: it states no dates, so readers that want only the foods (the
  * search benchmarks and tests) need no day to load it.
  */
-/** What the embedded backend takes of this module when it loads it. */
-export type SeedModule = Readonly<{ seedFiles: typeof seedFiles; resolveSeed: typeof resolveSeed }>;
-
 export const foodSeed: Seed = { firestore: nutritionProfiles, realtime: null };

@@ -1,5 +1,8 @@
 import type { Observable } from 'rxjs';
 
+import type { AnalysisService } from '#/atoms/analysis/AnalysisService';
+import type { BodyMetricsService } from '#/atoms/analysis/BodyMetricsService';
+import type { MetricsLogService } from '#/atoms/analysis/models/MetricsLogService';
 import type { BodyAnalysisService } from '#/atoms/capsule/services/BodyAnalysisService';
 import type { MovaraChatService } from '#/atoms/chat/MovaraChatService';
 import type { DeviceInfoService } from '#/atoms/cloud_notification_scheduling/DeviceInfoService';
@@ -20,6 +23,7 @@ import type { WorkoutPlanManager } from '#/atoms/workouts/services/WorkoutPlanMa
 import type { WorkoutService } from '#/atoms/workouts/services/WorkoutService';
 import type { ConnectionType } from '#/platform/connectivity/port';
 import type { StorageService } from '#/platform/fileStorage/port';
+import type { BodyMetricsCubit } from '../analysis/BodyMetricsCubit';
 import type { AppBloc } from '../blocs/AppBloc';
 import type { UserEventsCubit } from '../blocs/UserEventsCubit';
 import type { AuthService } from '../core/AuthService';
@@ -55,6 +59,7 @@ export const AppServices = {
   OrderManager: key<OrderManager>('OrderManager'),
   WorkoutPlanManager: key<WorkoutPlanManager>('WorkoutPlanManager'),
   TrainerService: key<TrainerService>('TrainerService'),
+  BodyMetricsService: key<BodyMetricsService>('BodyMetricsService'),
   WorkoutService: key<WorkoutService>('WorkoutService'),
   LocalStorageService: key<LocalStorageService>('LocalStorageService'),
   UserTraitsService: key<UserTraitsService>('UserTraitsService'),
@@ -62,7 +67,9 @@ export const AppServices = {
   LoggerService: key<LoggerService>('LoggerService'),
   GoalService: key<GoalService>('GoalService'),
   ProductsService: key<ProductsService>('ProductsService'),
+  AnalysisService: key<AnalysisService>('AnalysisService'),
   MinIOStorageService: key<MinIOStorageService>('MinIOStorageService'),
+  MetricsLogService: key<MetricsLogService>('MetricsLogService'),
   MovaraChatService: key<MovaraChatService>('MovaraChatService'),
   InteraktLogService: key<InteraktLogService>('InteraktLogService'),
   UserEventsService: key<UserEventsService>('UserEventsService'),
@@ -71,6 +78,8 @@ export const AppServices = {
   // App-wide state holders and streams
   UserEventsCubit: key<UserEventsCubit>('UserEventsCubit'),
   UserState: key<UserState>('UserState'),
+  /** The body-metric catalogue, loading from its first lookup on. */
+  BodyMetricsCubit: key<BodyMetricsCubit>('BodyMetricsCubit'),
   /** The connection type as it changes, starting at `none`; replays the latest to a newcomer. */
   ConnectivityStream: key<Observable<ConnectionType>>('ConnectivityStream'),
   /** The trainers, live, starting at the loading envelope; replays the latest to a newcomer. */

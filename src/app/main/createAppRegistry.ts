@@ -1,5 +1,8 @@
 import { shareReplay, startWith } from 'rxjs';
 
+import { AnalysisService } from '#/atoms/analysis/AnalysisService';
+import { BodyMetricsService } from '#/atoms/analysis/BodyMetricsService';
+import { MetricsLogService } from '#/atoms/analysis/models/MetricsLogService';
 import { BodyAnalysisService } from '#/atoms/capsule/services/BodyAnalysisService';
 import { MovaraChatService } from '#/atoms/chat/MovaraChatService';
 import { DeviceInfoService } from '#/atoms/cloud_notification_scheduling/DeviceInfoService';
@@ -19,6 +22,7 @@ import { LocalStorageService } from '#/atoms/workouts/services/LocalStorageServi
 import { WorkoutPlanManager } from '#/atoms/workouts/services/WorkoutPlanManager';
 import { WorkoutService } from '#/atoms/workouts/services/WorkoutService';
 import type { Backend } from '#/platform/backend';
+import { BodyMetricsCubit } from '../analysis/BodyMetricsCubit';
 import { AppBloc } from '../blocs/AppBloc';
 import { appLocalStore } from '../blocs/AppLocalStore';
 import { UserEventsCubit } from '../blocs/UserEventsCubit';
@@ -75,6 +79,7 @@ export function createAppRegistry(
       .register(S.OrderManager, () => new OrderManager())
       .register(S.WorkoutPlanManager, () => new WorkoutPlanManager(database))
       .register(S.TrainerService, () => new TrainerService(database))
+      .register(S.BodyMetricsService, () => new BodyMetricsService(database))
       .register(S.WorkoutService, () => new WorkoutService())
       .register(S.LocalStorageService, () => {
         const service = new LocalStorageService(async () => backend.keyValue);
@@ -87,10 +92,12 @@ export function createAppRegistry(
       .register(S.LoggerService, () => LoggerService.instance)
       .register(S.GoalService, () => new GoalService())
       .register(S.ProductsService, (get) => new ProductsService(get(S.BodyAnalysisService)))
+      .register(S.AnalysisService, () => new AnalysisService())
       .register(
         S.MinIOStorageService,
         () => new MinIOStorageService(backend.objectStorage, backend.blurHash),
       )
+      .register(S.MetricsLogService, () => new MetricsLogService())
       .register(S.MovaraChatService, () => new MovaraChatService(database))
       .register(S.InteraktLogService, (get) => {
         // The log takes nothing from these two: the lookups are there so that creating the
@@ -127,6 +134,7 @@ export function createAppRegistry(
             backend.deployment,
           ),
       )
+      .register(S.BodyMetricsCubit, (get) => new BodyMetricsCubit(get(S.BodyMetricsService)))
       .register(S.ConnectivityStream, () =>
         backend.connectivity
           .onConnectivityChanged()
