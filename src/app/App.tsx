@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FLContentRepository } from '#/atoms/flameLink/FLContentRepository';
+import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import type { Backend } from '../platform/backend';
 import type { RemoteConfigValues } from '../platform/remoteConfig/port';
 import { createAppRegistry } from './main/createAppRegistry';
@@ -30,9 +32,12 @@ export default function App({ backend, processServices, remoteConfigFallbacks }:
   const [remoteConfiguration] = useState(
     () => new RemoteConfiguration(backend.remoteConfig, remoteConfigFallbacks),
   );
-  const [registry] = useState(() =>
-    createAppRegistry({ backend, processServices, remoteConfiguration }),
-  );
+  const [registry] = useState(() => {
+    // Code outside the component tree finds the same repository in the service locator.
+    const contentRepository = new FLContentRepository(backend.database);
+    serviceLocator.register(FLContentRepository, contentRepository);
+    return createAppRegistry({ backend, processServices, remoteConfiguration, contentRepository });
+  });
   useEffect(() => {
     void remoteConfiguration.initConfig();
   }, [remoteConfiguration]);
