@@ -1,6 +1,7 @@
 import firestore from '../../seed/firestore.json';
 import nutritionProfiles from '../../seed/nutritionProfiles.json';
 import realtime from '../../seed/realtime.json';
+import store from '../../seed/store.json';
 
 /**
  * The embedded backend's content, bundled with the app: the documents of the document database
@@ -10,4 +11,4 @@ import realtime from '../../seed/realtime.json';
  */
 export type Seed = Readonly<{ firestore: unknown; realtime: unknown }>;
 
-export const seed: Seed = { firestore: { ...firestore, ...nutritionProfiles }, realtime };
+export const seed: Seed = { firestore: { ...firestore, ...nutritionProfiles, ...store }, realtime };

@@ -1,6 +1,9 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 
+import { OfferInfo } from '#/atoms/offers/OfferInfo';
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
+import { seedDocuments } from '#/platform/database/seedDocuments';
+import { seed } from '#/platform/seed';
 import { FLContentRepository } from './FLContentRepository';
 import { Price, Product } from './Product';
 
@@ -56,6 +59,7 @@ describe('FLContentRepository.getProducts', () => {
     });
     expect(read.prices[0].inclusiveTax).toBe(false);
     expect(Price.fromDocument({ inclusiveTax: true }).inclusiveTax).toBe(true);
+    expect(Price.fromDocument({ currency: 'INR' }).inclusiveTax).toBe(false);
     expect(Product.youtubeId(read)).toBe('abc123');
     expect(Product.youtubeId({ ...read, videoUrl: 'https://video.example.com/x' })).toBeUndefined();
     expect(Product.productFeatures(read)).toEqual([]);
@@ -80,23 +84,19 @@ describe('FLContentRepository, other entries', () => {
   test('locations and enabled reward cards, sorted with a missing "order" as 0', async () => {
     const db = new EmbeddedDatabase();
     const geo = { address: 'MG Road', lat: 12.97, lng: 77.59 };
-    await db
-      .doc('fl_content/l1')
-      .set({
-        _fl_meta_: { schema: 'locations' },
-        locationId: 'l1',
-        isStore: true,
-        geoLocation: geo,
-        order: 3,
-      });
-    await db
-      .doc('fl_content/l2')
-      .set({
-        _fl_meta_: { schema: 'locations' },
-        locationId: 'l2',
-        isStore: false,
-        geoLocation: geo,
-      });
+    await db.doc('fl_content/l1').set({
+      _fl_meta_: { schema: 'locations' },
+      locationId: 'l1',
+      isStore: true,
+      geoLocation: geo,
+      order: 3,
+    });
+    await db.doc('fl_content/l2').set({
+      _fl_meta_: { schema: 'locations' },
+      locationId: 'l2',
+      isStore: false,
+      geoLocation: geo,
+    });
     const card = (id: string, enabled: boolean, order?: number) => ({
       _fl_meta_: { schema: 'rewardCard' },
       id,
@@ -132,5 +132,24 @@ describe('FLContentRepository, other entries', () => {
       .set({ _fl_meta_: { schema: 'fitnessActivities' }, name: 'Yoga', order: 1 });
     const activities = await new FLContentRepository(db).getAllActivities();
     expect(activities.map((a) => a.id)).toEqual(['yoga', 'walk']);
+  });
+});
+
+describe('the seeded store', () => {
+  test('reads whole: packages, coin store, locations, reward cards, configuration, offers', async () => {
+    const db = new EmbeddedDatabase();
+    await seedDocuments(db, seed.firestore);
+    const repository = new FLContentRepository(db);
+    const packages = await firstValueFrom(repository.getProducts('isFitnessPackage'));
+    const coins = await firstValueFrom(repository.getProducts('isRewardPackage'));
+    const locations = await firstValueFrom(repository.getLocations());
+    const cards = await firstValueFrom(repository.getContentRewards());
+    expect(packages.ok && packages.value.map((p) => p.id)).toContain('01vEqqNKpt4nwP3G3Z9K');
+    expect(coins.ok && coins.value.map((p) => p.id)).toEqual(['reward-shaker', 'reward-salad']);
+    expect(locations.ok && locations.value).toHaveLength(2);
+    expect(cards.ok && cards.value.map((c) => c.id)).toEqual(['invite', 'donate']);
+    expect((await repository.getConfigOnce()).productCharges.length).toBeGreaterThan(0);
+    const offer = await db.doc('Offers/CLUB25').get();
+    expect(OfferInfo.asOfferInfo(offer, new Date())?.packageId).toBe('01vEqqNKpt4nwP3G3Z9K');
   });
 });
