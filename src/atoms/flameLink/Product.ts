@@ -24,7 +24,11 @@ const PriceRecord = defineRecord('Price', {
   tax: int(),
   /** Only a stored `true` counts: a missing key, false or any other value is tax-exclusive. */
   inclusiveTax: field.custom(
-    () => z.unknown().optional().transform((value) => value === true),
+    () =>
+      z
+        .unknown()
+        .optional()
+        .transform((value) => value === true),
     (value: boolean) => value,
   ),
   deliveryCharges: int(),
