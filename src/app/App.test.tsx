@@ -1,5 +1,6 @@
 import { renderAsync, screen, waitFor } from '@testing-library/react-native';
 
+import { FLContentRepository } from '../atoms/flameLink/FLContentRepository';
 import { serviceLocator } from '../atoms/utils/serviceLocator';
 import { createBackend } from '../platform/backend';
 import type { EmbeddedRemoteConfig } from '../platform/remoteConfig/embedded/EmbeddedRemoteConfig';
@@ -20,6 +21,8 @@ test('the root component starts on the sign-in screen and fetches the remote con
   );
 
   expect(await screen.findByText('Sign in with Google')).toBeTruthy();
+  // Code outside the tree finds the root component's content repository.
+  expect(serviceLocator.get(FLContentRepository)).toBeInstanceOf(FLContentRepository);
   await waitFor(() => expect(remoteConfig.getString('movaraIntroVideoId')).toBe('intro-1'));
   expect(remoteConfig.settings).toEqual({
     fetchTimeoutMillis: 1000,

@@ -4,6 +4,7 @@ import firestore from '../../seed/firestore.json';
 import nutritionProfiles from '../../seed/nutritionProfiles.json';
 import realtime from '../../seed/realtime.json';
 import { resolveSeedDates, type SeedDay, type SeedFile } from './seedDates/resolveSeedDates';
+import store from '../../seed/store.json';
 
 /**
  * The embedded backend's content: the documents of the document database (document path to
@@ -22,6 +23,7 @@ export const seedFiles: Readonly<{ documents: readonly SeedFile[]; realtime: See
     { name: 'seed/nutritionProfiles.json', kind: 'documents', content: nutritionProfiles },
     { name: 'seed/chat.json', kind: 'documents', content: chat },
     { name: 'seed/bodyMetrics.json', kind: 'documents', content: bodyMetrics },
+    { name: 'seed/store.json', kind: 'documents', content: store },
   ],
   realtime: { name: 'seed/realtime.json', kind: 'realtime', content: realtime },
 };

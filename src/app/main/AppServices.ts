@@ -8,7 +8,8 @@ import type { MovaraChatService } from '#/atoms/chat/MovaraChatService';
 import type { DeviceInfoService } from '#/atoms/cloud_notification_scheduling/DeviceInfoService';
 import type { LiveModel } from '#/atoms/core/LiveModel';
 import { ServiceKey } from '#/atoms/core/ServiceKey';
-import type { MovaraConfigReader } from '#/atoms/flameLink/MovaraConfigReader';
+import type { FLContentRepository } from '#/atoms/flameLink/FLContentRepository';
+import type { OffersService } from '#/atoms/offers/OffersService';
 import type { OrderManager } from '#/atoms/orders/OrderManager';
 import type { ProductsService } from '#/atoms/product/ProductsService';
 import type { MeiliSearchService } from '#/atoms/search/MeiliSearchService';
@@ -30,6 +31,7 @@ import type { AuthService } from '../core/AuthService';
 import type { LocalNotificationService } from '../notifications/LocalNotificationService';
 import type { NotificationsCubit } from '../notifications/NotificationsCubit';
 import type { NotificationsService } from '../notifications/NotificationsService';
+import type { OffersCubit } from '../offers/OffersCubit';
 import type { GoalService } from '../users/GoalService';
 import type { TrainerProfileList } from '../users/TrainerProfileList';
 import type { TrainerService } from '../users/TrainerService';
@@ -46,8 +48,8 @@ const key = <T>(name: string) => new ServiceKey<T>(name);
  */
 export const AppServices = {
   // Services
-  /** The content system's configuration entry (the configuration part of the content repository). */
-  MovaraConfigReader: key<MovaraConfigReader>('MovaraConfigReader'),
+  /** The content system's entries; the same instance as in `serviceLocator`. */
+  FLContentRepository: key<FLContentRepository>('FLContentRepository'),
   LocalNotificationService: key<LocalNotificationService>('LocalNotificationService'),
   AuthService: key<AuthService>('AuthService'),
   MeiliSearchService: key<MeiliSearchService>('MeiliSearchService'),
@@ -65,6 +67,7 @@ export const AppServices = {
   UserTraitsService: key<UserTraitsService>('UserTraitsService'),
   WhatsAppApiService: key<WhatsAppApiService>('WhatsAppApiService'),
   LoggerService: key<LoggerService>('LoggerService'),
+  OffersService: key<OffersService>('OffersService'),
   GoalService: key<GoalService>('GoalService'),
   ProductsService: key<ProductsService>('ProductsService'),
   AnalysisService: key<AnalysisService>('AnalysisService'),
@@ -86,6 +89,8 @@ export const AppServices = {
   TrainersStream: key<Observable<LiveModel<TrainerProfileList>>>('TrainersStream'),
   AppBloc: key<AppBloc>('AppBloc'),
   NotificationsCubit: key<NotificationsCubit>('NotificationsCubit'),
+  /** The offer code a link brought in, followed live. */
+  OffersCubit: key<OffersCubit>('OffersCubit'),
 } as const;
 
 export type AppServiceName = keyof typeof AppServices;

@@ -1,3 +1,5 @@
+import { FLContentRepository } from '#/atoms/flameLink/FLContentRepository';
+import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import type { Backend } from '#/platform/backend';
 import type { RemoteConfigValues } from '#/platform/remoteConfig/port';
 import type { AppProps } from '../App';
@@ -20,6 +22,14 @@ export function appProps({
   remoteConfigFallbacks?: RemoteConfigValues;
 }>): AppProps {
   const remoteConfiguration = new RemoteConfiguration(backend.remoteConfig, remoteConfigFallbacks);
-  const registry = createAppRegistry({ backend, processServices, remoteConfiguration });
+  // Code outside the component tree finds the same repository in the service locator.
+  const contentRepository = new FLContentRepository(backend.database);
+  serviceLocator.register(FLContentRepository, contentRepository);
+  const registry = createAppRegistry({
+    backend,
+    processServices,
+    remoteConfiguration,
+    contentRepository,
+  });
   return { backend, registry, remoteConfiguration };
 }

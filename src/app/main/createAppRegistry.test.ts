@@ -1,5 +1,6 @@
 import type { ServiceKey } from '#/atoms/core/ServiceKey';
 import { ServiceRegistry, type ServiceLookup } from '#/atoms/core/ServiceRegistry';
+import { FLContentRepository } from '#/atoms/flameLink/FLContentRepository';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import { type Backend, createBackend } from '#/platform/backend';
 import type { RecordingMessaging } from '#/platform/messaging/embedded/RecordingMessaging';
@@ -31,8 +32,16 @@ async function fixture(
     razorpayKey: 'rzp_live_fallback',
   });
   const registry = new NotingRegistry();
-  createAppRegistry({ backend, processServices, remoteConfiguration }, registry);
-  return { backend, processServices, remoteConfig, remoteConfiguration, registry };
+  const contentRepository = new FLContentRepository(backend.database);
+  createAppRegistry({ backend, processServices, remoteConfiguration, contentRepository }, registry);
+  return {
+    backend,
+    processServices,
+    remoteConfig,
+    remoteConfiguration,
+    registry,
+    contentRepository,
+  };
 }
 
 afterEach(() => serviceLocator.reset());
@@ -41,7 +50,7 @@ describe('createAppRegistry', () => {
   test('registers the services, then the app-wide holders and streams, in their order', async () => {
     const { registry } = await fixture();
     expect(registry.names).toEqual([
-      'MovaraConfigReader',
+      'FLContentRepository',
       'LocalNotificationService',
       'AuthService',
       'MeiliSearchService',
@@ -58,6 +67,7 @@ describe('createAppRegistry', () => {
       'UserTraitsService',
       'WhatsAppApiService',
       'LoggerService',
+      'OffersService',
       'GoalService',
       'ProductsService',
       'AnalysisService',
@@ -75,6 +85,7 @@ describe('createAppRegistry', () => {
       'TrainersStream',
       'AppBloc',
       'NotificationsCubit',
+      'OffersCubit',
     ]);
     expect(registry.names).toEqual(Object.values(AppServices).map((key) => key.name));
   });
@@ -99,6 +110,11 @@ describe('createAppRegistry', () => {
     expect(registry.get(AppServices.ProductsService).bodyAnalysisService).toBe(
       registry.get(AppServices.BodyAnalysisService),
     );
+  });
+
+  test('the content repository is the root component’s own instance', async () => {
+    const { registry, contentRepository } = await fixture();
+    expect(registry.get(AppServices.FLContentRepository)).toBe(contentRepository);
   });
 
   test('the notification services are the very instances of the process', async () => {

@@ -7,7 +7,8 @@ import { BodyAnalysisService } from '#/atoms/capsule/services/BodyAnalysisServic
 import { MovaraChatService } from '#/atoms/chat/MovaraChatService';
 import { DeviceInfoService } from '#/atoms/cloud_notification_scheduling/DeviceInfoService';
 import { ServiceRegistry } from '#/atoms/core/ServiceRegistry';
-import { MovaraConfigReader } from '#/atoms/flameLink/MovaraConfigReader';
+import type { FLContentRepository } from '#/atoms/flameLink/FLContentRepository';
+import { OffersService } from '#/atoms/offers/OffersService';
 import { OrderManager } from '#/atoms/orders/OrderManager';
 import { ProductsService } from '#/atoms/product/ProductsService';
 import { MeiliSearchService } from '#/atoms/search/MeiliSearchService';
@@ -28,6 +29,7 @@ import { appLocalStore } from '../blocs/AppLocalStore';
 import { UserEventsCubit } from '../blocs/UserEventsCubit';
 import { AuthService } from '../core/AuthService';
 import { NotificationsCubit } from '../notifications/NotificationsCubit';
+import { OffersCubit } from '../offers/OffersCubit';
 import { GoalService } from '../users/GoalService';
 import { TRAINERS_INITIAL, TrainerService } from '../users/TrainerService';
 import { UserEventsService } from '../users/UserEventsService';
@@ -44,6 +46,8 @@ export type AppRegistryDependencies = Readonly<{
   backend: Backend;
   processServices: ProcessServices;
   remoteConfiguration: RemoteConfiguration;
+  /** The root component's content repository, also in `serviceLocator`. */
+  contentRepository: FLContentRepository;
 }>;
 
 /**
@@ -53,14 +57,14 @@ export type AppRegistryDependencies = Readonly<{
  * into `registry`, a new one unless given.
  */
 export function createAppRegistry(
-  { backend, processServices, remoteConfiguration }: AppRegistryDependencies,
+  { backend, processServices, remoteConfiguration, contentRepository }: AppRegistryDependencies,
   registry: ServiceRegistry = new ServiceRegistry(),
 ): ServiceRegistry {
   const { database } = backend;
   return (
     registry
       // Services
-      .register(S.MovaraConfigReader, () => new MovaraConfigReader(database))
+      .register(S.FLContentRepository, () => contentRepository)
       .register(S.LocalNotificationService, () => processServices.localNotificationService)
       .register(S.AuthService, () => new AuthService(backend.auth))
       .register(S.MeiliSearchService, () => new MeiliSearchService(backend.search))
@@ -90,6 +94,7 @@ export function createAppRegistry(
       .register(S.UserTraitsService, () => new UserTraitsService())
       .register(S.WhatsAppApiService, () => new InteraktService())
       .register(S.LoggerService, () => LoggerService.instance)
+      .register(S.OffersService, () => new OffersService(database))
       .register(S.GoalService, () => new GoalService())
       .register(S.ProductsService, (get) => new ProductsService(get(S.BodyAnalysisService)))
       .register(S.AnalysisService, () => new AnalysisService())
@@ -119,21 +124,22 @@ export function createAppRegistry(
             get(S.UserTraitsService),
           ),
       )
-      .register(
-        S.UserState,
-        (get) =>
-          new UserState(
-            get(S.MovaraChatService),
-            // Read now: a later fetch does not change the id this user state was given.
-            remoteConfiguration.introVideoId,
-            get(S.OrderManager),
-            get(S.UserEventsCubit),
-            get(S.UserService),
-            get(S.WorkoutPlanManager),
-            database,
-            backend.deployment,
-          ),
-      )
+      .register(S.UserState, (get) => {
+        // The user state takes nothing from the repository: it is looked up so that it
+        // exists before the user state.
+        get(S.FLContentRepository);
+        return new UserState(
+          get(S.MovaraChatService),
+          // Read now: a later fetch does not change the id this user state was given.
+          remoteConfiguration.introVideoId,
+          get(S.OrderManager),
+          get(S.UserEventsCubit),
+          get(S.UserService),
+          get(S.WorkoutPlanManager),
+          database,
+          backend.deployment,
+        );
+      })
       .register(S.BodyMetricsCubit, (get) => new BodyMetricsCubit(get(S.BodyMetricsService)))
       .register(S.ConnectivityStream, () =>
         backend.connectivity
@@ -163,7 +169,7 @@ export function createAppRegistry(
           messaging: backend.messaging,
           database,
           localStore: appLocalStore(serviceLocator.get(LocalStorageManager), backend.keyValue),
-          configRepository: get(S.MovaraConfigReader),
+          configRepository: get(S.FLContentRepository),
         });
         bloc.add({ type: 'AppStarted' });
         return bloc;
@@ -173,5 +179,6 @@ export function createAppRegistry(
         (get) =>
           new NotificationsCubit(get(S.LocalNotificationService), get(S.NotificationsService)),
       )
+      .register(S.OffersCubit, (get) => new OffersCubit(get(S.OffersService)))
   );
 }

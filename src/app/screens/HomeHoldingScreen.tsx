@@ -66,6 +66,8 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
   const userEventsCubit = useService(AppServices.UserEventsCubit);
   const appBloc = useService(AppServices.AppBloc);
   const notificationsCubit = useService(AppServices.NotificationsCubit);
+  const offersCubit = useService(AppServices.OffersCubit);
+  const productsService = useService(AppServices.ProductsService);
   const { messaging, pushMessages, appLinks } = useBackend();
   const navigation = useNavigation<NavigationProp<MovaraRouteParamList>>();
   // The user as the screen opens; later changes of the user state do not start it again.
@@ -103,7 +105,7 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
       pushMessages,
       appLinks,
       navigator: routerAppLinksNavigator(navigation),
-      // The plan, the member dashboard, the offers, the home tabs, tracking and the store are
+      // The plan, the member dashboard, the home tabs, tracking and the store are
       // not in this version: links that need them find nothing loaded and open nothing.
       movaraPlanCubit: {
         loadedDietPlan: () => undefined,
@@ -111,16 +113,23 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
         weeklyWorkoutPlan2: () => undefined,
       },
       movaraUserCubit: { productsComboList: () => undefined },
-      offersCubit: {
-        updateOffer: (offerCode) => debugLog('offer code not applied: no offers yet', offerCode),
-      },
+      offersCubit,
       hometabsBloc: {
         onTabClick: (index) => debugLog('tab not opened: no home tabs yet', index),
       },
-      productsService: { getProductFromId: () => ({}) },
+      productsService,
       trackingCubit: undefined,
     }),
-    [appLinks, navigation, notificationsCubit, pushMessages, userEventsCubit, userState],
+    [
+      appLinks,
+      navigation,
+      notificationsCubit,
+      offersCubit,
+      productsService,
+      pushMessages,
+      userEventsCubit,
+      userState,
+    ],
   );
 
   return (
