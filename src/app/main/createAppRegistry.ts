@@ -73,7 +73,7 @@ export function createAppRegistry(
           ),
       )
       .register(S.OrderManager, () => new OrderManager())
-      .register(S.WorkoutPlanManager, () => new WorkoutPlanManager(database))
+      .register(S.WorkoutPlanManager, () => new WorkoutPlanManager(database, backend.realtime))
       .register(S.TrainerService, () => new TrainerService(database))
       .register(S.WorkoutService, () => new WorkoutService())
       .register(S.LocalStorageService, () => {

@@ -1,4 +1,5 @@
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
+import { EmbeddedRealtimeDatabase } from '#/platform/realtime/embedded/EmbeddedRealtimeDatabase';
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
 import type { WeekDay } from '#/atoms/scheduling/WeekDay';
 import { WorkoutPlanInfo } from '../models/WorkoutPlanInfo';
@@ -15,7 +16,7 @@ const names = (week: ReturnType<WorkoutPlanManager['computeWeeklyPlan']>) =>
   Object.fromEntries(Object.entries(week).map(([day, options]) => [day, options?.[0]?.name]));
 
 describe('WorkoutPlanManager.computeWeeklyPlan', () => {
-  const manager = new WorkoutPlanManager(new EmbeddedDatabase());
+  const manager = new WorkoutPlanManager(new EmbeddedDatabase(), new EmbeddedRealtimeDatabase());
   const all = ['0', '1', '2', '3', '4', '5', '6'];
 
   test('plan day "0" falls on the start weekday (Wednesday)', () => {
@@ -68,7 +69,9 @@ describe('WorkoutPlanManager.getWorkoutPlan', () => {
         '1': [],
       },
     });
-    const info = await new WorkoutPlanManager(db).getWorkoutPlan('/workoutPlans/p');
+    const info = await new WorkoutPlanManager(db, new EmbeddedRealtimeDatabase()).getWorkoutPlan(
+      '/workoutPlans/p',
+    );
     const [yoga] = info.weekPlan['0'];
     expect(yoga).toMatchObject({ name: 'Morning yoga', time: 30, bodyParts: ['Back', undefined] });
     expect(yoga.severity).toBeUndefined();
@@ -83,9 +86,9 @@ describe('WorkoutPlanManager.getWorkoutPlan', () => {
   ])('%s fails the read', async (_, data, message) => {
     const db = new EmbeddedDatabase();
     if (data) await db.doc('workoutPlans/p').set(data);
-    await expect(new WorkoutPlanManager(db).getWorkoutPlan('workoutPlans/p')).rejects.toThrow(
-      message,
-    );
+    await expect(
+      new WorkoutPlanManager(db, new EmbeddedRealtimeDatabase()).getWorkoutPlan('workoutPlans/p'),
+    ).rejects.toThrow(message);
   });
 
   test('a plan without "weekPlan" is an empty plan', () => {
