@@ -7,6 +7,8 @@ import type { LiveModel } from '#/atoms/core/LiveModel';
 import { ServiceKey } from '#/atoms/core/ServiceKey';
 import type { MovaraConfigReader } from '#/atoms/flameLink/MovaraConfigReader';
 import type { OrderManager } from '#/atoms/orders/OrderManager';
+import type { MovaraPlanService } from '#/atoms/plan/services/MovaraPlanService';
+import type { WorkoutPlanService } from '#/atoms/plan/services/WorkoutPlanService';
 import type { ProductsService } from '#/atoms/product/ProductsService';
 import type { MeiliSearchService } from '#/atoms/search/MeiliSearchService';
 import type { MinIOStorageService } from '#/atoms/storage/MinIOStorageService';
@@ -16,6 +18,7 @@ import type { LoggerService } from '#/atoms/utils/LoggerService';
 import type { InteraktLogService } from '#/atoms/whats_app_api/InteraktLogService';
 import type { WhatsAppApiService } from '#/atoms/whats_app_api/WhatsAppApiService';
 import type { LocalStorageService } from '#/atoms/workouts/services/LocalStorageService';
+import type { WorkoutFirebaseService } from '#/atoms/workouts/services/WorkoutFirebaseService';
 import type { WorkoutPlanManager } from '#/atoms/workouts/services/WorkoutPlanManager';
 import type { WorkoutService } from '#/atoms/workouts/services/WorkoutService';
 import type { ConnectionType } from '#/platform/connectivity/port';
@@ -56,10 +59,14 @@ export const AppServices = {
   WorkoutPlanManager: key<WorkoutPlanManager>('WorkoutPlanManager'),
   TrainerService: key<TrainerService>('TrainerService'),
   WorkoutService: key<WorkoutService>('WorkoutService'),
+  /** The workout content reads and the weekly plan write, over "iOS_users". */
+  WorkoutFirebaseService: key<WorkoutFirebaseService>('WorkoutFirebaseService'),
   LocalStorageService: key<LocalStorageService>('LocalStorageService'),
   UserTraitsService: key<UserTraitsService>('UserTraitsService'),
   WhatsAppApiService: key<WhatsAppApiService>('WhatsAppApiService'),
   LoggerService: key<LoggerService>('LoggerService'),
+  MovaraPlanService: key<MovaraPlanService>('MovaraPlanService'),
+  WorkoutPlanService: key<WorkoutPlanService>('WorkoutPlanService'),
   GoalService: key<GoalService>('GoalService'),
   ProductsService: key<ProductsService>('ProductsService'),
   MinIOStorageService: key<MinIOStorageService>('MinIOStorageService'),

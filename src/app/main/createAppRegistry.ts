@@ -6,6 +6,8 @@ import { DeviceInfoService } from '#/atoms/cloud_notification_scheduling/DeviceI
 import { ServiceRegistry } from '#/atoms/core/ServiceRegistry';
 import { MovaraConfigReader } from '#/atoms/flameLink/MovaraConfigReader';
 import { OrderManager } from '#/atoms/orders/OrderManager';
+import { MovaraPlanService } from '#/atoms/plan/services/MovaraPlanService';
+import { WorkoutPlanService } from '#/atoms/plan/services/WorkoutPlanService';
 import { ProductsService } from '#/atoms/product/ProductsService';
 import { MeiliSearchService } from '#/atoms/search/MeiliSearchService';
 import { MinIOStorageService } from '#/atoms/storage/MinIOStorageService';
@@ -16,6 +18,7 @@ import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import { InteraktLogService } from '#/atoms/whats_app_api/InteraktLogService';
 import { InteraktService } from '#/atoms/whats_app_api/InteraktService';
 import { LocalStorageService } from '#/atoms/workouts/services/LocalStorageService';
+import { WorkoutFirebaseService } from '#/atoms/workouts/services/WorkoutFirebaseService';
 import { WorkoutPlanManager } from '#/atoms/workouts/services/WorkoutPlanManager';
 import { WorkoutService } from '#/atoms/workouts/services/WorkoutService';
 import type { Backend } from '#/platform/backend';
@@ -76,6 +79,10 @@ export function createAppRegistry(
       .register(S.WorkoutPlanManager, () => new WorkoutPlanManager(database, backend.realtime))
       .register(S.TrainerService, () => new TrainerService(database))
       .register(S.WorkoutService, () => new WorkoutService())
+      .register(
+        S.WorkoutFirebaseService,
+        () => new WorkoutFirebaseService(database, backend.realtime, USERS_COLLECTION),
+      )
       .register(S.LocalStorageService, () => {
         const service = new LocalStorageService(async () => backend.keyValue);
         // Fills the process-wide slot; nobody waits for it.
@@ -85,6 +92,8 @@ export function createAppRegistry(
       .register(S.UserTraitsService, () => new UserTraitsService())
       .register(S.WhatsAppApiService, () => new InteraktService())
       .register(S.LoggerService, () => LoggerService.instance)
+      .register(S.MovaraPlanService, () => new MovaraPlanService(database, USERS_COLLECTION))
+      .register(S.WorkoutPlanService, () => new WorkoutPlanService(database))
       .register(S.GoalService, () => new GoalService())
       .register(S.ProductsService, (get) => new ProductsService(get(S.BodyAnalysisService)))
       .register(
