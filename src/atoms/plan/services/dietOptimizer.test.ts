@@ -117,7 +117,7 @@ describe('optimizedDietPlan', () => {
   });
 
   test.each([
-    ['a plan without meal slots', { id: 'p' }, /no meal slots/],
+    ['a plan without meal slots', { id: 'p', autoOptimize: false }, /no meal slots/],
     [
       'an optimised slot without options',
       plan({ ...slot([], 0.5), options: undefined }),

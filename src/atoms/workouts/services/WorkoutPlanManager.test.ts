@@ -136,7 +136,10 @@ describe('WorkoutPlanManager legacy reads', () => {
   const tree = {
     PA: {
       Gym: { '29-02-2024': { '2': { 'Chest,Back': list('gym') } } },
-      Homeeasy: { '29-02-2024': { exercises: list('home') }, '01-03-2024': { exercises: list('x') } },
+      Homeeasy: {
+        '29-02-2024': { exercises: list('home') },
+        '01-03-2024': { exercises: list('x') },
+      },
     },
     wo_sched: { '10-10-2017': { Cardio: { exercises: list('cardio') } } },
   };
