@@ -3,6 +3,7 @@ import bodyMetrics from '../../seed/bodyMetrics.json';
 import firestore from '../../seed/firestore.json';
 import nutritionProfiles from '../../seed/nutritionProfiles.json';
 import realtime from '../../seed/realtime.json';
+import workouts from '../../seed/workouts.json';
 import { resolveSeedDates, type SeedDay, type SeedFile } from './seedDates/resolveSeedDates';
 import store from '../../seed/store.json';
 
@@ -24,6 +25,7 @@ export const seedFiles: Readonly<{ documents: readonly SeedFile[]; realtime: See
     { name: 'seed/chat.json', kind: 'documents', content: chat },
     { name: 'seed/bodyMetrics.json', kind: 'documents', content: bodyMetrics },
     { name: 'seed/store.json', kind: 'documents', content: store },
+    { name: 'seed/workouts.json', kind: 'documents', content: workouts },
   ],
   realtime: { name: 'seed/realtime.json', kind: 'realtime', content: realtime },
 };

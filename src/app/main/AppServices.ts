@@ -11,6 +11,8 @@ import { ServiceKey } from '#/atoms/core/ServiceKey';
 import type { FLContentRepository } from '#/atoms/flameLink/FLContentRepository';
 import type { OffersService } from '#/atoms/offers/OffersService';
 import type { OrderManager } from '#/atoms/orders/OrderManager';
+import type { MovaraPlanService } from '#/atoms/plan/services/MovaraPlanService';
+import type { WorkoutPlanService } from '#/atoms/plan/services/WorkoutPlanService';
 import type { ProductsService } from '#/atoms/product/ProductsService';
 import type { MeiliSearchService } from '#/atoms/search/MeiliSearchService';
 import type { MinIOStorageService } from '#/atoms/storage/MinIOStorageService';
@@ -20,6 +22,7 @@ import type { LoggerService } from '#/atoms/utils/LoggerService';
 import type { InteraktLogService } from '#/atoms/whats_app_api/InteraktLogService';
 import type { WhatsAppApiService } from '#/atoms/whats_app_api/WhatsAppApiService';
 import type { LocalStorageService } from '#/atoms/workouts/services/LocalStorageService';
+import type { WorkoutFirebaseService } from '#/atoms/workouts/services/WorkoutFirebaseService';
 import type { WorkoutPlanManager } from '#/atoms/workouts/services/WorkoutPlanManager';
 import type { WorkoutService } from '#/atoms/workouts/services/WorkoutService';
 import type { ConnectionType } from '#/platform/connectivity/port';
@@ -63,11 +66,15 @@ export const AppServices = {
   TrainerService: key<TrainerService>('TrainerService'),
   BodyMetricsService: key<BodyMetricsService>('BodyMetricsService'),
   WorkoutService: key<WorkoutService>('WorkoutService'),
+  /** The workout content reads and the weekly plan write, over "iOS_users". */
+  WorkoutFirebaseService: key<WorkoutFirebaseService>('WorkoutFirebaseService'),
   LocalStorageService: key<LocalStorageService>('LocalStorageService'),
   UserTraitsService: key<UserTraitsService>('UserTraitsService'),
   WhatsAppApiService: key<WhatsAppApiService>('WhatsAppApiService'),
   LoggerService: key<LoggerService>('LoggerService'),
   OffersService: key<OffersService>('OffersService'),
+  MovaraPlanService: key<MovaraPlanService>('MovaraPlanService'),
+  WorkoutPlanService: key<WorkoutPlanService>('WorkoutPlanService'),
   GoalService: key<GoalService>('GoalService'),
   ProductsService: key<ProductsService>('ProductsService'),
   AnalysisService: key<AnalysisService>('AnalysisService'),

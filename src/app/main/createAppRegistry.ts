@@ -10,6 +10,8 @@ import { ServiceRegistry } from '#/atoms/core/ServiceRegistry';
 import type { FLContentRepository } from '#/atoms/flameLink/FLContentRepository';
 import { OffersService } from '#/atoms/offers/OffersService';
 import { OrderManager } from '#/atoms/orders/OrderManager';
+import { MovaraPlanService } from '#/atoms/plan/services/MovaraPlanService';
+import { WorkoutPlanService } from '#/atoms/plan/services/WorkoutPlanService';
 import { ProductsService } from '#/atoms/product/ProductsService';
 import { MeiliSearchService } from '#/atoms/search/MeiliSearchService';
 import { MinIOStorageService } from '#/atoms/storage/MinIOStorageService';
@@ -20,6 +22,7 @@ import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import { InteraktLogService } from '#/atoms/whats_app_api/InteraktLogService';
 import { InteraktService } from '#/atoms/whats_app_api/InteraktService';
 import { LocalStorageService } from '#/atoms/workouts/services/LocalStorageService';
+import { WorkoutFirebaseService } from '#/atoms/workouts/services/WorkoutFirebaseService';
 import { WorkoutPlanManager } from '#/atoms/workouts/services/WorkoutPlanManager';
 import { WorkoutService } from '#/atoms/workouts/services/WorkoutService';
 import type { Backend } from '#/platform/backend';
@@ -81,10 +84,14 @@ export function createAppRegistry(
           ),
       )
       .register(S.OrderManager, () => new OrderManager())
-      .register(S.WorkoutPlanManager, () => new WorkoutPlanManager(database))
+      .register(S.WorkoutPlanManager, () => new WorkoutPlanManager(database, backend.realtime))
       .register(S.TrainerService, () => new TrainerService(database))
       .register(S.BodyMetricsService, () => new BodyMetricsService(database))
       .register(S.WorkoutService, () => new WorkoutService())
+      .register(
+        S.WorkoutFirebaseService,
+        () => new WorkoutFirebaseService(database, backend.realtime, USERS_COLLECTION),
+      )
       .register(S.LocalStorageService, () => {
         const service = new LocalStorageService(async () => backend.keyValue);
         // Fills the process-wide slot; nobody waits for it.
@@ -95,6 +102,8 @@ export function createAppRegistry(
       .register(S.WhatsAppApiService, () => new InteraktService())
       .register(S.LoggerService, () => LoggerService.instance)
       .register(S.OffersService, () => new OffersService(database))
+      .register(S.MovaraPlanService, () => new MovaraPlanService(database, USERS_COLLECTION))
+      .register(S.WorkoutPlanService, () => new WorkoutPlanService(database))
       .register(S.GoalService, () => new GoalService())
       .register(S.ProductsService, (get) => new ProductsService(get(S.BodyAnalysisService)))
       .register(S.AnalysisService, () => new AnalysisService())

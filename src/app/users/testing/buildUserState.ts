@@ -6,6 +6,7 @@ import { LoggerService } from '#/atoms/utils/LoggerService';
 import { WorkoutPlanManager } from '#/atoms/workouts/services/WorkoutPlanManager';
 import { EMBEDDED_DEPLOYMENT_SETTINGS, type DeploymentSettings } from '#/platform/backendSettings';
 import type { DocumentDatabase } from '#/platform/database/port';
+import { EmbeddedRealtimeDatabase } from '#/platform/realtime/embedded/EmbeddedRealtimeDatabase';
 import { UserEventsCubit } from '#/app/blocs/UserEventsCubit';
 import { UserEventsService } from '../UserEventsService';
 import { UserState } from '../UserState';
@@ -48,7 +49,7 @@ export function buildUserState(options: BuildUserStateOptions) {
     new OrderManager(),
     userEventsCubit,
     userService,
-    new WorkoutPlanManager(stateDatabase),
+    new WorkoutPlanManager(stateDatabase, new EmbeddedRealtimeDatabase()),
     stateDatabase,
     deployment,
     { now },
