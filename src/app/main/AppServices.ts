@@ -26,6 +26,7 @@ import type { AuthService } from '../core/AuthService';
 import type { LocalNotificationService } from '../notifications/LocalNotificationService';
 import type { NotificationsCubit } from '../notifications/NotificationsCubit';
 import type { NotificationsService } from '../notifications/NotificationsService';
+import type { OnboardingService } from '../onboarding/OnboardingService';
 import type { GoalService } from '../users/GoalService';
 import type { TrainerProfileList } from '../users/TrainerProfileList';
 import type { TrainerService } from '../users/TrainerService';
@@ -60,6 +61,7 @@ export const AppServices = {
   LoggerService: key<LoggerService>('LoggerService'),
   GoalService: key<GoalService>('GoalService'),
   ProductsService: key<ProductsService>('ProductsService'),
+  OnboardingService: key<OnboardingService>('OnboardingService'),
   MinIOStorageService: key<MinIOStorageService>('MinIOStorageService'),
   MovaraChatService: key<MovaraChatService>('MovaraChatService'),
   InteraktLogService: key<InteraktLogService>('InteraktLogService'),

@@ -58,6 +58,7 @@ describe('createAppRegistry', () => {
       'LoggerService',
       'GoalService',
       'ProductsService',
+      'OnboardingService',
       'MinIOStorageService',
       'MovaraChatService',
       'InteraktLogService',

@@ -24,6 +24,8 @@ import { appLocalStore } from '../blocs/AppLocalStore';
 import { UserEventsCubit } from '../blocs/UserEventsCubit';
 import { AuthService } from '../core/AuthService';
 import { NotificationsCubit } from '../notifications/NotificationsCubit';
+import { OnboardingService } from '../onboarding/OnboardingService';
+import type { ProductRecommender } from '../onboarding/ProductRecommender';
 import { GoalService } from '../users/GoalService';
 import { TRAINERS_INITIAL, TrainerService } from '../users/TrainerService';
 import { UserEventsService } from '../users/UserEventsService';
@@ -77,6 +79,18 @@ export function createAppRegistry(
       .register(S.LoggerService, () => LoggerService.instance)
       .register(S.GoalService, () => new GoalService())
       .register(S.ProductsService, (get) => new ProductsService(get(S.BodyAnalysisService)))
+      .register(
+        S.OnboardingService,
+        (get) =>
+          new OnboardingService(
+            get(S.BodyAnalysisService),
+            get(S.GoalService),
+            // The recommendation comes with the store's package catalogue; this cast goes
+            // once ProductsService carries it.
+            get(S.ProductsService) as unknown as ProductRecommender,
+            database,
+          ),
+      )
       .register(
         S.MinIOStorageService,
         () => new MinIOStorageService(backend.objectStorage, backend.blurHash),
