@@ -14,4 +14,7 @@ export const CATEGORY_ICON: ProductIcon = Object.freeze({
   codePoint: 0xf0f1,
 });
 /** The icon of the advice card. */
-export const ADVICE_ICON: ProductIcon = Object.freeze({ fontFamily: 'MovaraIcons', codePoint: 0xe804 });
+export const ADVICE_ICON: ProductIcon = Object.freeze({
+  fontFamily: 'MovaraIcons',
+  codePoint: 0xe804,
+});

@@ -139,10 +139,8 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
 
   selectBodyForm(bodyForm: BodyForm): void {
     const info = this.state.onboardingInfo;
-    this.step(
-      { bodyForm, currentShape: info.currentShape ?? 'lean' },
-      'setProfileFormPage',
-      () => OnboardingPage.setProfileForm(),
+    this.step({ bodyForm, currentShape: info.currentShape ?? 'lean' }, 'setProfileFormPage', () =>
+      OnboardingPage.setProfileForm(),
     );
   }
 

@@ -13,10 +13,7 @@ import { weekDayOfDate } from '#/atoms/scheduling/WeekDay';
 import { heightUnitCode } from '#/atoms/users/HeightUnit';
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
 import { UserProfile } from '#/atoms/users/UserProfile';
-import {
-  WorkoutLevelValues,
-  WorkoutLocationValues,
-} from '#/atoms/workouts/models/workoutEnums';
+import { WorkoutLevelValues, WorkoutLocationValues } from '#/atoms/workouts/models/workoutEnums';
 import type { DocumentDatabase } from '#/platform/database/port';
 import type { GoalService } from '../users/GoalService';
 import { ADVICE_ICON, type BmiDescription, CATEGORY_ICON } from './BmiDescription';

@@ -192,8 +192,7 @@ export const OnboardingState = {
     holds(s, 'selectHealthIssuesPage', 'selectHealthIssues'),
   /** Looks at the current page, not at the slot. */
   canShowLoadingPackagePage: (s: OnboardingState) => s.currentPage.type === 'loadingPackages',
-  canShowSelectPackagePage: (s: OnboardingState) =>
-    holds(s, 'selectPackagePage', 'selectPackage'),
+  canShowSelectPackagePage: (s: OnboardingState) => holds(s, 'selectPackagePage', 'selectPackage'),
   canShowStartPackagePage: (s: OnboardingState) => holds(s, 'startPackagePage', 'startPackage'),
 
   /** Only the answers, the team and the flag; nothing stores the state. */

@@ -19,7 +19,10 @@ export interface ProductRecommender {
   /** The goal's package when the rule gives one, then the one-year club, then essentials. */
   getPackageRecommendations(answers: OnboardingInfo): RecommendedProducts;
   /** The packages in the same order, each merged with its store product when one pairs. */
-  recommendedListWithCombo(products: readonly Product[], combos: readonly ProductComboValue[]): Product[];
+  recommendedListWithCombo(
+    products: readonly Product[],
+    combos: readonly ProductComboValue[],
+  ): Product[];
   /** The free essentials package; the same object every time. */
   readonly movaraEssentialsPack: Product;
 }
