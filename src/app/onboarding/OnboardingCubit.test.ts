@@ -220,12 +220,13 @@ describe('OnboardingCubit moves', () => {
 });
 
 describe('OnboardingCubit answers', () => {
-  test.each([
+  type FormArgs = Parameters<OnboardingCubit['submitProfileForm']>;
+  test.each<[FormArgs, Partial<Record<keyof OnboardingInfo, number>>]>([
     // 5 ft 7 in in kilograms: the centimetres come from feet and inches.
     [[30, 999, 5, 7, 'feet', 70, 154.3234, 'kgs'], { heightCm: 170.18, weightKgs: 70, weightLbs: 154.3234 }],
     // 170 cm in pounds: the kilograms come from the pounds.
     [[30, 170, 5, 6, 'cm', 999, 150, 'lbs'], { heightCm: 170, heightFeet: 5, heightInches: 6, weightKgs: 68.0388 }],
-  ] as const)('the profile form converts %j', async (args, expected) => {
+  ])('the profile form converts %j', async (args, expected) => {
     const { cubit, savedJson } = await onboardingFixture();
     cubit.selectBodyForm('female');
     cubit.submitProfileForm(...args);
