@@ -202,9 +202,12 @@ describe('AppBloc after onboarding, approval and the intro video', () => {
     const fx = await fixture();
     await start(fx);
     const profile = onboarded(UID);
+    await fx.keyValue.setString('onboardingInfo', JSON.stringify({ uid: UID }));
     fx.bloc.add({ type: 'OnboardingSuccess', profile, isNewUser: false });
     await until(settled(fx));
     expect(fx.texts()).toEqual(['Loading', 'Authenticated', 'Loading', 'OnBoarded']);
+    // The questionnaire's saved answers go once the profile is stored.
+    expect(fx.keyValue.getString('onboardingInfo')).toBeUndefined();
     expect(fx.bloc.state).toMatchObject({ isNewUser: true });
     expect((await fx.userDoc().get()).get('a')).toBe(30);
     expect(fx.analytics.events.map((e) => e.name)).toEqual(
@@ -217,9 +220,12 @@ describe('AppBloc after onboarding, approval and the intro video', () => {
     await start(fx);
     // Without an age the onboarding save refuses the profile.
     const profile = UserProfile.copyWith(onboarded(UID), { age: undefined });
+    await fx.keyValue.setString('onboardingInfo', JSON.stringify({ uid: UID }));
     fx.bloc.add({ type: 'OnboardingSuccess', profile, isNewUser: true });
     await until(() => fx.states.length === 4);
     expect(fx.texts()).toEqual(['Loading', 'Authenticated', 'Loading', 'Authenticated']);
+    // Nothing was stored, so the answers stay for the questionnaire's next opening.
+    expect(fx.keyValue.getString('onboardingInfo')).toBe(JSON.stringify({ uid: UID }));
     expect((fx.bloc.state as Extract<AppState, { type: 'Authenticated' }>).profile.name).toBe(
       'Asha Demo',
     );

@@ -192,6 +192,8 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     try {
       const completed = this.assignMissingVariables(event.profile);
       await userService.saveOnboardedUser(event.profile.uid, event.profile);
+      // Only now: a questionnaire stopped before the profile was stored keeps its answers.
+      this.deps.localStore.removeOnboardingInfo();
       await userState.setUser(completed);
       userEventsCubit.logOnboardingFree(event.bodyAnalysis, completed);
       emit(this.approvalState(completed, true));

@@ -2,10 +2,13 @@ import type { KeyValueStore } from '#/platform/keyValue/port';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import { type LocalStorageManager, USER_LINK } from '../utils/LocalStorageManager';
 
-/** What the sign-in state machine keeps on the device: the user id and the referral link. */
+/**
+ * What the sign-in state machine keeps on the device: the user id and the referral link; it
+ * also removes the questionnaire's saved answers once the onboarded profile is stored.
+ */
 export type AppLocalStore = Pick<
   LocalStorageManager,
-  'setUserId' | 'removeUserId' | 'getUserLink' | 'setUserLink'
+  'setUserId' | 'removeUserId' | 'getUserLink' | 'setUserLink' | 'removeOnboardingInfo'
 > &
   Readonly<{ removeUserLink(): void }>;
 
@@ -19,6 +22,7 @@ export function appLocalStore(manager: LocalStorageManager, store: KeyValueStore
     removeUserId: () => manager.removeUserId(),
     getUserLink: () => manager.getUserLink(),
     setUserLink: (link) => manager.setUserLink(link),
+    removeOnboardingInfo: () => manager.removeOnboardingInfo(),
     removeUserLink: () => {
       store.remove(USER_LINK).catch((error: unknown) => LoggerService.instance.recordError(error));
     },

@@ -35,6 +35,7 @@ import type { LocalNotificationService } from '../notifications/LocalNotificatio
 import type { NotificationsCubit } from '../notifications/NotificationsCubit';
 import type { NotificationsService } from '../notifications/NotificationsService';
 import type { OffersCubit } from '../offers/OffersCubit';
+import type { OnboardingService } from '../onboarding/OnboardingService';
 import type { GoalService } from '../users/GoalService';
 import type { TrainerProfileList } from '../users/TrainerProfileList';
 import type { TrainerService } from '../users/TrainerService';
@@ -77,6 +78,7 @@ export const AppServices = {
   WorkoutPlanService: key<WorkoutPlanService>('WorkoutPlanService'),
   GoalService: key<GoalService>('GoalService'),
   ProductsService: key<ProductsService>('ProductsService'),
+  OnboardingService: key<OnboardingService>('OnboardingService'),
   AnalysisService: key<AnalysisService>('AnalysisService'),
   MinIOStorageService: key<MinIOStorageService>('MinIOStorageService'),
   MetricsLogService: key<MetricsLogService>('MetricsLogService'),

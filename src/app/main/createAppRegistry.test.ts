@@ -73,6 +73,7 @@ describe('createAppRegistry', () => {
       'WorkoutPlanService',
       'GoalService',
       'ProductsService',
+      'OnboardingService',
       'AnalysisService',
       'MinIOStorageService',
       'MetricsLogService',

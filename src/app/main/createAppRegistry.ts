@@ -33,6 +33,7 @@ import { UserEventsCubit } from '../blocs/UserEventsCubit';
 import { AuthService } from '../core/AuthService';
 import { NotificationsCubit } from '../notifications/NotificationsCubit';
 import { OffersCubit } from '../offers/OffersCubit';
+import { OnboardingService } from '../onboarding/OnboardingService';
 import { GoalService } from '../users/GoalService';
 import { TRAINERS_INITIAL, TrainerService } from '../users/TrainerService';
 import { UserEventsService } from '../users/UserEventsService';
@@ -106,6 +107,16 @@ export function createAppRegistry(
       .register(S.WorkoutPlanService, () => new WorkoutPlanService(database))
       .register(S.GoalService, () => new GoalService())
       .register(S.ProductsService, (get) => new ProductsService(get(S.BodyAnalysisService)))
+      .register(
+        S.OnboardingService,
+        (get) =>
+          new OnboardingService(
+            get(S.BodyAnalysisService),
+            get(S.GoalService),
+            get(S.ProductsService),
+            database,
+          ),
+      )
       .register(S.AnalysisService, () => new AnalysisService())
       .register(
         S.MinIOStorageService,

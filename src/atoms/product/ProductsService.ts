@@ -51,6 +51,11 @@ export class ProductsService {
     return productsList;
   }
 
+  /** The free essentials package; the same object every time. */
+  get movaraEssentialsPack(): Product {
+    return Packages.movaraEssentialsPack;
+  }
+
   /** The first package whose store product is `id`; the essentials package when none is. */
   getProductFromId(id: string | undefined): Product {
     return productsList.find((entry) => entry.skuId === id) ?? Packages.movaraEssentialsPack;
