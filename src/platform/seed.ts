@@ -1,3 +1,4 @@
+import dietPlans from '../../seed/dietPlans.json';
 import firestore from '../../seed/firestore.json';
 import nutritionProfiles from '../../seed/nutritionProfiles.json';
 import realtime from '../../seed/realtime.json';
@@ -18,6 +19,7 @@ export const seedFiles: Readonly<{ documents: readonly SeedFile[]; realtime: See
   documents: [
     { name: 'seed/firestore.json', kind: 'documents', content: firestore },
     { name: 'seed/nutritionProfiles.json', kind: 'documents', content: nutritionProfiles },
+    { name: 'seed/dietPlans.json', kind: 'documents', content: dietPlans },
   ],
   realtime: { name: 'seed/realtime.json', kind: 'realtime', content: realtime },
 };

@@ -4,6 +4,7 @@ import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
 import { Timestamp } from '#/platform/database/Timestamp';
+import { foodSeed, seedFiles } from '#/platform/seed';
 import { DietPlan2 } from '../models/DietPlan2';
 import { samplePlan } from '../testing/dietPlanFixtures';
 import { DietPlanService, MissingUserDocumentError } from './DietPlanService';
@@ -110,8 +111,24 @@ describe('DietPlanService.updateMovaraPlanFieldInUser', () => {
       dietPlanVersion: 2,
       movaraPlan: { id: 'mp', workoutPlanV2, useCustomWorkoutPlan: true },
     });
-    expect((data?.movaraPlan as Record<string, unknown>).dietPlan2).toEqual(
-      DietPlan2.toJson(plan),
+    expect((data?.movaraPlan as Record<string, unknown>).dietPlan2).toEqual(DietPlan2.toJson(plan));
+  });
+});
+
+describe('the seeded diet plan', () => {
+  test('reads as a plan whose items name seeded catalogue entries', async () => {
+    const dietPlans = seedFiles.documents.find((file) => file.name === 'seed/dietPlans.json')
+      ?.content as Record<string, Record<string, unknown>>;
+    const foods = foodSeed.firestore as Record<string, unknown>;
+    const { db, service } = fixture();
+    for (const [path, data] of Object.entries(dietPlans)) await db.doc(path).set(data);
+    const value = await firstValueFrom(service.getNewDietPlanById('OYDsyVC61G7Yr5uT8zmB'));
+    const plan = value.ok ? value.value : undefined;
+    const items = plan?.entries?.flatMap((entry) =>
+      (entry.options ?? []).flatMap((o) => o.infoTrackingList ?? []),
     );
+    expect(plan?.entries?.length).toBe(5);
+    expect(items?.length).toBeGreaterThan(0);
+    for (const item of items ?? []) expect(foods[`NutritionProfiles/${item.id}`]).toBeDefined();
   });
 });

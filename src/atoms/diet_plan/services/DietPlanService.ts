@@ -1,4 +1,4 @@
-import { map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { isJsonMap, withLocalIsoDate } from '#/atoms/core/records';
 import { pathSegment } from '#/atoms/core/pathSegment';
