@@ -1,5 +1,6 @@
 import chat from '../../seed/chat.json';
 import bodyMetrics from '../../seed/bodyMetrics.json';
+import dietPlans from '../../seed/dietPlans.json';
 import firestore from '../../seed/firestore.json';
 import nutritionProfiles from '../../seed/nutritionProfiles.json';
 import realtime from '../../seed/realtime.json';
@@ -26,6 +27,7 @@ export const seedFiles: Readonly<{ documents: readonly SeedFile[]; realtime: See
     { name: 'seed/bodyMetrics.json', kind: 'documents', content: bodyMetrics },
     { name: 'seed/store.json', kind: 'documents', content: store },
     { name: 'seed/workouts.json', kind: 'documents', content: workouts },
+    { name: 'seed/dietPlans.json', kind: 'documents', content: dietPlans },
   ],
   realtime: { name: 'seed/realtime.json', kind: 'realtime', content: realtime },
 };

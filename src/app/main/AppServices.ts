@@ -36,6 +36,11 @@ import type { NotificationsCubit } from '../notifications/NotificationsCubit';
 import type { NotificationsService } from '../notifications/NotificationsService';
 import type { OffersCubit } from '../offers/OffersCubit';
 import type { OnboardingService } from '../onboarding/OnboardingService';
+import type {
+  FavouriteListService,
+  NutritionInfoTrackingService,
+} from '../nutrition_profiles/services/FavouriteListService';
+import type { NutritionProfileService } from '../nutrition_profiles/services/NutritionProfileService';
 import type { GoalService } from '../users/GoalService';
 import type { TrainerProfileList } from '../users/TrainerProfileList';
 import type { TrainerService } from '../users/TrainerService';
@@ -56,7 +61,11 @@ export const AppServices = {
   FLContentRepository: key<FLContentRepository>('FLContentRepository'),
   LocalNotificationService: key<LocalNotificationService>('LocalNotificationService'),
   AuthService: key<AuthService>('AuthService'),
+  NutritionProfileService: key<NutritionProfileService>('NutritionProfileService'),
   MeiliSearchService: key<MeiliSearchService>('MeiliSearchService'),
+  /** Registered beside the favourites; it has no operations. */
+  NutritionInfoTrackingService: key<NutritionInfoTrackingService>('NutritionInfoTrackingService'),
+  FavouriteListService: key<FavouriteListService>('FavouriteListService'),
   StorageService: key<StorageService>('StorageService'),
   BodyAnalysisService: key<BodyAnalysisService>('BodyAnalysisService'),
   /** The user document service over "iOS_users". */

@@ -34,6 +34,11 @@ import { AuthService } from '../core/AuthService';
 import { NotificationsCubit } from '../notifications/NotificationsCubit';
 import { OffersCubit } from '../offers/OffersCubit';
 import { OnboardingService } from '../onboarding/OnboardingService';
+import {
+  FavouriteListService,
+  NutritionInfoTrackingService,
+} from '../nutrition_profiles/services/FavouriteListService';
+import { NutritionProfileService } from '../nutrition_profiles/services/NutritionProfileService';
 import { GoalService } from '../users/GoalService';
 import { TRAINERS_INITIAL, TrainerService } from '../users/TrainerService';
 import { UserEventsService } from '../users/UserEventsService';
@@ -71,7 +76,10 @@ export function createAppRegistry(
       .register(S.FLContentRepository, () => contentRepository)
       .register(S.LocalNotificationService, () => processServices.localNotificationService)
       .register(S.AuthService, () => new AuthService(backend.auth))
+      .register(S.NutritionProfileService, () => new NutritionProfileService(database))
       .register(S.MeiliSearchService, () => new MeiliSearchService(backend.search))
+      .register(S.NutritionInfoTrackingService, () => new NutritionInfoTrackingService())
+      .register(S.FavouriteListService, () => new FavouriteListService(database))
       .register(S.StorageService, () => backend.fileStorage)
       .register(S.BodyAnalysisService, () => new BodyAnalysisService())
       .register(S.UserService, () => new CommonUserService(database, USERS_COLLECTION))
