@@ -139,20 +139,13 @@ export function Chat(props: ChatProps) {
     index: 0,
   });
 
-  // With no messages the last items stay, unshown.
-  const [computed, setComputed] = useState<{ items: ChatItem[]; images: PreviewImage[] }>({
-    items: [],
-    images: [],
-  });
-  const next = useMemo(
+  // With no messages the empty state shows instead of the list, so nothing is worked out.
+  const computed = useMemo(
     () => (messages.length === 0 ? undefined : calculateChatMessages(messages, user)),
     [messages, user],
   );
-  useEffect(() => {
-    if (next !== undefined) setComputed({ items: next.chatMessages, images: next.gallery });
-  }, [next]);
-  const items = next?.chatMessages ?? computed.items;
-  const images = next?.gallery ?? computed.images;
+  const items = computed?.chatMessages ?? [];
+  const images = computed?.gallery ?? [];
 
   // Back over the gallery closes the gallery, not the chat.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import type { PreviewData } from '#/atoms/chat/PreviewData';
@@ -41,31 +41,35 @@ export type LinkPreviewProps = Readonly<{
 export function LinkPreview(props: LinkPreviewProps) {
   const { messageId, text, previewData, width, header, padding, onPreviewDataFetched } = props;
   const services = useContext(LinkPreviewServicesContext);
-  const [fetching, setFetching] = useState(false);
-  const reveal = useRef(new Animated.Value(1)).current;
+  // One fetch at a time: set from the start of a fetch until its data is handed over.
+  const fetching = useRef(false);
+  const [reveal] = useState(() => new Animated.Value(1));
   const hadData = useRef(previewData !== undefined);
   const latestHandler = useRef(onPreviewDataFetched);
-  latestHandler.current = onPreviewDataFetched;
+  useLayoutEffect(() => {
+    latestHandler.current = onPreviewDataFetched;
+  });
 
+  const missing = previewData === undefined;
   useEffect(() => {
-    if (fetching || previewData !== undefined || services === undefined) return;
+    if (fetching.current || !missing || services === undefined) return undefined;
     let shown = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    setFetching(true);
+    fetching.current = true;
     services.fetchPreview(messageId, text).then((data) => {
       timer = setTimeout(() => {
-        if (!shown) return;
-        latestHandler.current(data);
-        setFetching(false);
+        fetching.current = false;
+        if (shown) latestHandler.current(data);
       }, HAND_OVER_DELAY_MS);
     });
     return () => {
       shown = false;
-      clearTimeout(timer);
+      if (timer !== undefined) {
+        clearTimeout(timer);
+        fetching.current = false;
+      }
     };
-    // A fetch runs once a message; `fetching` going back to false does not start another.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [messageId, text, previewData === undefined, services]);
+  }, [messageId, text, missing, services]);
 
   useEffect(() => {
     if (previewData !== undefined && !hadData.current) {

@@ -9,7 +9,6 @@ import { CHAT_ROOMS_COLLECTION } from '../MovaraChatService';
 export function safeBaseName(name: string): string {
   const last = name.split(/[/\\]/).pop() ?? '';
   const cleaned = last
-    // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001f\u007f]/g, '')
     .replace(/\.{2,}/g, '.')
     .replace(/^\.+/, '')
