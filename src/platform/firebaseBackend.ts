@@ -36,7 +36,7 @@ export function createFirebasePorts(
     analytics: new FirebaseAnalytics(app),
     crash: createCrashFirebase(),
     objectStorage: new FirebaseObjectStorage(getFunctions(app)),
-    fileStorage: new FirebaseStorageService(),
+    fileStorage: new FirebaseStorageService(app),
     search: new MeilisearchFullTextSearch(checkedSearchSettings(settings.search)),
     // Topics and tokens need the native messaging module of a device build; until it is
     // linked the calls are recorded and answered with no token.

@@ -9,6 +9,7 @@ import { type ComponentType, type Ref, useMemo } from 'react';
 import { movaraLinking } from './movaraLinking';
 import type { MovaraRouteName, MovaraRouteParamList } from './MovaraRouteParamList';
 import { type MovaraScreens, movaraScreens } from './movaraScreens';
+import { type PlainPages, plainPages as builtPlainPages } from './plainPages';
 import { routes } from './routes';
 
 const Stack = createNativeStackNavigator<MovaraRouteParamList>();
@@ -18,6 +19,8 @@ export type MovaraRouterProps = Readonly<{
   rootScreen: ComponentType;
   /** The pages of the other named routes; those built so far by default. */
   screens?: MovaraScreens;
+  /** The plain pages, pushed by name; those built so far by default. */
+  plainPages?: PlainPages;
   /** For pushing routes from outside the screens (links from notifications). */
   navigationRef?: Ref<NavigationContainerRef<MovaraRouteParamList>>;
   theme?: Theme;
@@ -30,6 +33,7 @@ export type MovaraRouterProps = Readonly<{
 export function MovaraRouter({
   rootScreen,
   screens = movaraScreens,
+  plainPages = builtPlainPages,
   navigationRef,
   theme,
 }: MovaraRouterProps) {
@@ -51,6 +55,14 @@ export function MovaraRouter({
     <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
       <Stack.Navigator initialRouteName="HomeRouteNew" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="HomeRouteNew" component={rootScreen} />
+        {Object.entries(plainPages).map(([name, component]) => (
+          <Stack.Screen
+            key={name}
+            // Plain pages have no address and take no params, so they stay out of the typed table.
+            name={name as MovaraRouteName}
+            component={component as ComponentType<object>}
+          />
+        ))}
         {pages.map(({ name, component }) => (
           <Stack.Screen
             key={name}

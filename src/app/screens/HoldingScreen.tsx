@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,13 +11,15 @@ export type HoldingScreenProps = Readonly<{
   /** What comes next, and that it is not available yet. */
   message: string;
   onSignOut: () => void;
+  /** What the user can already open from here, above the sign-out button. */
+  children?: ReactNode;
 }>;
 
 /**
  * Stands in for a screen of a feature that this version does not have yet: says where the
  * user is and what comes next, and lets them sign out.
  */
-export function HoldingScreen({ title, message, onSignOut }: HoldingScreenProps) {
+export function HoldingScreen({ title, message, onSignOut, children }: HoldingScreenProps) {
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.body}>
@@ -25,6 +28,7 @@ export function HoldingScreen({ title, message, onSignOut }: HoldingScreenProps)
         </Text>
         <Text style={styles.message}>{message}</Text>
       </View>
+      {children}
       <Button mode="contained" onPress={onSignOut} style={styles.signOut}>
         Sign out
       </Button>

@@ -231,7 +231,7 @@ describe('HomeHoldingScreen', () => {
 
   test.each([
     ['a named route without its page yet', 'https://movara.app/my-progress'],
-    ['a plain page not built yet', 'https://movara.app/my-messages'],
+    ['a plain page not built yet', 'https://movara.app/my-sleep-tracker'],
   ])('a link to %s leaves the user on home', async (_name, link) => {
     const fx = await fixture();
     await fx.show();
@@ -246,6 +246,22 @@ describe('HomeHoldingScreen', () => {
     } finally {
       errors.mockRestore();
     }
+  });
+});
+
+describe('the chat from home', () => {
+  test.each([
+    ['the chat button', undefined],
+    ['the "my-messages" link', 'https://movara.app/my-messages'],
+  ])('%s opens the chat page', async (_name, link) => {
+    const fx = await fixture();
+    await fx.show();
+    await act(async () => {
+      if (link === undefined) fireEvent.press(screen.getByText('Chat with your coach'));
+      else (fx.backend.appLinks as EmbeddedAppLinkSource).receive(link);
+    });
+    await pass(100);
+    expect(await screen.findByText('Movara Consultation')).toBeTruthy();
   });
 });
 

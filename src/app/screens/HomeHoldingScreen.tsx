@@ -1,5 +1,7 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import type { UserProfile } from '#/atoms/users/UserProfile';
 import { LoggerService } from '#/atoms/utils/LoggerService';
@@ -138,7 +140,19 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
         title={`Welcome, ${profile.name?.trim() || 'you'}`}
         message="Your home screen comes next. It is not available in this version yet."
         onSignOut={onSignOut}
-      />
+      >
+        {/* The home screen's chat button, until the home screen itself is built. */}
+        <Button
+          mode="outlined"
+          icon="chat"
+          onPress={() => navigation.dispatch(StackActions.push('ChatPage'))}
+          style={styles.chat}
+        >
+          Chat with your coach
+        </Button>
+      </HoldingScreen>
     </AppLinksHandler>
   );
 }
+
+const styles = StyleSheet.create({ chat: { marginBottom: 12 } });

@@ -1,4 +1,4 @@
-import type { NavigationProp } from '@react-navigation/native';
+import { type NavigationProp, StackActions } from '@react-navigation/native';
 
 import { debugLog } from '#/platform/debugLog/debugLog';
 import type { AppLinksNavigator } from '../Widgets/AppLinksNavigator';
@@ -8,10 +8,9 @@ import { pushRoute } from '../router/pushRoute';
 export type RouterNavigation = Pick<NavigationProp<MovaraRouteParamList>, 'dispatch' | 'getState'>;
 
 /**
- * Opens the link handler's screens on the router's stack. A named route whose page this
- * version does not have yet, and every plain page (none is built yet), opens nothing: the
- * stack would not handle the push, so the link is noted in the development log and the user
- * stays where they are.
+ * Opens the link handler's screens on the router's stack. A named route or plain page whose
+ * page this version does not have yet opens nothing: the stack would not handle the push, so
+ * the link is noted in the development log and the user stays where they are.
  */
 export function routerAppLinksNavigator(navigation: RouterNavigation): AppLinksNavigator {
   return {
@@ -24,7 +23,13 @@ export function routerAppLinksNavigator(navigation: RouterNavigation): AppLinksN
       pushRoute(navigation, route);
     },
     pushPage(page) {
-      debugLog('link not opened: no page yet for', page.page);
+      const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];
+      // Of the plain pages only the chat is built; it takes no arguments.
+      if (page.page !== 'ChatPage' || !routeNames.includes(page.page)) {
+        debugLog('link not opened: no page yet for', page.page);
+        return;
+      }
+      navigation.dispatch(StackActions.push(page.page));
     },
   };
 }

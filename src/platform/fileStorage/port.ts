@@ -1,5 +1,11 @@
 /**
- * The cloud file-storage service. The app keeps no files there today (progress photos live in
- * the object store), so it has no operations; screens look it up by this type.
+ * The cloud file-storage service: files kept under slash-separated object paths, each with a
+ * download address that any device can fetch.
  */
-export abstract class StorageService {}
+export abstract class StorageService {
+  /** Stores `bytes` at `path` (replacing a file there). A failed upload rejects. */
+  abstract upload(path: string, bytes: Uint8Array, contentType?: string): Promise<void>;
+
+  /** The address the file at `path` downloads from; rejects when there is no such file. */
+  abstract downloadUrl(path: string): Promise<string>;
+}

@@ -1,0 +1,70 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import { baseUrl, keepScreenshot, launchPhone } from './browser';
+
+/** A 40 × 30 orange PNG, the photo the member picks. */
+const PHOTO_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAACgAAAAeCAIAAADRv8uKAAAAK0lEQVR4nO3NMQ0AAAgDsElDCtKRggw4mvRvputExGKxWCwWi8VisVj8N16gPwhqURiCaAAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+describe('the chat with the coaching team', () => {
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    ({ browser, page } = await launchPhone());
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(baseUrl);
+    await page.getByText('Sign in with Google').click();
+    await page.getByRole('button', { name: 'Meera Joshi' }).click();
+    await page.getByText('Welcome, Meera Joshi').waitFor();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  test('the member opens the chat from home and sees the coach’s messages', async () => {
+    await page.getByText('Chat with your coach').click();
+    await page.getByText('Movara Consultation').waitFor();
+    await page.getByText('Hi Meera, welcome to Movara!', { exact: false }).waitFor();
+    await page.getByText('Your diet plan is ready.', { exact: false }).waitFor();
+    await page.getByText('Anika Rao').first().waitFor();
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'chat-1-coach-messages');
+  });
+
+  test('a typed message is sent trimmed and listed', async () => {
+    const field = page.getByPlaceholder('Message');
+    await field.fill('   Day one went well, thank you!  ');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await page.getByText('Day one went well, thank you!', { exact: true }).waitFor();
+    expect(await field.inputValue()).toBe('');
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'chat-2-message-sent');
+  });
+
+  test('a picked photo is uploaded and listed', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'chat-photo-'));
+    const photo = join(dir, 'breakfast.png');
+    writeFileSync(photo, PHOTO_PNG);
+    await page.getByRole('button', { name: 'Send media' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Photo', { exact: true }).click();
+    await (await chooser).setFiles(photo);
+    await page.getByRole('img', { name: 'breakfast.png' }).first().waitFor();
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'chat-3-photo-sent');
+  });
+
+  test('the back arrow returns home', async () => {
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByText('Welcome, Meera Joshi').waitFor();
+    expect(errors).toEqual([]);
+  });
+});

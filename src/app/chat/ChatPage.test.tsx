@@ -1,0 +1,202 @@
+import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
+import { serviceLocator } from '#/atoms/utils/serviceLocator';
+import type { EmbeddedAuthentication } from '#/platform/auth/embedded/EmbeddedAuthentication';
+import { type Backend, createBackend } from '#/platform/backend';
+import { setDebugLogSink } from '#/platform/debugLog/debugLog';
+import type { EmbeddedStorageService } from '#/platform/fileStorage/embedded/EmbeddedStorageService';
+import type { HttpClient } from '#/platform/http/port';
+import type { ScriptedImagePicker } from '#/platform/imagePicker/embedded/ScriptedImagePicker';
+import { Timestamp } from '#/platform/database/Timestamp';
+import App from '../App';
+import { appProps } from '../main/appProps';
+import { createProcessServices } from '../main/ProcessServices';
+import { LocalStorageManager } from '../utils/LocalStorageManager';
+import { hyphenatedDateStr } from '#/atoms/core/dateHelpers';
+
+const MEMBER = 'demoMemberUser';
+const ROOM = 'testChatRooms/demo-chat-room';
+/** A 2 × 1 PNG: the size is read from its header. */
+const PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAADUlEQVR4nGN4kOAARAALxwMBJTpQbwAAAABJRU5ErkJggg==';
+
+/** The app's lifecycle as the tests drive it. */
+let lifecycle: ((state: AppStateStatus) => void)[] = [];
+let restoreLog = () => {};
+beforeEach(() => {
+  lifecycle = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    lifecycle.push(listener);
+    return { remove: () => void lifecycle.splice(lifecycle.indexOf(listener), 1) };
+  });
+});
+afterEach(() => {
+  restoreLog();
+  serviceLocator.reset();
+  jest.restoreAllMocks();
+});
+const appGoes = (state: AppStateStatus) => act(() => lifecycle.forEach((hear) => hear(state)));
+
+/** The seeded member, signed in, with the backend's HTTP answered by `http` when given. */
+async function fixture(options: { http?: HttpClient } = {}) {
+  const base = await createBackend();
+  const backend: Backend = options.http ? { ...base, http: options.http } : base;
+  await (backend.auth as EmbeddedAuthentication).signInAs(MEMBER);
+  serviceLocator.register(LocalStorageManager, new LocalStorageManager(backend.keyValue));
+  restoreLog = setDebugLogSink(undefined);
+  const processServices = createProcessServices(backend);
+  await renderAsync(<App {...appProps({ backend, processServices })} />);
+  await screen.findByText('Welcome, Meera Joshi', {}, { timeout: 5000 });
+  const db = backend.database;
+  const messages = async () =>
+    (await db.collection(`${ROOM}/messages`).get()).docs.map((doc) => doc.data());
+  return { backend, db, messages, ...loggerRecorders() };
+}
+
+async function openChat() {
+  fireEvent.press(screen.getByText('Chat with your coach'));
+  await screen.findByText(/welcome to Movara!/, {}, { timeout: 5000 });
+}
+
+describe('ChatPage', () => {
+  test('opens from home with the coach’s messages, sends trimmed text and no blanks', async () => {
+    const fx = await fixture();
+    await openChat();
+    expect(screen.getByText('Movara Consultation')).toBeTruthy();
+    expect(screen.getByText(/Your diet plan is ready/)).toBeTruthy();
+    // The coach's name heads the group; both messages are one group (five minutes apart: two).
+    expect(screen.getAllByText('Anika Rao').length).toBeGreaterThan(0);
+
+    const field = screen.getByPlaceholderText('Message');
+    fireEvent.changeText(field, '  \n  ');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.changeText(field, '  Day one went well\nthanks  ');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+
+    await screen.findByText('Day one went well\nthanks');
+    expect(field.props.value).toBe('');
+    const own = (await fx.messages()).filter((message) => message.authorId === MEMBER);
+    expect(own.map((message) => message.text)).toEqual(['Day one went well\nthanks']);
+    expect((await fx.db.doc(ROOM).get()).data()?.userLastSent).toBeInstanceOf(Timestamp);
+  });
+
+  test('leaving the page and backgrounding the app mark the room open and seen', async () => {
+    {
+      const fx = await fixture();
+      await fx.db.doc(ROOM).set({ chatStatus: 'closed' }, { merge: true });
+      await openChat();
+      appGoes('inactive');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect((await fx.db.doc(ROOM).get()).data()?.chatStatus).toBe('closed');
+
+      appGoes('background');
+      await waitFor(async () =>
+        expect((await fx.db.doc(ROOM).get()).data()?.chatStatus).toBe('open'),
+      );
+      expect((await fx.db.doc(ROOM).get()).data()?.userLastSeen).toBeInstanceOf(Timestamp);
+
+      await fx.db.doc(ROOM).set({ chatStatus: 'closed', userLastSeen: null }, { merge: true });
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await screen.findByText('Welcome, Meera Joshi');
+      await waitFor(async () =>
+        expect((await fx.db.doc(ROOM).get()).data()?.chatStatus).toBe('open'),
+      );
+      // Closed, the page no longer hears the app go to the background.
+      await fx.db.doc(ROOM).set({ chatStatus: 'closed' }, { merge: true });
+      appGoes('background');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect((await fx.db.doc(ROOM).get()).data()?.chatStatus).toBe('closed');
+    }
+  });
+
+  test('a picked photo is uploaded under the room’s folder of the day and sent', async () => {
+    // The test environment's fetch reads no "data:" addresses: the picked file is served here.
+    const fx = await fixture({
+      http: async ({ url }) => ({
+        status: 200,
+        headers: {},
+        body: new Uint8Array(Buffer.from(url.slice(url.indexOf(',') + 1), 'base64')),
+      }),
+    });
+    const picker = fx.backend.imagePicker as ScriptedImagePicker;
+    picker.queueGallery({
+      uri: PNG,
+      width: 9,
+      height: 9,
+      mimeType: 'image/png',
+      fileName: '../../x.png',
+    });
+    await openChat();
+    fireEvent.press(screen.getByRole('button', { name: 'Send media' }));
+    fireEvent.press(await screen.findByText('Photo'));
+
+    await waitFor(async () =>
+      expect((await fx.messages()).some((message) => message.type === 'image')).toBe(true),
+    );
+    const image = (await fx.messages()).find((message) => message.type === 'image');
+    expect(image).toMatchObject({ authorId: MEMBER, name: '../../x.png', width: 2, height: 1 });
+    expect(String(image?.uri)).toMatch(/^data:image\/png;base64,/);
+    const storage = fx.backend.fileStorage as EmbeddedStorageService;
+    expect(storage.paths).toHaveLength(1);
+    expect(storage.paths[0]).toMatch(
+      new RegExp(
+        `^testChatRooms/${hyphenatedDateStr(new Date())}/${MEMBER}/demo-chat-room/\\d+-1-x\\.png$`,
+      ),
+    );
+    expect(picker.requests[0]).toMatchObject({ request: { maxWidth: 1440, quality: 0.7 } });
+    // The ring is gone and the attach button back once the message is handed over.
+    await screen.findByRole('button', { name: 'Send media' });
+  });
+
+  test('a cancelled pick uploads and sends nothing', async () => {
+    const fx = await fixture();
+    await openChat();
+    fireEvent.press(screen.getByRole('button', { name: 'Send media' }));
+    fireEvent.press(await screen.findByText('Photo'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((fx.backend.fileStorage as EmbeddedStorageService).paths).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Send media' })).toBeTruthy();
+  });
+
+  test('a link preview is fetched once and stored on the member’s own message', async () => {
+    const requests: string[] = [];
+    const page =
+      '<html><head><title>Oats guide</title><meta name="description" content="How to cook oats"></head></html>';
+    const http: HttpClient = async (request) => {
+      requests.push(request.url);
+      return {
+        status: 200,
+        headers: { 'content-type': 'text/html' },
+        body: new TextEncoder().encode(page),
+      };
+    };
+    const fx = await fixture({ http });
+    await openChat();
+    fireEvent.changeText(screen.getByPlaceholderText('Message'), 'See oats.example.com please');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+
+    await screen.findByText('Oats guide', {}, { timeout: 3000 });
+    expect(screen.getByText('How to cook oats')).toBeTruthy();
+    const own = (await fx.messages()).find((message) => message.authorId === MEMBER);
+    expect(own?.previewData).toEqual({
+      description: 'How to cook oats',
+      image: null,
+      link: 'https://oats.example.com',
+      title: 'Oats guide',
+    });
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(requests).toEqual(['https://oats.example.com']);
+  });
+
+  test('a room that cannot be read shows the failure under the header', async () => {
+    const fx = await fixture();
+    await fx.db.doc(ROOM).set({ type: 'no such type' }, { merge: true });
+    fireEvent.press(screen.getByText('Chat with your coach'));
+    await screen.findByText('Something went wrong', {}, { timeout: 5000 });
+    expect(screen.getByText('Movara Consultation')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByText('Welcome, Meera Joshi');
+  });
+});

@@ -1,0 +1,140 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  type TextInputKeyPressEventData,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PartialText } from '#/atoms/chat/PartialMessages';
+import { chatColors } from './chatColors';
+import { useChatL10n } from './ChatProviders';
+import { chatTextStyles } from './chatTextStyles';
+
+export type InputProps = Readonly<{
+  isAttachmentUploading: boolean;
+  onAttachmentPressed?: () => void;
+  onSendPressed: (message: PartialText) => void;
+}>;
+
+/** Key events of a hardware keyboard, as the web build reports them. */
+type KeyEvent = NativeSyntheticEvent<TextInputKeyPressEventData> & {
+  nativeEvent: { shiftKey?: boolean; altKey?: boolean };
+  preventDefault?: () => void;
+};
+
+const ICON_SIZE = 24;
+const LINE_HEIGHT = 24;
+const MAX_LINES = 5;
+
+/**
+ * The bar where the user types and sends a message or starts an attachment. The text is sent
+ * trimmed and the field cleared; a blank text is not sent. Enter sends, Shift+Enter or
+ * Alt+Enter adds a line break at the end.
+ */
+export function Input({ isAttachmentUploading, onAttachmentPressed, onSendPressed }: InputProps) {
+  const l10n = useChatL10n();
+  const insets = useSafeAreaInsets();
+  const [text, setText] = useState('');
+  const field = useRef<TextInput>(null);
+
+  const send = () => {
+    const trimmed = text.trim();
+    if (trimmed === '') return;
+    onSendPressed(PartialText.create({ text: trimmed }));
+    setText('');
+  };
+
+  const onKeyPress = (event: KeyEvent) => {
+    if (event.nativeEvent.key !== 'Enter') return;
+    event.preventDefault?.();
+    if (event.nativeEvent.shiftKey || event.nativeEvent.altKey) setText((value) => `${value}\r\n`);
+    else send();
+  };
+
+  return (
+    <Pressable onPress={() => field.current?.focus()} style={styles.outer} accessible={false}>
+      <View
+        style={[
+          styles.box,
+          {
+            paddingLeft: 24 + insets.left,
+            paddingRight: 24 + insets.right,
+            paddingBottom: 20 + insets.bottom,
+          },
+        ]}
+      >
+        {onAttachmentPressed === undefined ? null : isAttachmentUploading ? (
+          <View style={styles.leading}>
+            <ActivityIndicator
+              color={chatColors.white}
+              size={ICON_SIZE - 6}
+              testID="attachment-uploading"
+            />
+          </View>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={l10n.attachmentButtonAccessibilityLabel}
+            onPress={onAttachmentPressed}
+            style={styles.leading}
+          >
+            <MaterialIcons name="attach-file" size={ICON_SIZE} color={chatColors.white} />
+          </Pressable>
+        )}
+        <TextInput
+          ref={field}
+          value={text}
+          onChangeText={setText}
+          onKeyPress={onKeyPress}
+          multiline
+          autoCapitalize="sentences"
+          placeholder={l10n.inputPlaceholder}
+          placeholderTextColor={chatColors.whiteHalf}
+          accessibilityLabel={l10n.inputPlaceholder}
+          style={[chatTextStyles.input, styles.field]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={l10n.sendButtonAccessibilityLabel}
+          onPress={send}
+          style={styles.trailing}
+        >
+          <MaterialIcons name="send" size={ICON_SIZE} color={chatColors.white} />
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { padding: 10 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 30,
+    backgroundColor: chatColors.inputBar,
+    paddingTop: 20,
+  },
+  leading: {
+    width: ICON_SIZE,
+    height: ICON_SIZE,
+    marginRight: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  trailing: { width: ICON_SIZE, height: ICON_SIZE, marginLeft: 16 },
+  field: {
+    flex: 1,
+    padding: 0,
+    maxHeight: LINE_HEIGHT * MAX_LINES,
+    borderWidth: 0,
+    // The web build draws a focus outline around text fields; the bar is its own frame.
+    outlineStyle: 'none',
+  } as object,
+});
