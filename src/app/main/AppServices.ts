@@ -29,6 +29,7 @@ import type { NotificationsService } from '../notifications/NotificationsService
 import type { GoalService } from '../users/GoalService';
 import type { TrainerProfileList } from '../users/TrainerProfileList';
 import type { TrainerService } from '../users/TrainerService';
+import type { TimeKeeperCubit } from '../time_keeper/TimeKeeperCubit';
 import type { TrackingService } from '../tracking/services/TrackingService';
 import type { UserEventsService } from '../users/UserEventsService';
 import type { UserState } from '../users/UserState';
@@ -69,6 +70,8 @@ export const AppServices = {
   DeviceInfoService: key<DeviceInfoService>('DeviceInfoService'),
   NotificationsService: key<NotificationsService>('NotificationsService'),
   // App-wide state holders and streams
+  /** The calendar day the app is on. */
+  TimeKeeperCubit: key<TimeKeeperCubit>('TimeKeeperCubit'),
   UserEventsCubit: key<UserEventsCubit>('UserEventsCubit'),
   UserState: key<UserState>('UserState'),
   /** The connection type as it changes, starting at `none`; replays the latest to a newcomer. */

@@ -65,6 +65,7 @@ describe('createAppRegistry', () => {
       'UserEventsService',
       'DeviceInfoService',
       'NotificationsService',
+      'TimeKeeperCubit',
       'UserEventsCubit',
       'UserState',
       'ConnectivityStream',

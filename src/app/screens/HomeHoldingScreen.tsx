@@ -10,6 +10,7 @@ import { useBackend, useService } from '../main/ServicesContext';
 import type { MovaraRouteParamList } from '../router/MovaraRouteParamList';
 import { AppLinksHandler } from '../Widgets/AppLinksHandler';
 import type { AppLinksDependencies } from '../Widgets/AppLinksHandlerState';
+import { TrackingCubit } from '../tracking/blocs/TrackingCubit';
 import { HoldingScreen } from './HoldingScreen';
 import { routerAppLinksNavigator } from './routerAppLinksNavigator';
 
@@ -46,6 +47,66 @@ async function requestNotificationPermission(messaging: Messaging): Promise<Auth
   return status;
 }
 
+/**
+ * The day's tracking of the user, made when the screen opens and closed when it is left. It
+ * follows the user state's profile and targets and the calendar day of the app.
+ */
+function useTrackingCubit(profile: UserProfile): TrackingCubit {
+  const userState = useService(AppServices.UserState);
+  const userEventsCubit = useService(AppServices.UserEventsCubit);
+  const bodyAnalysisService = useService(AppServices.BodyAnalysisService);
+  const trackingService = useService(AppServices.TrackingService);
+  const timeKeeperCubit = useService(AppServices.TimeKeeperCubit);
+  const [cubit, setCubit] = useState(
+    () =>
+      new TrackingCubit(
+        bodyAnalysisService,
+        timeKeeperCubit.state,
+        trackingService,
+        profile,
+        userEventsCubit,
+      ),
+  );
+
+  useEffect(() => {
+    // A holder closed by an earlier run of this effect (a remount in development) is replaced.
+    const current = cubit.isClosed
+      ? new TrackingCubit(
+          bodyAnalysisService,
+          timeKeeperCubit.state,
+          trackingService,
+          profile,
+          userEventsCubit,
+        )
+      : cubit;
+    if (current !== cubit) setCubit(current);
+    const forwardUser = () => {
+      const { userProfile, dayTargets } = userState;
+      if (userProfile !== undefined && dayTargets !== undefined) {
+        current.updateUserProfile(userProfile, dayTargets);
+      }
+    };
+    userState.addListener(forwardUser);
+    // The stream carries only later days: the day of the moment goes first.
+    current.updateTimeKeeper(timeKeeperCubit.state);
+    const days = timeKeeperCubit.stream.subscribe((keeper) => current.updateTimeKeeper(keeper));
+    return () => {
+      userState.removeListener(forwardUser);
+      days.unsubscribe();
+      current.close();
+    };
+  }, [
+    bodyAnalysisService,
+    cubit,
+    profile,
+    timeKeeperCubit,
+    trackingService,
+    userEventsCubit,
+    userState,
+  ]);
+  return cubit;
+}
+
 export type HomeHoldingScreenProps = Readonly<{
   /** The approved user of the sign-in state. */
   profile: UserProfile;
@@ -70,6 +131,7 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
   const navigation = useNavigation<NavigationProp<MovaraRouteParamList>>();
   // The user as the screen opens; later changes of the user state do not start it again.
   const [startProfile] = useState(() => userState.userProfile ?? profile);
+  const trackingCubit = useTrackingCubit(startProfile);
 
   useEffect(() => {
     let shown = true;
@@ -118,9 +180,17 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
         onTabClick: (index) => debugLog('tab not opened: no home tabs yet', index),
       },
       productsService: { getProductFromId: () => ({}) },
-      trackingCubit: undefined,
+      trackingCubit,
     }),
-    [appLinks, navigation, notificationsCubit, pushMessages, userEventsCubit, userState],
+    [
+      appLinks,
+      navigation,
+      notificationsCubit,
+      pushMessages,
+      trackingCubit,
+      userEventsCubit,
+      userState,
+    ],
   );
 
   return (
