@@ -57,7 +57,8 @@ function useTrackingCubit(profile: UserProfile): TrackingCubit {
   const bodyAnalysisService = useService(AppServices.BodyAnalysisService);
   const trackingService = useService(AppServices.TrackingService);
   const timeKeeperCubit = useService(AppServices.TimeKeeperCubit);
-  const [cubit, setCubit] = useState(
+  // Made once, for the user the screen opened with; closed when the screen is left.
+  const [cubit] = useState(
     () =>
       new TrackingCubit(
         bodyAnalysisService,
@@ -69,41 +70,22 @@ function useTrackingCubit(profile: UserProfile): TrackingCubit {
   );
 
   useEffect(() => {
-    // A holder closed by an earlier run of this effect (a remount in development) is replaced.
-    const current = cubit.isClosed
-      ? new TrackingCubit(
-          bodyAnalysisService,
-          timeKeeperCubit.state,
-          trackingService,
-          profile,
-          userEventsCubit,
-        )
-      : cubit;
-    if (current !== cubit) setCubit(current);
     const forwardUser = () => {
       const { userProfile, dayTargets } = userState;
       if (userProfile !== undefined && dayTargets !== undefined) {
-        current.updateUserProfile(userProfile, dayTargets);
+        cubit.updateUserProfile(userProfile, dayTargets);
       }
     };
     userState.addListener(forwardUser);
     // The stream carries only later days: the day of the moment goes first.
-    current.updateTimeKeeper(timeKeeperCubit.state);
-    const days = timeKeeperCubit.stream.subscribe((keeper) => current.updateTimeKeeper(keeper));
+    cubit.updateTimeKeeper(timeKeeperCubit.state);
+    const days = timeKeeperCubit.stream.subscribe((keeper) => cubit.updateTimeKeeper(keeper));
     return () => {
       userState.removeListener(forwardUser);
       days.unsubscribe();
-      current.close();
+      cubit.close();
     };
-  }, [
-    bodyAnalysisService,
-    cubit,
-    profile,
-    timeKeeperCubit,
-    trackingService,
-    userEventsCubit,
-    userState,
-  ]);
+  }, [cubit, timeKeeperCubit, userState]);
   return cubit;
 }
 
