@@ -1,6 +1,7 @@
 import firestore from '../../seed/firestore.json';
 import nutritionProfiles from '../../seed/nutritionProfiles.json';
 import realtime from '../../seed/realtime.json';
+import tracking from '../../seed/tracking.json';
 import { resolveSeedDates, type SeedDay, type SeedFile } from './seedDates/resolveSeedDates';
 
 /**
@@ -18,6 +19,7 @@ export const seedFiles: Readonly<{ documents: readonly SeedFile[]; realtime: See
   documents: [
     { name: 'seed/firestore.json', kind: 'documents', content: firestore },
     { name: 'seed/nutritionProfiles.json', kind: 'documents', content: nutritionProfiles },
+    { name: 'seed/tracking.json', kind: 'documents', content: tracking },
   ],
   realtime: { name: 'seed/realtime.json', kind: 'realtime', content: realtime },
 };
