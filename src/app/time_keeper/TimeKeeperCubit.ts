@@ -9,6 +9,31 @@ import { TimeKeeper } from './TimeKeeper';
 const MIDNIGHT_WINDOW = hoursToMicros(2);
 
 /**
+ * The device clock whose day checks never keep a process alive on their own (where timers can
+ * say so): an app that is done, or a test run, does not wait hours for the next check.
+ */
+const dayCheckClock: Clock = {
+  ...systemClock,
+  setTimeout(callback: () => void, ms: number): Timer {
+    let active = true;
+    const handle = setTimeout(() => {
+      active = false;
+      callback();
+    }, ms);
+    (handle as { unref?: () => void }).unref?.();
+    return {
+      cancel() {
+        active = false;
+        clearTimeout(handle);
+      },
+      get isActive() {
+        return active;
+      },
+    };
+  },
+};
+
+/**
  * The app-wide keeper of the calendar day. Its state is the day the app is on; a new state is
  * emitted when a check finds that the date has changed. A check arms a timer for midnight when
  * midnight is at most two hours away, and otherwise a re-check for two hours before midnight,
@@ -18,7 +43,7 @@ const MIDNIGHT_WINDOW = hoursToMicros(2);
 export class TimeKeeperCubit extends Cubit<TimeKeeper> {
   private timer: Timer | undefined;
 
-  constructor(private readonly clock: Clock = systemClock) {
+  constructor(private readonly clock: Clock = dayCheckClock) {
     super(TimeKeeper.of(clock.now()));
     this.addSubscription(() => this.clock.clearTimeout(this.timer));
     this.checkTime();
