@@ -5,6 +5,7 @@ import firestore from '../../seed/firestore.json';
 import nutritionProfiles from '../../seed/nutritionProfiles.json';
 import realtime from '../../seed/realtime.json';
 import workouts from '../../seed/workouts.json';
+import tracking from '../../seed/tracking.json';
 import { resolveSeedDates, type SeedDay, type SeedFile } from './seedDates/resolveSeedDates';
 import store from '../../seed/store.json';
 
@@ -28,6 +29,7 @@ export const seedFiles: Readonly<{ documents: readonly SeedFile[]; realtime: See
     { name: 'seed/store.json', kind: 'documents', content: store },
     { name: 'seed/workouts.json', kind: 'documents', content: workouts },
     { name: 'seed/dietPlans.json', kind: 'documents', content: dietPlans },
+    { name: 'seed/tracking.json', kind: 'documents', content: tracking },
   ],
   realtime: { name: 'seed/realtime.json', kind: 'realtime', content: realtime },
 };

@@ -1,3 +1,4 @@
+import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import type { DietPlan2 } from '#/atoms/diet_plan/models/DietPlan2';
 import { FakeClock } from '#/atoms/core/FakeClock';
 import { UserProfile } from '#/atoms/users/UserProfile';
@@ -95,7 +96,7 @@ function setup(options: { combos?: readonly AppLinksProductCombo[]; storeLoaded?
       getProductFromId: (skuId) =>
         skuId === 'sku-1' ? { skuId: 'sku-1' } : { skuId: 'essentials' },
     },
-    trackingCubit: 'tracking',
+    trackingCubit: 'tracking' as unknown as TrackingCubit,
     treeProductsBloc: 'tree store',
     pushMessages,
     appLinks,
@@ -205,7 +206,7 @@ describe('AppLinksHandlerState routing', () => {
         dietPlan,
         dietPlanId: 'plan-7',
         uid: 'u1',
-        trackingCubit: 'tracking',
+        trackingCubit: 'tracking' as unknown as TrackingCubit,
         userState,
       });
       expect(args.productsBloc).toBe(productsBloc);

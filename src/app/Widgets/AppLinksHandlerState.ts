@@ -10,6 +10,7 @@ import type { NotificationLaunchDetails } from '#/platform/notifications/port';
 import { type AppLink, parseLink } from '../notifications/AppLink';
 import { linkFromPayload } from '../notifications/linkFromPayload';
 import { AnalysisRoute, MyDietPlanRoute, WebViewRoute } from '../router/routes';
+import type { TrackingCubitHolder } from '../router/routeArgHolders';
 import { type AppLinkHosts, appLinkHosts } from './appLinkHosts';
 import type { AppLinksNavigator } from './AppLinksNavigator';
 
@@ -62,8 +63,11 @@ export type AppLinksDependencies = Readonly<{
   hometabsBloc: Readonly<{ onTabClick(index: number): void }>;
   /** The catalogue package of a SKU id (the essentials package when none has it). */
   productsService: Readonly<{ getProductFromId(skuId: string | undefined): { skuId?: string } }>;
-  /** The tree's day-tracking and plan holders, handed on to the diet plan screen. */
-  trackingCubit: unknown;
+  /**
+   * The home screen's day-tracking holder, handed on to the diet plan screen; absent where no
+   * home screen holds one (the diet plan page then refuses its arguments).
+   */
+  trackingCubit: TrackingCubitHolder | undefined;
   /** The tree's store holder, used when the handler has none of its own. */
   treeProductsBloc?: unknown;
   pushMessages: PushMessages;
@@ -220,7 +224,7 @@ export class AppLinksHandlerState {
             ...(dietPlan !== undefined ? { dietPlan } : {}),
             ...(dietPlan?.id !== undefined ? { dietPlanId: dietPlan.id } : {}),
             movaraPlanCubit,
-            trackingCubit: this.deps.trackingCubit,
+            trackingCubit: this.deps.trackingCubit as TrackingCubitHolder,
             productsBloc: this.storeBloc(),
             ...(profile?.dietPlanVersion === 2 ? { uid: profile.uid } : {}),
             userState,

@@ -44,6 +44,7 @@ import type { NutritionProfileService } from '../nutrition_profiles/services/Nut
 import type { GoalService } from '../users/GoalService';
 import type { TrainerProfileList } from '../users/TrainerProfileList';
 import type { TrainerService } from '../users/TrainerService';
+import type { TimeKeeperCubit } from '../time_keeper/TimeKeeperCubit';
 import type { TrackingService } from '../tracking/services/TrackingService';
 import type { UserEventsService } from '../users/UserEventsService';
 import type { UserState } from '../users/UserState';
@@ -97,6 +98,8 @@ export const AppServices = {
   DeviceInfoService: key<DeviceInfoService>('DeviceInfoService'),
   NotificationsService: key<NotificationsService>('NotificationsService'),
   // App-wide state holders and streams
+  /** The calendar day the app is on. */
+  TimeKeeperCubit: key<TimeKeeperCubit>('TimeKeeperCubit'),
   UserEventsCubit: key<UserEventsCubit>('UserEventsCubit'),
   UserState: key<UserState>('UserState'),
   /** The body-metric catalogue, loading from its first lookup on. */

@@ -85,6 +85,7 @@ describe('createAppRegistry', () => {
       'UserEventsService',
       'DeviceInfoService',
       'NotificationsService',
+      'TimeKeeperCubit',
       'UserEventsCubit',
       'UserState',
       'BodyMetricsCubit',

@@ -43,6 +43,7 @@ import { GoalService } from '../users/GoalService';
 import { TRAINERS_INITIAL, TrainerService } from '../users/TrainerService';
 import { UserEventsService } from '../users/UserEventsService';
 import { UserState } from '../users/UserState';
+import { TimeKeeperCubit } from '../time_keeper/TimeKeeperCubit';
 import { TrackingService } from '../tracking/services/TrackingService';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
 import { AppServices as S } from './AppServices';
@@ -143,6 +144,7 @@ export function createAppRegistry(
       .register(S.DeviceInfoService, () => new DeviceInfoService(database, backend.deviceInfo))
       .register(S.NotificationsService, () => processServices.notificationService)
       // App-wide state holders and streams
+      .register(S.TimeKeeperCubit, () => new TimeKeeperCubit())
       .register(
         S.UserEventsCubit,
         (get) =>

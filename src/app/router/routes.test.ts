@@ -1,3 +1,4 @@
+import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import { requireRouteArgs } from './requireRouteArgs';
 import {
   AnalysisRoute,
@@ -55,7 +56,12 @@ describe('route table', () => {
 
 describe('requireRouteArgs', () => {
   const user = { uid: 'u1' } as never;
-  const holders = { userState: {}, trackingCubit: {}, movaraPlanCubit: {}, productsBloc: {} };
+  const holders = {
+    userState: {},
+    trackingCubit: {} as TrackingCubit,
+    movaraPlanCubit: {},
+    productsBloc: {},
+  };
 
   test.each`
     recordType                  | isRecord                    | args

@@ -1,5 +1,7 @@
+import { AppState } from 'react-native';
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
+import { yyyyMMdd } from '#/atoms/core/dateHelpers';
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
 import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
@@ -262,6 +264,37 @@ describe('the chat from home', () => {
     });
     await pass(100);
     expect(await screen.findByText('Movara Consultation')).toBeTruthy();
+  });
+});
+
+describe('HomeHoldingScreen: the day of tracking', () => {
+  const dayDoc = (fx: Fixture, date: Date) =>
+    fx.db.doc(`iOS_users/${UID}/DayTracker/${yyyyMMdd.format(date)}`).get();
+
+  test("today's tracker is made for the user, and a resume on a new day follows that day", async () => {
+    const listeners: ((status: string) => void)[] = [];
+    const added = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (status: string) => void);
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    try {
+      const fx = await fixture();
+      await fx.show();
+      await pass(50);
+      const today = new Date();
+      expect((await dayDoc(fx, today)).exists).toBe(true);
+
+      // Back to the foreground on a later day.
+      const later = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 3, 10);
+      jest.setSystemTime(later);
+      await act(async () => {
+        for (const listener of listeners) listener('active');
+      });
+      await pass(50);
+      expect((await dayDoc(fx, later)).exists).toBe(true);
+    } finally {
+      added.mockRestore();
+    }
   });
 });
 

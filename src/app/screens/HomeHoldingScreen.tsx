@@ -12,6 +12,7 @@ import { useBackend, useService } from '../main/ServicesContext';
 import type { MovaraRouteParamList } from '../router/MovaraRouteParamList';
 import { AppLinksHandler } from '../Widgets/AppLinksHandler';
 import type { AppLinksDependencies } from '../Widgets/AppLinksHandlerState';
+import { TrackingCubit } from '../tracking/blocs/TrackingCubit';
 import { HoldingScreen } from './HoldingScreen';
 import { routerAppLinksNavigator } from './routerAppLinksNavigator';
 
@@ -48,6 +49,48 @@ async function requestNotificationPermission(messaging: Messaging): Promise<Auth
   return status;
 }
 
+/**
+ * The day's tracking of the user, made when the screen opens and closed when it is left. It
+ * follows the user state's profile and targets and the calendar day of the app.
+ */
+function useTrackingCubit(profile: UserProfile): TrackingCubit {
+  const userState = useService(AppServices.UserState);
+  const userEventsCubit = useService(AppServices.UserEventsCubit);
+  const bodyAnalysisService = useService(AppServices.BodyAnalysisService);
+  const trackingService = useService(AppServices.TrackingService);
+  const timeKeeperCubit = useService(AppServices.TimeKeeperCubit);
+  // Made once, for the user the screen opened with; closed when the screen is left.
+  const [cubit] = useState(
+    () =>
+      new TrackingCubit(
+        bodyAnalysisService,
+        timeKeeperCubit.state,
+        trackingService,
+        profile,
+        userEventsCubit,
+      ),
+  );
+
+  useEffect(() => {
+    const forwardUser = () => {
+      const { userProfile, dayTargets } = userState;
+      if (userProfile !== undefined && dayTargets !== undefined) {
+        cubit.updateUserProfile(userProfile, dayTargets);
+      }
+    };
+    userState.addListener(forwardUser);
+    // The stream carries only later days: the day of the moment goes first.
+    cubit.updateTimeKeeper(timeKeeperCubit.state);
+    const days = timeKeeperCubit.stream.subscribe((keeper) => cubit.updateTimeKeeper(keeper));
+    return () => {
+      userState.removeListener(forwardUser);
+      days.unsubscribe();
+      cubit.close();
+    };
+  }, [cubit, timeKeeperCubit, userState]);
+  return cubit;
+}
+
 export type HomeHoldingScreenProps = Readonly<{
   /** The approved user of the sign-in state. */
   profile: UserProfile;
@@ -74,6 +117,7 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
   const navigation = useNavigation<NavigationProp<MovaraRouteParamList>>();
   // The user as the screen opens; later changes of the user state do not start it again.
   const [startProfile] = useState(() => userState.userProfile ?? profile);
+  const trackingCubit = useTrackingCubit(startProfile);
 
   useEffect(() => {
     let shown = true;
@@ -120,7 +164,7 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
         onTabClick: (index) => debugLog('tab not opened: no home tabs yet', index),
       },
       productsService,
-      trackingCubit: undefined,
+      trackingCubit,
     }),
     [
       appLinks,
@@ -129,6 +173,7 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
       offersCubit,
       productsService,
       pushMessages,
+      trackingCubit,
       userEventsCubit,
       userState,
     ],

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { AppState } from 'react-native';
 
 import { useBlocListener, useBlocState, useNotifierSelector } from '#/atoms/core/hooks';
 import type { UserProfile } from '#/atoms/users/UserProfile';
@@ -44,6 +45,17 @@ function useConnectionStatus() {
   return connectionStatus;
 }
 
+/** Each return of the app to the foreground checks the calendar day again. */
+function useDayCheckOnResume() {
+  const lookup = useServiceLookup();
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (status) => {
+      if (status === 'active') lookup(AppServices.TimeKeeperCubit).checkTime();
+    });
+    return () => subscription.remove();
+  }, [lookup]);
+}
+
 const introVideoFlag = (userState: UserState) => userState.showIntroVideo;
 
 const firstName = (profile: UserProfile) => profile.name?.trim() || 'you';
@@ -56,6 +68,7 @@ const firstName = (profile: UserProfile) => profile.name?.trim() || 'you';
  */
 export function HomeScreenNew() {
   const connectionStatus = useConnectionStatus();
+  useDayCheckOnResume();
   const userState = useService(AppServices.UserState);
   // Renders again when the intro-video flag changes, not on every change of the user state.
   const showIntroVideo = useNotifierSelector(userState, introVideoFlag);

@@ -1,0 +1,750 @@
+import type { Subscription } from 'rxjs';
+
+import type { BodyAnalysisService } from '#/atoms/capsule/services/BodyAnalysisService';
+import { Cubit } from '#/atoms/core/Cubit';
+import { todayDate, yyyyMMdd } from '#/atoms/core/dateHelpers';
+import type { EventStatus } from '#/atoms/core/EventStatus';
+import { LiveModel } from '#/atoms/core/LiveModel';
+import { isPathSegment } from '#/atoms/core/pathSegment';
+import { NutritionInfoTracking } from '#/atoms/nutrition_profiles/models/NutritionInfoTracking';
+import { isWaitingForReview } from '#/atoms/nutrition_profiles/models/ReviewStatus';
+import type { DayTracker } from '#/atoms/tracking/models/DayTracker';
+import { DaytrackerExtension } from '#/atoms/tracking/models/DaytrackerExtension';
+import { MealLogInfo } from '#/atoms/tracking/models/MealLogInfo';
+import { ReviewDietItem } from '#/atoms/tracking/models/ReviewDietItem';
+import { SleepLogInfo } from '#/atoms/tracking/models/SleepLogInfo';
+import { WaterLogInfo } from '#/atoms/tracking/models/WaterLogInfo';
+import { WorkoutLogInfo } from '#/atoms/tracking/models/WorkoutLogInfo';
+import { BodyMetricProfile } from '#/atoms/users/BodyMetricProfile';
+import { DayTargets } from '#/atoms/users/DayTargets';
+import type { UserProfile } from '#/atoms/users/UserProfile';
+import { UserProfileExtension } from '#/atoms/users/UserProfileExtension';
+import { MICROS_PER_SECOND } from '#/atoms/utils/duration';
+import { LoggerService } from '#/atoms/utils/LoggerService';
+import type { WorkoutLogData } from '#/atoms/workouts/models/WorkoutLogData';
+import { debugLog } from '#/platform/debugLog/debugLog';
+import type { UserEventsCubit } from '#/app/blocs/UserEventsCubit';
+import type { HistoryData } from '#/app/history/models/HistoryData';
+import { TimeKeeper } from '#/app/time_keeper/TimeKeeper';
+import type { TrackingService } from '../services/TrackingService';
+import { TrackingEventStatus, type TrackingEventKind } from './TrackingEventStatus';
+import { TrackingState } from './TrackingState';
+import { TrackingStateExtension } from './TrackingStateExtension';
+
+const TRACKER = 'DayTracker';
+
+export type TrackingCubitOptions = Readonly<{
+  /** The device clock. */
+  now?: () => Date;
+}>;
+
+const report = (context: string) => (error: unknown) => {
+  debugLog(context, error);
+  LoggerService.instance.recordError(error);
+};
+
+const lastOf = <T>(list: readonly T[] | undefined): T | undefined =>
+  list === undefined || list.length === 0 ? undefined : list[list.length - 1];
+
+const present = <T>(list: readonly (T | undefined)[] | undefined): T[] =>
+  (list ?? []).filter((value): value is T => value !== undefined);
+
+/** The list with `value` in place of the element at `index`. */
+const replaced = <T>(list: readonly T[], index: number, value: T): T[] =>
+  list.map((element, i) => (i === index ? value : element));
+
+/** The list without the element at `index`. */
+const without = <T>(list: readonly T[], index: number): T[] => list.filter((_, i) => i !== index);
+
+/** Where an entry goes into a day's meal list: the slot of its meal name, or a new one. */
+type MealSlot = Readonly<{
+  /** The slot's position; absent when the slot is new. */
+  index: number | undefined;
+  entry: MealLogInfo;
+  trackingId: string;
+}>;
+
+/**
+ * The signed-in user's tracking for the current calendar day: it follows the day's tracker
+ * document, rebuilds a missing day from the day's history, gives the day the user's targets,
+ * and performs every meal, water, sleep and workout action of the screens. Each action reports
+ * its progress through `eventStatus` (inProgress, then success or error, then nop).
+ *
+ * Writes go to the document of the day on which they happen; an action that finds the held
+ * tracker of an earlier day builds on today's stored document (or a new one) instead, and a
+ * change of an earlier day's entries is refused, so an earlier day is never copied into today.
+ */
+export class TrackingCubit extends Cubit<TrackingState> {
+  private subscription: Subscription | undefined;
+  private readonly now: () => Date;
+
+  constructor(
+    private readonly bodyAnalysisService: BodyAnalysisService,
+    timeKeeper: TimeKeeper,
+    private readonly trackingService: TrackingService,
+    private readonly userProfile: UserProfile,
+    private readonly userEventsCubit: UserEventsCubit,
+    options: TrackingCubitOptions = {},
+  ) {
+    super(TrackingState.initial(userProfile, timeKeeper));
+    this.now = options.now ?? (() => new Date());
+    this.initDefaultState();
+    this.updateDayTracker();
+  }
+
+  private get uid(): string {
+    return this.userProfile.uid;
+  }
+
+  private update(fields: Partial<TrackingState>): void {
+    if (this.isClosed) return;
+    this.emit({ ...this.state, ...fields });
+  }
+
+  private held(): DayTracker | undefined {
+    return TrackingStateExtension.dayTracker(this.state);
+  }
+
+  private isToday(tracker: DayTracker | undefined): boolean {
+    return tracker !== undefined && DaytrackerExtension.isToday(tracker, this.now());
+  }
+
+  private loaded(tracker: DayTracker): LiveModel<DayTracker> {
+    return LiveModel.loaded(TRACKER, tracker);
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // The day and its document
+
+  private initDefaultState(): void {
+    const capsule = this.userProfile.movaraUserCapsule;
+    const dayTargets =
+      capsule === undefined
+        ? undefined
+        : this.bodyAnalysisService.getDayTargets(this.userProfile, capsule);
+    const tracker = this.trackingService.getDefaultDayTracker(
+      this.userProfile,
+      dayTargets,
+      this.now(),
+    );
+    this.update({ liveDayTracker: this.loaded(tracker), dayTargets });
+  }
+
+  /** Follows the document of the current day (of `updatedTimeKeeper`, else the state's keeper). */
+  updateDayTracker({ updatedTimeKeeper }: { updatedTimeKeeper?: TimeKeeper } = {}): void {
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+    if (this.isClosed) return;
+    const keeper = updatedTimeKeeper ?? this.state.timeKeeper;
+    const stream = this.trackingService.getDayTrackerStream(
+      this.uid,
+      yyyyMMdd,
+      TimeKeeper.now(keeper, this.now()),
+    );
+    this.subscription = stream?.subscribe({
+      next: (decoded) => {
+        if (decoded.ok) this.onDocument(decoded.value);
+        else this.onStreamError(decoded.error);
+      },
+      error: (error: unknown) => this.onStreamError(error),
+    });
+  }
+
+  private onDocument(tracker: DayTracker | undefined): void {
+    if (tracker === undefined) {
+      void this.loadData();
+      return;
+    }
+    if (tracker.dayTargets !== undefined) {
+      this.update({ liveDayTracker: this.loaded(tracker), allowTracking: true });
+      return;
+    }
+    const targets = this.state.dayTargets;
+    const withTargets: DayTracker = { ...tracker, dayTargets: targets };
+    this.update({ liveDayTracker: this.loaded(withTargets) });
+    // Without targets of our own the echo would come back without them again.
+    if (targets !== undefined) this.saveDayTracker(withTargets);
+  }
+
+  private onStreamError(error: unknown): void {
+    LoggerService.instance.recordError(error);
+    this.update({ allowTracking: false });
+  }
+
+  /** Rebuilds today's tracker from today's history entries and stores it. */
+  private async loadData(): Promise<void> {
+    let entries: HistoryData[];
+    try {
+      entries = await this.trackingService.getHistoryListOfToday(todayDate(this.now()), this.uid);
+    } catch (error) {
+      report('history of today not read')(error);
+      return;
+    }
+    if (this.isClosed) return;
+    const meals: MealLogInfo[] = [];
+    const workouts: WorkoutLogInfo[] = [];
+    let water: WaterLogInfo | undefined;
+    let waterTrackingId: string | undefined;
+    for (const entry of entries) {
+      if (entry.mealName !== undefined) {
+        meals.push(
+          MealLogInfo.create({
+            mealName: entry.mealName,
+            imageUrls: entry.imageUrls,
+            infoTrackingList: entry.infoTrackingList,
+            id: entry.id,
+            lastUpdated: entry.t,
+          }),
+        );
+      }
+      if (entry.st !== undefined) {
+        const exercise = entry.ed ?? 0;
+        workouts.push(
+          WorkoutLogInfo.create({
+            name: entry.wn,
+            startTime: entry.st,
+            endTime: new Date(entry.st.getTime() + exercise * 1000),
+            exerciseDuration: entry.ed === undefined ? undefined : entry.ed * MICROS_PER_SECOND,
+            restDuration: (entry.rd ?? 0) * MICROS_PER_SECOND,
+            burntCalories: entry.cb,
+            notes: entry.notes,
+            trackingId: entry.id,
+          }),
+        );
+      }
+      if (entry.w !== undefined) {
+        // Newest first: the earliest water entry of the day is the one that stays.
+        water = WaterLogInfo.create({ consumedGlasses: entry.w, lastUpdated: entry.t });
+        waterTrackingId = entry.id;
+      }
+    }
+    const profile = this.state.userProfile ?? this.userProfile;
+    const base = this.trackingService.getDefaultDayTracker(
+      profile,
+      this.state.dayTargets,
+      this.now(),
+    );
+    const tracker: DayTracker = {
+      ...base,
+      mealLog: meals.length > 0 ? { infoList: meals } : undefined,
+      workoutLog: workouts.length > 0 ? { infoList: workouts } : undefined,
+      waterLog: water ? { infoList: [water], trackingId: waterTrackingId } : undefined,
+      sleepLog: undefined,
+      dayTargets: this.state.dayTargets,
+      lastUpdated: this.now(),
+      profile: this.trackingService.getProfile(profile),
+    };
+    this.saveDayTracker(tracker);
+    this.update({ liveDayTracker: this.loaded(tracker) });
+  }
+
+  private saveDayTracker(tracker: DayTracker): void {
+    this.trackingService
+      .saveDayTrackerToUser(tracker, this.uid)
+      .catch(report('day tracker not saved'));
+  }
+
+  /** A change of the user's profile or targets; another user's profile is ignored. */
+  updateUserProfile(profile: UserProfile, dayTargets: DayTargets): void {
+    if (profile.uid !== this.state.userProfile?.uid) return;
+    const body = this.trackingService.getProfile(profile);
+    const held = this.held();
+    const same = (targets: DayTargets | undefined) =>
+      targets !== undefined && DayTargets.equals(targets, dayTargets);
+    if (
+      same(this.state.dayTargets) &&
+      same(held?.dayTargets) &&
+      held?.profile !== undefined &&
+      BodyMetricProfile.equals(held.profile, body)
+    ) {
+      return;
+    }
+    if (held === undefined || !this.state.allowTracking) return;
+    this.update({
+      liveDayTracker: this.loaded({ ...held, dayTargets, profile: body }),
+      dayTargets,
+      userProfile: profile,
+    });
+    this.trackingService
+      .saveDayTargetsToUser(dayTargets, body, this.uid)
+      .catch(report('day targets not saved'));
+  }
+
+  /** A new calendar day follows the new day's document. */
+  updateTimeKeeper(timeKeeper: TimeKeeper): void {
+    const old = this.state.timeKeeper;
+    this.update({ timeKeeper });
+    if (old.today.getTime() !== timeKeeper.today.getTime()) {
+      this.updateDayTracker({ updatedTimeKeeper: timeKeeper });
+    }
+  }
+
+  override close(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+    super.close();
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Event statuses
+
+  private setStatus(kind: TrackingEventKind, status: EventStatus): void {
+    this.update({ eventStatus: TrackingEventStatus.of(kind, status) });
+  }
+
+  private resetEventStatus(): void {
+    this.update({ eventStatus: TrackingEventStatus.nop() });
+  }
+
+  /** inProgress, error, nop: what a refused action shows. */
+  private refuse(kind: TrackingEventKind): void {
+    this.setStatus(kind, 'inProgress');
+    this.setStatus(kind, 'error');
+    this.resetEventStatus();
+  }
+
+  /**
+   * The tracker a new record of today goes into: the held one when it is today's, else today's
+   * stored document, else a new tracker of today.
+   */
+  private async todaysTracker(held: DayTracker | undefined): Promise<DayTracker> {
+    if (held !== undefined && this.isToday(held)) return held;
+    const stored = await this.trackingService.getDayTracker(this.uid, yyyyMMdd, this.now());
+    if (stored !== undefined) return stored;
+    const profile = this.state.userProfile ?? this.userProfile;
+    return this.trackingService.getDefaultDayTracker(profile, this.state.dayTargets, this.now());
+  }
+
+  /**
+   * The held tracker when it is today's. Otherwise nothing may be changed in it: the
+   * subscription is renewed so that today's document comes in, and none is returned.
+   */
+  private todaysHeld(): DayTracker | undefined {
+    const held = this.held();
+    if (this.isToday(held)) return held;
+    this.updateDayTracker();
+    return undefined;
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Meals
+
+  private reviewItem(
+    reviewId: string,
+    mealName: string | undefined,
+    item: NutritionInfoTracking,
+  ): ReviewDietItem {
+    const profile = this.userProfile;
+    return ReviewDietItem.create({
+      id: reviewId,
+      uid: profile.uid,
+      userName: profile.name,
+      email: profile.email,
+      phoneNumber: UserProfileExtension.fullPhoneNumber(profile),
+      mealName,
+      userNutritionInfo: item,
+      reviewStatus: 'notReviewed',
+      activeStatus: 'active',
+    });
+  }
+
+  private saveReview(item: ReviewDietItem): void {
+    this.trackingService.saveReviewCustomItem(item).catch(report('review item not saved'));
+  }
+
+  private dayTrackerId(tracker: DayTracker): string {
+    return tracker.id ?? yyyyMMdd.format(this.now());
+  }
+
+  /** The entry merged into the slot of its meal name in `tracker` (a new slot when none). */
+  private mealSlot(tracker: DayTracker, entry: MealLogInfo): MealSlot {
+    const list = tracker.mealLog?.infoList ?? [];
+    const found = list.findIndex((slot) => slot?.mealName === entry.mealName);
+    const existing = found < 0 ? undefined : list[found];
+    const trackingId = existing?.id ?? this.trackingService.createTrackingId(this.uid);
+    const written: MealLogInfo = {
+      ...entry,
+      id: trackingId,
+      lastUpdated: this.now(),
+    };
+    if (existing === undefined) return { index: undefined, entry: written, trackingId };
+    const items = [...(existing.infoTrackingList ?? []), ...present(entry.infoTrackingList)];
+    const links =
+      existing.imageUrls === undefined && entry.imageUrls === undefined
+        ? undefined
+        : [...(existing.imageUrls ?? []), ...(entry.imageUrls ?? [])];
+    return {
+      index: found,
+      entry: { ...written, infoTrackingList: items, imageUrls: links },
+      trackingId,
+    };
+  }
+
+  /** The tracker's meal list with the slot appended or put in place. */
+  private withSlot(tracker: DayTracker, slot: MealSlot): (MealLogInfo | undefined)[] {
+    const list = tracker.mealLog?.infoList ?? [];
+    return slot.index === undefined
+      ? [...list, slot.entry]
+      : replaced(list, slot.index, slot.entry);
+  }
+
+  private findEntry(tracker: DayTracker | undefined, entry: MealLogInfo): number {
+    const list = tracker?.mealLog?.infoList ?? [];
+    return list.findIndex((held) => held !== undefined && MealLogInfo.equals(held, entry));
+  }
+
+  /** Adds the entry's item to its meal slot of today. */
+  async trackMyMeal(entry: MealLogInfo, _uid?: string): Promise<void> {
+    this.setStatus('trackMeal', 'inProgress');
+    const held = this.held();
+    const startedOnToday = this.isToday(held);
+    if (!this.state.allowTracking) {
+      this.setStatus('trackMeal', 'error');
+    } else {
+      let written: MealLogInfo | undefined;
+      try {
+        const items = entry.infoTrackingList ?? [];
+        let item = lastOf(items);
+        let review: ReviewDietItem | undefined;
+        let given = entry;
+        if (item !== undefined && isWaitingForReview(item.reviewStatus)) {
+          const reviewId = this.trackingService.createReviewCustomItemTrackingId();
+          item = { ...item, reviewId };
+          given = { ...entry, infoTrackingList: replaced(items, items.length - 1, item) };
+          review = this.reviewItem(reviewId, entry.mealName, item);
+        }
+        const tracker = await this.todaysTracker(held);
+        const slot = this.mealSlot(tracker, given);
+        written = slot.entry;
+        const list = this.withSlot(tracker, slot);
+        const next: DayTracker = { ...tracker, mealLog: { infoList: list } };
+        this.trackingService.trackMyMeal(next, written, slot.trackingId, this.uid);
+        if (review !== undefined) {
+          this.saveReview({
+            ...review,
+            dayTrackerId: this.dayTrackerId(next),
+            mealIndex: slot.index ?? list.length - 1,
+          });
+        }
+        this.update({ foodTracking: written });
+        this.setStatus('trackMeal', 'success');
+      } catch (error) {
+        report('meal not tracked')(error);
+        this.setStatus('trackMeal', 'error');
+      }
+      if (written !== undefined) {
+        this.userEventsCubit.logTrackMeal(lastOf(written.infoTrackingList)?.name);
+      }
+    }
+    this.resetEventStatus();
+    if (!startedOnToday) this.updateDayTracker();
+  }
+
+  /** Replaces one item of a meal entry of today. */
+  editTracking(entry: MealLogInfo, position: number, item: NutritionInfoTracking): void {
+    if (!this.state.allowTracking) {
+      this.refuse('trackMeal');
+      return;
+    }
+    const held = this.todaysHeld();
+    const index = this.findEntry(held, entry);
+    const items = entry.infoTrackingList ?? [];
+    if (held === undefined || index < 0 || position < 0 || position >= items.length) {
+      this.refuse('trackMeal');
+      return;
+    }
+    try {
+      let newItem = item;
+      let review: ReviewDietItem | undefined;
+      if (isWaitingForReview(item.reviewStatus)) {
+        const reviewId =
+          items[position]?.reviewId ?? this.trackingService.createReviewCustomItemTrackingId();
+        newItem = { ...item, reviewId };
+        review = {
+          ...this.reviewItem(reviewId, entry.mealName, newItem),
+          mealIndex: index,
+          dayTrackerId: this.dayTrackerId(held),
+        };
+      }
+      const trackingId = entry.id ?? this.trackingService.createTrackingId(this.uid);
+      const changed: MealLogInfo = {
+        ...entry,
+        id: trackingId,
+        infoTrackingList: replaced(items, position, newItem),
+        lastUpdated: this.now(),
+      };
+      const list = replaced(held.mealLog?.infoList ?? [], index, changed);
+      this.trackingService.trackMyMeal(
+        { ...held, mealLog: { infoList: list } },
+        changed,
+        trackingId,
+        this.uid,
+      );
+      if (review !== undefined) this.saveReview(review);
+    } catch (error) {
+      report('meal item not changed')(error);
+    }
+  }
+
+  /** Moves one item of a meal entry of today to another meal slot. */
+  moveToItem(
+    source: MealLogInfo,
+    position: number,
+    sourceTrackingId: string,
+    target: MealLogInfo,
+    _uid?: string,
+  ): void {
+    this.setStatus('trackMeal', 'inProgress');
+    const held = this.state.allowTracking ? this.todaysHeld() : undefined;
+    const index = this.findEntry(held, source);
+    const items = source.infoTrackingList ?? [];
+    if (held === undefined || index < 0 || position < 0 || position >= items.length) {
+      this.setStatus('trackMeal', 'error');
+      this.resetEventStatus();
+      return;
+    }
+    try {
+      let given = target;
+      let review: ReviewDietItem | undefined;
+      const targetItems = target.infoTrackingList ?? [];
+      const last = lastOf(targetItems);
+      const reviewId = items[position]?.reviewId;
+      if (last !== undefined && isWaitingForReview(last.reviewStatus) && reviewId !== undefined) {
+        const moved = { ...last, reviewId };
+        given = {
+          ...target,
+          infoTrackingList: replaced(targetItems, targetItems.length - 1, moved),
+        };
+        review = {
+          ...this.reviewItem(reviewId, target.mealName, moved),
+          dayTrackerId: this.dayTrackerId(held),
+        };
+      }
+      const remaining: MealLogInfo = {
+        ...source,
+        infoTrackingList: without(items, position),
+        lastUpdated: this.now(),
+      };
+      const slot = this.mealSlot(held, given);
+      const list = replaced(this.withSlot(held, slot), index, remaining);
+      this.trackingService.moveTrackedMeal(
+        { ...held, mealLog: { infoList: list } },
+        remaining,
+        sourceTrackingId,
+        slot.entry,
+        slot.trackingId,
+        this.uid,
+      );
+      if (review !== undefined) {
+        this.saveReview({ ...review, mealIndex: slot.index ?? list.length - 1 });
+      }
+      this.update({ foodTracking: slot.entry });
+      this.setStatus('trackMeal', 'success');
+    } catch (error) {
+      report('meal item not moved')(error);
+      this.setStatus('trackMeal', 'error');
+    }
+    this.resetEventStatus();
+  }
+
+  /**
+   * Removes one item of a meal entry of today; its review item, when it has one, is marked
+   * deleted. A review item that cannot be read is reported and the item is removed all the
+   * same.
+   */
+  async deleteTrackedItem(
+    position: number,
+    entry: MealLogInfo,
+    _item?: NutritionInfoTracking,
+  ): Promise<void> {
+    if (!this.state.allowTracking) {
+      this.refuse('trackMeal');
+      return;
+    }
+    const held = this.todaysHeld();
+    const index = this.findEntry(held, entry);
+    const items = entry.infoTrackingList ?? [];
+    if (held === undefined || index < 0 || position < 0 || position >= items.length) {
+      this.refuse('trackMeal');
+      return;
+    }
+    let review: ReviewDietItem | undefined;
+    const reviewId = items[position]?.reviewId;
+    if (reviewId !== undefined) {
+      try {
+        const stored = await this.trackingService.getReviewDietItem(reviewId);
+        review = { ...stored, activeStatus: 'deleted' };
+      } catch (error) {
+        report('review item not read')(error);
+      }
+    }
+    try {
+      const trackingId = entry.id ?? this.trackingService.createTrackingId(this.uid);
+      const changed: MealLogInfo = {
+        ...entry,
+        id: trackingId,
+        infoTrackingList: without(items, position),
+        lastUpdated: this.now(),
+      };
+      const list = replaced(held.mealLog?.infoList ?? [], index, changed);
+      this.trackingService.trackMyMeal(
+        { ...held, mealLog: { infoList: list } },
+        changed,
+        trackingId,
+        this.uid,
+      );
+      if (review !== undefined) this.saveReview(review);
+    } catch (error) {
+      report('meal item not removed')(error);
+    }
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Water, sleep and workouts
+
+  /** Adds one glass of water to today. */
+  async trackWater(): Promise<void> {
+    this.setStatus('trackWater', 'inProgress');
+    const held = this.held();
+    const startedOnToday = this.isToday(held);
+    if (!this.state.allowTracking) {
+      this.setStatus('trackWater', 'error');
+    } else {
+      try {
+        const tracker = await this.todaysTracker(held);
+        const stored = tracker.waterLog?.trackingId;
+        const trackingId = isPathSegment(stored)
+          ? stored
+          : this.trackingService.createTrackingId(this.uid);
+        const infos = [
+          ...(tracker.waterLog?.infoList ?? []),
+          WaterLogInfo.create({ consumedGlasses: 1, lastUpdated: this.now() }),
+        ];
+        const next: DayTracker = { ...tracker, waterLog: { infoList: infos, trackingId } };
+        if (this.trackingService.trackWater(next, trackingId, this.userProfile)) {
+          this.setStatus('trackWater', 'success');
+          this.userEventsCubit.logTrackWater();
+        } else {
+          this.setStatus('trackWater', 'error');
+        }
+      } catch (error) {
+        report('water not tracked')(error);
+        this.setStatus('trackWater', 'error');
+      }
+    }
+    this.resetEventStatus();
+    if (!startedOnToday) this.updateDayTracker();
+  }
+
+  /**
+   * Removes the last glass of today. An entry of several glasses (a day rebuilt from its
+   * history holds the day's total in one) loses one glass.
+   */
+  removeTrackedWater(): void {
+    const held = this.held();
+    const log = held?.waterLog;
+    if (held === undefined || log === undefined) return;
+    if (this.todaysHeld() === undefined) return;
+    const infos = [...log.infoList];
+    const last = lastOf(infos);
+    if (last !== undefined && (last.consumedGlasses ?? 0) > 1) {
+      infos[infos.length - 1] = { ...last, consumedGlasses: (last.consumedGlasses ?? 0) - 1 };
+    } else if (infos.length > 0) {
+      infos.pop();
+    }
+    const trackingId = log.trackingId ?? this.trackingService.createTrackingId(this.uid);
+    this.trackingService.removeTrackedWater(
+      { ...held, waterLog: { infoList: infos, trackingId } },
+      trackingId,
+      this.userProfile,
+    );
+  }
+
+  /** Adds a sleep to today. */
+  async trackSleep(sleep: SleepLogInfo): Promise<void> {
+    this.setStatus('trackSleep', 'inProgress');
+    const held = this.held();
+    const startedOnToday = this.isToday(held);
+    if (!this.state.allowTracking) {
+      this.setStatus('trackSleep', 'error');
+    } else {
+      try {
+        const tracker = await this.todaysTracker(held);
+        const infos = [...(tracker.sleepLog?.infoList ?? []), sleep];
+        this.trackingService.trackSleep({ ...tracker, sleepLog: { infoList: infos } }, this.uid);
+        this.setStatus('trackSleep', 'success');
+        this.userEventsCubit.logTrackSleep(SleepLogInfo.durationStr(sleep));
+      } catch (error) {
+        report('sleep not tracked')(error);
+        this.setStatus('trackSleep', 'error');
+      }
+    }
+    this.resetEventStatus();
+    if (!startedOnToday) this.updateDayTracker();
+  }
+
+  /** Removes a sleep of today (the log is written again even when it is not found). */
+  deleteSleep(sleep: SleepLogInfo): void {
+    const held = this.todaysHeld();
+    if (held === undefined) return;
+    try {
+      const log = held.sleepLog;
+      if (log === undefined) throw new Error('The day has no sleep log');
+      const index = log.infoList.findIndex(
+        (info) => info !== undefined && SleepLogInfo.equals(info, sleep),
+      );
+      const infos = index < 0 ? log.infoList : without(log.infoList, index);
+      this.trackingService.trackSleep({ ...held, sleepLog: { infoList: infos } }, this.uid);
+    } catch (error) {
+      debugLog('sleep not deleted', error);
+    }
+  }
+
+  /**
+   * Records a free activity in today's stored document. An activity of 1 kcal or less is not
+   * stored, and is reported as an error.
+   */
+  trackWorkout(log: WorkoutLogData): void {
+    this.setStatus('trackActivity', 'inProgress');
+    const calories = log.caloriesBurnt;
+    if (!this.state.allowTracking || calories === undefined || calories <= 1) {
+      this.setStatus('trackActivity', 'error');
+    } else {
+      try {
+        this.trackingService
+          .trackWorkout('manual', this.userProfile, log)
+          .catch(report('activity not tracked'));
+        this.update({ activityName: log.displayWorkoutName });
+        this.setStatus('trackActivity', 'success');
+        this.userEventsCubit.logTrackWorkout(
+          `${log.exerciseDuration ?? 0}s`,
+          log.displayWorkoutName,
+        );
+      } catch (error) {
+        report('activity not tracked')(error);
+        this.setStatus('trackActivity', 'error');
+      }
+    }
+    this.resetEventStatus();
+  }
+
+  /** Removes a workout of today and its history entry; one not held is not written. */
+  deleteWorkout(workout: WorkoutLogInfo): void {
+    const held = this.todaysHeld();
+    if (held === undefined) return;
+    try {
+      const list = held.workoutLog?.infoList ?? [];
+      const index = list.findIndex(
+        (info) => info !== undefined && WorkoutLogInfo.equals(info, workout),
+      );
+      if (index < 0) return;
+      this.trackingService.deleteWorkout(
+        { ...held, workoutLog: { infoList: without(list, index) } },
+        workout.trackingId ?? '',
+        this.uid,
+      );
+    } catch (error) {
+      debugLog('workout not deleted', error);
+    }
+  }
+}
