@@ -21,7 +21,6 @@ import { chatColors } from './chatColors';
 import { LinkPreviewServicesContext } from './LinkPreview';
 import { openLink } from './LinkedText';
 import { CHAT_ROOM_FAILURE, MovaraChatCubit } from './MovaraChatCubit';
-import { systemTimeKeeperSource } from './systemTimeKeeper';
 
 /** Picked photos are scaled to at most this wide, at this quality. */
 const PHOTO_MAX_WIDTH = 1440;
@@ -190,9 +189,10 @@ export function ChatPageRoute() {
   const chatService = useService(AppServices.MovaraChatService);
   const userService = useService(AppServices.UserService);
   const userState = useService(AppServices.UserState);
-  const timeKeeperSource = systemTimeKeeperSource;
+  const timeKeeper = useService(AppServices.TimeKeeperCubit);
   const [cubit] = useState(
-    () => new MovaraChatCubit(chatService, timeKeeperSource.state, userService, userState),
+    // The app-wide calendar-day keeper gives the chat its time, offset included.
+    () => new MovaraChatCubit(chatService, { now: () => timeKeeper.now() }, userService, userState),
   );
   useEffect(() => () => cubit.close(), [cubit]);
   return (
