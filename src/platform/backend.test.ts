@@ -1,11 +1,12 @@
 import { format } from 'date-fns';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { type BackendModules, createBackend } from './backend';
+import { createBackend } from './backend';
+import type { BackendModules } from './BackendModules';
 import type { BackendPorts } from './BackendPorts';
 import { createEmbeddedDevicePorts } from './deviceEmbeddedPorts';
 import { createEmbeddedPorts } from './embeddedBackend';
-import { resolveSeed, seedFiles } from './seed';
+import { resolveSeed, seedDayOf, seedFiles } from './seed';
 import { MemoryKeyValueStore } from './keyValue/embedded/MemoryKeyValueStore';
 import {
   type DeploymentSettings,
@@ -16,7 +17,7 @@ import { EmbeddedDatabase } from './database/embedded/EmbeddedDatabase';
 import { AsyncStorageKeyValueStore } from './keyValue/expo/AsyncStorageKeyValueStore';
 import { EmbeddedRealtimeDatabase } from './realtime/embedded/EmbeddedRealtimeDatabase';
 
-const seed = { resolveSeed, seedFiles };
+const seed = { resolveSeed, seedFiles, seedDayOf };
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,8 +1,9 @@
+import type { BackendModules } from './BackendModules';
 import type { BackendPorts } from './BackendPorts';
-import type { DevicePorts, DevicePortsFactory } from './devicePorts';
+import { lazyModules } from './lazyBackendModules';
+import type { DevicePorts } from './devicePorts';
 import { MemoryKeyValueStore } from './keyValue/embedded/MemoryKeyValueStore';
 import type { KeyValueStore } from './keyValue/port';
-import type { SeedModule } from './seed';
 import {
   type BackendKind,
   type BackendSettings,
@@ -28,42 +29,6 @@ export type Backend = Readonly<
   } & BackendPorts &
     DevicePorts
 >;
-
-/** The modules that only some backends need, loaded when one of them is chosen. */
-export type BackendModules = Readonly<{
-  /** Opens the device's key-value store (AsyncStorage; localStorage on the web). */
-  openDeviceKeyValueStore: () => Promise<KeyValueStore>;
-  firebase: () => Promise<typeof import('./firebaseBackend')>;
-  embedded: () => Promise<Pick<typeof import('./embeddedBackend'), 'createEmbeddedPorts'>>;
-  /** The embedded backend's content; a build for the cloud backend has none. */
-  seed: () => Promise<SeedModule | undefined>;
-  /** The in-process device ports (recorders and scripted pickers), when the device's are not used. */
-  deviceEmbeddedPorts: () => Promise<DevicePortsFactory>;
-  /** The phone's or the browser's own device ports (image picker, share sheet, codecs …). */
-  deviceExpoPorts: () => Promise<DevicePortsFactory>;
-}>;
-
-/**
- * Loaded with `import()`, so that the bundler splits them off: a build that runs embedded does
- * not carry the cloud SDKs, the app's first bundle carries neither backend nor the seed content,
- * and Node never loads the device's native storage.
- */
-const lazyModules: BackendModules = {
-  openDeviceKeyValueStore: async () => {
-    const { AsyncStorageKeyValueStore } = await import('./keyValue/expo/AsyncStorageKeyValueStore');
-    return AsyncStorageKeyValueStore.open();
-  },
-  firebase: () => import('./firebaseBackend'),
-  embedded: () => import('./embeddedBackend'),
-  // Empty in a build for the cloud backend (see metro.config.js).
-  seed: async () => {
-    const module: Partial<SeedModule> = await import('./seed');
-    return module.seedFiles && module.resolveSeed ? (module as SeedModule) : undefined;
-  },
-  deviceEmbeddedPorts: async () =>
-    (await import('./deviceEmbeddedPorts')).createEmbeddedDevicePorts,
-  deviceExpoPorts: async () => (await import('./deviceExpoPorts')).createExpoDevicePorts,
-};
 
 /**
  * Builds the backend: the embedded one (the default: in-process engines seeded from seed/) or

@@ -18,7 +18,7 @@ import type { RemoteConfigValues } from './remoteConfig/port';
 import { MiniSearchFullTextSearch } from './search/embedded/MiniSearchFullTextSearch';
 import { searchDocumentsFromSeed } from './search/embedded/searchDocumentsFromSeed';
 import type { Seed, SeedModule } from './seed';
-import { type SeedDay, seedDayOf } from './seedDates/resolveSeedDates';
+import type { SeedDay } from './seedDates/resolveSeedDates';
 
 const BATCH_SIZE = 500;
 
@@ -65,7 +65,7 @@ async function seedOfLoad(
   keyValue: KeyValueStore,
   persist: boolean,
   now: Date,
-  { resolveSeed, seedFiles }: SeedModule,
+  { resolveSeed, seedFiles, seedDayOf }: SeedModule,
 ): Promise<Seed> {
   const today = seedDayOf(now);
   const resolved = resolveSeed(seedFiles, await documentsDay(keyValue, persist, today), today);

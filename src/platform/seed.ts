@@ -6,7 +6,12 @@ import nutritionProfiles from '../../seed/nutritionProfiles.json';
 import realtime from '../../seed/realtime.json';
 import workouts from '../../seed/workouts.json';
 import tracking from '../../seed/tracking.json';
-import { resolveSeedDates, type SeedDay, type SeedFile } from './seedDates/resolveSeedDates';
+import {
+  resolveSeedDates,
+  seedDayOf,
+  type SeedDay,
+  type SeedFile,
+} from './seedDates/resolveSeedDates';
 import store from '../../seed/store.json';
 
 /**
@@ -58,7 +63,14 @@ export function resolveSeed(
 }
 
 /** What the embedded backend takes of this module when it loads it. */
-export type SeedModule = Readonly<{ seedFiles: typeof seedFiles; resolveSeed: typeof resolveSeed }>;
+export type SeedModule = Readonly<{
+  seedFiles: typeof seedFiles;
+  resolveSeed: typeof resolveSeed;
+  seedDayOf: typeof seedDayOf;
+}>;
+
+// The day arithmetic of the relative dates comes with the seed, so that it loads only with it.
+export { seedDayOf };
 
 /**
  * The food catalogue as written: it states no dates, so readers that want only the foods (the

@@ -8,8 +8,10 @@ import { createBackend } from '#/platform/backend';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import { readBackendSettings } from '#/platform/settings';
 import App, { type AppProps } from '../App';
+import { backendModules } from './backendModules';
 import { lockPortrait } from './lockPortrait';
 import { backgroundMessagesUnavailable } from './backgroundMessageTask';
+import { afterLaunch } from '../router/lazyPage';
 
 let loggerConfigured = false;
 
@@ -22,11 +24,11 @@ const report = (context: string) => (error: unknown) => {
 /**
  * Prepares the platform in order and gives what the root component runs on: the screen held
  * upright, the backend connected (its key-value store open) and the logger on its analytics
- * and crash ports, then the rest of start-up (see startServices.ts), whose module is
- * requested at once, while the backend connects.
+ * and crash ports, then the rest of start-up (see startServices.ts), whose chunk (with every
+ * page, see afterLaunch.ts) is requested at once, while the backend connects.
  */
 export async function startUp(): Promise<AppProps> {
-  const services = import('./startServices');
+  const services = afterLaunch();
   // Awaited below; a failed load is reported there, not as a rejection nobody handled.
   services.catch(() => {});
   try {
@@ -36,7 +38,10 @@ export async function startUp(): Promise<AppProps> {
     debugLog('portrait lock failed', error);
   }
   const settings = readBackendSettings();
-  const [backend, { startServices }] = await Promise.all([createBackend(settings), services]);
+  const [backend, { startServices }] = await Promise.all([
+    createBackend(settings, backendModules),
+    services,
+  ]);
   LoggerService.configure({ analytics: backend.analytics, crash: backend.crash });
   loggerConfigured = true;
   return startServices(backend, settings.remoteConfig, report);

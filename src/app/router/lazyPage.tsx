@@ -15,11 +15,16 @@ export function PageLoading() {
 }
 
 /**
- * A page whose code is loaded when it is first shown, with the loading widget until then.
- * `load` names the module with `import()`, which the bundler turns into a chunk of its own, so
- * the page and everything only it uses stay out of the bundle the app starts with:
+ * The chunk of everything after the launch screen (see afterLaunch.ts), requested once: start-up
+ * asks for it beside the backend, and every page's code comes with it.
+ */
+export const afterLaunch = () => import('../main/afterLaunch');
+
+/**
+ * A page whose code comes with the after-launch chunk, with the loading widget until it is
+ * there, so the page stays out of the bundle the app starts with:
  *
- *   lazyPage(async () => (await import('../diet/MyDietPlanPage')).MyDietPlanPage)
+ *   lazyPage(async () => (await afterLaunch()).MyDietPlanPage)
  *
  * A load that fails is thrown from the page, to the error boundary above it.
  */

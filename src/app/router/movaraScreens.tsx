@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { lazyPage } from './lazyPage';
+import { afterLaunch, lazyPage } from './lazyPage';
 import type { MovaraRouteName, MovaraRouteParamList } from './MovaraRouteParamList';
 
 export type MovaraPage<N extends MovaraRouteName> = ComponentType<
@@ -11,9 +11,7 @@ export type MovaraPage<N extends MovaraRouteName> = ComponentType<
 /** The pages of the named routes other than the root; a route gets its entry with its screen. */
 export type MovaraScreens = { [N in Exclude<MovaraRouteName, 'HomeRouteNew'>]?: MovaraPage<N> };
 
-/** Each page is loaded when it is first opened (see `lazyPage`). */
+/** Each page comes with the after-launch chunk (see `lazyPage`). */
 export const movaraScreens: MovaraScreens = {
-  WebViewRoute: lazyPage(
-    async () => (await import('../web_view/WebViewRoutePage')).WebViewRoutePage,
-  ),
+  WebViewRoute: lazyPage(async () => (await afterLaunch()).WebViewRoutePage),
 };

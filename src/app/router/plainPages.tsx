@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 
-import { lazyPage } from './lazyPage';
+import { afterLaunch, lazyPage } from './lazyPage';
 
 /** The plain pages: stack screens pushed by name, outside the route table and its addresses. */
 export type PlainPageName = 'ChatPage';
 
 export type PlainPages = { [N in PlainPageName]?: ComponentType };
 
-/** Each page is loaded when it is first opened (see `lazyPage`). */
+/** Each page comes with the after-launch chunk (see `lazyPage`). */
 export const plainPages: PlainPages = {
-  ChatPage: lazyPage(async () => (await import('../chat/ChatPage')).ChatPageRoute),
+  ChatPage: lazyPage(async () => (await afterLaunch()).ChatPageRoute),
 };

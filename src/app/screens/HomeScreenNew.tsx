@@ -7,17 +7,15 @@ import { LoggerService } from '#/atoms/utils/LoggerService';
 import type { ConnectionType } from '#/platform/connectivity/port';
 import { AppServices } from '../main/AppServices';
 import { useBackend, useService, useServiceLookup } from '../main/ServicesContext';
-import { lazyPage } from '../router/lazyPage';
+import { afterLaunch, lazyPage } from '../router/lazyPage';
 import type { UserState } from '../users/UserState';
 import { AnimatedSwitcher } from './AnimatedSwitcher';
 import { LaunchRoute } from './LaunchRoute';
 import { HOME_SCREEN_TAG, INTRO_VIDEO_TAG, type RootScreen, rootScreenFor } from './rootScreenFor';
 
 // The screens after sign-in load on demand: the first screen needs only the launch screen.
-const HoldingScreen = lazyPage(async () => (await import('./HoldingScreen')).HoldingScreen);
-const HomeHoldingScreen = lazyPage(
-  async () => (await import('./HomeHoldingScreen')).HomeHoldingScreen,
-);
+const HoldingScreen = lazyPage(async () => (await afterLaunch()).HoldingScreen);
+const HomeHoldingScreen = lazyPage(async () => (await afterLaunch()).HomeHoldingScreen);
 
 /**
  * The connection type last reported, kept without rendering again: the intro-video rule reads

@@ -1,10 +1,12 @@
 import type { FirebaseApp } from 'firebase/app';
+import * as storage from 'firebase/storage';
 
 import { StorageService } from '../port';
 
 /**
- * Cloud Storage for Firebase. The storage SDK is loaded with the first operation, so a start-up
- * that never stores a file does not carry it.
+ * Cloud Storage for Firebase. Its SDK comes with the cloud backend's chunk: an `import()` of its
+ * own would make a second chunk sharing the SDK's core, which the web bundler then moves into
+ * the common chunk that every start-up loads.
  */
 export class FirebaseStorageService extends StorageService {
   constructor(private readonly app: FirebaseApp) {
@@ -12,7 +14,6 @@ export class FirebaseStorageService extends StorageService {
   }
 
   private async sdk() {
-    const storage = await import('firebase/storage');
     return { storage, bucket: storage.getStorage(this.app) };
   }
 

@@ -1,0 +1,19 @@
+// Everything the app shows after the launch screen, as one chunk that start-up requests at once,
+// beside the backend: the services and their registrations, and every page.
+//
+// One chunk, not a chunk a page: the web bundler moves every module that two loaded-on-demand
+// chunks share into a common chunk that index.html loads before the first screen, and pages
+// share nearly everything (records, services, widgets) with the services. A page is exported
+// here and its route names it with `lazyPage(async () => (await afterLaunch()).ThePage)`.
+
+export { startServices } from './startServices';
+// The backend's in-process engines and device ports come with this chunk, not as chunks of their
+// own (see main.tsx): they share the platform layer with the services.
+export { createEmbeddedPorts } from '#/platform/embeddedBackend';
+export { createEmbeddedDevicePorts } from '#/platform/deviceEmbeddedPorts';
+export { createExpoDevicePorts } from '#/platform/deviceExpoPorts';
+export { openDeviceKeyValueStore } from '#/platform/deviceKeyValue';
+export { ChatPageRoute } from '../chat/ChatPage';
+export { HoldingScreen } from '../screens/HoldingScreen';
+export { HomeHoldingScreen } from '../screens/HomeHoldingScreen';
+export { WebViewRoutePage } from '../web_view/WebViewRoutePage';

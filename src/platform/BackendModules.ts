@@ -1,0 +1,17 @@
+import type { DevicePortsFactory } from './devicePorts';
+import type { KeyValueStore } from './keyValue/port';
+import type { SeedModule } from './seed';
+
+/** The modules that only some backends need, loaded when one of them is chosen. */
+export type BackendModules = Readonly<{
+  /** Opens the device's key-value store (AsyncStorage; localStorage on the web). */
+  openDeviceKeyValueStore: () => Promise<KeyValueStore>;
+  firebase: () => Promise<typeof import('./firebaseBackend')>;
+  embedded: () => Promise<Pick<typeof import('./embeddedBackend'), 'createEmbeddedPorts'>>;
+  /** The embedded backend's content; a build for the cloud backend has none. */
+  seed: () => Promise<SeedModule | undefined>;
+  /** The in-process device ports (recorders and scripted pickers), when the device's are not used. */
+  deviceEmbeddedPorts: () => Promise<DevicePortsFactory>;
+  /** The phone's or the browser's own device ports (image picker, share sheet, codecs …). */
+  deviceExpoPorts: () => Promise<DevicePortsFactory>;
+}>;

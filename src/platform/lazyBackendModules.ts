@@ -1,0 +1,16 @@
+import type { BackendModules } from './BackendModules';
+import { loadSeedModule } from './seedModule';
+
+/**
+ * Loaded with `import()`: a build that runs embedded does not carry the cloud SDKs, and Node
+ * never loads the device's native storage. (The web build has its own table, beside this file.)
+ */
+export const lazyModules: BackendModules = {
+  openDeviceKeyValueStore: async () => (await import('./deviceKeyValue')).openDeviceKeyValueStore(),
+  firebase: () => import('./firebaseBackend'),
+  embedded: () => import('./embeddedBackend'),
+  seed: loadSeedModule,
+  deviceEmbeddedPorts: async () =>
+    (await import('./deviceEmbeddedPorts')).createEmbeddedDevicePorts,
+  deviceExpoPorts: async () => (await import('./deviceExpoPorts')).createExpoDevicePorts,
+};
