@@ -3,7 +3,7 @@ import { defineRecord, type JsonOfRecord, type RecordOf } from '#/atoms/core/def
 import { field } from '#/atoms/core/fields';
 import { DataTypeValues } from '#/atoms/scheduling/DataType';
 import { GenderValues } from '#/atoms/users/Gender';
-import { ActiveStatusValues } from './ActiveStatus';
+import { ActiveStatusValues } from '#/atoms/scheduling/ActiveStatus';
 import { BodyMetricMessages } from './BodyMetricMessages';
 import { BodyMetricRange } from './BodyMetricRange';
 import { IdealRangeTypeValues } from './IdealRangeType';
