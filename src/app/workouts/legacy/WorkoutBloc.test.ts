@@ -170,6 +170,22 @@ describe('WorkoutBloc', () => {
     expect(f.bloc.state).toMatchObject({ viewState: 'loaded', screenState: 'noExerciseState' });
   });
 
+  test.each([
+    ['https://videos.example/flow.mp4', 'adhocExercise'],
+    ['https://coach.example/flow', 'externalWorkout'],
+    ['none', 'noExerciseState'],
+    ['Homeeasy', 'previewState'],
+  ])('a workout document with the content %s is shown as %s', async (dbref, screenState) => {
+    const f = start({ Homeeasy: { exercises: [squats] } });
+    const ref = f.db.doc('workouts/flow');
+    await ref.set({ Name: 'Flow', isTimed: true, Met: 5, dbref, optionsString: [] });
+    await f.open({
+      workoutOptions: WorkoutOptions.create({ name: 'Flow', time: 3, workoutRef: ref }),
+    });
+    expect(f.bloc.state).toMatchObject({ viewState: 'loaded', screenState, exHead: 'Flow' });
+    expect(f.bloc.state.workoutInfo).toMatchObject({ name: 'Flow', met: 5, dbref });
+  });
+
   test('a workout outside the catalogue stays loading', async () => {
     const f = start({});
     await f.open({ workoutOptions: WorkoutOptions.create({ workoutName: 'Pilates' }) });
