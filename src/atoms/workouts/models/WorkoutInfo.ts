@@ -1,4 +1,5 @@
 import { ArgumentError } from '#/atoms/core/records';
+import type { WorkoutData } from './WorkoutData';
 
 const PICTURES = 'https://media.movara.example/workout-types';
 
@@ -187,6 +188,23 @@ export class WorkoutInfo {
     this.name = entry.name;
     this.isTimed = entry.isTimed;
     this.workoutName = entry.name;
+  }
+
+  /**
+   * The entry of a version-1 workout document: its name, timed flag, MET, severity, body-part
+   * texts, picture, content reference and algorithm; it has no category or display name.
+   */
+  static fromWorkoutData(data: WorkoutData): WorkoutInfo {
+    const info = new WorkoutInfo();
+    info.name = data.name;
+    info.isTimed = data.isTimed;
+    info.met = data.met;
+    info.severity = data.severity;
+    info.bodyParts = [...data.optionsString];
+    info.image = data.img;
+    info.dbref = data.dbref;
+    info.algo = data.algo;
+    return info;
   }
 
   /** The type of a display name; none for a name outside the catalogue. */
