@@ -116,7 +116,10 @@ export class WorkoutPlayerCubit extends Cubit<WorkoutPlayerState> {
         workoutPreviewMode: preferences?.workoutPreviewMode ?? 'lite',
       }),
     );
-    this.started = this.loadWorkoutOptions(args.resumeWorkout === true);
+    // Started on the next turn, so that whoever opened the player sees every state of it.
+    this.started = Promise.resolve()
+      .then(() => this.loadWorkoutOptions(args.resumeWorkout === true))
+      .catch(report);
     services.userState.addListener(this.onUserState);
     this.addSubscription(() => services.userState.removeListener(this.onUserState));
   }

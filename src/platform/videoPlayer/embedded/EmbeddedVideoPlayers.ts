@@ -33,15 +33,16 @@ export class EmbeddedVideoPlayer implements LocalVideoPlayer {
 
 /**
  * The players of the embedded platform: every player made is kept, so that a caller can see
- * which ones are still held. A file named in `refuse` fails its preparation with that text.
+ * which ones are still held. While `refusal` is set, the players made fail their preparation
+ * with that text.
  */
 export class EmbeddedVideoPlayers {
   readonly created: EmbeddedVideoPlayer[] = [];
-  readonly refuse = new Map<string, string>();
+  refusal: string | undefined;
 
   readonly open: LocalVideoPlayerFactory = (uri, options) => {
+    const refusal = this.refusal;
     const player = new EmbeddedVideoPlayer(uri, options, async () => {
-      const refusal = this.refuse.get(uri);
       if (refusal !== undefined) throw new Error(refusal);
     });
     this.created.push(player);
