@@ -60,9 +60,6 @@ async function contentFixture(options: PlayerFixtureOptions = {}) {
   return fixture;
 }
 
-const built = (state: WorkoutPlayerState) =>
-  state.isPreviewPage || state.liveWorkout.type === 'error';
-
 const resumeRecord = (fields: Partial<WorkoutResumeData> = {}) =>
   WorkoutResumeData.create({
     workoutName: 'Core Flow',
