@@ -22,6 +22,7 @@ import type { LoggerService } from '#/atoms/utils/LoggerService';
 import type { InteraktLogService } from '#/atoms/whats_app_api/InteraktLogService';
 import type { WhatsAppApiService } from '#/atoms/whats_app_api/WhatsAppApiService';
 import type { LocalStorageService } from '#/atoms/workouts/services/LocalStorageService';
+import type { WorkoutCachingManager } from '#/atoms/workouts/services/WorkoutCachingManager';
 import type { WorkoutFirebaseService } from '#/atoms/workouts/services/WorkoutFirebaseService';
 import type { WorkoutPlanManager } from '#/atoms/workouts/services/WorkoutPlanManager';
 import type { WorkoutService } from '#/atoms/workouts/services/WorkoutService';
@@ -79,6 +80,8 @@ export const AppServices = {
   WorkoutService: key<WorkoutService>('WorkoutService'),
   /** The workout content reads and the weekly plan write, over "iOS_users". */
   WorkoutFirebaseService: key<WorkoutFirebaseService>('WorkoutFirebaseService'),
+  /** Holds nothing; the player's route looks it up. */
+  WorkoutCachingManager: key<WorkoutCachingManager>('WorkoutCachingManager'),
   LocalStorageService: key<LocalStorageService>('LocalStorageService'),
   UserTraitsService: key<UserTraitsService>('UserTraitsService'),
   WhatsAppApiService: key<WhatsAppApiService>('WhatsAppApiService'),

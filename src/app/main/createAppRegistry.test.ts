@@ -67,6 +67,7 @@ describe('createAppRegistry', () => {
       'BodyMetricsService',
       'WorkoutService',
       'WorkoutFirebaseService',
+      'WorkoutCachingManager',
       'LocalStorageService',
       'UserTraitsService',
       'WhatsAppApiService',

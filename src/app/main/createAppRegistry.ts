@@ -22,6 +22,7 @@ import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import { InteraktLogService } from '#/atoms/whats_app_api/InteraktLogService';
 import { InteraktService } from '#/atoms/whats_app_api/InteraktService';
 import { LocalStorageService } from '#/atoms/workouts/services/LocalStorageService';
+import { WorkoutCachingManager } from '#/atoms/workouts/services/WorkoutCachingManager';
 import { WorkoutFirebaseService } from '#/atoms/workouts/services/WorkoutFirebaseService';
 import { WorkoutPlanManager } from '#/atoms/workouts/services/WorkoutPlanManager';
 import { WorkoutService } from '#/atoms/workouts/services/WorkoutService';
@@ -102,6 +103,7 @@ export function createAppRegistry(
         S.WorkoutFirebaseService,
         () => new WorkoutFirebaseService(database, backend.realtime, USERS_COLLECTION),
       )
+      .register(S.WorkoutCachingManager, () => new WorkoutCachingManager())
       .register(S.LocalStorageService, () => {
         const service = new LocalStorageService(async () => backend.keyValue);
         // Fills the process-wide slot; nobody waits for it.

@@ -1,0 +1,719 @@
+import type { Clock, PeriodicTimer } from '#/atoms/core/Clock';
+import { Cubit } from '#/atoms/core/Cubit';
+import type { EventStatus } from '#/atoms/core/EventStatus';
+import { Failure } from '#/atoms/core/Failure';
+import { LiveModel } from '#/atoms/core/LiveModel';
+import type { CachedFile } from '#/atoms/cache/CacheManager';
+import type { UserProfile } from '#/atoms/users/UserProfile';
+import { LoggerService } from '#/atoms/utils/LoggerService';
+import { AlgoOptions } from '#/atoms/workouts/models/AlgoOptions';
+import { Exercise } from '#/atoms/workouts/models/Exercise';
+import { Workout } from '#/atoms/workouts/models/Workout';
+import type { WorkoutResumeData } from '#/atoms/workouts/models/WorkoutResumeData';
+import type { WorkoutOptionV2 } from '#/atoms/workouts/models/WorkoutOptionV2';
+import type { WorkoutAlgorithm, WorkoutSessionMode } from '#/atoms/workouts/models/workoutEnums';
+import type { LocalStorageService } from '#/atoms/workouts/services/LocalStorageService';
+import type { WorkoutFirebaseService } from '#/atoms/workouts/services/WorkoutFirebaseService';
+import { libraryDate, type WorkoutPlanManager } from '#/atoms/workouts/services/WorkoutPlanManager';
+import type { WorkoutService } from '#/atoms/workouts/services/WorkoutService';
+import type { LocalVideoPlayer, LocalVideoPlayerFactory } from '#/platform/videoPlayer/port';
+import type { WorkoutPlayerRouteArgs } from '#/app/router/WorkoutPlayerRouteArgs';
+import type { TrackingService } from '#/app/tracking/services/TrackingService';
+import type { UserState } from '#/app/users/UserState';
+import { isWebAddress } from '#/app/web_view/isWebAddress';
+import { convertLegacyOption } from './convertLegacyOption';
+import {
+  TrackingEventStatus,
+  WorkoutPlayerEvent,
+  WorkoutPlayerTtsEvent,
+} from './WorkoutPlayerEvents';
+import { WorkoutPlayerPage } from './WorkoutPlayerPage';
+import {
+  VIDEO_PLAYER,
+  WorkoutPlayerState,
+  type VideoControllerMap,
+  type WorkoutPlayerStateFields,
+} from './WorkoutPlayerState';
+
+/** The message of a session that could not be built. */
+export const BUILD_FAILED = 'Something went wrong!';
+
+/** The libraries whose workouts are picked by body part. */
+const BODY_PART_LIBRARIES: ReadonlySet<string> = new Set(['Gym', 'HomeBodyBuilding', 'Dumbbells']);
+
+/** Stored workouts whose own algorithm asks for the gym selection. */
+const GYM_SELECTED: ReadonlySet<WorkoutAlgorithm> = new Set([
+  'size',
+  'strength',
+  'stamina',
+  'adaptive',
+]);
+
+/** Where the player's videos come from: the shared exercise-video cache. */
+export type VideoFileSource = Readonly<{
+  /** The local file of an address; none when the cache delivered no file. */
+  getSingleFile(url: string): Promise<CachedFile | undefined>;
+}>;
+
+/** What the player reads of the app-wide user state. */
+export type PlayerUserState = Pick<UserState, 'userProfile' | 'addListener' | 'removeListener'>;
+
+/** The services one player engine works with, all given by whoever opens the player. */
+export type WorkoutPlayerServices = Readonly<{
+  localStorageService: LocalStorageService;
+  trackingService: TrackingService;
+  userState: PlayerUserState;
+  workoutFirebaseService: WorkoutFirebaseService;
+  workoutPlanManager: WorkoutPlanManager;
+  workoutService: WorkoutService;
+  /** The exercise-video cache shared by every player of the app. */
+  videoCache: VideoFileSource;
+  videoPlayers: LocalVideoPlayerFactory;
+  clock: Clock;
+}>;
+
+const sessionModeOf = (profile: UserProfile | undefined): WorkoutSessionMode | undefined =>
+  profile?.movaraUserProfile?.workoutSessionMode;
+
+const distinctTexts = (texts: readonly string[] | undefined) => [...new Set(texts ?? [])];
+
+function report(error: unknown): void {
+  LoggerService.instance.recordError(error);
+}
+
+/**
+ * The engine of the guided workout player: it settles the day's option, builds the session
+ * (the workout read, the session rules applied, the played sequence, the preview page),
+ * starts or resumes it, and caches the exercise videos as prepared local players. Every
+ * change is published as a whole new `WorkoutPlayerState`.
+ *
+ * It owns its timers, the prepared players and its listener on the user state: `close` ends
+ * them all.
+ */
+export class WorkoutPlayerCubit extends Cubit<WorkoutPlayerState> {
+  private cachingStopped = false;
+  /** The fetch of each address under way: a second fetch of the address waits for it. */
+  private readonly fetches = new Map<string, Promise<boolean>>();
+  private readonly onUserState = () => {
+    const profile = this.services.userState.userProfile;
+    if (profile !== undefined && !this.isClosed) this.updateMode(profile);
+  };
+  /** Settles when the start-up that the constructor began has ended. */
+  readonly started: Promise<void>;
+
+  constructor(
+    args: WorkoutPlayerRouteArgs,
+    private readonly services: WorkoutPlayerServices,
+  ) {
+    const preferences = args.user.movaraUserProfile;
+    super(
+      WorkoutPlayerState.create({
+        workoutSlot: args.workoutSlot,
+        workoutOptions: args.workoutOptions,
+        workoutOptionsV2: args.workoutOptionsV2,
+        currentUser: args.user,
+        advancedWorkoutStats: preferences?.advancedWorkoutStats ?? 'disable',
+        workoutPreviewMode: preferences?.workoutPreviewMode ?? 'lite',
+      }),
+    );
+    // Started on the next turn, so that whoever opened the player sees every state of it.
+    this.started = Promise.resolve()
+      .then(() => this.loadWorkoutOptions(args.resumeWorkout === true))
+      .catch(report);
+    services.userState.addListener(this.onUserState);
+    this.addSubscription(() => services.userState.removeListener(this.onUserState));
+  }
+
+  /** Stops caching, releases every prepared player, ends the timers and the listener. */
+  override close(): void {
+    if (this.isClosed) return;
+    this.cachingStopped = true;
+    this.releasePlayers(this.state.controllerMap);
+    this.cancelAllTimers();
+    super.close();
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Publishing
+
+  /** Publishes the current state with `changes`; a closed engine publishes nothing. */
+  protected publish(changes: Partial<WorkoutPlayerStateFields>): void {
+    if (this.isClosed) return;
+    this.emit(this.state.copyWith(changes));
+  }
+
+  setEventStatus(event: WorkoutPlayerEvent): void {
+    this.publish({ pageEventStatus: event });
+  }
+
+  resetEventStatus(): void {
+    this.publish({ pageEventStatus: WorkoutPlayerEvent.plain() });
+  }
+
+  clearTempWorkoutStats(): void {
+    this.publish({ tempWorkoutStats: [] });
+  }
+
+  private nextPageStatus(status: EventStatus): void {
+    this.setEventStatus(WorkoutPlayerEvent.nextPage(status));
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Timers
+
+  /**
+   * A periodic timer on the engine's clock that ends with the engine at the latest. The
+   * session's countdown, exercise, rest and pause tickers are made with it.
+   */
+  protected every(ms: number, onTick: (tick: number, timer: PeriodicTimer) => void): PeriodicTimer {
+    const timer = this.services.clock.periodic(ms, onTick);
+    this.addSubscription(() => timer.cancel());
+    return timer;
+  }
+
+  /** Cancels the rest, exercise, countdown and pause timers that run. */
+  cancelAllTimers(): void {
+    const { restTimer, exerciseTimer, startCountdownTimer, restStopWatchStream } = this.state;
+    for (const timer of [restTimer, exerciseTimer, startCountdownTimer, restStopWatchStream]) {
+      timer?.cancel();
+    }
+  }
+
+  /** Cancels the countdown and exercise timers. */
+  cancelExerciseTimer(): void {
+    this.state.startCountdownTimer?.cancel();
+    this.state.exerciseTimer?.cancel();
+  }
+
+  /** Cancels the rest timer and notes that it was cancelled. */
+  cancelRestTimer(): void {
+    this.state.restTimer?.cancel();
+    this.publish({ cancelRestTimer: true });
+  }
+
+  /** Leaves the session: every timer cancelled, both stopwatches back to zero. */
+  exit(): void {
+    this.cancelRestTimer();
+    this.cancelExerciseTimer();
+    this.cancelAllTimers();
+    this.state.exerciseWatch?.reset();
+    this.state.restWatch?.reset();
+    this.resetEventStatus();
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Start-up
+
+  /**
+   * Settles the option (a version-1 option is converted), then starts a streamed session or
+   * builds the session. A conversion that fails is reported and ends in the load error.
+   */
+  async loadWorkoutOptions(resume: boolean): Promise<void> {
+    let option = this.state.workoutOptionsV2;
+    if (option === undefined) {
+      try {
+        option = await convertLegacyOption(this.state.workoutOptions, (ref) =>
+          this.services.workoutPlanManager.getWorkoutInfoFromRef(ref),
+        );
+      } catch (error) {
+        report(error);
+        this.publish({
+          liveWorkout: LiveModel.error('Workout', new Failure({ message: BUILD_FAILED })),
+        });
+        return;
+      }
+    }
+    const state = this.state;
+    this.publish({
+      workoutOptionsV2: option,
+      workoutPreviewMode:
+        option.workoutPreviewMode === 'user' ? state.workoutPreviewMode : option.workoutPreviewMode,
+      advancedWorkoutStats:
+        option.advancedWorkoutStats === 'user'
+          ? state.advancedWorkoutStats
+          : option.advancedWorkoutStats,
+    });
+    const stream = option.streamingUrl;
+    if (option.workoutSessionMode === 'streaming' && stream !== undefined && isWebAddress(stream)) {
+      this.startStream(option, stream);
+      return;
+    }
+    await this.init(resume);
+  }
+
+  /** A streamed session: one web page for the option, one timed exercise for the log. */
+  private startStream(option: WorkoutOptionV2, stream: string): void {
+    this.nextPageStatus('inProgress');
+    const name = option.name ?? 'Name';
+    const exercise = Exercise.create({
+      exerciseDuration: option.algoOptions?.exerciseDuration ?? 0,
+      name,
+      primaryTarget: option.algoOptions?.bodyParts ?? [],
+      repDuration: 0,
+      reps: 20,
+      restDuration: 20,
+      variation: 'timed',
+      videoUrl: stream,
+      videoVariations: [],
+    });
+    const workout = Workout.create({
+      algorithm: 'sequential',
+      exercises: [exercise],
+      metValue: 5,
+      name,
+    });
+    this.publish({
+      liveWorkout: LiveModel.loaded('Workout', workout),
+      pages: [WorkoutPlayerPage.webView(option)],
+    });
+    this.nextPageStatus('success');
+    this.nextPageStatus('nop');
+  }
+
+  /**
+   * Builds the session: reads the workout, applies the session rules, opens the preview page
+   * with the video map and the resume offer, and starts the video caching in video preview
+   * mode. A resume asked for by the route follows a session that was built.
+   */
+  async init(resume: boolean): Promise<void> {
+    const { clock } = this.services;
+    this.nextPageStatus('inProgress');
+    this.publish({ exerciseWatch: clock.stopwatch(), restWatch: clock.stopwatch() });
+    this.publish({ liveWorkout: LiveModel.loading('Workout') });
+
+    let read: Workout | undefined;
+    try {
+      read = await this.readWorkout();
+      if (read !== undefined) this.publish({ liveWorkout: LiveModel.loaded('Workout', read) });
+      else this.publish({ liveWorkout: LiveModel.loadedEmpty('Workout') });
+    } catch (error) {
+      report(error);
+      this.publish({ liveWorkout: LiveModel.fromError('Workout', error) });
+    }
+
+    let built = false;
+    try {
+      if (read === undefined) throw new Error('There is no workout to build a session from');
+      await this.buildSession(read);
+      built = true;
+    } catch (error) {
+      report(error);
+      this.publish({
+        liveWorkout: LiveModel.error('Workout', new Failure({ message: BUILD_FAILED })),
+      });
+    }
+    if (built && this.state.workoutPreviewMode === 'video') void this.cacheVideo();
+    // A session that could not be built has nothing to resume into: the record is kept.
+    if (resume && built) await this.startFromPreviousState();
+  }
+
+  /** The workout the option names, as read and selected; none when its document is missing. */
+  private async readWorkout(): Promise<Workout | undefined> {
+    const { workoutFirebaseService: content, workoutService, clock } = this.services;
+    const state = this.state;
+    const option = state.workoutOptionsV2;
+    if (state.workoutId !== undefined) {
+      const document = await content.getFlDocumentsFromId(state.workoutId);
+      return Workout.fromJson(document.data);
+    }
+    if (option === undefined) throw new Error('The player has no workout option');
+    const parts = distinctTexts(option.algoOptions?.bodyParts);
+    const withOptions = (workout: Workout): Workout =>
+      workout.algoOptions !== undefined
+        ? workout
+        : Workout.copyWith(workout, {
+            algoOptions: option.algoOptions ?? AlgoOptions.create({ bodyParts: parts }),
+          });
+
+    if (option.version === 'v2') {
+      if (option.workoutPath === undefined) throw new Error('The option names no stored workout');
+      const document = await content.getFlDocumentsFromPath(option.workoutPath);
+      if (document === undefined) return undefined;
+      let workout = document.asWorkout();
+      if (GYM_SELECTED.has(workout.algorithm)) {
+        workout = workoutService.gymAlgorithmHandler(workout, parts, option.algorithm);
+      }
+      return Workout.copyWith(withOptions(workout), { displayWorkoutName: workout.name });
+    }
+
+    const dbPath = option.dbPath;
+    if (dbPath === undefined) throw new Error('The option names no exercise library');
+    const date = libraryDate(clock.now(), state.workoutSlot);
+    let workout: Workout;
+    if (BODY_PART_LIBRARIES.has(dbPath)) {
+      const library = await content.getBodyPartsWorkout(dbPath, date, option.met);
+      workout = withOptions(workoutService.gymAlgorithmHandler(library, parts, option.algorithm));
+    } else {
+      const library = await content.getHomeWorkout(dbPath, date, option.met);
+      workout = Workout.copyWith(library, {
+        algoOptions: option.algoOptions ?? AlgoOptions.create({ workoutDuration: 10 }),
+      });
+    }
+    return Workout.copyWith(workout, { displayWorkoutName: option.displayName });
+  }
+
+  /** The session rules in their order, the resume offer, the video map and the preview. */
+  private async buildSession(read: Workout): Promise<void> {
+    const rules = this.services.workoutService;
+    const workout = rules.overrideAlgo(rules.algorithmHandler(read));
+    const passSeconds = rules.getTotalExrciseTime(workout.exercises);
+    const circuits = rules.getCircuits(workout, passSeconds);
+    const played = rules.getExercises(workout, workout.exercises, passSeconds);
+
+    await this.services.localStorageService.getInstance();
+    const record = await this.readResumeRecord();
+
+    const controllerMap = new Map<string, LiveModel<LocalVideoPlayer>>();
+    for (const exercise of played) {
+      if (!controllerMap.has(exercise.videoUrl)) {
+        controllerMap.set(exercise.videoUrl, LiveModel.uninitialized(VIDEO_PLAYER));
+      }
+    }
+    this.publish({
+      liveWorkout: LiveModel.loaded('Workout', workout),
+      liveExercises: played,
+      circuits,
+      pages: [WorkoutPlayerPage.preview(workout, circuits, this.state.workoutPreviewMode, true)],
+      totalExerciseTime: passSeconds,
+      controllerMap,
+      hasPreviousWorkout: record !== undefined && record.workoutName === workout.displayWorkoutName,
+      tempExercisesDataList: LiveModel.loading('List<TempExercisesDataList>'),
+    });
+    this.nextPageStatus('success');
+    this.resetEventStatus();
+  }
+
+  /**
+   * The stored resume record. One that cannot be read can never be resumed: it is reported,
+   * the slot is emptied, and it counts as no record.
+   */
+  private async readResumeRecord(): Promise<WorkoutResumeData | undefined> {
+    const storage = this.services.localStorageService;
+    try {
+      return storage.getData();
+    } catch (error) {
+      report(error);
+      await storage.clearData().catch(report);
+      return undefined;
+    }
+  }
+
+  /** Re-derives who advances the pages from the profile's preferred session mode. */
+  updateMode(profile: UserProfile): void {
+    const preferences = profile.movaraUserProfile;
+    if (preferences === undefined) return;
+    const controlType = preferences.workoutSessionMode === 'manual' ? 'manual' : 'automated';
+    if (controlType !== this.state.controlType) this.publish({ controlType });
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Start and resume
+
+  /** The preview's start: the gym flow, a manual or an automatic session by the preference. */
+  startWorkout(): void {
+    const mode = sessionModeOf(this.services.userState.userProfile);
+    const { workoutPreviewMode, controllerMap } = this.state;
+    if (workoutPreviewMode === 'video' && controllerMap !== undefined) {
+      if ([...controllerMap.values()].some((entry) => entry.type !== 'loaded')) {
+        void this.retryCacheVideo();
+      }
+    }
+    if (mode === 'adhoc') this.startGymWorkout();
+    else if (mode === 'manual') this.startManualWorkout();
+    else this.startAutoWorkout();
+  }
+
+  startAutoWorkout(): void {
+    this.publish({
+      startTime: this.services.clock.now(),
+      controlType: 'automated',
+      workoutMode: 'normal',
+    });
+    this.nextExercisePage();
+  }
+
+  startManualWorkout(): void {
+    this.publish({
+      startTime: this.services.clock.now(),
+      controlType: 'manual',
+      workoutMode: 'normal',
+      videoPause: true,
+    });
+    this.nextExercisePage();
+  }
+
+  startGymWorkout(): void {
+    this.publish({ startTime: this.services.clock.now(), workoutMode: 'gym' });
+    this.nextGymPreviewPage();
+  }
+
+  /**
+   * Continues the interrupted session of the resume record at the exercise that was current
+   * when it was saved. Without a built session nothing happens, and the record stays.
+   */
+  async startFromPreviousState(): Promise<void> {
+    if (this.state.workout === undefined || this.state.liveExercises.length === 0) return;
+    this.nextPageStatus('inProgress');
+    const record = await this.readResumeRecord();
+    if (this.isClosed) return;
+    if (record !== undefined) {
+      this.publish({
+        tempExerciseData: record.tempExerciseData,
+        resumeExerciseStopWatchElapsedTime: record.resumeExerciseStopWatchElapsedTime,
+        resumeRestStopWatchElapsedTime: record.resumeRestStopWatchElapsedTime,
+        currentExerciseIndex: record.currentExerciseIndex - 1,
+        workoutOptionsV2: record.workoutOptionV2,
+      });
+    }
+    const preferred = sessionModeOf(this.services.userState.userProfile);
+    const optionMode = this.state.workoutOptionsV2?.workoutSessionMode;
+    const manual = preferred === 'manual' || optionMode === 'manual';
+    if (sessionModeOf(this.state.currentUser) === 'adhoc' || optionMode === 'adhoc') {
+      this.startGymWorkout();
+    } else if (manual) this.startManualWorkout();
+    else this.startAutoWorkout();
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Page moves
+
+  /**
+   * Opens the exercise after the current one (one set, no circuit), with its working time on
+   * the clock; every timer is cancelled and the rest stopwatch stopped first. After the last
+   * exercise the session ends (`endSession`).
+   */
+  nextExercisePage(): void {
+    this.nextPageStatus('inProgress');
+    this.cancelAllTimers();
+    this.state.restWatch?.stop();
+    const state = this.state;
+    const index = state.currentExerciseIndex + 1;
+    const exercise = state.liveExercises.at(index);
+    if (exercise === undefined || index < 0) {
+      this.endSession();
+      return;
+    }
+    this.publish({
+      pages: [...state.pages, WorkoutPlayerPage.exercise(exercise, 1, -1)],
+      currentPageIndex: state.currentPageIndex + 1,
+      currentExerciseIndex: index,
+      exerciseCountDownDuration: Exercise.workingTime(exercise),
+      showInputBottomSheet: false,
+      pageEventStatus: WorkoutPlayerEvent.nextPage('success'),
+    });
+    this.resetEventStatus();
+  }
+
+  /**
+   * The end of a session that has no exercise left. The session flow's summary step takes
+   * this place; until then the page move is only closed.
+   */
+  protected endSession(): void {
+    this.resetEventStatus();
+  }
+
+  /** The gym flow's list of exercises, as the only page. */
+  nextGymPreviewPage(): void {
+    this.nextPageStatus('inProgress');
+    this.cancelAllTimers();
+    this.state.restWatch?.stop();
+    const { workout, circuits, workoutPreviewMode, liveExercises } = this.state;
+    if (workout === undefined) {
+      this.resetEventStatus();
+      return;
+    }
+    this.publish({
+      pages: [
+        WorkoutPlayerPage.gymPreview(workout, circuits ?? [], workoutPreviewMode, liveExercises),
+      ],
+      currentPageIndex: 0,
+      currentExerciseIndex: 0,
+      showInputBottomSheet: false,
+      pageEventStatus: WorkoutPlayerEvent.nextPage('success'),
+    });
+    this.resetEventStatus();
+  }
+
+  /** Opens an exercise chosen in the gym list, with its set inputs shown. */
+  gymExercisePreview(exercise: Exercise, sets: number, circuit: number): void {
+    this.cancelAllTimers();
+    this.state.restWatch?.stop();
+    this.nextPageStatus('inProgress');
+    const state = this.state;
+    const position = state.liveExercises.findIndex((e) => Exercise.equals(e, exercise));
+    this.publish({
+      pages: [...state.pages, WorkoutPlayerPage.exercise(exercise, sets, circuit)],
+      currentPageIndex: state.currentPageIndex + 1,
+      currentExerciseIndex: position < 0 ? state.currentExerciseIndex : position,
+      showInputBottomSheet: true,
+      pageEventStatus: WorkoutPlayerEvent.nextPage('success'),
+    });
+    this.resetEventStatus();
+  }
+
+  /** Opens one exercise's video from a preview tile. */
+  nextVideoPreviewPage(exercise: Exercise, subtitle: string): void {
+    this.nextPageStatus('inProgress');
+    const state = this.state;
+    this.publish({
+      pages: [...state.pages, WorkoutPlayerPage.videoPreview(exercise, subtitle)],
+      currentPageIndex: state.currentPageIndex + 1,
+      pageEventStatus: WorkoutPlayerEvent.nextPage('success'),
+    });
+    this.resetEventStatus();
+  }
+
+  /** On return from the background to a paused exercise, asks the user to press play. */
+  ttsResume(): void {
+    if (!this.state.videoPause) return;
+    this.publish({
+      ttsTriggerEvent: WorkoutPlayerTtsEvent.triggerTts('success', 'Tap play to resume workout.'),
+    });
+    this.publish({ ttsTriggerEvent: WorkoutPlayerTtsEvent.nop() });
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Exercise videos
+
+  /** The first caching pass, in video preview mode: every video not loaded, one at a time. */
+  async cacheVideo(): Promise<void> {
+    const map = this.state.controllerMap;
+    if (map === undefined) return;
+    this.publish({ cachingEventStatus: TrackingEventStatus.trackCaching('inProgress') });
+    for (const [url, entry] of [...map]) {
+      if (this.cachingStopped) return;
+      if (entry.type === 'loaded') continue;
+      if (await this.fetchReported(url)) return;
+    }
+    if (!this.cachingStopped) {
+      this.publish({ cachingEventStatus: TrackingEventStatus.trackCaching('success') });
+    }
+  }
+
+  /** A pass over every video not loaded: each marked loading, then fetched, one at a time. */
+  async retryCacheVideo(): Promise<void> {
+    this.publish({ cachingEventStatus: TrackingEventStatus.trackCaching('inProgress') });
+    const map = this.state.controllerMap;
+    const pending = [...(map ?? [])].filter(([, entry]) => entry.type !== 'loaded');
+    for (const [url] of pending) {
+      if (this.cachingStopped) return;
+      this.markLoading(url);
+      if (await this.fetchReported(url)) return;
+    }
+    if (!this.cachingStopped) {
+      this.publish({ cachingEventStatus: TrackingEventStatus.trackCaching('success') });
+    }
+  }
+
+  /**
+   * Fetches one address a page needs now; in video preview mode every other video that is
+   * not ready is marked loading first and fetched by a pass afterwards.
+   */
+  async retryVideoCache(url: string): Promise<void> {
+    const video = this.state.workoutPreviewMode === 'video';
+    if (video) {
+      const map = new Map(this.state.controllerMap ?? []);
+      for (const [key, entry] of map) {
+        if (entry.type !== 'loaded' && entry.type !== 'loading') {
+          map.set(key, LiveModel.loading(VIDEO_PLAYER));
+        }
+      }
+      this.publish({ controllerMap: map });
+    } else {
+      this.markLoading(url);
+    }
+    await this.fetchReported(url);
+    if (video) void this.retryCacheVideo();
+  }
+
+  /** Ends caching for good and releases every prepared player; the files stay cached. */
+  destroyFiles(): void {
+    this.cachingStopped = true;
+    this.releasePlayers(this.state.controllerMap);
+    this.publish({ controllerMap: new Map() });
+  }
+
+  /**
+   * Fetches the address's file and prepares a player over it. True when the fetch was
+   * abandoned because caching has stopped. A fetch of an address waits for the one under way,
+   * and an address whose player is ready by then is not prepared again, so no player is ever
+   * replaced (and lost) in the map. A file that cannot be fetched fails the call.
+   */
+  getDownloadedFile(url: string): Promise<boolean> {
+    const previous = this.fetches.get(url);
+    const fetch = (previous ?? Promise.resolve(false))
+      .catch(() => false)
+      .then(() => this.fetchVideo(url));
+    this.fetches.set(url, fetch);
+    const done = () => {
+      if (this.fetches.get(url) === fetch) this.fetches.delete(url);
+    };
+    fetch.then(done, done);
+    return fetch;
+  }
+
+  private async fetchVideo(url: string): Promise<boolean> {
+    if (this.cachingStopped) return true;
+    if (this.state.controllerMap?.get(url)?.type === 'loaded') return false;
+    const file = await this.services.videoCache.getSingleFile(url);
+    if (this.cachingStopped) return true;
+    if (file === undefined) {
+      this.setEntry(url, LiveModel.loadedEmpty(VIDEO_PLAYER));
+      return false;
+    }
+    const player = this.services.videoPlayers(file.uri, {
+      mixWithOthers: true,
+      allowBackgroundPlayback: false,
+    });
+    try {
+      await player.initialize();
+    } catch (error) {
+      player.release();
+      if (!this.cachingStopped) this.setEntry(url, LiveModel.fromError(VIDEO_PLAYER, error));
+      return this.cachingStopped;
+    }
+    if (this.cachingStopped) {
+      player.release();
+      return true;
+    }
+    this.setEntry(url, LiveModel.loaded(VIDEO_PLAYER, player));
+    return false;
+  }
+
+  /** `getDownloadedFile` with a failed fetch reported and marked on its own entry. */
+  private async fetchReported(url: string): Promise<boolean> {
+    try {
+      return await this.getDownloadedFile(url);
+    } catch (error) {
+      report(error);
+      if (!this.cachingStopped) this.setEntry(url, LiveModel.fromError(VIDEO_PLAYER, error));
+      return this.cachingStopped;
+    }
+  }
+
+  /** Marks an address as being fetched, unless its player is ready by now. */
+  private markLoading(url: string): void {
+    if (this.state.controllerMap?.get(url)?.type === 'loaded') return;
+    this.setEntry(url, LiveModel.loading(VIDEO_PLAYER));
+  }
+
+  /**
+   * Publishes the map of the current state with one entry set (added when absent). A player
+   * that another one replaces is released.
+   */
+  private setEntry(url: string, entry: LiveModel<LocalVideoPlayer>): void {
+    const map = new Map(this.state.controllerMap ?? []);
+    const previous = map.get(url);
+    if (previous?.type === 'loaded' && (entry.type !== 'loaded' || entry.data !== previous.data)) {
+      previous.data.release();
+    }
+    map.set(url, entry);
+    this.publish({ controllerMap: map });
+  }
+
+  private releasePlayers(map: VideoControllerMap | undefined): void {
+    for (const entry of map?.values() ?? []) {
+      if (entry.type === 'loaded') entry.data.release();
+    }
+  }
+}
