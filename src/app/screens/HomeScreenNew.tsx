@@ -18,6 +18,13 @@ const HoldingScreen = lazyPage(async () => (await import('./HoldingScreen')).Hol
 const HomeHoldingScreen = lazyPage(
   async () => (await import('./HomeHoldingScreen')).HomeHoldingScreen,
 );
+// The plan holder's scope, and its listener around the home, come with the signed-in screens.
+const MovaraPlanScope = lazyPage(
+  async () => (await import('../plan/blocs/MovaraPlanScope')).MovaraPlanScope,
+);
+const MovaraPlanListener = lazyPage(
+  async () => (await import('../plan/blocs/MovaraPlanListener')).MovaraPlanListener,
+);
 
 /**
  * The connection type last reported, kept without rendering again: the intro-video rule reads
@@ -123,15 +130,25 @@ function screenElement(
           onSignOut={signOut(screen.profile)}
         />
       );
+    // The approved user's plan holder sits above the intro video and the home, one for each,
+    // made when a screen below first asks for it.
     case INTRO_VIDEO_TAG:
       return (
-        <HoldingScreen
-          title="Your Movara intro video"
-          message="The intro video comes next. Playing it is not available in this version yet."
-          onSignOut={signOut(screen.profile)}
-        />
+        <MovaraPlanScope key={screen.key}>
+          <HoldingScreen
+            title="Your Movara intro video"
+            message="The intro video comes next. Playing it is not available in this version yet."
+            onSignOut={signOut(screen.profile)}
+          />
+        </MovaraPlanScope>
       );
     case HOME_SCREEN_TAG:
-      return <HomeHoldingScreen profile={screen.profile} onSignOut={signOut(screen.profile)} />;
+      return (
+        <MovaraPlanScope key={screen.key}>
+          <MovaraPlanListener>
+            <HomeHoldingScreen profile={screen.profile} onSignOut={signOut(screen.profile)} />
+          </MovaraPlanListener>
+        </MovaraPlanScope>
+      );
   }
 }

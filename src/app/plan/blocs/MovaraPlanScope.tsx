@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 
 import { DietPlanService } from '#/atoms/diet_plan/services/DietPlanService';
 import { AppServices } from '../../main/AppServices';
-import { useBackend, useServiceLookup } from '../../main/ServicesContext';
+import { useBackend, useService, useServiceLookup } from '../../main/ServicesContext';
 import { MovaraPlanCubit } from './MovaraPlanCubit';
 import { MovaraPlanCubitContext } from './MovaraPlanCubitContext';
 
@@ -13,6 +13,7 @@ import { MovaraPlanCubitContext } from './MovaraPlanCubitContext';
 export function MovaraPlanScope({ children }: Readonly<{ children: ReactNode }>) {
   const lookup = useServiceLookup();
   const { database } = useBackend();
+  const timeKeeper = useService(AppServices.TimeKeeperCubit);
   const made = useRef<MovaraPlanCubit | undefined>(undefined);
 
   const get = useCallback(() => {
@@ -26,10 +27,12 @@ export function MovaraPlanScope({ children }: Readonly<{ children: ReactNode }>)
         lookup(AppServices.UserState),
         new DietPlanService(database),
         lookup(AppServices.WorkoutFirebaseService),
+        // The app-wide calendar-day keeper gives today's weekday, offset included.
+        { now: () => timeKeeper.now() },
       );
     }
     return made.current;
-  }, [database, lookup]);
+  }, [database, lookup, timeKeeper]);
 
   useEffect(
     () => () => {
