@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Icon, Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ChangeNotifier } from '#/atoms/core/ChangeNotifier';
 import { useBlocState, useNotifier } from '#/atoms/core/hooks';
 import type { WorkoutPlanV2 } from '#/atoms/workouts/models/WorkoutPlanV2';
 import { basicColors } from '#/atoms/widgets/basicColors';
@@ -32,9 +33,13 @@ export type WorkoutPlanScreenParams = Readonly<{
   weeklyWorkoutPlan2?: WorkoutPlanV2;
 }>;
 
+/** What the screen reads of the app-wide user state; it redraws when that notifies. */
+export type WorkoutPlanUserState = ChangeNotifier &
+  Pick<UserState, 'userProfile' | 'workoutPlan' | 'showWorkoutVideo'>;
+
 export type WorkoutPlanScreenProps = Readonly<{
   cubit: WorkoutPlanScreenCubit;
-  userState: UserState;
+  userState: WorkoutPlanUserState;
   now: () => Date;
   onBack: () => void;
   /** Opens the workout; false when this version has no screen for it. */
