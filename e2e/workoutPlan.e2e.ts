@@ -24,7 +24,7 @@ describe('the weekly workout plan', () => {
 
   test('the member opens her plan from home and sees the whole week', async () => {
     await page.getByText('My workout plan').click();
-    await page.getByText('My Workout Plan').waitFor();
+    await page.getByText('My Workout Plan', { exact: true }).waitFor();
     for (const day of DAYS) await page.getByText(day, { exact: true }).waitFor();
     // Her plan's Monday (her week starts on Monday) and its rest days.
     await page.getByText('Full Body Foundation').first().waitFor();

@@ -15,16 +15,8 @@ import { HOME_SCREEN_TAG, INTRO_VIDEO_TAG, type RootScreen, rootScreenFor } from
 
 // The screens after sign-in load on demand: the first screen needs only the launch screen.
 const HoldingScreen = lazyPage(async () => (await import('./HoldingScreen')).HoldingScreen);
-const HomeHoldingScreen = lazyPage(
-  async () => (await import('./HomeHoldingScreen')).HomeHoldingScreen,
-);
-// The plan holder's scope, and its listener around the home, come with the signed-in screens.
-const MovaraPlanScope = lazyPage(
-  async () => (await import('../plan/blocs/MovaraPlanScope')).MovaraPlanScope,
-);
-const MovaraPlanListener = lazyPage(
-  async () => (await import('../plan/blocs/MovaraPlanListener')).MovaraPlanListener,
-);
+// The approved user's screens, with the plan holder above them, come in one piece.
+const ApprovedScreen = lazyPage(async () => (await import('./ApprovedScreen')).ApprovedScreen);
 
 /**
  * The connection type last reported, kept without rendering again: the intro-video rule reads
@@ -130,25 +122,24 @@ function screenElement(
           onSignOut={signOut(screen.profile)}
         />
       );
-    // The approved user's plan holder sits above the intro video and the home, one for each,
-    // made when a screen below first asks for it.
+    // One plan holder for each of the two, keyed by the screen.
     case INTRO_VIDEO_TAG:
       return (
-        <MovaraPlanScope key={screen.key}>
-          <HoldingScreen
-            title="Your Movara intro video"
-            message="The intro video comes next. Playing it is not available in this version yet."
-            onSignOut={signOut(screen.profile)}
-          />
-        </MovaraPlanScope>
+        <ApprovedScreen
+          key={screen.key}
+          screen="introVideo"
+          profile={screen.profile}
+          onSignOut={signOut(screen.profile)}
+        />
       );
     case HOME_SCREEN_TAG:
       return (
-        <MovaraPlanScope key={screen.key}>
-          <MovaraPlanListener>
-            <HomeHoldingScreen profile={screen.profile} onSignOut={signOut(screen.profile)} />
-          </MovaraPlanListener>
-        </MovaraPlanScope>
+        <ApprovedScreen
+          key={screen.key}
+          screen="home"
+          profile={screen.profile}
+          onSignOut={signOut(screen.profile)}
+        />
       );
   }
 }
