@@ -1,3 +1,4 @@
+import type { MovaraPlanCubit } from '#/app/plan/blocs/MovaraPlanCubit';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import type { DietPlan2 } from '#/atoms/diet_plan/models/DietPlan2';
 import { FakeClock } from '#/atoms/core/FakeClock';
@@ -86,6 +87,7 @@ function setup(options: { combos?: readonly AppLinksProductCombo[]; storeLoaded?
       loadedDietPlan: () => dietPlan,
       useWorkoutPlan2: () => true,
       weeklyWorkoutPlan2: () => 'weekly plan',
+      holder: 'plan holder' as unknown as MovaraPlanCubit,
     },
     movaraUserCubit: { productsComboList: () => options.combos },
     userEventsCubit,

@@ -10,7 +10,7 @@ import type { NotificationLaunchDetails } from '#/platform/notifications/port';
 import { type AppLink, parseLink } from '../notifications/AppLink';
 import { linkFromPayload } from '../notifications/linkFromPayload';
 import { AnalysisRoute, MyDietPlanRoute, WebViewRoute } from '../router/routes';
-import type { TrackingCubitHolder } from '../router/routeArgHolders';
+import type { MovaraPlanCubitHolder, TrackingCubitHolder } from '../router/routeArgHolders';
 import { type AppLinkHosts, appLinkHosts } from './appLinkHosts';
 import type { AppLinksNavigator } from './AppLinksNavigator';
 
@@ -24,6 +24,8 @@ export type AppLinksPlanState = Readonly<{
   useWorkoutPlan2: () => boolean;
   /** The version 2 weekly workout plan. */
   weeklyWorkoutPlan2: () => unknown;
+  /** The plan state holder itself, for the screens that are handed it. */
+  holder: MovaraPlanCubitHolder;
 }>;
 
 /** A content-system product paired with its catalogue package. */
@@ -223,7 +225,7 @@ export class AppLinksHandlerState {
           MyDietPlanRoute({
             ...(dietPlan !== undefined ? { dietPlan } : {}),
             ...(dietPlan?.id !== undefined ? { dietPlanId: dietPlan.id } : {}),
-            movaraPlanCubit,
+            movaraPlanCubit: movaraPlanCubit.holder,
             trackingCubit: this.deps.trackingCubit as TrackingCubitHolder,
             productsBloc: this.storeBloc(),
             ...(profile?.dietPlanVersion === 2 ? { uid: profile.uid } : {}),

@@ -15,5 +15,6 @@ export { createExpoDevicePorts } from '#/platform/deviceExpoPorts';
 export { openDeviceKeyValueStore } from '#/platform/deviceKeyValue';
 export { ChatPageRoute } from '../chat/ChatPage';
 export { HoldingScreen } from '../screens/HoldingScreen';
-export { HomeHoldingScreen } from '../screens/HomeHoldingScreen';
+export { ApprovedScreen } from '../screens/ApprovedScreen';
+export { WorkoutPlanScreenRoute } from '../PlanView/WorkoutPlanScreen';
 export { WebViewRoutePage } from '../web_view/WebViewRoutePage';

@@ -1,3 +1,4 @@
+import type { MovaraPlanCubit } from '#/app/plan/blocs/MovaraPlanCubit';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 
 /**
@@ -7,5 +8,5 @@ import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
  */
 export type UserStateHolder = unknown;
 export type TrackingCubitHolder = TrackingCubit;
-export type MovaraPlanCubitHolder = unknown;
+export type MovaraPlanCubitHolder = MovaraPlanCubit;
 export type ProductsBlocHolder = unknown;

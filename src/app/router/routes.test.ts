@@ -1,3 +1,4 @@
+import type { MovaraPlanCubit } from '#/app/plan/blocs/MovaraPlanCubit';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import { requireRouteArgs } from './requireRouteArgs';
 import {
@@ -59,7 +60,7 @@ describe('requireRouteArgs', () => {
   const holders = {
     userState: {},
     trackingCubit: {} as TrackingCubit,
-    movaraPlanCubit: {},
+    movaraPlanCubit: {} as MovaraPlanCubit,
     productsBloc: {},
   };
 

@@ -12,6 +12,8 @@ import { useBackend, useService } from '../main/ServicesContext';
 import type { MovaraRouteParamList } from '../router/MovaraRouteParamList';
 import { AppLinksHandler } from '../Widgets/AppLinksHandler';
 import type { AppLinksDependencies } from '../Widgets/AppLinksHandlerState';
+import { useMovaraPlanCubit } from '../plan/blocs/MovaraPlanCubitContext';
+import { MovaraPlanState } from '../plan/blocs/MovaraPlanState';
 import { TrackingCubit } from '../tracking/blocs/TrackingCubit';
 import { HoldingScreen } from './HoldingScreen';
 import { routerAppLinksNavigator } from './routerAppLinksNavigator';
@@ -91,6 +93,19 @@ function useTrackingCubit(profile: UserProfile): TrackingCubit {
   return cubit;
 }
 
+/** Opens the weekly plan with the plan holder's flag and plan of the moment. */
+function openWeeklyPlan(
+  navigation: NavigationProp<MovaraRouteParamList>,
+  plan: MovaraPlanState,
+): void {
+  navigation.dispatch(
+    StackActions.push('WorkoutPlanScreen', {
+      useWorkoutPlan2: plan.useWorkoutPlan2,
+      weeklyWorkoutPlan2: MovaraPlanState.workoutPlanV2(plan),
+    }),
+  );
+}
+
 export type HomeHoldingScreenProps = Readonly<{
   /** The approved user of the sign-in state. */
   profile: UserProfile;
@@ -118,6 +133,7 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
   // The user as the screen opens; later changes of the user state do not start it again.
   const [startProfile] = useState(() => userState.userProfile ?? profile);
   const trackingCubit = useTrackingCubit(startProfile);
+  const movaraPlanCubit = useMovaraPlanCubit();
 
   useEffect(() => {
     let shown = true;
@@ -151,13 +167,17 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
       pushMessages,
       appLinks,
       navigator: routerAppLinksNavigator(navigation),
-      // The plan, the member dashboard, the home tabs, tracking and the store are
-      // not in this version: links that need them find nothing loaded and open nothing.
       movaraPlanCubit: {
-        loadedDietPlan: () => undefined,
-        useWorkoutPlan2: () => false,
-        weeklyWorkoutPlan2: () => undefined,
+        loadedDietPlan: () => {
+          const diet = movaraPlanCubit.state.liveDietPlan;
+          return diet.type === 'loaded' ? diet.data : undefined;
+        },
+        useWorkoutPlan2: () => movaraPlanCubit.state.useWorkoutPlan2,
+        weeklyWorkoutPlan2: () => MovaraPlanState.workoutPlanV2(movaraPlanCubit.state),
+        holder: movaraPlanCubit,
       },
+      // The member dashboard, the home tabs and the store are not in this version: links
+      // that need them find nothing loaded and open nothing.
       movaraUserCubit: { productsComboList: () => undefined },
       offersCubit,
       hometabsBloc: {
@@ -168,6 +188,7 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
     }),
     [
       appLinks,
+      movaraPlanCubit,
       navigation,
       notificationsCubit,
       offersCubit,
@@ -194,6 +215,15 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
           style={styles.chat}
         >
           Chat with your coach
+        </Button>
+        {/* The home screen's workout card, likewise. */}
+        <Button
+          mode="outlined"
+          icon="dumbbell"
+          onPress={() => openWeeklyPlan(navigation, movaraPlanCubit.state)}
+          style={styles.chat}
+        >
+          My workout plan
         </Button>
       </HoldingScreen>
     </AppLinksHandler>

@@ -15,7 +15,8 @@ import { HOME_SCREEN_TAG, INTRO_VIDEO_TAG, type RootScreen, rootScreenFor } from
 
 // The screens after sign-in load on demand: the first screen needs only the launch screen.
 const HoldingScreen = lazyPage(async () => (await afterLaunch()).HoldingScreen);
-const HomeHoldingScreen = lazyPage(async () => (await afterLaunch()).HomeHoldingScreen);
+// The approved user's screens, with the plan holder above them, come in one piece.
+const ApprovedScreen = lazyPage(async () => (await afterLaunch()).ApprovedScreen);
 
 /**
  * The connection type last reported, kept without rendering again: the intro-video rule reads
@@ -121,15 +122,24 @@ function screenElement(
           onSignOut={signOut(screen.profile)}
         />
       );
+    // One plan holder for each of the two, keyed by the screen.
     case INTRO_VIDEO_TAG:
       return (
-        <HoldingScreen
-          title="Your Movara intro video"
-          message="The intro video comes next. Playing it is not available in this version yet."
+        <ApprovedScreen
+          key={screen.key}
+          screen="introVideo"
+          profile={screen.profile}
           onSignOut={signOut(screen.profile)}
         />
       );
     case HOME_SCREEN_TAG:
-      return <HomeHoldingScreen profile={screen.profile} onSignOut={signOut(screen.profile)} />;
+      return (
+        <ApprovedScreen
+          key={screen.key}
+          screen="home"
+          profile={screen.profile}
+          onSignOut={signOut(screen.profile)}
+        />
+      );
   }
 }

@@ -24,12 +24,26 @@ export function routerAppLinksNavigator(navigation: RouterNavigation): AppLinksN
     },
     pushPage(page) {
       const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];
-      // Of the plain pages only the chat is built; it takes no arguments.
-      if (page.page !== 'ChatPage' || !routeNames.includes(page.page)) {
+      // Of the plain pages the chat and the weekly workout plan are built.
+      if (!routeNames.includes(page.page)) {
         debugLog('link not opened: no page yet for', page.page);
         return;
       }
-      navigation.dispatch(StackActions.push(page.page));
+      switch (page.page) {
+        case 'ChatPage':
+          navigation.dispatch(StackActions.push(page.page));
+          return;
+        case 'WorkoutPlanScreen':
+          navigation.dispatch(
+            StackActions.push(page.page, {
+              useWorkoutPlan2: page.useWorkoutPlan2,
+              weeklyWorkoutPlan2: page.weeklyWorkoutPlan2,
+            }),
+          );
+          return;
+        default:
+          debugLog('link not opened: no page yet for', page.page);
+      }
     },
   };
 }

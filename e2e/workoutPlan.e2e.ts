@@ -1,0 +1,61 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { baseUrl, keepScreenshot, launchPhone } from './browser';
+
+const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+
+describe('the weekly workout plan', () => {
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    ({ browser, page } = await launchPhone());
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(baseUrl);
+    await page.getByText('Sign in with Google').click();
+    await page.getByRole('button', { name: 'Meera Joshi' }).click();
+    await page.getByText('Welcome, Meera Joshi').waitFor();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  test('the member opens her plan from home and sees the whole week', async () => {
+    await page.getByText('My workout plan').click();
+    await page.getByText('My Workout Plan', { exact: true }).waitFor();
+    for (const day of DAYS) await page.getByText(day, { exact: true }).waitFor();
+    // Her plan's Monday (her week starts on Monday) and its rest days.
+    await page.getByText('Full Body Foundation').first().waitFor();
+    await page.getByText('Active Rest Day').first().waitFor();
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'workout-plan-1-week');
+    expect(errors).toEqual([]);
+  });
+
+  test('a later day is locked and says so', async () => {
+    const today = (new Date().getDay() + 6) % 7;
+    const locked = page.getByLabel(/, locked$/).first();
+    if (today === 6) {
+      // On a Sunday nothing of the week is still to come.
+      expect(await page.getByLabel(/, locked$/).count()).toBe(0);
+      return;
+    }
+    await locked.click();
+    await page.getByText('This workout will be prepared based on your progress.').waitFor();
+    await page.waitForTimeout(300);
+    await keepScreenshot(page, 'workout-plan-2-locked');
+  });
+
+  test('playing an open day tells that the player is not in this version', async () => {
+    await page
+      .getByLabel(/, play$/)
+      .first()
+      .click();
+    await page
+      .getByText('The guided workout player is not available in this version yet.')
+      .waitFor();
+    await keepScreenshot(page, 'workout-plan-3-no-player');
+  });
+});

@@ -1,0 +1,137 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { basicColors } from '#/atoms/widgets/basicColors';
+import { themeColors } from '../main/movaraTheme';
+import {
+  type CardData,
+  type LoadedWorkoutPlanState,
+  type WorkoutCardData,
+  WorkoutPlanState,
+} from './WorkoutPlanState';
+
+export type PlanListProps = Readonly<{
+  state: LoadedWorkoutPlanState;
+  /** The moment the cards are built for: today's weekday decides what is locked. */
+  now: Date;
+  onWorkout: (workout: WorkoutCardData) => void;
+  /** The plan's explainer video, shown until the user has watched it. */
+  showVideo: boolean;
+  onVideo: () => void;
+}>;
+
+/** The screen's scrolling list: the explainer video, then one card a weekday. */
+export function PlanList({ state, now, onWorkout, showVideo, onVideo }: PlanListProps) {
+  const cards = Array.from({ length: WorkoutPlanState.getListCount(state) }, (_, position) =>
+    WorkoutPlanState.getCardData(state, position, now),
+  );
+  return (
+    <FlatList
+      data={cards}
+      keyExtractor={(card) => card.title}
+      contentContainerStyle={styles.list}
+      ListHeaderComponent={showVideo ? <ExplainerVideoTile onPress={onVideo} /> : null}
+      renderItem={({ item }) => <WorkoutCardView card={item} onWorkout={onWorkout} />}
+    />
+  );
+}
+
+function ExplainerVideoTile({ onPress }: Readonly<{ onPress: () => void }>) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Watch how to follow your workout plan"
+      onPress={onPress}
+      style={styles.video}
+    >
+      <Icon source="play-circle" size={40} color={basicColors.white} />
+      <Text style={styles.videoText}>How to follow your workout plan</Text>
+    </Pressable>
+  );
+}
+
+/** One weekday: its title, then its workouts, or the rest-day tile. */
+export function WorkoutCardView({
+  card,
+  onWorkout,
+}: Readonly<{ card: CardData; onWorkout: (workout: WorkoutCardData) => void }>) {
+  return (
+    <View style={styles.card} testID={`day-${card.title}`}>
+      <Text style={styles.day}>{card.title}</Text>
+      {card.workouts.length === 0 ? (
+        <View style={styles.tile}>
+          <View style={styles.tileText}>
+            <Text style={styles.title}>Active Rest Day</Text>
+            <Text style={styles.caption}>Stay active, don&apos;t exercise</Text>
+          </View>
+          <Icon source="walk" size={24} color={themeColors.primary} />
+        </View>
+      ) : (
+        card.workouts.map((workout, index) => (
+          <WorkoutView key={index} workout={workout} onPress={() => onWorkout(workout)} />
+        ))
+      )}
+    </View>
+  );
+}
+
+/** One workout tile: title, caption, and a lock or play mark. */
+export function WorkoutView({
+  workout,
+  onPress,
+}: Readonly<{ workout: WorkoutCardData; onPress: () => void }>) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${workout.title}, ${workout.locked ? 'locked' : 'play'}`}
+      onPress={onPress}
+      style={styles.tile}
+    >
+      <View style={styles.tileText}>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {workout.title}
+        </Text>
+        <Text style={styles.caption}>{workout.caption}</Text>
+      </View>
+      <Icon
+        source={workout.locked ? 'lock' : 'play-circle-outline'}
+        size={28}
+        color={workout.locked ? basicColors.grey : themeColors.primary}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, paddingBottom: 32 },
+  video: {
+    height: 140,
+    borderRadius: 12,
+    backgroundColor: themeColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  videoText: { color: basicColors.white, fontSize: 16, marginTop: 8 },
+  card: {
+    backgroundColor: basicColors.white,
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 12,
+    elevation: 2,
+    shadowColor: basicColors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  day: { fontSize: 17, fontWeight: '700', color: basicColors.black, marginBottom: 8 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 4,
+  },
+  tileText: { flex: 1, marginRight: 12 },
+  title: { fontSize: 15, fontWeight: '600', color: basicColors.black },
+  caption: { fontSize: 13, color: basicColors.grey, marginTop: 2 },
+});

@@ -1,0 +1,177 @@
+import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
+import { Provider as PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ChangeNotifier } from '#/atoms/core/ChangeNotifier';
+import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
+import { UserProfile, type UserProfileFields } from '#/atoms/users/UserProfile';
+import { WorkoutOptions } from '#/atoms/workouts/models/WorkoutOptions';
+import { WorkoutOptionV2 } from '#/atoms/workouts/models/WorkoutOptionV2';
+import type { WorkoutPlanInfo } from '#/atoms/workouts/models/WorkoutPlanInfo';
+import { WorkoutPlanV2 } from '#/atoms/workouts/models/WorkoutPlanV2';
+import { WorkoutPlanManager } from '#/atoms/workouts/services/WorkoutPlanManager';
+import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
+import { EmbeddedRealtimeDatabase } from '#/platform/realtime/embedded/EmbeddedRealtimeDatabase';
+import {
+  LOCKED_WORKOUT_MESSAGE,
+  NO_LEGACY_VIEWER_MESSAGE,
+  NO_PLAYER_MESSAGE,
+  WorkoutPlanScreen,
+} from './WorkoutPlanScreen';
+import { WorkoutPlanScreenCubit } from './WorkoutPlanScreenCubit';
+import type { WorkoutTarget } from './WorkoutPlanState';
+
+// Wednesday 19 June 2024.
+const WEDNESDAY = new Date(2024, 5, 19, 9, 0);
+const now = () => WEDNESDAY;
+
+class TestUserState extends ChangeNotifier {
+  userProfile: UserProfile | undefined;
+  workoutPlan: WorkoutPlanInfo | undefined;
+  showWorkoutVideo = false;
+  set(profile: UserProfile) {
+    this.userProfile = profile;
+    this.notifyListeners();
+  }
+}
+
+const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+
+const member = (fields: Partial<UserProfileFields> = {}, sessionMode: 'auto' | 'legacy' = 'auto') =>
+  UserProfile.create({
+    uid: 'u1',
+    workoutPlanVersion: 'v1',
+    movaraUserProfile: MovaraUserProfile.create({
+      workoutStartDay: 'monday',
+      workoutSlot: 10,
+      workoutSessionMode: sessionMode,
+    }),
+    ...fields,
+  });
+
+/** A version-1 plan of five days: Saturday and Sunday are not in it. */
+const fiveDays: WorkoutPlanInfo = {
+  weekPlan: Object.fromEntries(
+    Array.from({ length: 5 }, (_, i) => [
+      String(i),
+      i === 3 ? [] : [WorkoutOptions.fromMap({ name: `V1 ${DAYS[i]}`, caption: 'v1' })],
+    ]),
+  ),
+};
+
+const v2Plan = WorkoutPlanV2.create({
+  weekPlan: Object.fromEntries(
+    DAYS.map((day, i) => [String(i), [WorkoutOptionV2.create({ displayName: `V2 ${day}` })]]),
+  ),
+});
+
+async function show(
+  options: Readonly<{
+    profile?: UserProfile;
+    usePlanV2?: boolean;
+    opens?: boolean;
+  }> = {},
+) {
+  const userState = new TestUserState();
+  userState.userProfile = options.profile ?? member();
+  userState.workoutPlan = fiveDays;
+  const manager = new WorkoutPlanManager(new EmbeddedDatabase(), new EmbeddedRealtimeDatabase());
+  const cubit = new WorkoutPlanScreenCubit(options.usePlanV2 ?? false, userState, manager, v2Plan, {
+    now,
+  });
+  const opened: WorkoutTarget[] = [];
+  await renderAsync(
+    <SafeAreaProvider>
+      <PaperProvider>
+        <WorkoutPlanScreen
+          cubit={cubit}
+          userState={userState}
+          now={now}
+          onBack={() => {}}
+          onOpen={(target) => {
+            opened.push(target);
+            return options.opens ?? true;
+          }}
+        />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  return { opened, userState };
+}
+
+const day = (name: string) => within(screen.getByTestId(`day-${name}`));
+
+describe('WorkoutPlanScreen', () => {
+  test('shows all seven weekdays; days the plan lacks or leaves empty are rest days', async () => {
+    await show();
+    expect(screen.getByText('My Workout Plan')).toBeTruthy();
+    for (const name of DAYS) expect(screen.getByTestId(`day-${name}`)).toBeTruthy();
+    for (const rest of ['Thursday', 'Saturday', 'Sunday']) {
+      expect(day(rest).getByText('Active Rest Day')).toBeTruthy();
+    }
+    expect(day('Friday').getByText('V1 Friday')).toBeTruthy();
+  });
+
+  test('on a Wednesday, Monday to Wednesday play and later days are locked', async () => {
+    await show({ usePlanV2: true });
+    for (const name of ['Monday', 'Tuesday', 'Wednesday']) {
+      expect(day(name).getByLabelText(`V2 ${name}, play`)).toBeTruthy();
+    }
+    for (const name of ['Thursday', 'Friday', 'Saturday', 'Sunday']) {
+      expect(day(name).getByLabelText(`V2 ${name}, locked`)).toBeTruthy();
+    }
+  });
+
+  test('a locked workout only answers that it will be prepared', async () => {
+    const { opened } = await show({ usePlanV2: true });
+    fireEvent.press(screen.getByLabelText('V2 Friday, locked'));
+    expect(await screen.findByText(LOCKED_WORKOUT_MESSAGE)).toBeTruthy();
+    expect(opened).toEqual([]);
+  });
+
+  test.each([
+    ['Monday', 12],
+    ['Tuesday', 11],
+    ['Wednesday', 10],
+  ])('version 2: %s opens the player with slot %i, even in legacy mode', async (name, slot) => {
+    const { opened } = await show({ usePlanV2: true, profile: member({}, 'legacy') });
+    fireEvent.press(screen.getByLabelText(`V2 ${name}, play`));
+    expect(opened).toEqual([
+      expect.objectContaining({
+        kind: 'player',
+        workoutSlot: slot,
+        workoutOptionsV2: expect.objectContaining({ displayName: `V2 ${name}` }),
+      }),
+    ]);
+  });
+
+  test('version 1 in legacy mode goes to the legacy viewer with the day offset', async () => {
+    const { opened } = await show({ profile: member({}, 'legacy'), opens: false });
+    fireEvent.press(screen.getByLabelText('V1 Monday, play'));
+    expect(opened).toEqual([expect.objectContaining({ kind: 'legacyViewer', dayOffset: -2 })]);
+    expect(await screen.findByText(NO_LEGACY_VIEWER_MESSAGE)).toBeTruthy();
+  });
+
+  test('version 1 otherwise goes to the player; without its page the user is told', async () => {
+    const { opened } = await show({ opens: false });
+    fireEvent.press(screen.getByLabelText('V1 Tuesday, play'));
+    expect(opened).toEqual([
+      expect.objectContaining({
+        kind: 'player',
+        workoutSlot: 11,
+        workoutOptions: expect.objectContaining({ name: 'V1 Tuesday' }),
+      }),
+    ]);
+    expect(await screen.findByText(NO_PLAYER_MESSAGE)).toBeTruthy();
+  });
+
+  test('a user without a workout plan sees the no-plan view, whatever the plans hold', async () => {
+    const { userState } = await show({ usePlanV2: true });
+    expect(screen.queryByText('Track Activities')).toBeNull();
+    act(() => {
+      userState.set(member({ workoutPlanVersion: 'disable' }));
+    });
+    expect(screen.getByText("You don't have a workout plan")).toBeTruthy();
+    expect(screen.queryByTestId('day-Monday')).toBeNull();
+  });
+});

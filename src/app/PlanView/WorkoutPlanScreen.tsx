@@ -1,0 +1,202 @@
+import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Button, Icon, Snackbar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ChangeNotifier } from '#/atoms/core/ChangeNotifier';
+import { useBlocState, useNotifier } from '#/atoms/core/hooks';
+import type { WorkoutPlanV2 } from '#/atoms/workouts/models/WorkoutPlanV2';
+import { basicColors } from '#/atoms/widgets/basicColors';
+import { AppServices } from '../main/AppServices';
+import { useService } from '../main/ServicesContext';
+import { themeColors } from '../main/movaraTheme';
+import type { MovaraRouteParamList } from '../router/MovaraRouteParamList';
+import { pushRoute } from '../router/pushRoute';
+import { WorkoutPlayerRoute } from '../router/routes';
+import type { UserState } from '../users/UserState';
+import { PlanList } from './PlanList';
+import { WorkoutPlanScreenCubit } from './WorkoutPlanScreenCubit';
+import { type WorkoutCardData, workoutTarget, type WorkoutTarget } from './WorkoutPlanState';
+
+export const LOCKED_WORKOUT_MESSAGE = 'This workout will be prepared based on your progress.';
+export const NO_PLAYER_MESSAGE = 'The guided workout player is not available in this version yet.';
+export const NO_LEGACY_VIEWER_MESSAGE =
+  'The legacy workout viewer is not available in this version yet.';
+export const NO_VIDEO_MESSAGE = 'Playing the plan’s video is not available in this version yet.';
+
+/** What the weekly plan page is opened with. */
+export type WorkoutPlanScreenParams = Readonly<{
+  /** The plan holder's flag: a version-2 plan is loaded. */
+  useWorkoutPlan2: boolean;
+  /** The plan holder's loaded version-2 plan. */
+  weeklyWorkoutPlan2?: WorkoutPlanV2;
+}>;
+
+/** What the screen reads of the app-wide user state; it redraws when that notifies. */
+export type WorkoutPlanUserState = ChangeNotifier &
+  Pick<UserState, 'userProfile' | 'workoutPlan' | 'showWorkoutVideo'>;
+
+export type WorkoutPlanScreenProps = Readonly<{
+  cubit: WorkoutPlanScreenCubit;
+  userState: WorkoutPlanUserState;
+  now: () => Date;
+  onBack: () => void;
+  /** Opens the workout; false when this version has no screen for it. */
+  onOpen: (target: WorkoutTarget) => boolean;
+}>;
+
+type Notice = Readonly<{ id: number; text: string; visible: boolean; duration: number }>;
+
+/**
+ * "My Workout Plan": this calendar week's workouts, Monday to Sunday. Today's and the earlier
+ * days' workouts can be played; later days are shown locked.
+ */
+export function WorkoutPlanScreen({
+  cubit,
+  userState,
+  now,
+  onBack,
+  onOpen,
+}: WorkoutPlanScreenProps) {
+  // The no-plan test and the video tile follow every change of the user state.
+  useNotifier(userState);
+  const state = useBlocState(cubit);
+  const [notice, setNotice] = useState<Notice>({ id: 0, text: '', visible: false, duration: 0 });
+  const show = (text: string, duration = 4000) =>
+    setNotice((shown) => ({ id: shown.id + 1, text, visible: true, duration }));
+
+  const openWorkout = (workout: WorkoutCardData) => {
+    if (workout.locked) {
+      show(LOCKED_WORKOUT_MESSAGE);
+      return;
+    }
+    if (state.type !== 'loaded') return;
+    const target = workoutTarget(workout, state.userProfile, now());
+    if (!onOpen(target)) {
+      show(target.kind === 'player' ? NO_PLAYER_MESSAGE : NO_LEGACY_VIEWER_MESSAGE);
+    }
+  };
+
+  const noPlan = userState.userProfile?.workoutPlanVersion === 'disable';
+  let body;
+  if (noPlan) {
+    body = <NoPlanView />;
+  } else if (state.type === 'loaded') {
+    body = (
+      <PlanList
+        state={state}
+        now={now()}
+        onWorkout={openWorkout}
+        showVideo={userState.showWorkoutVideo}
+        onVideo={() => show(NO_VIDEO_MESSAGE)}
+      />
+    );
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={themeColors.primary} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={onBack} />
+        <Appbar.Content title="My Workout Plan" />
+      </Appbar.Header>
+      {body}
+      <Snackbar
+        key={notice.id}
+        visible={notice.visible}
+        duration={notice.duration}
+        onDismiss={() => setNotice((shown) => ({ ...shown, visible: false }))}
+      >
+        {notice.text}
+      </Snackbar>
+    </SafeAreaView>
+  );
+}
+
+/** For a user without a workout plan; logging activities comes with its own screen. */
+function NoPlanView() {
+  return (
+    <View style={styles.centre}>
+      <Icon source="dumbbell" size={56} color={themeColors.primary} />
+      <Text style={styles.noPlan}>You don&apos;t have a workout plan</Text>
+      <Button mode="contained" disabled style={styles.track}>
+        Track Activities
+      </Button>
+      <Text style={styles.note}>Logging activities is not available in this version yet.</Text>
+    </View>
+  );
+}
+
+const readParams = (params: unknown): WorkoutPlanScreenParams => {
+  const record = (typeof params === 'object' && params !== null ? params : {}) as Record<
+    string,
+    unknown
+  >;
+  const plan = record.weeklyWorkoutPlan2;
+  return {
+    useWorkoutPlan2: record.useWorkoutPlan2 === true,
+    weeklyWorkoutPlan2:
+      typeof plan === 'object' && plan !== null ? (plan as WorkoutPlanV2) : undefined,
+  };
+};
+
+/**
+ * The weekly plan page: the screen under its own week holder, made from the page's
+ * arguments when it opens and closed when it is left.
+ */
+export function WorkoutPlanScreenRoute() {
+  const navigation = useNavigation<NavigationProp<MovaraRouteParamList>>();
+  const route = useRoute();
+  const userState = useService(AppServices.UserState);
+  const workoutPlanManager = useService(AppServices.WorkoutPlanManager);
+  const timeKeeper = useService(AppServices.TimeKeeperCubit);
+  // The app-wide calendar-day keeper gives the week its today, offset included.
+  const [now] = useState(() => () => timeKeeper.now());
+  const [cubit] = useState(() => {
+    const { useWorkoutPlan2, weeklyWorkoutPlan2 } = readParams(route.params);
+    return new WorkoutPlanScreenCubit(
+      useWorkoutPlan2,
+      userState,
+      workoutPlanManager,
+      weeklyWorkoutPlan2,
+      { now },
+    );
+  });
+  useEffect(() => () => cubit.close(), [cubit]);
+
+  const onOpen = (target: WorkoutTarget): boolean => {
+    // The legacy viewer is not in this version; the player only once its page is.
+    if (target.kind !== 'player') return false;
+    if (!(navigation.getState()?.routeNames ?? []).includes('WorkoutPlayerRoute')) return false;
+    const { user, workoutSlot, workoutOptions, workoutOptionsV2 } = target;
+    pushRoute(
+      navigation,
+      WorkoutPlayerRoute({ user, workoutSlot, workoutOptions, workoutOptionsV2 }),
+    );
+    return true;
+  };
+
+  return (
+    <WorkoutPlanScreen
+      cubit={cubit}
+      userState={userState}
+      now={now}
+      onBack={() => navigation.goBack()}
+      onOpen={onOpen}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F4F2F8' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  noPlan: { fontSize: 17, color: basicColors.black, marginVertical: 16, textAlign: 'center' },
+  track: { marginTop: 8 },
+  note: { fontSize: 13, color: basicColors.grey, marginTop: 8, textAlign: 'center' },
+});
