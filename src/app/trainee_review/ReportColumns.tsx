@@ -6,7 +6,12 @@ import { reviewColors } from './reviewColors';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-export type ReportColumn = Readonly<{ icon: IconName; color: string; label: string; value: string }>;
+export type ReportColumn = Readonly<{
+  icon: IconName;
+  color: string;
+  label: string;
+  value: string;
+}>;
 
 /**
  * The Diet, Workout and Water columns the day and summary cards share: each an icon on a white
