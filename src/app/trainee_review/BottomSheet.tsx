@@ -22,7 +22,9 @@ export function BottomSheet({ onClose, children }: BottomSheetProps) {
         accessibilityRole="button"
         accessibilityLabel="Close"
       />
-      <View style={styles.sheet}>{children}</View>
+      <View style={styles.sheet} testID="bottom-sheet">
+        {children}
+      </View>
     </View>
   );
 }
