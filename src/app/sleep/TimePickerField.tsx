@@ -62,6 +62,7 @@ export function TimePickerField({ name, label, value, onChange, error }: TimePic
           <Dialog.Content style={styles.inputs}>
             <TextInput
               label="Hour (0-23)"
+              accessibilityLabel="Hour (0-23)"
               value={hour}
               onChangeText={setHour}
               keyboardType="number-pad"
@@ -70,6 +71,7 @@ export function TimePickerField({ name, label, value, onChange, error }: TimePic
             />
             <TextInput
               label="Minute"
+              accessibilityLabel="Minute"
               value={minute}
               onChangeText={setMinute}
               keyboardType="number-pad"
