@@ -28,12 +28,13 @@ async function openSleep() {
   await screen.findByText('Welcome, Meera Joshi', {}, { timeout: 5000 });
   fireEvent.press(screen.getByText('My Sleep'));
   await screen.findByText('TRACK MY SLEEP', {}, { timeout: 5000 });
+  type StoredSleep = { sleepRating: number; startTime: string; endTime: string };
   const today = async () =>
     (
       await backend.database
         .doc(`iOS_users/${MEMBER}/DayTracker/${yyyyMMdd.format(new Date())}`)
         .get()
-    ).data();
+    ).data() as { sleepLog?: { infoList: StoredSleep[] } } | undefined;
   return { today };
 }
 
@@ -67,11 +68,12 @@ describe('SleepTrackingScreen over the seeded member', () => {
     const now = new Date();
     const stored = (await fx.today())?.sleepLog?.infoList;
     expect(stored).toHaveLength(1);
-    expect(stored[0].sleepRating).toBe(4);
-    expect(stored[0].startTime).toBe(
+    if (stored === undefined) throw new Error('no sleep stored');
+    expect(stored[0]?.sleepRating).toBe(4);
+    expect(stored[0]?.startTime).toBe(
       `${yyyyMMdd.format(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1))}T23:00:00.000`,
     );
-    expect(stored[0].endTime).toBe(`${yyyyMMdd.format(now)}T06:30:00.000`);
+    expect(stored[0]?.endTime).toBe(`${yyyyMMdd.format(now)}T06:30:00.000`);
   });
 
   test('a listed sleep is deleted after its confirmation', async () => {

@@ -85,8 +85,10 @@ describe('DayTrackerHistoryScreen over the seeded member', () => {
   test('the bell switches the calorie-meter preference and stores it', async () => {
     const backend = await openHistory();
     const stored = async () =>
-      (await backend.database.doc(`iOS_users/${MEMBER}`).get()).data()?.preferences
-        ?.showCalorieMeterNotification;
+      (
+        (await backend.database.doc(`iOS_users/${MEMBER}`).get()).data()?.preferences as
+          { showCalorieMeterNotification?: boolean } | undefined
+      )?.showCalorieMeterNotification;
     const before = await stored();
     const bell = screen.getByRole('button', { name: /^Calorie meter (on|off)$/ });
     fireEvent.press(bell);
