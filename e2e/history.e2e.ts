@@ -61,9 +61,9 @@ describe('the day history and the sleep entry', () => {
 
   test('the history lists the seeded days with their values', async () => {
     await page.getByText('My Performance', { exact: true }).click();
-    await page.getByText(cardDate(1)).waitFor();
-    await page.getByText(cardDate(2)).waitFor();
-    await page.getByText(cardDate(4)).waitFor();
+    await page.getByText(cardDate(1), { exact: true }).waitFor();
+    await page.getByText(cardDate(2), { exact: true }).waitFor();
+    await page.getByText(cardDate(4), { exact: true }).waitFor();
     await page.getByText('You reached your goal', { exact: false }).waitFor();
     // Three days ago and today have nothing tracked but the sleep.
     expect(await page.getByText('No Activity').count()).toBeGreaterThanOrEqual(2);
