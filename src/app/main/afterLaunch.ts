@@ -18,3 +18,8 @@ export { HoldingScreen } from '../screens/HoldingScreen';
 export { ApprovedScreen } from '../screens/ApprovedScreen';
 export { WorkoutPlanScreenRoute } from '../PlanView/WorkoutPlanScreen';
 export { WebViewRoutePage } from '../web_view/WebViewRoutePage';
+export { DayTrackerHistoryPage } from '../history/screens/DayTrackerHistoryScreen';
+export { DayTrackerMyMealsHistoryPage } from '../history/screens/DayTrackerMyMealsHistoryScreen';
+export { DayTrackerWorkoutHistoryPage } from '../history/screens/DayTrackerWorkoutHistoryScreen';
+export { HistoryMealImagePage } from '../history/screens/HistoryMealImageScreen';
+export { SleepTrackingPage } from '../sleep/SleepTrackingScreen';

@@ -233,7 +233,7 @@ describe('HomeHoldingScreen', () => {
 
   test.each([
     ['a named route without its page yet', 'https://movara.app/my-progress'],
-    ['a plain page not built yet', 'https://movara.app/my-sleep-tracker'],
+    ['a plain page not built yet', 'https://movara.app/my-workout-plan'],
   ])('a link to %s leaves the user on home', async (_name, link) => {
     const fx = await fixture();
     await fx.show();
@@ -264,6 +264,29 @@ describe('the chat from home', () => {
     });
     await pass(100);
     expect(await screen.findByText('Movara Consultation')).toBeTruthy();
+  });
+});
+
+describe('the performance history and the sleep entry from home', () => {
+  test.each([
+    ['the "My Performance" button', 'My Performance', undefined, 'No Activity'],
+    ['the "my-performance" link', undefined, 'https://movara.app/my-performance', 'No Activity'],
+    ['the "My Sleep" button', 'My Sleep', undefined, 'TRACK MY SLEEP'],
+    [
+      'the "my-sleep-tracker" link',
+      undefined,
+      'https://movara.app/my-sleep-tracker',
+      'TRACK MY SLEEP',
+    ],
+  ])('%s opens its page', async (_name, button, link, shown) => {
+    const fx = await fixture();
+    await fx.show();
+    await act(async () => {
+      if (button !== undefined) fireEvent.press(screen.getByText(button));
+      else if (link !== undefined) (fx.backend.appLinks as EmbeddedAppLinkSource).receive(link);
+    });
+    await pass(100);
+    expect(await screen.findByText(shown)).toBeTruthy();
   });
 });
 

@@ -10,6 +10,7 @@ import type { Messaging } from '#/platform/messaging/port';
 import { AppServices } from '../main/AppServices';
 import { useBackend, useService } from '../main/ServicesContext';
 import type { MovaraRouteParamList } from '../router/MovaraRouteParamList';
+import { pushPlainPage } from '../router/pushPlainPage';
 import { AppLinksHandler } from '../Widgets/AppLinksHandler';
 import type { AppLinksDependencies } from '../Widgets/AppLinksHandlerState';
 import { useMovaraPlanCubit } from '../plan/blocs/MovaraPlanCubitContext';
@@ -166,7 +167,9 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
       notificationsCubit,
       pushMessages,
       appLinks,
-      navigator: routerAppLinksNavigator(navigation),
+      navigator: routerAppLinksNavigator(navigation, { trackingCubit }),
+      // The plan, the member dashboard, the home tabs, tracking and the store are
+      // not in this version: links that need them find nothing loaded and open nothing.
       movaraPlanCubit: {
         loadedDietPlan: () => {
           const diet = movaraPlanCubit.state.liveDietPlan;
@@ -224,6 +227,23 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
           style={styles.chat}
         >
           My workout plan
+        </Button>
+        {/* The home screen's performance and sleep entries, likewise. */}
+        <Button
+          mode="outlined"
+          icon="history"
+          onPress={() => pushPlainPage(navigation, 'DayTrackerHistoryScreen')}
+          style={styles.chat}
+        >
+          My Performance
+        </Button>
+        <Button
+          mode="outlined"
+          icon="sleep"
+          onPress={() => pushPlainPage(navigation, 'SleepTrackingScreen', { trackingCubit })}
+          style={styles.chat}
+        >
+          My Sleep
         </Button>
       </HoldingScreen>
     </AppLinksHandler>

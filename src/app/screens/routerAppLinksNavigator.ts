@@ -3,16 +3,24 @@ import { type NavigationProp, StackActions } from '@react-navigation/native';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import type { AppLinksNavigator } from '../Widgets/AppLinksNavigator';
 import type { MovaraRouteParamList } from '../router/MovaraRouteParamList';
+import { pushPlainPage } from '../router/pushPlainPage';
 import { pushRoute } from '../router/pushRoute';
+import type { TrackingCubit } from '../tracking/blocs/TrackingCubit';
 
 export type RouterNavigation = Pick<NavigationProp<MovaraRouteParamList>, 'dispatch' | 'getState'>;
+
+/** The state holders of the tree that the pages links open sit under. */
+export type NavigatorHolders = Readonly<{ trackingCubit: TrackingCubit }>;
 
 /**
  * Opens the link handler's screens on the router's stack. A named route or plain page whose
  * page this version does not have yet opens nothing: the stack would not handle the push, so
  * the link is noted in the development log and the user stays where they are.
  */
-export function routerAppLinksNavigator(navigation: RouterNavigation): AppLinksNavigator {
+export function routerAppLinksNavigator(
+  navigation: RouterNavigation,
+  holders: NavigatorHolders,
+): AppLinksNavigator {
   return {
     push(route) {
       const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];
@@ -24,7 +32,7 @@ export function routerAppLinksNavigator(navigation: RouterNavigation): AppLinksN
     },
     pushPage(page) {
       const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];
-      // Of the plain pages the chat and the weekly workout plan are built.
+      // Of the plain pages the chat, the weekly workout plan, the history and the sleep entry are built.
       if (!routeNames.includes(page.page)) {
         debugLog('link not opened: no page yet for', page.page);
         return;
@@ -40,6 +48,15 @@ export function routerAppLinksNavigator(navigation: RouterNavigation): AppLinksN
               weeklyWorkoutPlan2: page.weeklyWorkoutPlan2,
             }),
           );
+          return;
+        case 'DayTrackerHistoryScreen':
+          // The history reads the signed-in profile of the user state when it opens.
+          pushPlainPage(navigation, 'DayTrackerHistoryScreen');
+          return;
+        case 'SleepTrackingScreen':
+          pushPlainPage(navigation, 'SleepTrackingScreen', {
+            trackingCubit: holders.trackingCubit,
+          });
           return;
         default:
           debugLog('link not opened: no page yet for', page.page);

@@ -2,9 +2,9 @@ import { format } from 'date-fns';
 import type { Observable } from 'rxjs';
 
 import type { BodyAnalysisService } from '#/atoms/capsule/services/BodyAnalysisService';
-import { todayDate, yyyyMMdd } from '#/atoms/core/dateHelpers';
+import { todayDate, tomorrowDate, yyyyMMdd } from '#/atoms/core/dateHelpers';
 import { isPathSegment, pathSegment } from '#/atoms/core/pathSegment';
-import { ArgumentError } from '#/atoms/core/records';
+import { ArgumentError, withLocalIsoDate } from '#/atoms/core/records';
 import { DayTracker } from '#/atoms/tracking/models/DayTracker';
 import { MealLogInfo } from '#/atoms/tracking/models/MealLogInfo';
 import { ReviewDietItem } from '#/atoms/tracking/models/ReviewDietItem';
@@ -26,6 +26,7 @@ import type {
   DocumentData,
   DocumentDatabase,
   DocumentReference,
+  DocumentSnapshot,
   WriteBatch,
 } from '#/platform/database/port';
 import { Timestamp } from '#/platform/database/Timestamp';
@@ -50,6 +51,14 @@ export type TrackingServiceOptions = Readonly<{
   /** Where failures of writes nobody waits for are reported. */
   logger?: ErrorReporter;
 }>;
+
+/**
+ * One result of the history query as a tracker: a stored "lastUpdated" timestamp becomes local
+ * ISO text, text stays, anything else becomes the current time; the id is the stored "id".
+ */
+export function asDayTracker(snapshot: DocumentSnapshot, now: () => Date): DayTracker {
+  return DayTracker.fromJson(withLocalIsoDate(snapshot.data() ?? {}, 'lastUpdated', now));
+}
 
 const timestampOrNull = (date: Date | undefined) =>
   date === undefined ? null : Timestamp.fromDate(date);
@@ -443,6 +452,24 @@ export class TrackingService {
       .orderBy('t', 'desc')
       .get();
     return snapshot.docs.map(HistoryData.fromDocument);
+  }
+
+  /** The collection of the user's day trackers. */
+  getDayTrackerCollectionRef(uid: string): CollectionReference {
+    return this.userDoc(uid).collection(DAY_TRACKER);
+  }
+
+  /**
+   * The user's day trackers last updated from `startDate` up to the end of today, newest update
+   * first, read once. A tracker's id is its stored "id" (absent when the document has none).
+   */
+  async getDayTrackerHistoryList(startDate: Date, uid: string): Promise<DayTracker[]> {
+    const snapshot = await this.getDayTrackerCollectionRef(uid)
+      .where('lastUpdated', '>=', Timestamp.fromDate(startDate))
+      .where('lastUpdated', '<', Timestamp.fromDate(tomorrowDate(this.now())))
+      .orderBy('lastUpdated', 'desc')
+      .get();
+    return snapshot.docs.map((doc) => asDayTracker(doc, this.now));
   }
 
   /** The body profile a tracker of this user carries. */

@@ -1,6 +1,8 @@
 import { format } from 'date-fns';
 
-import { yyyyMMdd } from '#/atoms/core/dateHelpers';
+import { todayDate, yyyyMMdd } from '#/atoms/core/dateHelpers';
+import { roundHalfAwayFromZero } from '#/atoms/core/math';
+import { TraineeDayReviewReport } from '#/atoms/trainee_review/TraineeDayReviewReport';
 import { DayTargets } from '#/atoms/users/DayTargets';
 import { hoursToMicros } from '#/atoms/utils/duration';
 import type { DayTracker } from './DayTracker';
@@ -145,6 +147,40 @@ export const DaytrackerExtension = {
   date: (t: DayTracker) => dateText(t, 'MMM dd yyyy'),
   /** "Mar 05, 2024". */
   formattedDate: (t: DayTracker) => dateText(t, 'MMM dd, yyyy'),
+  /**
+   * The review of one day against its targets. The day is the tracker's id; a tracker stored
+   * without one is reviewed under `fallbackDate` (the day it is listed for).
+   */
+  traineeDayTrackerReport(t: DayTracker, fallbackDate: Date): TraineeDayReviewReport {
+    const E = DaytrackerExtension;
+    const meals = t.mealLog;
+    const eaten = (total: (log: MealLog) => number) =>
+      meals === undefined ? 0 : roundHalfAwayFromZero(total(meals));
+    const burntCalories = burnt(t);
+    const calories = eaten(MealLog.totalCalories);
+    return TraineeDayReviewReport.create({
+      targetMinCalories: (t.dayTargets?.dietMinCalories ?? 0) + burntCalories,
+      targetMaxCalories: (t.dayTargets?.dietMaxCalories ?? 0) + burntCalories,
+      consumedCalories: calories,
+      workoutBurntCalories: burntCalories,
+      dietConsumedCalories: calories,
+      hydrationConsumedGlasses: glasses(t),
+      consumedCarbs: eaten(MealLog.totalCarbs),
+      consumedProtein: eaten(MealLog.totalProtein),
+      consumedFat: eaten(MealLog.totalFat),
+      sleepReport: t.sleepLog === undefined ? '0 Hrs' : SleepLog.sleepReport(t.sleepLog),
+      date: displayDate(t) ?? todayDate(fallbackDate),
+      isDietDone: E.isDietDone(t),
+      isWorkoutDone: E.isWorkoutDone(t),
+      isHydrationDone: E.isWaterDone(t),
+      isCarbsDone: E.isCarbsDone(t),
+      isProteinDone: E.isProteinDone(t),
+      isFatDone: E.isFatDone(t),
+      isDayTargetDone: E.isDayTargetDone(t),
+      isSleepDone: E.isSleepDone(t),
+      dayTargets: t.dayTargets,
+    });
+  },
   isToday(t: DayTracker, now: Date = new Date()): boolean {
     const day = DaytrackerExtension.date(t);
     return day !== undefined && day === format(now, 'MMM dd yyyy');

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 
 import { defineRecord, type JsonOfRecord, type RecordOf } from '#/atoms/core/defineRecord';
 import { field } from '#/atoms/core/fields';
-import type { DurationMicros } from '#/atoms/utils/duration';
+import { MICROS_PER_MINUTE, type DurationMicros } from '#/atoms/utils/duration';
 import { shortDurationText } from './durationTexts';
 import { keptPerRecord, sumOf } from './keptPerRecord';
 
@@ -66,4 +66,11 @@ export const SleepLog = {
   totalSleepDuration,
   /** The day's sleep in the short form; kept with the log. */
   totalDurationStr: keptPerRecord((log: SleepLog) => shortDurationText(totalSleepDuration(log))),
+  /** The day's sleep as the day review shows it: "59 min", "1 Hrs", "1h 1m". */
+  sleepReport(log: SleepLog): string {
+    const minutes = Math.trunc(totalSleepDuration(log) / MICROS_PER_MINUTE);
+    if (minutes < 60) return `${minutes} min`;
+    const hours = Math.trunc(minutes / 60);
+    return minutes % 60 > 0 ? `${hours}h ${minutes % 60}m` : `${hours} Hrs`;
+  },
 };

@@ -1,0 +1,95 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { baseUrl, keepScreenshot, launchPhone } from './browser';
+
+/** The local day `days` before today as the day cards write it: "Mar 04, 2024". */
+function cardDate(days: number): string {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
+  const month = day.toLocaleString('en-US', { month: 'short' });
+  return `${month} ${String(day.getDate()).padStart(2, '0')}, ${day.getFullYear()}`;
+}
+
+async function pickTime(page: Page, field: string, hour: string, minute: string) {
+  await page.getByRole('button', { name: field, exact: true }).click();
+  await page.getByLabel('Hour (0-23)').fill(hour);
+  await page.getByLabel('Minute').fill(minute);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+}
+
+describe('the day history and the sleep entry', () => {
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    ({ browser, page } = await launchPhone());
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(baseUrl);
+    await page.getByText('Sign in with Google').click();
+    await page.getByRole('button', { name: 'Meera Joshi' }).click();
+    await page.getByText('Welcome, Meera Joshi').waitFor();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  test('an empty form asks for both times', async () => {
+    await page.getByText('My Sleep', { exact: true }).click();
+    await page.getByText('TRACK MY SLEEP').waitFor();
+    await page.getByText('TRACK MY SLEEP').click();
+    expect(await page.getByText('This field cannot be empty.').count()).toBe(2);
+  });
+
+  test('a night’s sleep is tracked, listed, and the form empties', async () => {
+    await pickTime(page, 'Sleep Time', '23', '00');
+    await pickTime(page, 'Wake Up Time', '7', '00');
+    await page.getByRole('button', { name: 'Rating 4' }).click();
+    await page.waitForTimeout(300);
+    await keepScreenshot(page, 'history-1-sleep-form');
+    await page.getByText('TRACK MY SLEEP').click();
+    await page.getByText('Your sleep is tracked').waitFor();
+    await page.getByText('Sleep · 8h', { exact: false }).waitFor();
+    expect(await page.getByText('11:00 PM', { exact: false }).count()).toBeGreaterThan(0);
+    expect(await page.getByText('This field cannot be empty.').count()).toBe(0);
+    await page.waitForTimeout(300);
+    await keepScreenshot(page, 'history-2-sleep-tracked');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByText('Welcome, Meera Joshi').waitFor();
+  });
+
+  test('the history lists the seeded days with their values', async () => {
+    await page.getByText('My Performance', { exact: true }).click();
+    await page.getByText(cardDate(1), { exact: true }).waitFor();
+    await page.getByText(cardDate(2), { exact: true }).waitFor();
+    await page.getByText(cardDate(4), { exact: true }).waitFor();
+    await page.getByText('You reached your goal', { exact: false }).waitFor();
+    // Three days ago and today have nothing tracked but the sleep.
+    expect(await page.getByText('No Activity').count()).toBeGreaterThanOrEqual(2);
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'history-3-days');
+  });
+
+  test('yesterday opens its review, and its meals and workouts', async () => {
+    await page.getByRole('button', { name: cardDate(1) }).click();
+    await page.getByText('Protein', { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    await keepScreenshot(page, 'history-4-day-review');
+    await page.getByRole('button', { name: 'Diet', exact: true }).click();
+    await page.getByText('My Meals').waitFor();
+    await page.getByText('Breakfast').waitFor();
+    await page.getByText('Poha', { exact: false }).waitFor();
+    await page.waitForTimeout(300);
+    await keepScreenshot(page, 'history-5-meals');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Workout', exact: true }).click();
+    await page.getByText('My Workouts').waitFor();
+    await page.getByText('Cal Burnt').first().waitFor();
+    await page.waitForTimeout(300);
+    await keepScreenshot(page, 'history-6-workouts');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByText('Protein', { exact: true }).waitFor();
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,91 @@
+import { fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+
+import { yyyyMMdd } from '#/atoms/core/dateHelpers';
+import { serviceLocator } from '#/atoms/utils/serviceLocator';
+import type { EmbeddedAuthentication } from '#/platform/auth/embedded/EmbeddedAuthentication';
+import { createBackend } from '#/platform/backend';
+import { setDebugLogSink } from '#/platform/debugLog/debugLog';
+import App from '#/app/App';
+import { appProps } from '#/app/main/appProps';
+import { createProcessServices } from '#/app/main/ProcessServices';
+import { LocalStorageManager } from '#/app/utils/LocalStorageManager';
+
+const MEMBER = 'demoMemberUser';
+let restoreLog = () => {};
+afterEach(() => {
+  restoreLog();
+  serviceLocator.reset();
+});
+
+async function openSleep() {
+  const backend = await createBackend();
+  await (backend.auth as EmbeddedAuthentication).signInAs(MEMBER);
+  serviceLocator.register(LocalStorageManager, new LocalStorageManager(backend.keyValue));
+  restoreLog = setDebugLogSink(undefined);
+  await renderAsync(
+    <App {...appProps({ backend, processServices: createProcessServices(backend) })} />,
+  );
+  await screen.findByText('Welcome, Meera Joshi', {}, { timeout: 5000 });
+  fireEvent.press(screen.getByText('My Sleep'));
+  await screen.findByText('TRACK MY SLEEP', {}, { timeout: 5000 });
+  type StoredSleep = { sleepRating: number; startTime: string; endTime: string };
+  const today = async () =>
+    (
+      await backend.database
+        .doc(`iOS_users/${MEMBER}/DayTracker/${yyyyMMdd.format(new Date())}`)
+        .get()
+    ).data() as { sleepLog?: { infoList: StoredSleep[] } } | undefined;
+  return { today };
+}
+
+async function pick(field: string, hour: string, minute: string) {
+  fireEvent.press(screen.getByRole('button', { name: field }));
+  fireEvent.changeText(await screen.findByLabelText('Hour (0-23)'), hour);
+  fireEvent.changeText(screen.getByLabelText('Minute'), minute);
+  fireEvent.press(screen.getByText('OK'));
+  await waitFor(() => expect(screen.queryByLabelText('Hour (0-23)')).toBeNull());
+}
+
+describe('SleepTrackingScreen over the seeded member', () => {
+  test('asks for both times, tracks a night from yesterday, lists it and empties the form', async () => {
+    const fx = await openSleep();
+    fireEvent.press(screen.getByText('TRACK MY SLEEP'));
+    expect(screen.getAllByText('This field cannot be empty.')).toHaveLength(2);
+
+    await pick('Sleep Time', '23', '00');
+    await pick('Wake Up Time', '6', '30');
+    fireEvent.press(screen.getByRole('button', { name: 'Rating 4' }));
+    expect(screen.getByText('11:00 PM')).toBeTruthy();
+    fireEvent.press(screen.getByText('TRACK MY SLEEP'));
+
+    expect(await screen.findByText('Your sleep is tracked')).toBeTruthy();
+    expect(await screen.findByText('Sleep · 7h 30m')).toBeTruthy();
+    // The form is empty again: no times shown, no smiley chosen.
+    expect(screen.queryByText('11:00 PM')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Rating 1' }).props.accessibilityState.selected).toBe(
+      false,
+    );
+    const now = new Date();
+    const stored = (await fx.today())?.sleepLog?.infoList;
+    expect(stored).toHaveLength(1);
+    if (stored === undefined) throw new Error('no sleep stored');
+    expect(stored[0]?.sleepRating).toBe(4);
+    expect(stored[0]?.startTime).toBe(
+      `${yyyyMMdd.format(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1))}T23:00:00.000`,
+    );
+    expect(stored[0]?.endTime).toBe(`${yyyyMMdd.format(now)}T06:30:00.000`);
+  });
+
+  test('a listed sleep is deleted after its confirmation', async () => {
+    const fx = await openSleep();
+    await pick('Sleep Time', '1', '00');
+    await pick('Wake Up Time', '7', '00');
+    fireEvent.press(screen.getByText('TRACK MY SLEEP'));
+    await screen.findByText('Sleep · 6h');
+    fireEvent.press(screen.getByRole('button', { name: 'Delete sleep' }));
+    expect(await screen.findByText('Are you sure you want to delete Sleep · 6h?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Yes'));
+    await waitFor(() => expect(screen.queryByText('Sleep · 6h')).toBeNull());
+    expect((await fx.today())?.sleepLog?.infoList).toEqual([]);
+  });
+});
