@@ -233,7 +233,7 @@ describe('HomeHoldingScreen', () => {
 
   test.each([
     ['a named route without its page yet', 'https://movara.app/my-progress'],
-    ['a plain page not built yet', 'https://movara.app/my-workout-plan'],
+    ['the diet plan, whose route has no page yet', 'https://movara.app/my-diet-plan'],
   ])('a link to %s leaves the user on home', async (_name, link) => {
     const fx = await fixture();
     await fx.show();
