@@ -940,8 +940,7 @@ export class WorkoutPlayerCubit extends Cubit<WorkoutPlayerState> {
     }
     const adhoc =
       sessionModeOf(state.currentUser) === 'adhoc' ||
-      (sessionModeOf(state.currentUser) === undefined &&
-        state.workoutOptionsV2?.workoutSessionMode === 'adhoc');
+      state.workoutOptionsV2?.workoutSessionMode === 'adhoc';
     if (adhoc && state.tempExerciseData.length === 0 && !noTrack) {
       exercise = (workout?.algoOptions?.workoutDuration ?? 0) * 60;
       total = exercise;

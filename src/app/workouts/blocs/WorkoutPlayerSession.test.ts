@@ -445,32 +445,42 @@ describe('The workout log and its tracking', () => {
     },
   );
 
-  test('an ad-hoc session tracked without records logs the recommended duration', async () => {
-    const f = await session({
-      preferences: { workoutSessionMode: 'adhoc' },
-      option: { algoOptions: AlgoOptions.create({ workoutDuration: 20 }) },
-    });
-    f.cubit.startWorkout();
-    f.clock.advance(25 * 60_000);
-    const triggers: string[] = [];
-    f.cubit.stream.subscribe((s) =>
-      triggers.push(`${s.triggerEvents.type} ${s.triggerEvents.status}`),
-    );
-    f.cubit.triggerTrackExitDialog();
-    expect(triggers).toEqual(['notTrackedExitDialog error', 'plain nop']);
-    f.cubit.summaryPage();
-    expect(f.cubit.state.workoutLog).toMatchObject({
-      exerciseDuration: 1200,
-      workoutDuration: 1200,
-      restDuration: 1500,
-      caloriesBurnt:
-        Math.round((1200 * 5 * 3.5 * 70) / 12000) + Math.round((1500 * 1.59 * 3.5 * 70) / 12000),
-    });
-    await until(() => !resumeStore.keys().includes('previousWorkout'));
-    await settled();
-    expect(await tracked(f)).toHaveLength(1);
-    f.cubit.close();
-  });
+  test.each([
+    ['the user prefers ad hoc (gym flow)', { workoutSessionMode: 'adhoc' }, {}],
+    [
+      'the option is ad hoc, statistics on',
+      { advancedWorkoutStats: 'enable' },
+      { workoutSessionMode: 'adhoc' as const },
+    ],
+  ])(
+    '%s: stopped without records, the recommended duration is logged',
+    async (_, preferences, option) => {
+      const f = await session({
+        preferences,
+        option: { algoOptions: AlgoOptions.create({ workoutDuration: 20 }), ...option },
+      });
+      f.cubit.startWorkout();
+      f.clock.advance(25 * 60_000);
+      const triggers: string[] = [];
+      f.cubit.stream.subscribe((s) =>
+        triggers.push(`${s.triggerEvents.type} ${s.triggerEvents.status}`),
+      );
+      f.cubit.triggerTrackExitDialog();
+      expect(triggers).toEqual(['notTrackedExitDialog error', 'plain nop']);
+      f.cubit.summaryPage();
+      expect(f.cubit.state.workoutLog).toMatchObject({
+        exerciseDuration: 1200,
+        workoutDuration: 1200,
+        restDuration: 1500,
+        caloriesBurnt:
+          Math.round((1200 * 5 * 3.5 * 70) / 12000) + Math.round((1500 * 1.59 * 3.5 * 70) / 12000),
+      });
+      await until(() => !resumeStore.keys().includes('previousWorkout'));
+      await settled();
+      expect(await tracked(f)).toHaveLength(1);
+      f.cubit.close();
+    },
+  );
 
   test('a session ended without exercise time shows its summary and is not tracked', async () => {
     const f = await session();
