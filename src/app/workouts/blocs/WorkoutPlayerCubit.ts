@@ -101,8 +101,10 @@ function report(error: unknown): void {
 /**
  * The engine of the guided workout player: it settles the day's option, builds the session
  * (the workout read, the session rules applied, the played sequence, the preview page),
- * starts or resumes it, and caches the exercise videos as prepared local players. Every
- * change is published as a whole new `WorkoutPlayerState`.
+ * starts or resumes it, plays it (countdown, exercise timer, set input, rest), records the
+ * sets, ends it on the summary with the workout log handed to the day tracker, and caches the
+ * exercise videos as prepared local players. Every change is published as a whole new
+ * `WorkoutPlayerState`.
  *
  * It owns its timers, the prepared players and its listener on the user state: `close` ends
  * them all.
@@ -509,8 +511,9 @@ export class WorkoutPlayerCubit extends Cubit<WorkoutPlayerState> {
 
   /**
    * Opens the exercise after the current one (one set, no circuit), with its working time on
-   * the clock; every timer is cancelled and the rest stopwatch stopped first. After the last
-   * exercise the session ends (`endSession`).
+   * the clock, paused until its video is ready or the user plays it; the resume record then
+   * names it. Every timer is cancelled and the rest stopwatch stopped first. After the last
+   * exercise the session ends on its summary.
    */
   nextExercisePage(): void {
     this.nextPageStatus('inProgress');
