@@ -482,6 +482,31 @@ describe('The workout log and its tracking', () => {
     },
   );
 
+  test('exit triggers: each reaches the screen, then the neutral event; timers run on', async () => {
+    const f = await session();
+    f.cubit.startWorkout();
+    f.cubit.videoPlay();
+    const triggers: string[] = [];
+    f.cubit.stream.subscribe((s) =>
+      triggers.push(`${s.triggerEvents.type} ${s.triggerEvents.status}`),
+    );
+    f.cubit.triggerExitDialog();
+    f.cubit.triggerExitDialog();
+    f.cubit.storeToTempList(WorkoutStats.create());
+    f.cubit.triggerTrackExitDialog();
+    expect(triggers).toEqual([
+      'exitDialog success',
+      'plain nop',
+      'exitDialog success',
+      'plain nop',
+      'plain nop',
+      'notTrackedExitDialog success',
+      'plain nop',
+    ]);
+    expect(f.cubit.state.startCountdownTimer?.isActive).toBe(true);
+    f.cubit.close();
+  });
+
   test('a session ended without exercise time shows its summary and is not tracked', async () => {
     const f = await session();
     f.cubit.startWorkout();
