@@ -418,10 +418,11 @@ describe('WorkoutPlayerCubit start variants', () => {
     async (mode) => {
       const { cubit, clock } = await started(mode);
       cubit.startWorkout();
+      // The first page opens paused: its ready video starts the countdown.
       expect(cubit.state).toMatchObject({
         controlType: 'automated',
         workoutMode: 'normal',
-        videoPause: false,
+        videoPause: true,
         currentExerciseIndex: 0,
         currentPageIndex: 1,
         startTime: clock.now(),

@@ -1,3 +1,6 @@
+import { format } from 'date-fns';
+
+import { POUNDS_PER_KG } from '#/atoms/capsule/WeightUnit';
 import type { Clock, PeriodicTimer } from '#/atoms/core/Clock';
 import { Cubit } from '#/atoms/core/Cubit';
 import type { EventStatus } from '#/atoms/core/EventStatus';
@@ -5,11 +8,15 @@ import { Failure } from '#/atoms/core/Failure';
 import { LiveModel } from '#/atoms/core/LiveModel';
 import type { CachedFile } from '#/atoms/cache/CacheManager';
 import type { UserProfile } from '#/atoms/users/UserProfile';
+import { UserProfileExtension } from '#/atoms/users/UserProfileExtension';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import { AlgoOptions } from '#/atoms/workouts/models/AlgoOptions';
 import { Exercise } from '#/atoms/workouts/models/Exercise';
+import { ExerciseLog } from '#/atoms/workouts/models/ExerciseLog';
 import { Workout } from '#/atoms/workouts/models/Workout';
-import type { WorkoutResumeData } from '#/atoms/workouts/models/WorkoutResumeData';
+import { WorkoutLogModel } from '#/atoms/workouts/models/WorkoutLogModel';
+import { WorkoutResumeData } from '#/atoms/workouts/models/WorkoutResumeData';
+import { WorkoutStats } from '#/atoms/workouts/models/WorkoutStats';
 import type { WorkoutOptionV2 } from '#/atoms/workouts/models/WorkoutOptionV2';
 import type { WorkoutAlgorithm, WorkoutSessionMode } from '#/atoms/workouts/models/workoutEnums';
 import type { LocalStorageService } from '#/atoms/workouts/services/LocalStorageService';
@@ -25,6 +32,7 @@ import { convertLegacyOption } from './convertLegacyOption';
 import {
   TrackingEventStatus,
   WorkoutPlayerEvent,
+  WorkoutPlayerTriggerEvent,
   WorkoutPlayerTtsEvent,
 } from './WorkoutPlayerEvents';
 import { WorkoutPlayerPage } from './WorkoutPlayerPage';
@@ -33,6 +41,7 @@ import {
   WorkoutPlayerState,
   type VideoControllerMap,
   type WorkoutPlayerStateFields,
+  wholeSeconds,
 } from './WorkoutPlayerState';
 
 /** The message of a session that could not be built. */
@@ -77,6 +86,14 @@ const sessionModeOf = (profile: UserProfile | undefined): WorkoutSessionMode | u
 
 const distinctTexts = (texts: readonly string[] | undefined) => [...new Set(texts ?? [])];
 
+/** Resting burns calories at this MET. */
+const REST_MET = 1.59;
+
+const roundHalfAway = (value: number) => Math.sign(value) * Math.round(Math.abs(value));
+
+/** A time below 0 counts as none: such an exercise ends on its timer's next call. */
+const secondsOf = (seconds: number) => Math.max(0, seconds);
+
 function report(error: unknown): void {
   LoggerService.instance.recordError(error);
 }
@@ -84,8 +101,10 @@ function report(error: unknown): void {
 /**
  * The engine of the guided workout player: it settles the day's option, builds the session
  * (the workout read, the session rules applied, the played sequence, the preview page),
- * starts or resumes it, and caches the exercise videos as prepared local players. Every
- * change is published as a whole new `WorkoutPlayerState`.
+ * starts or resumes it, plays it (countdown, exercise timer, set input, rest), records the
+ * sets, ends it on the summary with the workout log handed to the day tracker, and caches the
+ * exercise videos as prepared local players. Every change is published as a whole new
+ * `WorkoutPlayerState`.
  *
  * It owns its timers, the prepared players and its listener on the user state: `close` ends
  * them all.
@@ -129,7 +148,7 @@ export class WorkoutPlayerCubit extends Cubit<WorkoutPlayerState> {
     if (this.isClosed) return;
     this.cachingStopped = true;
     this.releasePlayers(this.state.controllerMap);
-    this.cancelAllTimers();
+    this.cancelTimers();
     super.close();
   }
 
@@ -173,10 +192,23 @@ export class WorkoutPlayerCubit extends Cubit<WorkoutPlayerState> {
 
   /** Cancels the rest, exercise, countdown and pause timers that run. */
   cancelAllTimers(): void {
+    this.cancelRestTimer();
+    this.cancelTimers();
+  }
+
+  private cancelTimers(): void {
     const { restTimer, exerciseTimer, startCountdownTimer, restStopWatchStream } = this.state;
     for (const timer of [restTimer, exerciseTimer, startCountdownTimer, restStopWatchStream]) {
       timer?.cancel();
     }
+  }
+
+  cancelExerciseCountdownTimer(): void {
+    this.state.startCountdownTimer?.cancel();
+  }
+
+  cancelRestStopWatchStreamTimer(): void {
+    this.state.restStopWatchStream?.cancel();
   }
 
   /** Cancels the countdown and exercise timers. */
@@ -479,8 +511,9 @@ export class WorkoutPlayerCubit extends Cubit<WorkoutPlayerState> {
 
   /**
    * Opens the exercise after the current one (one set, no circuit), with its working time on
-   * the clock; every timer is cancelled and the rest stopwatch stopped first. After the last
-   * exercise the session ends (`endSession`).
+   * the clock, paused until its video is ready or the user plays it; the resume record then
+   * names it. Every timer is cancelled and the rest stopwatch stopped first. After the last
+   * exercise the session ends on its summary.
    */
   nextExercisePage(): void {
     this.nextPageStatus('inProgress');
@@ -490,25 +523,19 @@ export class WorkoutPlayerCubit extends Cubit<WorkoutPlayerState> {
     const index = state.currentExerciseIndex + 1;
     const exercise = state.liveExercises.at(index);
     if (exercise === undefined || index < 0) {
-      this.endSession();
+      this.summaryPage();
       return;
     }
     this.publish({
       pages: [...state.pages, WorkoutPlayerPage.exercise(exercise, 1, -1)],
       currentPageIndex: state.currentPageIndex + 1,
       currentExerciseIndex: index,
-      exerciseCountDownDuration: Exercise.workingTime(exercise),
+      exerciseCountDownDuration: secondsOf(Exercise.workingTime(exercise)),
       showInputBottomSheet: false,
       pageEventStatus: WorkoutPlayerEvent.nextPage('success'),
     });
-    this.resetEventStatus();
-  }
-
-  /**
-   * The end of a session that has no exercise left. The session flow's summary step takes
-   * this place; until then the page move is only closed.
-   */
-  protected endSession(): void {
+    this.videoPause();
+    this.saveDataToLocal();
     this.resetEventStatus();
   }
 
@@ -570,6 +597,469 @@ export class WorkoutPlayerCubit extends Cubit<WorkoutPlayerState> {
       ttsTriggerEvent: WorkoutPlayerTtsEvent.triggerTts('success', 'Tap play to resume workout.'),
     });
     this.publish({ ttsTriggerEvent: WorkoutPlayerTtsEvent.nop() });
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Exercise phase
+
+  /** Publishes a spoken cue, then the resting cue, so that a repeated cue is heard again. */
+  private speak(event: WorkoutPlayerTtsEvent): void {
+    this.publish({ ttsTriggerEvent: event });
+    this.publish({ ttsTriggerEvent: WorkoutPlayerTtsEvent.nop() });
+  }
+
+  private get firstName(): string {
+    return UserProfileExtension.firstName(this.state.currentUser ?? {});
+  }
+
+  /** Stops every timer of the page and pauses it; paused time counts as rest time. */
+  videoPause({ tts = false }: { tts?: boolean } = {}): void {
+    if (tts && !this.state.videoPause) {
+      this.speak(WorkoutPlayerTtsEvent.triggerTts('success', 'Workout Paused'));
+    }
+    this.state.exerciseWatch?.stop();
+    this.state.restWatch?.start();
+    this.cancelAllTimers();
+    this.publish({ videoPause: true });
+    this.startRestStopWatchTimer();
+  }
+
+  /** Leaves the paused state through a new countdown; the countdown counts as rest time. */
+  videoPlay({
+    fromBackground = false,
+    isStart = false,
+  }: { fromBackground?: boolean; isStart?: boolean } = {}): void {
+    this.cancelAllTimers();
+    this.startExerciseCountdown(isStart);
+    this.state.restWatch?.start();
+    if (fromBackground) {
+      this.speak(WorkoutPlayerTtsEvent.triggerTts('success', `Get ready ${this.firstName}`));
+    }
+    this.publish({ videoPause: false });
+  }
+
+  /**
+   * The exercise page's video is ready (never in gym mode): a guided exercise lasts as long
+   * as its video; then automatic control plays the page when its video is loaded.
+   */
+  startExerciseWatch(videoLengthMs: number): void {
+    const state = this.state;
+    const exercise = state.getCurrentExercise;
+    if (exercise === undefined) return;
+    if (exercise.variation === 'guided') {
+      const seconds = secondsOf(Math.trunc(videoLengthMs / 1000));
+      this.publish({ exerciseCountDownDuration: seconds, totalExerciseTime: seconds });
+    }
+    if (this.state.controlType === 'automated') {
+      const entry = this.state.controllerMap?.get(exercise.videoUrl);
+      if (entry?.type === 'loaded') this.videoPlay({ isStart: true });
+      else this.videoPause();
+    } else if (this.state.currentExerciseIndex !== 0) {
+      this.videoPause();
+    }
+  }
+
+  /** The extra countdown seconds that a long exercise name earns. */
+  getBufferTime(): number {
+    return roundHalfAway(this.state.getCurrentExercise.name.length / 10);
+  }
+
+  /** Whether the current exercise still has its full time (it has not begun). */
+  private get notBegun(): boolean {
+    return this.state.exerciseCountDownDuration === this.state.getCurrentExercise.exerciseDuration;
+  }
+
+  startExerciseCountdown(isStart: boolean): void {
+    if (this.state.startCountdownTimer?.isActive === true) return;
+    this.publish({ startCountdown: this.notBegun ? this.getBufferTime() + 3 : 3 });
+    const timer = this.every(100, (tick, self) =>
+      this.onTickExerciseCountdown(tick, self, isStart),
+    );
+    this.publish({ startCountdownTimer: timer });
+  }
+
+  private onTickExerciseCountdown(tick: number, timer: PeriodicTimer, isStart: boolean): void {
+    const remaining = this.state.startCountdown;
+    if (remaining !== 0) {
+      if (tick % 10 === 0) this.publish({ startCountdown: remaining - 1 });
+      return;
+    }
+    timer.cancel();
+    this.cancelAllTimers();
+    const cue = this.startCue(isStart);
+    if (cue !== undefined) this.speak(WorkoutPlayerTtsEvent.triggerTts('success', cue));
+    this.startExerciseTimer();
+  }
+
+  /** The cue that opens the exercise; none for a repetition exercise. */
+  private startCue(isStart: boolean): string | undefined {
+    const state = this.state;
+    const exercise = state.getCurrentExercise;
+    if (exercise.variation === 'reps') return undefined;
+    const personal = `Time started. Count your reps ${this.firstName}. Lets see how many you can do this round.`;
+    if (state.controlType === 'automated') return isStart ? personal : 'Time Started';
+    if (!this.notBegun) return 'Time Started';
+    const last =
+      state.advancedWorkoutStats === 'enable'
+        ? state.containsThisSetLast(exercise.name, 1, -1)?.actualReps
+        : undefined;
+    const n = last ?? -1;
+    if (n <= 0) return personal;
+    const prefix = `Time started. Count your reps ${this.firstName}. Lets see if you can do`;
+    return state.isYoga
+      ? `${prefix} ${n} reps this round`
+      : `${prefix} more than ${n} reps this round`;
+  }
+
+  startExerciseTimer(): void {
+    this.state.exerciseWatch?.start();
+    this.state.restWatch?.stop();
+    if (this.state.exerciseTimer?.isActive === true) return;
+    const timer = this.every(100, (tick, self) => this.onTickExercise(tick, self));
+    this.publish({
+      exerciseTimer: timer,
+      ttsTriggerEvent: WorkoutPlayerTtsEvent.timerTts(
+        'success',
+        this.state.exerciseCountDownDuration,
+      ),
+    });
+    this.publish({ ttsTriggerEvent: WorkoutPlayerTtsEvent.nop() });
+  }
+
+  private onTickExercise(tick: number, timer: PeriodicTimer): void {
+    const remaining = this.state.exerciseCountDownDuration;
+    if (remaining <= 0) {
+      timer.cancel();
+      this.nextInputPage();
+      return;
+    }
+    if (tick % 10 !== 0) return;
+    this.publish({
+      exerciseCountDownDuration: remaining - 1,
+      ttsTriggerEvent: WorkoutPlayerTtsEvent.timerTts('success', remaining - 1),
+    });
+    this.publish({ ttsTriggerEvent: WorkoutPlayerTtsEvent.nop() });
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Set input and rest
+
+  /** Ends the exercise: the set-input sheet with advanced statistics, else the rest. */
+  nextInputPage(): void {
+    this.cancelAllTimers();
+    this.state.exerciseWatch?.stop();
+    if (this.state.advancedWorkoutStats !== 'enable') {
+      this.nextRestPage();
+      return;
+    }
+    this.publish({
+      showInputBottomSheet: true,
+      inputPageRestStopWatchElapsedTime: wholeSeconds(this.state.restWatch),
+    });
+    this.speak(
+      WorkoutPlayerTtsEvent.triggerTts(
+        'success',
+        `Good job ${this.firstName}! Please log your performance.`,
+      ),
+    );
+    this.state.restWatch?.start();
+  }
+
+  /** Adds the rest page and starts the rest, or skips a rest too short, or ends the session. */
+  nextRestPage(): void {
+    this.nextPageStatus('inProgress');
+    this.cancelAllTimers();
+    this.state.exerciseWatch?.stop();
+    this.state.restWatch?.start();
+    const state = this.state;
+    const next = state.getNextExercise;
+    if (next === undefined) {
+      this.summaryPage();
+      return;
+    }
+    const current = state.getCurrentExercise;
+    const planned = current.restDuration;
+    const withStats = state.advancedWorkoutStats === 'enable';
+    let rest = planned;
+    if (withStats) {
+      const spent = wholeSeconds(state.restWatch) - state.inputPageRestStopWatchElapsedTime;
+      if (spent + 5 >= planned) {
+        this.nextExercisePage();
+        return;
+      }
+      rest = roundHalfAway((planned - spent) / 5) * 5;
+    }
+    this.publish({
+      pages: [...state.pages, WorkoutPlayerPage.rest(current, next, rest)],
+      currentPageIndex: state.currentPageIndex + 1,
+      restCountDownDuration: rest,
+      restTts3secs: rest >= 6,
+      ...(withStats ? { showInputBottomSheet: false } : {}),
+      pageEventStatus: WorkoutPlayerEvent.nextPage('success'),
+    });
+    this.startRestTimer();
+    if (!withStats) this.storeToTempList(WorkoutStats.create());
+    this.resetEventStatus();
+  }
+
+  startRestTimer(): void {
+    if (this.state.restTimer?.isActive === true) return;
+    const timer = this.every(100, (tick, self) => this.onTickRest(tick, self));
+    this.publish({
+      restTimer: timer,
+      cancelRestTimer: false,
+      ttsTriggerEvent: WorkoutPlayerTtsEvent.timerTts('success', this.state.restCountDownDuration),
+    });
+    this.publish({ ttsTriggerEvent: WorkoutPlayerTtsEvent.nop() });
+  }
+
+  private onTickRest(tick: number, timer: PeriodicTimer): void {
+    const remaining = this.state.restCountDownDuration;
+    if (remaining <= 0) {
+      timer.cancel();
+      this.nextExercisePage();
+      return;
+    }
+    if (tick % 10 !== 0) return;
+    this.publish({
+      restCountDownDuration: remaining - 1,
+      ttsTriggerEvent: WorkoutPlayerTtsEvent.timerTts('success', remaining - 1),
+    });
+    this.publish({ ttsTriggerEvent: WorkoutPlayerTtsEvent.nop() });
+  }
+
+  /** Pauses the rest; the rest stopwatch keeps running. */
+  restPause(): void {
+    this.cancelAllTimers();
+    this.publish({ backgroundRestStopWatchElapsedTime: wholeSeconds(this.state.restWatch) });
+    this.startRestStopWatchTimer();
+  }
+
+  /** Resumes the rest; back from the background, the time away is rested already. */
+  restPlay({ fromBackground = false }: { fromBackground?: boolean } = {}): void {
+    this.cancelAllTimers();
+    if (fromBackground) {
+      const state = this.state;
+      const away = wholeSeconds(state.restWatch) - state.backgroundRestStopWatchElapsedTime;
+      if (away >= state.restCountDownDuration) {
+        this.nextExercisePage();
+        return;
+      }
+      this.publish({
+        restCountDownDuration: state.restCountDownDuration - away,
+        backgroundRestStopWatchElapsedTime: 0,
+      });
+    }
+    this.startRestTimer();
+  }
+
+  /** The half-second ticker that keeps the screen's clocks moving while paused. */
+  startRestStopWatchTimer(): void {
+    if (this.state.restStopWatchStream?.isActive === true) return;
+    const timer = this.every(500, () =>
+      this.publish({ tempRestCounter: this.state.tempRestCounter + 1 }),
+    );
+    this.publish({ restStopWatchStream: timer });
+  }
+
+  /** Puts the player back on the workout's preview page. */
+  nextLegacyPreviewPage(): void {
+    this.nextPageStatus('inProgress');
+    const { workout, circuits, workoutPreviewMode } = this.state;
+    if (workout === undefined) {
+      this.resetEventStatus();
+      return;
+    }
+    this.publish({
+      pages: [WorkoutPlayerPage.preview(workout, circuits ?? [], workoutPreviewMode, false)],
+      currentPageIndex: 0,
+      currentExerciseIndex: 0,
+      pageEventStatus: WorkoutPlayerEvent.nextPage('success'),
+    });
+    this.resetEventStatus();
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Set records, the log and the summary
+
+  /**
+   * Records one set of `gymExercise` (the current exercise when absent). Weights are kept in
+   * kilograms; in gym mode a record of the same set, circuit and exercise is replaced in place.
+   */
+  storeToTempList(input: WorkoutStats, { gymExercise }: { gymExercise?: Exercise } = {}): void {
+    const state = this.state;
+    const exercise = gymExercise ?? state.getCurrentExercise;
+    if (exercise === undefined) return;
+    const recommendedDuration = Exercise.workingTime(exercise);
+    const actualDuration = recommendedDuration - state.exerciseCountDownDuration;
+    const inPounds = (state.currentUser?.weightUnit ?? 1) !== 1 && input.reps >= 0;
+    const record = ExerciseLog.create({
+      exerciseName: exercise.name,
+      set: input.set,
+      circuitIndex: input.circuitIndex,
+      difficulty: input.difficulty,
+      recommendedReps: exercise.reps,
+      recommendedDuration,
+      actualDuration,
+      // Without a repetition length there is nothing to estimate from: not given.
+      actualReps:
+        input.reps >= 1
+          ? input.reps
+          : exercise.repDuration >= 1
+            ? roundHalfAway(actualDuration / exercise.repDuration)
+            : -1,
+      actualWeight: inPounds ? input.weight / POUNDS_PER_KG : input.weight,
+    });
+    const list = [...state.tempExerciseData];
+    const same =
+      state.workoutMode === 'gym'
+        ? list.findIndex(
+            (log) =>
+              log.set === input.set &&
+              log.circuitIndex === input.circuitIndex &&
+              log.exerciseName === exercise.name,
+          )
+        : -1;
+    if (same >= 0) list[same] = record;
+    else list.push(record);
+    this.publish({ tempExerciseData: list });
+  }
+
+  /** The log of the session as it stands now. */
+  getWorkoutLog(noTrack: boolean): WorkoutLogModel {
+    const state = this.state;
+    const now = this.services.clock.now();
+    const workout = state.workout;
+    let exercise = state.totalWorkoutExerciseTime;
+    let rest = state.totalWorkoutRestTime;
+    let total =
+      state.startTime === undefined
+        ? 0
+        : Math.trunc((now.getTime() - state.startTime.getTime()) / 1000);
+    if (state.workoutMode === 'gym') {
+      exercise = state.tempExerciseData.reduce((sum, log) => sum + log.recommendedDuration, 0);
+      rest = total - exercise;
+      if (rest < 1) rest = 0;
+    }
+    const adhoc =
+      sessionModeOf(state.currentUser) === 'adhoc' ||
+      state.workoutOptionsV2?.workoutSessionMode === 'adhoc';
+    if (adhoc && state.tempExerciseData.length === 0 && !noTrack) {
+      exercise = (workout?.algoOptions?.workoutDuration ?? 0) * 60;
+      total = exercise;
+    }
+    return WorkoutLogModel.create({
+      exerciseDuration: exercise,
+      restDuration: rest,
+      workoutDuration: total,
+      caloriesBurnt: this.calories(exercise, rest, workout?.metValue ?? 0),
+      severity: 0,
+      motionScore: 0,
+      workoutVolume: 0,
+      workoutName: workout?.name,
+      displayWorkoutName: workout?.displayWorkoutName,
+      selectedType: workout?.name,
+      startTime: state.startTime,
+      endTime: now,
+      currentDate: format(now, 'MMM dd yyyy'),
+      currentTime: now,
+      exerciseLog: state.tempExerciseData,
+    });
+  }
+
+  /** Exercise at the workout's MET and rest at the resting MET; 0 without a body weight. */
+  private calories(exerciseSeconds: number, restSeconds: number, met: number): number {
+    const weight = this.state.currentUser?.weight;
+    if (weight === undefined || !Number.isFinite(weight)) {
+      report(new Error('The workout log has no calories: the user has no body weight'));
+      return 0;
+    }
+    const rules = this.services.workoutService;
+    return (
+      rules.getCalories(exerciseSeconds, met, weight) +
+      rules.getCalories(restSeconds, REST_MET, weight)
+    );
+  }
+
+  /**
+   * Ends the session on its summary page: timers and videos released, the last no-input
+   * record stored, the resume record removed, and the log handed to the day tracker.
+   */
+  summaryPage({ noTrack = false }: { noTrack?: boolean } = {}): void {
+    this.cancelAllTimers();
+    this.state.exerciseWatch?.stop();
+    this.state.restWatch?.stop();
+    this.destroyFiles();
+    const state = this.state;
+    // During a rest the exercise just done has its no-input record already.
+    if (
+      state.advancedWorkoutStats !== 'enable' &&
+      state.workoutMode !== 'gym' &&
+      state.liveExercises.length > 0 &&
+      !state.isRestPage
+    ) {
+      this.storeToTempList(WorkoutStats.create());
+    }
+    this.clearPrefs().catch(report);
+    const log = this.getWorkoutLog(noTrack);
+    this.publish({
+      pages: [...this.state.pages, WorkoutPlayerPage.summary(log)],
+      currentPageIndex: this.state.currentPageIndex + 1,
+      endTime: this.services.clock.now(),
+      workoutLog: log,
+      pageEventStatus: WorkoutPlayerEvent.nextPage('success'),
+    });
+    this.resetEventStatus();
+    try {
+      this.trackWorkout(log);
+    } catch (error) {
+      report(error);
+    }
+  }
+
+  /** Hands a log with exercise time to the day tracker, without waiting for the write. */
+  trackWorkout(log: WorkoutLogModel): void {
+    const user = this.state.currentUser;
+    if (!(log.exerciseDuration > 0) || user === undefined) return;
+    this.services.trackingService.trackNewWorkoutLogModel(user, log).catch(report);
+  }
+
+  /** Writes the resume record of the exercise now on screen, without waiting. */
+  saveDataToLocal(): void {
+    const state = this.state;
+    const workout = state.workout;
+    const option = state.workoutOptionsV2;
+    if (workout === undefined || option === undefined) {
+      report(new Error('The resume record needs a loaded workout and its option'));
+      return;
+    }
+    const record = WorkoutResumeData.create({
+      workoutName: workout.displayWorkoutName ?? '',
+      tempExerciseData: state.tempExerciseData,
+      currentExerciseIndex: state.currentExerciseIndex,
+      resumeExerciseStopWatchElapsedTime: state.totalWorkoutExerciseTime,
+      resumeRestStopWatchElapsedTime: state.totalWorkoutRestTime,
+      saveTime: this.services.clock.now(),
+      workoutOptionV2: option,
+      workoutSlot: state.workoutSlot,
+    });
+    this.services.localStorageService.storeData(WorkoutResumeData.toJson(record)).catch(report);
+  }
+
+  /** Removes the resume record. */
+  clearPrefs(): Promise<void> {
+    return this.services.localStorageService.clearData();
+  }
+
+  triggerExitDialog(): void {
+    this.publish({ triggerEvents: WorkoutPlayerTriggerEvent.exitDialog('success') });
+    this.publish({ triggerEvents: WorkoutPlayerTriggerEvent.plain() });
+  }
+
+  triggerTrackExitDialog(): void {
+    const status = this.state.tempExerciseData.length === 0 ? 'error' : 'success';
+    this.publish({ triggerEvents: WorkoutPlayerTriggerEvent.notTrackedExitDialog(status) });
+    this.publish({ triggerEvents: WorkoutPlayerTriggerEvent.plain() });
   }
 
   // -------------------------------------------------------------------------------------------

@@ -154,7 +154,7 @@ const GYM_ALGORITHMS: ReadonlySet<WorkoutAlgorithm> = new Set([
   'strength',
 ]);
 
-const wholeSeconds = (watch: Stopwatch | undefined) =>
+export const wholeSeconds = (watch: Stopwatch | undefined) =>
   watch === undefined ? 0 : Math.trunc(watch.elapsedMs / 1000);
 
 const TEXT_FORMS: Partial<Record<keyof WorkoutPlayerStateFields, (value: never) => string>> = {
