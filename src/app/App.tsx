@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,9 +8,13 @@ import type { Backend } from '../platform/backend';
 import { movaraTheme } from './main/movaraTheme';
 import type { RemoteConfiguration } from './main/RemoteConfiguration';
 import { ServicesProvider } from './main/ServicesContext';
-import { DemoAccountChooser } from './onboarding/DemoAccountChooser';
 import { MovaraRouter } from './router/MovaraRouter';
 import { HomeScreenNew } from './screens/HomeScreenNew';
+
+// Only the embedded backend offers demo accounts; the chooser comes with the after-launch chunk.
+const DemoAccountChooser = lazy(async () => ({
+  default: (await import('./main/afterLaunch')).DemoAccountChooser,
+}));
 
 export type AppProps = Readonly<{
   backend: Backend;
@@ -37,7 +41,9 @@ export default function App({ backend, registry, remoteConfiguration }: AppProps
           <MovaraRouter rootScreen={HomeScreenNew} theme={movaraTheme.navigation} />
         </ServicesProvider>
         {backend.accountPicker !== undefined && (
-          <DemoAccountChooser picker={backend.accountPicker} />
+          <Suspense fallback={null}>
+            <DemoAccountChooser picker={backend.accountPicker} />
+          </Suspense>
         )}
         <StatusBar style="auto" />
       </PaperProvider>

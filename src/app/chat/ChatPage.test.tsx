@@ -1,3 +1,4 @@
+import { afterLaunch } from '#/app/router/lazyPage';
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -15,6 +16,12 @@ import { appProps } from '../main/appProps';
 import { createProcessServices } from '../main/ProcessServices';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
 import { hyphenatedDateStr } from '#/atoms/core/dateHelpers';
+
+// The pages come with the after-launch chunk; loading it once up front keeps the first page
+// a test opens within the wait for what it expects.
+beforeAll(async () => {
+  await afterLaunch();
+});
 
 const MEMBER = 'demoMemberUser';
 const ROOM = 'testChatRooms/demo-chat-room';

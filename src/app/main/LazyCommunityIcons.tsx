@@ -3,7 +3,10 @@ import { lazy, Suspense } from 'react';
 
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-const Icons = lazy(() => import('@expo/vector-icons/MaterialCommunityIcons'));
+// It comes with the after-launch chunk (see afterLaunch.ts), whose pages draw it too.
+const Icons = lazy(async () => ({
+  default: (await import('./afterLaunch')).MaterialCommunityIcons,
+}));
 
 /**
  * The icon set the UI library draws its own icons with, loaded when the first such icon is

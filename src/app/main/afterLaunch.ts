@@ -7,6 +7,8 @@
 // here and its route names it with `lazyPage(async () => (await afterLaunch()).ThePage)`.
 
 export { startServices } from './startServices';
+export { default as MaterialCommunityIcons } from '@expo/vector-icons/MaterialCommunityIcons';
+export { DemoAccountChooser } from '../onboarding/DemoAccountChooser';
 // The backend's in-process engines and device ports come with this chunk, not as chunks of their
 // own (see main.tsx): they share the platform layer with the services.
 export { createEmbeddedPorts } from '#/platform/embeddedBackend';

@@ -1,3 +1,4 @@
+import { afterLaunch } from '#/app/router/lazyPage';
 import {
   createNavigationContainerRef,
   StackActions,
@@ -14,6 +15,12 @@ import { MovaraRouter } from './MovaraRouter';
 import { movaraScreens } from './movaraScreens';
 import { pushRoute } from './pushRoute';
 import { UserStoryRoute, WebViewRoute } from './routes';
+
+// The pages come with the after-launch chunk; loading it once up front keeps the first page
+// a test opens within the wait for what it expects.
+beforeAll(async () => {
+  await afterLaunch();
+});
 
 function Root() {
   const navigation = useNavigation<NativeStackNavigationProp<MovaraRouteParamList>>();

@@ -1,3 +1,4 @@
+import { afterLaunch } from '#/app/router/lazyPage';
 import { AppState } from 'react-native';
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
@@ -18,6 +19,12 @@ import { buildReferralLink } from '../blocs/referralLink';
 import { storedDailySchedule, storedEvent } from '../notifications/testing/notificationFixtures';
 import { createProcessServices } from '../main/ProcessServices';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
+
+// The pages come with the after-launch chunk; loading it once up front keeps the first page
+// a test opens within the wait for what it expects.
+beforeAll(async () => {
+  await afterLaunch();
+});
 
 const UID = 'demoGoogleUser';
 const DAY_MS = 86_400_000;

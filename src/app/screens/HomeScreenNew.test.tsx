@@ -1,3 +1,4 @@
+import { afterLaunch } from '#/app/router/lazyPage';
 import { fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
@@ -13,6 +14,12 @@ import App from '../App';
 import { appProps } from '../main/appProps';
 import { createProcessServices } from '../main/ProcessServices';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
+
+// The pages come with the after-launch chunk; loading it once up front keeps the first page
+// a test opens within the wait for what it expects.
+beforeAll(async () => {
+  await afterLaunch();
+});
 
 const UID = 'demoGoogleUser';
 
