@@ -10,7 +10,7 @@ import type { LiveModel } from '#/atoms/core/LiveModel';
 import { ServiceKey } from '#/atoms/core/ServiceKey';
 import type { FLContentRepository } from '#/atoms/flameLink/FLContentRepository';
 import type { OffersService } from '#/atoms/offers/OffersService';
-import type { OrderManager } from '#/atoms/orders/OrderManager';
+import type { OrderManager } from '#/atoms/orders/services/OrderManager';
 import type { MovaraPlanService } from '#/atoms/plan/services/MovaraPlanService';
 import type { WorkoutPlanService } from '#/atoms/plan/services/WorkoutPlanService';
 import type { ProductsService } from '#/atoms/product/ProductsService';

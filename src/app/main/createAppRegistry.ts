@@ -9,7 +9,7 @@ import { DeviceInfoService } from '#/atoms/cloud_notification_scheduling/DeviceI
 import { ServiceRegistry } from '#/atoms/core/ServiceRegistry';
 import type { FLContentRepository } from '#/atoms/flameLink/FLContentRepository';
 import { OffersService } from '#/atoms/offers/OffersService';
-import { OrderManager } from '#/atoms/orders/OrderManager';
+import { OrderManager } from '#/atoms/orders/services/OrderManager';
 import { MovaraPlanService } from '#/atoms/plan/services/MovaraPlanService';
 import { WorkoutPlanService } from '#/atoms/plan/services/WorkoutPlanService';
 import { ProductsService } from '#/atoms/product/ProductsService';
@@ -93,7 +93,7 @@ export function createAppRegistry(
             get(S.BodyAnalysisService),
           ),
       )
-      .register(S.OrderManager, () => new OrderManager())
+      .register(S.OrderManager, () => new OrderManager(database))
       .register(S.WorkoutPlanManager, () => new WorkoutPlanManager(database, backend.realtime))
       .register(S.TrainerService, () => new TrainerService(database))
       .register(S.BodyMetricsService, () => new BodyMetricsService(database))
