@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Dialog, Icon, Portal, Button } from 'react-native-paper';
+import { Dialog, Icon, Portal, Button } from 'react-native-paper';
 
 import { useBlocState } from '#/atoms/core/hooks';
 import { capitalize } from '#/atoms/core/textHelpers';
@@ -10,7 +10,12 @@ import { LoadingWidget } from '#/atoms/widgets/LoadingWidget';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import { AppServices } from '../main/AppServices';
 import { useService } from '../main/ServicesContext';
-import { BillSummaryCard, ProductCard, orderScreenColors } from '../razorpay/widgets/OrderCards';
+import {
+  BillSummaryCard,
+  OrderHeader,
+  ProductCard,
+  orderScreenColors,
+} from '../razorpay/widgets/OrderCards';
 import { BridgeService } from '../utils/BridgeService';
 import { OrderDetailsCubit, OrderDetailsState } from './OrderDetailsCubit';
 import { orderOfArgs } from './orderRouteArgs';
@@ -109,10 +114,7 @@ export function OrderDetailsScreen({
   });
   return (
     <View style={styles.page}>
-      <Appbar.Header>
-        <Appbar.BackAction onPress={onBack} />
-        <Appbar.Content title={title} />
-      </Appbar.Header>
+      <OrderHeader title={title} onBack={onBack} />
       {body}
       <Portal>
         <Dialog visible={dialog === 'confirmCancel'} onDismiss={() => setDialog('none')}>

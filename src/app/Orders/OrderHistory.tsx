@@ -1,14 +1,13 @@
 import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { useBlocState } from '#/atoms/core/hooks';
 import { Order } from '#/atoms/orders/Order';
 import { LoadingWidget } from '#/atoms/widgets/LoadingWidget';
 import { AppServices } from '../main/AppServices';
 import { useService } from '../main/ServicesContext';
-import { orderScreenColors } from '../razorpay/widgets/OrderCards';
+import { OrderHeader, orderScreenColors } from '../razorpay/widgets/OrderCards';
 import { OrdersCubit } from './OrdersCubit';
 import { orderDetailsArgs } from './orderRouteArgs';
 
@@ -47,10 +46,7 @@ export function OrderHistory({
   const { liveOrders } = useBlocState(cubit);
   return (
     <View style={styles.page}>
-      <Appbar.Header>
-        <Appbar.BackAction onPress={onBack} />
-        <Appbar.Content title="Orders" />
-      </Appbar.Header>
+      <OrderHeader title="Orders" onBack={onBack} />
       {liveOrders.when({
         loaded: (orders) => (
           <FlatList

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { OfferInfo } from '#/atoms/offers/OfferInfo';
 import { type Order, OrderItem } from '#/atoms/orders/Order';
@@ -70,12 +71,40 @@ export function BillSummaryCard({ order }: Readonly<{ order: Order }>) {
   );
 }
 
+/** The title bar of the order screens, with its back control. */
+export function OrderHeader({ title, onBack }: Readonly<{ title: string; onBack: () => void }>) {
+  return (
+    <View style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        style={styles.back}
+      >
+        <MaterialIcons name="arrow-back" size={24} color="#fff" />
+      </Pressable>
+      <Text accessibilityRole="header" style={styles.headerTitle} numberOfLines={1}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
 export const orderScreenColors = {
   background: AllColors.primaryColorDark,
   card: AllColors.appBarColor,
 };
 
 const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    paddingHorizontal: 4,
+    backgroundColor: AllColors.appBarColor,
+  },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  headerTitle: { color: '#fff', fontSize: 20, marginLeft: 8, flex: 1 },
   costRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   costLabel: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
