@@ -11,6 +11,8 @@ import { EmbeddedStorageService } from './fileStorage/embedded/EmbeddedStorageSe
 import { EmbeddedFunctions } from './functions/embedded/EmbeddedFunctions';
 import type { KeyValueStore } from './keyValue/port';
 import { RecordingMessaging } from './messaging/embedded/RecordingMessaging';
+import { CREATE_GATEWAY_ORDER, createGatewayOrder } from './payments/gatewayOrder';
+import { SIMULATED_GATEWAY_CONFIG, SimulatedGateway } from './payments/embedded/SimulatedGateway';
 import { EmbeddedObjectStorage } from './objectStorage/embedded/EmbeddedObjectStorage';
 import { EmbeddedRealtimeDatabase } from './realtime/embedded/EmbeddedRealtimeDatabase';
 import { EmbeddedRemoteConfig } from './remoteConfig/embedded/EmbeddedRemoteConfig';
@@ -97,6 +99,7 @@ export async function createEmbeddedPorts(
   await addMissingSeedDocuments(database, seed.firestore);
   const accountPicker = new AccountPicker();
   const auth = createAuthEmbedded(keyValue, undefined, accountPicker);
+  const gateway = new SimulatedGateway(database);
   return {
     accountPicker,
     database,
@@ -110,8 +113,16 @@ export async function createEmbeddedPorts(
       NutritionProfiles: searchDocumentsFromSeed(seed.firestore, 'NutritionProfiles'),
     }),
     messaging: new RecordingMessaging(),
-    // No backend function runs in process yet: a call fails as the cloud does for an unknown one.
-    functions: new EmbeddedFunctions(),
+    // The backend's functions, in process: the signed-in caller is checked as the cloud does.
+    functions: new EmbeddedFunctions().register(CREATE_GATEWAY_ORDER, (data) => {
+      const caller = auth.currentUser?.uid;
+      return createGatewayOrder(
+        { auth: caller === undefined ? undefined : { uid: caller }, data },
+        () => SIMULATED_GATEWAY_CONFIG,
+        gateway.transport,
+      );
+    }),
+    checkoutSheet: gateway.checkoutSheet,
     remoteConfig: new EmbeddedRemoteConfig(remoteConfig),
   };
 }

@@ -10,10 +10,12 @@ import type { LiveModel } from '#/atoms/core/LiveModel';
 import { ServiceKey } from '#/atoms/core/ServiceKey';
 import type { FLContentRepository } from '#/atoms/flameLink/FLContentRepository';
 import type { OffersService } from '#/atoms/offers/OffersService';
-import type { OrderManager } from '#/atoms/orders/OrderManager';
+import type { OrderManager } from '#/atoms/orders/services/OrderManager';
+import type { OrdersService } from '#/atoms/orders/services/OrdersService';
 import type { MovaraPlanService } from '#/atoms/plan/services/MovaraPlanService';
 import type { WorkoutPlanService } from '#/atoms/plan/services/WorkoutPlanService';
 import type { ProductsService } from '#/atoms/product/ProductsService';
+import type { RazorpayApi, RazorpayService } from '#/atoms/razorpay/RazorpayService';
 import type { MeiliSearchService } from '#/atoms/search/MeiliSearchService';
 import type { MinIOStorageService } from '#/atoms/storage/MinIOStorageService';
 import type { CommonUserService } from '#/atoms/users/services/CommonUserService';
@@ -84,7 +86,12 @@ export const AppServices = {
   WorkoutCachingManager: key<WorkoutCachingManager>('WorkoutCachingManager'),
   LocalStorageService: key<LocalStorageService>('LocalStorageService'),
   UserTraitsService: key<UserTraitsService>('UserTraitsService'),
+  /** The gateway's public key id. */
+  RazorpayApi: key<RazorpayApi>('RazorpayApi'),
   WhatsAppApiService: key<WhatsAppApiService>('WhatsAppApiService'),
+  /** The purchase orders under "iOS_users". */
+  OrdersService: key<OrdersService>('OrdersService'),
+  RazorpayService: key<RazorpayService>('RazorpayService'),
   LoggerService: key<LoggerService>('LoggerService'),
   OffersService: key<OffersService>('OffersService'),
   MovaraPlanService: key<MovaraPlanService>('MovaraPlanService'),

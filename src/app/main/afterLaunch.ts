@@ -25,3 +25,5 @@ export { DayTrackerMyMealsHistoryPage } from '../history/screens/DayTrackerMyMea
 export { DayTrackerWorkoutHistoryPage } from '../history/screens/DayTrackerWorkoutHistoryScreen';
 export { HistoryMealImagePage } from '../history/screens/HistoryMealImageScreen';
 export { SleepTrackingPage } from '../sleep/SleepTrackingScreen';
+export { OrderHistoryRoute } from '../Orders/OrderHistory';
+export { OrderDetailsRoute } from '../Orders/OrderDetailsScreen';

@@ -9,10 +9,12 @@ import { DeviceInfoService } from '#/atoms/cloud_notification_scheduling/DeviceI
 import { ServiceRegistry } from '#/atoms/core/ServiceRegistry';
 import type { FLContentRepository } from '#/atoms/flameLink/FLContentRepository';
 import { OffersService } from '#/atoms/offers/OffersService';
-import { OrderManager } from '#/atoms/orders/OrderManager';
+import { OrderManager } from '#/atoms/orders/services/OrderManager';
+import { OrdersService } from '#/atoms/orders/services/OrdersService';
 import { MovaraPlanService } from '#/atoms/plan/services/MovaraPlanService';
 import { WorkoutPlanService } from '#/atoms/plan/services/WorkoutPlanService';
 import { ProductsService } from '#/atoms/product/ProductsService';
+import { RazorpayApi, RazorpayService } from '#/atoms/razorpay/RazorpayService';
 import { MeiliSearchService } from '#/atoms/search/MeiliSearchService';
 import { MinIOStorageService } from '#/atoms/storage/MinIOStorageService';
 import { CommonUserService } from '#/atoms/users/services/CommonUserService';
@@ -94,7 +96,7 @@ export function createAppRegistry(
             get(S.BodyAnalysisService),
           ),
       )
-      .register(S.OrderManager, () => new OrderManager())
+      .register(S.OrderManager, () => new OrderManager(database))
       .register(S.WorkoutPlanManager, () => new WorkoutPlanManager(database, backend.realtime))
       .register(S.TrainerService, () => new TrainerService(database))
       .register(S.BodyMetricsService, () => new BodyMetricsService(database))
@@ -111,7 +113,14 @@ export function createAppRegistry(
         return service;
       })
       .register(S.UserTraitsService, () => new UserTraitsService())
+      .register(S.RazorpayApi, () => new RazorpayApi(remoteConfiguration.razorpayKey))
       .register(S.WhatsAppApiService, () => new InteraktService())
+      .register(S.OrdersService, () => new OrdersService(database, USERS_COLLECTION))
+      // The public key id only: gateway orders are created by the backend function.
+      .register(
+        S.RazorpayService,
+        () => new RazorpayService(backend.functions, remoteConfiguration.razorpayKey),
+      )
       .register(S.LoggerService, () => LoggerService.instance)
       .register(S.OffersService, () => new OffersService(database))
       .register(S.MovaraPlanService, () => new MovaraPlanService(database, USERS_COLLECTION))
@@ -157,8 +166,9 @@ export function createAppRegistry(
           ),
       )
       .register(S.UserState, (get) => {
-        // The user state takes nothing from the repository: it is looked up so that it
-        // exists before the user state.
+        // The user state takes nothing from these two: they are looked up so that they
+        // exist before the user state.
+        get(S.RazorpayApi);
         get(S.FLContentRepository);
         return new UserState(
           get(S.MovaraChatService),

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { DayTracker } from '#/atoms/tracking/models/DayTracker';
 import type { TrackingCubit } from '../tracking/blocs/TrackingCubit';
+import type { OrderDetailsRouteArgs } from '../Orders/orderRouteArgs';
 import type { WorkoutPlanScreenParams } from '../PlanView/WorkoutPlanScreen';
 import { afterLaunch, lazyPage } from './lazyPage';
 
@@ -18,6 +19,8 @@ export type PlainPageParamList = {
   /** The day's tracking of the screen that opens it. */
   SleepTrackingScreen: Readonly<{ trackingCubit: TrackingCubit }>;
   WorkoutPlanScreen: WorkoutPlanScreenParams;
+  OrderHistory: undefined;
+  OrderDetails: OrderDetailsRouteArgs;
 };
 
 export type PlainPageName = keyof PlainPageParamList;
@@ -37,4 +40,6 @@ export const plainPages: PlainPages = {
   HistoryMealImageScreen: lazyPage(async () => (await afterLaunch()).HistoryMealImagePage),
   SleepTrackingScreen: lazyPage(async () => (await afterLaunch()).SleepTrackingPage),
   WorkoutPlanScreen: lazyPage(async () => (await afterLaunch()).WorkoutPlanScreenRoute),
+  OrderHistory: lazyPage(async () => (await afterLaunch()).OrderHistoryRoute),
+  OrderDetails: lazyPage(async () => (await afterLaunch()).OrderDetailsRoute),
 };

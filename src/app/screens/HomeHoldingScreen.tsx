@@ -245,6 +245,15 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
         >
           My Sleep
         </Button>
+        {/* The home screen's drawer entry "My Orders", until the home screen itself is built. */}
+        <Button
+          mode="outlined"
+          icon="receipt"
+          onPress={() => navigation.dispatch(StackActions.push('OrderHistory'))}
+          style={styles.chat}
+        >
+          My Orders
+        </Button>
       </HoldingScreen>
     </AppLinksHandler>
   );

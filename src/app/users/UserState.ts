@@ -8,7 +8,7 @@ import { ChangeNotifier } from '#/atoms/core/ChangeNotifier';
 import { reportUncaught } from '#/atoms/core/reportUncaught';
 import { GoalDetails } from '#/atoms/goal/GoalDetails';
 import { GoalInfo } from '#/atoms/goal/GoalInfo';
-import type { OrderManager } from '#/atoms/orders/OrderManager';
+import type { OrderManager } from '#/atoms/orders/services/OrderManager';
 import { ProductsService } from '#/atoms/product/ProductsService';
 import type { CommonUserService } from '#/atoms/users/services/CommonUserService';
 import type { DayTargets } from '#/atoms/users/DayTargets';

@@ -3,7 +3,7 @@
  * CDN files) go through this so that every platform, and Node under test, can supply its own.
  */
 export type HttpRequest = Readonly<{
-  method: 'GET' | 'PUT';
+  method: 'GET' | 'PUT' | 'POST';
   url: string;
   headers?: Readonly<Record<string, string>>;
   body?: Uint8Array;

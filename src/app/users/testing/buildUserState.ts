@@ -1,5 +1,5 @@
 import { MovaraChatService } from '#/atoms/chat/MovaraChatService';
-import { OrderManager } from '#/atoms/orders/OrderManager';
+import { OrderManager } from '#/atoms/orders/services/OrderManager';
 import { CommonUserService } from '#/atoms/users/services/CommonUserService';
 import { UserTraitsService } from '#/atoms/users/services/UserTraitsService';
 import { LoggerService } from '#/atoms/utils/LoggerService';

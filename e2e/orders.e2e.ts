@@ -1,0 +1,57 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { baseUrl, keepScreenshot, launchPhone } from './browser';
+
+describe('the member’s orders', () => {
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    ({ browser, page } = await launchPhone());
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(baseUrl);
+    await page.getByText('Sign in with Google').click();
+    await page.getByRole('button', { name: 'Meera Joshi' }).click();
+    await page.getByText('Welcome, Meera Joshi').waitFor();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  test('the order history lists the seeded orders, newest first, with their status', async () => {
+    await page.getByText('My Orders').click();
+    await page.getByText('Orders', { exact: true }).waitFor();
+    await page.getByText('Fit & Healthy').waitFor();
+    await page.getByText('Order Confirmed').waitFor();
+    await page.getByText('Order Cancelled').waitFor();
+    await page.getByText('Order Refunded').waitFor();
+    const names = await page
+      .getByText(/^(Fit & Healthy|Movara Club|Healthy Weight Loss)$/)
+      .allTextContents();
+    expect(names).toEqual(['Fit & Healthy', 'Movara Club', 'Healthy Weight Loss']);
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'orders-1-history');
+  });
+
+  test('an order opens with its status, lines and bill', async () => {
+    await page.getByText('Fit & Healthy').click();
+    await page.getByText('Order 24020139').waitFor();
+    await page.getByText('Ordered Items').waitFor();
+    await page.getByText('Your order has been confirmed').waitFor();
+    await page.getByText('Bill Summary').waitFor();
+    await page.getByText('₹9999.00').waitFor();
+    await page.getByText('Call Support').waitFor();
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'orders-2-details');
+  });
+
+  test('back returns to the history, then home', async () => {
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByText('Order Refunded').waitFor();
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByText('Welcome, Meera Joshi').waitFor();
+    expect(errors).toEqual([]);
+  });
+});

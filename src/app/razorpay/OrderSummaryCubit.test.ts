@@ -1,0 +1,246 @@
+import { FakeClock } from '#/atoms/core/FakeClock';
+import { Order, OrderItem } from '#/atoms/orders/Order';
+import { ORDER_COUNTER_PATH, OrdersService } from '#/atoms/orders/services/OrdersService';
+import { RazorpayService } from '#/atoms/razorpay/RazorpayService';
+import type { UserProfile } from '#/atoms/users/UserProfile';
+import { UserTraitsService } from '#/atoms/users/services/UserTraitsService';
+import { LoggerService } from '#/atoms/utils/LoggerService';
+import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
+import { EmbeddedConnectivity } from '#/platform/connectivity/embedded/EmbeddedConnectivity';
+import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
+import { setDebugLogSink } from '#/platform/debugLog/debugLog';
+import { EmbeddedFunctions } from '#/platform/functions/embedded/EmbeddedFunctions';
+import { CREATE_GATEWAY_ORDER, createGatewayOrder } from '#/platform/payments/gatewayOrder';
+import {
+  SIMULATED_GATEWAY_CONFIG,
+  SimulatedGateway,
+} from '#/platform/payments/embedded/SimulatedGateway';
+import { UserEventsCubit } from '../blocs/UserEventsCubit';
+import { UserEventsService } from '../users/UserEventsService';
+import { CONNECTION_MESSAGE, OrderSummaryCubit, type OrderSummaryState } from './OrderSummaryCubit';
+
+const NOW = new Date(2024, 2, 5, 18, 30);
+const profile = {
+  uid: 'u1',
+  name: 'Meera',
+  email: 'meera@example.com',
+  phoneNumber: '9876543210',
+} as UserProfile;
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+type GatewayAnswerMode = 'gateway' | 'errorAnswer' | 'noAnswer';
+
+async function setUp(options: { connection?: 'wifi' | 'none'; totalCost?: number } = {}) {
+  const database = new EmbeddedDatabase();
+  await database.doc(ORDER_COUNTER_PATH).set({ id: 41 });
+  const clock = new FakeClock(NOW);
+  const ordersService = new OrdersService(database, 'iOS_users', clock);
+  const gateway = new SimulatedGateway(database);
+  let mode: GatewayAnswerMode = 'gateway';
+  const functions = new EmbeddedFunctions().register(CREATE_GATEWAY_ORDER, async (data) => {
+    if (mode === 'noAnswer') throw new Error('unavailable');
+    if (mode === 'errorAnswer') {
+      return { status: 400, body: { error: { code: 'BAD_REQUEST_ERROR', reason: 'x' } } };
+    }
+    return createGatewayOrder(
+      { auth: { uid: 'u1' }, data },
+      () => SIMULATED_GATEWAY_CONFIG,
+      gateway.transport,
+    );
+  });
+  const razorpay = new RazorpayService(functions, 'rzp_test_simulated0000');
+  const events = new UserEventsCubit(
+    new UserEventsService(database, () => NOW),
+    LoggerService.instance,
+    new UserTraitsService(),
+    () => NOW,
+  );
+  const order = Order.create({
+    id: 'o1',
+    userId: 'u1',
+    orderType: '1',
+    currency: 'INR',
+    totalCost: options.totalCost ?? 499.995,
+    productsList: [OrderItem.create({ id: 'pack', name: 'Fit and Healthy', quantity: 1 })],
+    paymentInfo: { mode: 2, status: 'notPaid', gateway: 'razorpay' },
+    version: 2,
+  });
+  const connectivity = new EmbeddedConnectivity(options.connection ?? 'wifi');
+  const cubit = new OrderSummaryCubit(order, ordersService, razorpay, events, profile, {
+    connectivity,
+    checkoutSheet: gateway.checkoutSheet,
+  });
+  const states: OrderSummaryState[] = [];
+  cubit.stream.subscribe((state) => states.push(state));
+  await flush();
+  const stored = async () => (await database.doc('iOS_users/u1/Orders/o1').get()).data();
+  return {
+    cubit,
+    states,
+    gateway,
+    functions,
+    connectivity,
+    stored,
+    setMode: (next: GatewayAnswerMode) => (mode = next),
+    events: () => states.map((state) => state.eventStatus),
+  };
+}
+
+beforeEach(() => setDebugLogSink(() => undefined));
+afterEach(() => setDebugLogSink(undefined));
+
+describe('OrderSummaryCubit', () => {
+  test('offline: the connection message at once; nothing numbered or saved', async () => {
+    const { cubit, stored, functions } = await setUp({ connection: 'none' });
+    await cubit.confirmOrder();
+    expect(cubit.state.eventStatus).toEqual({
+      type: 'confirmOrder',
+      status: 'error',
+      message: CONNECTION_MESSAGE,
+    });
+    expect(cubit.state.orderId).toBeUndefined();
+    expect(functions.calls).toEqual([]);
+    expect(await stored()).toBeUndefined();
+  });
+
+  test('success: numbered, sheet opened with exact options, saved pending; paid by the gateway', async () => {
+    const { cubit, gateway, stored, functions } = await setUp();
+    await cubit.confirmOrder();
+    expect(functions.calls[0].data).toEqual({
+      amount: 50000,
+      currency: 'INR',
+      notes: { movara_order_id: '24030542' },
+      receipt: 'receipt_24030542',
+    });
+    expect(gateway.openSheet).toEqual({
+      key: 'rzp_test_simulated0000',
+      amount: 499.995 * 100,
+      currency: 'INR',
+      order_id: 'order_Sim00000000001',
+      name: 'Fit and Healthy',
+      description: 'Order #24030542',
+      prefill: { name: 'Meera', contact: '9876543210', email: 'meera@example.com' },
+      notes: { movara_order_id: '24030542' },
+    });
+    expect(Object.keys(gateway.openSheet ?? {})).toEqual([
+      'key',
+      'amount',
+      'currency',
+      'order_id',
+      'name',
+      'description',
+      'prefill',
+      'notes',
+    ]);
+    expect(await stored()).toMatchObject({
+      orderId: '24030542',
+      orderStatus: '23',
+      updatedFrom: 'movara',
+      paymentInfo: { status: 'pending', razorpay: { orderId: 'order_Sim00000000001' } },
+    });
+    expect(loggerRecorders().analytics.events.map((event) => event.name)).toContain(
+      'begin_checkout',
+    );
+    await gateway.pay();
+    await flush();
+    expect(cubit.state.eventStatus).toEqual({
+      type: 'success',
+      status: 'success',
+      message: 'Success',
+    });
+    expect(await stored()).toMatchObject({ updatedFrom: 'webhook' });
+  });
+
+  test('a second confirmation reuses the number and the gateway order', async () => {
+    const { cubit, gateway, functions } = await setUp();
+    await cubit.confirmOrder();
+    gateway.cancel();
+    await flush();
+    await cubit.confirmOrder();
+    expect(functions.calls).toHaveLength(1);
+    expect(gateway.openSheet).toMatchObject({
+      order_id: 'order_Sim00000000001',
+      description: 'Order #24030542',
+    });
+  });
+
+  test('a cancelled sheet marks the payment failed: "Payment Cancelled"', async () => {
+    const { cubit, gateway, stored } = await setUp();
+    await cubit.confirmOrder();
+    await flush();
+    gateway.cancel();
+    await flush();
+    expect(await stored()).toMatchObject({ orderStatus: '-30', paymentInfo: { status: 'failed' } });
+    expect(cubit.state.eventStatus).toMatchObject({
+      type: 'failed',
+      message: 'Payment Cancelled',
+      paymentType: 'paymentCancelled',
+    });
+  });
+
+  test('a bank failure: "Payment Failed", its description as the reason', async () => {
+    const { cubit, gateway, stored } = await setUp();
+    await cubit.confirmOrder();
+    await flush();
+    gateway.fail();
+    await flush();
+    expect(cubit.state.eventStatus).toMatchObject({ paymentType: 'paymentFailed' });
+    expect(await stored()).toMatchObject({
+      paymentInfo: { razorpay: { reason: 'Payment failed' } },
+    });
+  });
+
+  test.each([
+    ['no answer', 'noAnswer' as const],
+    ['an error answer', 'errorAnswer' as const],
+  ])('the gateway gives %s: failed "Failed", the order saved pending', async (_n, mode) => {
+    const { cubit, stored, setMode, gateway } = await setUp();
+    setMode(mode);
+    await cubit.confirmOrder();
+    expect(cubit.state.eventStatus).toEqual({ type: 'failed', status: 'error', message: 'Failed' });
+    expect(gateway.openSheet).toBeUndefined();
+    expect(await stored()).toMatchObject({ orderStatus: '23', orderId: '24030542' });
+    // The button is back: confirming again asks for a new gateway order under the same number.
+    setMode('gateway');
+    await cubit.confirmOrder();
+    expect(gateway.openSheet).toMatchObject({ description: 'Order #24030542' });
+  });
+
+  test('a failed save shows the connection message', async () => {
+    const { cubit } = await setUp({ totalCost: Number.POSITIVE_INFINITY });
+    await cubit.confirmOrder();
+    expect(cubit.state.eventStatus).toMatchObject({ type: 'confirmOrder', status: 'error' });
+  });
+
+  test('a paid order is never saved again as pending, even after losing the connection', async () => {
+    const { cubit, gateway, stored, connectivity, functions } = await setUp();
+    await cubit.confirmOrder();
+    await gateway.pay();
+    await flush();
+    connectivity.set('none');
+    await flush();
+    expect(cubit.state.eventStatus.type).toBe('success');
+    await cubit.confirmOrder();
+    expect(functions.calls).toHaveLength(1);
+    expect(await stored()).toMatchObject({ paymentInfo: { status: 'paid' }, orderStatus: '20' });
+  });
+
+  test('losing the connection after the first confirmation shows the connection message', async () => {
+    const { cubit, setMode, connectivity } = await setUp();
+    setMode('noAnswer');
+    await cubit.confirmOrder();
+    connectivity.set('none');
+    await flush();
+    expect(cubit.state.eventStatus).toMatchObject({ message: CONNECTION_MESSAGE });
+  });
+
+  test('close clears the sheet handlers', async () => {
+    const { cubit, gateway, stored } = await setUp();
+    await cubit.confirmOrder();
+    cubit.close();
+    gateway.cancel();
+    await flush();
+    expect(await stored()).toMatchObject({ paymentInfo: { status: 'pending' } });
+  });
+});

@@ -1,0 +1,339 @@
+import type { Subscription } from 'rxjs';
+
+import { Cubit } from '#/atoms/core/Cubit';
+import { EventStatus } from '#/atoms/core/EventStatus';
+import { Failure } from '#/atoms/core/Failure';
+import { LiveModel } from '#/atoms/core/LiveModel';
+import { isJsonMap } from '#/atoms/core/records';
+import {
+  ORDER_STATUS_PENDING,
+  Order,
+  type PaymentInfo,
+  type PaymentType,
+} from '#/atoms/orders/Order';
+import type { OrdersService } from '#/atoms/orders/services/OrdersService';
+import { RazorpayError } from '#/atoms/razorpay/RazorpayModels';
+import type { RazorpayService } from '#/atoms/razorpay/RazorpayService';
+import type { UserProfile } from '#/atoms/users/UserProfile';
+import { LoggerService } from '#/atoms/utils/LoggerService';
+import type { Connectivity, ConnectionType } from '#/platform/connectivity/port';
+import { debugLog } from '#/platform/debugLog/debugLog';
+import type { CheckoutFailure, CheckoutSheet } from '#/platform/payments/port';
+import type { UserEventsCubit } from '../blocs/UserEventsCubit';
+
+export const CONNECTION_MESSAGE = 'Please check your connection and try again';
+
+/** The one-shot event the checkout screen answers. */
+export type OrderEventStatus =
+  | Readonly<{ type: 'nop' }>
+  | Readonly<{ type: 'confirmOrder'; status: EventStatus; message: string }>
+  | Readonly<{ type: 'success'; status: EventStatus; message: string }>
+  | Readonly<{
+      type: 'failed';
+      status: EventStatus;
+      message: string;
+      paymentType?: PaymentType;
+    }>;
+
+export type OrderSummaryState = Readonly<{
+  liveOrder: LiveModel<Order>;
+  eventStatus: OrderEventStatus;
+  userProfile: UserProfile;
+  /** the order number, given by the first confirmation */
+  orderId?: string;
+  /** the gateway order of the last opened sheet */
+  razorpayId?: string;
+  buttonTapped: boolean;
+}>;
+
+const ORDER = 'Order';
+
+export const OrderSummaryState = {
+  order: (state: OrderSummaryState): Order | undefined =>
+    state.liveOrder.type === 'loaded' ? state.liveOrder.data : undefined,
+  orderEventStatus: (state: OrderSummaryState): EventStatus | undefined =>
+    state.eventStatus.type === 'nop' ? undefined : state.eventStatus.status,
+};
+
+const FAILED_KINDS: Readonly<Record<PaymentType, string>> = {
+  paymentFailed: 'Payment Failed',
+  paymentPending: 'Payment Pending',
+  paymentCancelled: 'Payment Cancelled',
+};
+
+/** A copy of a map whose nested maps are copied too, keys as texts. */
+function convertMap(map: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(map).map(([key, value]) => [
+      String(key),
+      isJsonMap(value) ? convertMap(value) : value,
+    ]),
+  );
+}
+
+export type OrderSummaryPorts = Readonly<{
+  connectivity: Connectivity;
+  checkoutSheet: CheckoutSheet;
+}>;
+
+/**
+ * The checkout of one order: numbers it, creates its gateway order, opens the gateway's sheet
+ * and saves it as pending; then follows its document, whose payment status the gateway's
+ * notification (never the app) turns paid. Failures the sheet reports are written to the
+ * order and come back through its document.
+ */
+export class OrderSummaryCubit extends Cubit<OrderSummaryState> {
+  private orderSubscription: Subscription | undefined;
+  private lastGatewayError: RazorpayError | undefined;
+  private connection: ConnectionType = 'none';
+
+  constructor(
+    private readonly handedOrder: Order,
+    private readonly ordersService: OrdersService,
+    private readonly razorpayService: RazorpayService,
+    private readonly userEventsCubit: UserEventsCubit,
+    userProfile: UserProfile,
+    private readonly ports: OrderSummaryPorts,
+  ) {
+    super({
+      liveOrder: LiveModel.uninitialized(ORDER),
+      eventStatus: { type: 'nop' },
+      userProfile,
+      buttonTapped: false,
+    });
+    void this.initConnectivity();
+    this.addSubscription(
+      ports.connectivity.onConnectivityChanged().subscribe({
+        next: (result) => this.updateConnectionStatus(result),
+        error: (error: unknown) => LoggerService.instance.recordError(error),
+      }),
+    );
+    this.loadOrderData();
+    ports.checkoutSheet.onPaymentError((failure) => this.handlePaymentError(failure));
+    this.emit({ ...this.state, liveOrder: LiveModel.loaded(ORDER, handedOrder) });
+  }
+
+  private get order(): Order | undefined {
+    return OrderSummaryState.order(this.state);
+  }
+
+  private async initConnectivity(): Promise<void> {
+    try {
+      const result = await this.ports.connectivity.checkConnectivity();
+      if (!this.isClosed) this.updateConnectionStatus(result);
+    } catch (error) {
+      LoggerService.instance.recordError(error);
+    }
+  }
+
+  private updateConnectionStatus(result: ConnectionType): void {
+    this.connection = result;
+    // A paid order keeps its success: no button comes back to pay it again.
+    if (result === 'none' && this.state.buttonTapped && this.state.eventStatus.type !== 'success') {
+      this.setConfirmOrderEventStatus();
+    }
+  }
+
+  private loadOrderData(): void {
+    this.orderSubscription?.unsubscribe();
+    this.orderSubscription = undefined;
+    const { id, userId } = this.handedOrder;
+    if (id === undefined || userId === undefined) return;
+    this.orderSubscription = this.ordersService.getOrder(id, userId).subscribe({
+      next: (order) => {
+        if (this.isClosed) return;
+        const current = this.order;
+        if (order !== undefined && current !== undefined && Order.equals(order, current)) return;
+        this.emit({
+          ...this.state,
+          eventStatus: order === undefined ? this.state.eventStatus : this.getEventStatus(order),
+          liveOrder: order === undefined ? this.state.liveOrder : LiveModel.loaded(ORDER, order),
+        });
+      },
+      error: (error: unknown) => {
+        if (this.isClosed) return;
+        this.emit({ ...this.state, liveOrder: LiveModel.error(ORDER, Failure.fromError(error)) });
+        this.emit({ ...this.state, eventStatus: { type: 'nop' } });
+      },
+    });
+  }
+
+  private getEventStatus(order: Order): OrderEventStatus {
+    const status = order.paymentInfo?.status;
+    if (status === 'paid' && OrderSummaryState.orderEventStatus(this.state) !== 'success') {
+      return { type: 'success', status: EventStatus.success, message: 'Success' };
+    }
+    if (status === 'failed') {
+      const error = this.lastGatewayError;
+      const paymentType: PaymentType =
+        error && RazorpayError.isPaymentFailed(error)
+          ? 'paymentFailed'
+          : error && RazorpayError.isPaymentPending(error)
+            ? 'paymentPending'
+            : 'paymentCancelled';
+      return {
+        type: 'failed',
+        status: EventStatus.error,
+        message: FAILED_KINDS[paymentType],
+        paymentType,
+      };
+    }
+    return this.state.eventStatus;
+  }
+
+  /** "CONFIRM ORDER": resolves once the order is saved or the attempt has ended. */
+  async confirmOrder(): Promise<void> {
+    // A paid order is never saved again as pending.
+    if (this.state.eventStatus.type === 'success' || this.order?.paymentInfo?.status === 'paid') {
+      return;
+    }
+    this.emit({
+      ...this.state,
+      eventStatus: {
+        type: 'confirmOrder',
+        status: EventStatus.inProgress,
+        message: 'CONFIRMING PAYMENT',
+      },
+      buttonTapped: true,
+    });
+    if (this.connection === 'none') {
+      this.setConfirmOrderEventStatus();
+      return;
+    }
+    let toSave: Order;
+    try {
+      const orderId = this.state.orderId ?? (await this.ordersService.createOrderId());
+      if (this.isClosed) return;
+      this.emit({ ...this.state, orderId });
+      const order = this.order;
+      const paymentInfo = order?.paymentInfo;
+      if (order === undefined || paymentInfo === undefined) {
+        throw new Error('The order has no payment record');
+      }
+      const firstLine = order.productsList[0];
+      this.userEventsCubit.logBeginCheckout(
+        order.currency,
+        firstLine?.id,
+        firstLine?.name,
+        orderId,
+        order.totalCost,
+      );
+      const { totalCost, currency } = order;
+      if (totalCost === undefined || currency === undefined) {
+        throw new Error('The order has no total or currency');
+      }
+      toSave = {
+        ...order,
+        orderId,
+        paymentInfo: { ...paymentInfo, status: 'pending' },
+        orderStatus: ORDER_STATUS_PENDING,
+        updatedFrom: 'movara',
+      };
+      const razorpayId = this.state.razorpayId;
+      if (razorpayId !== undefined) {
+        this.openRazorpay(toSave, orderId, razorpayId);
+      } else {
+        const answer = await this.razorpayService.newOrder(
+          Math.round(totalCost * 100),
+          currency,
+          { movara_order_id: orderId },
+          `receipt_${orderId}`,
+        );
+        if (this.isClosed) return;
+        if (answer?.type === 'success' && answer.entity.id !== undefined) {
+          const gatewayId = answer.entity.id;
+          toSave = {
+            ...toSave,
+            paymentInfo: {
+              ...(toSave.paymentInfo as PaymentInfo),
+              razorpay: { orderId: gatewayId },
+            },
+          };
+          this.openRazorpay(toSave, orderId, gatewayId);
+        } else {
+          // An error answer is kept for a later failed status; either way the button returns.
+          if (answer?.type === 'error') this.lastGatewayError = answer.razorpayError;
+          this.setFailedEventStatus();
+        }
+      }
+    } catch (error) {
+      debugLog('order not confirmed', error);
+      this.setConfirmOrderEventStatus();
+      return;
+    }
+    try {
+      await this.ordersService.saveOrder(toSave, toSave.userId ?? '');
+    } catch (error) {
+      debugLog('order not saved', error);
+      if (!this.isClosed) this.setConfirmOrderEventStatus();
+    }
+  }
+
+  private openRazorpay(order: Order, orderId: string, razorpayId: string): void {
+    this.emit({ ...this.state, razorpayId });
+    const profile = this.state.userProfile;
+    this.ports.checkoutSheet.open({
+      key: this.razorpayService.key,
+      amount: (order.totalCost as number) * 100,
+      currency: order.currency,
+      order_id: razorpayId,
+      name: order.productsList[0]?.name,
+      description: `Order #${orderId}`,
+      prefill: { name: profile.name, contact: profile.phoneNumber, email: profile.email },
+      notes: { movara_order_id: orderId },
+    });
+  }
+
+  private handlePaymentError(failure: CheckoutFailure): void {
+    debugLog(`Failed ${failure.message}`);
+    try {
+      const order = this.order;
+      const paymentInfo = order?.paymentInfo;
+      if (order === undefined || paymentInfo === undefined) throw new Error('No order to mark');
+      if (paymentInfo.status === 'paid') return;
+      if (failure.response !== undefined) {
+        const body = convertMap(failure.response);
+        this.lastGatewayError = RazorpayError.create({
+          code: typeof body.code === 'string' ? body.code : undefined,
+          description: typeof body.description === 'string' ? body.description : undefined,
+          step: typeof body.step === 'string' ? body.step : undefined,
+          source: typeof body.source === 'string' ? body.source : undefined,
+          reason: typeof body.reason === 'string' ? body.reason : undefined,
+        });
+      }
+      const details = paymentInfo.razorpay;
+      if (details === undefined) throw new Error('The order has no gateway details');
+      const failed: PaymentInfo = {
+        ...paymentInfo,
+        status: 'failed',
+        razorpay: { ...details, reason: this.lastGatewayError?.description },
+      };
+      this.ordersService
+        .updatePaymentStatus(order.id ?? '', failed, order.userId ?? '')
+        .catch((error: unknown) => LoggerService.instance.recordError(error));
+    } catch (error) {
+      debugLog('payment failure not written', error);
+    }
+  }
+
+  private setConfirmOrderEventStatus(): void {
+    this.emit({
+      ...this.state,
+      eventStatus: { type: 'confirmOrder', status: EventStatus.error, message: CONNECTION_MESSAGE },
+    });
+  }
+
+  private setFailedEventStatus(): void {
+    this.emit({
+      ...this.state,
+      eventStatus: { type: 'failed', status: EventStatus.error, message: 'Failed' },
+    });
+  }
+
+  override close(): void {
+    this.orderSubscription?.unsubscribe();
+    this.orderSubscription = undefined;
+    this.ports.checkoutSheet.clear();
+    super.close();
+  }
+}

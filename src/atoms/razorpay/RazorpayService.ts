@@ -1,0 +1,63 @@
+import { isJsonMap } from '#/atoms/core/records';
+import { debugLog } from '#/platform/debugLog/debugLog';
+import type { CallableFunctions } from '#/platform/functions/port';
+import { CREATE_GATEWAY_ORDER } from '#/platform/payments/gatewayOrder';
+import { RazorpayError, RazorpayNewOrderEntity, type RazorpayResponse } from './RazorpayModels';
+
+/** The public key id of the gateway, registered for the checkout sheet. */
+export class RazorpayApi {
+  constructor(readonly key: string) {}
+}
+
+/**
+ * The app's side of the payment gateway: gateway orders are created by the backend function
+ * "createGatewayOrder", which alone holds the key secret. The app holds only the public key
+ * id, which the checkout sheet needs.
+ */
+export class RazorpayService {
+  constructor(
+    private readonly functions: CallableFunctions,
+    /** the gateway's public key id */
+    readonly key: string,
+  ) {}
+
+  /**
+   * Creates a gateway order of `amount` (smallest currency unit). The created order, or the
+   * gateway's error answer; nothing when no answer came or the answer cannot be read. Never
+   * throws.
+   */
+  async newOrder(
+    amount: number,
+    currency: string,
+    notes: Readonly<Record<string, string>>,
+    receipt: string,
+  ): Promise<RazorpayResponse | undefined> {
+    try {
+      const request = { amount, currency, notes, receipt };
+      debugLog('Request Data', request);
+      const answer = await this.functions.call(CREATE_GATEWAY_ORDER, request);
+      if (!isJsonMap(answer) || typeof answer.status !== 'number') {
+        throw new Error('The gateway order answer has no status');
+      }
+      const { status, body } = answer;
+      debugLog(`Response ${status}`, body);
+      if (status >= 200 && status <= 299) {
+        const entity = RazorpayNewOrderEntity.fromJson(body);
+        debugLog(`${entity.entity} ${entity.id} ${entity.status}`);
+        return { type: 'success', entity };
+      }
+      if (!isJsonMap(body) || !isJsonMap(body.error)) {
+        throw new Error(`The gateway answered ${status} without an error`);
+      }
+      const razorpayError = RazorpayError.fromJson(body.error);
+      debugLog(
+        `Error Code ${razorpayError.code} ${razorpayError.description}`,
+        `${razorpayError.reason} ${razorpayError.source} ${razorpayError.step}`,
+      );
+      return { type: 'error', razorpayError };
+    } catch (error) {
+      debugLog('gateway order not created', String(error));
+      return undefined;
+    }
+  }
+}
