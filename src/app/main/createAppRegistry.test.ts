@@ -74,6 +74,7 @@ describe('createAppRegistry', () => {
       'OffersService',
       'MovaraPlanService',
       'WorkoutPlanService',
+      'ApprovalService',
       'GoalService',
       'ProductsService',
       'OnboardingService',

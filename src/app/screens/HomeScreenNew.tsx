@@ -15,6 +15,12 @@ import { HOME_SCREEN_TAG, INTRO_VIDEO_TAG, type RootScreen, rootScreenFor } from
 
 // The screens after sign-in load on demand: the first screen needs only the launch screen.
 const HoldingScreen = lazyPage(async () => (await import('./HoldingScreen')).HoldingScreen);
+const OnboardingScreen = lazyPage(
+  async () => (await import('../onboarding/OnboardingScreen')).OnboardingScreen,
+);
+const ApprovalScreen = lazyPage(
+  async () => (await import('../approval/ApprovalScreen')).ApprovalScreen,
+);
 const HomeHoldingScreen = lazyPage(
   async () => (await import('./HomeHoldingScreen')).HomeHoldingScreen,
 );
@@ -58,13 +64,11 @@ function useDayCheckOnResume() {
 
 const introVideoFlag = (userState: UserState) => userState.showIntroVideo;
 
-const firstName = (profile: UserProfile) => profile.name?.trim() || 'you';
-
 /**
  * The page of "/": follows the sign-in state machine and shows the sign-in screen, or the
- * screen the signed-in user's state leads to, cross-fading whenever that changes. The
- * screens of onboarding, approval, the intro video and home are held places for now; the
- * home's holds its start-up work and the link handler.
+ * screen the signed-in user's state leads to, cross-fading whenever that changes: the
+ * questionnaire, the day's approval, then the intro video and home, which are held places for
+ * now; the home's holds its start-up work and the link handler.
  */
 export function HomeScreenNew() {
   const connectionStatus = useConnectionStatus();
@@ -108,21 +112,9 @@ function screenElement(
     case 'LaunchScreen':
       return <LaunchRoute appState={screen.appState} />;
     case 'OnboardingScreen':
-      return (
-        <HoldingScreen
-          title={`Signed in as ${screen.profile.name ?? screen.profile.email ?? 'you'}`}
-          message="Your onboarding questionnaire comes next. It is not available in this version yet."
-          onSignOut={signOut(screen.profile)}
-        />
-      );
+      return <OnboardingScreen profile={screen.profile} />;
     case 'ApprovalScreen':
-      return (
-        <HoldingScreen
-          title={`Welcome back, ${firstName(screen.profile)}`}
-          message="Today's coaching promises come next. Accepting them is not available in this version yet."
-          onSignOut={signOut(screen.profile)}
-        />
-      );
+      return <ApprovalScreen profile={screen.profile} isNewUser={screen.isNewUser} />;
     case INTRO_VIDEO_TAG:
       return (
         <HoldingScreen
