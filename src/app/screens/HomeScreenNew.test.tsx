@@ -86,13 +86,16 @@ async function signInThroughChooser(name: string) {
   fireEvent.press(await screen.findByRole('button', { name }));
 }
 
+/** The questionnaire's first page, under its greeting. */
+const QUESTIONNAIRE = 'What is your gender?';
+
 describe('HomeScreenNew', () => {
   test('nobody signed in: the sign-in screen; Google sign-in leads to onboarding', async () => {
     const fx = await fixture();
     await fx.show();
     await signInThroughChooser('Asha Demo');
 
-    expect(await screen.findByText('Signed in as Asha Demo')).toBeTruthy();
+    expect(await screen.findByText(QUESTIONNAIRE)).toBeTruthy();
     // The sign-in screen fades out and is then gone.
     await gone('Sign in with Google');
     expect(fx.auth.currentUser?.uid).toBe(UID);
@@ -105,7 +108,7 @@ describe('HomeScreenNew', () => {
     expect(screen.queryByText('Sign in with Google')).toBeNull();
 
     fx.release();
-    expect(await screen.findByText('Signed in as Asha Demo')).toBeTruthy();
+    expect(await screen.findByText(QUESTIONNAIRE)).toBeTruthy();
   });
 
   test('a user document that cannot be reached: back to sign-in with the connection message', async () => {
@@ -115,15 +118,20 @@ describe('HomeScreenNew', () => {
 
     expect(await screen.findByText('Please check your connection and try again')).toBeTruthy();
     expect(screen.getByText('Sign in with Google')).toBeTruthy();
-    expect(screen.queryByText('Signed in as Asha Demo')).toBeNull();
+    expect(screen.queryByText(QUESTIONNAIRE)).toBeNull();
   });
 
-  test('a stored profile whose promises are due today: the approval step', async () => {
+  test('a stored profile whose promises are due today: the approval, then home', async () => {
     const fx = await fixture({ signedIn: true });
     await fx.storeProfile(true);
+    await fx.storeUserEvents();
     await fx.show();
-    expect(await screen.findByText('Welcome back, Asha')).toBeTruthy();
-    expect(screen.getByText(/coaching promises come next/)).toBeTruthy();
+    expect(await screen.findByText('Your Promise')).toBeTruthy();
+    expect(screen.getByText(/^✓ I shall eat \d+ Cal today$/)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: "I PROMISE, LET'S GO!" }));
+    expect(await screen.findByText('Welcome, Asha')).toBeTruthy();
+    await gone('Your Promise');
   });
 
   test.each([
@@ -190,7 +198,7 @@ describe('HomeScreenNew', () => {
   test('signing out shows the sign-in screen and cancels the pending reminders', async () => {
     const fx = await fixture({ signedIn: true });
     await fx.show();
-    await screen.findByText('Signed in as Asha Demo');
+    await screen.findByText(QUESTIONNAIRE);
     await fx.notifications.schedule({
       id: 10001,
       title: 'Drink water',
@@ -201,11 +209,12 @@ describe('HomeScreenNew', () => {
     });
     expect(fx.notifications.pending).toHaveLength(1);
 
-    fireEvent.press(screen.getByText('Sign out'));
+    fireEvent.press(screen.getByRole('button', { name: 'SET YOUR GOAL' }));
+    fireEvent.press(screen.getByRole('button', { name: 'LOG OUT' }));
 
     expect(await screen.findByText('Sign in with Google')).toBeTruthy();
     await waitFor(() => expect(fx.notifications.pending).toEqual([]));
     expect(fx.auth.currentUser).toBeUndefined();
-    await gone('Signed in as Asha Demo');
+    await gone(QUESTIONNAIRE);
   });
 });
