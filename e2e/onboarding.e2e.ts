@@ -15,7 +15,7 @@ const settle = (page: Page) => page.waitForTimeout(700);
 const button = (text: string) => ({ role: 'button', text }) as const;
 
 /** Waits for the step's sight, keeps a screenshot, then presses the named button. */
-async function step(page: Page, name: string, heading: string, press: string) {
+async function step(page: Page, name: string, heading: string | RegExp, press: string) {
   await expectToSee(page, { role: 'heading', text: heading }, name);
   await settle(page);
   await keepScreenshot(page, name);
@@ -53,10 +53,10 @@ describe('a new user through the questionnaire and the day’s approval', () => 
     // A missing answer is refused with its message.
     await page.getByRole('button', { name: 'CONTINUE' }).click();
     await expectToSee(page, { text: 'Please enter your age, height, weight.' }, 'onboarding-3');
-    await page.getByLabel('Age').fill('30');
-    await page.getByLabel('Height').fill('5 ft 6 in');
-    await page.getByLabel('Weight').fill('62');
-    await step(page, 'onboarding-3-profile', 'What is your age,\n height and weight?', 'CONTINUE');
+    await page.getByRole('textbox', { name: 'Age', exact: true }).fill('30');
+    await page.getByRole('textbox', { name: 'Height', exact: true }).fill('5 ft 6 in');
+    await page.getByRole('textbox', { name: 'Weight', exact: true }).fill('62');
+    await step(page, 'onboarding-3-profile', /height and weight/, 'CONTINUE');
   });
 
   test('the BMI analysis, the goal and the target areas', async () => {
@@ -75,7 +75,7 @@ describe('a new user through the questionnaire and the day’s approval', () => 
     await page.getByRole('checkbox', { name: 'Veg' }).click();
     await page.getByRole('checkbox', { name: 'Roti' }).click();
     await step(page, 'onboarding-8-diet', 'Diet Preferences', 'CONTINUE');
-    await step(page, 'onboarding-9-health', 'Have any of these\n health issues?', 'CONTINUE');
+    await step(page, 'onboarding-9-health', /health issues/, 'CONTINUE');
   });
 
   test('the plan quotation, the plan preparation and the recommendations', async () => {
@@ -86,12 +86,7 @@ describe('a new user through the questionnaire and the day’s approval', () => 
     await page.waitForTimeout(3000);
     await keepScreenshot(page, 'onboarding-11-preparing');
     await expectToSee(page, { text: 'FREE FOREVER' }, 'onboarding-12-packages');
-    await step(
-      page,
-      'onboarding-12-packages',
-      'Your Personalized\nPlan Recommendations',
-      'Movara Essentials',
-    );
+    await step(page, 'onboarding-12-packages', /Plan Recommendations/, 'Movara Essentials');
   });
 
   test('the free package starts with a mobile number', async () => {
@@ -99,9 +94,9 @@ describe('a new user through the questionnaire and the day’s approval', () => 
     await (await expectToSee(page, button('START FREE PLAN'), 'onboarding-13-start')).click();
     await keepScreenshot(page, 'onboarding-13-start');
     await expectToSee(page, { text: 'Start Free Plan' }, 'onboarding-14-phone');
-    await page.getByLabel('Phone Number').fill('12345');
+    await page.getByRole('textbox', { name: 'Phone Number' }).fill('12345');
     await expectToSee(page, { text: 'Invalid mobile phone number' }, 'onboarding-14-phone');
-    await page.getByLabel('Phone Number').fill('9876543210');
+    await page.getByRole('textbox', { name: 'Phone Number' }).fill('9876543210');
     await keepScreenshot(page, 'onboarding-14-phone');
     await page.getByRole('button', { name: 'CONTINUE' }).click();
   });

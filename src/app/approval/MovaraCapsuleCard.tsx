@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { OnboardingIcon } from '../onboarding/onboardingIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BodyForm } from '#/atoms/capsule/BodyForm';
@@ -23,7 +23,7 @@ function Figure({
 }: Readonly<{ icon: 'restaurant' | 'fitness-center' | 'bedtime'; label: string; value: string }>) {
   return (
     <View style={styles.figure}>
-      <MaterialIcons name={icon} size={22} color={basicColors.white} />
+      <OnboardingIcon name={icon} size={22} color={basicColors.white} />
       <Text style={styles.value}>{value}</Text>
       <Text style={styles.label}>{label}</Text>
     </View>

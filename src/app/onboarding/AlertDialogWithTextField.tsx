@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { OnboardingIcon } from './onboardingIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText, Menu, Portal, TextInput } from 'react-native-paper';
@@ -54,7 +54,7 @@ export function AlertDialogWithTextField({
       >
         <Pressable style={styles.card} onPress={() => undefined}>
           <View style={styles.badge}>
-            <MaterialIcons name="phone" size={50} color={basicColors.white} />
+            <OnboardingIcon name="phone" size={50} color={basicColors.white} />
           </View>
           <Text numberOfLines={1} adjustsFontSizeToFit style={styles.title}>
             {title}

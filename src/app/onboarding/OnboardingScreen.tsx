@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { type Clock, systemClock } from '#/atoms/core/Clock';
 import { useBlocListener, useBlocSelector } from '#/atoms/core/hooks';
 import type { UserProfile } from '#/atoms/users/UserProfile';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
@@ -44,7 +45,7 @@ export const PLAN_QUOTATION = {
 } as const;
 
 /** The step of each page; the crossed names are the questionnaire's own. */
-function buildStepWidget(page: OnboardingPage) {
+function buildStepWidget(page: OnboardingPage, clock: Clock) {
   switch (page.type) {
     case 'blank':
     case 'selectCurrentBodyShape':
@@ -66,17 +67,21 @@ function buildStepWidget(page: OnboardingPage) {
     case 'selectHealthIssues':
       return <HealthIssuesSelectionWidget />;
     case 'loadingPackages':
-      return <LoadingPackagesWidget />;
+      return <LoadingPackagesWidget clock={clock} />;
     case 'selectPackage':
       return <RecommendationWidget />;
     case 'startPackage':
-      return <StartPackWidget />;
+      return <StartPackWidget clock={clock} />;
   }
 }
 
 type Quotation = typeof GOAL_QUOTATION | typeof PLAN_QUOTATION;
 
-export type OnboardingScreenProps = Readonly<{ profile: UserProfile }>;
+export type OnboardingScreenProps = Readonly<{
+  profile: UserProfile;
+  /** The time of the plan preparation and of the start page's wait. */
+  clock?: Clock;
+}>;
 
 /**
  * The questionnaire of a signed-in user without a profile, under its own state holder, which
@@ -84,7 +89,7 @@ export type OnboardingScreenProps = Readonly<{ profile: UserProfile }>;
  * quotation, shows the plan quotation before the plan preparation, and hands the finished
  * profile to the sign-in state machine.
  */
-export function OnboardingScreen({ profile }: OnboardingScreenProps) {
+export function OnboardingScreen({ profile, clock = systemClock }: OnboardingScreenProps) {
   const onboardingService = useService(AppServices.OnboardingService);
   const productsService = useService(AppServices.ProductsService);
   const appBloc = useService(AppServices.AppBloc);
@@ -148,7 +153,11 @@ export function OnboardingScreen({ profile }: OnboardingScreenProps) {
   return (
     <OnboardingContext.Provider value={scope}>
       <SafeAreaView style={styles.screen}>
-        <StepPager pages={pages} target={target} renderPage={buildStepWidget} />
+        <StepPager
+          pages={pages}
+          target={target}
+          renderPage={(page) => buildStepWidget(page, clock)}
+        />
         <Snackbar
           key={message.id}
           visible={message.visible}

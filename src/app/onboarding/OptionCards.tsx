@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { OnboardingIcon } from './onboardingIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,7 +10,7 @@ import type { SelectionItem, SelectionItemList } from './SelectionItem';
 export function ChosenMark() {
   return (
     <View style={styles.mark} accessibilityLabel="chosen">
-      <MaterialIcons name="check-circle" size={28} color={basicColors.white} />
+      <OnboardingIcon name="check-circle" size={28} color={basicColors.white} />
     </View>
   );
 }
@@ -50,7 +50,7 @@ export function TickRow({ label, ticked, onToggle }: TickRowProps) {
       onPress={onToggle}
       style={styles.row}
     >
-      <MaterialIcons
+      <OnboardingIcon
         name={ticked ? 'check-box' : 'check-box-outline-blank'}
         size={24}
         color={basicColors.white}

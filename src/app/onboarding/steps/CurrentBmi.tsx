@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { OnboardingIcon } from '../onboardingIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '#/atoms/core/hooks';
@@ -14,7 +14,7 @@ export function FeatureWidget({ description }: Readonly<{ description: BmiDescri
   const advice = description.iconData.codePoint === ADVICE_ICON.codePoint;
   return (
     <View style={styles.card}>
-      <MaterialIcons
+      <OnboardingIcon
         name={advice ? 'lightbulb-outline' : 'monitor-heart'}
         size={28}
         color={basicColors.white}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { OnboardingIcon } from '../onboardingIcons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
@@ -82,7 +82,7 @@ export function LoadingPackagesWidget({ clock = systemClock }: Readonly<{ clock?
       <View style={styles.ring}>
         <ProgressRing progress={index / count} />
         {done ? (
-          <MaterialIcons
+          <OnboardingIcon
             name="check"
             size={60}
             color={onboardingColors.check}

@@ -84,6 +84,7 @@ export function ProfileFormWidget() {
           <MaskedTextField
             ref={ageField}
             label="Age"
+            accessibilityLabel="Age"
             placeholder={profileMasks.age.format(25)}
             mask={profileMasks.age}
             value={age}
@@ -97,6 +98,7 @@ export function ProfileFormWidget() {
           <MaskedTextField
             ref={heightField}
             label="Height"
+            accessibilityLabel="Height"
             placeholder={heightHint(heightUnit)}
             mask={heightMask(heightUnit)}
             value={height}
@@ -117,6 +119,7 @@ export function ProfileFormWidget() {
           <MaskedTextField
             ref={weightField}
             label="Weight"
+            accessibilityLabel="Weight"
             placeholder={weightHint(weightUnit)}
             mask={weightMask(weightUnit)}
             value={weight}

@@ -69,7 +69,11 @@ function PackageCardWidget({
   );
 }
 
-/** The recommended packages, one card each (as many as are recommended, at most three). */
+/**
+ * The recommended packages, one card each: as many as are recommended, at most three. Two are
+ * recommended when the goal gives no package of its own; the ribbons then start at "BEST
+ * VALUE", so that the free package keeps "FREE FOREVER".
+ */
 export function RecommendationWidget() {
   const { cubit, showError, hideMessage } = useOnboarding();
   const productsService = useService(AppServices.ProductsService);
@@ -114,7 +118,7 @@ export function RecommendationWidget() {
             return (
               <PackageCardWidget
                 key={product.id ?? index}
-                ribbon={RIBBONS[index]}
+                ribbon={RIBBONS[RIBBONS.length - page.productList.length + index]}
                 product={product}
                 chosen={page.chosen}
                 combo={combo}

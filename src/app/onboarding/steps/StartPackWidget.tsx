@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { OnboardingIcon } from '../onboardingIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -90,7 +90,7 @@ export function StartPackWidget({ clock = systemClock }: Readonly<{ clock?: Cloc
           {picture === undefined ? null : (
             <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="contain" />
           )}
-          <MaterialIcons name="play-circle-outline" size={56} color={basicColors.white} />
+          <OnboardingIcon name="play-circle-outline" size={56} color={basicColors.white} />
         </View>
         {combo !== undefined && cost !== 0 ? (
           <Text style={styles.sentence}>{goalSentence(combo, state.onboardingInfo)}</Text>
@@ -100,7 +100,7 @@ export function StartPackWidget({ clock = systemClock }: Readonly<{ clock?: Cloc
         )}
         {(product.productFeatures ?? []).map((feature) => (
           <View key={feature.name} style={styles.feature}>
-            <MaterialIcons name="check-circle" size={20} color={onboardingColors.check} />
+            <OnboardingIcon name="check-circle" size={20} color={onboardingColors.check} />
             <View style={styles.featureText}>
               <Text style={styles.featureName}>{feature.name}</Text>
               <Text style={styles.featureCaption}>{feature.caption}</Text>
