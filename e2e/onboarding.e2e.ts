@@ -72,7 +72,7 @@ describe('a new user through the questionnaire and the day’s approval', () => 
     await page.getByRole('radio', { name: 'Home' }).click();
     await page.getByRole('radio', { name: 'Beginner' }).click();
     await step(page, 'onboarding-7-workout', 'Workout Preferences', 'CONTINUE');
-    await page.getByRole('checkbox', { name: 'Veg' }).click();
+    await page.getByRole('checkbox', { name: 'Veg', exact: true }).click();
     await page.getByRole('checkbox', { name: 'Roti' }).click();
     await step(page, 'onboarding-8-diet', 'Diet Preferences', 'CONTINUE');
     await step(page, 'onboarding-9-health', /health issues/, 'CONTINUE');
