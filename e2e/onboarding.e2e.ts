@@ -91,11 +91,13 @@ describe('a new user through the questionnaire and the day’s approval', () => 
 
   test('the free package starts with a mobile number', async () => {
     await expectToSee(page, { text: 'Free Forever' }, 'onboarding-13-start');
-    await (await expectToSee(page, button('START FREE PLAN'), 'onboarding-13-start')).click();
+    const start = await expectToSee(page, button('START FREE PLAN'), 'onboarding-13-start');
     await keepScreenshot(page, 'onboarding-13-start');
+    await start.click();
     await expectToSee(page, { text: 'Start Free Plan' }, 'onboarding-14-phone');
     await page.getByRole('textbox', { name: 'Phone Number' }).fill('12345');
     await expectToSee(page, { text: 'Invalid mobile phone number' }, 'onboarding-14-phone');
+    await keepScreenshot(page, 'onboarding-14-phone-refused');
     await page.getByRole('textbox', { name: 'Phone Number' }).fill('9876543210');
     await keepScreenshot(page, 'onboarding-14-phone');
     await page.getByRole('button', { name: 'CONTINUE' }).click();

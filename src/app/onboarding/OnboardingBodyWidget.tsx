@@ -10,6 +10,9 @@ export type BottomActionBarProps = Readonly<{
   backLabel: string;
 }>;
 
+// A long label takes a smaller size (and a second line if need be), so that it is never cut.
+const labelStyle = (label: string) => [styles.label, label.length > 12 && styles.longLabel];
+
 /** The back text button on the left and the filled continue button on the right. */
 export function BottomActionBar({
   onContinue,
@@ -25,7 +28,7 @@ export function BottomActionBar({
         onPress={onBack}
         style={styles.button}
       >
-        <Text numberOfLines={1} adjustsFontSizeToFit style={styles.label}>
+        <Text numberOfLines={2} adjustsFontSizeToFit style={labelStyle(backLabel)}>
           {backLabel}
         </Text>
       </Pressable>
@@ -35,7 +38,7 @@ export function BottomActionBar({
         onPress={onContinue}
         style={[styles.button, styles.primary]}
       >
-        <Text numberOfLines={1} adjustsFontSizeToFit style={styles.label}>
+        <Text numberOfLines={2} adjustsFontSizeToFit style={labelStyle(continueLabel)}>
           {continueLabel}
         </Text>
       </Pressable>
@@ -102,5 +105,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   primary: { backgroundColor: onboardingColors.primaryButton },
-  label: { color: onboardingColors.text, fontSize: 16, fontWeight: '600' },
+  label: { color: onboardingColors.text, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  longLabel: { fontSize: 14 },
 });

@@ -112,6 +112,6 @@ const styles = StyleSheet.create({
   rowLabel: { color: onboardingColors.text, fontSize: 16, flexShrink: 1 },
   split: { flex: 1, flexDirection: 'row' },
   half: { flex: 1 },
-  column: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 8 },
+  column: { flexGrow: 1, justifyContent: 'center', paddingLeft: 8, paddingRight: 12 },
   heading: { color: onboardingColors.text, fontSize: 20, fontWeight: '600', marginVertical: 8 },
 });
