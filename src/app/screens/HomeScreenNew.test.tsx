@@ -77,8 +77,10 @@ async function fixture(
 
 afterEach(() => serviceLocator.reset());
 
+// Past the cross-fade; the embedded backend's background start-up work can hold the thread for
+// a few seconds of it.
 const gone = (text: string) =>
-  waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 2000 });
+  waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 8000 });
 
 /** "Sign in with Google", then the demo account of that name in the account chooser. */
 async function signInThroughChooser(name: string) {
