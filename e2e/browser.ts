@@ -56,8 +56,8 @@ export type ScreenMark = Sight & Readonly<{ screen: string }>;
 /** The screens the root of the app shows, each by what tells it from the others. */
 export const screens = {
   launch: { screen: 'the launch screen', text: 'Get Fit' },
-  onboarding: { screen: 'the onboarding holding screen', role: 'heading', text: /^Signed in as / },
-  approval: { screen: 'the approval holding screen', role: 'heading', text: /^Welcome back, / },
+  onboarding: { screen: 'the questionnaire', role: 'heading', text: 'What is your gender?' },
+  approval: { screen: 'the approval', role: 'heading', text: 'Your Movara Capsule' },
   introVideo: { screen: 'the intro video holding screen', role: 'heading', text: 'Your Movara intro video' }, // prettier-ignore
   home: { screen: 'the home holding screen', role: 'heading', text: /^Welcome, / },
 } as const satisfies Record<string, ScreenMark>;

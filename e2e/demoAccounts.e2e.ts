@@ -49,11 +49,11 @@ describe('the demo account chooser of the embedded backend', () => {
   test('the new user lands on the questionnaire', async () => {
     await page.getByText('Sign in with Google').click();
     await page.getByRole('button', { name: 'Asha Demo' }).click();
-    await page.getByText('Signed in as Asha Demo').waitFor();
-    await page.getByText('Your onboarding questionnaire comes next', { exact: false }).waitFor();
+    await page.getByText('What is your gender?').waitFor();
     await settle(page);
     await keepScreenshot(page, 'demoAccounts-4-new-user-questionnaire');
-    await page.getByText('Sign out').click();
+    await page.getByRole('button', { name: 'SET YOUR GOAL' }).click();
+    await page.getByRole('button', { name: 'LOG OUT' }).click();
     await page.getByText('Sign in with Google').waitFor();
   });
 

@@ -10,7 +10,8 @@ import {
 } from './browser';
 
 const googleButton = { role: 'button', text: 'Sign in with Google' } as const;
-const signedIn = { role: 'heading', text: 'Signed in as Asha Demo' } as const;
+const questionnaire = { role: 'heading', text: 'What is your gender?' } as const;
+const goalQuotation = { role: 'button', text: 'SET YOUR GOAL' } as const;
 
 describe('signing in on the web build', () => {
   let browser: Browser;
@@ -38,12 +39,9 @@ describe('signing in on the web build', () => {
     await page.getByRole('button', { name: 'Asha Demo' }).click();
     // The demo account has no user document: the state machine goes on to onboarding.
     await expectScreen(page, screens.onboarding, 'signIn-2-onboarding');
-    await expectToSee(page, signedIn, 'signIn-2-onboarding');
-    await expectToSee(
-      page,
-      { text: 'Your onboarding questionnaire comes next' },
-      'signIn-2-onboarding',
-    );
+    await expectToSee(page, questionnaire, 'signIn-2-onboarding');
+    // The questionnaire greets with the goal quotation.
+    await expectToSee(page, goalQuotation, 'signIn-2-onboarding');
     // Past the cross-fade, only the onboarding screen is left.
     expect(await page.getByText('Sign in with Google').count()).toBe(0);
     await keepScreenshot(page, 'signIn-2-onboarding');
@@ -52,15 +50,16 @@ describe('signing in on the web build', () => {
   test('a reload stays signed in', async () => {
     await page.reload();
     await expectScreen(page, screens.onboarding, 'signIn-3-reloaded');
-    await expectToSee(page, signedIn, 'signIn-3-reloaded');
+    await expectToSee(page, questionnaire, 'signIn-3-reloaded');
     await keepScreenshot(page, 'signIn-3-reloaded');
   });
 
-  test('signing out returns to the launch screen', async () => {
-    await (await expectToSee(page, { role: 'button', text: 'Sign out' }, 'signIn-4')).click();
+  test('"LOG OUT" on the first page returns to the launch screen', async () => {
+    await (await expectToSee(page, goalQuotation, 'signIn-4')).click();
+    await (await expectToSee(page, { role: 'button', text: 'LOG OUT' }, 'signIn-4')).click();
     await expectScreen(page, screens.launch, 'signIn-4-signed-out');
     await expectToSee(page, googleButton, 'signIn-4-signed-out');
-    expect(await page.getByText('Signed in as Asha Demo').count()).toBe(0);
+    expect(await page.getByText('What is your gender?').count()).toBe(0);
     await keepScreenshot(page, 'signIn-4-signed-out');
     expect(errors).toEqual([]);
   });

@@ -31,6 +31,7 @@ import type { WorkoutService } from '#/atoms/workouts/services/WorkoutService';
 import type { ConnectionType } from '#/platform/connectivity/port';
 import type { StorageService } from '#/platform/fileStorage/port';
 import type { BodyMetricsCubit } from '../analysis/BodyMetricsCubit';
+import type { ApprovalService } from '../approval/ApprovalService';
 import type { AppBloc } from '../blocs/AppBloc';
 import type { UserEventsCubit } from '../blocs/UserEventsCubit';
 import type { AuthService } from '../core/AuthService';
@@ -96,6 +97,7 @@ export const AppServices = {
   OffersService: key<OffersService>('OffersService'),
   MovaraPlanService: key<MovaraPlanService>('MovaraPlanService'),
   WorkoutPlanService: key<WorkoutPlanService>('WorkoutPlanService'),
+  ApprovalService: key<ApprovalService>('ApprovalService'),
   GoalService: key<GoalService>('GoalService'),
   ProductsService: key<ProductsService>('ProductsService'),
   OnboardingService: key<OnboardingService>('OnboardingService'),

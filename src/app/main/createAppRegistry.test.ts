@@ -78,6 +78,7 @@ describe('createAppRegistry', () => {
       'OffersService',
       'MovaraPlanService',
       'WorkoutPlanService',
+      'ApprovalService',
       'GoalService',
       'ProductsService',
       'OnboardingService',

@@ -30,6 +30,7 @@ import { WorkoutPlanManager } from '#/atoms/workouts/services/WorkoutPlanManager
 import { WorkoutService } from '#/atoms/workouts/services/WorkoutService';
 import type { Backend } from '#/platform/backend';
 import { BodyMetricsCubit } from '../analysis/BodyMetricsCubit';
+import { ApprovalService } from '../approval/ApprovalService';
 import { AppBloc } from '../blocs/AppBloc';
 import { appLocalStore } from '../blocs/AppLocalStore';
 import { UserEventsCubit } from '../blocs/UserEventsCubit';
@@ -125,6 +126,12 @@ export function createAppRegistry(
       .register(S.OffersService, () => new OffersService(database))
       .register(S.MovaraPlanService, () => new MovaraPlanService(database, USERS_COLLECTION))
       .register(S.WorkoutPlanService, () => new WorkoutPlanService(database))
+      .register(S.ApprovalService, (get) => {
+        // The approval takes nothing from the user service: it is looked up so that it exists
+        // before the approval.
+        get(S.UserService);
+        return new ApprovalService(serviceLocator.get(LocalStorageManager));
+      })
       .register(S.GoalService, () => new GoalService())
       .register(S.ProductsService, (get) => new ProductsService(get(S.BodyAnalysisService)))
       .register(
@@ -195,9 +202,10 @@ export function createAppRegistry(
         ),
       )
       .register(S.AppBloc, (get) => {
-        // AppBloc takes nothing from the message log: the lookup is there so that the log and
-        // the messaging services it looks up are created when the app starts, not at some
-        // later first lookup.
+        // AppBloc takes nothing from the approval service or the message log: the lookups are
+        // there so that they (and the messaging services the log looks up) are created when
+        // the app starts, not at some later first lookup.
+        get(S.ApprovalService);
         get(S.InteraktLogService);
         const bloc = new AppBloc({
           userState: get(S.UserState),

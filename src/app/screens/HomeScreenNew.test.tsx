@@ -84,8 +84,10 @@ async function fixture(
 
 afterEach(() => serviceLocator.reset());
 
+// Past the cross-fade; the embedded backend's background start-up work can hold the thread for
+// a few seconds of it.
 const gone = (text: string) =>
-  waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 2000 });
+  waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 8000 });
 
 /** "Sign in with Google", then the demo account of that name in the account chooser. */
 async function signInThroughChooser(name: string) {
@@ -93,13 +95,16 @@ async function signInThroughChooser(name: string) {
   fireEvent.press(await screen.findByRole('button', { name }));
 }
 
+/** The questionnaire's first page, under its greeting. */
+const QUESTIONNAIRE = 'What is your gender?';
+
 describe('HomeScreenNew', () => {
   test('nobody signed in: the sign-in screen; Google sign-in leads to onboarding', async () => {
     const fx = await fixture();
     await fx.show();
     await signInThroughChooser('Asha Demo');
 
-    expect(await screen.findByText('Signed in as Asha Demo')).toBeTruthy();
+    expect(await screen.findByText(QUESTIONNAIRE)).toBeTruthy();
     // The sign-in screen fades out and is then gone.
     await gone('Sign in with Google');
     expect(fx.auth.currentUser?.uid).toBe(UID);
@@ -112,7 +117,7 @@ describe('HomeScreenNew', () => {
     expect(screen.queryByText('Sign in with Google')).toBeNull();
 
     fx.release();
-    expect(await screen.findByText('Signed in as Asha Demo')).toBeTruthy();
+    expect(await screen.findByText(QUESTIONNAIRE)).toBeTruthy();
   });
 
   test('a user document that cannot be reached: back to sign-in with the connection message', async () => {
@@ -122,15 +127,20 @@ describe('HomeScreenNew', () => {
 
     expect(await screen.findByText('Please check your connection and try again')).toBeTruthy();
     expect(screen.getByText('Sign in with Google')).toBeTruthy();
-    expect(screen.queryByText('Signed in as Asha Demo')).toBeNull();
+    expect(screen.queryByText(QUESTIONNAIRE)).toBeNull();
   });
 
-  test('a stored profile whose promises are due today: the approval step', async () => {
+  test('a stored profile whose promises are due today: the approval, then home', async () => {
     const fx = await fixture({ signedIn: true });
     await fx.storeProfile(true);
+    await fx.storeUserEvents();
     await fx.show();
-    expect(await screen.findByText('Welcome back, Asha')).toBeTruthy();
-    expect(screen.getByText(/coaching promises come next/)).toBeTruthy();
+    expect(await screen.findByText('Your Promise')).toBeTruthy();
+    expect(screen.getByText(/^✓ I shall eat \d+ Cal today$/)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: "I PROMISE, LET'S GO!" }));
+    expect(await screen.findByText('Welcome, Asha')).toBeTruthy();
+    await gone('Your Promise');
   });
 
   test.each([
@@ -197,7 +207,7 @@ describe('HomeScreenNew', () => {
   test('signing out shows the sign-in screen and cancels the pending reminders', async () => {
     const fx = await fixture({ signedIn: true });
     await fx.show();
-    await screen.findByText('Signed in as Asha Demo');
+    await screen.findByText(QUESTIONNAIRE);
     await fx.notifications.schedule({
       id: 10001,
       title: 'Drink water',
@@ -208,11 +218,12 @@ describe('HomeScreenNew', () => {
     });
     expect(fx.notifications.pending).toHaveLength(1);
 
-    fireEvent.press(screen.getByText('Sign out'));
+    fireEvent.press(screen.getByRole('button', { name: 'SET YOUR GOAL' }));
+    fireEvent.press(screen.getByRole('button', { name: 'LOG OUT' }));
 
     expect(await screen.findByText('Sign in with Google')).toBeTruthy();
     await waitFor(() => expect(fx.notifications.pending).toEqual([]));
     expect(fx.auth.currentUser).toBeUndefined();
-    await gone('Signed in as Asha Demo');
+    await gone(QUESTIONNAIRE);
   });
 });

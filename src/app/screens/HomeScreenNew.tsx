@@ -14,9 +14,10 @@ import { LaunchRoute } from './LaunchRoute';
 import { HOME_SCREEN_TAG, INTRO_VIDEO_TAG, type RootScreen, rootScreenFor } from './rootScreenFor';
 
 // The screens after sign-in load on demand: the first screen needs only the launch screen.
-const HoldingScreen = lazyPage(async () => (await afterLaunch()).HoldingScreen);
 // The approved user's screens, with the plan holder above them, come in one piece.
 const ApprovedScreen = lazyPage(async () => (await afterLaunch()).ApprovedScreen);
+const OnboardingScreen = lazyPage(async () => (await afterLaunch()).OnboardingScreen);
+const ApprovalScreen = lazyPage(async () => (await afterLaunch()).ApprovalScreen);
 
 /**
  * The connection type last reported, kept without rendering again: the intro-video rule reads
@@ -57,13 +58,11 @@ function useDayCheckOnResume() {
 
 const introVideoFlag = (userState: UserState) => userState.showIntroVideo;
 
-const firstName = (profile: UserProfile) => profile.name?.trim() || 'you';
-
 /**
  * The page of "/": follows the sign-in state machine and shows the sign-in screen, or the
- * screen the signed-in user's state leads to, cross-fading whenever that changes. The
- * screens of onboarding, approval, the intro video and home are held places for now; the
- * home's holds its start-up work and the link handler.
+ * screen the signed-in user's state leads to, cross-fading whenever that changes: the
+ * questionnaire, the day's approval, then the intro video and home, which are held places for
+ * now; the home's holds its start-up work and the link handler.
  */
 export function HomeScreenNew() {
   const connectionStatus = useConnectionStatus();
@@ -107,21 +106,9 @@ function screenElement(
     case 'LaunchScreen':
       return <LaunchRoute appState={screen.appState} />;
     case 'OnboardingScreen':
-      return (
-        <HoldingScreen
-          title={`Signed in as ${screen.profile.name ?? screen.profile.email ?? 'you'}`}
-          message="Your onboarding questionnaire comes next. It is not available in this version yet."
-          onSignOut={signOut(screen.profile)}
-        />
-      );
+      return <OnboardingScreen profile={screen.profile} />;
     case 'ApprovalScreen':
-      return (
-        <HoldingScreen
-          title={`Welcome back, ${firstName(screen.profile)}`}
-          message="Today's coaching promises come next. Accepting them is not available in this version yet."
-          onSignOut={signOut(screen.profile)}
-        />
-      );
+      return <ApprovalScreen profile={screen.profile} isNewUser={screen.isNewUser} />;
     // One plan holder for each of the two, keyed by the screen.
     case INTRO_VIDEO_TAG:
       return (
