@@ -16,4 +16,5 @@ export { openDeviceKeyValueStore } from '#/platform/deviceKeyValue';
 export { ChatPageRoute } from '../chat/ChatPage';
 export { HoldingScreen } from '../screens/HoldingScreen';
 export { HomeHoldingScreen } from '../screens/HomeHoldingScreen';
+export { ViewExercisesPage } from '../workouts/legacy/screens/ViewExercises';
 export { WebViewRoutePage } from '../web_view/WebViewRoutePage';

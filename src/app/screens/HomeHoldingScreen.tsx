@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 
 import type { UserProfile } from '#/atoms/users/UserProfile';
 import { LoggerService } from '#/atoms/utils/LoggerService';
+import { WorkoutOptions } from '#/atoms/workouts/models/WorkoutOptions';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import type { Messaging } from '#/platform/messaging/port';
 import { AppServices } from '../main/AppServices';
@@ -15,6 +16,13 @@ import type { AppLinksDependencies } from '../Widgets/AppLinksHandlerState';
 import { TrackingCubit } from '../tracking/blocs/TrackingCubit';
 import { HoldingScreen } from './HoldingScreen';
 import { routerAppLinksNavigator } from './routerAppLinksNavigator';
+
+/** The timed home workout the legacy viewer button opens. */
+const LEGACY_DEMO_WORKOUT = WorkoutOptions.create({
+  workoutName: 'Full Body Foundation',
+  name: 'Full Body Foundation',
+  time: 10,
+});
 
 /** The answer of the permission request, as the development log prints it. */
 type AuthorizationStatus = 'authorized' | 'denied';
@@ -194,6 +202,19 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
           style={styles.chat}
         >
           Chat with your coach
+        </Button>
+        {/* The weekly plan's way into the legacy viewer, until the plan screens are built. */}
+        <Button
+          mode="outlined"
+          icon="dumbbell"
+          onPress={() =>
+            navigation.dispatch(
+              StackActions.push('ViewExercises', { workoutOption: LEGACY_DEMO_WORKOUT }),
+            )
+          }
+          style={styles.chat}
+        >
+          Legacy workout viewer
         </Button>
       </HoldingScreen>
     </AppLinksHandler>
