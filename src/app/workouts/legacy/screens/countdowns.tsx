@@ -62,6 +62,7 @@ export function CountDownRelax({ seconds, textStyle }: CountDownProps) {
 }
 
 const RELAX_SIZE = 200;
+const round2 = (n: number) => Math.round(n * 100) / 100;
 const STROKE = 5;
 
 /**
@@ -78,8 +79,8 @@ export function arcPath(size: number, value: number): string {
     return `M ${c} ${c - r} A ${r} ${r} 0 1 1 ${c} ${c + r} A ${r} ${r} 0 1 1 ${c} ${c - r}`;
   }
   const angle = (3 * Math.PI) / 2 + sweep;
-  const x = c + r * Math.cos(angle);
-  const y = c + r * Math.sin(angle);
+  const x = round2(c + r * Math.cos(angle));
+  const y = round2(c + r * Math.sin(angle));
   const large = sweep > Math.PI ? 1 : 0;
   return `M ${c} ${c - r} A ${r} ${r} 0 ${large} 1 ${x} ${y}`;
 }
