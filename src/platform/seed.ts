@@ -13,6 +13,7 @@ import {
   type SeedFile,
 } from './seedDates/resolveSeedDates';
 import store from '../../seed/store.json';
+import activities from '../../seed/activities.json';
 
 /**
  * The embedded backend's content: the documents of the document database (document path to
@@ -35,6 +36,7 @@ export const seedFiles: Readonly<{ documents: readonly SeedFile[]; realtime: See
     { name: 'seed/workouts.json', kind: 'documents', content: workouts },
     { name: 'seed/dietPlans.json', kind: 'documents', content: dietPlans },
     { name: 'seed/tracking.json', kind: 'documents', content: tracking },
+    { name: 'seed/activities.json', kind: 'documents', content: activities },
   ],
   realtime: { name: 'seed/realtime.json', kind: 'realtime', content: realtime },
 };

@@ -16,5 +16,6 @@ export { openDeviceKeyValueStore } from '#/platform/deviceKeyValue';
 export { ChatPageRoute } from '../chat/ChatPage';
 export { HoldingScreen } from '../screens/HoldingScreen';
 export { HomeHoldingScreen } from '../screens/HomeHoldingScreen';
+export { ActivityScreenPage } from '../workouts/activity/ActivityScreen';
 export { ViewExercisesPage } from '../workouts/legacy/screens/ViewExercises';
 export { WebViewRoutePage } from '../web_view/WebViewRoutePage';

@@ -203,7 +203,7 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
         >
           Chat with your coach
         </Button>
-        {/* The weekly plan's way into the legacy viewer, until the plan screens are built. */}
+        {/* The weekly plan's ways into the legacy viewer and the activities, until it is built. */}
         <Button
           mode="outlined"
           icon="dumbbell"
@@ -215,6 +215,16 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
           style={styles.chat}
         >
           Legacy workout viewer
+        </Button>
+        <Button
+          mode="outlined"
+          icon="run"
+          onPress={() =>
+            navigation.dispatch(StackActions.push('ActivityScreen', { trackingCubit }))
+          }
+          style={styles.chat}
+        >
+          Track Activities
         </Button>
       </HoldingScreen>
     </AppLinksHandler>
