@@ -10,7 +10,7 @@ import { appProps } from '#/app/main/appProps';
 import { createProcessServices } from '#/app/main/ProcessServices';
 import { LocalStorageManager } from '#/app/utils/LocalStorageManager';
 import { TRACKING_FAILED } from './ActivityScreen';
-import { activityLog, EMPTY_FIELD, entryTimes } from './ActivityTrackBottomSheet';
+import { activityLog, EMPTY_FIELD, entryTimes, readTime } from './ActivityTrackBottomSheet';
 
 const MEMBER = 'demoMemberUser';
 let restoreLog = () => {};
@@ -125,4 +125,16 @@ describe('the tracked log', () => {
     const at = new Date(2024, 2, 5, 18, 0);
     expect(entryTimes(at, at, now).start).toEqual(new Date(2024, 2, 4, 18, 0));
   });
+});
+
+describe('typed times', () => {
+  const day = new Date(2024, 2, 5, 9, 0);
+  test.each([
+    ['6:30 PM', new Date(2024, 2, 5, 18, 30)],
+    ['12:05 am', new Date(2024, 2, 5, 0, 5)],
+    ['12:00 PM', new Date(2024, 2, 5, 12, 0)],
+    ['13:00 PM', undefined],
+    ['6:75 AM', undefined],
+    ['soon', undefined],
+  ])('%s reads as %s', (text, expected) => expect(readTime(text, day)).toEqual(expected));
 });

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Card, Dialog, IconButton, Portal, Snackbar } from 'react-native-paper';
+import { type ReactNode, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Dialog, IconButton, Portal, Snackbar } from 'react-native-paper';
 
 import { useBlocState } from '#/atoms/core/hooks';
 import { WorkoutLogInfo } from '#/atoms/tracking/models/WorkoutLogInfo';
@@ -90,32 +90,29 @@ export function ActivityScreen({ trackingCubit, activityCubit }: ActivityScreenP
       <ScrollView contentContainerStyle={styles.list}>
         {tracked.map((entry, index) =>
           entry === undefined ? null : (
-            <Card key={`t-${index}`} style={styles.card}>
-              <Card.Title
-                title={`${entry.name ?? ''} @ ${WorkoutLogInfo.time(entry) ?? ''}`}
-                titleNumberOfLines={1}
-                subtitle={trackedSubtitle(entry)}
-                right={() => (
-                  <IconButton
-                    icon="delete"
-                    accessibilityLabel={`Delete ${entry.name ?? ''}`}
-                    onPress={() => setDeleting(entry)}
-                  />
-                )}
-              />
-            </Card>
+            <ListCard
+              key={`t-${index}`}
+              title={`${entry.name ?? ''} @ ${WorkoutLogInfo.time(entry) ?? ''}`}
+              subtitle={trackedSubtitle(entry)}
+              trailing={
+                <IconButton
+                  icon="delete"
+                  accessibilityLabel={`Delete ${entry.name ?? ''}`}
+                  onPress={() => setDeleting(entry)}
+                />
+              }
+            />
           ),
         )}
         {list.map((activity, index) =>
           activity === undefined ? null : (
-            <Card key={`a-${index}`} style={styles.card} onPress={() => openSheet(activity)}>
-              <Card.Title
-                title={activity.name ?? ''}
-                titleNumberOfLines={1}
-                subtitle="Tap to track activity"
-                right={() => <IconButton icon="plus-circle" />}
-              />
-            </Card>
+            <ListCard
+              key={`a-${index}`}
+              title={activity.name ?? ''}
+              subtitle="Tap to track activity"
+              trailing={<IconButton icon="plus-circle" />}
+              onPress={() => openSheet(activity)}
+            />
           ),
         )}
       </ScrollView>
@@ -170,6 +167,26 @@ export function ActivityScreen({ trackingCubit, activityCubit }: ActivityScreenP
   );
 }
 
+/** A white card with a one-line title, a subtitle and a trailing control. */
+function ListCard({
+  title,
+  subtitle,
+  trailing,
+  onPress,
+}: Readonly<{ title: string; subtitle: string; trailing: ReactNode; onPress?: () => void }>) {
+  return (
+    <Pressable style={styles.card} onPress={onPress} disabled={onPress === undefined}>
+      <View style={styles.cardText}>
+        <Text style={styles.cardTitle} numberOfLines={1} ellipsizeMode="tail">
+          {title}
+        </Text>
+        <Text style={styles.cardSubtitle}>{subtitle}</Text>
+      </View>
+      {trailing}
+    </Pressable>
+  );
+}
+
 function Unavailable() {
   return (
     <View style={styles.centre}>
@@ -194,6 +211,16 @@ const styles = StyleSheet.create({
   white: { color: basicColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 12 },
-  card: { marginBottom: 10 },
+  card: {
+    marginBottom: 10,
+    padding: 14,
+    borderRadius: 10,
+    backgroundColor: basicColors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  cardText: { flex: 1 },
+  cardTitle: { fontSize: 18, color: '#212121' },
+  cardSubtitle: { fontSize: 13, color: '#757575', marginTop: 4 },
   processing: { flexDirection: 'row', alignItems: 'center', gap: 16 },
 });

@@ -1,4 +1,4 @@
-import { format, parse } from 'date-fns';
+import { format } from 'date-fns';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
@@ -15,13 +15,20 @@ import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import type { ActivityCubit } from './ActivityCubit';
 
 export const EMPTY_FIELD = 'This field cannot be empty.';
-const TIME_PATTERN = 'h:mm a';
+const TYPED_TIME = /^(\d{1,2}):(\d{2})\s*([AP])\.?M\.?$/i;
 const HOUR_MS = 3_600_000;
 
 /** A typed time of day ("6:30 PM") on the reference day; absent when it is not one. */
 export function readTime(text: string, reference: Date): Date | undefined {
-  const parsed = parse(text.trim().toUpperCase(), TIME_PATTERN, reference);
-  return Number.isNaN(parsed.getTime()) ? undefined : parsed;
+  const match = TYPED_TIME.exec(text.trim());
+  if (match === null) return undefined;
+  const hour = Number(match[1]);
+  const minute = Number(match[2]);
+  if (hour < 1 || hour > 12 || minute > 59) return undefined;
+  const pm = match[3]?.toUpperCase() === 'P';
+  const at = new Date(reference);
+  at.setHours((hour % 12) + (pm ? 12 : 0), minute, 0, 0);
+  return at;
 }
 
 /** The whole number a field's mask reads from its text; absent when there is none. */

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
-import { Appbar, Button, IconButton, ProgressBar, Snackbar } from 'react-native-paper';
+import { Appbar, Button, IconButton, Snackbar } from 'react-native-paper';
 
 import { useBlocState } from '#/atoms/core/hooks';
 import type { MovaraConfig } from '#/atoms/flameLink/MovaraConfig';
@@ -183,7 +183,9 @@ export function WorkoutDisplay(props: WorkoutDisplayProps) {
         <CurrentScreen {...props} state={state} />
       </View>
       {state.opacityVal === 1.0 && (
-        <ProgressBar progress={state.progressValue ?? 0} color={AllColors.accentColor} />
+        <View style={styles.progressTrack} accessibilityRole="progressbar">
+          <View style={[styles.progress, { width: `${(state.progressValue ?? 0) * 100}%` }]} />
+        </View>
       )}
       {ix !== 0 && state.visibilityRow && (
         <View style={styles.row}>
@@ -259,6 +261,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AllColors.primaryColorDark },
   bar: { backgroundColor: AllColors.appBarColor },
   body: { flex: 1 },
+  progressTrack: { height: 4, backgroundColor: '#3A4A6B' },
+  progress: { height: 4, backgroundColor: AllColors.accentColor },
   white: { color: basicColors.white },
   bold: { fontWeight: 'bold' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
