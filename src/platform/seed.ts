@@ -14,6 +14,7 @@ import {
 } from './seedDates/resolveSeedDates';
 import store from '../../seed/store.json';
 import orders from '../../seed/orders.json';
+import activities from '../../seed/activities.json';
 
 /**
  * The embedded backend's content: the documents of the document database (document path to
@@ -37,6 +38,7 @@ export const seedFiles: Readonly<{ documents: readonly SeedFile[]; realtime: See
     { name: 'seed/dietPlans.json', kind: 'documents', content: dietPlans },
     { name: 'seed/tracking.json', kind: 'documents', content: tracking },
     { name: 'seed/orders.json', kind: 'documents', content: orders },
+    { name: 'seed/activities.json', kind: 'documents', content: activities },
   ],
   realtime: { name: 'seed/realtime.json', kind: 'realtime', content: realtime },
 };

@@ -20,6 +20,8 @@ export { ApprovedScreen } from '../screens/ApprovedScreen';
 export { OnboardingScreen } from '../onboarding/OnboardingScreen';
 export { ApprovalScreen } from '../approval/ApprovalScreen';
 export { WorkoutPlanScreenRoute } from '../PlanView/WorkoutPlanScreen';
+export { ActivityScreenPage } from '../workouts/activity/ActivityScreen';
+export { ViewExercisesPage } from '../workouts/legacy/screens/ViewExercises';
 export { WebViewRoutePage } from '../web_view/WebViewRoutePage';
 export { DayTrackerHistoryPage } from '../history/screens/DayTrackerHistoryScreen';
 export { DayTrackerMyMealsHistoryPage } from '../history/screens/DayTrackerMyMealsHistoryScreen';

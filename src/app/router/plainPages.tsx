@@ -21,6 +21,9 @@ export type PlainPageParamList = {
   WorkoutPlanScreen: WorkoutPlanScreenParams;
   OrderHistory: undefined;
   OrderDetails: OrderDetailsRouteArgs;
+  /** The legacy viewer and the activities read their arguments from the params they are pushed with. */
+  ViewExercises: Readonly<Record<string, unknown>>;
+  ActivityScreen: Readonly<{ trackingCubit: TrackingCubit }>;
 };
 
 export type PlainPageName = keyof PlainPageParamList;
@@ -42,4 +45,6 @@ export const plainPages: PlainPages = {
   WorkoutPlanScreen: lazyPage(async () => (await afterLaunch()).WorkoutPlanScreenRoute),
   OrderHistory: lazyPage(async () => (await afterLaunch()).OrderHistoryRoute),
   OrderDetails: lazyPage(async () => (await afterLaunch()).OrderDetailsRoute),
+  ActivityScreen: lazyPage(async () => (await afterLaunch()).ActivityScreenPage),
+  ViewExercises: lazyPage(async () => (await afterLaunch()).ViewExercisesPage),
 };

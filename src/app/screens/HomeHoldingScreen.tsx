@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 
 import type { UserProfile } from '#/atoms/users/UserProfile';
 import { LoggerService } from '#/atoms/utils/LoggerService';
+import { WorkoutOptions } from '#/atoms/workouts/models/WorkoutOptions';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import type { Messaging } from '#/platform/messaging/port';
 import { AppServices } from '../main/AppServices';
@@ -18,6 +19,13 @@ import { MovaraPlanState } from '../plan/blocs/MovaraPlanState';
 import { TrackingCubit } from '../tracking/blocs/TrackingCubit';
 import { HoldingScreen } from './HoldingScreen';
 import { routerAppLinksNavigator } from './routerAppLinksNavigator';
+
+/** The timed home workout the legacy viewer button opens. */
+const LEGACY_DEMO_WORKOUT = WorkoutOptions.create({
+  workoutName: 'Full Body Foundation',
+  name: 'Full Body Foundation',
+  time: 10,
+});
 
 /** The answer of the permission request, as the development log prints it. */
 type AuthorizationStatus = 'authorized' | 'denied';
@@ -253,6 +261,29 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
           style={styles.chat}
         >
           My Orders
+        </Button>
+        {/* The weekly plan's ways into the legacy viewer and the activities, until it is built. */}
+        <Button
+          mode="outlined"
+          icon="dumbbell"
+          onPress={() =>
+            navigation.dispatch(
+              StackActions.push('ViewExercises', { workoutOption: LEGACY_DEMO_WORKOUT }),
+            )
+          }
+          style={styles.chat}
+        >
+          Legacy workout viewer
+        </Button>
+        <Button
+          mode="outlined"
+          icon="run"
+          onPress={() =>
+            navigation.dispatch(StackActions.push('ActivityScreen', { trackingCubit }))
+          }
+          style={styles.chat}
+        >
+          Track Activities
         </Button>
       </HoldingScreen>
     </AppLinksHandler>

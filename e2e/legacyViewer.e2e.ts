@@ -1,0 +1,67 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { baseUrl, keepScreenshot, launchPhone } from './browser';
+
+describe('the legacy viewer and free activities', () => {
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    ({ browser, page } = await launchPhone());
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(baseUrl);
+    await page.getByText('Sign in with Google').click();
+    await page.getByRole('button', { name: 'Meera Joshi' }).click();
+    await page.getByText('Welcome, Meera Joshi').waitFor();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  test('the member opens the legacy viewer from home and sees the preview', async () => {
+    await page.getByText('Legacy workout viewer').click();
+    await page.getByText('Instructions').waitFor();
+    await page.getByText('Duration 10 mins').waitFor();
+    await page.getByText('March in Place').first().waitFor();
+    await page.getByText('START WORKOUT').waitFor();
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'legacy-1-preview');
+
+    await page.getByText('START WORKOUT').click();
+    await page.getByText('START', { exact: true }).click();
+    await page.getByText(/^[01]:\d\d$/).waitFor();
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'legacy-2-exercise');
+
+    await page.getByRole('button', { name: 'Close workout' }).click();
+    await page.getByText('Do you want to close your workout?').waitFor();
+    await keepScreenshot(page, 'legacy-3-close-dialog');
+    await page.getByText('Yes', { exact: true }).click();
+    await page.getByText('Calories Burnt').waitFor();
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'legacy-4-summary');
+    await page.getByRole('button', { name: 'Close workout' }).click();
+    await page.getByText('Welcome, Meera Joshi').waitFor();
+  });
+
+  test('the member logs a free activity and sees it on the day', async () => {
+    await page.getByText('Track Activities').click();
+    await page.getByText('Running', { exact: true }).waitFor();
+    await keepScreenshot(page, 'activity-1-list');
+    await page.getByText('Running', { exact: true }).click();
+    await page.getByLabel('Start Time').fill('6:00 AM');
+    await page.getByLabel('End Time').fill('6:45 AM');
+    await page.getByText('TRACK RUNNING').waitFor();
+    await page.waitForTimeout(300);
+    await keepScreenshot(page, 'activity-2-sheet');
+    await page.getByText('TRACK RUNNING').click();
+    await page.getByText('Running is tracked').waitFor();
+    await page.getByText(/^Running @ 6:00 AM/).waitFor();
+    await page.getByText(/^45 Min · \d+ Cal$/).waitFor();
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'activity-3-tracked');
+    expect(errors).toEqual([]);
+  });
+});

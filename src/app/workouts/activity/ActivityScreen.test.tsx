@@ -1,0 +1,147 @@
+import { afterLaunch } from '#/app/router/lazyPage';
+import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+
+import { yyyyMMdd } from '#/atoms/core/dateHelpers';
+import { serviceLocator } from '#/atoms/utils/serviceLocator';
+import type { EmbeddedAuthentication } from '#/platform/auth/embedded/EmbeddedAuthentication';
+import { createBackend } from '#/platform/backend';
+import { setDebugLogSink } from '#/platform/debugLog/debugLog';
+import App from '#/app/App';
+import { appProps } from '#/app/main/appProps';
+import { createProcessServices } from '#/app/main/ProcessServices';
+import { LocalStorageManager } from '#/app/utils/LocalStorageManager';
+import { TRACKING_FAILED } from './ActivityScreen';
+import { activityLog, EMPTY_FIELD, entryTimes, readTime } from './ActivityTrackBottomSheet';
+
+// The pages come with the after-launch chunk; loading it once up front keeps the first page
+// a test opens within the wait for what it expects.
+beforeAll(async () => {
+  await afterLaunch();
+});
+
+const MEMBER = 'demoMemberUser';
+let restoreLog = () => {};
+afterEach(() => {
+  restoreLog();
+  serviceLocator.reset();
+});
+
+/** The seeded member (weighing 70 kg here) on the activities screen, opened from home. */
+async function openActivities() {
+  const backend = await createBackend();
+  await backend.database.doc(`iOS_users/${MEMBER}`).set({ w: 70 }, { merge: true });
+  await (backend.auth as EmbeddedAuthentication).signInAs(MEMBER);
+  serviceLocator.register(LocalStorageManager, new LocalStorageManager(backend.keyValue));
+  restoreLog = setDebugLogSink(undefined);
+  const processServices = createProcessServices(backend);
+  await renderAsync(<App {...appProps({ backend, processServices })} />);
+  await screen.findByText('Welcome, Meera Joshi', {}, { timeout: 5000 });
+  fireEvent.press(screen.getByText('Track Activities'));
+  await screen.findByText('Running', {}, { timeout: 5000 });
+  const today = async () =>
+    (
+      await backend.database
+        .doc(`iOS_users/${MEMBER}/DayTracker/${yyyyMMdd.format(new Date())}`)
+        .get()
+    ).data();
+  return { backend, today };
+}
+
+const type = (label: string, text: string) =>
+  act(() => {
+    fireEvent.changeText(screen.getByLabelText(label), text);
+  });
+
+describe('ActivityScreen', () => {
+  test('a run from 6:00 PM to 6:45 PM fills 45 Mins and 441 Cal, is tracked, listed and deleted', async () => {
+    await openActivities();
+    expect(screen.getByText('Activities')).toBeTruthy();
+    expect(screen.getAllByText('Tap to track activity').length).toBeGreaterThan(1);
+
+    fireEvent.press(screen.getByText('Running'));
+    await screen.findByText('TRACK RUNNING');
+    await type('Start Time', '6:00 PM');
+    await type('End Time', '6:45 PM');
+    expect(screen.getByLabelText('Duration').props.value).toBe('45 Mins');
+    expect(screen.getByLabelText('Calories').props.value).toBe('441 Cal');
+
+    fireEvent.press(screen.getByText('TRACK RUNNING'));
+    expect(await screen.findByText('Running is tracked')).toBeTruthy();
+    const card = await screen.findByText(/^Running @ /, {}, { timeout: 5000 });
+    expect(card).toBeTruthy();
+    expect(screen.getByText('45 Min \u00B7 441 Cal')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Delete Running'));
+    expect(await screen.findByText('Are you sure you want to delete Running?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Yes'));
+    await waitFor(() => expect(screen.queryByText(/^Running @ /)).toBeNull(), { timeout: 5000 });
+  });
+
+  test('an activity of 0 Cal is refused with a message and stores nothing', async () => {
+    const fx = await openActivities();
+    fireEvent.press(screen.getByText('Walking'));
+    await screen.findByText('TRACK WALKING');
+    await type('Start Time', '6:00 PM');
+    await type('End Time', '6:00 PM');
+    expect(screen.getByLabelText('Calories').props.value).toBe('0 Cal');
+    fireEvent.press(screen.getByText('TRACK WALKING'));
+    expect(await screen.findByText(TRACKING_FAILED)).toBeTruthy();
+    expect(screen.queryByText('Walking is tracked')).toBeNull();
+    const day = (await fx.today()) as { workoutLog?: { infoList?: unknown[] } } | undefined;
+    expect(day?.workoutLog?.infoList ?? []).toEqual([]);
+  });
+
+  test('an empty form tracks nothing and names its empty fields', async () => {
+    await openActivities();
+    fireEvent.press(screen.getByText('Cycling'));
+    await screen.findByText('TRACK CYCLING');
+    fireEvent.press(screen.getByText('TRACK CYCLING'));
+    expect((await screen.findAllByText(EMPTY_FIELD)).length).toBe(4);
+    expect(screen.getByText('TRACK CYCLING')).toBeTruthy();
+  });
+});
+
+describe('the tracked log', () => {
+  const now = new Date(2024, 2, 5, 0, 20);
+  test('23:30 to 00:15 starts the day before and keeps the typed duration', () => {
+    const log = activityLog(
+      'Running',
+      {
+        duration: 45,
+        calories: 441,
+        start: new Date(2024, 2, 5, 23, 30),
+        end: new Date(2024, 2, 5, 0, 15),
+        notes: 'park',
+      },
+      now,
+    );
+    expect(log).toMatchObject({
+      startTime: new Date(2024, 2, 4, 23, 30),
+      endTime: new Date(2024, 2, 5, 0, 15),
+      displayWorkoutName: 'Running',
+      notes: 'park',
+      exerciseDuration: 2700,
+      workoutDuration: 2700,
+      caloriesBurnt: 441,
+      currentTime: new Date(2024, 2, 4, 22, 45),
+      currentDate: 'Mar 05 2024',
+    });
+  });
+
+  test('the same minute moves the start a day back', () => {
+    const at = new Date(2024, 2, 5, 18, 0);
+    expect(entryTimes(at, at, now).start).toEqual(new Date(2024, 2, 4, 18, 0));
+  });
+});
+
+describe('typed times', () => {
+  const day = new Date(2024, 2, 5, 9, 0);
+  test.each([
+    ['6:30 PM', new Date(2024, 2, 5, 18, 30)],
+    ['12:05 am', new Date(2024, 2, 5, 0, 5)],
+    ['12:00 PM', new Date(2024, 2, 5, 12, 0)],
+    ['13:00 PM', undefined],
+    ['6:75 AM', undefined],
+    ['soon', undefined],
+  ])('%s reads as %s', (text, expected) => expect(readTime(text, day)).toEqual(expected));
+});

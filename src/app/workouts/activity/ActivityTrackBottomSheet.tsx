@@ -1,0 +1,329 @@
+import { format } from 'date-fns';
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button, Modal, Portal } from 'react-native-paper';
+
+import { useBlocState } from '#/atoms/core/hooks';
+import { todayDate } from '#/atoms/core/dateHelpers';
+import { TextSuffixMask } from '#/atoms/utils/TextSuffixMask';
+import { AlertDialogBtns } from '#/atoms/widgets/AlertDialogBtns';
+import { AllColors } from '#/atoms/widgets/AllColors';
+import { basicColors } from '#/atoms/widgets/basicColors';
+import { MaskedTextField } from '#/atoms/widgets/MaskedTextField';
+import { WorkoutLogData } from '#/atoms/workouts/models/WorkoutLogData';
+import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
+import type { ActivityCubit } from './ActivityCubit';
+
+export const EMPTY_FIELD = 'This field cannot be empty.';
+const TYPED_TIME = /^(\d{1,2}):(\d{2})\s*([AP])\.?M\.?$/i;
+const HOUR_MS = 3_600_000;
+
+/** A typed time of day ("6:30 PM") on the reference day; absent when it is not one. */
+export function readTime(text: string, reference: Date): Date | undefined {
+  const match = TYPED_TIME.exec(text.trim());
+  if (match === null) return undefined;
+  const hour = Number(match[1]);
+  const minute = Number(match[2]);
+  if (hour < 1 || hour > 12 || minute > 59) return undefined;
+  const pm = match[3]?.toUpperCase() === 'P';
+  const at = new Date(reference);
+  at.setHours((hour % 12) + (pm ? 12 : 0), minute, 0, 0);
+  return at;
+}
+
+/** The whole number a field's mask reads from its text; absent when there is none. */
+const wholeNumber = (mask: TextSuffixMask, text: string): number | undefined =>
+  mask.parse(text.trim()).valueAsInt;
+
+export type TrackedTimes = Readonly<{ start: Date; end: Date }>;
+
+/**
+ * The entry's times from the picks' hour and minute: the end is today; the start is today,
+ * or the day before when the end is not later than it.
+ */
+export function entryTimes(start: Date, end: Date, now: Date): TrackedTimes {
+  const at = (t: Date) => {
+    const day = todayDate(now);
+    day.setHours(t.getHours(), t.getMinutes(), 0, 0);
+    return day;
+  };
+  const endAt = at(end);
+  let startAt = at(start);
+  if (endAt.getTime() - startAt.getTime() <= 0) {
+    startAt = new Date(startAt.getTime() - 24 * HOUR_MS);
+  }
+  return { start: startAt, end: endAt };
+}
+
+/** The log of a free activity as the day tracker takes it. */
+export function activityLog(
+  name: string,
+  fields: Readonly<{ duration: number; calories: number; start: Date; end: Date; notes: string }>,
+  now: Date,
+): WorkoutLogData {
+  const { start, end } = entryTimes(fields.start, fields.end, now);
+  const seconds = fields.duration * 60;
+  return WorkoutLogData.create({
+    startTime: start,
+    endTime: end,
+    displayWorkoutName: name,
+    notes: fields.notes,
+    exerciseDuration: seconds,
+    workoutDuration: seconds,
+    caloriesBurnt: fields.calories,
+    currentTime: new Date(start.getTime() - seconds * 1000),
+    currentDate: format(now, 'MMM dd yyyy'),
+  });
+}
+
+type FieldProps = Readonly<{
+  label: string;
+  initial: string;
+  editable?: boolean;
+  showErrors: boolean;
+  onText: (text: string) => void;
+  mask?: TextSuffixMask;
+  hint?: string;
+  multiline?: boolean;
+  required?: boolean;
+}>;
+
+/** A labelled field holding its own text, made afresh (by its key) when its initial text changes. */
+function FormField({
+  label,
+  initial,
+  editable = true,
+  showErrors,
+  onText,
+  mask,
+  hint,
+  multiline = false,
+  required = true,
+}: FieldProps) {
+  const [text, setText] = useState(initial);
+  const change = (next: string) => {
+    setText(next);
+    onText(next);
+  };
+  const empty = required && showErrors && text.trim() === '';
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      {mask ? (
+        <MaskedTextField
+          mask={mask}
+          value={text}
+          onChangeText={change}
+          editable={editable}
+          placeholder={hint}
+          placeholderTextColor="#BDBDBD"
+          accessibilityLabel={label}
+          style={styles.input}
+        />
+      ) : (
+        <TextInput
+          value={text}
+          onChangeText={change}
+          editable={editable}
+          placeholder={hint}
+          multiline={multiline}
+          numberOfLines={multiline ? 3 : 1}
+          accessibilityLabel={label}
+          style={styles.input}
+        />
+      )}
+      {empty && <Text style={styles.error}>{EMPTY_FIELD}</Text>}
+    </View>
+  );
+}
+
+export type ActivityTrackBottomSheetProps = Readonly<{
+  name: string;
+  met: number | undefined;
+  activityCubit: ActivityCubit;
+  trackingCubit: TrackingCubit;
+  onClose: () => void;
+  now?: () => Date;
+}>;
+
+/** The form of one free activity; "TRACK" hands its log to the day tracker. */
+export function ActivityTrackBottomSheet({
+  name,
+  met,
+  activityCubit,
+  trackingCubit,
+  onClose,
+  now = () => new Date(),
+}: ActivityTrackBottomSheetProps) {
+  const state = useBlocState(activityCubit);
+  const minutesMask = useMemo(
+    () => new TextSuffixMask({ suffix: 'Mins', allowDecimal: false, maxValue: 1440 }),
+    [],
+  );
+  const caloriesMask = useMemo(
+    () => new TextSuffixMask({ suffix: 'Cal', allowDecimal: false }),
+    [],
+  );
+  const [values, setValues] = useState({
+    start: '',
+    end: '',
+    duration: '',
+    calories: '',
+    notes: '',
+  });
+  const [showErrors, setShowErrors] = useState(false);
+  const [askCalories, setAskCalories] = useState(false);
+  const set = (key: keyof typeof values) => (text: string) =>
+    setValues((current) => ({ ...current, [key]: text }));
+
+  // A field made afresh takes its initial text as its value.
+  const startText = values.start !== '' ? values.start : (state.startTimeStr ?? '');
+  const endText = values.end !== '' ? values.end : (state.endTimeStr ?? '');
+  const durationText = state.durationStr ?? values.duration;
+  // Once the user may type calories, the typed figure replaces the worked-out one.
+  const caloriesText =
+    state.enableCalories && values.calories !== ''
+      ? values.calories
+      : (state.caloriesStr ?? values.calories);
+
+  const track = () => {
+    const start = readTime(startText, now());
+    const end = readTime(endText, now());
+    const duration = wholeNumber(minutesMask, durationText);
+    const calories = wholeNumber(caloriesMask, caloriesText);
+    setShowErrors(true);
+    if (
+      start === undefined ||
+      end === undefined ||
+      duration === undefined ||
+      calories === undefined
+    ) {
+      return;
+    }
+    trackingCubit.trackWorkout(
+      activityLog(name, { duration, calories, start, end, notes: values.notes }, now()),
+    );
+    onClose();
+  };
+
+  return (
+    <Portal>
+      <Modal visible onDismiss={onClose} contentContainerStyle={styles.sheet}>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <Text style={styles.title}>{name}</Text>
+          <View style={styles.row}>
+            <FormField
+              key={`start-${state.startTimeStr ?? ''}`}
+              label="Start Time"
+              hint="6:30 PM"
+              initial={state.startTimeStr ?? ''}
+              showErrors={showErrors && startText === ''}
+              onText={(text) => {
+                set('start')(text);
+                activityCubit.saveStartTime(readTime(text, now()), met);
+              }}
+            />
+            <FormField
+              key={`end-${state.endTimeStr ?? ''}`}
+              label="End Time"
+              hint="7:00 PM"
+              initial={state.endTimeStr ?? ''}
+              editable={state.activityFormMode !== 'disableEndTime'}
+              showErrors={showErrors && endText === ''}
+              onText={(text) => {
+                set('end')(text);
+                activityCubit.saveEndTime(readTime(text, now()), met);
+              }}
+            />
+          </View>
+          <View style={styles.row}>
+            <FormField
+              key={`duration-${state.durationKey ?? ''}`}
+              label="Duration"
+              mask={minutesMask}
+              hint={minutesMask.format(20)}
+              initial={state.durationStr ?? ''}
+              editable={state.activityFormMode !== 'disableDuration'}
+              showErrors={showErrors && durationText === ''}
+              onText={(text) => {
+                set('duration')(text);
+                activityCubit.changeValues(met, wholeNumber(minutesMask, text));
+              }}
+            />
+            <Pressable
+              style={styles.flex}
+              accessibilityLabel="Calories field"
+              disabled={state.enableCalories}
+              onPress={() => setAskCalories(true)}
+            >
+              <View pointerEvents={state.enableCalories ? 'auto' : 'none'}>
+                <FormField
+                  key={`calories-${state.caloriesStr ?? ''}`}
+                  label="Calories"
+                  mask={caloriesMask}
+                  hint={caloriesMask.format(0)}
+                  initial={state.caloriesStr ?? ''}
+                  editable={state.enableCalories}
+                  showErrors={showErrors && caloriesText === ''}
+                  onText={(text) => {
+                    set('calories')(text);
+                    activityCubit.setCalories(wholeNumber(caloriesMask, text));
+                  }}
+                />
+              </View>
+            </Pressable>
+          </View>
+          <FormField
+            label="Notes"
+            initial=""
+            multiline
+            required={false}
+            showErrors={false}
+            onText={set('notes')}
+          />
+          <Button
+            mode="contained"
+            buttonColor={AllColors.accentColor}
+            style={styles.track}
+            onPress={track}
+          >
+            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.trackText}>
+              {`TRACK ${name.toUpperCase()}`}
+            </Text>
+          </Button>
+        </ScrollView>
+      </Modal>
+      <AlertDialogBtns
+        visible={askCalories}
+        onDismiss={() => setAskCalories(false)}
+        title="Update Calories"
+        message="Calories burnt are calculated automatically. Update calories only if you have a smart watch or a fitness tracker."
+        cancelText="Cancel"
+        confirmText="OK"
+        onConfirm={() => {
+          activityCubit.enableCalories();
+          setAskCalories(false);
+        }}
+      />
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: basicColors.white,
+    marginTop: 'auto',
+    padding: 16,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+  row: { flexDirection: 'row', gap: 12 },
+  flex: { flex: 1 },
+  field: { flex: 1, marginVertical: 6 },
+  label: { fontSize: 12, color: '#616161' },
+  input: { borderBottomWidth: 1, borderColor: '#BDBDBD', paddingVertical: 6, fontSize: 16 },
+  error: { color: '#D32F2F', fontSize: 12 },
+  track: { marginTop: 12, height: 40, justifyContent: 'center', borderRadius: 20 },
+  trackText: { color: basicColors.white, fontWeight: 'bold' },
+});

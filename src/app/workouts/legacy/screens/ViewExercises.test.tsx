@@ -1,0 +1,149 @@
+import { afterLaunch } from '#/app/router/lazyPage';
+import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { serviceLocator } from '#/atoms/utils/serviceLocator';
+import type { EmbeddedAuthentication } from '#/platform/auth/embedded/EmbeddedAuthentication';
+import { createBackend } from '#/platform/backend';
+import { setDebugLogSink } from '#/platform/debugLog/debugLog';
+import App from '#/app/App';
+import { appProps } from '#/app/main/appProps';
+import { createProcessServices } from '#/app/main/ProcessServices';
+import { LocalStorageManager } from '#/app/utils/LocalStorageManager';
+import { BACK_REFUSED } from './WorkoutDisplay';
+
+// The pages come with the after-launch chunk; loading it once up front keeps the first page
+// a test opens within the wait for what it expects.
+beforeAll(async () => {
+  await afterLaunch();
+});
+
+const MEMBER = 'demoMemberUser';
+
+/** The system back action, as the navigator hears it. */
+let backListeners: (() => boolean | null | undefined)[] = [];
+let restoreLog = () => {};
+beforeEach(() => {
+  jest.useFakeTimers();
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, listener) => {
+    backListeners.push(listener);
+    return { remove: () => void backListeners.splice(backListeners.indexOf(listener), 1) };
+  });
+});
+afterEach(() => {
+  restoreLog();
+  serviceLocator.reset();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const pass = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+const pressBack = () =>
+  act(() => {
+    // The newest listener answers first, as on the device.
+    [...backListeners].reverse().some((listener) => listener() === true);
+  });
+
+/** The seeded member on home, with the viewer opened through its button. */
+async function openViewer() {
+  const backend = await createBackend();
+  await (backend.auth as EmbeddedAuthentication).signInAs(MEMBER);
+  serviceLocator.register(LocalStorageManager, new LocalStorageManager(backend.keyValue));
+  restoreLog = setDebugLogSink(undefined);
+  const processServices = createProcessServices(backend);
+  await renderAsync(<App {...appProps({ backend, processServices })} />);
+  await screen.findByText('Welcome, Meera Joshi', {}, { timeout: 5000 });
+  fireEvent.press(screen.getByText('Legacy workout viewer'));
+  await pass(100);
+  await screen.findByText('Instructions', {}, { timeout: 5000 });
+  return backend;
+}
+
+describe('the legacy viewer on screen', () => {
+  test('a timed workout from home: preview, countdown, refused back, relax ring, close dialog, summary', async () => {
+    await openViewer();
+    // The preview of a ten-minute home workout: its duration, rows and the repeat band.
+    expect(screen.getByText('Duration 10 mins')).toBeTruthy();
+    expect(screen.getByText('Preview')).toBeTruthy();
+    expect(screen.getByText('March in Place')).toBeTruthy();
+    expect(screen.getByText('Wall Push-ups')).toBeTruthy();
+    expect(screen.getByText('Repeat above circuit 2 times')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('START WORKOUT'));
+    await pass(50);
+    expect(screen.getByText('START')).toBeTruthy();
+    fireEvent.press(screen.getByText('START'));
+    await pass(0);
+    expect(screen.getByText('1:01')).toBeTruthy(); // a 60-second exercise counts down from 61
+    await pass(1000);
+    expect(screen.getByText('1:00')).toBeTruthy();
+    // Pressing the running countdown does nothing.
+    fireEvent.press(screen.getByText('1:00'));
+    await pass(1000);
+    expect(screen.getByText('0:59')).toBeTruthy();
+
+    // The system back action is refused while the workout runs.
+    pressBack();
+    await pass(50);
+    expect(screen.getByText(BACK_REFUSED)).toBeTruthy();
+    expect(BACK_REFUSED).toContain('\u2A02');
+    expect(screen.getByText('0:58')).toBeTruthy();
+
+    // The countdown runs out: the rest ring starts empty and closes as the rest runs.
+    await pass(58_000);
+    expect(screen.getByTestId('relax-countdown')).toBeTruthy();
+    const restLeft = () => within(screen.getByTestId('relax-countdown')).getByText(/^\d+$/);
+    expect(Number(restLeft().props.children)).toBeGreaterThanOrEqual(10);
+    await pass(5_000);
+    expect(screen.getByTestId('relax-arc')).toBeTruthy();
+    expect(Number(restLeft().props.children)).toBeLessThanOrEqual(6);
+    expect(screen.getByText(/^Next /)).toBeTruthy();
+
+    // The close icon asks first; "No" keeps the workout, "Yes" ends it on the summary.
+    fireEvent.press(screen.getByLabelText('Close workout'));
+    await pass(50);
+    expect(screen.getByText('Do you want to close your workout?')).toBeTruthy();
+    fireEvent.press(screen.getByText('No'));
+    await pass(50);
+    expect(screen.queryByText('Do you want to close your workout?')).toBeNull();
+    expect(screen.getByTestId('relax-countdown')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close workout'));
+    await pass(50);
+    fireEvent.press(screen.getByText('Yes'));
+    await pass(100);
+    expect(screen.getByText('Workout Duration')).toBeTruthy();
+    expect(screen.getByText('Calories Burnt')).toBeTruthy();
+    // About a minute in all, of which one minute of exercise and seconds of rest.
+    expect(screen.getAllByText('1m')).toHaveLength(2);
+    expect(screen.getByText(/^\d+s$/)).toBeTruthy();
+    expect(screen.getByText('Rest')).toBeTruthy();
+
+    // A rating of 4 asks for a store rating.
+    fireEvent.press(screen.getByLabelText('Rate 3.5'));
+    await pass(50);
+    expect(screen.queryByText('Kindly please rate our app')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Rate 4'));
+    await pass(50);
+    expect(screen.getByText('Kindly please rate our app')).toBeTruthy();
+    fireEvent.press(screen.getByText('Not Now'));
+    await pass(50);
+
+    // On the summary the back action and the close icon both leave.
+    fireEvent.press(screen.getByLabelText('Close workout'));
+    await pass(100);
+    expect(screen.getByText('Welcome, Meera Joshi')).toBeTruthy();
+  });
+
+  test('the close icon on the preview leaves without asking', async () => {
+    await openViewer();
+    fireEvent.press(screen.getByLabelText('Close workout'));
+    await pass(100);
+    expect(screen.queryByText('Do you want to close your workout?')).toBeNull();
+    expect(screen.getByText('Welcome, Meera Joshi')).toBeTruthy();
+  });
+});

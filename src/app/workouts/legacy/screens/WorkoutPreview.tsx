@@ -1,0 +1,98 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { List } from 'react-native-paper';
+
+import { useBlocState } from '#/atoms/core/hooks';
+import { basicColors } from '#/atoms/widgets/basicColors';
+import type { WorkoutBloc } from '../WorkoutBloc';
+import type { PreviewViewData } from '../WorkoutViewState';
+
+const REPS_INSTRUCTION =
+  'Perform as many repetitions as possible for each set. If you are exhausted in between the set, relax for a couple of seconds and continue the exercise until the timer ends.';
+const WEIGHT_INSTRUCTION =
+  'Select weight such that you hit failure at the end of each rep for every set.';
+
+/** The band after a home workout's rows: none for a single circuit of five minutes. */
+export function repeatBandText(durationOrSets: number | undefined): string | undefined {
+  if (durationOrSets === undefined || durationOrSets === 5) return undefined;
+  return `Repeat above circuit ${Math.trunc(durationOrSets / 5)} times`;
+}
+
+function PreviewRow({ row }: Readonly<{ row: PreviewViewData }>) {
+  return (
+    <View>
+      <List.Item
+        title={row.name ?? ''}
+        titleStyle={styles.text}
+        description={row.description}
+        descriptionStyle={styles.dim}
+        right={(props) => <List.Icon {...props} icon="chevron-right" color={basicColors.white} />}
+      />
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+function GymPreviewRow({ row }: Readonly<{ row: PreviewViewData }>) {
+  return (
+    <View>
+      <List.Item
+        title={row.name ?? ''}
+        titleStyle={styles.text}
+        description={row.description}
+        descriptionStyle={styles.dim}
+      />
+      <View style={styles.band}>
+        <Text style={styles.text}>{`Perform ${row.count} sets`}</Text>
+      </View>
+    </View>
+  );
+}
+
+export type WorkoutPreviewProps = Readonly<{
+  rows: readonly PreviewViewData[];
+  durationOrSets?: number;
+  bloc: WorkoutBloc;
+}>;
+
+/** The page before the workout starts: the instructions and one row per run of an exercise. */
+export function WorkoutPreview({ rows, durationOrSets, bloc }: WorkoutPreviewProps) {
+  const { isGym, workoutInfo, selParts, selDur } = useBlocState(bloc);
+  const algoType = workoutInfo?.algo;
+  const byParts = selParts !== undefined && selParts.length > 0;
+  const gymRows = isGym === true && algoType !== 1;
+  const band = isGym === true ? undefined : repeatBandText(durationOrSets);
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Text style={styles.heading}>Instructions</Text>
+      <Text style={styles.text}>
+        <Text style={styles.dim}>{byParts ? 'Targeted Parts ' : 'Duration '}</Text>
+        {byParts ? selParts.join(', ') : `${selDur} mins`}
+      </Text>
+      <Text style={[styles.text, styles.instruction]}>
+        {byParts ? WEIGHT_INSTRUCTION : REPS_INSTRUCTION}
+      </Text>
+      <Text style={styles.heading}>Preview</Text>
+      {rows.map((row, index) =>
+        gymRows ? <GymPreviewRow key={index} row={row} /> : <PreviewRow key={index} row={row} />,
+      )}
+      {band !== undefined && (
+        <View style={styles.band}>
+          <Text style={styles.text}>{band}</Text>
+        </View>
+      )}
+      <View style={styles.bottom} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16 },
+  heading: { color: basicColors.white, fontSize: 18, fontWeight: 'bold', marginVertical: 12 },
+  text: { color: basicColors.white },
+  dim: { color: '#BDBDBD', fontSize: 13 },
+  instruction: { marginTop: 8 },
+  divider: { height: 1, backgroundColor: '#616161' },
+  band: { alignItems: 'center', paddingVertical: 10, backgroundColor: '#1F2A44' },
+  bottom: { height: 80 },
+});
