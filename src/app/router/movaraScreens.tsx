@@ -13,6 +13,18 @@ export type MovaraScreens = { [N in Exclude<MovaraRouteName, 'HomeRouteNew'>]?: 
 
 /** Each page is loaded when it is first opened (see `lazyPage`). */
 export const movaraScreens: MovaraScreens = {
+  AnalysisRoute: lazyPage(
+    async () => (await import('../analysis/screens/AnalysisScreen')).AnalysisRoutePage,
+  ),
+  UserStoryRoute: lazyPage(
+    async () => (await import('../analysis/screens/UserStoryScreen')).UserStoryRoutePage,
+  ),
+  MetricsSelectionTab: lazyPage(
+    async () => (await import('../analysis/screens/MetricsSelectionTab')).MetricsSelectionTabPage,
+  ),
+  ImagesUploadRoute: lazyPage(
+    async () => (await import('../analysis/screens/ImagesUploadScreen')).ImagesUploadRoutePage,
+  ),
   WebViewRoute: lazyPage(
     async () => (await import('../web_view/WebViewRoutePage')).WebViewRoutePage,
   ),

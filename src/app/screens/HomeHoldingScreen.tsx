@@ -10,6 +10,8 @@ import type { Messaging } from '#/platform/messaging/port';
 import { AppServices } from '../main/AppServices';
 import { useBackend, useService } from '../main/ServicesContext';
 import type { MovaraRouteParamList } from '../router/MovaraRouteParamList';
+import { pushRoute } from '../router/pushRoute';
+import { AnalysisRoute } from '../router/routes';
 import { AppLinksHandler } from '../Widgets/AppLinksHandler';
 import type { AppLinksDependencies } from '../Widgets/AppLinksHandlerState';
 import { TrackingCubit } from '../tracking/blocs/TrackingCubit';
@@ -194,6 +196,18 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
           style={styles.chat}
         >
           Chat with your coach
+        </Button>
+        {/* The home screen's "My Progress" entry, until the home screen itself is built. */}
+        <Button
+          mode="outlined"
+          icon="human"
+          onPress={() => {
+            userEventsCubit.logViewAnalysis();
+            pushRoute(navigation, AnalysisRoute);
+          }}
+          style={styles.chat}
+        >
+          My body analysis
         </Button>
       </HoldingScreen>
     </AppLinksHandler>

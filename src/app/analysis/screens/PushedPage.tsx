@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Portal } from 'react-native-paper';
+
+import { analysisColors } from './analysisColors';
+
+/**
+ * A full-screen page pushed over the screen that opens it, inside that screen's tree, so the
+ * page shares the opener's state holders. The back action closes it; dialogs and snack bars
+ * opened on it are drawn on it.
+ */
+export function PushedPage({
+  onClose,
+  children,
+}: Readonly<{ onClose: () => void; children: ReactNode }>) {
+  return (
+    <Modal visible animationType="slide" onRequestClose={onClose}>
+      <Portal.Host>
+        <View style={styles.page}>{children}</View>
+      </Portal.Host>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: analysisColors.page } });
