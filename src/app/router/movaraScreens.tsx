@@ -14,16 +14,16 @@ export type MovaraScreens = { [N in Exclude<MovaraRouteName, 'HomeRouteNew'>]?: 
 /** Each page is loaded when it is first opened (see `lazyPage`). */
 export const movaraScreens: MovaraScreens = {
   AnalysisRoute: lazyPage(
-    async () => (await import('../analysis/screens/AnalysisScreen')).AnalysisRoutePage,
+    async () => (await import('../analysis/screens/progressPages')).AnalysisRoutePage,
   ),
   UserStoryRoute: lazyPage(
-    async () => (await import('../analysis/screens/UserStoryScreen')).UserStoryRoutePage,
+    async () => (await import('../analysis/screens/progressPages')).UserStoryRoutePage,
   ),
   MetricsSelectionTab: lazyPage(
-    async () => (await import('../analysis/screens/MetricsSelectionTab')).MetricsSelectionTabPage,
+    async () => (await import('../analysis/screens/progressPages')).MetricsSelectionTabPage,
   ),
   ImagesUploadRoute: lazyPage(
-    async () => (await import('../analysis/screens/ImagesUploadScreen')).ImagesUploadRoutePage,
+    async () => (await import('../analysis/screens/progressPages')).ImagesUploadRoutePage,
   ),
   WebViewRoute: lazyPage(
     async () => (await import('../web_view/WebViewRoutePage')).WebViewRoutePage,

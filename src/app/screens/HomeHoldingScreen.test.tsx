@@ -232,7 +232,7 @@ describe('HomeHoldingScreen', () => {
   });
 
   test.each([
-    ['a named route without its page yet', 'https://movara.app/my-progress'],
+    ['a named route without its page yet', 'https://movara.app/my-diet-plan'],
     ['a plain page not built yet', 'https://movara.app/my-sleep-tracker'],
   ])('a link to %s leaves the user on home', async (_name, link) => {
     const fx = await fixture();
@@ -248,6 +248,23 @@ describe('HomeHoldingScreen', () => {
     } finally {
       errors.mockRestore();
     }
+  });
+});
+
+describe('the body analysis from home', () => {
+  test.each([
+    ['the "My body analysis" button', undefined],
+    ['the "my-progress" link', 'https://movara.app/my-progress'],
+  ])('%s opens My Progress and logs the visit', async (_name, link) => {
+    const fx = await fixture();
+    await fx.show();
+    const { analytics } = loggerRecorders();
+    await act(async () => {
+      if (link === undefined) fireEvent.press(screen.getByText('My body analysis'));
+      else (fx.backend.appLinks as EmbeddedAppLinkSource).receive(link);
+    });
+    await screen.findByText('My Progress', {}, { timeout: 5000 });
+    expect(analytics.events.filter((event) => event.name === 'view_analysis')).toHaveLength(1);
   });
 });
 

@@ -33,7 +33,13 @@ export function stripOffsetFor(index: number, stripWidth: number): number {
 
 function LabelShade() {
   return (
-    <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none" viewBox="0 0 1 1">
+    <Svg
+      style={StyleSheet.absoluteFill}
+      width="100%"
+      height="100%"
+      preserveAspectRatio="none"
+      viewBox="0 0 1 1"
+    >
       <Defs>
         <LinearGradient id="label" x1="0" y1="1" x2="0" y2="0">
           <Stop offset="0" stopColor="#000000" stopOpacity={0.54} />
@@ -188,7 +194,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyText: { color: analysisColors.white, fontSize: 15, paddingHorizontal: 4 },
+  emptyText: { color: analysisColors.white, fontSize: 13, paddingHorizontal: 4 },
   soft: { color: analysisColors.whiteSoft },
   camera: { position: 'absolute', top: 6, right: 6 },
   photoBox: { flex: 1, backgroundColor: analysisColors.blueGrey },

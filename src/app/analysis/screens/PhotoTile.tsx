@@ -25,7 +25,13 @@ export type PhotoTileProps = Readonly<{
 /** A shade from black at the bottom to transparent a little below the middle. */
 function BottomShade() {
   return (
-    <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none" viewBox="0 0 1 1">
+    <Svg
+      style={StyleSheet.absoluteFill}
+      width="100%"
+      height="100%"
+      preserveAspectRatio="none"
+      viewBox="0 0 1 1"
+    >
       <Defs>
         <LinearGradient id="shade" x1="0" y1="1" x2="0" y2="0">
           <Stop offset="0" stopColor="#000000" stopOpacity={0.54} />
@@ -57,12 +63,13 @@ export function PhotoTile({
   let picture;
   if (localFile?.uri !== undefined) {
     picture = (
-      <Image
-        source={{ uri: localFile.uri }}
+      <View
         style={StyleSheet.absoluteFill}
-        contentFit="cover"
+        accessible
         accessibilityLabel={`${label} photo just uploaded`}
-      />
+      >
+        <Image source={{ uri: localFile.uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+      </View>
     );
   } else if (blurHash === undefined) {
     picture = (
@@ -78,15 +85,16 @@ export function PhotoTile({
     );
   } else {
     picture = (
-      <Image
-        source={link === undefined ? undefined : { uri: link }}
-        placeholder={{ blurhash: blurHash, width: 32, height: 32 }}
-        placeholderContentFit="cover"
-        contentFit="cover"
-        transition={{ duration: 1000, effect: 'cross-dissolve', timing: 'ease-out' }}
-        style={[StyleSheet.absoluteFill, styles.blurBack]}
-        accessibilityLabel={`${label} photo`}
-      />
+      <View style={StyleSheet.absoluteFill} accessible accessibilityLabel={`${label} photo`}>
+        <Image
+          source={link === undefined ? undefined : { uri: link }}
+          placeholder={{ blurhash: blurHash, width: 32, height: 32 }}
+          placeholderContentFit="cover"
+          contentFit="cover"
+          transition={{ duration: 1000, effect: 'cross-dissolve', timing: 'ease-out' }}
+          style={[StyleSheet.absoluteFill, styles.blurBack]}
+        />
+      </View>
     );
   }
   const shaded = localFile !== undefined || link !== undefined;
