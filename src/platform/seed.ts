@@ -8,7 +8,6 @@ import workouts from '../../seed/workouts.json';
 import tracking from '../../seed/tracking.json';
 import { resolveSeedDates, type SeedDay, type SeedFile } from './seedDates/resolveSeedDates';
 import store from '../../seed/store.json';
-import analysis from '../../seed/analysis.json';
 
 /**
  * The embedded backend's content: the documents of the document database (document path to
@@ -31,7 +30,6 @@ export const seedFiles: Readonly<{ documents: readonly SeedFile[]; realtime: See
     { name: 'seed/workouts.json', kind: 'documents', content: workouts },
     { name: 'seed/dietPlans.json', kind: 'documents', content: dietPlans },
     { name: 'seed/tracking.json', kind: 'documents', content: tracking },
-    { name: 'seed/analysis.json', kind: 'documents', content: analysis },
   ],
   realtime: { name: 'seed/realtime.json', kind: 'realtime', content: realtime },
 };

@@ -114,8 +114,8 @@ describe('the metric story', () => {
     const pages = within(story);
     expect(pages.getAllByTestId('story-value').length).toBeGreaterThan(0);
     expect(pages.getByText('Your body fat is in the ideal range. Keep it up.')).toBeTruthy();
-    // Charts for the metrics logged on two days or more: weight, body fat, heart rate, waist.
-    expect(pages.getAllByTestId('metric-chart')).toHaveLength(4);
+    // Charts only for the metrics logged on two days or more: her weight and body fat.
+    expect(pages.getAllByTestId('metric-chart')).toHaveLength(2);
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).pop()!);
     await waitFor(() => expect(screen.queryByTestId('metric-story-pages')).toBeNull());
     expect(screen.getByText('My Progress')).toBeTruthy();
