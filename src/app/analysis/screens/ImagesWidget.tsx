@@ -166,11 +166,11 @@ export function ImagesWidget() {
           />
         ))}
       </ScrollView>
-      {openWeek !== undefined ? (
-        <PushedPage onClose={() => setOpenWeek(undefined)}>
+      <PushedPage visible={openWeek !== undefined} onClose={() => setOpenWeek(undefined)}>
+        {openWeek !== undefined ? (
           <WeeklyImagesUploadScreen weekIndex={openWeek} onClose={() => setOpenWeek(undefined)} />
-        </PushedPage>
-      ) : null}
+        ) : null}
+      </PushedPage>
     </>
   );
 }

@@ -10,11 +10,13 @@ import { analysisColors } from './analysisColors';
  * opened on it are drawn on it.
  */
 export function PushedPage({
+  visible,
   onClose,
   children,
-}: Readonly<{ onClose: () => void; children: ReactNode }>) {
+}: Readonly<{ visible: boolean; onClose: () => void; children: ReactNode }>) {
+  // Kept mounted and shown or hidden, so the platform closes it the way it opened it.
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <Portal.Host>
         <View style={styles.page}>{children}</View>
       </Portal.Host>

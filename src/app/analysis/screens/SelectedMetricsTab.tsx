@@ -130,15 +130,15 @@ export function SelectedMetricsTab() {
           onClose={() => setEditing(undefined)}
         />
       ) : null}
-      {storyOf !== undefined ? (
-        <PushedPage onClose={() => setStoryOf(undefined)}>
+      <PushedPage visible={storyOf !== undefined} onClose={() => setStoryOf(undefined)}>
+        {storyOf !== undefined ? (
           <MetricsStoryScreen
             metrics={AnalysisState.userBodyMetrics(state) ?? []}
             startId={storyOf}
             onClose={() => setStoryOf(undefined)}
           />
-        </PushedPage>
-      ) : null}
+        ) : null}
+      </PushedPage>
     </>
   );
 }
