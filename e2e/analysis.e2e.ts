@@ -61,13 +61,6 @@ describe('the member’s body analysis', () => {
     await page.getByLabel('Front photo just uploaded').waitFor();
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'analysis-5-photo-week-uploaded');
-    await page.getByRole('button', { name: 'Back' }).last().click();
-    await page
-      .getByRole('button', { name: /photos$/ })
-      .last()
-      .waitFor();
-    await page.waitForTimeout(500);
-    await keepScreenshot(page, 'analysis-6-strip-with-photo');
     expect(errors).toEqual([]);
   });
 });

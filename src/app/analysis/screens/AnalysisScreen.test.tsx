@@ -145,6 +145,9 @@ describe('progress photos', () => {
     const [front] = day.data()?.metricImages as ({ object: string; blurHash?: string } | null)[];
     expect(front?.object).toBe(`UserBodyMetrics/${today()}/${MEMBER}/ProfileImages/image-0.jpg`);
     expect(front?.blurHash).toEqual(expect.any(String));
+    // Back on the week page returns to the strip, which shows the week's photo.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).pop()!);
+    await waitFor(() => expect(screen.queryByLabelText('Pick Front photo')).toBeNull());
   });
 
   test('offline, a photo button shows the connection message and opens no picker', async () => {

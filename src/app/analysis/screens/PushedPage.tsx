@@ -16,7 +16,7 @@ export function PushedPage({
 }: Readonly<{ visible: boolean; onClose: () => void; children: ReactNode }>) {
   // Kept mounted and shown or hidden, so the platform closes it the way it opened it.
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="none" onRequestClose={onClose}>
       <Portal.Host>
         <View style={styles.page}>{children}</View>
       </Portal.Host>

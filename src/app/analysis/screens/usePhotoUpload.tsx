@@ -96,18 +96,21 @@ export function usePhotoUpload(cubit: MetricsLogCubit) {
 
   const feedback = (
     <>
-      <Portal>
-        <Dialog visible={busy} dismissable={false} dismissableBackButton={false}>
-          <Dialog.Content>
-            <LoadingWidget
-              message="Processing..."
-              textColor="#000000"
-              indicatorColor={analysisColors.accent}
-              fontSize={16}
-            />
-          </Dialog.Content>
-        </Dialog>
-      </Portal>
+      {/* Mounted only while busy: an upload can end before the dialog finishes opening. */}
+      {busy ? (
+        <Portal>
+          <Dialog visible dismissable={false} dismissableBackButton={false}>
+            <Dialog.Content>
+              <LoadingWidget
+                message="Processing..."
+                textColor="#000000"
+                indicatorColor={analysisColors.accent}
+                fontSize={16}
+              />
+            </Dialog.Content>
+          </Dialog>
+        </Portal>
+      ) : null}
       <Snackbar
         visible={snackBar !== undefined}
         onDismiss={() => setSnackBar(undefined)}
