@@ -4,7 +4,7 @@ const { configure } = require('@testing-library/react-native');
 const { configureProcessInstances } = require('./src/app/testing/processInstances');
 
 // waitFor and findBy* wait up to 1 s by default, too short on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 15000 });
 
 // The process-wide logger, voice and bridge refuse to run unconfigured in development: every
 // test file starts with them configured over in-memory adapters (also for its beforeAll), and

@@ -1,15 +1,7 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, keepScreenshot, launchPhone } from './browser';
-
-/** A 40 × 30 orange PNG, the photo the member picks. */
-const PHOTO_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAACgAAAAeCAIAAADRv8uKAAAAK0lEQVR4nO3NMQ0AAAgDsElDCtKRggw4mvRvputExGKxWCwWi8VisVj8N16gPwhqURiCaAAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { keepScreenshot, launchPhone } from './browser';
+import { photoFile, signInAsMember } from './member';
 
 describe('the chat with the coaching team', () => {
   let browser: Browser;
@@ -19,10 +11,7 @@ describe('the chat with the coaching team', () => {
   beforeAll(async () => {
     ({ browser, page } = await launchPhone());
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(baseUrl);
-    await page.getByText('Sign in with Google').click();
-    await page.getByRole('button', { name: 'Meera Joshi' }).click();
-    await page.getByText('Welcome, Meera Joshi').waitFor();
+    await signInAsMember(page);
   });
 
   afterAll(async () => {
@@ -50,9 +39,7 @@ describe('the chat with the coaching team', () => {
   });
 
   test('a picked photo is uploaded and listed', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'chat-photo-'));
-    const photo = join(dir, 'breakfast.png');
-    writeFileSync(photo, PHOTO_PNG);
+    const photo = photoFile('breakfast.png');
     await page.getByRole('button', { name: 'Send media' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Photo', { exact: true }).click();

@@ -20,6 +20,12 @@ export { ApprovedScreen } from '../screens/ApprovedScreen';
 export { OnboardingScreen } from '../onboarding/OnboardingScreen';
 export { ApprovalScreen } from '../approval/ApprovalScreen';
 export { WorkoutPlanScreenRoute } from '../PlanView/WorkoutPlanScreen';
+export {
+  AnalysisRoutePage,
+  ImagesUploadRoutePage,
+  MetricsSelectionTabPage,
+  UserStoryRoutePage,
+} from '../analysis/screens/progressPages';
 export { ActivityScreenPage } from '../workouts/activity/ActivityScreen';
 export { ViewExercisesPage } from '../workouts/legacy/screens/ViewExercises';
 export { WebViewRoutePage } from '../web_view/WebViewRoutePage';

@@ -13,5 +13,9 @@ export type MovaraScreens = { [N in Exclude<MovaraRouteName, 'HomeRouteNew'>]?: 
 
 /** Each page comes with the after-launch chunk (see `lazyPage`). */
 export const movaraScreens: MovaraScreens = {
+  AnalysisRoute: lazyPage(async () => (await afterLaunch()).AnalysisRoutePage),
+  UserStoryRoute: lazyPage(async () => (await afterLaunch()).UserStoryRoutePage),
+  MetricsSelectionTab: lazyPage(async () => (await afterLaunch()).MetricsSelectionTabPage),
+  ImagesUploadRoute: lazyPage(async () => (await afterLaunch()).ImagesUploadRoutePage),
   WebViewRoute: lazyPage(async () => (await afterLaunch()).WebViewRoutePage),
 };

@@ -238,23 +238,40 @@ describe('HomeHoldingScreen', () => {
     expect(await screen.findByText(title)).toBeTruthy();
   });
 
+  test.each([['a named route without its page yet', 'https://movara.app/my-diet-plan']])(
+    'a link to %s leaves the user on home',
+    async (_name, link) => {
+      const fx = await fixture();
+      await fx.show();
+      const errors = jest.spyOn(console, 'error');
+      try {
+        await act(async () => {
+          (fx.backend.appLinks as EmbeddedAppLinkSource).receive(link);
+        });
+        await pass(100);
+        expect(screen.getByText('Welcome, Asha')).toBeTruthy();
+        expect(errors).not.toHaveBeenCalled();
+      } finally {
+        errors.mockRestore();
+      }
+    },
+  );
+});
+
+describe('the body analysis from home', () => {
   test.each([
-    ['a named route without its page yet', 'https://movara.app/my-progress'],
-    ['the diet plan, whose route has no page yet', 'https://movara.app/my-diet-plan'],
-  ])('a link to %s leaves the user on home', async (_name, link) => {
+    ['the "My body analysis" button', undefined],
+    ['the "my-progress" link', 'https://movara.app/my-progress'],
+  ])('%s opens My Progress and logs the visit', async (_name, link) => {
     const fx = await fixture();
     await fx.show();
-    const errors = jest.spyOn(console, 'error');
-    try {
-      await act(async () => {
-        (fx.backend.appLinks as EmbeddedAppLinkSource).receive(link);
-      });
-      await pass(100);
-      expect(screen.getByText('Welcome, Asha')).toBeTruthy();
-      expect(errors).not.toHaveBeenCalled();
-    } finally {
-      errors.mockRestore();
-    }
+    const { analytics } = loggerRecorders();
+    await act(async () => {
+      if (link === undefined) fireEvent.press(screen.getByText('My body analysis'));
+      else (fx.backend.appLinks as EmbeddedAppLinkSource).receive(link);
+    });
+    await screen.findByText('My Progress', {}, { timeout: 5000 });
+    expect(analytics.events.filter((event) => event.name === 'view_analysis')).toHaveLength(1);
   });
 });
 

@@ -12,6 +12,8 @@ import { AppServices } from '../main/AppServices';
 import { useBackend, useService } from '../main/ServicesContext';
 import type { MovaraRouteParamList } from '../router/MovaraRouteParamList';
 import { pushPlainPage } from '../router/pushPlainPage';
+import { pushRoute } from '../router/pushRoute';
+import { AnalysisRoute } from '../router/routes';
 import { AppLinksHandler } from '../Widgets/AppLinksHandler';
 import type { AppLinksDependencies } from '../Widgets/AppLinksHandlerState';
 import { useMovaraPlanCubit } from '../plan/blocs/MovaraPlanCubitContext';
@@ -284,6 +286,18 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
           style={styles.chat}
         >
           Track Activities
+        </Button>
+        {/* The home screen's "My Progress" entry, until the home screen itself is built. */}
+        <Button
+          mode="outlined"
+          icon="human"
+          onPress={() => {
+            userEventsCubit.logViewAnalysis();
+            pushRoute(navigation, AnalysisRoute);
+          }}
+          style={styles.chat}
+        >
+          My body analysis
         </Button>
       </HoldingScreen>
     </AppLinksHandler>

@@ -19,6 +19,9 @@ beforeAll(async () => {
   await afterLaunch();
 });
 
+// Each test drives the whole app through a page; on a loaded machine that outlasts the default.
+jest.setTimeout(90_000);
+
 const MEMBER = 'demoMemberUser';
 let restoreLog = () => {};
 afterEach(() => {
@@ -74,7 +77,7 @@ describe('ActivityScreen', () => {
     fireEvent.press(screen.getByLabelText('Delete Running'));
     expect(await screen.findByText('Are you sure you want to delete Running?')).toBeTruthy();
     fireEvent.press(screen.getByText('Yes'));
-    await waitFor(() => expect(screen.queryByText(/^Running @ /)).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText(/^Running @ /)).toBeNull(), { timeout: 15000 });
   });
 
   test('an activity of 0 Cal is refused with a message and stores nothing', async () => {

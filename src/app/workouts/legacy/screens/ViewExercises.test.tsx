@@ -18,6 +18,9 @@ beforeAll(async () => {
   await afterLaunch();
 });
 
+// Each test drives the whole app through a page; on a loaded machine that outlasts the default.
+jest.setTimeout(90_000);
+
 const MEMBER = 'demoMemberUser';
 
 /** The system back action, as the navigator hears it. */

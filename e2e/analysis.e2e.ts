@@ -1,0 +1,66 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { keepScreenshot, launchPhone } from './browser';
+import { photoFile, signInAsMember } from './member';
+
+describe('the member’s body analysis', () => {
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    ({ browser, page } = await launchPhone());
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signInAsMember(page);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  test('opens from home with her values', async () => {
+    await page.getByText('My body analysis').click();
+    await page.getByText('My Progress').waitFor();
+    await page.getByLabel('Weight: 68.5 kgs').waitFor();
+    await page.getByLabel('Body Fat: 31 %').waitFor();
+    await page.getByRole('button', { name: /Add Photos$/ }).waitFor();
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'analysis-1-my-progress');
+  });
+
+  test('a new weight is logged through the value dialog', async () => {
+    await page.getByLabel('Weight: 68.5 kgs').click();
+    const field = page.getByLabel('Weight', { exact: true });
+    await field.waitFor();
+    await field.fill('67.9');
+    await page.waitForTimeout(300);
+    await keepScreenshot(page, 'analysis-2-value-dialog');
+    await page.getByText('save', { exact: true }).click();
+    await page.getByLabel('Weight: 67.9 kgs').waitFor();
+  });
+
+  test('the weight story shows its chart over the ideal band', async () => {
+    await page.getByText('Weight', { exact: true }).first().click();
+    await page.getByLabel('Weight chart').first().waitFor();
+    await page.waitForTimeout(800);
+    await keepScreenshot(page, 'analysis-3-weight-story-chart');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByLabel('Weight chart').first().waitFor({ state: 'detached' });
+  });
+
+  test('a photo is uploaded into this week', async () => {
+    await page.getByRole('button', { name: /Add Photos$/ }).click();
+    await page.getByRole('button', { name: 'Pick Front photo' }).waitFor();
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'analysis-4-photo-week-placeholders');
+    const photo = photoFile('front.png');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Pick Front photo' }).click();
+    await (await chooser).setFiles(photo);
+    await page.getByText('Uploading successful').waitFor();
+    await page.getByLabel('Front photo just uploaded').waitFor();
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'analysis-5-photo-week-uploaded');
+    expect(errors).toEqual([]);
+  });
+});
