@@ -6,8 +6,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { type Clock, systemClock } from '#/atoms/core/Clock';
 import { useBlocState } from '#/atoms/core/hooks';
 import { basicColors } from '#/atoms/widgets/basicColors';
-import { AppServices } from '../../main/AppServices';
-import { useService } from '../../main/ServicesContext';
+import { AppServices } from '#/app/main/AppServices';
+import { useService } from '#/app/main/ServicesContext';
 import { AlertDialogWithTextField } from '../AlertDialogWithTextField';
 import { BottomActionBar } from '../OnboardingBodyWidget';
 import { onboardingColors } from '../onboardingColors';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeClock } from '#/atoms/core/FakeClock';
 import { GoalInfo } from '#/atoms/goal/GoalInfo';
-import { AppServices as AppServicesKeys } from '../../main/AppServices';
+import { AppServices as AppServicesKeys } from '#/app/main/AppServices';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import { SelectionItem, SelectionItemList } from '../SelectionItem';
 import { onboardingScreenFixture } from '../testing/onboardingScreenFixture';

@@ -2,8 +2,8 @@ import { BodyAnalysisService } from '#/atoms/capsule/services/BodyAnalysisServic
 import { UserProfile } from '#/atoms/users/UserProfile';
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
 import { MemoryKeyValueStore } from '#/platform/keyValue/embedded/MemoryKeyValueStore';
-import { GoalService } from '../../users/GoalService';
-import { LocalStorageManager } from '../../utils/LocalStorageManager';
+import { GoalService } from '#/app/users/GoalService';
+import { LocalStorageManager } from '#/app/utils/LocalStorageManager';
 import { OnboardingCubit } from '../OnboardingCubit';
 import { OnboardingService } from '../OnboardingService';
 import type { OnboardingState } from '../OnboardingState';

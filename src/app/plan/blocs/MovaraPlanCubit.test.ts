@@ -21,9 +21,9 @@ import { WorkoutFirebaseService } from '#/atoms/workouts/services/WorkoutFirebas
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
 import { EmbeddedRealtimeDatabase } from '#/platform/realtime/embedded/EmbeddedRealtimeDatabase';
-import { UserEventsCubit } from '../../blocs/UserEventsCubit';
-import { TrainerProfile } from '../../users/TrainerProfile';
-import { UserEventsService } from '../../users/UserEventsService';
+import { UserEventsCubit } from '#/app/blocs/UserEventsCubit';
+import { TrainerProfile } from '#/app/users/TrainerProfile';
+import { UserEventsService } from '#/app/users/UserEventsService';
 import { MovaraPlanCubit } from './MovaraPlanCubit';
 import { DEFAULT_DIET_PLAN_IDS, MovaraPlanState } from './MovaraPlanState';
 

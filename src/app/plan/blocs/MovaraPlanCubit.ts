@@ -19,9 +19,9 @@ import type { WorkoutPlanInfo } from '#/atoms/workouts/models/WorkoutPlanInfo';
 import type { WorkoutPlanV2 } from '#/atoms/workouts/models/WorkoutPlanV2';
 import type { WorkoutFirebaseService } from '#/atoms/workouts/services/WorkoutFirebaseService';
 import { debugLog } from '#/platform/debugLog/debugLog';
-import type { UserEventsCubit } from '../../blocs/UserEventsCubit';
-import type { TrainerProfile } from '../../users/TrainerProfile';
-import type { UserState } from '../../users/UserState';
+import type { UserEventsCubit } from '#/app/blocs/UserEventsCubit';
+import type { TrainerProfile } from '#/app/users/TrainerProfile';
+import type { UserState } from '#/app/users/UserState';
 import { MovaraPlanState } from './MovaraPlanState';
 
 /** What the plan holder reads of the app-wide user state. */

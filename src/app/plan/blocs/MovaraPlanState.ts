@@ -7,7 +7,7 @@ import type { Traits } from '#/atoms/users/services/UserTraitsService';
 import type { WorkoutPlanInfo } from '#/atoms/workouts/models/WorkoutPlanInfo';
 import type { WorkoutPlanV2 } from '#/atoms/workouts/models/WorkoutPlanV2';
 import type { WorkoutPlanV2Display } from '#/atoms/workouts/models/WorkoutPlanV2Display';
-import type { TrainerProfile } from '../../users/TrainerProfile';
+import type { TrainerProfile } from '#/app/users/TrainerProfile';
 
 /** The "NewDietPlans" documents a user without a plan of their own follows, by cuisine. */
 export const DEFAULT_DIET_PLAN_IDS = {

@@ -1,5 +1,5 @@
-import type { DocumentDatabase } from '../../database/port';
-import { Timestamp } from '../../database/Timestamp';
+import type { DocumentDatabase } from '#/platform/database/port';
+import { Timestamp } from '#/platform/database/Timestamp';
 import type { GatewayAnswer, GatewayConfig, GatewayTransport } from '../gatewayOrder';
 import type { CheckoutFailure, CheckoutSheet } from '../port';
 

@@ -16,7 +16,7 @@ import { UserEventsCubit } from '#/app/blocs/UserEventsCubit';
 import { TimeKeeper } from '#/app/time_keeper/TimeKeeper';
 import { UserEventsService } from '#/app/users/UserEventsService';
 import { LocalStorageManager } from '#/app/utils/LocalStorageManager';
-import { TrackingService } from '../../services/TrackingService';
+import { TrackingService } from '#/app/tracking/services/TrackingService';
 import { TrackingCubit } from '../TrackingCubit';
 import { TrackingEventStatus } from '../TrackingEventStatus';
 import { TrackingStateExtension } from '../TrackingStateExtension';
