@@ -13,21 +13,19 @@ export class FirebaseStorageService extends StorageService {
     super();
   }
 
-  private async sdk() {
-    return { storage, bucket: storage.getStorage(this.app) };
+  private fileRef(path: string) {
+    return storage.ref(storage.getStorage(this.app), path);
   }
 
   async upload(path: string, bytes: Uint8Array, contentType?: string): Promise<void> {
-    const { storage, bucket } = await this.sdk();
     await storage.uploadBytes(
-      storage.ref(bucket, path),
+      this.fileRef(path),
       bytes,
       contentType === undefined ? undefined : { contentType },
     );
   }
 
-  async downloadUrl(path: string): Promise<string> {
-    const { storage, bucket } = await this.sdk();
-    return storage.getDownloadURL(storage.ref(bucket, path));
+  downloadUrl(path: string): Promise<string> {
+    return storage.getDownloadURL(this.fileRef(path));
   }
 }
