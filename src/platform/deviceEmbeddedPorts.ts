@@ -9,6 +9,7 @@ import { EmbeddedAppLinkSource } from './links/embedded/EmbeddedAppLinkSource';
 import { EmbeddedPushMessages } from './messaging/embedded/EmbeddedPushMessages';
 import { EmbeddedLocalNotifications } from './notifications/embedded/EmbeddedLocalNotifications';
 import { RecordingShareSheet } from './share/embedded/RecordingShareSheet';
+import { RecordingStoreReview } from './storeReview/embedded/RecordingStoreReview';
 import { RecordingSpeechEngine } from './speech/embedded/RecordingSpeechEngine';
 import { RecordingUrlOpener } from './urlOpener/embedded/RecordingUrlOpener';
 
@@ -16,6 +17,7 @@ import { RecordingUrlOpener } from './urlOpener/embedded/RecordingUrlOpener';
 export const createEmbeddedDevicePorts: DevicePortsFactory = () => ({
   imagePicker: new ScriptedImagePicker(),
   shareSheet: new RecordingShareSheet(),
+  storeReview: new RecordingStoreReview(),
   urlOpener: new RecordingUrlOpener(),
   blurHash: new PixelBlurHashEncoder(new NetpbmImageDecoder()),
   fileCache: { kind: 'links' },

@@ -10,16 +10,18 @@ import type { PushMessages } from './messaging/pushMessages';
 import type { LocalNotifications } from './notifications/port';
 import type { ShareSheet } from './share/port';
 import type { SpeechEngine } from './speech/port';
+import type { StoreReview } from './storeReview/port';
 import type { UrlOpener } from './urlOpener/port';
 
 /**
  * The ports of the device the app runs on, whichever backend it talks to: the image picker,
- * share sheet, link opening, image codec, file cache, device identity, speech engine, network
+ * share sheet, store review prompt, link opening, image codec, file cache, device identity, speech engine, network
  * connection, local notifications, push messages, incoming app links and plain HTTP.
  */
 export type DevicePorts = Readonly<{
   imagePicker: ImagePicker;
   shareSheet: ShareSheet;
+  storeReview: StoreReview;
   urlOpener: UrlOpener;
   blurHash: BlurHashEncoder;
   fileCache: FileCachePlatform;

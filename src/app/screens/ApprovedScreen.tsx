@@ -1,13 +1,15 @@
 import type { UserProfile } from '#/atoms/users/UserProfile';
+import { HomeScreen } from '../home_screen/HomeScreen';
 import { MovaraPlanListener } from '../plan/blocs/MovaraPlanListener';
 import { MovaraPlanScope } from '../plan/blocs/MovaraPlanScope';
 import { HoldingScreen } from './HoldingScreen';
-import { HomeHoldingScreen } from './HomeHoldingScreen';
 
 export type ApprovedScreenProps = Readonly<{
   /** The intro video first, or the home. */
   screen: 'introVideo' | 'home';
   profile: UserProfile;
+  /** The user has just completed onboarding. */
+  isNewUser: boolean;
   onSignOut: () => void;
 }>;
 
@@ -16,7 +18,7 @@ export type ApprovedScreenProps = Readonly<{
  * asks for it, and closed when this screen is left. The listener around the home keeps the
  * user's traits up to date with each new plan state.
  */
-export function ApprovedScreen({ screen, profile, onSignOut }: ApprovedScreenProps) {
+export function ApprovedScreen({ screen, profile, isNewUser, onSignOut }: ApprovedScreenProps) {
   return (
     <MovaraPlanScope>
       {screen === 'introVideo' ? (
@@ -27,7 +29,7 @@ export function ApprovedScreen({ screen, profile, onSignOut }: ApprovedScreenPro
         />
       ) : (
         <MovaraPlanListener>
-          <HomeHoldingScreen profile={profile} onSignOut={onSignOut} />
+          <HomeScreen profile={profile} isNewUser={isNewUser} />
         </MovaraPlanListener>
       )}
     </MovaraPlanScope>

@@ -116,6 +116,7 @@ function screenElement(
           key={screen.key}
           screen="introVideo"
           profile={screen.profile}
+          isNewUser={screen.isNewUser}
           onSignOut={signOut(screen.profile)}
         />
       );
@@ -125,6 +126,7 @@ function screenElement(
           key={screen.key}
           screen="home"
           profile={screen.profile}
+          isNewUser={screen.isNewUser}
           onSignOut={signOut(screen.profile)}
         />
       );
