@@ -66,49 +66,64 @@ export type DayCardProps = Readonly<{
   onPress?: () => void;
   background?: ImageSourcePropType;
   height?: number;
+  /** The card holds buttons of its own: only its header is the card's button. */
+  nestedButtons?: boolean;
   children?: ReactNode;
 }>;
 
 /** One card of the day: a verdict disc, a title over a subtitle, and what goes below. */
 export function DayCard(props: DayCardProps) {
   const { title, subtitle, verdict, icon, discColor, cardColor, onPress, background } = props;
-  const content = (
-    <>
-      <View style={styles.cardHeader}>
-        <VerdictDisc verdict={verdict} icon={icon} color={discColor} />
-        <View style={styles.cardTitles}>
-          <Text style={styles.cardTitle}>{title}</Text>
-          <Text style={styles.cardSubtitle}>{subtitle}</Text>
-        </View>
+  const header = (
+    <View style={styles.cardHeader}>
+      <VerdictDisc verdict={verdict} icon={icon} color={discColor} />
+      <View style={styles.cardTitles}>
+        <Text style={styles.cardTitle}>{title}</Text>
+        <Text style={styles.cardSubtitle}>{subtitle}</Text>
       </View>
-      {props.children}
-    </>
+    </View>
   );
-  const frame = [
-    styles.card,
-    { backgroundColor: cardColor },
-    props.height ? { height: props.height } : null,
-  ];
-  return (
+  const pressable = (content: ReactNode) => (
     <Pressable
       onPress={onPress}
       disabled={onPress === undefined}
       accessibilityRole="button"
       accessibilityLabel={`${title} card`}
     >
-      {background !== undefined ? (
-        <ImageBackground
-          source={background}
-          resizeMode="cover"
-          style={frame}
-          imageStyle={styles.cardImage}
-        >
-          {content}
-        </ImageBackground>
-      ) : (
-        <View style={frame}>{content}</View>
-      )}
+      {content}
     </Pressable>
+  );
+  // A card with buttons of its own keeps them outside its own button, so that each stays
+  // reachable on its own (a screen reader reads a button's content as one).
+  const content = props.nestedButtons ? (
+    <>
+      {pressable(header)}
+      {props.children}
+    </>
+  ) : (
+    pressable(
+      <>
+        {header}
+        {props.children}
+      </>,
+    )
+  );
+  const frame = [
+    styles.card,
+    { backgroundColor: cardColor },
+    props.height !== undefined ? { height: props.height } : null,
+  ];
+  return background !== undefined ? (
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={frame}
+      imageStyle={styles.cardImage}
+    >
+      {content}
+    </ImageBackground>
+  ) : (
+    <View style={frame}>{content}</View>
   );
 }
 

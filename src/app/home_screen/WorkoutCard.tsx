@@ -128,6 +128,7 @@ export function WorkoutCard(props: WorkoutCardProps) {
       icon={MovaraIcons.workout}
       discColor={AllColors.homeScreenWorkoutIconBackgroundColor}
       cardColor={AllColors.homeScreenWorkoutCardColor}
+      nestedButtons
       {...(enabled ? { onPress: props.openWeeklyPlan } : {})}
     >
       {enabled && today.kind === 'loading' ? (

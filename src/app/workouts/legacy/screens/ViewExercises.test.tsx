@@ -11,6 +11,7 @@ import { appProps } from '#/app/main/appProps';
 import { createProcessServices } from '#/app/main/ProcessServices';
 import { LocalStorageManager } from '#/app/utils/LocalStorageManager';
 import { BACK_REFUSED } from './WorkoutDisplay';
+import { findHome } from '#/app/home_screen/testing/homeScreenTesting';
 
 // The pages come with the after-launch chunk; loading it once up front keeps the first page
 // a test opens within the wait for what it expects.
@@ -57,11 +58,30 @@ async function openViewer() {
   const backend = await createBackend();
   await (backend.auth as EmbeddedAuthentication).signInAs(MEMBER);
   serviceLocator.register(LocalStorageManager, new LocalStorageManager(backend.keyValue));
+  // The member plays her workouts in the legacy viewer, and today's is a ten-minute one.
+  await backend.database
+    .doc(`iOS_users/${MEMBER}`)
+    .set({ preferences: { workoutSessionMode: 'legacy' } }, { merge: true });
+  const tenMinutes = [
+    { workoutName: 'Full Body Foundation', name: 'Full Body Foundation', time: 10 },
+  ];
+  await backend.database
+    .doc('workoutPlans/fitAndHealthyHome')
+    .set(
+      {
+        weekPlan: Object.fromEntries(
+          ['0', '1', '2', '3', '4', '5', '6'].map((day) => [day, tenMinutes]),
+        ),
+      },
+      { merge: true },
+    );
   restoreLog = setDebugLogSink(undefined);
   const processServices = createProcessServices(backend);
   await renderAsync(<App {...appProps({ backend, processServices })} />);
-  await screen.findByText('Welcome, Meera Joshi', {}, { timeout: 5000 });
-  fireEvent.press(screen.getByText('Legacy workout viewer'));
+  await findHome();
+  fireEvent.press(
+    await screen.findByRole('button', { name: 'Full Body Foundation' }, { timeout: 5000 }),
+  );
   await pass(100);
   await screen.findByText('Instructions', {}, { timeout: 5000 });
   return backend;
@@ -139,7 +159,7 @@ describe('the legacy viewer on screen', () => {
     // On the summary the back action and the close icon both leave.
     fireEvent.press(screen.getByLabelText('Close workout'));
     await pass(100);
-    expect(screen.getByText('Welcome, Meera Joshi')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Planner' })).toBeTruthy();
   });
 
   test('the close icon on the preview leaves without asking', async () => {
@@ -147,6 +167,6 @@ describe('the legacy viewer on screen', () => {
     fireEvent.press(screen.getByLabelText('Close workout'));
     await pass(100);
     expect(screen.queryByText('Do you want to close your workout?')).toBeNull();
-    expect(screen.getByText('Welcome, Meera Joshi')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Planner' })).toBeTruthy();
   });
 });
