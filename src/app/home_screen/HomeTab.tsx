@@ -261,7 +261,7 @@ function AnalysisCard({
   );
 }
 
-function DietCard({
+export function DietCard({
   tracker,
   targets,
   planOnly,
@@ -325,7 +325,7 @@ function DietCard({
 /** Eight hours when the day sets no sleep target. */
 const DEFAULT_SLEEP_HOURS = 8;
 
-function SleepCard({
+export function SleepCard({
   tracker,
   targets,
   onTap,
