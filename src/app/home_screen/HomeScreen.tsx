@@ -42,8 +42,7 @@ import {
   PERMISSION_REQUEST_DELAY_MS,
   report,
   requestNotificationPermission,
-  unfinishedLegacyWorkout,
-  unfinishedNewWorkout,
+  resumeUnfinishedWorkout,
 } from './homeStartUp';
 import { HometabsBloc } from './HometabsBloc';
 import { HomeTab } from './HomeTab';
@@ -193,27 +192,30 @@ export function HomeScreen({ profile, isNewUser, holders = {} }: HomeScreenProps
           })
           .catch(report('notification permission not asked'));
       }, PERMISSION_REQUEST_DELAY_MS);
-      if (!isNewUser) {
-        if (startProfile.movaraUserProfile?.workoutSessionMode === 'legacy') {
-          const log = unfinishedLegacyWorkout(serviceLocator.get(LocalStorageManager));
-          if (log !== undefined)
-            pushPage(navigation, 'ViewExercises', { workoutLogData: log, daysOffset: 0 });
-        } else {
-          unfinishedNewWorkout(localStorageService, new Date())
-            .then((record) => {
-              if (!shown || record === undefined) return;
-              links.push(
-                WorkoutPlayerRoute({
-                  user: startProfile,
-                  workoutSlot: record.workoutSlot,
-                  resumeWorkout: true,
-                  workoutOptionsV2: record.workoutOptionV2,
-                }),
-              );
-            })
-            .catch(report('unfinished workout not resumed'));
-        }
-      }
+      resumeUnfinishedWorkout(
+        {
+          isNewUser,
+          profile: startProfile,
+          resumeStore: localStorageService,
+          legacyStore: serviceLocator.get(LocalStorageManager),
+          now: new Date(),
+        },
+        {
+          openPlayer: (record) => {
+            if (!shown) return;
+            links.push(
+              WorkoutPlayerRoute({
+                user: startProfile,
+                workoutSlot: record.workoutSlot,
+                resumeWorkout: true,
+                workoutOptionsV2: record.workoutOptionV2,
+              }),
+            );
+          },
+          openViewer: (log) =>
+            pushPage(navigation, 'ViewExercises', { workoutLogData: log, daysOffset: 0 }),
+        },
+      ).catch(report('unfinished workout not resumed'));
       rewards?.add({ type: 'SignUpBonus' });
       appBloc.add({ type: 'SaveDynamicLink', profile: userState.userProfile ?? startProfile });
     });

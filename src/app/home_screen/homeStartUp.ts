@@ -81,3 +81,34 @@ export function unfinishedLegacyWorkout(
     return undefined;
   }
 }
+
+/** Where the resume goes: the guided player or the legacy viewer. */
+export type ResumeOpeners = Readonly<{
+  openPlayer(record: WorkoutResumeData): void;
+  openViewer(log: WorkoutLogData): void;
+}>;
+
+/**
+ * Offers the unfinished workout after the first frame, never to a new user: a profile in
+ * legacy session mode reopens its legacy log ("wld", of any age), every other profile the
+ * guided record saved within the hour.
+ */
+export async function resumeUnfinishedWorkout(
+  input: Readonly<{
+    isNewUser: boolean;
+    profile: UserProfile | undefined;
+    resumeStore: ResumeStore;
+    legacyStore: Readonly<{ getWorkoutLogData(): WorkoutLogData | undefined }>;
+    now: Date;
+  }>,
+  open: ResumeOpeners,
+): Promise<void> {
+  if (input.isNewUser) return;
+  if (input.profile?.movaraUserProfile?.workoutSessionMode === 'legacy') {
+    const log = unfinishedLegacyWorkout(input.legacyStore);
+    if (log !== undefined) open.openViewer(log);
+    return;
+  }
+  const record = await unfinishedNewWorkout(input.resumeStore, input.now);
+  if (record !== undefined) open.openPlayer(record);
+}
