@@ -50,6 +50,7 @@ describe('the chat with the coaching team', () => {
   });
 
   test('a picked file is uploaded and listed with its name and size', async () => {
+    const content = Buffer.from('Monday: legs\nTuesday: rest\n');
     await page.getByRole('button', { name: 'Send media' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('File', { exact: true }).click();
@@ -58,10 +59,10 @@ describe('the chat with the coaching team', () => {
     ).setFiles({
       name: 'week-plan.txt',
       mimeType: 'text/plain',
-      buffer: Buffer.from('Monday: legs\nTuesday: rest\n'),
+      buffer: content,
     });
     await page.getByText('week-plan.txt', { exact: true }).waitFor();
-    await page.getByText('28.00 B', { exact: true }).waitFor();
+    await page.getByText(`${content.length}.00 B`, { exact: true }).waitFor();
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'chat-4-file-sent');
   });
