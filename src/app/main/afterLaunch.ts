@@ -36,3 +36,6 @@ export { HistoryMealImagePage } from '../history/screens/HistoryMealImageScreen'
 export { SleepTrackingPage } from '../sleep/SleepTrackingScreen';
 export { OrderHistoryRoute } from '../Orders/OrderHistory';
 export { OrderDetailsRoute } from '../Orders/OrderDetailsScreen';
+export { TrackingScreenPage } from '../nutrition_profiles/screens/TrackingScreen';
+export { NutritionInfoTrackingFormPage } from '../nutrition_profiles/screens/NutritionInfoTrackingFormScreen';
+export { ConversionScreenPage } from '../conversion_utility/ConversionScreen';
