@@ -11,6 +11,7 @@ import { EmbeddedLocalNotifications } from './notifications/embedded/EmbeddedLoc
 import { RecordingShareSheet } from './share/embedded/RecordingShareSheet';
 import { RecordingSpeechEngine } from './speech/embedded/RecordingSpeechEngine';
 import { RecordingUrlOpener } from './urlOpener/embedded/RecordingUrlOpener';
+import { EmbeddedVideoPlayers } from './videoPlayer/embedded/EmbeddedVideoPlayers';
 
 /** Device ports that run in plain Node and record what they were asked, for tests. */
 export const createEmbeddedDevicePorts: DevicePortsFactory = () => ({
@@ -26,4 +27,5 @@ export const createEmbeddedDevicePorts: DevicePortsFactory = () => ({
   pushMessages: new EmbeddedPushMessages(),
   appLinks: new EmbeddedAppLinkSource(),
   http: fetchHttpClient,
+  videoPlayers: new EmbeddedVideoPlayers().open,
 });
