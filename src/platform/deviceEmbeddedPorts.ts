@@ -13,6 +13,7 @@ import { EmbeddedLocalNotifications } from './notifications/embedded/EmbeddedLoc
 import { RecordingShareSheet } from './share/embedded/RecordingShareSheet';
 import { RecordingSpeechEngine } from './speech/embedded/RecordingSpeechEngine';
 import { RecordingUrlOpener } from './urlOpener/embedded/RecordingUrlOpener';
+import { EmbeddedVideoPlayers } from './videoPlayer/embedded/EmbeddedVideoPlayers';
 
 /** Device ports that run in plain Node and record what they were asked, for tests. */
 export const createEmbeddedDevicePorts: DevicePortsFactory = () => ({
@@ -30,4 +31,5 @@ export const createEmbeddedDevicePorts: DevicePortsFactory = () => ({
   pushMessages: new EmbeddedPushMessages(),
   appLinks: new EmbeddedAppLinkSource(),
   http: fetchHttpClient,
+  videoPlayers: new EmbeddedVideoPlayers().open,
 });

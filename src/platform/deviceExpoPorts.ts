@@ -12,6 +12,7 @@ import { ExpoAppLinkSource } from './links/expo/ExpoAppLinkSource';
 import { ExpoShareSheet } from './share/expo/ExpoShareSheet';
 import { DeviceSpeechEngine } from './speech/expo/DeviceSpeechEngine';
 import { ExpoUrlOpener } from './urlOpener/expo/ExpoUrlOpener';
+import { openExpoVideoPlayer } from './videoPlayer/expo/ExpoVideoPlayers';
 
 /** The phone's (or the browser's) own device ports. */
 export const createExpoDevicePorts: DevicePortsFactory = (keyValue) => ({
@@ -28,4 +29,5 @@ export const createExpoDevicePorts: DevicePortsFactory = (keyValue) => ({
   ...deviceNotificationPorts(),
   appLinks: new ExpoAppLinkSource(),
   http: fetchHttpClient,
+  videoPlayers: openExpoVideoPlayer,
 });

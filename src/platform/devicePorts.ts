@@ -13,12 +13,14 @@ import type { LocalNotifications } from './notifications/port';
 import type { ShareSheet } from './share/port';
 import type { SpeechEngine } from './speech/port';
 import type { UrlOpener } from './urlOpener/port';
+import type { LocalVideoPlayerFactory } from './videoPlayer/port';
 
 /**
  * The ports of the device the app runs on, whichever backend it talks to: the image and file
  * pickers, downloaded files,
  * share sheet, link opening, image codec, file cache, device identity, speech engine, network
- * connection, local notifications, push messages, incoming app links and plain HTTP.
+ * connection, local notifications, push messages, incoming app links, plain HTTP and the
+ * players of local video files.
  */
 export type DevicePorts = Readonly<{
   imagePicker: ImagePicker;
@@ -36,6 +38,7 @@ export type DevicePorts = Readonly<{
   pushMessages: PushMessages;
   appLinks: AppLinkSource;
   http: HttpClient;
+  videoPlayers: LocalVideoPlayerFactory;
 }>;
 
 export type DevicePortsFactory = (keyValue: KeyValueStore) => DevicePorts;
