@@ -29,6 +29,7 @@ export {
 export { ActivityScreenPage } from '../workouts/activity/ActivityScreen';
 export { ViewExercisesPage } from '../workouts/legacy/screens/ViewExercises';
 export { WebViewRoutePage } from '../web_view/WebViewRoutePage';
+export { MyDietPlanRoutePage } from '../diet_plan/screens/MyDietPlanRoutePage';
 export { DayTrackerHistoryPage } from '../history/screens/DayTrackerHistoryScreen';
 export { DayTrackerMyMealsHistoryPage } from '../history/screens/DayTrackerMyMealsHistoryScreen';
 export { DayTrackerWorkoutHistoryPage } from '../history/screens/DayTrackerWorkoutHistoryScreen';

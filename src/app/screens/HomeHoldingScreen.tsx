@@ -20,6 +20,7 @@ import { useMovaraPlanCubit } from '../plan/blocs/MovaraPlanCubitContext';
 import { MovaraPlanState } from '../plan/blocs/MovaraPlanState';
 import { trackingScreenForSlot } from '../nutrition_profiles/screens/TrackingScreen';
 import { TrackingCubit } from '../tracking/blocs/TrackingCubit';
+import { openMyDietPlan } from '../diet_plan/screens/openMyDietPlan';
 import { HoldingScreen } from './HoldingScreen';
 import { routerAppLinksNavigator } from './routerAppLinksNavigator';
 
@@ -229,6 +230,23 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
           style={styles.chat}
         >
           Chat with your coach
+        </Button>
+        {/* The home screen's planner entry; the store holder stands in until the store state lands. */}
+        <Button
+          mode="outlined"
+          icon="food-apple"
+          onPress={() =>
+            openMyDietPlan(navigation, {
+              userState,
+              userEventsCubit,
+              trackingCubit,
+              movaraPlanCubit,
+              productsBloc: productsService,
+            })
+          }
+          style={styles.chat}
+        >
+          My Diet Plan
         </Button>
         {/* The home screen's workout card, likewise. */}
         <Button
