@@ -36,3 +36,7 @@ export { HistoryMealImagePage } from '../history/screens/HistoryMealImageScreen'
 export { SleepTrackingPage } from '../sleep/SleepTrackingScreen';
 export { OrderHistoryRoute } from '../Orders/OrderHistory';
 export { OrderDetailsRoute } from '../Orders/OrderDetailsScreen';
+export { UserProfileUpdatePage } from '../screens/UserProfileUpdateScreen';
+export { ProfileDeleteScreenPage } from '../profile_delete/ProfileDeleteScreen';
+export { YoutubePlayerPage } from '../videos/YoutubePlayerScreen';
+export { TestimonialVideosPage } from '../videos/TestimonialVideosScreen';

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { DayTracker } from '#/atoms/tracking/models/DayTracker';
+import type { UserProfile } from '#/atoms/users/UserProfile';
 import type { TrackingCubit } from '../tracking/blocs/TrackingCubit';
 import type { OrderDetailsRouteArgs } from '../Orders/orderRouteArgs';
 import type { WorkoutPlanScreenParams } from '../PlanView/WorkoutPlanScreen';
@@ -24,6 +25,11 @@ export type PlainPageParamList = {
   /** The legacy viewer and the activities read their arguments from the params they are pushed with. */
   ViewExercises: Readonly<Record<string, unknown>>;
   ActivityScreen: Readonly<{ trackingCubit: TrackingCubit }>;
+  /** The signed-in user's profile as the edit opens. */
+  UserProfileUpdateScreen: Readonly<{ profile: UserProfile }>;
+  ProfileDeleteScreen: undefined;
+  YoutubePlayerScreen: Readonly<{ videoId?: string; fromLink: boolean; from: string }>;
+  TestimonialVideosScreen: Readonly<{ videoId?: string; from: string }>;
 };
 
 export type PlainPageName = keyof PlainPageParamList;
@@ -47,4 +53,8 @@ export const plainPages: PlainPages = {
   OrderDetails: lazyPage(async () => (await afterLaunch()).OrderDetailsRoute),
   ActivityScreen: lazyPage(async () => (await afterLaunch()).ActivityScreenPage),
   ViewExercises: lazyPage(async () => (await afterLaunch()).ViewExercisesPage),
+  UserProfileUpdateScreen: lazyPage(async () => (await afterLaunch()).UserProfileUpdatePage),
+  ProfileDeleteScreen: lazyPage(async () => (await afterLaunch()).ProfileDeleteScreenPage),
+  YoutubePlayerScreen: lazyPage(async () => (await afterLaunch()).YoutubePlayerPage),
+  TestimonialVideosScreen: lazyPage(async () => (await afterLaunch()).TestimonialVideosPage),
 };
