@@ -41,3 +41,7 @@ export { OrderDetailsRoute } from '../Orders/OrderDetailsScreen';
 export { TrackingScreenPage } from '../nutrition_profiles/screens/TrackingScreen';
 export { NutritionInfoTrackingFormPage } from '../nutrition_profiles/screens/NutritionInfoTrackingFormScreen';
 export { ConversionScreenPage } from '../conversion_utility/ConversionScreen';
+export { UserProfileUpdatePage } from '../screens/UserProfileUpdateScreen';
+export { ProfileDeleteScreenPage } from '../profile_delete/ProfileDeleteScreen';
+export { YoutubePlayerPage } from '../videos/YoutubePlayerScreen';
+export { TestimonialVideosPage } from '../videos/TestimonialVideosScreen';

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { DayTracker } from '#/atoms/tracking/models/DayTracker';
+import type { UserProfile } from '#/atoms/users/UserProfile';
 import type { TrackingCubit } from '../tracking/blocs/TrackingCubit';
 import type { OrderDetailsRouteArgs } from '../Orders/orderRouteArgs';
 import type { WorkoutPlanScreenParams } from '../PlanView/WorkoutPlanScreen';
@@ -32,6 +33,11 @@ export type PlainPageParamList = {
   NutritionInfoTrackingFormScreen: NutritionInfoTrackingFormScreenProps;
   /** "My Conversions", for the signed-in user. */
   ConversionScreen: undefined;
+  /** The signed-in user's profile as the edit opens. */
+  UserProfileUpdateScreen: Readonly<{ profile: UserProfile }>;
+  ProfileDeleteScreen: undefined;
+  YoutubePlayerScreen: Readonly<{ videoId?: string; fromLink: boolean; from: string }>;
+  TestimonialVideosScreen: Readonly<{ videoId?: string; from: string }>;
 };
 
 export type PlainPageName = keyof PlainPageParamList;
@@ -60,4 +66,8 @@ export const plainPages: PlainPages = {
     async () => (await afterLaunch()).NutritionInfoTrackingFormPage,
   ),
   ConversionScreen: lazyPage(async () => (await afterLaunch()).ConversionScreenPage),
+  UserProfileUpdateScreen: lazyPage(async () => (await afterLaunch()).UserProfileUpdatePage),
+  ProfileDeleteScreen: lazyPage(async () => (await afterLaunch()).ProfileDeleteScreenPage),
+  YoutubePlayerScreen: lazyPage(async () => (await afterLaunch()).YoutubePlayerPage),
+  TestimonialVideosScreen: lazyPage(async () => (await afterLaunch()).TestimonialVideosPage),
 };

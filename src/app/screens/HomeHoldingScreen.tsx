@@ -329,6 +329,27 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
         >
           Track Activities
         </Button>
+        {/* The drawer's profile entries, until the home screen itself is built. */}
+        <Button
+          mode="outlined"
+          icon="account-edit"
+          onPress={() =>
+            pushPlainPage(navigation, 'UserProfileUpdateScreen', {
+              profile: userState.userProfile ?? profile,
+            })
+          }
+          style={styles.chat}
+        >
+          Edit profile
+        </Button>
+        <Button
+          mode="outlined"
+          icon="account-off"
+          onPress={() => pushPlainPage(navigation, 'ProfileDeleteScreen')}
+          style={styles.chat}
+        >
+          Delete account
+        </Button>
         {/* The home screen's "My Progress" entry, until the home screen itself is built. */}
         <Button
           mode="outlined"
