@@ -5,6 +5,8 @@ import type { TrackingCubit } from '../tracking/blocs/TrackingCubit';
 import type { OrderDetailsRouteArgs } from '../Orders/orderRouteArgs';
 import type { OrderSummaryRouteArgs } from '../razorpay/orderSummaryRouteArgs';
 import type { WorkoutPlanScreenParams } from '../PlanView/WorkoutPlanScreen';
+import type { NutritionInfoTrackingFormScreenProps } from '../nutrition_profiles/screens/NutritionInfoTrackingFormScreen';
+import type { TrackingScreenParams } from '../nutrition_profiles/screens/TrackingScreen';
 import { afterLaunch, lazyPage } from './lazyPage';
 
 /**
@@ -27,6 +29,12 @@ export type PlainPageParamList = {
   /** The legacy viewer and the activities read their arguments from the params they are pushed with. */
   ViewExercises: Readonly<Record<string, unknown>>;
   ActivityScreen: Readonly<{ trackingCubit: TrackingCubit }>;
+  /** The add-food page of one meal slot, with the opener's day of tracking. */
+  TrackingScreen: TrackingScreenParams;
+  /** The custom item form; it calls `onResult` with 1 when it added or edited an item. */
+  NutritionInfoTrackingFormScreen: NutritionInfoTrackingFormScreenProps;
+  /** "My Conversions", for the signed-in user. */
+  ConversionScreen: undefined;
 };
 
 export type PlainPageName = keyof PlainPageParamList;
@@ -51,4 +59,9 @@ export const plainPages: PlainPages = {
   OrderSummary: lazyPage(async () => (await afterLaunch()).OrderSummaryRoute),
   ActivityScreen: lazyPage(async () => (await afterLaunch()).ActivityScreenPage),
   ViewExercises: lazyPage(async () => (await afterLaunch()).ViewExercisesPage),
+  TrackingScreen: lazyPage(async () => (await afterLaunch()).TrackingScreenPage),
+  NutritionInfoTrackingFormScreen: lazyPage(
+    async () => (await afterLaunch()).NutritionInfoTrackingFormPage,
+  ),
+  ConversionScreen: lazyPage(async () => (await afterLaunch()).ConversionScreenPage),
 };
