@@ -9,6 +9,7 @@
 export { startServices } from './startServices';
 export { default as MaterialCommunityIcons } from '@expo/vector-icons/MaterialCommunityIcons';
 export { DemoAccountChooser } from '../onboarding/DemoAccountChooser';
+export { SimulatedCheckoutSheetView } from '../razorpay/SimulatedCheckoutSheetView';
 // The backend's in-process engines and device ports come with this chunk, not as chunks of their
 // own (see main.tsx): they share the platform layer with the services.
 export { createEmbeddedPorts } from '#/platform/embeddedBackend';
@@ -38,6 +39,7 @@ export { HistoryMealImagePage } from '../history/screens/HistoryMealImageScreen'
 export { SleepTrackingPage } from '../sleep/SleepTrackingScreen';
 export { OrderHistoryRoute } from '../Orders/OrderHistory';
 export { OrderDetailsRoute } from '../Orders/OrderDetailsScreen';
+export { OrderSummaryRoute } from '../razorpay/OrderSummaryScreen';
 export { TrackingScreenPage } from '../nutrition_profiles/screens/TrackingScreen';
 export { NutritionInfoTrackingFormPage } from '../nutrition_profiles/screens/NutritionInfoTrackingFormScreen';
 export { ConversionScreenPage } from '../conversion_utility/ConversionScreen';

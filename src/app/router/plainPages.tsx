@@ -4,6 +4,7 @@ import type { DayTracker } from '#/atoms/tracking/models/DayTracker';
 import type { UserProfile } from '#/atoms/users/UserProfile';
 import type { TrackingCubit } from '../tracking/blocs/TrackingCubit';
 import type { OrderDetailsRouteArgs } from '../Orders/orderRouteArgs';
+import type { OrderSummaryRouteArgs } from '../razorpay/orderSummaryRouteArgs';
 import type { WorkoutPlanScreenParams } from '../PlanView/WorkoutPlanScreen';
 import type { NutritionInfoTrackingFormScreenProps } from '../nutrition_profiles/screens/NutritionInfoTrackingFormScreen';
 import type { TrackingScreenParams } from '../nutrition_profiles/screens/TrackingScreen';
@@ -24,6 +25,8 @@ export type PlainPageParamList = {
   WorkoutPlanScreen: WorkoutPlanScreenParams;
   OrderHistory: undefined;
   OrderDetails: OrderDetailsRouteArgs;
+  /** The checkout of an order built from the cart (see `pushOrderSummary`). */
+  OrderSummary: OrderSummaryRouteArgs;
   /** The legacy viewer and the activities read their arguments from the params they are pushed with. */
   ViewExercises: Readonly<Record<string, unknown>>;
   ActivityScreen: Readonly<{ trackingCubit: TrackingCubit }>;
@@ -59,6 +62,7 @@ export const plainPages: PlainPages = {
   WorkoutPlanScreen: lazyPage(async () => (await afterLaunch()).WorkoutPlanScreenRoute),
   OrderHistory: lazyPage(async () => (await afterLaunch()).OrderHistoryRoute),
   OrderDetails: lazyPage(async () => (await afterLaunch()).OrderDetailsRoute),
+  OrderSummary: lazyPage(async () => (await afterLaunch()).OrderSummaryRoute),
   ActivityScreen: lazyPage(async () => (await afterLaunch()).ActivityScreenPage),
   ViewExercises: lazyPage(async () => (await afterLaunch()).ViewExercisesPage),
   TrackingScreen: lazyPage(async () => (await afterLaunch()).TrackingScreenPage),
