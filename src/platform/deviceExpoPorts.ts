@@ -1,6 +1,8 @@
 import { createBlurHashExpo } from './blurHash/expo/createBlurHashExpo';
 import { NetInfoConnectivity } from './connectivity/expo/NetInfoConnectivity';
 import { ExpoDeviceInformation } from './device/expo/ExpoDeviceInformation';
+import { ExpoDocumentPicker } from './documentPicker/expo/ExpoDocumentPicker';
+import { deviceDownloads } from './downloads/expo/deviceDownloads';
 import type { DevicePortsFactory } from './devicePorts';
 import { deviceNotificationPorts } from './deviceNotificationPorts';
 import { deviceFileCachePlatform } from './fileCache/expo/deviceFileCachePlatform';
@@ -11,10 +13,13 @@ import { ExpoShareSheet } from './share/expo/ExpoShareSheet';
 import { UnavailableStoreReview } from './storeReview/unavailable/UnavailableStoreReview';
 import { DeviceSpeechEngine } from './speech/expo/DeviceSpeechEngine';
 import { ExpoUrlOpener } from './urlOpener/expo/ExpoUrlOpener';
+import { openExpoVideoPlayer } from './videoPlayer/expo/ExpoVideoPlayers';
 
 /** The phone's (or the browser's) own device ports. */
 export const createExpoDevicePorts: DevicePortsFactory = (keyValue) => ({
   imagePicker: new ExpoImagePicker(),
+  documentPicker: new ExpoDocumentPicker(),
+  downloads: deviceDownloads,
   shareSheet: new ExpoShareSheet(),
   // The store-review module is not part of the build: phones get no review prompt.
   storeReview: new UnavailableStoreReview(),
@@ -27,4 +32,5 @@ export const createExpoDevicePorts: DevicePortsFactory = (keyValue) => ({
   ...deviceNotificationPorts(),
   appLinks: new ExpoAppLinkSource(),
   http: fetchHttpClient,
+  videoPlayers: openExpoVideoPlayer,
 });

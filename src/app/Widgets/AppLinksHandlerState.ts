@@ -10,7 +10,11 @@ import type { NotificationLaunchDetails } from '#/platform/notifications/port';
 import { type AppLink, parseLink } from '../notifications/AppLink';
 import { linkFromPayload } from '../notifications/linkFromPayload';
 import { AnalysisRoute, MyDietPlanRoute, WebViewRoute } from '../router/routes';
-import type { MovaraPlanCubitHolder, TrackingCubitHolder } from '../router/routeArgHolders';
+import type {
+  MovaraPlanCubitHolder,
+  ProductsBlocHolder,
+  TrackingCubitHolder,
+} from '../router/routeArgHolders';
 import { type AppLinkHosts, appLinkHosts } from './appLinkHosts';
 import type { AppLinksNavigator } from './AppLinksNavigator';
 
@@ -29,7 +33,7 @@ export type AppLinksPlanState = Readonly<{
 }>;
 
 /** A content-system product paired with its catalogue package. */
-export type AppLinksProductCombo = Readonly<{ product: Readonly<{ id?: string }> }>;
+export type AppLinksProductCombo = Readonly<{ storeProduct: Readonly<{ id?: string }> }>;
 
 /** The events the handler adds to the store state holder. */
 export type AppLinksProductsEvent =
@@ -227,7 +231,7 @@ export class AppLinksHandlerState {
             ...(dietPlan?.id !== undefined ? { dietPlanId: dietPlan.id } : {}),
             movaraPlanCubit: movaraPlanCubit.holder,
             trackingCubit: this.deps.trackingCubit as TrackingCubitHolder,
-            productsBloc: this.storeBloc(),
+            productsBloc: this.storeBloc() as ProductsBlocHolder,
             ...(profile?.dietPlanVersion === 2 ? { uid: profile.uid } : {}),
             userState,
           }),
@@ -280,11 +284,11 @@ export class AppLinksHandlerState {
       return;
     }
     const catalogue = productsService.getProductFromId(skuId);
-    const combo = combos.find((each) => each.product.id === catalogue.skuId);
+    const combo = combos.find((each) => each.storeProduct.id === catalogue.skuId);
     if (combo !== undefined && this.productsBloc?.isLoaded() === true) {
       this.productsBloc.add({
         type: 'OnProductTapped',
-        product: combo.product,
+        product: combo.storeProduct,
         productCombo: combo,
       });
     }

@@ -15,7 +15,11 @@ import { AppServices } from '../main/AppServices';
 import { useBackend, useService } from '../main/ServicesContext';
 import { useMovaraPlanCubit } from '../plan/blocs/MovaraPlanCubitContext';
 import { MovaraPlanState } from '../plan/blocs/MovaraPlanState';
-import { AnalysisRoute, WorkoutPlayerRoute } from '../router/routes';
+import { AnalysisRoute, WebViewRoute, WorkoutPlayerRoute } from '../router/routes';
+import type { ProductsEvent } from '../Products/ProductsEvent';
+import { ProductsBloc } from '../Products/ProductsBloc';
+import { ProductsScreen } from '../Products/ProductsScreen';
+import { UserRewardBloc } from '../Rewards/UserRewardBloc';
 import { routerAppLinksNavigator } from '../screens/routerAppLinksNavigator';
 import { appSettings } from '../settings/appSettings';
 import { TrackingCubit } from '../tracking/blocs/TrackingCubit';
@@ -28,7 +32,7 @@ import type { AppLinksDependencies, AppLinksProductsBloc } from '../Widgets/AppL
 import { ChatButton } from './ChatButton';
 import { ChatNowSheet } from './ChatNowSheet';
 import { getListOfWidgets, HomeDrawer } from './HomeDrawer';
-import type { HomeProductCombo, HomeStore, HomeStoreHolders } from './homeHolders';
+import type { HomeProductCombo, HomeStoreHolders } from './homeHolders';
 import { type HomeNavigation, pushPage } from './homeNavigation';
 import {
   type FilledChatOption,
@@ -151,13 +155,34 @@ export function HomeScreen({ profile, isNewUser, holders = {} }: HomeScreenProps
   const [config] = useState(() => appBloc.config);
   const [imageUrl] = useState(() => startProfile.imgUrl);
   const hometabsBloc = useOwned(() => new HometabsBloc(userEventsCubit, appLinks));
+  // The coin rewards need the user state's reward manager, made with the signed-in profile.
   const rewards = useOwned(() => {
-    const made = holders.createRewards?.(startProfile);
-    made?.add({ type: 'InitialiseEvent' });
+    const userRewardManager = userState.userRewardManager;
+    if (userRewardManager === undefined) return undefined;
+    const made = new UserRewardBloc({
+      userRewardManager,
+      userProfile: startProfile,
+      userState,
+      config,
+    });
+    made.add({ type: 'InitialiseEvent' });
     return made;
   });
   const trackingCubit = useTrackingCubit(startProfile, holders);
-  const store = useOwned(() => holders.createStore?.(rewards));
+  // The packages store: its data arrives from the app-wide store products.
+  const store = useOwned(
+    () =>
+      new ProductsBloc({
+        flagField: 'isFitnessPackage',
+        config,
+        offersCubit,
+        productsService,
+        userRewardBloc: rewards ?? { add: () => undefined },
+        userEventsCubit,
+        userState,
+        connectivity: backend.connectivity,
+      }),
+  );
   const tabs = useBlocState(hometabsBloc);
   const [page, setPage] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -272,7 +297,7 @@ export function HomeScreen({ profile, isNewUser, holders = {} }: HomeScreenProps
       hometabsBloc: { onTabClick: (index) => hometabsBloc.add({ type: 'OnTabClick', index }) },
       productsService,
       trackingCubit,
-      ...(store !== undefined ? { treeProductsBloc: store } : {}),
+      treeProductsBloc: store,
     }),
     [
       appLinks,
@@ -290,11 +315,11 @@ export function HomeScreen({ profile, isNewUser, holders = {} }: HomeScreenProps
       userState,
     ],
   );
-  const linkStore = useMemo<AppLinksProductsBloc | undefined>(
-    () =>
-      store === undefined
-        ? undefined
-        : { isLoaded: () => store.state.isLoaded === true, add: (event) => store.add(event) },
+  const linkStore = useMemo<AppLinksProductsBloc>(
+    () => ({
+      isLoaded: () => store.state.screenState === 'loaded',
+      add: (event) => store.add(event as ProductsEvent),
+    }),
     [store],
   );
 
@@ -383,7 +408,6 @@ export function HomeScreen({ profile, isNewUser, holders = {} }: HomeScreenProps
     },
   );
 
-  const ProductsScreen = holders.ProductsScreen;
   const tab = (index: number, label: string, icon: string) => {
     const colour = tabs.currentPage === index ? '#FFFFFF' : 'rgba(255,255,255,0.7)';
     return (
@@ -428,20 +452,24 @@ export function HomeScreen({ profile, isNewUser, holders = {} }: HomeScreenProps
               trackingCubit={trackingCubit}
               hometabsBloc={hometabsBloc}
               {...(holders.dashboard !== undefined ? { dashboard: holders.dashboard } : {})}
-              {...(store !== undefined ? { store } : {})}
+              store={store}
               {...(rewards !== undefined ? { rewards } : {})}
             />
           </View>
           <View style={page === 1 ? styles.page : styles.hidden}>
-            {ProductsScreen !== undefined ? (
-              <ProductsScreen store={store} />
-            ) : (
-              <View style={styles.storeMissing}>
-                <Text style={styles.storeMissingText}>
-                  The packages store is not available in this version yet.
-                </Text>
-              </View>
-            )}
+            <ProductsScreen
+              productsBloc={store}
+              packageCardData={undefined}
+              connectivity={backend.connectivity}
+              isCurrentPage={() => hometabsBloc.state.currentPage === 1}
+              onNavigateToDetail={() => pushPage(navigation, 'ProductDetails')}
+              onNavigateToWebview={(product) => {
+                const url = product.webUrl;
+                if (url !== undefined)
+                  links.push(WebViewRoute({ url, hostName: product.displayName ?? '' }));
+              }}
+              onViewOrderSummary={(order) => pushPage(navigation, 'OrderSummary', { order })}
+            />
           </View>
         </View>
         <View style={styles.bottomBar}>
@@ -484,8 +512,8 @@ export function HomeScreen({ profile, isNewUser, holders = {} }: HomeScreenProps
  */
 function useStoreReactions(
   holders: HomeStoreHolders,
-  store: HomeStore | undefined,
-  rewards: ReturnType<NonNullable<HomeStoreHolders['createRewards']>> | undefined,
+  store: ProductsBloc,
+  rewards: UserRewardBloc | undefined,
   navigation: HomeNavigation,
   productsService: Readonly<{ getProductFromId(skuId: string | undefined): { skuId?: string } }>,
 ) {
@@ -498,11 +526,13 @@ function useStoreReactions(
           const combos = state.productsComboList;
           if (state.storeProductsList === undefined || combos === undefined || combos.length === 0)
             return;
-          store?.add({
+          store.add({
             type: 'OnFitnessDataAvailable',
-            storeProducts: state.storeProductsList,
+            products: state.storeProductsList,
             productCombos: combos,
-            recommendedProduct: state.recommendedProduct,
+            ...(state.recommendedProduct !== undefined
+              ? { recommendedProduct: state.recommendedProduct }
+              : {}),
           });
           dashboard?.updateProductList(combos);
         }),
@@ -511,24 +541,22 @@ function useStoreReactions(
     if (rewards !== undefined) {
       subscriptions.push(
         rewards.stream.subscribe((state) => {
-          if (state.screenStatus === 'showSignUpBonusConfirmation') {
+          if (state.screenState === 'showSignUpBonusConfirmation') {
             rewards.add({ type: 'ResetScreenState' });
-          } else if (state.screenStatus === 'hidePopup') {
+          } else if (state.screenState === 'hidePopup') {
             navigation.goBack();
             rewards.add({ type: 'ResetScreenState' });
           }
         }),
       );
     }
-    if (store !== undefined) {
-      subscriptions.push(
-        store.stream.subscribe((state) => {
-          if (state.productComboListInfo !== undefined) {
-            openProductDetailsPage(store, state.productComboListInfo, productsService);
-          }
-        }),
-      );
-    }
+    subscriptions.push(
+      store.stream.subscribe((state) => {
+        if (state.productComboListInfo !== undefined) {
+          openProductDetailsPage(store, state.productComboListInfo, productsService);
+        }
+      }),
+    );
     return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
   }, [dashboard, navigation, productsCubit, productsService, rewards, store]);
 }
@@ -539,17 +567,17 @@ function useStoreReactions(
  * opens.
  */
 export function openProductDetailsPage(
-  store: Pick<HomeStore, 'state' | 'add'>,
+  store: Readonly<{ state: { skuIdFromDynamicLink?: string }; add(event: ProductsEvent): void }>,
   combos: readonly HomeProductCombo[],
   productsService: Readonly<{ getProductFromId(skuId: string | undefined): { skuId?: string } }>,
 ): void {
   const skuId = store.state.skuIdFromDynamicLink;
   if (skuId === undefined) return;
   const catalogue = productsService.getProductFromId(skuId);
-  const combo = combos.find((each) => each.product.id === catalogue.skuId);
+  const combo = combos.find((each) => each.storeProduct.id === catalogue.skuId);
   if (combo === undefined) return;
-  store.add({ type: 'OnSkuIdFromDynamicLinkAdded', skuId: undefined });
-  store.add({ type: 'OnProductTapped', product: combo.product, productCombo: combo });
+  store.add({ type: 'OnSkuIdFromDynamicLinkAdded' });
+  store.add({ type: 'OnProductTapped', product: combo.storeProduct, productCombo: combo });
 }
 
 const styles = StyleSheet.create({
@@ -565,8 +593,6 @@ const styles = StyleSheet.create({
   pages: { flex: 1 },
   page: { flex: 1 },
   hidden: { display: 'none' },
-  storeMissing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  storeMissingText: { color: '#FFFFFF', textAlign: 'center' },
   bottomBar: {
     height: 70,
     flexDirection: 'row',

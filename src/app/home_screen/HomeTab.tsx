@@ -28,7 +28,9 @@ import { routerAppLinksNavigator } from '../screens/routerAppLinksNavigator';
 import type { TrackingCubit } from '../tracking/blocs/TrackingCubit';
 import { TrackingStateExtension } from '../tracking/blocs/TrackingStateExtension';
 import type { HometabsBloc } from './HometabsBloc';
-import type { HomeDashboard, HomeDashboardState, HomeRewards, HomeStore } from './homeHolders';
+import type { ProductsBloc } from '../Products/ProductsBloc';
+import type { UserRewardBloc } from '../Rewards/UserRewardBloc';
+import type { HomeDashboard, HomeDashboardState } from './homeHolders';
 import { goalTitle, verdictOf } from './homeRules';
 import { type HomeNavigation, pushPage } from './homeNavigation';
 import {
@@ -47,8 +49,8 @@ export type HomeTabProps = Readonly<{
   trackingCubit: TrackingCubit;
   hometabsBloc: HometabsBloc;
   dashboard?: HomeDashboard;
-  store?: HomeStore;
-  rewards?: HomeRewards;
+  store: ProductsBloc;
+  rewards?: UserRewardBloc;
 }>;
 
 const EMPTY_DASHBOARD: StateSource<HomeDashboardState> = {
@@ -424,14 +426,13 @@ function useCalorieMeterHandOff(
 
 /** The store's view actions, while the Planner is the current page. */
 function useStoreActions(
-  store: HomeStore | undefined,
+  store: ProductsBloc,
   hometabsBloc: HometabsBloc,
   navigation: HomeNavigation,
-  rewards: HomeRewards | undefined,
+  rewards: UserRewardBloc | undefined,
   dashboard: HomeDashboard | undefined,
 ) {
   useEffect(() => {
-    if (store === undefined) return undefined;
     const subscription = store.stream.subscribe((state) => {
       if (hometabsBloc.state.currentPage !== 0) return;
       switch (state.tapView) {

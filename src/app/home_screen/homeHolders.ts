@@ -1,16 +1,16 @@
-import type { ComponentType } from 'react';
-
 import type { BodyAnalysis } from '#/atoms/capsule/BodyAnalysis';
 import type { StateSource } from '#/atoms/core/StateHolder';
+import type { Product } from '#/atoms/flameLink/Product';
+import type { ProductCombo } from '#/atoms/product/ProductCombo';
 import type { DayTracker } from '#/atoms/tracking/models/DayTracker';
 import type { DayTargets } from '#/atoms/users/DayTargets';
 import type { UserProfile } from '#/atoms/users/UserProfile';
 import type { CalorieGauge } from '../notifications/calorieMeterNotification';
 
 /**
- * The store and dashboard holders the home screen works with. They come with the store; until
- * each is there its spot stays empty and what depends on it is left out (the gauge card, the
- * Packages page, the store's reactions, the coin rewards).
+ * The app-wide store holders the home screen works with: the member dashboard and the store's
+ * products. Until each is there its spot stays empty and what depends on it is left out (the
+ * gauge card, the dashboard's targets and analysis, the store's product data).
  */
 
 /** The calorie gauge of the member dashboard. */
@@ -34,7 +34,7 @@ export type HomeDashboardState = Readonly<{
 }>;
 
 /** A content-system product with its catalogue package. */
-export type HomeProductCombo = Readonly<{ product: Readonly<{ id?: string }> }>;
+export type HomeProductCombo = ProductCombo;
 
 /** The member dashboard (`MovaraUserCubit`). */
 export type HomeDashboard = StateSource<HomeDashboardState> &
@@ -51,44 +51,10 @@ export type HomeDashboard = StateSource<HomeDashboardState> &
 
 /** The app-wide store products (`ProductsCubit`). */
 export type HomeProductsState = Readonly<{
-  storeProductsList?: unknown;
+  storeProductsList?: readonly Product[];
   productsComboList?: readonly HomeProductCombo[];
-  recommendedProduct?: unknown;
+  recommendedProduct?: Product;
 }>;
-
-/** A pending view action of the packages store. */
-export type HomeStoreTapView = 'nop' | 'hidePopup' | 'navigateToDetail' | 'viewOrderSummary';
-
-/** What the home reads of the packages store (`ProductsBloc` of the fitness packages). */
-export type HomeStoreState = Readonly<{
-  productComboListInfo?: readonly HomeProductCombo[];
-  skuIdFromDynamicLink?: string;
-  tapView?: HomeStoreTapView;
-  isLoaded?: boolean;
-}>;
-
-export type HomeStoreEvent =
-  | Readonly<{
-      type: 'OnFitnessDataAvailable';
-      storeProducts: unknown;
-      productCombos: readonly HomeProductCombo[];
-      recommendedProduct: unknown;
-    }>
-  | Readonly<{ type: 'OnSkuIdFromDynamicLinkAdded'; skuId: string | undefined }>
-  | Readonly<{ type: 'OnProductTapped'; product: unknown; productCombo: HomeProductCombo }>
-  | Readonly<{ type: 'ResetStatusEvent' }>;
-
-export type HomeStore = StateSource<HomeStoreState> &
-  Readonly<{ add(event: HomeStoreEvent): void; close(): void }>;
-
-/** The coin rewards (`UserRewardBloc`). */
-export type HomeRewardsState = Readonly<{ screenStatus?: string }>;
-
-export type HomeRewards = StateSource<HomeRewardsState> &
-  Readonly<{
-    add(event: Readonly<{ type: 'InitialiseEvent' | 'SignUpBonus' | 'ResetScreenState' }>): void;
-    close(): void;
-  }>;
 
 /** The store holders as the home screen is given them; each spot may be empty. */
 export type HomeStoreHolders = Readonly<{
@@ -96,10 +62,4 @@ export type HomeStoreHolders = Readonly<{
   dashboard?: HomeDashboard;
   /** The app-wide store products. */
   productsCubit?: StateSource<HomeProductsState>;
-  /** Makes the packages store the home owns and closes. */
-  createStore?: (rewards: HomeRewards | undefined) => HomeStore;
-  /** Makes the coin rewards the home owns and closes. */
-  createRewards?: (profile: UserProfile) => HomeRewards;
-  /** The Packages page. */
-  ProductsScreen?: ComponentType<Readonly<{ store: HomeStore | undefined }>>;
 }>;

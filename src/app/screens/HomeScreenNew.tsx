@@ -117,6 +117,7 @@ function screenElement(
           screen="introVideo"
           profile={screen.profile}
           isNewUser={screen.isNewUser}
+          introVideoId={screen.introVideoId}
           onSignOut={signOut(screen.profile)}
         />
       );
