@@ -119,16 +119,13 @@ describe('the planner', () => {
   });
 
   test('the capsule shows the day’s targets and opens its explainer first', async () => {
-    const fx = await member();
+    await member();
     await screen.findByText(/^Eat \d+ Cal$/, {}, { timeout: 5000 });
     expect(screen.getByText(/^Burn \d+ Cal$/)).toBeTruthy();
     expect(screen.getByText(/^Sleep \d+ Hours$/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Capsule card' }));
-    // The explainer's player comes with the media pages; until then the tap is noted.
-    expect(
-      fx.logged.some((line) => /YoutubePlayerScreen|UserProfileUpdateScreen/.test(line)) ||
-        screen.queryByText('Demo Videos') !== null,
-    ).toBe(true);
+    // The explainer plays in the video list first.
+    await screen.findByText('Movara Videos', {}, { timeout: 5000 });
   });
 
   test("today's workout starts from its card in the player and logs the choice", async () => {

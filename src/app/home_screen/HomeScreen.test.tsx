@@ -241,7 +241,7 @@ describe('HomeScreen: start-up', () => {
     expect(await screen.findByText(title)).toBeTruthy();
   });
 
-  test.each([['a named route without its page yet', 'https://movara.app/my-diet-plan']])(
+  test.each([['a challenge, which opens nothing', 'https://movara.app/challenge/30-days']])(
     'a link to %s leaves the user on home',
     async (_name, link) => {
       const fx = await fixture();

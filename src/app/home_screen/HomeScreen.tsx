@@ -377,7 +377,7 @@ export function HomeScreen({ profile, isNewUser, holders = {} }: HomeScreenProps
     userState.userProfile,
     dashboardProfile.movaraUserProfile?.dietPlanMode !== 'planOnly',
     {
-      openProfile: () => pushPage(navigation, 'UserProfileUpdateScreen', { userProfile: current }),
+      openProfile: () => pushPage(navigation, 'UserProfileUpdateScreen', { profile: current }),
       openProgress: () => {
         links.push(AnalysisRoute);
         userEventsCubit.logViewAnalysis();

@@ -148,10 +148,11 @@ export function HomeTab({ trackingCubit, hometabsBloc, dashboard, store, rewards
               if (userState.showCapsuleOntapVideo) {
                 pushPage(navigation, 'YoutubePlayerScreen', {
                   videoId: CAPSULE_VIDEO_ID,
-                  screenLabel: 'Demo Videos',
+                  fromLink: false,
+                  from: 'Demo Videos',
                 });
               } else {
-                pushPage(navigation, 'UserProfileUpdateScreen', { userProfile: profile });
+                pushPage(navigation, 'UserProfileUpdateScreen', { profile });
               }
             }}
           />

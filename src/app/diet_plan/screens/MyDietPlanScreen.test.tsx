@@ -9,6 +9,7 @@ import { afterLaunch } from '#/app/router/lazyPage';
 import { appProps } from '#/app/main/appProps';
 import { createProcessServices } from '#/app/main/ProcessServices';
 import { LocalStorageManager } from '#/app/utils/LocalStorageManager';
+import { findHome } from '#/app/home_screen/testing/homeScreenTesting';
 
 const MEMBER = 'demoMemberUser';
 let restoreLog = () => {};
@@ -28,8 +29,8 @@ async function openDietPlan() {
   await renderAsync(
     <App {...appProps({ backend, processServices: createProcessServices(backend) })} />,
   );
-  await screen.findByText('Welcome, Meera Joshi');
-  fireEvent.press(screen.getByText('My Diet Plan'));
+  await findHome();
+  fireEvent.press(screen.getByRole('button', { name: 'Diet card' }));
   await screen.findByText('Poha with milk');
   return { backend };
 }

@@ -9,6 +9,7 @@ import App from '#/app/App';
 import { appProps } from '#/app/main/appProps';
 import { createProcessServices } from '#/app/main/ProcessServices';
 import { LocalStorageManager } from '#/app/utils/LocalStorageManager';
+import { findHome } from '#/app/home_screen/testing/homeScreenTesting';
 
 export const MEMBER = 'demoMemberUser';
 
@@ -47,7 +48,7 @@ export async function openHome(
   await renderAsync(
     <App {...appProps({ backend, processServices: createProcessServices(backend) })} />,
   );
-  await screen.findByText('Welcome, Meera Joshi', {}, { timeout: 15000 });
+  await findHome();
   return {
     backend,
     restoreLog,
