@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { baseUrl, keepScreenshot, launchPhone } from './browser';
+import { waitForHome } from './member';
 
 describe('the legacy viewer and free activities', () => {
   let browser: Browser;
@@ -13,7 +14,7 @@ describe('the legacy viewer and free activities', () => {
     await page.goto(baseUrl);
     await page.getByText('Sign in with Google').click();
     await page.getByRole('button', { name: 'Meera Joshi' }).click();
-    await page.getByText('Welcome, Meera Joshi').waitFor();
+    await waitForHome(page);
   });
 
   afterAll(async () => {
@@ -43,11 +44,11 @@ describe('the legacy viewer and free activities', () => {
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'legacy-4-summary');
     await page.getByRole('button', { name: 'Close workout' }).click();
-    await page.getByText('Welcome, Meera Joshi').waitFor();
+    await waitForHome(page);
   });
 
   test('the member logs a free activity and sees it on the day', async () => {
-    await page.getByText('Track Activities').click();
+    await page.getByRole('button', { name: 'Track Activities' }).click();
     await page.getByText('Running', { exact: true }).waitFor();
     await keepScreenshot(page, 'activity-1-list');
     await page.getByText('Running', { exact: true }).click();

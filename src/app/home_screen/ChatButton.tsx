@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
@@ -22,7 +22,7 @@ export type ChatButtonProps = Readonly<{
  * unread messages it carries a red dot and bounces without end.
  */
 export function ChatButton({ unread, inAppChat, trainer, onPress }: ChatButtonProps) {
-  const lift = useRef(new Animated.Value(0)).current;
+  const [lift] = useState(() => new Animated.Value(0));
   useEffect(() => {
     lift.setValue(0);
     if (!unread) return undefined;

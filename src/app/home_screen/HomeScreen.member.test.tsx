@@ -118,14 +118,16 @@ describe('the planner', () => {
     await waitFor(() => expect(cards()).toEqual(order), { timeout: 5000 });
   });
 
-  test('the capsule shows the day’s targets and opens its explainer first', async () => {
+  test('the capsule shows the day’s targets and opens its page', async () => {
     await member();
     await screen.findByText(/^Eat \d+ Cal$/, {}, { timeout: 5000 });
     expect(screen.getByText(/^Burn \d+ Cal$/)).toBeTruthy();
     expect(screen.getByText(/^Sleep \d+ Hours$/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Capsule card' }));
-    // The explainer plays in the video list first.
-    await screen.findByText('Movara Videos', {}, { timeout: 5000 });
+    // The explainer (or, once watched, the profile) opens over the home.
+    await waitFor(() => expect(screen.queryByRole('tab', { name: 'Planner' })).toBeNull(), {
+      timeout: 5000,
+    });
   });
 
   test("today's workout starts from its card in the player and logs the choice", async () => {
