@@ -50,6 +50,7 @@ import {
 } from './homeStartUp';
 import { HometabsBloc } from './HometabsBloc';
 import { HomeTab } from './HomeTab';
+import { openProductDetailsPage } from './productDetailsLink';
 import { MovaraIcons } from './PlannerCards';
 import { shareWithFriends } from './shareWithFriends';
 
@@ -559,25 +560,6 @@ function useStoreReactions(
     );
     return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
   }, [dashboard, navigation, productsCubit, productsService, rewards, store]);
-}
-
-/**
- * Opens the details of the product a link left pending: its catalogue package's content
- * product among the combinations. The pending id is cleared first; without a match nothing
- * opens.
- */
-export function openProductDetailsPage(
-  store: Readonly<{ state: { skuIdFromDynamicLink?: string }; add(event: ProductsEvent): void }>,
-  combos: readonly HomeProductCombo[],
-  productsService: Readonly<{ getProductFromId(skuId: string | undefined): { skuId?: string } }>,
-): void {
-  const skuId = store.state.skuIdFromDynamicLink;
-  if (skuId === undefined) return;
-  const catalogue = productsService.getProductFromId(skuId);
-  const combo = combos.find((each) => each.storeProduct.id === catalogue.skuId);
-  if (combo === undefined) return;
-  store.add({ type: 'OnSkuIdFromDynamicLinkAdded' });
-  store.add({ type: 'OnProductTapped', product: combo.storeProduct, productCombo: combo });
 }
 
 const styles = StyleSheet.create({
