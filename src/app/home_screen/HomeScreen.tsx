@@ -32,7 +32,7 @@ import type { AppLinksDependencies, AppLinksProductsBloc } from '../Widgets/AppL
 import { ChatButton } from './ChatButton';
 import { ChatNowSheet } from './ChatNowSheet';
 import { getListOfWidgets, HomeDrawer } from './HomeDrawer';
-import type { HomeProductCombo, HomeStoreHolders } from './homeHolders';
+import type { HomeStoreHolders } from './homeHolders';
 import { type HomeNavigation, pushPage } from './homeNavigation';
 import {
   type FilledChatOption,
