@@ -40,7 +40,7 @@ describe('the member’s body analysis', () => {
   });
 
   test('the weight story shows its chart over the ideal band', async () => {
-    await page.getByText('Weight', { exact: true }).first().click();
+    await page.getByText('Weight', { exact: true }).filter({ visible: true }).first().click();
     await page.getByLabel('Weight chart').first().waitFor();
     await page.waitForTimeout(800);
     await keepScreenshot(page, 'analysis-3-weight-story-chart');

@@ -74,7 +74,7 @@ describe('the day history and the sleep entry', () => {
 
   test('yesterday opens its review, and its meals and workouts', async () => {
     await page.getByRole('button', { name: cardDate(1) }).click();
-    await page.getByText('Protein', { exact: true }).waitFor();
+    await page.getByText('Protein', { exact: true }).filter({ visible: true }).waitFor();
     await page.waitForTimeout(300);
     await keepScreenshot(page, 'history-4-day-review');
     await page.getByRole('button', { name: 'Diet', exact: true }).click();
@@ -90,7 +90,7 @@ describe('the day history and the sleep entry', () => {
     await page.waitForTimeout(300);
     await keepScreenshot(page, 'history-6-workouts');
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByText('Protein', { exact: true }).waitFor();
+    await page.getByText('Protein', { exact: true }).filter({ visible: true }).waitFor();
     expect(errors).toEqual([]);
   });
 });

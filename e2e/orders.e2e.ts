@@ -30,6 +30,8 @@ describe('the member’s orders', () => {
     await page.getByText('Order Refunded').waitFor();
     const names = await page
       .getByText(/^(Fit & Healthy|Movara Club|Healthy Weight Loss)$/)
+      // The home under the page names the member's goal too.
+      .filter({ visible: true })
       .allTextContents();
     expect(names).toEqual(['Fit & Healthy', 'Movara Club', 'Healthy Weight Loss']);
     await page.waitForTimeout(500);

@@ -86,7 +86,12 @@ export function HomeDrawer({ profile, imageUrl, entries, onClose }: HomeDrawerPr
   const insets = useSafeAreaInsets();
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
-      <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Close menu" />
+      <Pressable
+        style={styles.scrim}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+      />
       <View style={styles.panel} accessibilityLabel="Menu">
         <View style={[styles.header, { paddingTop: insets.top + 16 }]}>
           <ImageAvatar
