@@ -13,7 +13,8 @@ describe('the legacy viewer and free activities', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(baseUrl);
     await page.getByText('Sign in with Google').click();
-    await page.getByRole('button', { name: 'Meera Joshi' }).click();
+    // The member who plays her workouts in the legacy viewer.
+    await page.getByRole('button', { name: 'Kiran Rao' }).click();
     await waitForHome(page);
   });
 
@@ -21,8 +22,8 @@ describe('the legacy viewer and free activities', () => {
     await browser?.close();
   });
 
-  test('the member opens the legacy viewer from home and sees the preview', async () => {
-    await page.getByText('Legacy workout viewer').click();
+  test("the member opens the legacy viewer from today's workout and sees the preview", async () => {
+    await page.getByRole('button', { name: 'Full Body Foundation' }).click();
     await page.getByText('Instructions').waitFor();
     await page.getByText('Duration 10 mins').waitFor();
     await page.getByText('March in Place').first().waitFor();
