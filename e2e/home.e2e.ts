@@ -93,7 +93,8 @@ describe('the home screen', () => {
     await page.getByRole('button', { name: 'Back' }).first().click();
     // The drawer is still open on the way back.
     await page.getByText('Movara by Corvane').waitFor();
-    await page.getByRole('button', { name: 'Close menu' }).click();
+    // A tap beside the panel closes it.
+    await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 20, y: 300 } });
   });
 
   test('the chat button opens the chat with the coach', async () => {
