@@ -86,7 +86,7 @@ describe('the day history and the sleep entry', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Workout', exact: true }).click();
     await page.getByText('My Workouts').waitFor();
-    await page.getByText('Cal Burnt').first().waitFor();
+    await page.getByText('Cal Burnt').filter({ visible: true }).first().waitFor();
     await page.waitForTimeout(300);
     await keepScreenshot(page, 'history-6-workouts');
     await page.getByRole('button', { name: 'Back' }).click();
