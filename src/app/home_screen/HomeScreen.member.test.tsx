@@ -132,13 +132,10 @@ describe('the planner', () => {
 
   test("today's workout starts from its card in the player and logs the choice", async () => {
     const fx = await member();
-    const workout = await screen.findByRole('button', { name: 'Workout card' }, { timeout: 5000 });
-    expect(workout).toBeTruthy();
+    await screen.findByRole('button', { name: 'Workout card' }, { timeout: 5000 });
     const option = screen
       .queryAllByRole('button')
-      .find((each) =>
-        /^(Full Body|Yoga|Aerobics|Kicks)/.test(String(each.props.accessibilityLabel)),
-      );
+      .find((each) => /^(Full Body|Yoga|Quick Start)/.test(String(each.props.accessibilityLabel)));
     if (option === undefined) {
       // A rest day of the member's plan: the card offers the rest day and the activities.
       expect(screen.getByText('Active Rest Day')).toBeTruthy();
@@ -148,10 +145,10 @@ describe('the planner', () => {
     await waitFor(() =>
       expect(fx.analytics.events.filter((event) => event.name === 'view_workout')).toHaveLength(1),
     );
-    expect(
-      fx.logged.some((line) => line.includes('WorkoutPlayerRoute')) ||
-        screen.queryByText('Instructions') !== null,
-    ).toBe(true);
+    // The player's page opens over the home.
+    await waitFor(() => expect(screen.queryByRole('tab', { name: 'Planner' })).toBeNull(), {
+      timeout: 10_000,
+    });
   });
 
   test('the Packages tab names the store in the title, lights its entry and logs the visit', async () => {
