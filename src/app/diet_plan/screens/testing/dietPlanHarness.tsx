@@ -61,6 +61,7 @@ function recorderPage(name: string): ComponentType {
         <Text>{`item: ${String((params.nutritionInfoTracking as { name?: string })?.name)}`}</Text>
         <Text>{`base: ${params.foodTracking === undefined ? 'none' : 'given'}`}</Text>
         <Text>{`edit: ${String(params.onEdit)}`}</Text>
+        <Text>{`title: ${String(params.title)}`}</Text>
       </View>
     );
   };
