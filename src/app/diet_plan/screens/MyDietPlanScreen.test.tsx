@@ -1,11 +1,4 @@
-import {
-  fireEvent,
-  renderAsync,
-  screen,
-  waitFor,
-  within,
-  type ReactTestInstance,
-} from '@testing-library/react-native';
+import { fireEvent, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DietPlan2 } from '#/atoms/diet_plan/models/DietPlan2';
 import { dal, oats, option, samplePlan, slot } from '#/atoms/diet_plan/testing/dietPlanFixtures';
@@ -26,7 +19,7 @@ import {
   type TrackingFixture,
 } from '#/app/tracking/blocs/testing/trackingFixture';
 import { LocalStorageManager } from '#/app/utils/LocalStorageManager';
-import { renderDietPlan } from './testing/dietPlanHarness';
+import { backgroundAround, renderDietPlan } from './testing/dietPlanHarness';
 
 type Mode = 'planOnly' | 'planWithTracking' | 'trackingOnly';
 
@@ -35,17 +28,6 @@ const profileOf = (mode: Mode, version: number) =>
     dietPlanVersion: version,
     movaraUserProfile: MovaraUserProfile.create({ dietPlanMode: mode }),
   });
-
-/** The colour of the nearest element around the text that has one. */
-function backgroundOf(element: ReactTestInstance): unknown {
-  for (let node: ReactTestInstance | null = element; node !== null; node = node.parent) {
-    const style = Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean)) as {
-      backgroundColor?: unknown;
-    };
-    if (style.backgroundColor !== undefined) return style.backgroundColor;
-  }
-  return undefined;
-}
 
 let f: TrackingFixture | undefined;
 let restoreLog = () => {};
@@ -134,7 +116,7 @@ describe('MyDietPlanScreen meal tracking feedback', () => {
       MealLogInfo.create({ mealName: 'Lunch', infoTrackingList: [oats, dal] }),
     );
     const snack = await screen.findByText('Dal added to your Lunch');
-    expect(backgroundOf(snack)).toBe('#388E3C');
+    expect(backgroundAround(snack)).toBe('#388E3C');
     expect(screen.queryByTestId('tracking-progress')).toBeNull();
   });
 
@@ -149,7 +131,7 @@ describe('MyDietPlanScreen meal tracking feedback', () => {
       MealLogInfo.create({ mealName: 'Lunch', infoTrackingList: [oats] }),
     );
     const snack = await screen.findByText('Tracking failed. Please try again.');
-    expect(backgroundOf(snack)).toBe('#C62828');
+    expect(backgroundAround(snack)).toBe('#C62828');
     expect(screen.queryByText(/added to your/)).toBeNull();
     expect(screen.queryByTestId('tracking-progress')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within, type ReactTestInstance } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { samplePlan } from '#/atoms/diet_plan/testing/dietPlanFixtures';
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
@@ -11,7 +11,7 @@ import {
   trackingFixture,
   type TrackingFixture,
 } from '#/app/tracking/blocs/testing/trackingFixture';
-import { renderDietPlan } from '../screens/testing/dietPlanHarness';
+import { backgroundAround, colourOf, renderDietPlan } from '../screens/testing/dietPlanHarness';
 
 let f: TrackingFixture;
 beforeAll(async () => {
@@ -22,21 +22,6 @@ afterEach(() => {
   f.close();
   serviceLocator.reset();
 });
-
-const colourOf = (element: ReactTestInstance) =>
-  (
-    Object.assign({}, ...[element.props.style].flat(Infinity).filter(Boolean)) as {
-      backgroundColor?: string;
-    }
-  ).backgroundColor;
-
-function backgroundAround(element: ReactTestInstance): string | undefined {
-  for (let node: ReactTestInstance | null = element; node !== null; node = node.parent) {
-    const colour = colourOf(node);
-    if (colour !== undefined) return colour;
-  }
-  return undefined;
-}
 
 /** The tracking-only layout (diet plan version 0) shows the water row; the plan its card. */
 async function show(mode: 'planOnly' | 'planWithTracking', version = 0) {

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { renderAsync } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
@@ -113,4 +113,23 @@ export async function renderDietPlan(options: DietPlanHarnessOptions) {
     </PaperProvider>,
   );
   return { backend, userState, planHolder };
+}
+
+type Element = ReturnType<typeof screen.getByText>;
+
+/** The element's own background colour, from its flattened style. */
+export function colourOf(element: Element): unknown {
+  const style = Object.assign({}, ...[element.props.style].flat(Infinity).filter(Boolean)) as {
+    backgroundColor?: unknown;
+  };
+  return style.backgroundColor;
+}
+
+/** The colour of the nearest element around this one that has one (a snack bar's, say). */
+export function backgroundAround(element: Element): unknown {
+  for (let node: Element | null = element; node !== null; node = node.parent) {
+    const colour = colourOf(node);
+    if (colour !== undefined) return colour;
+  }
+  return undefined;
 }
