@@ -18,5 +18,6 @@ export const movaraScreens: MovaraScreens = {
   UserStoryRoute: lazyPage(async () => (await afterLaunch()).UserStoryRoutePage),
   MetricsSelectionTab: lazyPage(async () => (await afterLaunch()).MetricsSelectionTabPage),
   ImagesUploadRoute: lazyPage(async () => (await afterLaunch()).ImagesUploadRoutePage),
+  WorkoutPlayerRoute: lazyPage(async () => (await afterLaunch()).WorkoutPlayerRoutePage),
   WebViewRoute: lazyPage(async () => (await afterLaunch()).WebViewRoutePage),
 };
