@@ -149,11 +149,14 @@ describe('MyDietPlanScreen without a plan object', () => {
     expect(screen.getByText('time: 7:30 AM to 9:00 AM')).toBeTruthy();
   });
 
-  test('a card of the loaded plan hands an empty slot no meal log', async () => {
-    await show('planWithTracking', 1, { dietPlanId: 'OYDsyVC61G7Yr5uT8zmB' });
+  test('an item of a slot with nothing tracked yet is added from its sheet', async () => {
+    const { trackingCubit } = await show('planWithTracking', 1, {
+      dietPlanId: 'OYDsyVC61G7Yr5uT8zmB',
+    });
     fireEvent.press(await screen.findByLabelText('Rice flakes'));
-    expect(await screen.findByText('InfoBottomSheet page')).toBeTruthy();
-    expect(screen.getByText('base: none')).toBeTruthy();
+    fireEvent.press(await screen.findByText('ADD TO BREAKFAST'));
+    expect(await screen.findByText('Rice flakes added to your Breakfast')).toBeTruthy();
+    expect(trackingCubit.state.foodTracking?.mealName).toBe('Breakfast');
   });
 });
 

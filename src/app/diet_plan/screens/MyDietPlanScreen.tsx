@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { dequal } from 'dequal';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,11 +9,16 @@ import type { DietPlan2 } from '#/atoms/diet_plan/models/DietPlan2';
 import { DietPlanService } from '#/atoms/diet_plan/services/DietPlanService';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { useBackend } from '#/app/main/ServicesContext';
+import {
+  InfoBottomSheetHost,
+  type InfoSheetRequest,
+} from '#/app/nutrition_profiles/widgets/InfoBottomSheetHost';
 import { themeColors } from '#/app/main/movaraTheme';
 import type { MovaraPlanCubit } from '#/app/plan/blocs/MovaraPlanCubit';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import { TrackingEventStatus } from '#/app/tracking/blocs/TrackingEventStatus';
 import { TrackingStateExtension } from '#/app/tracking/blocs/TrackingStateExtension';
+import type { ProductsBlocHolder } from '#/app/router/routeArgHolders';
 import type { UserState } from '#/app/users/UserState';
 import { DIET_PLAN_TITLE, DietPlanCubit } from '../blocs/DietPlanCubit';
 import { DietPlanProvider } from '../blocs/DietPlanProvider';
@@ -28,9 +33,11 @@ import { WaterTrackWidget } from '../widgets/WaterWidget';
 import {
   DietPlanScopeContext,
   type DietPlanScopeValue,
+  ItemSheetContext,
   SnackBarContext,
   TrackedInformationContext,
   useDietPlanScope,
+  useTrackedInformation,
 } from './dietPlanContext';
 
 const MY_MEALS = 'My Meals';
@@ -43,7 +50,7 @@ export type MyDietPlanScreenProps = Readonly<{
   trackingCubit: TrackingCubit;
   movaraPlanCubit: MovaraPlanCubit;
   /** The caller's store holder, passed on to the screen's parts. */
-  productsBloc: unknown;
+  productsBloc: ProductsBlocHolder;
   uid?: string;
   dietPlan?: DietPlan2;
 }>;
@@ -71,6 +78,10 @@ export function MyDietPlanScreen({ userState }: MyDietPlanScreenProps) {
   const [panelController] = useState(() => new PanelController());
   const [progress, setProgress] = useState(false);
   const [snack, setSnack] = useState<Snack | undefined>(undefined);
+  const [itemSheet, setItemSheet] = useState<InfoSheetRequest | undefined>(undefined);
+  const trackedInformation = useTrackedInformation();
+  // A page pushed over the screen (the add-food page) shows its own tracking feedback.
+  const focused = useIsFocused();
 
   const showInSnackBar = useMemo(
     () => (text: string, color: string) => setSnack({ text, color, shown: Date.now() }),
@@ -81,7 +92,7 @@ export function MyDietPlanScreen({ userState }: MyDietPlanScreenProps) {
     trackingCubit,
     (state) => {
       const event = state.eventStatus;
-      if (event.type !== 'trackMeal') return;
+      if (event.type !== 'trackMeal' || !focused) return;
       if (event.status === 'inProgress') {
         setProgress(true);
         return;
@@ -136,30 +147,43 @@ export function MyDietPlanScreen({ userState }: MyDietPlanScreenProps) {
 
   return (
     <SnackBarContext.Provider value={showInSnackBar}>
-      <View style={styles.page}>
-        <Appbar.Header style={styles.appBar} elevated={false}>
-          <Appbar.BackAction color={basicColors.white} onPress={() => navigation.goBack()} />
-          <Appbar.Content title={title} color={basicColors.white} />
-        </Appbar.Header>
-        <View style={styles.body}>{body}</View>
-        <Portal>
-          <Dialog visible={progress} dismissable={false} style={styles.progressDialog}>
-            <Dialog.Content style={styles.progress}>
-              <ActivityIndicator color={themeColors.accent} size={36} testID="tracking-progress" />
-            </Dialog.Content>
-          </Dialog>
-        </Portal>
-        <Snackbar
-          // A new message replaces the one showing.
-          key={snack?.shown}
-          visible={snack !== undefined}
-          onDismiss={() => setSnack(undefined)}
-          duration={SNACK_MS}
-          style={{ backgroundColor: snack?.color }}
-        >
-          <Text style={styles.snackText}>{snack?.text ?? ''}</Text>
-        </Snackbar>
-      </View>
+      <ItemSheetContext.Provider value={setItemSheet}>
+        <View style={styles.page}>
+          <Appbar.Header style={styles.appBar} elevated={false}>
+            <Appbar.BackAction color={basicColors.white} onPress={() => navigation.goBack()} />
+            <Appbar.Content title={title} color={basicColors.white} />
+          </Appbar.Header>
+          <View style={styles.body}>{body}</View>
+          <Portal>
+            <Dialog visible={progress} dismissable={false} style={styles.progressDialog}>
+              <Dialog.Content style={styles.progress}>
+                <ActivityIndicator
+                  color={themeColors.accent}
+                  size={36}
+                  testID="tracking-progress"
+                />
+              </Dialog.Content>
+            </Dialog>
+          </Portal>
+          <InfoBottomSheetHost
+            request={itemSheet}
+            onClose={() => setItemSheet(undefined)}
+            userState={userState}
+            trackingCubit={trackingCubit}
+            trackedInformation={trackedInformation}
+          />
+          <Snackbar
+            // A new message replaces the one showing.
+            key={snack?.shown}
+            visible={snack !== undefined}
+            onDismiss={() => setSnack(undefined)}
+            duration={SNACK_MS}
+            style={{ backgroundColor: snack?.color }}
+          >
+            <Text style={styles.snackText}>{snack?.text ?? ''}</Text>
+          </Snackbar>
+        </View>
+      </ItemSheetContext.Provider>
     </SnackBarContext.Provider>
   );
 }

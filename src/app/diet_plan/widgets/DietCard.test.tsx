@@ -156,11 +156,7 @@ describe('DietCard', () => {
     );
     expect(await breakfast().findByTestId('item-tracked')).toBeTruthy();
     fireEvent.press(breakfast().getByLabelText('Oats'));
-    expect(await screen.findByText('InfoBottomSheet page')).toBeTruthy();
-    expect(screen.getByText('meal: Breakfast')).toBeTruthy();
-    expect(screen.getByText('item: Oats')).toBeTruthy();
-    expect(screen.getByText('base: given')).toBeTruthy();
-    expect(screen.getByText('edit: false')).toBeTruthy();
+    expect(await screen.findByText('ADD TO BREAKFAST')).toBeTruthy();
   });
 
   test('following the plan only: no search or add icons, items do not open', async () => {
@@ -168,6 +164,6 @@ describe('DietCard', () => {
     expect(screen.queryByLabelText('Search food')).toBeNull();
     expect(screen.queryByTestId('item-not-tracked')).toBeNull();
     fireEvent.press(breakfast().getByLabelText('Oats'));
-    expect(screen.queryByText('InfoBottomSheet page')).toBeNull();
+    expect(screen.queryByText('ADD TO BREAKFAST')).toBeNull();
   });
 });

@@ -108,15 +108,13 @@ describe('MyMealsTab', () => {
     const sheet = within(await screen.findByTestId('diet-bottom-sheet'));
     expect(sheet.getByText(title)).toBeTruthy();
     expect(sheet.getByText(message)).toBeTruthy();
-    expect(screen.queryByText('InfoBottomSheet page')).toBeNull();
+    expect(screen.queryByText('EDIT')).toBeNull();
   });
 
   test('tapping an approved item opens its sheet in edit mode', async () => {
     await show(['Breakfast', oats]);
     fireEvent.press(screen.getByLabelText('Oats'));
-    expect(await screen.findByText('InfoBottomSheet page')).toBeTruthy();
-    expect(screen.getByText('edit: true')).toBeTruthy();
-    expect(screen.getByText('base: given')).toBeTruthy();
+    expect(await screen.findByText('EDIT')).toBeTruthy();
   });
 
   test('deleting asks first: No keeps the item, Yes removes it', async () => {

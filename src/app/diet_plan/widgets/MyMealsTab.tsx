@@ -15,10 +15,14 @@ import { themeColors } from '#/app/main/movaraTheme';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import type { UserState } from '#/app/users/UserState';
 import type { DietPlanProvider } from '../blocs/DietPlanProvider';
-import { useDietPlanScope, useTrackedInformation } from '../screens/dietPlanContext';
+import {
+  useDietPlanScope,
+  useOpenItemSheet,
+  useTrackedInformation,
+} from '../screens/dietPlanContext';
 import { itemTitle } from './DietCard';
 import { dietColors } from './dietColors';
-import { openInfoBottomSheet, openTrackingScreen } from './dietPages';
+import { openTrackingScreen } from './dietPages';
 import { HorizontalSwipe } from './HorizontalSwipe';
 import { DietBottomSheet, MessageBottomSheet } from './MessageBottomSheet';
 import { mealInfoOf } from './trackedSlots';
@@ -204,6 +208,7 @@ export function MyMealsTab({ userState, bottomPadding = 0 }: MyMealsTabProps) {
   const tracked = useTrackedInformation();
   const { trackingCubit, dietPlanProvider } = useDietPlanScope();
   const navigation = useNavigation();
+  const openItemSheet = useOpenItemSheet();
   const [sheet, setSheet] = useState<Sheet | undefined>(undefined);
   const [deleting, setDeleting] = useState<TrackedItem | undefined>(undefined);
   const uid = userState.userProfile?.uid;
@@ -214,15 +219,12 @@ export function MyMealsTab({ userState, bottomPadding = 0 }: MyMealsTabProps) {
     if (isWaitingForReview(status)) setSheet({ type: 'review' });
     else if (isNotApproved(status)) setSheet({ type: 'rejected' });
     else {
-      openInfoBottomSheet(navigation, {
+      openItemSheet({
         foodTracking: tracked_.entry,
         mealName: tracked_.entry.mealName,
         nutritionInfoTracking: tracked_.item,
-        userState,
         index: tracked_.index,
         onEdit: true,
-        trackingCubit,
-        trackedInformation: tracked,
       });
     }
   };

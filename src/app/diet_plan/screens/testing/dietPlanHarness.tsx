@@ -19,6 +19,7 @@ import type { MovaraPlanCubit } from '#/app/plan/blocs/MovaraPlanCubit';
 import { MovaraPlanState } from '#/app/plan/blocs/MovaraPlanState';
 import { MovaraRouter } from '#/app/router/MovaraRouter';
 import type { PlainPages } from '#/app/router/plainPages';
+import type { ProductsBlocHolder } from '#/app/router/routeArgHolders';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import type { UserState } from '#/app/users/UserState';
 import { MyDietPlanScreen } from '../MyDietPlanScreen';
@@ -58,9 +59,6 @@ function recorderPage(name: string): ComponentType {
         <Text>{`${name} page`}</Text>
         <Text>{`meal: ${String(params.mealName)}`}</Text>
         <Text>{`time: ${String(params.mealTime)}`}</Text>
-        <Text>{`item: ${String((params.nutritionInfoTracking as { name?: string })?.name)}`}</Text>
-        <Text>{`base: ${params.foodTracking === undefined ? 'none' : 'given'}`}</Text>
-        <Text>{`edit: ${String(params.onEdit)}`}</Text>
         <Text>{`title: ${String(params.title)}`}</Text>
       </View>
     );
@@ -78,7 +76,7 @@ export type DietPlanHarnessOptions = Readonly<{
 /**
  * The wrapped diet plan screen as the root of a router over the seeded embedded backend,
  * with the caller's tracking holder, a stand-in user state and plan holder, and recorder
- * pages in place of the add-food page and the item sheet.
+ * pages in place of the add-food page and the measuring-units picture.
  */
 export async function renderDietPlan(options: DietPlanHarnessOptions) {
   const backend = await createBackend();
@@ -94,7 +92,7 @@ export async function renderDietPlan(options: DietPlanHarnessOptions) {
         userState={userState as unknown as UserState}
         trackingCubit={options.trackingCubit}
         movaraPlanCubit={planHolder as unknown as MovaraPlanCubit}
-        productsBloc={{}}
+        productsBloc={{} as ProductsBlocHolder}
         {...(options.dietPlan !== undefined ? { dietPlan: options.dietPlan } : {})}
         {...(options.dietPlanId !== undefined ? { dietPlanId: options.dietPlanId } : {})}
       />
@@ -102,7 +100,6 @@ export async function renderDietPlan(options: DietPlanHarnessOptions) {
   }
   const pages = {
     TrackingScreen: recorderPage('TrackingScreen'),
-    InfoBottomSheet: recorderPage('InfoBottomSheet'),
     HistoryMealImageScreen: recorderPage('HistoryMealImageScreen'),
   } as PlainPages;
   await renderAsync(
