@@ -1,13 +1,14 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { dequal } from 'dequal';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Appbar, Dialog, Portal, Snackbar } from 'react-native-paper';
+import { ActivityIndicator, Dialog, Portal, Snackbar } from 'react-native-paper';
 
 import { useBlocListener, useBlocState, useNotifier } from '#/atoms/core/hooks';
 import type { DietPlan2 } from '#/atoms/diet_plan/models/DietPlan2';
 import { DietPlanService } from '#/atoms/diet_plan/services/DietPlanService';
 import { basicColors } from '#/atoms/widgets/basicColors';
+import { HistoryAppBar } from '#/app/history/screens/HistoryAppBar';
 import { useBackend } from '#/app/main/ServicesContext';
 import {
   InfoBottomSheetHost,
@@ -72,7 +73,6 @@ function layoutOf(userState: UserState): Layout {
  */
 export function MyDietPlanScreen({ userState }: MyDietPlanScreenProps) {
   const { dietPlanCubit, trackingCubit } = useDietPlanScope();
-  const navigation = useNavigation();
   useNotifier(userState);
   const { dietPlanTitle: title } = useBlocState(dietPlanCubit);
   const [panelController] = useState(() => new PanelController());
@@ -149,10 +149,7 @@ export function MyDietPlanScreen({ userState }: MyDietPlanScreenProps) {
     <SnackBarContext.Provider value={showInSnackBar}>
       <ItemSheetContext.Provider value={setItemSheet}>
         <View style={styles.page}>
-          <Appbar.Header style={styles.appBar} elevated={false}>
-            <Appbar.BackAction color={basicColors.white} onPress={() => navigation.goBack()} />
-            <Appbar.Content title={title} color={basicColors.white} />
-          </Appbar.Header>
+          <HistoryAppBar title={title} />
           <View style={styles.body}>{body}</View>
           <Portal>
             <Dialog visible={progress} dismissable={false} style={styles.progressDialog}>
@@ -247,7 +244,6 @@ MyDietPlanScreen.wrappedRoute = function MyDietPlanWrappedRoute(props: MyDietPla
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColors.primaryDark },
-  appBar: { backgroundColor: themeColors.primaryDark },
   body: { flex: 1 },
   progressDialog: { backgroundColor: basicColors.transparent, shadowOpacity: 0 },
   progress: { alignItems: 'center' },
