@@ -94,6 +94,17 @@ describe('MyDietPlanScreen layouts', () => {
     expect(await screen.findByText('My Diet Plan')).toBeTruthy();
   });
 
+  test('the explainer video shows until it was watched and opens in the player', async () => {
+    const { userState } = await show('planOnly', 1);
+    await screen.findByTestId('plan-tab');
+    expect(screen.queryByLabelText('Play video')).toBeNull();
+    userState.showDietVideo = true;
+    userState.change(userState.userProfile!);
+    fireEvent.press(await screen.findByLabelText('Play video'));
+    expect(await screen.findByText('YoutubePlayerScreen page')).toBeTruthy();
+    expect(screen.getByText('video: Dp4nTr6vK8s from Diet Plan Screen')).toBeTruthy();
+  });
+
   test('a plan newly loaded by the plan holder replaces the shown one at its first options', async () => {
     const { planHolder } = await show('planOnly', 1);
     fireEvent.press(await screen.findByLabelText('Option 2 of Breakfast'));

@@ -11,6 +11,7 @@ import type { DietPlan2 } from '#/atoms/diet_plan/models/DietPlan2';
 import type { DayTargets } from '#/atoms/users/DayTargets';
 import type { UserProfile } from '#/atoms/users/UserProfile';
 import { createBackend } from '#/platform/backend';
+import { EMBEDDED_DEPLOYMENT_SETTINGS } from '#/platform/backendSettings';
 import { appProps } from '#/app/main/appProps';
 import { createProcessServices } from '#/app/main/ProcessServices';
 import { movaraTheme } from '#/app/main/movaraTheme';
@@ -24,8 +25,11 @@ import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import type { UserState } from '#/app/users/UserState';
 import { MyDietPlanScreen } from '../MyDietPlanScreen';
 
-/** The user state as the diet screens read it: the profile and the day's targets. */
+/** The user state as the diet screens read it: the profile, the day's targets, the explainer. */
 export class StandInUserState extends ChangeNotifier {
+  showDietVideo = false;
+  readonly deployment = EMBEDDED_DEPLOYMENT_SETTINGS;
+
   constructor(
     public userProfile: UserProfile | undefined,
     public dayTargets: DayTargets | undefined,
@@ -60,6 +64,7 @@ function recorderPage(name: string): ComponentType {
         <Text>{`meal: ${String(params.mealName)}`}</Text>
         <Text>{`time: ${String(params.mealTime)}`}</Text>
         <Text>{`title: ${String(params.title)}`}</Text>
+        <Text>{`video: ${String(params.videoId)} from ${String(params.from)}`}</Text>
       </View>
     );
   };
@@ -101,6 +106,7 @@ export async function renderDietPlan(options: DietPlanHarnessOptions) {
   const pages = {
     TrackingScreen: recorderPage('TrackingScreen'),
     HistoryMealImageScreen: recorderPage('HistoryMealImageScreen'),
+    YoutubePlayerScreen: recorderPage('YoutubePlayerScreen'),
   } as PlainPages;
   await renderAsync(
     <PaperProvider theme={movaraTheme.paper}>
