@@ -201,6 +201,8 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
       },
       productsService,
       trackingCubit,
+      // No store holder here: the diet plan link hands on the store's service in its place.
+      treeProductsBloc: productsService,
     }),
     [
       appLinks,
