@@ -36,7 +36,8 @@ export function PlanList({ state, now, onWorkout, showVideo, onVideo }: PlanList
   );
 }
 
-function ExplainerVideoTile({ onPress }: Readonly<{ onPress: () => void }>) {
+/** The tile of the workout-plan explainer video. */
+export function ExplainerVideoTile({ onPress }: Readonly<{ onPress: () => void }>) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -28,6 +28,7 @@ export {
 } from '../analysis/screens/progressPages';
 export { ActivityScreenPage } from '../workouts/activity/ActivityScreen';
 export { ViewExercisesPage } from '../workouts/legacy/screens/ViewExercises';
+export { VideoPreviewPage } from '../workouts/legacy/screens/VideoPreview';
 export { WebViewRoutePage } from '../web_view/WebViewRoutePage';
 export { DayTrackerHistoryPage } from '../history/screens/DayTrackerHistoryScreen';
 export { DayTrackerMyMealsHistoryPage } from '../history/screens/DayTrackerMyMealsHistoryScreen';

@@ -4,6 +4,7 @@ import type { DayTracker } from '#/atoms/tracking/models/DayTracker';
 import type { TrackingCubit } from '../tracking/blocs/TrackingCubit';
 import type { OrderDetailsRouteArgs } from '../Orders/orderRouteArgs';
 import type { WorkoutPlanScreenParams } from '../PlanView/WorkoutPlanScreen';
+import type { VideoPreviewProps } from '../workouts/legacy/screens/VideoPreview';
 import { afterLaunch, lazyPage } from './lazyPage';
 
 /**
@@ -23,6 +24,8 @@ export type PlainPageParamList = {
   OrderDetails: OrderDetailsRouteArgs;
   /** The legacy viewer and the activities read their arguments from the params they are pushed with. */
   ViewExercises: Readonly<Record<string, unknown>>;
+  /** One exercise of the legacy viewer's preview. */
+  VideoPreview: VideoPreviewProps;
   ActivityScreen: Readonly<{ trackingCubit: TrackingCubit }>;
 };
 
@@ -47,4 +50,5 @@ export const plainPages: PlainPages = {
   OrderDetails: lazyPage(async () => (await afterLaunch()).OrderDetailsRoute),
   ActivityScreen: lazyPage(async () => (await afterLaunch()).ActivityScreenPage),
   ViewExercises: lazyPage(async () => (await afterLaunch()).ViewExercisesPage),
+  VideoPreview: lazyPage(async () => (await afterLaunch()).VideoPreviewPage),
 };

@@ -10,6 +10,8 @@ import App from '#/app/App';
 import { appProps } from '#/app/main/appProps';
 import { createProcessServices } from '#/app/main/ProcessServices';
 import { LocalStorageManager } from '#/app/utils/LocalStorageManager';
+import { TextToSpeech } from '#/atoms/utils/TextToSpeech';
+import { videoPreviewInstruction } from './VideoPreview';
 import { BACK_REFUSED } from './WorkoutDisplay';
 
 // The pages come with the after-launch chunk; loading it once up front keeps the first page
@@ -148,5 +150,35 @@ describe('the legacy viewer on screen', () => {
     await pass(100);
     expect(screen.queryByText('Do you want to close your workout?')).toBeNull();
     expect(screen.getByText('Welcome, Meera Joshi')).toBeTruthy();
+  });
+
+  test('a preview row opens its video page, which says its instruction and stops on leaving', async () => {
+    await openViewer();
+    // The member has watched the plan's explainer: it takes no space.
+    expect(screen.queryByLabelText('Watch how to follow your workout plan')).toBeNull();
+    const voice = TextToSpeech.instance;
+    const speak = jest.spyOn(voice, 'speak');
+    const stop = jest.spyOn(voice, 'stop');
+    fireEvent.press(screen.getByText('March in Place'));
+    await pass(100);
+    expect(speak.mock.calls).toHaveLength(1);
+    const [said] = speak.mock.calls[0];
+    expect(said.startsWith('March in Place. ')).toBe(true);
+    expect(screen.getByText(said.slice('March in Place. '.length))).toBeTruthy();
+    expect(screen.getByTestId('legacy-video-preview')).toBeTruthy();
+    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    await pass(100);
+    expect(stop).toHaveBeenCalled();
+    expect(screen.getByText('Instructions')).toBeTruthy();
+  });
+});
+
+describe('the instruction of a preview video', () => {
+  const row = { name: 'Squat', description: 'Repeat 12 times & Relax for 60 seconds', count: '3' };
+  test.each([
+    [undefined, 'Repeat 12 times & Relax for 60 seconds'],
+    [10, 'Repeat 12 times & Relax for 60 seconds Do 3 sets.'],
+  ])('with the sets %p it reads %s', (durationOrSets, text) => {
+    expect(videoPreviewInstruction({ row, durationOrSets })).toBe(text);
   });
 });

@@ -1,8 +1,15 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { List } from 'react-native-paper';
+import { List, Snackbar } from 'react-native-paper';
 
 import { useBlocState } from '#/atoms/core/hooks';
 import { basicColors } from '#/atoms/widgets/basicColors';
+import { AppServices } from '#/app/main/AppServices';
+import { useService } from '#/app/main/ServicesContext';
+import { ExplainerVideoTile } from '#/app/PlanView/PlanList';
+import { NO_VIDEO_MESSAGE } from '#/app/PlanView/WorkoutPlanScreen';
+import { pushPlainPage } from '#/app/router/pushPlainPage';
 import type { WorkoutBloc } from '../WorkoutBloc';
 import type { PreviewViewData } from '../WorkoutViewState';
 
@@ -17,10 +24,13 @@ export function repeatBandText(durationOrSets: number | undefined): string | und
   return `Repeat above circuit ${Math.trunc(durationOrSets / 5)} times`;
 }
 
-function PreviewRow({ row }: Readonly<{ row: PreviewViewData }>) {
+type RowProps = Readonly<{ row: PreviewViewData; onPress?: () => void }>;
+
+function PreviewRow({ row, onPress }: RowProps) {
   return (
     <View>
       <List.Item
+        onPress={onPress}
         title={row.name ?? ''}
         titleStyle={styles.text}
         description={row.description}
@@ -32,10 +42,11 @@ function PreviewRow({ row }: Readonly<{ row: PreviewViewData }>) {
   );
 }
 
-function GymPreviewRow({ row }: Readonly<{ row: PreviewViewData }>) {
+function GymPreviewRow({ row, onPress }: RowProps) {
   return (
     <View>
       <List.Item
+        onPress={onPress}
         title={row.name ?? ''}
         titleStyle={styles.text}
         description={row.description}
@@ -54,40 +65,70 @@ export type WorkoutPreviewProps = Readonly<{
   bloc: WorkoutBloc;
 }>;
 
-/** The page before the workout starts: the instructions and one row per run of an exercise. */
+/**
+ * The page before the workout starts: the plan's explainer video until it was watched, the
+ * instructions and one row per run of an exercise; a row opens its exercise's video (not on
+ * the sequential gym schedule).
+ */
 export function WorkoutPreview({ rows, durationOrSets, bloc }: WorkoutPreviewProps) {
   const { isGym, workoutInfo, selParts, selDur } = useBlocState(bloc);
+  const navigation = useNavigation();
+  const showVideo = useService(AppServices.UserState).showWorkoutVideo;
+  const [videoRefused, setVideoRefused] = useState(false);
   const algoType = workoutInfo?.algo;
   const byParts = selParts !== undefined && selParts.length > 0;
   const gymRows = isGym === true && algoType !== 1;
+  const tappable = isGym !== true || algoType !== 1;
   const band = isGym === true ? undefined : repeatBandText(durationOrSets);
+  const open = (row: PreviewViewData, index: number) =>
+    pushPlainPage(navigation, 'VideoPreview', {
+      row,
+      index,
+      ...(gymRows ? { durationOrSets } : {}),
+    });
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Text style={styles.heading}>Instructions</Text>
-      <Text style={styles.text}>
-        <Text style={styles.dim}>{byParts ? 'Targeted Parts ' : 'Duration '}</Text>
-        {byParts ? selParts.join(', ') : `${selDur} mins`}
-      </Text>
-      <Text style={[styles.text, styles.instruction]}>
-        {byParts ? WEIGHT_INSTRUCTION : REPS_INSTRUCTION}
-      </Text>
-      <Text style={styles.heading}>Preview</Text>
-      {rows.map((row, index) =>
-        gymRows ? <GymPreviewRow key={index} row={row} /> : <PreviewRow key={index} row={row} />,
-      )}
-      {band !== undefined && (
-        <View style={styles.band}>
-          <Text style={styles.text}>{band}</Text>
-        </View>
-      )}
-      <View style={styles.bottom} />
-    </ScrollView>
+    <View style={styles.page}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        {showVideo && (
+          <View style={styles.explainer}>
+            <ExplainerVideoTile onPress={() => setVideoRefused(true)} />
+          </View>
+        )}
+        <Text style={styles.heading}>Instructions</Text>
+        <Text style={styles.text}>
+          <Text style={styles.dim}>{byParts ? 'Targeted Parts ' : 'Duration '}</Text>
+          {byParts ? selParts.join(', ') : `${selDur} mins`}
+        </Text>
+        <Text style={[styles.text, styles.instruction]}>
+          {byParts ? WEIGHT_INSTRUCTION : REPS_INSTRUCTION}
+        </Text>
+        <Text style={styles.heading}>Preview</Text>
+        {rows.map((row, index) => {
+          const onPress = tappable ? () => open(row, index) : undefined;
+          return gymRows ? (
+            <GymPreviewRow key={index} row={row} onPress={onPress} />
+          ) : (
+            <PreviewRow key={index} row={row} onPress={onPress} />
+          );
+        })}
+        {band !== undefined && (
+          <View style={styles.band}>
+            <Text style={styles.text}>{band}</Text>
+          </View>
+        )}
+        <View style={styles.bottom} />
+      </ScrollView>
+      <Snackbar visible={videoRefused} onDismiss={() => setVideoRefused(false)} duration={3000}>
+        {NO_VIDEO_MESSAGE}
+      </Snackbar>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16 },
+  explainer: { marginTop: 16, borderRadius: 12, overflow: 'hidden' },
   heading: { color: basicColors.white, fontSize: 18, fontWeight: 'bold', marginVertical: 12 },
   text: { color: basicColors.white },
   dim: { color: '#BDBDBD', fontSize: 13 },
