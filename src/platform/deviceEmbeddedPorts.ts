@@ -1,6 +1,8 @@
 import { PixelBlurHashEncoder } from './blurHash/PixelBlurHashEncoder';
 import { EmbeddedConnectivity } from './connectivity/embedded/EmbeddedConnectivity';
 import { FixedDeviceInformation } from './device/embedded/FixedDeviceInformation';
+import { ScriptedDocumentPicker } from './documentPicker/embedded/ScriptedDocumentPicker';
+import { createMemoryDownloads } from './downloads/embedded/MemoryDownloads';
 import type { DevicePortsFactory } from './devicePorts';
 import { NetpbmImageDecoder } from './imageDecoder/embedded/NetpbmImageDecoder';
 import { fetchHttpClient } from './http/fetchHttpClient';
@@ -16,6 +18,8 @@ import { EmbeddedVideoPlayers } from './videoPlayer/embedded/EmbeddedVideoPlayer
 /** Device ports that run in plain Node and record what they were asked, for tests. */
 export const createEmbeddedDevicePorts: DevicePortsFactory = () => ({
   imagePicker: new ScriptedImagePicker(),
+  documentPicker: new ScriptedDocumentPicker(),
+  downloads: createMemoryDownloads(),
   shareSheet: new RecordingShareSheet(),
   urlOpener: new RecordingUrlOpener(),
   blurHash: new PixelBlurHashEncoder(new NetpbmImageDecoder()),

@@ -1,6 +1,8 @@
 import { createBlurHashExpo } from './blurHash/expo/createBlurHashExpo';
 import { NetInfoConnectivity } from './connectivity/expo/NetInfoConnectivity';
 import { ExpoDeviceInformation } from './device/expo/ExpoDeviceInformation';
+import { ExpoDocumentPicker } from './documentPicker/expo/ExpoDocumentPicker';
+import { deviceDownloads } from './downloads/expo/deviceDownloads';
 import type { DevicePortsFactory } from './devicePorts';
 import { deviceNotificationPorts } from './deviceNotificationPorts';
 import { deviceFileCachePlatform } from './fileCache/expo/deviceFileCachePlatform';
@@ -15,6 +17,8 @@ import { openExpoVideoPlayer } from './videoPlayer/expo/ExpoVideoPlayers';
 /** The phone's (or the browser's) own device ports. */
 export const createExpoDevicePorts: DevicePortsFactory = (keyValue) => ({
   imagePicker: new ExpoImagePicker(),
+  documentPicker: new ExpoDocumentPicker(),
+  downloads: deviceDownloads,
   shareSheet: new ExpoShareSheet(),
   urlOpener: new ExpoUrlOpener(),
   blurHash: createBlurHashExpo(),

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { InAppWebView } from './InAppWebView';
+import { isWebAddress } from './isWebAddress';
+import { SafeWebView } from './SafeWebView';
 import { type WebViewScreenProps, webViewTitle } from './WebViewScreenProps';
 
 /** A web page inside the app under an app bar with the link's title. */
@@ -13,7 +14,7 @@ export function WebViewScreen({ url, linkTitle, hostName, onBack }: WebViewScree
         <Appbar.BackAction onPress={onBack} />
         <Appbar.Content title={title} />
       </Appbar.Header>
-      <InAppWebView url={url} title={title} />
+      {isWebAddress(url) && <SafeWebView url={url} title={title} style={styles.page} />}
     </View>
   );
 }
