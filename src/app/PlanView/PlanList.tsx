@@ -36,8 +36,7 @@ export function PlanList({ state, now, onWorkout, showVideo, onVideo }: PlanList
   );
 }
 
-/** The tile of the workout-plan explainer video. */
-export function ExplainerVideoTile({ onPress }: Readonly<{ onPress: () => void }>) {
+function ExplainerVideoTile({ onPress }: Readonly<{ onPress: () => void }>) {
   return (
     <Pressable
       accessibilityRole="button"

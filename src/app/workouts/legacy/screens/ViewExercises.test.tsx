@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import type { EmbeddedAuthentication } from '#/platform/auth/embedded/EmbeddedAuthentication';
-import { createBackend } from '#/platform/backend';
+import { type Backend, createBackend } from '#/platform/backend';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import App from '#/app/App';
 import { appProps } from '#/app/main/appProps';
@@ -55,8 +55,9 @@ const pressBack = () =>
   });
 
 /** The seeded member on home, with the viewer opened through its button. */
-async function openViewer() {
+async function openViewer(prepare?: (backend: Backend) => Promise<void>) {
   const backend = await createBackend();
+  await prepare?.(backend);
   await (backend.auth as EmbeddedAuthentication).signInAs(MEMBER);
   serviceLocator.register(LocalStorageManager, new LocalStorageManager(backend.keyValue));
   restoreLog = setDebugLogSink(undefined);
@@ -154,8 +155,6 @@ describe('the legacy viewer on screen', () => {
 
   test('a preview row opens its video page, which says its instruction and stops on leaving', async () => {
     await openViewer();
-    // The member has watched the plan's explainer: it takes no space.
-    expect(screen.queryByLabelText('Watch how to follow your workout plan')).toBeNull();
     const voice = TextToSpeech.instance;
     const speak = jest.spyOn(voice, 'speak');
     const stop = jest.spyOn(voice, 'stop');
@@ -170,6 +169,27 @@ describe('the legacy viewer on screen', () => {
     await pass(100);
     expect(stop).toHaveBeenCalled();
     expect(screen.getByText('Instructions')).toBeTruthy();
+  });
+
+  test('until the member has watched the plan explainer, the preview offers it', async () => {
+    await openViewer(async (backend) => {
+      await backend.database
+        .doc(`iOS_users/${MEMBER}/Extras/UserEvents`)
+        .set({ videosViews: { follow_workout_plan: false } }, { merge: true });
+    });
+    const explainer = within(screen.getByTestId('legacy-workout-preview')).getByLabelText(
+      'Play video',
+    );
+    fireEvent.press(explainer);
+    await pass(100);
+    expect(await screen.findByText('Movara Videos')).toBeTruthy();
+  });
+
+  test('once watched, the explainer takes no space on the preview', async () => {
+    await openViewer();
+    expect(
+      within(screen.getByTestId('legacy-workout-preview')).queryByLabelText('Play video'),
+    ).toBeNull();
   });
 });
 

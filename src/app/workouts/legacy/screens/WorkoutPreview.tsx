@@ -1,15 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { List, Snackbar } from 'react-native-paper';
+import { List } from 'react-native-paper';
 
 import { useBlocState } from '#/atoms/core/hooks';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { AppServices } from '#/app/main/AppServices';
 import { useService } from '#/app/main/ServicesContext';
-import { ExplainerVideoTile } from '#/app/PlanView/PlanList';
-import { NO_VIDEO_MESSAGE } from '#/app/PlanView/WorkoutPlanScreen';
 import { pushPlainPage } from '#/app/router/pushPlainPage';
+import { VideoImageWidget } from '#/app/videos/VideoImageWidget';
+import { explainerVideoId } from '#/app/videos/videoLists';
 import type { WorkoutBloc } from '../WorkoutBloc';
 import type { PreviewViewData } from '../WorkoutViewState';
 
@@ -74,7 +73,6 @@ export function WorkoutPreview({ rows, durationOrSets, bloc }: WorkoutPreviewPro
   const { isGym, workoutInfo, selParts, selDur } = useBlocState(bloc);
   const navigation = useNavigation();
   const showVideo = useService(AppServices.UserState).showWorkoutVideo;
-  const [videoRefused, setVideoRefused] = useState(false);
   const algoType = workoutInfo?.algo;
   const byParts = selParts !== undefined && selParts.length > 0;
   const gymRows = isGym === true && algoType !== 1;
@@ -87,48 +85,53 @@ export function WorkoutPreview({ rows, durationOrSets, bloc }: WorkoutPreviewPro
       ...(gymRows ? { durationOrSets } : {}),
     });
   return (
-    <View style={styles.page}>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        {showVideo && (
-          <View style={styles.explainer}>
-            <ExplainerVideoTile onPress={() => setVideoRefused(true)} />
-          </View>
-        )}
-        <Text style={styles.heading}>Instructions</Text>
-        <Text style={styles.text}>
-          <Text style={styles.dim}>{byParts ? 'Targeted Parts ' : 'Duration '}</Text>
-          {byParts ? selParts.join(', ') : `${selDur} mins`}
-        </Text>
-        <Text style={[styles.text, styles.instruction]}>
-          {byParts ? WEIGHT_INSTRUCTION : REPS_INSTRUCTION}
-        </Text>
-        <Text style={styles.heading}>Preview</Text>
-        {rows.map((row, index) => {
-          const onPress = tappable ? () => open(row, index) : undefined;
-          return gymRows ? (
-            <GymPreviewRow key={index} row={row} onPress={onPress} />
-          ) : (
-            <PreviewRow key={index} row={row} onPress={onPress} />
-          );
-        })}
-        {band !== undefined && (
-          <View style={styles.band}>
-            <Text style={styles.text}>{band}</Text>
-          </View>
-        )}
-        <View style={styles.bottom} />
-      </ScrollView>
-      <Snackbar visible={videoRefused} onDismiss={() => setVideoRefused(false)} duration={3000}>
-        {NO_VIDEO_MESSAGE}
-      </Snackbar>
-    </View>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="legacy-workout-preview"
+    >
+      <VideoImageWidget
+        visible={showVideo}
+        videoId={explainerVideoId(3)}
+        topPadding={16}
+        onTap={() =>
+          pushPlainPage(navigation, 'YoutubePlayerScreen', {
+            videoId: explainerVideoId(3),
+            fromLink: false,
+            from: 'Workout Screen',
+          })
+        }
+      />
+      <Text style={styles.heading}>Instructions</Text>
+      <Text style={styles.text}>
+        <Text style={styles.dim}>{byParts ? 'Targeted Parts ' : 'Duration '}</Text>
+        {byParts ? selParts.join(', ') : `${selDur} mins`}
+      </Text>
+      <Text style={[styles.text, styles.instruction]}>
+        {byParts ? WEIGHT_INSTRUCTION : REPS_INSTRUCTION}
+      </Text>
+      <Text style={styles.heading}>Preview</Text>
+      {rows.map((row, index) => {
+        const onPress = tappable ? () => open(row, index) : undefined;
+        return gymRows ? (
+          <GymPreviewRow key={index} row={row} onPress={onPress} />
+        ) : (
+          <PreviewRow key={index} row={row} onPress={onPress} />
+        );
+      })}
+      {band !== undefined && (
+        <View style={styles.band}>
+          <Text style={styles.text}>{band}</Text>
+        </View>
+      )}
+      <View style={styles.bottom} />
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16 },
-  explainer: { marginTop: 16, borderRadius: 12, overflow: 'hidden' },
   heading: { color: basicColors.white, fontSize: 18, fontWeight: 'bold', marginVertical: 12 },
   text: { color: basicColors.white },
   dim: { color: '#BDBDBD', fontSize: 13 },
