@@ -45,7 +45,8 @@ describe('the guided workout player', () => {
     await keepScreenshot(page, 'player-2-exercise');
 
     await page.getByText('Relax', { exact: true }).waitFor({ timeout: 20_000 });
-    await page.getByText('Next: Arm Circles').waitFor();
+    await page.getByText('NEXT EXERCISE').waitFor();
+    await page.getByText('Arm Circles', { exact: true }).waitFor();
     await keepScreenshot(page, 'player-3-rest');
 
     await page.getByText('Arm Circles', { exact: true }).waitFor({ timeout: 20_000 });

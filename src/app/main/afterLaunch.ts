@@ -30,6 +30,7 @@ export {
 } from '../analysis/screens/progressPages';
 export { ActivityScreenPage } from '../workouts/activity/ActivityScreen';
 export { ViewExercisesPage } from '../workouts/legacy/screens/ViewExercises';
+export { VideoPreviewPage } from '../workouts/legacy/screens/VideoPreview';
 export { WorkoutPlayerRoutePage } from '../workouts/screens/WorkoutPlayerRoutePage';
 export { WebViewRoutePage } from '../web_view/WebViewRoutePage';
 export { MyDietPlanRoutePage } from '../diet_plan/screens/MyDietPlanRoutePage';
