@@ -50,7 +50,7 @@ describe('the guided workout player', () => {
 
     await page.getByText('Arm Circles', { exact: true }).waitFor({ timeout: 20_000 });
     await page.getByText('Summary', { exact: true }).waitFor({ timeout: 30_000 });
-    await page.getByText('Calories Burnt').waitFor();
+    await page.getByText('Calories Burnt').first().waitFor();
     await page.getByText('SHARE WITH FRIENDS & FAMILY').waitFor();
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'player-4-summary');
