@@ -1,4 +1,4 @@
-import { useKeepAwake } from 'expo-keep-awake';
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, AppState, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
@@ -12,6 +12,7 @@ import { WorkoutStats } from '#/atoms/workouts/models/WorkoutStats';
 import { AlertDialogBtns } from '#/atoms/widgets/AlertDialogBtns';
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
+import { debugLog } from '#/platform/debugLog/debugLog';
 import type { WorkoutPlayerCubit } from '../blocs/WorkoutPlayerCubit';
 import type { WorkoutPlayerPage } from '../blocs/WorkoutPlayerPage';
 import type { WorkoutPlayerState } from '../blocs/WorkoutPlayerState';
@@ -25,6 +26,11 @@ import {
 import { GymPreview, PreviewPage } from './previewViews';
 import { type CaptureView, SummaryPage } from './SummaryPage';
 import { WebViewPage } from './WebViewPage';
+
+/** The wake lock's tag: the screen stays on while the player is open. */
+export const KEEP_AWAKE_TAG = 'WorkoutPlayerScreen';
+
+const keepAwakeRefused = (error: unknown) => debugLog('keep awake refused', error);
 
 /** The shared voice with its set-up. */
 export type PlayerSpeech = CueSpeech & Readonly<{ init(): Promise<void> }>;
@@ -282,7 +288,6 @@ export function WorkoutPlayerScreen({
   subscribeBack,
   capture,
 }: WorkoutPlayerScreenProps) {
-  useKeepAwake();
   const state = useBlocState(cubit);
   const [dialog, setDialog] = useState<PlayerDialog | undefined>(undefined);
   const controller = useMemo(
@@ -292,9 +297,12 @@ export function WorkoutPlayerScreen({
   useBlocListener(cubit, controller.onState, { listenWhen: controller.listenWhen });
 
   useEffect(() => {
+    // A device without a wake lock plays on all the same.
+    activateKeepAwakeAsync(KEEP_AWAKE_TAG).catch(keepAwakeRefused);
     speech.init().catch(reportUncaught);
     return () => {
       cubit.destroyFiles();
+      deactivateKeepAwake(KEEP_AWAKE_TAG).catch(keepAwakeRefused);
       speech.stop().catch(reportUncaught);
     };
   }, [cubit, speech]);
