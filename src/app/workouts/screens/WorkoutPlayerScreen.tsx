@@ -23,6 +23,7 @@ import {
   type PlayerDialog,
   PlayerScreenController,
 } from './PlayerScreenController';
+import { BarButton } from './BarButton';
 import { GymPreview, PreviewPage } from './previewViews';
 import { type CaptureView, SummaryPage } from './SummaryPage';
 import { WebViewPage } from './WebViewPage';
@@ -89,7 +90,7 @@ function PlayerAppBar({
   if (type === 'preview' || type === 'gymPreview' || type === 'blank' || type === 'webView') {
     return (
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction color={basicColors.white} onPress={onBack} />
+        <BarButton icon="arrow-left" label="Back" onPress={onBack} />
         {title}
       </Appbar.Header>
     );
@@ -97,12 +98,7 @@ function PlayerAppBar({
   if (type === 'summary') {
     return (
       <Appbar.Header style={styles.bar}>
-        <Appbar.Action
-          icon="close"
-          color={basicColors.white}
-          accessibilityLabel="Close"
-          onPress={onLeave}
-        />
+        <BarButton icon="close" label="Close" onPress={onLeave} />
         {title}
       </Appbar.Header>
     );
@@ -110,10 +106,7 @@ function PlayerAppBar({
   if (type === 'videoPreview') {
     return (
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction
-          color={basicColors.white}
-          onPress={() => cubit.nextLegacyPreviewPage()}
-        />
+        <BarButton icon="arrow-left" label="Back" onPress={() => cubit.nextLegacyPreviewPage()} />
         {title}
       </Appbar.Header>
     );
@@ -134,24 +127,12 @@ function PlayerAppBar({
   return (
     <Appbar.Header style={styles.bar}>
       {gym ? (
-        <Appbar.BackAction color={basicColors.white} onPress={close} />
+        <BarButton icon="arrow-left" label="Back" onPress={close} />
       ) : (
-        <Appbar.Action
-          icon="close"
-          color={basicColors.white}
-          accessibilityLabel="Stop workout"
-          onPress={close}
-        />
+        <BarButton icon="close" label="Stop workout" onPress={close} />
       )}
       {title}
-      {!gym && (
-        <Appbar.Action
-          icon="arrow-right"
-          color={basicColors.white}
-          accessibilityLabel="Next"
-          onPress={next}
-        />
-      )}
+      {!gym && <BarButton icon="arrow-right" label="Next" onPress={next} />}
     </Appbar.Header>
   );
 }

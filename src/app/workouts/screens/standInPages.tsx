@@ -1,13 +1,13 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { useBlocState } from '#/atoms/core/hooks';
 import type { Exercise } from '#/atoms/workouts/models/Exercise';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import type { LocalVideoPlayerFactory } from '#/platform/videoPlayer/port';
 import type { WorkoutPlayerCubit } from '../blocs/WorkoutPlayerCubit';
+import { BarButton } from './BarButton';
 
 /*
  * Plain forms of the exercise page, the rest page, the video preview page and the tiles'
@@ -49,10 +49,9 @@ export function TileVideo({ cubit, url }: Readonly<{ cubit: WorkoutPlayerCubit; 
   if (entry?.type === 'loaded') return <LoopingVideo uri={entry.data.uri} />;
   if (entry?.type === 'error' || entry?.type === 'loadedEmpty') {
     return (
-      <IconButton
+      <BarButton
         icon="refresh"
-        iconColor={basicColors.white}
-        accessibilityLabel="Retry video"
+        label="Retry video"
         onPress={() => void cubit.retryVideoCache(url)}
       />
     );
@@ -92,17 +91,17 @@ function Clocks({ cubit }: Readonly<{ cubit: WorkoutPlayerCubit }>) {
           <Text style={styles.caption}>Exercise</Text>
         </View>
         {state.isRestPage ? (
-          <IconButton
+          <BarButton
+            size={32}
             icon={state.restTimer?.isActive === true ? 'pause' : 'play'}
-            iconColor={basicColors.white}
-            accessibilityLabel={state.restTimer?.isActive === true ? 'Pause' : 'Play'}
+            label={state.restTimer?.isActive === true ? 'Pause' : 'Play'}
             onPress={() => (state.cancelRestTimer ? cubit.restPlay() : cubit.restPause())}
           />
         ) : (
-          <IconButton
+          <BarButton
+            size={32}
             icon={state.videoPause ? 'play' : 'pause'}
-            iconColor={basicColors.white}
-            accessibilityLabel={state.videoPause ? 'Play' : 'Pause'}
+            label={state.videoPause ? 'Play' : 'Pause'}
             onPress={() =>
               state.videoPause
                 ? cubit.videoPlay({ fromBackground: true })
