@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import { WorkoutOptionV2 } from '#/atoms/workouts/models/WorkoutOptionV2';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
-import { playerFixture, resetResumeSlot, until } from '../blocs/testing/playerFixture';
+import { resetResumeSlot, until } from '../blocs/testing/playerFixture';
 import { PlayerScreenController } from './PlayerScreenController';
+import { shortSession } from './testing/shortSession';
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -17,27 +17,7 @@ afterEach(() => restoreLog());
 
 describe('the screen controller over a real session', () => {
   test('every cue of a short session is said once, in order, each after a stop', async () => {
-    const fixture = await playerFixture({ user: { preferences: { workoutPreviewMode: 'lite' } } });
-    const move = (name: string) => ({
-      name,
-      exerciseDuration: 12,
-      primaryTarget: ['legs'],
-      repDuration: 3,
-      reps: 10,
-      restDuration: 6,
-      variation: 'timed',
-      videoUrl: `https://videos.example/${name}.mp4`,
-    });
-    await fixture.db.doc('fl_content/short').set({
-      id: 'short',
-      algorithm: 'sequential',
-      exercises: [move('Squat'), move('Lunge')],
-      metValue: 5,
-      name: 'Short',
-    });
-    const { cubit } = fixture.open({
-      workoutOptionsV2: WorkoutOptionV2.create({ version: 'v2', workoutPath: 'fl_content/short' }),
-    });
+    const { fixture, cubit } = await shortSession('Short', ['Squat', 'Lunge']);
     const said: string[] = [];
     const controller = new PlayerScreenController(
       cubit,

@@ -1,9 +1,9 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { WorkoutOptionV2 } from '#/atoms/workouts/models/WorkoutOptionV2';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
-import { playerFixture, resetResumeSlot } from '../blocs/testing/playerFixture';
+import { resetResumeSlot } from '../blocs/testing/playerFixture';
+import { shortSession } from './testing/shortSession';
 import { KEEP_AWAKE_TAG, type PlayerSpeech, WorkoutPlayerScreen } from './WorkoutPlayerScreen';
 
 // The wake lock, recorded.
@@ -40,28 +40,7 @@ beforeEach(async () => {
 afterEach(() => restoreLog());
 
 async function openPlayer() {
-  const fixture = await playerFixture({ user: { preferences: { workoutPreviewMode: 'lite' } } });
-  await fixture.db.doc('fl_content/short').set({
-    id: 'short',
-    algorithm: 'sequential',
-    exercises: [
-      {
-        name: 'Squat',
-        exerciseDuration: 12,
-        primaryTarget: ['legs'],
-        repDuration: 3,
-        reps: 10,
-        restDuration: 6,
-        variation: 'timed',
-        videoUrl: 'https://videos.example/squat.mp4',
-      },
-    ],
-    metValue: 5,
-    name: 'Short Flow',
-  });
-  const { cubit } = fixture.open({
-    workoutOptionsV2: WorkoutOptionV2.create({ version: 'v2', workoutPath: 'fl_content/short' }),
-  });
+  const { fixture, cubit } = await shortSession('Short Flow', ['Squat']);
   const onLeave = jest.fn();
   let back: (() => boolean) | undefined;
   const view = await renderAsync(
