@@ -1,13 +1,13 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
 import { useBlocState } from '#/atoms/core/hooks';
 import type { Exercise } from '#/atoms/workouts/models/Exercise';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import type { LocalVideoPlayerFactory } from '#/platform/videoPlayer/port';
 import type { WorkoutPlayerCubit } from '../blocs/WorkoutPlayerCubit';
-import { BarButton } from './BarButton';
 
 /*
  * Plain forms of the exercise page, the rest page, the video preview page and the tiles'
@@ -49,9 +49,10 @@ export function TileVideo({ cubit, url }: Readonly<{ cubit: WorkoutPlayerCubit; 
   if (entry?.type === 'loaded') return <LoopingVideo uri={entry.data.uri} />;
   if (entry?.type === 'error' || entry?.type === 'loadedEmpty') {
     return (
-      <BarButton
+      <IconButton
         icon="refresh"
-        label="Retry video"
+        iconColor={basicColors.white}
+        accessibilityLabel="Retry video"
         onPress={() => void cubit.retryVideoCache(url)}
       />
     );
@@ -91,17 +92,17 @@ function Clocks({ cubit }: Readonly<{ cubit: WorkoutPlayerCubit }>) {
           <Text style={styles.caption}>Exercise</Text>
         </View>
         {state.isRestPage ? (
-          <BarButton
-            size={32}
+          <IconButton
             icon={state.restTimer?.isActive === true ? 'pause' : 'play'}
-            label={state.restTimer?.isActive === true ? 'Pause' : 'Play'}
+            iconColor={basicColors.white}
+            accessibilityLabel={state.restTimer?.isActive === true ? 'Pause' : 'Play'}
             onPress={() => (state.cancelRestTimer ? cubit.restPlay() : cubit.restPause())}
           />
         ) : (
-          <BarButton
-            size={32}
+          <IconButton
             icon={state.videoPause ? 'play' : 'pause'}
-            label={state.videoPause ? 'Play' : 'Pause'}
+            iconColor={basicColors.white}
+            accessibilityLabel={state.videoPause ? 'Play' : 'Pause'}
             onPress={() =>
               state.videoPause
                 ? cubit.videoPlay({ fromBackground: true })
