@@ -13,6 +13,7 @@ export type MovaraScreens = { [N in Exclude<MovaraRouteName, 'HomeRouteNew'>]?: 
 
 /** Each page comes with the after-launch chunk (see `lazyPage`). */
 export const movaraScreens: MovaraScreens = {
+  MyDietPlanRoute: lazyPage(async () => (await afterLaunch()).MyDietPlanRoutePage),
   AnalysisRoute: lazyPage(async () => (await afterLaunch()).AnalysisRoutePage),
   UserStoryRoute: lazyPage(async () => (await afterLaunch()).UserStoryRoutePage),
   MetricsSelectionTab: lazyPage(async () => (await afterLaunch()).MetricsSelectionTabPage),
