@@ -12,7 +12,6 @@ import type { MovaraRouteParamList } from '#/app/router/MovaraRouteParamList';
 import { requireRouteArgs } from '#/app/router/requireRouteArgs';
 import { isWorkoutPlayerRouteArgs } from '#/app/router/WorkoutPlayerRouteArgs';
 import { type VideoFileSource, WorkoutPlayerCubit } from '../blocs/WorkoutPlayerCubit';
-import { videoPlayerFactory } from './playerPageViews';
 import { WorkoutPlayerScreen } from './WorkoutPlayerScreen';
 
 const videoCaches = new WeakMap<Backend, VideoFileSource>();
@@ -62,7 +61,7 @@ export function WorkoutPlayerRoutePage({
         workoutPlanManager: new WorkoutPlanManager(backend.database, backend.realtime),
         workoutService,
         videoCache: sharedVideoCache(backend),
-        videoPlayers: videoPlayerFactory,
+        videoPlayers: backend.videoPlayers,
         clock: systemClock,
       }),
   );

@@ -170,11 +170,13 @@ function PageView({
         />
       );
     case 'videoPreview':
-      return <VideoPlayerPage cubit={cubit} exercise={page.exercise} subtitle={page.subtitle} />;
+      return (
+        <VideoPlayerPage playerCubit={cubit} exercise={page.exercise} subtitle={page.subtitle} />
+      );
     case 'exercise':
       return (
         <VideoPlayerWithOverlay
-          cubit={cubit}
+          playerCubit={cubit}
           exercise={page.exercise}
           sets={page.sets}
           circuit={page.circuit}
@@ -183,7 +185,7 @@ function PageView({
     case 'rest':
       return (
         <RestWidget
-          cubit={cubit}
+          playerCubit={cubit}
           nextExercise={page.nextExercise}
           restDuration={page.restDuration}
         />
