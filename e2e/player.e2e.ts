@@ -17,7 +17,14 @@ describe('the guided workout player', () => {
 
   beforeAll(async () => {
     ({ browser, page } = await launchPhone());
-    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('pageerror', (error) => {
+      // The browser refuses a video's pending play() when a pause follows it at once (a
+      // rejected promise of the media element, not of the app): the player pauses each
+      // exercise until its video is ready.
+      if (error.message.startsWith('The play() request was interrupted by a call to pause()'))
+        return;
+      errors.push(error.message);
+    });
     await signInAsMember(page);
   });
 
