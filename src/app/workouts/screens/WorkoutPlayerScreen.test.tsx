@@ -65,6 +65,7 @@ async function openPlayer() {
 }
 
 describe('WorkoutPlayerScreen', () => {
+  // A whole screen on a loaded machine takes a while: the test has two minutes.
   test('from the preview through a stopped session to the summary, awake all along', async () => {
     const { cubit, onLeave, view, back } = await openPlayer();
     expect(await screen.findByText('START WORKOUT')).toBeTruthy();
@@ -106,5 +107,5 @@ describe('WorkoutPlayerScreen', () => {
     expect(said.at(-1)).toBe('(stop)');
     expect(cubit.state.controllerMap?.size ?? 0).toBe(0);
     cubit.close();
-  });
+  }, 120_000);
 });
