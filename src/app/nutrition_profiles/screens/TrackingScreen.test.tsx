@@ -136,7 +136,8 @@ describe('TrackingScreen item details', () => {
     const sheet = within(await screen.findByTestId('bottom-sheet', {}, { timeout: 15000 }));
     await sheet.findByText('Nutrition Information ⋅ 1  grams');
 
-    fireEvent.press(sheet.getByRole('button', { name: 'Type the quantity' }));
+    // A tap on the selected quantity opens the field.
+    fireEvent.press(sheet.getByText('1.00'));
     const field = await sheet.findByLabelText('Quantity');
     fireEvent.changeText(field, '-3');
     expect(await sheet.findByText('Nutrition Information ⋅ 3  grams')).toBeTruthy();

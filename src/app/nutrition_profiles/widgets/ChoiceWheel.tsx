@@ -48,6 +48,7 @@ export function ChoiceWheel({
 }: ChoiceWheelProps) {
   const scroll = useRef<ScrollView>(null);
   const shown = useRef(selectedIndex);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const inset = (height - WHEEL_ROW_HEIGHT) / 2;
 
   const turnTo = (index: number, animated: boolean) => {
@@ -58,6 +59,8 @@ export function ChoiceWheel({
   useEffect(() => {
     if (shown.current !== selectedIndex) turnTo(selectedIndex, false);
   }, [selectedIndex, labels.length]);
+
+  useEffect(() => () => clearTimeout(settle.current), []);
 
   const select = (index: number) => {
     const next = clamp(index, labels.length);
@@ -75,10 +78,13 @@ export function ChoiceWheel({
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = clamp(
-      Math.round(event.nativeEvent.contentOffset.y / WHEEL_ROW_HEIGHT),
-      labels.length,
-    );
+    const y = event.nativeEvent.contentOffset.y;
+    const index = clamp(Math.round(y / WHEEL_ROW_HEIGHT), labels.length);
+    // Where scrolling does not snap by itself (browsers), the wheel settles on its row.
+    clearTimeout(settle.current);
+    if (Math.abs(y - index * WHEEL_ROW_HEIGHT) > 1) {
+      settle.current = setTimeout(() => turnTo(shown.current, true), 150);
+    }
     if (index === shown.current) return;
     shown.current = index;
     onSelected(index);
@@ -91,10 +97,11 @@ export function ChoiceWheel({
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ text: labels[selectedIndex] ?? '' }}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(event) =>
-        select(shown.current + (event.nativeEvent.actionName === 'increment' ? 1 : -1))
-      }
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }, { name: 'activate' }]}
+      onAccessibilityAction={({ nativeEvent: { actionName } }) => {
+        if (actionName === 'activate') onPressSelected?.();
+        else select(shown.current + (actionName === 'increment' ? 1 : -1));
+      }}
     >
       <ScrollView
         ref={scroll}

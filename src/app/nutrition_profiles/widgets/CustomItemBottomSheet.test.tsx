@@ -59,7 +59,7 @@ describe('CustomItemBottomSheet', () => {
   ])('typing %s selects %s on the wheel and tracks %s', async (typed, choice, tracked) => {
     const fx = await openCustomItem();
     fireEvent.press(sheet().getByText('piece'));
-    fireEvent.press(sheet().getByRole('button', { name: 'Type the quantity' }));
+    fireEvent.press(sheet().getByText('1.00'));
     const field = await sheet().findByLabelText('Quantity');
     fireEvent.changeText(field, typed);
     fireEvent(field, 'submitEditing');
@@ -74,7 +74,7 @@ describe('CustomItemBottomSheet', () => {
 
   test('the done key on an empty field changes nothing', async () => {
     const fx = await openCustomItem();
-    fireEvent.press(sheet().getByRole('button', { name: 'Type the quantity' }));
+    fireEvent.press(sheet().getByText('1.00'));
     fireEvent(await sheet().findByLabelText('Quantity'), 'submitEditing');
     const wheel = await sheet().findByRole('adjustable', { name: 'Quantity' });
     expect(wheel.props.accessibilityValue.text).toBe('1.00');
