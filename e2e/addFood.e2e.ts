@@ -25,7 +25,16 @@ describe('the add-food page and the conversions', () => {
     await page.getByLabel('Search', { exact: true }).fill('Bajra');
     await page.getByRole('button', { name: 'Bajra', exact: true }).click();
     await page.getByText('Nutrition Information ⋅ 1  grams').waitFor();
-    await page.getByText('5.00', { exact: true }).click();
+    // A tap on the quantity wheel opens the quantity field; the done key brings the wheel back.
+    await page.getByText('1.00', { exact: true }).click();
+    await page.getByLabel('Quantity', { exact: true }).fill('5');
+    await page.getByLabel('Quantity', { exact: true }).press('Enter');
+    await page.getByText('Nutrition Information ⋅ 5  grams').waitFor();
+    await page.getByRole('slider', { name: 'Quantity' }).waitFor();
+    // Turning the unit wheel to a unit without values offers the review path.
+    await page.getByText('katori', { exact: true }).click();
+    await page.getByText('Add calories information').waitFor();
+    await page.getByText('grams', { exact: true }).click();
     await page.getByText('Nutrition Information ⋅ 5  grams').waitFor();
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'addFood-2-sheet');

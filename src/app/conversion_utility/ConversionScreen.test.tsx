@@ -1,21 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { serviceLocator } from '#/atoms/utils/serviceLocator';
-import { openHome } from '#/app/nutrition_profiles/testing/addFoodFixture';
-import { afterLaunch } from '#/app/router/lazyPage';
+import { installAppTestHooks, openHome } from '#/app/nutrition_profiles/testing/addFoodFixture';
 
-let restoreLog = () => {};
-beforeAll(async () => {
-  await afterLaunch();
-});
-afterEach(() => {
-  restoreLog();
-  serviceLocator.reset();
-});
+installAppTestHooks();
 
 async function openConversions() {
   const fx = await openHome();
-  restoreLog = fx.restoreLog;
   fireEvent.press(screen.getByText('My Conversions'));
   await screen.findByText(' My Conversions', {}, { timeout: 15000 });
   return fx;

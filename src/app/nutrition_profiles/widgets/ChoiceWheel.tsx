@@ -20,8 +20,11 @@ export type ChoiceWheelProps = Readonly<{
   /** The position the wheel shows; it turns there whenever this changes. */
   selectedIndex: number;
   onSelected: (index: number) => void;
-  /** A tap on the row already selected (the wheel's box is tapped). */
-  onPressSelected?: () => void;
+  /**
+   * A tap anywhere on the wheel (its box is tapped); without it a tapped row is selected.
+   * Either way turning the wheel selects.
+   */
+  onTap?: () => void;
   /** What the wheel chooses ("Quantity", "Unit"). */
   accessibilityLabel: string;
   width: number;
@@ -33,14 +36,13 @@ const clamp = (index: number, count: number) => Math.max(0, Math.min(count - 1, 
 
 /**
  * A wheel of choices, one row of 50 at a time between two thin lines. Turning it selects each
- * row that reaches the middle; another row can also be tapped, and assistive technologies move
- * it one choice up or down.
+ * row that reaches the middle; assistive technologies move it one choice up or down.
  */
 export function ChoiceWheel({
   labels,
   selectedIndex,
   onSelected,
-  onPressSelected,
+  onTap,
   accessibilityLabel,
   width,
   height = 100,
@@ -70,11 +72,8 @@ export function ChoiceWheel({
   };
 
   const pressRow = (index: number) => {
-    if (index === shown.current) {
-      onPressSelected?.();
-      return;
-    }
-    select(index);
+    if (onTap === undefined) select(index);
+    else onTap();
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -99,12 +98,13 @@ export function ChoiceWheel({
       accessibilityValue={{ text: labels[selectedIndex] ?? '' }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }, { name: 'activate' }]}
       onAccessibilityAction={({ nativeEvent: { actionName } }) => {
-        if (actionName === 'activate') onPressSelected?.();
+        if (actionName === 'activate') onTap?.();
         else select(shown.current + (actionName === 'increment' ? 1 : -1));
       }}
     >
       <ScrollView
         ref={scroll}
+        testID={`${accessibilityLabel} wheel`}
         nestedScrollEnabled
         showsVerticalScrollIndicator={false}
         snapToInterval={WHEEL_ROW_HEIGHT}

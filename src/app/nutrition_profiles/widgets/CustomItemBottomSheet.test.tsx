@@ -1,23 +1,19 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { serviceLocator } from '#/atoms/utils/serviceLocator';
-import { afterLaunch } from '#/app/router/lazyPage';
-import { type AddFoodFixture, openAddFood, search } from '../testing/addFoodFixture';
+import {
+  type AddFoodFixture,
+  installAppTestHooks,
+  openAddFood,
+  search,
+  turnWheel,
+} from '../testing/addFoodFixture';
 
-let restoreLog = () => {};
-beforeAll(async () => {
-  await afterLaunch();
-});
-afterEach(() => {
-  restoreLog();
-  serviceLocator.reset();
-});
+installAppTestHooks();
 
 const CARD = 'Add Brown qzxv cake as a custom item';
 
 async function openCustomItem(): Promise<AddFoodFixture> {
   const fx = await openAddFood();
-  restoreLog = fx.restoreLog;
   await search('brown qzxv cake', CARD);
   fireEvent.press(screen.getByRole('button', { name: CARD }));
   await screen.findByTestId('bottom-sheet');
@@ -84,7 +80,7 @@ describe('CustomItemBottomSheet', () => {
 
   test('the custom item form adds the item with its values and closes the sheet', async () => {
     const fx = await openCustomItem();
-    fireEvent.press(sheet().getByText('2.00'));
+    turnWheel('Quantity', '2.00');
     fireEvent.press(sheet().getByText('Add calories information'));
 
     expect(await screen.findByText('My Item', {}, { timeout: 15000 })).toBeTruthy();

@@ -6,7 +6,7 @@ import { ChoiceWheel } from './ChoiceWheel';
 export type QuantityBoxProps = Readonly<{
   /** The quantity is typed instead of picked on the wheel. */
   typing: boolean;
-  /** A tap on the box (on the wheel's selected row). */
+  /** A tap on the box (on its wheel). */
   onToggle: () => void;
   /** The typed text. */
   text: string;
@@ -22,8 +22,7 @@ export type QuantityBoxProps = Readonly<{
 
 /**
  * The 100 × 100 quantity box of the item sheets: a wheel, or a field while typing. A tap on the
- * box's middle (the wheel's selected row) is the tap on the box: the wheel's other rows pick
- * their quantity, and the done key brings the wheel back.
+ * wheel is the tap on the box; the done key brings the wheel back.
  */
 export function QuantityBox({
   typing,
@@ -56,7 +55,7 @@ export function QuantityBox({
           labels={labels}
           selectedIndex={selectedIndex}
           onSelected={onSelected}
-          onPressSelected={onToggle}
+          onTap={onToggle}
           width={100}
         />
       )}

@@ -1,30 +1,26 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { reportUncaught } from '#/atoms/core/reportUncaught';
-import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import type { Backend } from '#/platform/backend';
 import type { RecordingUrlOpener } from '#/platform/urlOpener/embedded/RecordingUrlOpener';
-import { afterLaunch } from '#/app/router/lazyPage';
-import { MEMBER, openAddFood, search } from '../testing/addFoodFixture';
+import {
+  installAppTestHooks,
+  MEMBER,
+  openAddFood,
+  search,
+  turnWheel,
+} from '../testing/addFoodFixture';
 
 jest.mock('#/atoms/core/reportUncaught', () => ({ reportUncaught: jest.fn() }));
 
-let restoreLog = () => {};
-beforeAll(async () => {
-  await afterLaunch();
-});
-afterEach(() => {
-  restoreLog();
-  serviceLocator.reset();
-  jest.mocked(reportUncaught).mockClear();
-});
+installAppTestHooks();
+afterEach(() => jest.mocked(reportUncaught).mockClear());
 
 const sheet = () => within(screen.getByTestId('bottom-sheet'));
 
 describe('the favourites and recent tabs', () => {
   test('an added item is listed in both; a favourite is removed after its confirmation', async () => {
     const fx = await openAddFood();
-    restoreLog = fx.restoreLog;
     fireEvent.press(screen.getByRole('tab', { name: 'Recent' }));
     expect(await screen.findByText('No items tracked recently')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Favourites' }));
@@ -34,7 +30,8 @@ describe('the favourites and recent tabs', () => {
     await search('Bajra', 'Bajra');
     fireEvent.press(screen.getByRole('button', { name: 'Bajra' }));
     await screen.findByTestId('bottom-sheet', {}, { timeout: 15000 });
-    fireEvent.press(await sheet().findByText('5.00'));
+    await sheet().findByText('5.00');
+    turnWheel('Quantity', '5.00');
     fireEvent.press(sheet().getByRole('button', { name: 'ADD TO BREAKFAST' }));
     await screen.findByText('Bajra is added to your Breakfast');
 
@@ -115,7 +112,6 @@ describe('a medication in the item details', () => {
     ['javascript:alert(1)', [], true],
   ])('shows its facts; More Info for %s opens %j', async (infoUrl, opened, failed) => {
     const fx = await openAddFood(await withMedication(infoUrl));
-    restoreLog = fx.restoreLog;
     fireEvent.press(screen.getByRole('tab', { name: 'Favourites' }));
     expect(await screen.findByText('Vitamin D3 ⋅ 1 tablet')).toBeTruthy();
     expect(screen.getByText('Once a week')).toBeTruthy();
