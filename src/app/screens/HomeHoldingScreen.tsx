@@ -20,6 +20,7 @@ import { useMovaraPlanCubit } from '../plan/blocs/MovaraPlanCubitContext';
 import { MovaraPlanState } from '../plan/blocs/MovaraPlanState';
 import { trackingScreenForSlot } from '../nutrition_profiles/screens/TrackingScreen';
 import { TrackingCubit } from '../tracking/blocs/TrackingCubit';
+import { openMyDietPlan } from '../diet_plan/screens/openMyDietPlan';
 import { HoldingScreen } from './HoldingScreen';
 import { routerAppLinksNavigator } from './routerAppLinksNavigator';
 
@@ -230,6 +231,23 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
         >
           Chat with your coach
         </Button>
+        {/* The home screen's planner entry; the store holder stands in until the store state lands. */}
+        <Button
+          mode="outlined"
+          icon="food-apple"
+          onPress={() =>
+            openMyDietPlan(navigation, {
+              userState,
+              userEventsCubit,
+              trackingCubit,
+              movaraPlanCubit,
+              productsBloc: productsService,
+            })
+          }
+          style={styles.chat}
+        >
+          My Diet Plan
+        </Button>
         {/* The home screen's workout card, likewise. */}
         <Button
           mode="outlined"
@@ -310,6 +328,27 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
           style={styles.chat}
         >
           Track Activities
+        </Button>
+        {/* The drawer's profile entries, until the home screen itself is built. */}
+        <Button
+          mode="outlined"
+          icon="account-edit"
+          onPress={() =>
+            pushPlainPage(navigation, 'UserProfileUpdateScreen', {
+              profile: userState.userProfile ?? profile,
+            })
+          }
+          style={styles.chat}
+        >
+          Edit profile
+        </Button>
+        <Button
+          mode="outlined"
+          icon="account-off"
+          onPress={() => pushPlainPage(navigation, 'ProfileDeleteScreen')}
+          style={styles.chat}
+        >
+          Delete account
         </Button>
         {/* The home screen's "My Progress" entry, until the home screen itself is built. */}
         <Button
