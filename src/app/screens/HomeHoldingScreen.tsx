@@ -13,6 +13,7 @@ import { useBackend, useService } from '../main/ServicesContext';
 import type { MovaraRouteParamList } from '../router/MovaraRouteParamList';
 import { pushPlainPage } from '../router/pushPlainPage';
 import { pushRoute } from '../router/pushRoute';
+import type { ProductsBlocHolder } from '../router/routeArgHolders';
 import { AnalysisRoute } from '../router/routes';
 import { AppLinksHandler } from '../Widgets/AppLinksHandler';
 import type { AppLinksDependencies } from '../Widgets/AppLinksHandlerState';
@@ -200,6 +201,8 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
       },
       productsService,
       trackingCubit,
+      // No store holder here: the diet plan link hands on the store's service in its place.
+      treeProductsBloc: productsService,
     }),
     [
       appLinks,
@@ -231,7 +234,8 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
         >
           Chat with your coach
         </Button>
-        {/* The home screen's planner entry; the store holder stands in until the store state lands. */}
+        {/* The home screen's planner entry. This stand-in holds no store holder; the diet plan
+            screen only hands it on, so the store's service goes in its place. */}
         <Button
           mode="outlined"
           icon="food-apple"
@@ -241,7 +245,7 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
               userEventsCubit,
               trackingCubit,
               movaraPlanCubit,
-              productsBloc: productsService,
+              productsBloc: productsService as unknown as ProductsBlocHolder,
             })
           }
           style={styles.chat}
