@@ -10,7 +10,7 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   return {
-    WebView: forwardRef((props: Record<string, unknown>, ref) => {
+    WebView: forwardRef((props: Record<string, unknown>, ref: unknown) => {
       useImperativeHandle(ref, () => ({ injectJavaScript: (code: string) => injected.push(code) }));
       shown.push(props);
       return <View />;
