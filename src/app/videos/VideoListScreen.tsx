@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
+import { LIST_PLAYER_SETUP } from './player/playerSetups';
 import { VideoSitePlayerController } from './player/VideoSitePlayerController';
 import { VideoSitePlayerView } from './player/VideoSitePlayerView';
 import { videoSiteId, videoThumbnailUrl } from './player/videoSiteId';
@@ -25,16 +26,6 @@ export type VideoListScreenProps = Readonly<{
   fromLink?: boolean;
   onBack: () => void;
 }>;
-
-/** The player's set-up on the list screens. */
-const LIST_PLAYER_SETUP = {
-  autoPlay: true,
-  mute: false,
-  captionLanguage: 'en',
-  loop: false,
-  startSeconds: 0,
-  enableDrag: true,
-} as const;
 
 /**
  * A player over a list of videos: the selected row is highlighted, a tap on another row

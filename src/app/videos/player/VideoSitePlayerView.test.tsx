@@ -1,5 +1,6 @@
 import { renderAsync } from '@testing-library/react-native';
 
+import { LIST_PLAYER_SETUP } from './playerSetups';
 import { VideoSitePlayerController } from './VideoSitePlayerController';
 import { VideoSitePlayerView } from './VideoSitePlayerView';
 
@@ -18,18 +19,9 @@ jest.mock('react-native-webview', () => {
   };
 });
 
-const SETUP = {
-  autoPlay: true,
-  mute: false,
-  captionLanguage: 'en',
-  loop: false,
-  startSeconds: 0,
-  enableDrag: true,
-} as const;
-
 describe('VideoSitePlayerView on a phone', () => {
   test('holds the embedded player, relays its messages and sends it the commands', async () => {
-    const controller = new VideoSitePlayerController('dQw4w9WgXcQ', SETUP);
+    const controller = new VideoSitePlayerController('dQw4w9WgXcQ', LIST_PLAYER_SETUP);
     const heard: string[] = [];
     controller.addListener({ ended: (id) => heard.push(id) });
     await renderAsync(<VideoSitePlayerView controller={controller} aspectRatio={16 / 9} />);
@@ -59,7 +51,7 @@ describe('VideoSitePlayerView on a phone', () => {
     ${'intent://watch#Intent;package=x;end'}       | ${false}
     ${'file:///data/data/app/files/db'}            | ${false}
   `('a navigation to $url loads: $loads', async ({ url, loads }) => {
-    const controller = new VideoSitePlayerController('dQw4w9WgXcQ', SETUP);
+    const controller = new VideoSitePlayerController('dQw4w9WgXcQ', LIST_PLAYER_SETUP);
     await renderAsync(<VideoSitePlayerView controller={controller} aspectRatio={16 / 9} />);
     const filter = shown[shown.length - 1]!.onShouldStartLoadWithRequest as (request: {
       url: string;
