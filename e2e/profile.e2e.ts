@@ -21,8 +21,8 @@ describe('the member edits the profile and asks for, then withdraws, the account
   const field = (label: string) => page.getByLabel(label, { exact: true });
 
   test('the edit opens on the stored profile', async () => {
-    await page.getByText('Edit profile').click();
-    await page.getByText('Edit Profile').waitFor();
+    await page.getByText('Edit profile', { exact: true }).click();
+    await page.getByRole('heading', { name: 'Edit Profile' }).waitFor();
     expect(await field('Name').inputValue()).toBe('Meera Joshi');
     expect(await field('Height').inputValue()).toBe('163 cm');
     expect(await field('Weight').inputValue()).toBe('68.50 kgs');
@@ -42,19 +42,19 @@ describe('the member edits the profile and asks for, then withdraws, the account
     await page.getByText('SAVE PROFILE').click();
     await page.getByText('Welcome, Meera Joshi').waitFor();
 
-    await page.getByText('Edit profile').click();
-    await page.getByText('Edit Profile').waitFor();
+    await page.getByText('Edit profile', { exact: true }).click();
+    await page.getByRole('heading', { name: 'Edit Profile' }).waitFor();
     expect(await field('Height').inputValue()).toBe('5 ft 7 in');
     expect(await field('Weight').inputValue()).toBe('154.00 lbs');
   });
 
   test('the menu leads to the deletion, whose request is confirmed', async () => {
     await page.getByRole('button', { name: 'More options' }).click();
-    await page.getByText('Delete Account').click();
-    await page.getByText('CONFIRM DELETE REQUEST').waitFor();
+    await page.getByText('Delete Account', { exact: true }).click();
+    await page.getByRole('button', { name: 'CONFIRM DELETE REQUEST' }).waitFor();
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'profile-3-delete');
-    await page.getByText('CONFIRM DELETE REQUEST').click();
+    await page.getByRole('button', { name: 'CONFIRM DELETE REQUEST' }).click();
     await page.getByText('Request Successful').waitFor();
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'profile-4-requested');
@@ -66,12 +66,12 @@ describe('the member edits the profile and asks for, then withdraws, the account
   });
 
   test('the pending request is withdrawn', async () => {
-    await page.getByText('Delete account').click();
-    await page.getByText('CANCEL DELETE REQUEST').waitFor();
+    await page.getByText('Delete account', { exact: true }).click();
+    await page.getByRole('button', { name: 'CANCEL DELETE REQUEST' }).waitFor();
     await page.getByText(/We have already received your request/).waitFor();
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'profile-5-pending');
-    await page.getByText('CANCEL DELETE REQUEST').click();
+    await page.getByRole('button', { name: 'CANCEL DELETE REQUEST' }).click();
     await page.getByText(/Thanks for trusting us with your data!/).waitFor();
     await page.getByText('OK', { exact: true }).click();
     await page.getByText('Welcome, Meera Joshi').waitFor();
