@@ -10,7 +10,11 @@ import type { NotificationLaunchDetails } from '#/platform/notifications/port';
 import { type AppLink, parseLink } from '../notifications/AppLink';
 import { linkFromPayload } from '../notifications/linkFromPayload';
 import { AnalysisRoute, MyDietPlanRoute, WebViewRoute } from '../router/routes';
-import type { MovaraPlanCubitHolder, TrackingCubitHolder } from '../router/routeArgHolders';
+import type {
+  MovaraPlanCubitHolder,
+  ProductsBlocHolder,
+  TrackingCubitHolder,
+} from '../router/routeArgHolders';
 import { type AppLinkHosts, appLinkHosts } from './appLinkHosts';
 import type { AppLinksNavigator } from './AppLinksNavigator';
 
@@ -227,7 +231,7 @@ export class AppLinksHandlerState {
             ...(dietPlan?.id !== undefined ? { dietPlanId: dietPlan.id } : {}),
             movaraPlanCubit: movaraPlanCubit.holder,
             trackingCubit: this.deps.trackingCubit as TrackingCubitHolder,
-            productsBloc: this.storeBloc(),
+            productsBloc: this.storeBloc() as ProductsBlocHolder,
             ...(profile?.dietPlanVersion === 2 ? { uid: profile.uid } : {}),
             userState,
           }),

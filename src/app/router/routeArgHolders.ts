@@ -1,3 +1,4 @@
+import type { ProductsBloc } from '#/app/Products/ProductsBloc';
 import type { MovaraPlanCubit } from '#/app/plan/blocs/MovaraPlanCubit';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 
@@ -9,4 +10,4 @@ import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 export type UserStateHolder = unknown;
 export type TrackingCubitHolder = TrackingCubit;
 export type MovaraPlanCubitHolder = MovaraPlanCubit;
-export type ProductsBlocHolder = unknown;
+export type ProductsBlocHolder = ProductsBloc;

@@ -1,4 +1,5 @@
 import type { MovaraPlanCubit } from '#/app/plan/blocs/MovaraPlanCubit';
+import type { ProductsBloc } from '#/app/Products/ProductsBloc';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import { requireRouteArgs } from './requireRouteArgs';
 import {
@@ -61,7 +62,7 @@ describe('requireRouteArgs', () => {
     userState: {},
     trackingCubit: {} as TrackingCubit,
     movaraPlanCubit: {} as MovaraPlanCubit,
-    productsBloc: {},
+    productsBloc: {} as ProductsBloc,
   };
 
   test.each`

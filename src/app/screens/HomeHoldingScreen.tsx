@@ -18,7 +18,9 @@ import { AppLinksHandler } from '../Widgets/AppLinksHandler';
 import type { AppLinksDependencies } from '../Widgets/AppLinksHandlerState';
 import { useMovaraPlanCubit } from '../plan/blocs/MovaraPlanCubitContext';
 import { MovaraPlanState } from '../plan/blocs/MovaraPlanState';
+import { trackingScreenForSlot } from '../nutrition_profiles/screens/TrackingScreen';
 import { TrackingCubit } from '../tracking/blocs/TrackingCubit';
+import { openMyDietPlan } from '../diet_plan/screens/openMyDietPlan';
 import { HoldingScreen } from './HoldingScreen';
 import { routerAppLinksNavigator } from './routerAppLinksNavigator';
 
@@ -229,6 +231,23 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
         >
           Chat with your coach
         </Button>
+        {/* The home screen's planner entry; the store holder stands in until the store state lands. */}
+        <Button
+          mode="outlined"
+          icon="food-apple"
+          onPress={() =>
+            openMyDietPlan(navigation, {
+              userState,
+              userEventsCubit,
+              trackingCubit,
+              movaraPlanCubit,
+              productsBloc: productsService,
+            })
+          }
+          style={styles.chat}
+        >
+          My Diet Plan
+        </Button>
         {/* The home screen's workout card, likewise. */}
         <Button
           mode="outlined"
@@ -254,6 +273,29 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
           style={styles.chat}
         >
           My Sleep
+        </Button>
+        {/* The diet plan's add-food page and the drawer's conversions, until those are built. */}
+        <Button
+          mode="outlined"
+          icon="food-apple"
+          onPress={() =>
+            pushPlainPage(
+              navigation,
+              'TrackingScreen',
+              trackingScreenForSlot('Breakfast', userState, trackingCubit),
+            )
+          }
+          style={styles.chat}
+        >
+          Add food
+        </Button>
+        <Button
+          mode="outlined"
+          icon="scale"
+          onPress={() => pushPlainPage(navigation, 'ConversionScreen')}
+          style={styles.chat}
+        >
+          My Conversions
         </Button>
         {/* The home screen's drawer entry "My Orders", until the home screen itself is built. */}
         <Button

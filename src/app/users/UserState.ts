@@ -184,7 +184,7 @@ export class UserState extends ChangeNotifier {
 
   initManagers(): void {
     if (this.userProfile !== undefined) {
-      this.userRewardManager = new UserRewardManager(this.userProfile);
+      this.userRewardManager = new UserRewardManager(this.userProfile, this.database, this.now);
     }
   }
 

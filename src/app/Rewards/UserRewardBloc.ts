@@ -1,0 +1,204 @@
+import type { Subscription } from 'rxjs';
+
+import { Bloc, type Emitter } from '#/atoms/core/Bloc';
+import { FLContentRepository } from '#/atoms/flameLink/FLContentRepository';
+import type { MovaraConfig } from '#/atoms/flameLink/MovaraConfig';
+import { Product } from '#/atoms/flameLink/Product';
+import { GiftOrder } from '#/atoms/orders/GiftOrder';
+import type { OrderManager } from '#/atoms/orders/services/OrderManager';
+import type { UserProfile } from '#/atoms/users/UserProfile';
+import { UserProfileExtension } from '#/atoms/users/UserProfileExtension';
+import { LoggerService } from '#/atoms/utils/LoggerService';
+import { serviceLocator } from '#/atoms/utils/serviceLocator';
+import { debugLog } from '#/platform/debugLog/debugLog';
+import { UserRewardEvent } from './UserRewardEvent';
+import { InsufficientCoinsError, type UserRewardManager } from './UserRewardManager';
+import {
+  GIFT_FAILED_MESSAGE,
+  INSUFFICIENT_COINS_MESSAGE,
+  UserRewardState,
+} from './UserRewardState';
+
+export type UserRewardBlocDependencies = Readonly<{
+  userRewardManager: UserRewardManager;
+  userProfile: UserProfile;
+  /** the user state's order manager numbers and writes the gift orders */
+  userState: Readonly<{ orderManager: OrderManager }>;
+  /** the configuration's reward figures give the sign-up bonus */
+  config: MovaraConfig | undefined;
+  /** the service locator's repository when absent */
+  contentRepository?: Pick<FLContentRepository, 'getContentRewards'>;
+  now?: () => Date;
+}>;
+
+type On<K extends UserRewardEvent['type']> = Extract<UserRewardEvent, { type: K }>;
+type Emit = Emitter<UserRewardState>;
+
+/**
+ * The holder of the user's coin balance and of the gift dialogs: the sign-up bonus, the
+ * confirmation of a gift's price and the gift itself, which is carried out in one
+ * transaction before it is confirmed.
+ */
+export class UserRewardBloc extends Bloc<UserRewardEvent, UserRewardState> {
+  private readonly now: () => Date;
+  private rewardsSubscription: Subscription | undefined;
+  private cardsSubscription: Subscription | undefined;
+
+  constructor(readonly deps: UserRewardBlocDependencies) {
+    super(UserRewardState.initial());
+    this.now = deps.now ?? (() => new Date());
+    this.on('InitialiseEvent', () => this.initialise());
+    this.on('UserRewardsUpdated', (event, emit) => {
+      emit({ ...this.state, userReward: event.userReward });
+      if (this.state.isSignUpBonus) this.add({ type: 'SignUpBonus' });
+    });
+    this.on('CarouselData', (event, emit) =>
+      emit({ ...this.state, carouselListInfo: [...event.carouselListInfo] }),
+    );
+    this.on('SignUpBonus', (_, emit) => this.signUpBonus(emit));
+    this.on('OnConfirmDialog', (event, emit) => this.confirmDialog(event, emit));
+    this.on('OnGifted', (event, emit) => this.gift(event, emit));
+    this.on('ResetScreenState', (_, emit) => emit({ ...this.state, screenState: 'nop' }));
+    this.on('ResetWorkoutCoins', (_, emit) => emit(this.state));
+  }
+
+  override add(event: UserRewardEvent): void {
+    debugLog('rewards:', UserRewardEvent.text(event));
+    super.add(event);
+  }
+
+  override close(): void {
+    this.rewardsSubscription?.unsubscribe();
+    this.cardsSubscription?.unsubscribe();
+    super.close();
+  }
+
+  private addIfOpen(event: UserRewardEvent): void {
+    if (!this.isClosed) this.add(event);
+  }
+
+  private initialise(): void {
+    this.rewardsSubscription?.unsubscribe();
+    this.rewardsSubscription = this.deps.userRewardManager
+      .getUserRewards(this.deps.userProfile)
+      .subscribe({
+        next: (decoded) => {
+          if (decoded.ok) this.addIfOpen({ type: 'UserRewardsUpdated', userReward: decoded.value });
+          else debugLog('rewards not read', decoded.error);
+        },
+        error: (error: unknown) => debugLog('rewards no longer followed', error),
+      });
+    this.cardsSubscription?.unsubscribe();
+    const content =
+      this.deps.contentRepository ?? serviceLocator.get<FLContentRepository>(FLContentRepository);
+    this.cardsSubscription = content.getContentRewards().subscribe({
+      next: (decoded) => {
+        if (decoded.ok) this.addIfOpen({ type: 'CarouselData', carouselListInfo: decoded.value });
+        else debugLog('reward cards not read', decoded.error);
+      },
+      error: (error: unknown) => debugLog('reward cards no longer followed', error),
+    });
+  }
+
+  /**
+   * Gives the bonus once: when no document has been read yet the check waits for the first
+   * one; a user without a document gets it, created only if the database confirms there is
+   * still none.
+   */
+  private async signUpBonus(emit: Emit): Promise<void> {
+    const { userReward } = this.state;
+    if (userReward.isInitial) {
+      emit({ ...this.state, isSignUpBonus: true });
+      return;
+    }
+    if (!userReward.isNew) {
+      emit({ ...this.state, isSignUpBonus: false });
+      return;
+    }
+    const bonus = this.deps.config?.rewardMetaInfo?.donationCoins;
+    if (bonus === undefined) {
+      debugLog('no sign-up bonus: the configuration names no coins');
+      emit({ ...this.state, isSignUpBonus: false });
+      return;
+    }
+    let created = false;
+    try {
+      created = await this.deps.userRewardManager.addBonusCoins(bonus);
+    } catch (error) {
+      LoggerService.instance.recordError(error);
+    }
+    emit({
+      ...this.state,
+      isSignUpBonus: false,
+      ...(created ? { screenState: 'showSignUpBonusConfirmation' as const } : {}),
+    });
+  }
+
+  private confirmDialog(event: On<'OnConfirmDialog'>, emit: Emit): void {
+    const { coins } = event;
+    if (coins === undefined || this.state.userReward.coins < coins) {
+      emit({
+        ...this.state,
+        screenState: 'showGiftError',
+        giftErrorMessage: INSUFFICIENT_COINS_MESSAGE,
+      });
+    } else {
+      emit({ ...this.state, screenState: 'showGiftConfirmation' });
+    }
+  }
+
+  /** The gift order of the product, paid with `coins`; unnumbered and unsaved. */
+  createOrderObject(product: Product, coins: number): GiftOrder {
+    const profile = this.deps.userProfile;
+    return GiftOrder.create({
+      id: this.deps.userState.orderManager.newGiftOrderId(profile.uid),
+      userId: profile.uid,
+      userName: profile.name,
+      mobileNum: UserProfileExtension.fullPhoneNumber(profile),
+      product,
+      coins,
+      now: this.now(),
+    });
+  }
+
+  /**
+   * Carries the gift out and waits for it: the confirmation shows only once the balance, the
+   * gift count and the gift order are written; a short balance or a failure shows its message.
+   */
+  private async gift(event: On<'OnGifted'>, emit: Emit): Promise<void> {
+    emit({ ...this.state, isConfirmingGift: true });
+    const coins = Product.lastPrice(event.product, 'FIT')?.final;
+    const refuse = (message: string) =>
+      emit({
+        ...this.state,
+        screenState: 'showGiftError',
+        giftErrorMessage: message,
+        isConfirmingGift: false,
+      });
+    if (coins === undefined) {
+      refuse(INSUFFICIENT_COINS_MESSAGE);
+      return;
+    }
+    try {
+      const order = this.createOrderObject(event.product, coins);
+      const { reward } = await this.deps.userRewardManager.gift(
+        order,
+        coins,
+        this.deps.userState.orderManager,
+      );
+      emit({
+        ...this.state,
+        userReward: { ...reward, processed: false },
+        screenState: 'hide_showConfimationMsg',
+        isConfirmingGift: false,
+      });
+    } catch (error) {
+      if (error instanceof InsufficientCoinsError) {
+        refuse(INSUFFICIENT_COINS_MESSAGE);
+      } else {
+        LoggerService.instance.recordError(error);
+        refuse(GIFT_FAILED_MESSAGE);
+      }
+    }
+  }
+}
