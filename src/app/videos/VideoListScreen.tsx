@@ -25,6 +25,8 @@ export type VideoListScreenProps = Readonly<{
   /** After a video that is not listed, the first listed one plays. */
   fromLink?: boolean;
   onBack: () => void;
+  /** Follows the page leaving the view (another page over it); returns the unsubscription. */
+  onLeave?: (listener: () => void) => () => void;
 }>;
 
 /**
@@ -38,6 +40,7 @@ export function VideoListScreen({
   videoId,
   fromLink = false,
   onBack,
+  onLeave,
 }: VideoListScreenProps) {
   const [videos] = useState(makeVideos);
   const [selectedUrl, setSelectedUrl] = useState(() => videoId ?? videos[0]?.url ?? '');
@@ -91,8 +94,11 @@ export function VideoListScreen({
         jumpToSelected(next.url);
       },
     });
+    // A page pushed over the screen pauses the player.
+    const stopFollowing = onLeave?.(() => controller.pause());
     return () => {
       remove();
+      stopFollowing?.();
       controller.dispose();
     };
     // Once for the life of the screen: the list and the controller never change.
