@@ -11,6 +11,8 @@ import { Timestamp } from '#/platform/database/Timestamp';
 import { withGatedReads } from '#/platform/database/testing/withGatedReads';
 import type { EmbeddedLocalNotifications } from '#/platform/notifications/embedded/EmbeddedLocalNotifications';
 import App from '../App';
+import { NotificationsCubit } from '../notifications/NotificationsCubit';
+import { ProductsCubit } from '../Products/ProductsCubit';
 import { appProps } from '../main/appProps';
 import { createProcessServices } from '../main/ProcessServices';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
@@ -225,5 +227,39 @@ describe('HomeScreenNew', () => {
     await waitFor(() => expect(fx.notifications.pending).toEqual([]));
     expect(fx.auth.currentUser).toBeUndefined();
     await gone(QUESTIONNAIRE);
+  });
+
+  test('signing in follows the store products; signing out stops them before the reminders go', async () => {
+    const calls: string[] = [];
+    const load = jest
+      .spyOn(ProductsCubit.prototype, 'loadStoreProducts')
+      .mockImplementation(() => void calls.push('load products'));
+    const cancel = jest
+      .spyOn(ProductsCubit.prototype, 'cancelSubscription')
+      .mockImplementation(() => void calls.push('cancel products'));
+    const reminders = jest
+      .spyOn(NotificationsCubit.prototype, 'cancelAllPendingNotifications')
+      .mockImplementation(() => {
+        calls.push('cancel reminders');
+        return Promise.resolve();
+      });
+    try {
+      const fx = await fixture({ signedIn: true });
+      await fx.show();
+      await screen.findByText(QUESTIONNAIRE);
+      expect(calls).toEqual(['load products']);
+
+      fireEvent.press(screen.getByRole('button', { name: 'SET YOUR GOAL' }));
+      fireEvent.press(screen.getByRole('button', { name: 'LOG OUT' }));
+      expect(await screen.findByText('Sign in with Google')).toBeTruthy();
+      await waitFor(() =>
+        expect(calls).toEqual(['load products', 'cancel products', 'cancel reminders']),
+      );
+      await gone(QUESTIONNAIRE);
+    } finally {
+      load.mockRestore();
+      cancel.mockRestore();
+      reminders.mockRestore();
+    }
   });
 });
