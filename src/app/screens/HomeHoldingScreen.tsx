@@ -19,7 +19,11 @@ import type { AppLinksDependencies } from '../Widgets/AppLinksHandlerState';
 import { useMovaraPlanCubit } from '../plan/blocs/MovaraPlanCubitContext';
 import { MovaraPlanState } from '../plan/blocs/MovaraPlanState';
 import { TrackingCubit } from '../tracking/blocs/TrackingCubit';
+import { useMemberDashboard } from '../movaraUser/useMemberDashboard';
+import { usePackagesStore } from '../Products/usePackagesStore';
+import { useUserRewardBloc } from '../Rewards/useUserRewardBloc';
 import { HoldingScreen } from './HoldingScreen';
+import { linkDashboard, linkStore } from './storeLinks';
 import { routerAppLinksNavigator } from './routerAppLinksNavigator';
 
 /** The timed home workout the legacy viewer button opens. */
@@ -145,6 +149,11 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
   const [startProfile] = useState(() => userState.userProfile ?? profile);
   const trackingCubit = useTrackingCubit(startProfile);
   const movaraPlanCubit = useMovaraPlanCubit();
+  const movaraUserCubit = useService(AppServices.MovaraUserCubit);
+  const userRewardBloc = useUserRewardBloc(startProfile);
+  const packagesStore = usePackagesStore(userRewardBloc);
+  useMemberDashboard(trackingCubit);
+  const linkedStore = useMemo(() => linkStore(packagesStore), [packagesStore]);
 
   useEffect(() => {
     let shown = true;
@@ -178,8 +187,7 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
       pushMessages,
       appLinks,
       navigator: routerAppLinksNavigator(navigation, { trackingCubit }),
-      // The plan, the member dashboard, the home tabs, tracking and the store are
-      // not in this version: links that need them find nothing loaded and open nothing.
+      // The home tabs are not in this version: links that need them open nothing.
       movaraPlanCubit: {
         loadedDietPlan: () => {
           const diet = movaraPlanCubit.state.liveDietPlan;
@@ -189,9 +197,8 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
         weeklyWorkoutPlan2: () => MovaraPlanState.workoutPlanV2(movaraPlanCubit.state),
         holder: movaraPlanCubit,
       },
-      // The member dashboard, the home tabs and the store are not in this version: links
-      // that need them find nothing loaded and open nothing.
-      movaraUserCubit: { productsComboList: () => undefined },
+      movaraUserCubit: linkDashboard(movaraUserCubit),
+      treeProductsBloc: packagesStore,
       offersCubit,
       hometabsBloc: {
         onTabClick: (index) => debugLog('tab not opened: no home tabs yet', index),
@@ -202,9 +209,11 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
     [
       appLinks,
       movaraPlanCubit,
+      movaraUserCubit,
       navigation,
       notificationsCubit,
       offersCubit,
+      packagesStore,
       productsService,
       pushMessages,
       trackingCubit,
@@ -214,7 +223,7 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
   );
 
   return (
-    <AppLinksHandler dependencies={linkDependencies}>
+    <AppLinksHandler dependencies={linkDependencies} productsBloc={linkedStore}>
       <HoldingScreen
         title={`Welcome, ${profile.name?.trim() || 'you'}`}
         message="Your home screen comes next. It is not available in this version yet."
