@@ -44,7 +44,7 @@ describe('the member’s body analysis', () => {
     await page.getByLabel('Weight chart').first().waitFor();
     await page.waitForTimeout(800);
     await keepScreenshot(page, 'analysis-3-weight-story-chart');
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     await page.getByLabel('Weight chart').first().waitFor({ state: 'detached' });
   });
 
@@ -61,6 +61,8 @@ describe('the member’s body analysis', () => {
     await page.getByLabel('Front photo just uploaded').waitFor();
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'analysis-5-photo-week-uploaded');
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.getByRole('button', { name: 'Pick Front photo' }).waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });
 });

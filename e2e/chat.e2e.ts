@@ -49,8 +49,26 @@ describe('the chat with the coaching team', () => {
     await keepScreenshot(page, 'chat-3-photo-sent');
   });
 
+  test('a picked file is uploaded and listed with its name and size', async () => {
+    const content = Buffer.from('Monday: legs\nTuesday: rest\n');
+    await page.getByRole('button', { name: 'Send media' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('File', { exact: true }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'week-plan.txt',
+      mimeType: 'text/plain',
+      buffer: content,
+    });
+    await page.getByText('week-plan.txt', { exact: true }).waitFor();
+    await page.getByText(`${content.length}.00 B`, { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'chat-4-file-sent');
+  });
+
   test('the back arrow returns home', async () => {
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByText('Welcome, Meera Joshi').waitFor();
     expect(errors).toEqual([]);
   });

@@ -15,6 +15,9 @@ import { HomeScreenNew } from './screens/HomeScreenNew';
 const DemoAccountChooser = lazy(async () => ({
   default: (await import('./main/afterLaunch')).DemoAccountChooser,
 }));
+const SimulatedCheckoutSheetView = lazy(async () => ({
+  default: (await import('./main/afterLaunch')).SimulatedCheckoutSheetView,
+}));
 
 export type AppProps = Readonly<{
   backend: Backend;
@@ -43,6 +46,11 @@ export default function App({ backend, registry, remoteConfiguration }: AppProps
         {backend.accountPicker !== undefined && (
           <Suspense fallback={null}>
             <DemoAccountChooser picker={backend.accountPicker} />
+          </Suspense>
+        )}
+        {backend.simulatedCheckout !== undefined && (
+          <Suspense fallback={null}>
+            <SimulatedCheckoutSheetView checkout={backend.simulatedCheckout} />
           </Suspense>
         )}
         <StatusBar style="auto" />

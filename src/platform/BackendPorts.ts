@@ -6,7 +6,7 @@ import type { DocumentDatabase } from './database/port';
 import type { StorageService } from './fileStorage/port';
 import type { CallableFunctions } from './functions/port';
 import type { Messaging } from './messaging/port';
-import type { CheckoutSheet } from './payments/port';
+import type { CheckoutSheet, SimulatedCheckout } from './payments/port';
 import type { ObjectStorage } from './objectStorage/port';
 import type { RealtimeDatabase } from './realtime/port';
 import type { RemoteConfig } from './remoteConfig/port';
@@ -27,6 +27,8 @@ export type BackendPorts = Readonly<{
   remoteConfig: RemoteConfig;
   /** The payment gateway's checkout sheet, where this backend has one. */
   checkoutSheet?: CheckoutSheet;
+  /** The simulated gateway's open sheets, for the app to show; only the embedded backend has it. */
+  simulatedCheckout?: SimulatedCheckout;
   /** The demo accounts' chooser of the embedded backend's sign-in; no other backend has one. */
   accountPicker?: AccountPicker;
 }>;

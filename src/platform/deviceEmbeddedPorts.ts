@@ -1,6 +1,8 @@
 import { PixelBlurHashEncoder } from './blurHash/PixelBlurHashEncoder';
 import { EmbeddedConnectivity } from './connectivity/embedded/EmbeddedConnectivity';
 import { FixedDeviceInformation } from './device/embedded/FixedDeviceInformation';
+import { ScriptedDocumentPicker } from './documentPicker/embedded/ScriptedDocumentPicker';
+import { createMemoryDownloads } from './downloads/embedded/MemoryDownloads';
 import type { DevicePortsFactory } from './devicePorts';
 import { NetpbmImageDecoder } from './imageDecoder/embedded/NetpbmImageDecoder';
 import { fetchHttpClient } from './http/fetchHttpClient';
@@ -11,10 +13,13 @@ import { EmbeddedLocalNotifications } from './notifications/embedded/EmbeddedLoc
 import { RecordingShareSheet } from './share/embedded/RecordingShareSheet';
 import { RecordingSpeechEngine } from './speech/embedded/RecordingSpeechEngine';
 import { RecordingUrlOpener } from './urlOpener/embedded/RecordingUrlOpener';
+import { EmbeddedVideoPlayers } from './videoPlayer/embedded/EmbeddedVideoPlayers';
 
 /** Device ports that run in plain Node and record what they were asked, for tests. */
 export const createEmbeddedDevicePorts: DevicePortsFactory = () => ({
   imagePicker: new ScriptedImagePicker(),
+  documentPicker: new ScriptedDocumentPicker(),
+  downloads: createMemoryDownloads(),
   shareSheet: new RecordingShareSheet(),
   urlOpener: new RecordingUrlOpener(),
   blurHash: new PixelBlurHashEncoder(new NetpbmImageDecoder()),
@@ -26,4 +31,5 @@ export const createEmbeddedDevicePorts: DevicePortsFactory = () => ({
   pushMessages: new EmbeddedPushMessages(),
   appLinks: new EmbeddedAppLinkSource(),
   http: fetchHttpClient,
+  videoPlayers: new EmbeddedVideoPlayers().open,
 });

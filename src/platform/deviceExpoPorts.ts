@@ -1,6 +1,8 @@
 import { createBlurHashExpo } from './blurHash/expo/createBlurHashExpo';
 import { NetInfoConnectivity } from './connectivity/expo/NetInfoConnectivity';
 import { ExpoDeviceInformation } from './device/expo/ExpoDeviceInformation';
+import { ExpoDocumentPicker } from './documentPicker/expo/ExpoDocumentPicker';
+import { deviceDownloads } from './downloads/expo/deviceDownloads';
 import type { DevicePortsFactory } from './devicePorts';
 import { deviceNotificationPorts } from './deviceNotificationPorts';
 import { deviceFileCachePlatform } from './fileCache/expo/deviceFileCachePlatform';
@@ -10,10 +12,13 @@ import { ExpoAppLinkSource } from './links/expo/ExpoAppLinkSource';
 import { ExpoShareSheet } from './share/expo/ExpoShareSheet';
 import { DeviceSpeechEngine } from './speech/expo/DeviceSpeechEngine';
 import { ExpoUrlOpener } from './urlOpener/expo/ExpoUrlOpener';
+import { openExpoVideoPlayer } from './videoPlayer/expo/ExpoVideoPlayers';
 
 /** The phone's (or the browser's) own device ports. */
 export const createExpoDevicePorts: DevicePortsFactory = (keyValue) => ({
   imagePicker: new ExpoImagePicker(),
+  documentPicker: new ExpoDocumentPicker(),
+  downloads: deviceDownloads,
   shareSheet: new ExpoShareSheet(),
   urlOpener: new ExpoUrlOpener(),
   blurHash: createBlurHashExpo(),
@@ -24,4 +29,5 @@ export const createExpoDevicePorts: DevicePortsFactory = (keyValue) => ({
   ...deviceNotificationPorts(),
   appLinks: new ExpoAppLinkSource(),
   http: fetchHttpClient,
+  videoPlayers: openExpoVideoPlayer,
 });

@@ -123,6 +123,7 @@ export async function createEmbeddedPorts(
       );
     }),
     checkoutSheet: gateway.checkoutSheet,
+    simulatedCheckout: gateway,
     remoteConfig: new EmbeddedRemoteConfig(remoteConfig),
   };
 }

@@ -9,6 +9,9 @@ import { type Backend, createBackend } from '#/platform/backend';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import type { EmbeddedStorageService } from '#/platform/fileStorage/embedded/EmbeddedStorageService';
 import type { HttpClient } from '#/platform/http/port';
+import type { ScriptedDocumentPicker } from '#/platform/documentPicker/embedded/ScriptedDocumentPicker';
+import type { createMemoryDownloads } from '#/platform/downloads/embedded/MemoryDownloads';
+import type { StorageService } from '#/platform/fileStorage/port';
 import type { ScriptedImagePicker } from '#/platform/imagePicker/embedded/ScriptedImagePicker';
 import { Timestamp } from '#/platform/database/Timestamp';
 import App from '../App';
@@ -47,9 +50,13 @@ afterEach(() => {
 const appGoes = (state: AppStateStatus) => act(() => lifecycle.forEach((hear) => hear(state)));
 
 /** The seeded member, signed in, with the backend's HTTP answered by `http` when given. */
-async function fixture(options: { http?: HttpClient } = {}) {
+async function fixture(options: { http?: HttpClient; fileStorage?: StorageService } = {}) {
   const base = await createBackend();
-  const backend: Backend = options.http ? { ...base, http: options.http } : base;
+  const backend: Backend = {
+    ...base,
+    ...(options.http ? { http: options.http } : {}),
+    ...(options.fileStorage ? { fileStorage: options.fileStorage } : {}),
+  };
   await (backend.auth as EmbeddedAuthentication).signInAs(MEMBER);
   serviceLocator.register(LocalStorageManager, new LocalStorageManager(backend.keyValue));
   restoreLog = setDebugLogSink(undefined);
@@ -163,6 +170,73 @@ describe('ChatPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Send media' }));
     fireEvent.press(await screen.findByText('Photo'));
     await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((fx.backend.fileStorage as EmbeddedStorageService).paths).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Send media' })).toBeTruthy();
+  });
+
+  test('a picked file is uploaded, sent with its type and size, and opened from the documents once', async () => {
+    const requests: string[] = [];
+    const stored: string[] = [];
+    // Cloud storage as a phone sees it: every upload downloads from an https address.
+    const fileStorage: StorageService = {
+      upload: async (path: string) => void stored.push(path),
+      downloadUrl: async (path: string) => `https://files.example/${encodeURIComponent(path)}`,
+    };
+    const fx = await fixture({
+      fileStorage,
+      http: async ({ url }) => {
+        requests.push(url);
+        return { status: 200, headers: {}, body: new TextEncoder().encode('%PDF-1.4') };
+      },
+    });
+    (fx.backend.documentPicker as ScriptedDocumentPicker).queue({
+      uri: 'file:///cache/DocumentPicker/week-plan.pdf',
+      name: 'week-plan.pdf',
+      size: 2048,
+    });
+    await openChat();
+    fireEvent.press(screen.getByRole('button', { name: 'Send media' }));
+    fireEvent.press(await screen.findByText('File'));
+
+    await waitFor(async () =>
+      expect((await fx.messages()).some((message) => message.type === 'file')).toBe(true),
+    );
+    const file = (await fx.messages()).find((message) => message.type === 'file');
+    expect(file).toMatchObject({
+      authorId: MEMBER,
+      mimeType: 'application/pdf',
+      name: 'week-plan.pdf',
+      size: 2048,
+    });
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toMatch(
+      new RegExp(
+        `^testChatRooms/${hyphenatedDateStr(new Date())}/${MEMBER}/demo-chat-room/\\d+-1-week-plan\\.pdf$`,
+      ),
+    );
+    await screen.findByRole('button', { name: 'Send media' });
+
+    const downloads = fx.backend.downloads as ReturnType<typeof createMemoryDownloads>;
+    const bubble = await screen.findByText('week-plan.pdf');
+    fireEvent.press(bubble);
+    await waitFor(() => expect(downloads.opened).toHaveLength(1));
+    fireEvent.press(bubble);
+    await waitFor(() => expect(downloads.opened).toHaveLength(2));
+    // Read from the picked file once, downloaded once, then opened from the documents.
+    expect(requests).toEqual(['file:///cache/DocumentPicker/week-plan.pdf', String(file?.uri)]);
+    expect(downloads.opened[0]).toEqual({
+      uri: expect.stringMatching(/^memory:\/\/downloads\/chatFiles\/\w+\/week-plan\.pdf$/),
+      mimeType: 'application/pdf',
+    });
+  });
+
+  test('a cancelled file pick uploads and sends nothing', async () => {
+    const fx = await fixture();
+    await openChat();
+    fireEvent.press(screen.getByRole('button', { name: 'Send media' }));
+    fireEvent.press(await screen.findByText('File'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((fx.backend.documentPicker as ScriptedDocumentPicker).picks).toBe(1);
     expect((fx.backend.fileStorage as EmbeddedStorageService).paths).toEqual([]);
     expect(screen.getByRole('button', { name: 'Send media' })).toBeTruthy();
   });

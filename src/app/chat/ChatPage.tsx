@@ -7,19 +7,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { imageSize } from '#/atoms/chat/link_preview/imageSize';
 import { LinkPreviewFetcher } from '#/atoms/chat/link_preview/getPreviewData';
 import { TextMessage, type Message } from '#/atoms/chat/Message';
-import { PartialImage, type PartialText } from '#/atoms/chat/PartialMessages';
+import { PartialFile, PartialImage, type PartialText } from '#/atoms/chat/PartialMessages';
 import type { PreviewData } from '#/atoms/chat/PreviewData';
 import { attachmentFolder, ChatAttachments } from '#/atoms/chat/services/ChatAttachments';
+import { ChatFiles, mimeTypeOfName } from '#/atoms/chat/services/ChatFiles';
 import { useBlocState } from '#/atoms/core/hooks';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import { LoadingWidget } from '#/atoms/widgets/LoadingWidget';
 import { AppServices } from '../main/AppServices';
 import { useBackend, useService } from '../main/ServicesContext';
-import { isWebAddress } from '../web_view/isWebAddress';
 import { Chat, ChatHeader } from './Chat';
 import { chatColors } from './chatColors';
 import { LinkPreviewServicesContext } from './LinkPreview';
-import { openLink } from './LinkedText';
 import { CHAT_ROOM_FAILURE, MovaraChatCubit } from './MovaraChatCubit';
 
 /** Picked photos are scaled to at most this wide, at this quality. */
@@ -32,8 +31,9 @@ const record = (error: unknown) => LoggerService.instance.recordError(error);
 
 function AttachmentSheet({
   onPhoto,
+  onFile,
   onClose,
-}: Readonly<{ onPhoto: () => void; onClose: () => void }>) {
+}: Readonly<{ onPhoto: () => void; onFile: () => void; onClose: () => void }>) {
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.sheetBackdrop} onPress={onClose} accessibilityLabel="Close">
@@ -41,6 +41,10 @@ function AttachmentSheet({
           <Pressable accessibilityRole="button" style={styles.sheetButton} onPress={onPhoto}>
             <MaterialIcons name="photo" size={24} color={chatColors.header} />
             <Text style={styles.sheetLabel}>Photo</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={styles.sheetButton} onPress={onFile}>
+            <MaterialIcons name="attach-file" size={24} color={chatColors.header} />
+            <Text style={styles.sheetLabel}>File</Text>
           </Pressable>
         </View>
       </Pressable>
@@ -73,6 +77,10 @@ export function ChatPage() {
   const [uploading, setUploading] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const attachments = useMemo(() => new ChatAttachments(backend.fileStorage), [backend]);
+  const files = useMemo(
+    () => new ChatFiles(backend.downloads, backend.http, backend.urlOpener),
+    [backend],
+  );
   const previews = useMemo(
     () => ({
       fetchPreview: (() => {
@@ -148,11 +156,39 @@ export function ChatPage() {
     }
   };
 
-  const handleMessageTap = (message: Message) => {
-    // This build has no documents directory or file viewer: a file opens at its web address.
-    if (message.type === 'file' && isWebAddress(message.uri)) {
-      void openLink(backend.urlOpener, message.uri);
+  const handleFileSelection = async () => {
+    const picked = await backend.documentPicker.pickFile();
+    if (picked === undefined) return;
+    setUploading(true);
+    try {
+      const roomId = cubit.state.chatRoom?.id;
+      const uid = cubit.state.userChatProfile?.id;
+      if (roomId === undefined || uid === undefined) return;
+      const { body } = await backend.http({ method: 'GET', url: picked.uri });
+      const mimeType = mimeTypeOfName(picked.name);
+      const now = new Date();
+      const uri = await attachments.upload(
+        attachmentFolder(now, uid, roomId),
+        picked.name,
+        body,
+        now,
+        mimeType,
+      );
+      cubit.sendMessage(
+        PartialFile.create({
+          ...(mimeType === undefined ? {} : { mimeType }),
+          name: picked.name,
+          size: picked.size ?? body.byteLength,
+          uri,
+        }),
+      );
+    } finally {
+      setUploading(false);
     }
+  };
+
+  const handleMessageTap = (message: Message) => {
+    if (message.type === 'file') files.open(message).catch(record);
   };
 
   const handlePreviewDataFetched = (message: TextMessage, previewData: PreviewData) =>
@@ -177,6 +213,10 @@ export function ChatPage() {
           onPhoto={() => {
             setSheetOpen(false);
             handleImageSelection().catch(record);
+          }}
+          onFile={() => {
+            setSheetOpen(false);
+            handleFileSelection().catch(record);
           }}
         />
       ) : null}

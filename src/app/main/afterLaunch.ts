@@ -9,6 +9,7 @@
 export { startServices } from './startServices';
 export { default as MaterialCommunityIcons } from '@expo/vector-icons/MaterialCommunityIcons';
 export { DemoAccountChooser } from '../onboarding/DemoAccountChooser';
+export { SimulatedCheckoutSheetView } from '../razorpay/SimulatedCheckoutSheetView';
 // The backend's in-process engines and device ports come with this chunk, not as chunks of their
 // own (see main.tsx): they share the platform layer with the services.
 export { createEmbeddedPorts } from '#/platform/embeddedBackend';
@@ -28,7 +29,9 @@ export {
 } from '../analysis/screens/progressPages';
 export { ActivityScreenPage } from '../workouts/activity/ActivityScreen';
 export { ViewExercisesPage } from '../workouts/legacy/screens/ViewExercises';
+export { WorkoutPlayerRoutePage } from '../workouts/screens/WorkoutPlayerRoutePage';
 export { WebViewRoutePage } from '../web_view/WebViewRoutePage';
+export { MyDietPlanRoutePage } from '../diet_plan/screens/MyDietPlanRoutePage';
 export { DayTrackerHistoryPage } from '../history/screens/DayTrackerHistoryScreen';
 export { DayTrackerMyMealsHistoryPage } from '../history/screens/DayTrackerMyMealsHistoryScreen';
 export { DayTrackerWorkoutHistoryPage } from '../history/screens/DayTrackerWorkoutHistoryScreen';
@@ -36,3 +39,11 @@ export { HistoryMealImagePage } from '../history/screens/HistoryMealImageScreen'
 export { SleepTrackingPage } from '../sleep/SleepTrackingScreen';
 export { OrderHistoryRoute } from '../Orders/OrderHistory';
 export { OrderDetailsRoute } from '../Orders/OrderDetailsScreen';
+export { OrderSummaryRoute } from '../razorpay/OrderSummaryScreen';
+export { TrackingScreenPage } from '../nutrition_profiles/screens/TrackingScreen';
+export { NutritionInfoTrackingFormPage } from '../nutrition_profiles/screens/NutritionInfoTrackingFormScreen';
+export { ConversionScreenPage } from '../conversion_utility/ConversionScreen';
+export { UserProfileUpdatePage } from '../screens/UserProfileUpdateScreen';
+export { ProfileDeleteScreenPage } from '../profile_delete/ProfileDeleteScreen';
+export { YoutubePlayerPage } from '../videos/YoutubePlayerScreen';
+export { TestimonialVideosPage } from '../videos/TestimonialVideosScreen';

@@ -1,9 +1,13 @@
 import type { ComponentType } from 'react';
 
 import type { DayTracker } from '#/atoms/tracking/models/DayTracker';
+import type { UserProfile } from '#/atoms/users/UserProfile';
 import type { TrackingCubit } from '../tracking/blocs/TrackingCubit';
 import type { OrderDetailsRouteArgs } from '../Orders/orderRouteArgs';
+import type { OrderSummaryRouteArgs } from '../razorpay/orderSummaryRouteArgs';
 import type { WorkoutPlanScreenParams } from '../PlanView/WorkoutPlanScreen';
+import type { NutritionInfoTrackingFormScreenProps } from '../nutrition_profiles/screens/NutritionInfoTrackingFormScreen';
+import type { TrackingScreenParams } from '../nutrition_profiles/screens/TrackingScreen';
 import { afterLaunch, lazyPage } from './lazyPage';
 
 /**
@@ -21,9 +25,22 @@ export type PlainPageParamList = {
   WorkoutPlanScreen: WorkoutPlanScreenParams;
   OrderHistory: undefined;
   OrderDetails: OrderDetailsRouteArgs;
+  /** The checkout of an order built from the cart (see `pushOrderSummary`). */
+  OrderSummary: OrderSummaryRouteArgs;
   /** The legacy viewer and the activities read their arguments from the params they are pushed with. */
   ViewExercises: Readonly<Record<string, unknown>>;
   ActivityScreen: Readonly<{ trackingCubit: TrackingCubit }>;
+  /** The add-food page of one meal slot, with the opener's day of tracking. */
+  TrackingScreen: TrackingScreenParams;
+  /** The custom item form; it calls `onResult` with 1 when it added or edited an item. */
+  NutritionInfoTrackingFormScreen: NutritionInfoTrackingFormScreenProps;
+  /** "My Conversions", for the signed-in user. */
+  ConversionScreen: undefined;
+  /** The signed-in user's profile as the edit opens. */
+  UserProfileUpdateScreen: Readonly<{ profile: UserProfile }>;
+  ProfileDeleteScreen: undefined;
+  YoutubePlayerScreen: Readonly<{ videoId?: string; fromLink: boolean; from: string }>;
+  TestimonialVideosScreen: Readonly<{ videoId?: string; from: string }>;
 };
 
 export type PlainPageName = keyof PlainPageParamList;
@@ -45,6 +62,16 @@ export const plainPages: PlainPages = {
   WorkoutPlanScreen: lazyPage(async () => (await afterLaunch()).WorkoutPlanScreenRoute),
   OrderHistory: lazyPage(async () => (await afterLaunch()).OrderHistoryRoute),
   OrderDetails: lazyPage(async () => (await afterLaunch()).OrderDetailsRoute),
+  OrderSummary: lazyPage(async () => (await afterLaunch()).OrderSummaryRoute),
   ActivityScreen: lazyPage(async () => (await afterLaunch()).ActivityScreenPage),
   ViewExercises: lazyPage(async () => (await afterLaunch()).ViewExercisesPage),
+  TrackingScreen: lazyPage(async () => (await afterLaunch()).TrackingScreenPage),
+  NutritionInfoTrackingFormScreen: lazyPage(
+    async () => (await afterLaunch()).NutritionInfoTrackingFormPage,
+  ),
+  ConversionScreen: lazyPage(async () => (await afterLaunch()).ConversionScreenPage),
+  UserProfileUpdateScreen: lazyPage(async () => (await afterLaunch()).UserProfileUpdatePage),
+  ProfileDeleteScreen: lazyPage(async () => (await afterLaunch()).ProfileDeleteScreenPage),
+  YoutubePlayerScreen: lazyPage(async () => (await afterLaunch()).YoutubePlayerPage),
+  TestimonialVideosScreen: lazyPage(async () => (await afterLaunch()).TestimonialVideosPage),
 };

@@ -18,10 +18,12 @@ import { AppLinksHandler } from '../Widgets/AppLinksHandler';
 import type { AppLinksDependencies } from '../Widgets/AppLinksHandlerState';
 import { useMovaraPlanCubit } from '../plan/blocs/MovaraPlanCubitContext';
 import { MovaraPlanState } from '../plan/blocs/MovaraPlanState';
+import { trackingScreenForSlot } from '../nutrition_profiles/screens/TrackingScreen';
 import { TrackingCubit } from '../tracking/blocs/TrackingCubit';
 import { useMemberDashboard } from '../movaraUser/useMemberDashboard';
 import { usePackagesStore } from '../Products/usePackagesStore';
 import { useUserRewardBloc } from '../Rewards/useUserRewardBloc';
+import { openMyDietPlan } from '../diet_plan/screens/openMyDietPlan';
 import { HoldingScreen } from './HoldingScreen';
 import { linkDashboard, linkStore } from './storeLinks';
 import { routerAppLinksNavigator } from './routerAppLinksNavigator';
@@ -238,6 +240,23 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
         >
           Chat with your coach
         </Button>
+        {/* The home screen's planner entry; the store holder stands in until the store state lands. */}
+        <Button
+          mode="outlined"
+          icon="food-apple"
+          onPress={() =>
+            openMyDietPlan(navigation, {
+              userState,
+              userEventsCubit,
+              trackingCubit,
+              movaraPlanCubit,
+              productsBloc: packagesStore,
+            })
+          }
+          style={styles.chat}
+        >
+          My Diet Plan
+        </Button>
         {/* The home screen's workout card, likewise. */}
         <Button
           mode="outlined"
@@ -263,6 +282,29 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
           style={styles.chat}
         >
           My Sleep
+        </Button>
+        {/* The diet plan's add-food page and the drawer's conversions, until those are built. */}
+        <Button
+          mode="outlined"
+          icon="food-apple"
+          onPress={() =>
+            pushPlainPage(
+              navigation,
+              'TrackingScreen',
+              trackingScreenForSlot('Breakfast', userState, trackingCubit),
+            )
+          }
+          style={styles.chat}
+        >
+          Add food
+        </Button>
+        <Button
+          mode="outlined"
+          icon="scale"
+          onPress={() => pushPlainPage(navigation, 'ConversionScreen')}
+          style={styles.chat}
+        >
+          My Conversions
         </Button>
         {/* The home screen's drawer entry "My Orders", until the home screen itself is built. */}
         <Button
@@ -295,6 +337,27 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
           style={styles.chat}
         >
           Track Activities
+        </Button>
+        {/* The drawer's profile entries, until the home screen itself is built. */}
+        <Button
+          mode="outlined"
+          icon="account-edit"
+          onPress={() =>
+            pushPlainPage(navigation, 'UserProfileUpdateScreen', {
+              profile: userState.userProfile ?? profile,
+            })
+          }
+          style={styles.chat}
+        >
+          Edit profile
+        </Button>
+        <Button
+          mode="outlined"
+          icon="account-off"
+          onPress={() => pushPlainPage(navigation, 'ProfileDeleteScreen')}
+          style={styles.chat}
+        >
+          Delete account
         </Button>
         {/* The home screen's "My Progress" entry, until the home screen itself is built. */}
         <Button

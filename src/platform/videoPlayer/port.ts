@@ -14,8 +14,17 @@ export interface LocalVideoPlayer {
   /** The local file the player reads. */
   readonly uri: string;
   readonly isInitialized: boolean;
+  /** The video's length in milliseconds; 0 while it is not known. */
+  readonly durationMs: number;
+  /** Width ÷ height of the video; 1 while the size is not known or a side is zero. */
+  readonly aspectRatio: number;
   /** Opens the file and reads its format; rejects when the file cannot be played. */
   initialize(): Promise<void>;
+  setLooping(looping: boolean): Promise<void>;
+  /** From 0 (silent) to 1 (full). */
+  setVolume(volume: number): Promise<void>;
+  play(): void;
+  pause(): void;
   /** Frees the player's decoder and file; the release itself is not waited for. */
   release(): void;
 }
@@ -25,3 +34,9 @@ export type LocalVideoPlayerFactory = (
   uri: string,
   options: LocalVideoPlayerOptions,
 ) => LocalVideoPlayer;
+
+/** Width ÷ height, 1 when a side is zero or unknown. */
+export function aspectRatioOf(size: { width: number; height: number } | undefined): number {
+  if (size === undefined || !(size.width > 0) || !(size.height > 0)) return 1;
+  return size.width / size.height;
+}

@@ -1,7 +1,18 @@
+import { BehaviorSubject, type Observable, map } from 'rxjs';
+
 import type { DocumentDatabase } from '#/platform/database/port';
 import { Timestamp } from '#/platform/database/Timestamp';
 import type { GatewayAnswer, GatewayConfig, GatewayTransport } from '../gatewayOrder';
-import type { CheckoutFailure, CheckoutSheet } from '../port';
+import type {
+  CheckoutFailure,
+  CheckoutSheet,
+  SimulatedCheckout,
+  SimulatedCheckoutSheet,
+} from '../port';
+
+/** How long the notification waits for the order the app is still saving, and how often. */
+const NOTIFICATION_TRIES = 25;
+const NOTIFICATION_RETRY_MS = 200;
 
 /** The simulated account: no real key pair exists for it. */
 export const SIMULATED_GATEWAY_CONFIG: GatewayConfig = {
@@ -15,12 +26,40 @@ export const SIMULATED_GATEWAY_CONFIG: GatewayConfig = {
  * its checkout sheet can pay, fail or be cancelled, and a payment is made known the way the
  * real gateway does it, by its notification to the backend, which marks the order paid.
  */
-export class SimulatedGateway {
+export class SimulatedGateway implements SimulatedCheckout {
   private count = 0;
   private handlers: ((failure: CheckoutFailure) => void)[] = [];
-  private opened: Readonly<Record<string, unknown>> | undefined;
+  private readonly openOptions = new BehaviorSubject<Readonly<Record<string, unknown>> | undefined>(
+    undefined,
+  );
 
-  constructor(private readonly database: DocumentDatabase) {}
+  constructor(
+    private readonly database: DocumentDatabase,
+    private readonly retryMs = NOTIFICATION_RETRY_MS,
+  ) {}
+
+  private get opened(): Readonly<Record<string, unknown>> | undefined {
+    return this.openOptions.value;
+  }
+
+  private set opened(options: Readonly<Record<string, unknown>> | undefined) {
+    this.openOptions.next(options);
+  }
+
+  sheets(): Observable<SimulatedCheckoutSheet | undefined> {
+    return this.openOptions.pipe(
+      map((options) =>
+        options === undefined
+          ? undefined
+          : {
+              options,
+              pay: () => this.pay(),
+              fail: () => this.fail(),
+              cancel: () => this.cancel(),
+            },
+      ),
+    );
+  }
 
   /** Creates the order, as "POST v1/orders" does. */
   readonly transport: GatewayTransport = async ({ body }): Promise<GatewayAnswer> => {
@@ -62,17 +101,22 @@ export class SimulatedGateway {
     },
   };
 
-  /** The user pays: the gateway's notification marks the order of the sheet paid. */
+  /**
+   * The user pays: the gateway's notification marks the order of the sheet paid. The app
+   * saves the order after opening the sheet, so the notification waits a little for it.
+   */
   async pay(): Promise<void> {
     const notes = (this.opened?.notes ?? {}) as Record<string, unknown>;
     const gatewayOrderId = this.opened?.order_id;
     this.opened = undefined;
     const number = notes.movara_order_id;
     if (typeof number !== 'string') return;
-    const found = await this.database
-      .collectionGroup('Orders')
-      .where('orderId', '==', number)
-      .get();
+    const orders = this.database.collectionGroup('Orders').where('orderId', '==', number);
+    let found = await orders.get();
+    for (let tries = 1; found.docs.length === 0 && tries < NOTIFICATION_TRIES; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, this.retryMs));
+      found = await orders.get();
+    }
     for (const document of found.docs) {
       await document.ref.set(
         {

@@ -1,0 +1,86 @@
+import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+
+import { yyyyMMdd } from '#/atoms/core/dateHelpers';
+import { serviceLocator } from '#/atoms/utils/serviceLocator';
+import type { EmbeddedAuthentication } from '#/platform/auth/embedded/EmbeddedAuthentication';
+import { type Backend, createBackend } from '#/platform/backend';
+import { setDebugLogSink } from '#/platform/debugLog/debugLog';
+import App from '#/app/App';
+import { appProps } from '#/app/main/appProps';
+import { createProcessServices } from '#/app/main/ProcessServices';
+import { LocalStorageManager } from '#/app/utils/LocalStorageManager';
+
+export const MEMBER = 'demoMemberUser';
+
+type StoredItem = Readonly<{
+  name?: string;
+  id?: string | null;
+  reviewStatus?: string | null;
+  reviewId?: string | null;
+  type?: string;
+  info?: Readonly<Record<string, number | string | null>> | null;
+}>;
+
+type StoredMeal = Readonly<{ mealName?: string; infoTrackingList?: StoredItem[] }>;
+
+export type AddFoodFixture = Readonly<{
+  backend: Backend;
+  /** Today's stored meal entries of the member. */
+  todaysMeals: () => Promise<StoredMeal[]>;
+  /** The member's stored favourites by id. */
+  favourites: () => Promise<Record<string, StoredItem>>;
+  restoreLog: () => void;
+}>;
+
+/**
+ * The whole app over the embedded backend, signed in as the seeded member, on the home
+ * screen; `prepare` may write documents first.
+ */
+export async function openHome(
+  prepare: (backend: Backend) => Promise<void> = async () => {},
+): Promise<AddFoodFixture> {
+  const backend = await createBackend();
+  await (backend.auth as EmbeddedAuthentication).signInAs(MEMBER);
+  await prepare(backend);
+  serviceLocator.register(LocalStorageManager, new LocalStorageManager(backend.keyValue));
+  const restoreLog = setDebugLogSink(undefined);
+  await renderAsync(
+    <App {...appProps({ backend, processServices: createProcessServices(backend) })} />,
+  );
+  await screen.findByText('Welcome, Meera Joshi', {}, { timeout: 15000 });
+  return {
+    backend,
+    restoreLog,
+    todaysMeals: async () => {
+      const day = await backend.database
+        .doc(`iOS_users/${MEMBER}/DayTracker/${yyyyMMdd.format(new Date())}`)
+        .get();
+      const data = day.data() as { mealLog?: { infoList?: StoredMeal[] } } | undefined;
+      return data?.mealLog?.infoList ?? [];
+    },
+    favourites: async () => {
+      const docs = await backend.database
+        .collection('iOS_users')
+        .doc(MEMBER)
+        .collection('Favourites')
+        .get();
+      return Object.fromEntries(docs.docs.map((doc) => [doc.id, doc.data() as StoredItem]));
+    },
+  };
+}
+
+/** The add-food page of the member's Breakfast. */
+export async function openAddFood(
+  prepare?: (backend: Backend) => Promise<void>,
+): Promise<AddFoodFixture> {
+  const fixture = await openHome(prepare);
+  fireEvent.press(screen.getByText('Add food'));
+  await screen.findByText('Search your favourite items', {}, { timeout: 15000 });
+  return fixture;
+}
+
+/** Types into the search field and waits for the first result row of `expected`. */
+export async function search(text: string, expected: string): Promise<void> {
+  fireEvent.changeText(screen.getByLabelText('Search'), text);
+  await screen.findByRole('button', { name: expected }, { timeout: 15000 });
+}

@@ -1,0 +1,65 @@
+import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
+import type { CheckoutFailure, SimulatedCheckoutSheet } from '../port';
+import { SimulatedGateway } from './SimulatedGateway';
+
+const OPTIONS = { order_id: 'order_Sim00000000001', notes: { movara_order_id: '24030542' } };
+
+function setUp() {
+  const database = new EmbeddedDatabase();
+  const gateway = new SimulatedGateway(database, 5);
+  const sheets: (SimulatedCheckoutSheet | undefined)[] = [];
+  gateway.sheets().subscribe((sheet) => sheets.push(sheet));
+  const failures: CheckoutFailure[] = [];
+  gateway.checkoutSheet.onPaymentError((failure) => failures.push(failure));
+  return { database, gateway, sheets, failures };
+}
+
+describe('SimulatedGateway sheets', () => {
+  test('an opened sheet is offered with its options and is gone once answered', () => {
+    const { gateway, sheets, failures } = setUp();
+    gateway.checkoutSheet.open(OPTIONS);
+    expect(sheets.map((sheet) => sheet?.options)).toEqual([undefined, OPTIONS]);
+    sheets[1]?.cancel();
+    expect(sheets.at(-1)).toBeUndefined();
+    expect(gateway.openSheet).toBeUndefined();
+    expect(failures).toEqual([{ code: 0, message: 'Payment cancelled by user' }]);
+  });
+
+  test('a failure at the bank reports the gateway’s error body', () => {
+    const { gateway, sheets, failures } = setUp();
+    gateway.checkoutSheet.open(OPTIONS);
+    sheets[1]?.fail();
+    expect(failures[0].response).toMatchObject({ code: 'BAD_REQUEST_ERROR', source: 'bank' });
+    expect(sheets.at(-1)).toBeUndefined();
+  });
+
+  test('paying marks the order paid, also when the app saves it only after the tap', async () => {
+    const { database, gateway, sheets, failures } = setUp();
+    gateway.checkoutSheet.open(OPTIONS);
+    const paid = sheets[1]?.pay();
+    await new Promise((resolve) => setTimeout(resolve, 12));
+    await database
+      .doc('iOS_users/u1/Orders/o1')
+      .set({ orderId: '24030542', orderStatus: '23', paymentInfo: { status: 'pending' } });
+    await paid;
+    const stored = (await database.doc('iOS_users/u1/Orders/o1').get()).data();
+    expect(stored).toMatchObject({
+      orderStatus: '20',
+      updatedFrom: 'webhook',
+      paymentInfo: { status: 'paid', razorpay: { orderId: 'order_Sim00000000001' } },
+    });
+    expect(failures).toEqual([]);
+    expect(sheets.at(-1)).toBeUndefined();
+  });
+
+  test('paying touches no other order', async () => {
+    const { database, gateway } = setUp();
+    await database.doc('iOS_users/u2/Orders/x').set({ orderId: '24030541', orderStatus: '23' });
+    gateway.checkoutSheet.open(OPTIONS);
+    await gateway.pay();
+    expect((await database.doc('iOS_users/u2/Orders/x').get()).data()).toEqual({
+      orderId: '24030541',
+      orderStatus: '23',
+    });
+  });
+});
