@@ -278,24 +278,22 @@ describe('HomeHoldingScreen', () => {
     expect(await screen.findByText(title)).toBeTruthy();
   });
 
-  test.each([['a named route without its page yet', 'https://movara.app/my-diet-plan']])(
-    'a link to %s leaves the user on home',
-    async (_name, link) => {
-      const fx = await fixture();
-      await fx.show();
-      const errors = jest.spyOn(console, 'error');
-      try {
-        await act(async () => {
-          (fx.backend.appLinks as EmbeddedAppLinkSource).receive(link);
-        });
-        await pass(100);
-        expect(screen.getByText('Welcome, Asha')).toBeTruthy();
-        expect(errors).not.toHaveBeenCalled();
-      } finally {
-        errors.mockRestore();
-      }
-    },
-  );
+  test('the "my-diet-plan" link opens the diet plan with the home screen\'s holders', async () => {
+    const fx = await fixture();
+    await fx.show();
+    const errors = jest.spyOn(console, 'error');
+    try {
+      await act(async () => {
+        (fx.backend.appLinks as EmbeddedAppLinkSource).receive('https://movara.app/my-diet-plan');
+      });
+      await pass(100);
+      // The diet plan page now covers home: its route took the holders, the store's included.
+      await waitFor(() => expect(screen.queryByText('Welcome, Asha')).toBeNull());
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
+  });
 });
 
 describe('the body analysis from home', () => {
