@@ -21,7 +21,7 @@ import { MovaraPlanState } from '../plan/blocs/MovaraPlanState';
 import { trackingScreenForSlot } from '../nutrition_profiles/screens/TrackingScreen';
 import { TrackingCubit } from '../tracking/blocs/TrackingCubit';
 import { useMemberDashboard } from '../movaraUser/useMemberDashboard';
-import { usePackagesStore } from '../Products/usePackagesStore';
+import { usePackagesStore } from '../Products/homeStores';
 import { useUserRewardBloc } from '../Rewards/useUserRewardBloc';
 import { openMyDietPlan } from '../diet_plan/screens/openMyDietPlan';
 import { HoldingScreen } from './HoldingScreen';

@@ -5,7 +5,7 @@ import { ProductCombo } from '#/atoms/product/ProductCombo';
 import { ProductsService } from '#/atoms/product/ProductsService';
 import { linkStore } from '#/app/screens/storeLinks';
 import { ProductsCubit } from './ProductsCubit';
-import { followProducts, openWaitingPackage } from './usePackagesStore';
+import { followProducts, openWaitingPackage } from './homeStores';
 import { FakeStoreContent, buildStore, storeProduct } from './testing/storeFixtures';
 
 const catalogue = new ProductsService(new BodyAnalysisService());

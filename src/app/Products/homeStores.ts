@@ -4,7 +4,7 @@ import type { ProductsService } from '#/atoms/product/ProductsService';
 import { AppServices } from '#/app/main/AppServices';
 import { useBackend, useService } from '#/app/main/ServicesContext';
 import type { GiftConfirmationSink } from '#/app/Rewards/UserRewardEvent';
-import { ProductsBloc } from './ProductsBloc';
+import { ProductsBloc, type ProductsBlocDependencies } from './ProductsBloc';
 import type { ProductsCubit } from './ProductsCubit';
 import type { ProductState } from './ProductState';
 import { ProductsState } from './ProductsState';
@@ -47,12 +47,11 @@ export function followProducts(productsCubit: ProductsCubit, store: ProductsBloc
   return productsCubit.stream.subscribe((products) => forwardProducts(products, store));
 }
 
-/**
- * The home screen's packages store, made when the screen opens and closed when it is left. It
- * loads nothing itself: the app-wide products holder feeds it.
- */
-export function usePackagesStore(userRewardBloc: GiftConfirmationSink): ProductsBloc {
-  const productsCubit = useService(AppServices.ProductsCubit);
+/** A store holder of the home screen, made with the app's services when the screen opens. */
+function useStoreBloc(
+  flagField: ProductsBlocDependencies['flagField'],
+  userRewardBloc: GiftConfirmationSink,
+): ProductsBloc {
   const productsService = useService(AppServices.ProductsService);
   const offersCubit = useService(AppServices.OffersCubit);
   const userEventsCubit = useService(AppServices.UserEventsCubit);
@@ -63,7 +62,7 @@ export function usePackagesStore(userRewardBloc: GiftConfirmationSink): Products
   const [store] = useState(
     () =>
       new ProductsBloc({
-        flagField: 'isFitnessPackage',
+        flagField,
         config: appBloc.config,
         offersCubit,
         productsService,
@@ -74,6 +73,17 @@ export function usePackagesStore(userRewardBloc: GiftConfirmationSink): Products
         contentRepository,
       }),
   );
+  return store;
+}
+
+/**
+ * The home screen's packages store, closed when the screen is left. It loads nothing itself:
+ * the app-wide products holder feeds it, and package links wait in it for its combos.
+ */
+export function usePackagesStore(userRewardBloc: GiftConfirmationSink): ProductsBloc {
+  const store = useStoreBloc('isFitnessPackage', userRewardBloc);
+  const productsCubit = useService(AppServices.ProductsCubit);
+  const productsService = useService(AppServices.ProductsService);
   useEffect(() => {
     const products = followProducts(productsCubit, store);
     const links = store.stream.subscribe((state) =>
@@ -85,5 +95,18 @@ export function usePackagesStore(userRewardBloc: GiftConfirmationSink): Products
       store.close();
     };
   }, [productsCubit, productsService, store]);
+  return store;
+}
+
+/**
+ * The home screen's coin store, closed when the screen is left: it follows its own products
+ * and the store locations from the start.
+ */
+export function useCoinStore(userRewardBloc: GiftConfirmationSink): ProductsBloc {
+  const store = useStoreBloc('isRewardPackage', userRewardBloc);
+  useEffect(() => {
+    store.add({ type: 'InitialLoadData' });
+    return () => store.close();
+  }, [store]);
   return store;
 }
