@@ -57,23 +57,18 @@ describe('calorie gauge', () => {
     });
   });
 
-  test('a range of no width gives its lower scale value', () => {
-    const flat = DayTargets.create({
-      dietCalories: 1500,
-      dietMinCalories: 1500,
-      dietMaxCalories: 1500,
-      workoutCalories: 0,
+  test.each([
+    ['the target range', 1500, 0, 1500, 42],
+    ['every range', 0, 0, 0, 42],
+  ])('%s of no width gives its lower scale value', (_, calories, workoutCalories, net, needle) => {
+    const targets = DayTargets.create({
+      dietCalories: calories,
+      dietMinCalories: calories,
+      dietMaxCalories: calories,
+      workoutCalories,
     });
-    const onIt = GaugeDetails.fromDay(dayOf(1500, 0), flat) as GaugeDetails;
-    expect(GaugeDetails.adjustedNeedleValue(onIt)).toBe(42);
-    const zero = DayTargets.create({
-      dietCalories: 0,
-      dietMinCalories: 0,
-      dietMaxCalories: 0,
-      workoutCalories: 0,
-    });
-    const nothing = GaugeDetails.fromDay(dayOf(0, 0), zero) as GaugeDetails;
-    expect(Number.isFinite(GaugeDetails.adjustedNeedleValue(nothing))).toBe(true);
+    const gauge = GaugeDetails.fromDay(dayOf(net, 0), targets) as GaugeDetails;
+    expect(GaugeDetails.adjustedNeedleValue(gauge)).toBe(needle);
   });
 
   test('incomplete targets give no gauge', () => {

@@ -51,7 +51,7 @@ const STORIES_AD: AdCardData = Object.freeze({
  */
 export class MovaraUserCubit extends Cubit<MovaraUserState> {
   constructor(
-    readonly bodyAnalysisService: Pick<BodyAnalysisService, 'getBodyAnalysis'>,
+    readonly bodyAnalysisService: Pick<BodyAnalysisService, 'getProfileBodyAnalysis'>,
     readonly productsService: DashboardProductsService,
     private readonly now: () => Date = () => new Date(),
   ) {
@@ -132,16 +132,8 @@ export class MovaraUserCubit extends Cubit<MovaraUserState> {
    * of its preferences; none while one of those is missing.
    */
   private bodyAnalysisOf(profile: UserProfile): BodyAnalysis | undefined {
-    const { age, heightInCm, weight } = profile;
-    if (age === undefined || heightInCm === undefined || weight === undefined) return undefined;
-    const fatPercentage = profile.bodyMetricProfile?.fatPercentage;
-    const analysis = this.bodyAnalysisService.getBodyAnalysis(
-      age,
-      heightInCm,
-      profile.gender === 1,
-      weight,
-      fatPercentage === undefined ? {} : { fatPercentage },
-    );
+    const analysis = this.bodyAnalysisService.getProfileBodyAnalysis(profile);
+    if (analysis === undefined) return undefined;
     const preferences = profile.movaraUserProfile;
     return {
       ...analysis,
