@@ -84,7 +84,10 @@ async function fixture(
   };
 }
 
-afterEach(() => serviceLocator.reset());
+afterEach(() => {
+  serviceLocator.reset();
+  jest.restoreAllMocks();
+});
 
 // Past the cross-fade; the embedded backend's background start-up work can hold the thread for
 // a few seconds of it.
@@ -207,9 +210,14 @@ describe('HomeScreenNew', () => {
   });
 
   test('signing out shows the sign-in screen and cancels the pending reminders', async () => {
+    const load = jest.spyOn(ProductsCubit.prototype, 'loadStoreProducts');
+    const cancel = jest.spyOn(ProductsCubit.prototype, 'cancelSubscription');
+    const reminders = jest.spyOn(NotificationsCubit.prototype, 'cancelAllPendingNotifications');
     const fx = await fixture({ signedIn: true });
     await fx.show();
     await screen.findByText(QUESTIONNAIRE);
+    // Signed in: the store products are followed.
+    expect(load).toHaveBeenCalledTimes(1);
     await fx.notifications.schedule({
       id: 10001,
       title: 'Drink water',
@@ -226,40 +234,9 @@ describe('HomeScreenNew', () => {
     expect(await screen.findByText('Sign in with Google')).toBeTruthy();
     await waitFor(() => expect(fx.notifications.pending).toEqual([]));
     expect(fx.auth.currentUser).toBeUndefined();
+    // Signed out: the store products stop before the reminders are cancelled.
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(cancel.mock.invocationCallOrder[0]).toBeLessThan(reminders.mock.invocationCallOrder[0]);
     await gone(QUESTIONNAIRE);
-  });
-
-  test('signing in follows the store products; signing out stops them before the reminders go', async () => {
-    const calls: string[] = [];
-    const load = jest
-      .spyOn(ProductsCubit.prototype, 'loadStoreProducts')
-      .mockImplementation(() => void calls.push('load products'));
-    const cancel = jest
-      .spyOn(ProductsCubit.prototype, 'cancelSubscription')
-      .mockImplementation(() => void calls.push('cancel products'));
-    const reminders = jest
-      .spyOn(NotificationsCubit.prototype, 'cancelAllPendingNotifications')
-      .mockImplementation(() => {
-        calls.push('cancel reminders');
-        return Promise.resolve();
-      });
-    try {
-      const fx = await fixture({ signedIn: true });
-      await fx.show();
-      await screen.findByText(QUESTIONNAIRE);
-      expect(calls).toEqual(['load products']);
-
-      fireEvent.press(screen.getByRole('button', { name: 'SET YOUR GOAL' }));
-      fireEvent.press(screen.getByRole('button', { name: 'LOG OUT' }));
-      expect(await screen.findByText('Sign in with Google')).toBeTruthy();
-      await waitFor(() =>
-        expect(calls).toEqual(['load products', 'cancel products', 'cancel reminders']),
-      );
-      await gone(QUESTIONNAIRE);
-    } finally {
-      load.mockRestore();
-      cancel.mockRestore();
-      reminders.mockRestore();
-    }
   });
 });
