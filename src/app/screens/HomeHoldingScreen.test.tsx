@@ -278,7 +278,7 @@ describe('HomeHoldingScreen', () => {
     expect(await screen.findByText(title)).toBeTruthy();
   });
 
-  test('the "my-diet-plan" link opens the diet plan with the home screen\'s holders', async () => {
+  test('the diet plan link opens the diet plan with the day of tracking', async () => {
     const fx = await fixture();
     await fx.show();
     const errors = jest.spyOn(console, 'error');
@@ -286,9 +286,7 @@ describe('HomeHoldingScreen', () => {
       await act(async () => {
         (fx.backend.appLinks as EmbeddedAppLinkSource).receive('https://movara.app/my-diet-plan');
       });
-      await pass(100);
-      // The diet plan page now covers home: its route took the holders, the store's included.
-      await waitFor(() => expect(screen.queryByText('Welcome, Asha')).toBeNull());
+      expect(await screen.findByText(/^\d+ of \d+ Cal eaten$/)).toBeTruthy();
       expect(errors).not.toHaveBeenCalled();
     } finally {
       errors.mockRestore();

@@ -240,7 +240,7 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
         >
           Chat with your coach
         </Button>
-        {/* The home screen's planner entry; the store holder stands in until the store state lands. */}
+        {/* The home screen's planner entry. */}
         <Button
           mode="outlined"
           icon="food-apple"
