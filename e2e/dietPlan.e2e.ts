@@ -40,7 +40,8 @@ describe('the diet plan of the seeded member', () => {
     await page.getByLabel('Search', { exact: true }).fill('Bajra');
     await page.getByRole('button', { name: 'Bajra', exact: true }).click();
     await page.getByRole('button', { name: 'ADD TO LUNCH' }).waitFor();
-    await page.getByRole('button', { name: 'Type the quantity' }).click();
+    // A tap on the quantity wheel opens the quantity field.
+    await page.getByRole('slider', { name: 'Quantity' }).click();
     const typed = page.locator('input[aria-label="Quantity"]');
     await typed.waitFor();
     await typed.fill('250');
