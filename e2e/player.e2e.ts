@@ -17,7 +17,14 @@ describe('the guided workout player', () => {
 
   beforeAll(async () => {
     ({ browser, page } = await launchPhone());
-    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('pageerror', (error) => {
+      // The browser refuses a video's pending play() when a pause follows it at once (a
+      // rejected promise of the media element, not of the app): the player pauses each
+      // exercise until its video is ready.
+      if (error.message.startsWith('The play() request was interrupted by a call to pause()'))
+        return;
+      errors.push(error.message);
+    });
     await signInAsMember(page);
   });
 
@@ -45,12 +52,15 @@ describe('the guided workout player', () => {
     await keepScreenshot(page, 'player-2-exercise');
 
     await page.getByText('Relax', { exact: true }).waitFor({ timeout: 20_000 });
-    await page.getByText('Next: Arm Circles').waitFor();
+    await page.getByText('NEXT EXERCISE').waitFor();
+    await page.getByText('Arm Circles').first().waitFor();
     await keepScreenshot(page, 'player-3-rest');
 
-    await page.getByText('Arm Circles', { exact: true }).waitFor({ timeout: 20_000 });
+    // The rest ends by itself on the next exercise's page.
+    await page.getByText('Relax', { exact: true }).waitFor({ state: 'hidden', timeout: 20_000 });
+    await page.getByText('Arm Circles').first().waitFor();
     await page.getByText('Summary', { exact: true }).waitFor({ timeout: 30_000 });
-    await page.getByText('Calories Burnt').waitFor();
+    await page.getByText('Calories Burnt').first().waitFor();
     await page.getByText('SHARE WITH FRIENDS & FAMILY').waitFor();
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'player-4-summary');

@@ -273,16 +273,16 @@ describe('AppLinksHandlerState routing', () => {
     });
 
     test('a SKU link opens the product of that SKU when the store is loaded', async () => {
-      const combo = { storeProduct: { id: 'sku-1' } };
+      const combo = { product: { id: 'sku-1' } };
       const { pushMessages, storeEvents, tabs, start } = setup({
-        combos: [{ storeProduct: { id: 'x' } }, combo],
+        combos: [{ product: { id: 'x' } }, combo],
       });
       start();
       pushMessages.open(push('https://movara.app/packages/buy?skuId=sku-1'));
       await flush();
       expect(tabs).toEqual([]);
       expect(storeEvents).toEqual([
-        { type: 'OnProductTapped', product: combo.storeProduct, productCombo: combo },
+        { type: 'OnProductTapped', product: combo.product, productCombo: combo },
       ]);
     });
 
@@ -293,8 +293,8 @@ describe('AppLinksHandlerState routing', () => {
         true,
         [{ type: 'OnSkuIdFromDynamicLinkAdded', skuId: 'sku-1' }],
       ],
-      ['no combo matches: nothing', [{ storeProduct: { id: 'x' } }], true, []],
-      ['the store is not loaded: nothing', [{ storeProduct: { id: 'sku-1' } }], false, []],
+      ['no combo matches: nothing', [{ product: { id: 'x' } }], true, []],
+      ['the store is not loaded: nothing', [{ product: { id: 'sku-1' } }], false, []],
     ])('%s', async (_case, combos, storeLoaded, expected) => {
       const { pushMessages, storeEvents, start } = setup({ combos, storeLoaded });
       start();

@@ -33,7 +33,7 @@ export type AppLinksPlanState = Readonly<{
 }>;
 
 /** A content-system product paired with its catalogue package. */
-export type AppLinksProductCombo = Readonly<{ storeProduct: Readonly<{ id?: string }> }>;
+export type AppLinksProductCombo = Readonly<{ product: Readonly<{ id?: string }> }>;
 
 /** The events the handler adds to the store state holder. */
 export type AppLinksProductsEvent =
@@ -284,11 +284,11 @@ export class AppLinksHandlerState {
       return;
     }
     const catalogue = productsService.getProductFromId(skuId);
-    const combo = combos.find((each) => each.storeProduct.id === catalogue.skuId);
+    const combo = combos.find((each) => each.product.id === catalogue.skuId);
     if (combo !== undefined && this.productsBloc?.isLoaded() === true) {
       this.productsBloc.add({
         type: 'OnProductTapped',
-        product: combo.storeProduct,
+        product: combo.product,
         productCombo: combo,
       });
     }

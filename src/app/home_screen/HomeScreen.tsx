@@ -7,7 +7,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CacheManager } from '#/atoms/cache/CacheManager';
 import { CdnFileService } from '#/atoms/cache/CdnFileService';
 import { useBlocListener, useBlocState, useNotifier } from '#/atoms/core/hooks';
-import type { DayTracker } from '#/atoms/tracking/models/DayTracker';
 import type { UserProfile } from '#/atoms/users/UserProfile';
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { ImageAvatar } from '#/atoms/widgets/ImageAvatar';
@@ -16,23 +15,23 @@ import { useBackend, useService } from '../main/ServicesContext';
 import { useMovaraPlanCubit } from '../plan/blocs/MovaraPlanCubitContext';
 import { MovaraPlanState } from '../plan/blocs/MovaraPlanState';
 import { AnalysisRoute, WebViewRoute, WorkoutPlayerRoute } from '../router/routes';
-import type { ProductsEvent } from '../Products/ProductsEvent';
-import { ProductsBloc } from '../Products/ProductsBloc';
+import { useMemberDashboard } from '../movaraUser/useMemberDashboard';
+import { usePackagesStore } from '../Products/homeStores';
 import { ProductsScreen } from '../Products/ProductsScreen';
-import { UserRewardBloc } from '../Rewards/UserRewardBloc';
+import type { UserRewardBloc } from '../Rewards/UserRewardBloc';
+import { useUserRewardBloc } from '../Rewards/useUserRewardBloc';
+import { linkDashboard, linkStore } from '../screens/storeLinks';
 import { routerAppLinksNavigator } from '../screens/routerAppLinksNavigator';
 import { appSettings } from '../settings/appSettings';
 import { TrackingCubit } from '../tracking/blocs/TrackingCubit';
-import { TrackingStateExtension } from '../tracking/blocs/TrackingStateExtension';
 import { BridgeService } from '../utils/BridgeService';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import { AppLinksHandler } from '../Widgets/AppLinksHandler';
-import type { AppLinksDependencies, AppLinksProductsBloc } from '../Widgets/AppLinksHandlerState';
+import type { AppLinksDependencies } from '../Widgets/AppLinksHandlerState';
 import { ChatButton } from './ChatButton';
 import { ChatNowSheet } from './ChatNowSheet';
 import { getListOfWidgets, HomeDrawer } from './HomeDrawer';
-import type { HomeStoreHolders } from './homeHolders';
 import { type HomeNavigation, pushPage } from './homeNavigation';
 import {
   type FilledChatOption,
@@ -50,7 +49,6 @@ import {
 } from './homeStartUp';
 import { HometabsBloc } from './HometabsBloc';
 import { HomeTab } from './HomeTab';
-import { openProductDetailsPage } from './productDetailsLink';
 import { MovaraIcons } from './PlannerCards';
 import { shareWithFriends } from './shareWithFriends';
 
@@ -59,8 +57,6 @@ export type HomeScreenProps = Readonly<{
   profile: UserProfile;
   /** The user has just completed onboarding: no unfinished workout is offered. */
   isNewUser: boolean;
-  /** The store's holders, each where it is available. */
-  holders?: HomeStoreHolders;
 }>;
 
 /** A holder made once with the screen and closed when the screen is left. */
@@ -72,10 +68,9 @@ function useOwned<T extends { close(): void } | undefined>(make: () => T): T {
 
 /**
  * The day's tracking of the user, made when the screen opens and closed when it is left. It
- * follows the user state's profile and targets and the calendar day of the app, and hands
- * each new day tracker to the member dashboard.
+ * follows the user state's profile and targets and the calendar day of the app.
  */
-function useTrackingCubit(profile: UserProfile, holders: HomeStoreHolders): TrackingCubit {
+function useTrackingCubit(profile: UserProfile): TrackingCubit {
   const userState = useService(AppServices.UserState);
   const userEventsCubit = useService(AppServices.UserEventsCubit);
   const bodyAnalysisService = useService(AppServices.BodyAnalysisService);
@@ -91,40 +86,23 @@ function useTrackingCubit(profile: UserProfile, holders: HomeStoreHolders): Trac
         userEventsCubit,
       ),
   );
-  const { dashboard, productsCubit } = holders;
 
   useEffect(() => {
-    // The store's combinations as the screen opened; later changes come through the store.
-    const combos = productsCubit?.state.productsComboList;
-    dashboard?.updateUserProfile(
-      profile,
-      userState.dayTargets,
-      combos,
-      TrackingStateExtension.dayTracker(cubit.state),
-    );
     const forwardUser = () => {
       const { userProfile, dayTargets } = userState;
-      if (userProfile === undefined) return;
-      dashboard?.updateUserProfile(userProfile, dayTargets, combos);
-      if (dayTargets !== undefined) cubit.updateUserProfile(userProfile, dayTargets);
+      if (userProfile !== undefined && dayTargets !== undefined) {
+        cubit.updateUserProfile(userProfile, dayTargets);
+      }
     };
     userState.addListener(forwardUser);
-    // The streams carry only later states: the day of the moment goes first.
+    // The stream carries only later days: the day of the moment goes first.
     cubit.updateTimeKeeper(timeKeeperCubit.state);
     const days = timeKeeperCubit.stream.subscribe((keeper) => cubit.updateTimeKeeper(keeper));
-    let tracker: DayTracker | undefined = TrackingStateExtension.dayTracker(cubit.state);
-    const trackers = cubit.stream.subscribe((state) => {
-      const next = TrackingStateExtension.dayTracker(state);
-      if (next === undefined || next === tracker) return;
-      tracker = next;
-      dashboard?.updateDayTracker(next, userState.dayTargets);
-    });
     return () => {
       userState.removeListener(forwardUser);
       days.unsubscribe();
-      trackers.unsubscribe();
     };
-  }, [cubit, dashboard, productsCubit, profile, timeKeeperCubit, userState]);
+  }, [cubit, timeKeeperCubit, userState]);
   return cubit;
 }
 
@@ -138,7 +116,7 @@ function useTrackingCubit(profile: UserProfile, holders: HomeStoreHolders): Trac
  * screens of incoming links. Leaving it ends the reminders' subscription; a permission answer
  * that arrives after that starts nothing.
  */
-export function HomeScreen({ profile, isNewUser, holders = {} }: HomeScreenProps) {
+export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
   const userState = useNotifier(useService(AppServices.UserState));
   const userEventsCubit = useService(AppServices.UserEventsCubit);
   const appBloc = useService(AppServices.AppBloc);
@@ -156,34 +134,12 @@ export function HomeScreen({ profile, isNewUser, holders = {} }: HomeScreenProps
   const [config] = useState(() => appBloc.config);
   const [imageUrl] = useState(() => startProfile.imgUrl);
   const hometabsBloc = useOwned(() => new HometabsBloc(userEventsCubit, appLinks));
-  // The coin rewards need the user state's reward manager, made with the signed-in profile.
-  const rewards = useOwned(() => {
-    const userRewardManager = userState.userRewardManager;
-    if (userRewardManager === undefined) return undefined;
-    const made = new UserRewardBloc({
-      userRewardManager,
-      userProfile: startProfile,
-      userState,
-      config,
-    });
-    made.add({ type: 'InitialiseEvent' });
-    return made;
-  });
-  const trackingCubit = useTrackingCubit(startProfile, holders);
-  // The packages store: its data arrives from the app-wide store products.
-  const store = useOwned(
-    () =>
-      new ProductsBloc({
-        flagField: 'isFitnessPackage',
-        config,
-        offersCubit,
-        productsService,
-        userRewardBloc: rewards ?? { add: () => undefined },
-        userEventsCubit,
-        userState,
-        connectivity: backend.connectivity,
-      }),
-  );
+  const rewards = useUserRewardBloc(startProfile);
+  const trackingCubit = useTrackingCubit(startProfile);
+  // The packages store: the app-wide products feed it, and package links wait in it.
+  const store = usePackagesStore(rewards);
+  const movaraUserCubit = useService(AppServices.MovaraUserCubit);
+  useMemberDashboard(trackingCubit);
   const tabs = useBlocState(hometabsBloc);
   const [page, setPage] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -242,7 +198,6 @@ export function HomeScreen({ profile, isNewUser, holders = {} }: HomeScreenProps
             pushPage(navigation, 'ViewExercises', { workoutLogData: log, daysOffset: 0 }),
         },
       ).catch(report('unfinished workout not resumed'));
-      rewards?.add({ type: 'SignUpBonus' });
       appBloc.add({ type: 'SaveDynamicLink', profile: userState.userProfile ?? startProfile });
     });
     return () => {
@@ -272,7 +227,7 @@ export function HomeScreen({ profile, isNewUser, holders = {} }: HomeScreenProps
     if (hometabsBloc.state.currentPage !== page) hometabsBloc.add({ type: 'OnPageChange', page });
   }, [hometabsBloc, page]);
 
-  useStoreReactions(holders, store, rewards, navigation, productsService);
+  useRewardPopups(rewards, navigation);
 
   const linkDependencies = useMemo<AppLinksDependencies>(
     () => ({
@@ -291,9 +246,7 @@ export function HomeScreen({ profile, isNewUser, holders = {} }: HomeScreenProps
         weeklyWorkoutPlan2: () => MovaraPlanState.workoutPlanV2(movaraPlanCubit.state),
         holder: movaraPlanCubit,
       },
-      movaraUserCubit: {
-        productsComboList: () => holders.dashboard?.state.productsComboList,
-      },
+      movaraUserCubit: linkDashboard(movaraUserCubit),
       offersCubit,
       hometabsBloc: { onTabClick: (index) => hometabsBloc.add({ type: 'OnTabClick', index }) },
       productsService,
@@ -302,7 +255,7 @@ export function HomeScreen({ profile, isNewUser, holders = {} }: HomeScreenProps
     }),
     [
       appLinks,
-      holders.dashboard,
+      movaraUserCubit,
       hometabsBloc,
       movaraPlanCubit,
       navigation,
@@ -316,13 +269,7 @@ export function HomeScreen({ profile, isNewUser, holders = {} }: HomeScreenProps
       userState,
     ],
   );
-  const linkStore = useMemo<AppLinksProductsBloc>(
-    () => ({
-      isLoaded: () => store.state.screenState === 'loaded',
-      add: (event) => store.add(event as ProductsEvent),
-    }),
-    [store],
-  );
+  const linkedStore = useMemo(() => linkStore(store), [store]);
 
   const current = userState.userProfile ?? startProfile;
   const inAppChat = isInAppChat(current);
@@ -373,7 +320,7 @@ export function HomeScreen({ profile, isNewUser, holders = {} }: HomeScreenProps
       ),
     [backend.fileCache, backend.http],
   );
-  const dashboardProfile = holders.dashboard?.state.userProfile ?? current;
+  const dashboardProfile = movaraUserCubit.state.userProfile ?? current;
   const entries = getListOfWidgets(
     userState.userProfile,
     dashboardProfile.movaraUserProfile?.dietPlanMode !== 'planOnly',
@@ -426,10 +373,7 @@ export function HomeScreen({ profile, isNewUser, holders = {} }: HomeScreenProps
   };
 
   return (
-    <AppLinksHandler
-      dependencies={linkDependencies}
-      {...(linkStore !== undefined ? { productsBloc: linkStore } : {})}
-    >
+    <AppLinksHandler dependencies={linkDependencies} productsBloc={linkedStore}>
       <SafeAreaView style={styles.frame} edges={['top']}>
         <View style={styles.appBar}>
           <Text style={styles.title} numberOfLines={1}>
@@ -452,9 +396,9 @@ export function HomeScreen({ profile, isNewUser, holders = {} }: HomeScreenProps
             <HomeTab
               trackingCubit={trackingCubit}
               hometabsBloc={hometabsBloc}
-              {...(holders.dashboard !== undefined ? { dashboard: holders.dashboard } : {})}
+              dashboard={movaraUserCubit}
               store={store}
-              {...(rewards !== undefined ? { rewards } : {})}
+              rewards={rewards}
             />
           </View>
           <View style={page === 1 ? styles.page : styles.hidden}>
@@ -506,60 +450,19 @@ export function HomeScreen({ profile, isNewUser, holders = {} }: HomeScreenProps
   );
 }
 
-/**
- * The reactions to the store's holders: new store products go to the packages store and the
- * dashboard, the coin rewards' popups are closed, and a pending product of a link opens its
- * details once the combinations are there.
- */
-function useStoreReactions(
-  holders: HomeStoreHolders,
-  store: ProductsBloc,
-  rewards: UserRewardBloc | undefined,
-  navigation: HomeNavigation,
-  productsService: Readonly<{ getProductFromId(skuId: string | undefined): { skuId?: string } }>,
-) {
-  const { productsCubit, dashboard } = holders;
+/** The coin rewards' popups: the sign-up bonus shows nothing, a hidden popup is closed. */
+function useRewardPopups(rewards: UserRewardBloc, navigation: HomeNavigation) {
   useEffect(() => {
-    const subscriptions: { unsubscribe(): void }[] = [];
-    if (productsCubit !== undefined) {
-      subscriptions.push(
-        productsCubit.stream.subscribe((state) => {
-          const combos = state.productsComboList;
-          if (state.storeProductsList === undefined || combos === undefined || combos.length === 0)
-            return;
-          store.add({
-            type: 'OnFitnessDataAvailable',
-            products: state.storeProductsList,
-            productCombos: combos,
-            ...(state.recommendedProduct !== undefined
-              ? { recommendedProduct: state.recommendedProduct }
-              : {}),
-          });
-          dashboard?.updateProductList(combos);
-        }),
-      );
-    }
-    if (rewards !== undefined) {
-      subscriptions.push(
-        rewards.stream.subscribe((state) => {
-          if (state.screenState === 'showSignUpBonusConfirmation') {
-            rewards.add({ type: 'ResetScreenState' });
-          } else if (state.screenState === 'hidePopup') {
-            navigation.goBack();
-            rewards.add({ type: 'ResetScreenState' });
-          }
-        }),
-      );
-    }
-    subscriptions.push(
-      store.stream.subscribe((state) => {
-        if (state.productComboListInfo !== undefined) {
-          openProductDetailsPage(store, state.productComboListInfo, productsService);
-        }
-      }),
-    );
-    return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
-  }, [dashboard, navigation, productsCubit, productsService, rewards, store]);
+    const subscription = rewards.stream.subscribe((state) => {
+      if (state.screenState === 'showSignUpBonusConfirmation') {
+        rewards.add({ type: 'ResetScreenState' });
+      } else if (state.screenState === 'hidePopup') {
+        navigation.goBack();
+        rewards.add({ type: 'ResetScreenState' });
+      }
+    });
+    return () => subscription.unsubscribe();
+  }, [navigation, rewards]);
 }
 
 const styles = StyleSheet.create({

@@ -21,6 +21,7 @@ import { bundledPicture } from '../history/screens/bundledPictures';
 import { AppServices } from '../main/AppServices';
 import { useService } from '../main/ServicesContext';
 import { BmiIndicator } from '../onboarding/BmiIndicator';
+import { GaugeDetails } from '../movaraUser/GaugeDetails';
 import { useMovaraPlanCubit } from '../plan/blocs/MovaraPlanCubitContext';
 import { MovaraPlanState } from '../plan/blocs/MovaraPlanState';
 import { AnalysisRoute, MyDietPlanRoute, WorkoutPlayerRoute } from '../router/routes';
@@ -30,8 +31,8 @@ import { TrackingStateExtension } from '../tracking/blocs/TrackingStateExtension
 import type { HometabsBloc } from './HometabsBloc';
 import type { ProductsBloc } from '../Products/ProductsBloc';
 import type { UserRewardBloc } from '../Rewards/UserRewardBloc';
-import type { HomeDashboard, HomeDashboardState } from './homeHolders';
-import { goalTitle, verdictOf } from './homeRules';
+import type { HomeDashboardState } from './homeHolders';
+import { verdictOf } from './homeRules';
 import { type HomeNavigation, pushPage } from './homeNavigation';
 import {
   DayCard,
@@ -48,7 +49,8 @@ export const CAPSULE_VIDEO_ID = 'movara-capsule-explainer';
 export type HomeTabProps = Readonly<{
   trackingCubit: TrackingCubit;
   hometabsBloc: HometabsBloc;
-  dashboard?: HomeDashboard;
+  /** The member dashboard: today's tracker with its targets, the gauge, the analysis. */
+  dashboard?: StateSource<HomeDashboardState>;
   store: ProductsBloc;
   rewards?: UserRewardBloc;
 }>;
@@ -88,7 +90,6 @@ export function HomeTab({ trackingCubit, hometabsBloc, dashboard, store, rewards
     if (!userState.listenersSet) userState.setListeners();
   }, [userState]);
 
-  useCalorieMeterHandOff(dashboard, notificationsCubit);
   useStoreActions(store, hometabsBloc, navigation, rewards, dashboard);
 
   const profile = userState.userProfile;
@@ -170,7 +171,12 @@ export function HomeTab({ trackingCubit, hometabsBloc, dashboard, store, rewards
           height={300}
           onPress={openHistory}
         >
-          <GoalMeterWidget gaugeDetails={board.gaugeDetails} />
+          <GoalMeterWidget
+            gaugeDetails={{
+              gaugeLabel: board.gaugeDetails.gaugeLabel,
+              adjustedNeedleValue: GaugeDetails.adjustedNeedleValue(board.gaugeDetails),
+            }}
+          />
         </DayCard>
       ) : null}
       <DietCard
@@ -384,54 +390,13 @@ function todayWorkouts(
   return v1();
 }
 
-/**
- * Keeps the calorie-meter notification in step with the dashboard's gauge: on a new gauge or
- * a change of the notification switch, it is updated while both switches are on and stopped
- * when the notification switch is off.
- */
-function useCalorieMeterHandOff(
-  dashboard: HomeDashboard | undefined,
-  notifications: Readonly<{
-    updateGaugeNotification(
-      details: HomeDashboardState['gaugeDetails'],
-      title: string,
-    ): Promise<void>;
-    stopCalorieMeter(): Promise<void>;
-  }>,
-) {
-  const previous = useRef<HomeDashboardState | undefined>(undefined);
-  useEffect(() => {
-    if (dashboard === undefined) return undefined;
-    previous.current = dashboard.state;
-    const subscription = dashboard.stream.subscribe((next) => {
-      const before = previous.current;
-      previous.current = next;
-      const switchOf = (state: HomeDashboardState | undefined) =>
-        state?.userProfile?.movaraUserProfile?.showCalorieMeterNotification;
-      if (before?.gaugeDetails === next.gaugeDetails && switchOf(before) === switchOf(next)) return;
-      const preferences = next.userProfile?.movaraUserProfile;
-      if (preferences?.showCalorieMeterNotification === true) {
-        if (preferences.showCalorieMeter) {
-          void notifications.updateGaugeNotification(
-            next.gaugeDetails,
-            goalTitle(next.userProfile),
-          );
-        }
-      } else {
-        void notifications.stopCalorieMeter();
-      }
-    });
-    return () => subscription.unsubscribe();
-  }, [dashboard, notifications]);
-}
-
 /** The store's view actions, while the Planner is the current page. */
 function useStoreActions(
   store: ProductsBloc,
   hometabsBloc: HometabsBloc,
   navigation: HomeNavigation,
   rewards: UserRewardBloc | undefined,
-  dashboard: HomeDashboard | undefined,
+  dashboard: StateSource<HomeDashboardState> | undefined,
 ) {
   useEffect(() => {
     const subscription = store.stream.subscribe((state) => {

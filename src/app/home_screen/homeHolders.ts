@@ -5,7 +5,7 @@ import type { ProductCombo } from '#/atoms/product/ProductCombo';
 import type { DayTracker } from '#/atoms/tracking/models/DayTracker';
 import type { DayTargets } from '#/atoms/users/DayTargets';
 import type { UserProfile } from '#/atoms/users/UserProfile';
-import type { CalorieGauge } from '../notifications/calorieMeterNotification';
+import type { GaugeDetails } from '../movaraUser/GaugeDetails';
 
 /**
  * The app-wide store holders the home screen works with: the member dashboard and the store's
@@ -13,20 +13,11 @@ import type { CalorieGauge } from '../notifications/calorieMeterNotification';
  * gauge card, the dashboard's targets and analysis, the store's product data).
  */
 
-/** The calorie gauge of the member dashboard. */
-export type HomeGaugeDetails = CalorieGauge &
-  Readonly<{
-    /** The centre text. */
-    gaugeLabel: string;
-    /** The needle on the 0 to 100 scale. */
-    adjustedNeedleValue: number;
-  }>;
-
 /** What the Planner reads of the member dashboard. */
 export type HomeDashboardState = Readonly<{
   /** Today's tracker with its day targets. */
   dayTracker?: DayTracker;
-  gaugeDetails?: HomeGaugeDetails;
+  gaugeDetails?: GaugeDetails;
   bodyAnalysis?: BodyAnalysis;
   userProfile?: UserProfile;
   /** The store's product combinations, once loaded. */

@@ -7,6 +7,7 @@
 // here and its route names it with `lazyPage(async () => (await afterLaunch()).ThePage)`.
 
 export { startServices } from './startServices';
+export { default as App } from '../App';
 export { default as MaterialCommunityIcons } from '@expo/vector-icons/MaterialCommunityIcons';
 export { DemoAccountChooser } from '../onboarding/DemoAccountChooser';
 export { SimulatedCheckoutSheetView } from '../razorpay/SimulatedCheckoutSheetView';
@@ -29,6 +30,7 @@ export {
 } from '../analysis/screens/progressPages';
 export { ActivityScreenPage } from '../workouts/activity/ActivityScreen';
 export { ViewExercisesPage } from '../workouts/legacy/screens/ViewExercises';
+export { VideoPreviewPage } from '../workouts/legacy/screens/VideoPreview';
 export { WorkoutPlayerRoutePage } from '../workouts/screens/WorkoutPlayerRoutePage';
 export { WebViewRoutePage } from '../web_view/WebViewRoutePage';
 export { MyDietPlanRoutePage } from '../diet_plan/screens/MyDietPlanRoutePage';

@@ -6,6 +6,7 @@ import type { TrackingCubit } from '../tracking/blocs/TrackingCubit';
 import type { OrderDetailsRouteArgs } from '../Orders/orderRouteArgs';
 import type { OrderSummaryRouteArgs } from '../razorpay/orderSummaryRouteArgs';
 import type { WorkoutPlanScreenParams } from '../PlanView/WorkoutPlanScreen';
+import type { VideoPreviewProps } from '../workouts/legacy/screens/VideoPreview';
 import type { NutritionInfoTrackingFormScreenProps } from '../nutrition_profiles/screens/NutritionInfoTrackingFormScreen';
 import type { TrackingScreenParams } from '../nutrition_profiles/screens/TrackingScreen';
 import { afterLaunch, lazyPage } from './lazyPage';
@@ -29,6 +30,8 @@ export type PlainPageParamList = {
   OrderSummary: OrderSummaryRouteArgs;
   /** The legacy viewer and the activities read their arguments from the params they are pushed with. */
   ViewExercises: Readonly<Record<string, unknown>>;
+  /** One exercise of the legacy viewer's preview. */
+  VideoPreview: VideoPreviewProps;
   ActivityScreen: Readonly<{ trackingCubit: TrackingCubit }>;
   /** The add-food page of one meal slot, with the opener's day of tracking. */
   TrackingScreen: TrackingScreenParams;
@@ -65,6 +68,7 @@ export const plainPages: PlainPages = {
   OrderSummary: lazyPage(async () => (await afterLaunch()).OrderSummaryRoute),
   ActivityScreen: lazyPage(async () => (await afterLaunch()).ActivityScreenPage),
   ViewExercises: lazyPage(async () => (await afterLaunch()).ViewExercisesPage),
+  VideoPreview: lazyPage(async () => (await afterLaunch()).VideoPreviewPage),
   TrackingScreen: lazyPage(async () => (await afterLaunch()).TrackingScreenPage),
   NutritionInfoTrackingFormScreen: lazyPage(
     async () => (await afterLaunch()).NutritionInfoTrackingFormPage,

@@ -1,19 +1,25 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { dequal } from 'dequal';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Appbar, Dialog, Portal, Snackbar } from 'react-native-paper';
+import { ActivityIndicator, Dialog, Portal, Snackbar } from 'react-native-paper';
 
 import { useBlocListener, useBlocState, useNotifier } from '#/atoms/core/hooks';
 import type { DietPlan2 } from '#/atoms/diet_plan/models/DietPlan2';
 import { DietPlanService } from '#/atoms/diet_plan/services/DietPlanService';
 import { basicColors } from '#/atoms/widgets/basicColors';
+import { HistoryAppBar } from '#/app/history/screens/HistoryAppBar';
 import { useBackend } from '#/app/main/ServicesContext';
+import {
+  InfoBottomSheetHost,
+  type InfoSheetRequest,
+} from '#/app/nutrition_profiles/widgets/InfoBottomSheetHost';
 import { themeColors } from '#/app/main/movaraTheme';
 import type { MovaraPlanCubit } from '#/app/plan/blocs/MovaraPlanCubit';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import { TrackingEventStatus } from '#/app/tracking/blocs/TrackingEventStatus';
 import { TrackingStateExtension } from '#/app/tracking/blocs/TrackingStateExtension';
+import type { ProductsBlocHolder } from '#/app/router/routeArgHolders';
 import type { UserState } from '#/app/users/UserState';
 import { DIET_PLAN_TITLE, DietPlanCubit } from '../blocs/DietPlanCubit';
 import { DietPlanProvider } from '../blocs/DietPlanProvider';
@@ -28,9 +34,11 @@ import { WaterTrackWidget } from '../widgets/WaterWidget';
 import {
   DietPlanScopeContext,
   type DietPlanScopeValue,
+  ItemSheetContext,
   SnackBarContext,
   TrackedInformationContext,
   useDietPlanScope,
+  useTrackedInformation,
 } from './dietPlanContext';
 
 const MY_MEALS = 'My Meals';
@@ -43,7 +51,7 @@ export type MyDietPlanScreenProps = Readonly<{
   trackingCubit: TrackingCubit;
   movaraPlanCubit: MovaraPlanCubit;
   /** The caller's store holder, passed on to the screen's parts. */
-  productsBloc: unknown;
+  productsBloc: ProductsBlocHolder;
   uid?: string;
   dietPlan?: DietPlan2;
 }>;
@@ -65,12 +73,15 @@ function layoutOf(userState: UserState): Layout {
  */
 export function MyDietPlanScreen({ userState }: MyDietPlanScreenProps) {
   const { dietPlanCubit, trackingCubit } = useDietPlanScope();
-  const navigation = useNavigation();
   useNotifier(userState);
   const { dietPlanTitle: title } = useBlocState(dietPlanCubit);
   const [panelController] = useState(() => new PanelController());
   const [progress, setProgress] = useState(false);
   const [snack, setSnack] = useState<Snack | undefined>(undefined);
+  const [itemSheet, setItemSheet] = useState<InfoSheetRequest | undefined>(undefined);
+  const trackedInformation = useTrackedInformation();
+  // A page pushed over the screen (the add-food page) shows its own tracking feedback.
+  const focused = useIsFocused();
 
   const showInSnackBar = useMemo(
     () => (text: string, color: string) => setSnack({ text, color, shown: Date.now() }),
@@ -81,7 +92,7 @@ export function MyDietPlanScreen({ userState }: MyDietPlanScreenProps) {
     trackingCubit,
     (state) => {
       const event = state.eventStatus;
-      if (event.type !== 'trackMeal') return;
+      if (event.type !== 'trackMeal' || !focused) return;
       if (event.status === 'inProgress') {
         setProgress(true);
         return;
@@ -136,30 +147,40 @@ export function MyDietPlanScreen({ userState }: MyDietPlanScreenProps) {
 
   return (
     <SnackBarContext.Provider value={showInSnackBar}>
-      <View style={styles.page}>
-        <Appbar.Header style={styles.appBar} elevated={false}>
-          <Appbar.BackAction color={basicColors.white} onPress={() => navigation.goBack()} />
-          <Appbar.Content title={title} color={basicColors.white} />
-        </Appbar.Header>
-        <View style={styles.body}>{body}</View>
-        <Portal>
-          <Dialog visible={progress} dismissable={false} style={styles.progressDialog}>
-            <Dialog.Content style={styles.progress}>
-              <ActivityIndicator color={themeColors.accent} size={36} testID="tracking-progress" />
-            </Dialog.Content>
-          </Dialog>
-        </Portal>
-        <Snackbar
-          // A new message replaces the one showing.
-          key={snack?.shown}
-          visible={snack !== undefined}
-          onDismiss={() => setSnack(undefined)}
-          duration={SNACK_MS}
-          style={{ backgroundColor: snack?.color }}
-        >
-          <Text style={styles.snackText}>{snack?.text ?? ''}</Text>
-        </Snackbar>
-      </View>
+      <ItemSheetContext.Provider value={setItemSheet}>
+        <View style={styles.page}>
+          <HistoryAppBar title={title} />
+          <View style={styles.body}>{body}</View>
+          <Portal>
+            <Dialog visible={progress} dismissable={false} style={styles.progressDialog}>
+              <Dialog.Content style={styles.progress}>
+                <ActivityIndicator
+                  color={themeColors.accent}
+                  size={36}
+                  testID="tracking-progress"
+                />
+              </Dialog.Content>
+            </Dialog>
+          </Portal>
+          <InfoBottomSheetHost
+            request={itemSheet}
+            onClose={() => setItemSheet(undefined)}
+            userState={userState}
+            trackingCubit={trackingCubit}
+            trackedInformation={trackedInformation}
+          />
+          <Snackbar
+            // A new message replaces the one showing.
+            key={snack?.shown}
+            visible={snack !== undefined}
+            onDismiss={() => setSnack(undefined)}
+            duration={SNACK_MS}
+            style={{ backgroundColor: snack?.color }}
+          >
+            <Text style={styles.snackText}>{snack?.text ?? ''}</Text>
+          </Snackbar>
+        </View>
+      </ItemSheetContext.Provider>
     </SnackBarContext.Provider>
   );
 }
@@ -223,7 +244,6 @@ MyDietPlanScreen.wrappedRoute = function MyDietPlanWrappedRoute(props: MyDietPla
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColors.primaryDark },
-  appBar: { backgroundColor: themeColors.primaryDark },
   body: { flex: 1 },
   progressDialog: { backgroundColor: basicColors.transparent, shadowOpacity: 0 },
   progress: { alignItems: 'center' },

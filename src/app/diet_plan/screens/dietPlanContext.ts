@@ -1,6 +1,8 @@
 import { createContext, useContext } from 'react';
 
+import type { InfoSheetRequest } from '#/app/nutrition_profiles/widgets/InfoBottomSheetHost';
 import type { TrackedInformation } from '#/atoms/tracking/models/TrackedInformation';
+import type { ProductsBlocHolder } from '#/app/router/routeArgHolders';
 import type { UserState } from '#/app/users/UserState';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import type { DietPlanCubit } from '../blocs/DietPlanCubit';
@@ -12,7 +14,7 @@ export type DietPlanScopeValue = Readonly<{
   dietPlanCubit: DietPlanCubit;
   trackingCubit: TrackingCubit;
   /** The store holder the caller handed over; passed on untouched. */
-  productsBloc: unknown;
+  productsBloc: ProductsBlocHolder;
   userState: UserState;
 }>;
 
@@ -47,4 +49,15 @@ export function useShowInSnackBar(): ShowInSnackBar {
 /** Tracking is offered unless the user follows the plan only. */
 export function isTrackingEnabled(userState: UserState): boolean {
   return userState.userProfile?.movaraUserProfile?.dietPlanMode !== 'planOnly';
+}
+
+/** Opens the item details sheet over the diet plan screen. */
+export type OpenItemSheet = (request: InfoSheetRequest) => void;
+
+export const ItemSheetContext = createContext<OpenItemSheet | undefined>(undefined);
+
+export function useOpenItemSheet(): OpenItemSheet {
+  const open = useContext(ItemSheetContext);
+  if (open === undefined) throw new Error('The diet plan parts need the screen above');
+  return open;
 }

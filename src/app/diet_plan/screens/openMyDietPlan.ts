@@ -4,6 +4,7 @@ import type { UserEventsCubit } from '#/app/blocs/UserEventsCubit';
 import type { MovaraPlanCubit } from '#/app/plan/blocs/MovaraPlanCubit';
 import type { MovaraRouteParamList } from '#/app/router/MovaraRouteParamList';
 import { pushRoute } from '#/app/router/pushRoute';
+import type { ProductsBlocHolder } from '#/app/router/routeArgHolders';
 import { MyDietPlanRoute } from '#/app/router/routes';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import type { UserState } from '#/app/users/UserState';
@@ -13,7 +14,7 @@ export type DietPlanOpener = Readonly<{
   userEventsCubit: Pick<UserEventsCubit, 'logViewDietPlan'>;
   trackingCubit: TrackingCubit;
   movaraPlanCubit: MovaraPlanCubit;
-  productsBloc: unknown;
+  productsBloc: ProductsBlocHolder;
 }>;
 
 /**

@@ -15,7 +15,7 @@ import {
   trackingFixture,
   type TrackingFixture,
 } from '#/app/tracking/blocs/testing/trackingFixture';
-import { renderDietPlan } from '../screens/testing/dietPlanHarness';
+import { colourOf, renderDietPlan } from '../screens/testing/dietPlanHarness';
 
 const pill = NutritionInfoTracking.create({
   name: 'Vitamin D',
@@ -87,9 +87,6 @@ const swipe = (testID: string, fromX: number, toX: number) => {
   fireEvent(area, 'responderRelease', { nativeEvent: { pageX: toX, pageY: 300, timestamp: 120 } });
 };
 
-const flat = (style: unknown): Record<string, unknown> =>
-  Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
-
 describe('DietCard', () => {
   test('shows the slot time, the first option with its nutrient line and item tiles', async () => {
     await show();
@@ -105,9 +102,7 @@ describe('DietCard', () => {
     fireEvent.press(breakfast().getByLabelText('Option 2 of Breakfast'));
     expect(await breakfast().findByText('Egg plate')).toBeTruthy();
     expect(breakfast().getByTestId('dot-current-1')).toBeTruthy();
-    expect(flat(breakfast().getByTestId('option-Breakfast - 1').props.style).backgroundColor).toBe(
-      '#EB9800',
-    );
+    expect(colourOf(breakfast().getByTestId('option-Breakfast - 1'))).toBe('#EB9800');
     const lunch = within(screen.getByTestId('diet-card-Lunch'));
     expect(lunch.queryByLabelText(/Option \d of Lunch/)).toBeNull();
   });
@@ -121,9 +116,7 @@ describe('DietCard', () => {
     swipe('option-Breakfast - 0', from, to);
     expect(await breakfast().findByText(shown)).toBeTruthy();
     const index = shown === 'Egg plate' ? 1 : 2;
-    expect(
-      flat(breakfast().getByTestId(`option-Breakfast - ${index}`).props.style).backgroundColor,
-    ).toBe(colour);
+    expect(colourOf(breakfast().getByTestId(`option-Breakfast - ${index}`))).toBe(colour);
   });
 
   test('a single option stays on a swipe', async () => {
@@ -138,9 +131,7 @@ describe('DietCard', () => {
     expect(card.queryByText('Pills')).toBeNull();
     expect(card.queryByLabelText('Search food')).toBeNull();
     expect(card.getByText('After breakfast')).toBeTruthy();
-    expect(
-      flat(card.getByTestId('option-Morning Medication - 0').props.style).backgroundColor,
-    ).toBe('#845199');
+    expect(colourOf(card.getByTestId('option-Morning Medication - 0'))).toBe('#845199');
     const empty = within(screen.getByTestId('diet-card-Night Medication'));
     expect(empty.getByText('Tap search to track your meal')).toBeTruthy();
     expect(empty.queryByLabelText('Search food')).toBeNull();
@@ -165,11 +156,7 @@ describe('DietCard', () => {
     );
     expect(await breakfast().findByTestId('item-tracked')).toBeTruthy();
     fireEvent.press(breakfast().getByLabelText('Oats'));
-    expect(await screen.findByText('InfoBottomSheet page')).toBeTruthy();
-    expect(screen.getByText('meal: Breakfast')).toBeTruthy();
-    expect(screen.getByText('item: Oats')).toBeTruthy();
-    expect(screen.getByText('base: given')).toBeTruthy();
-    expect(screen.getByText('edit: false')).toBeTruthy();
+    expect(await screen.findByText('ADD TO BREAKFAST')).toBeTruthy();
   });
 
   test('following the plan only: no search or add icons, items do not open', async () => {
@@ -177,6 +164,6 @@ describe('DietCard', () => {
     expect(screen.queryByLabelText('Search food')).toBeNull();
     expect(screen.queryByTestId('item-not-tracked')).toBeNull();
     fireEvent.press(breakfast().getByLabelText('Oats'));
-    expect(screen.queryByText('InfoBottomSheet page')).toBeNull();
+    expect(screen.queryByText('ADD TO BREAKFAST')).toBeNull();
   });
 });

@@ -17,10 +17,11 @@ import type { DietPlanProvider } from '../blocs/DietPlanProvider';
 import {
   isTrackingEnabled,
   useDietPlanScope,
+  useOpenItemSheet,
   useTrackedInformation,
 } from '../screens/dietPlanContext';
 import { dietColors } from './dietColors';
-import { openInfoBottomSheet, openTrackingScreen } from './dietPages';
+import { openTrackingScreen } from './dietPages';
 import { HorizontalSwipe } from './HorizontalSwipe';
 import { isItemTracked, mealInfoOf } from './trackedSlots';
 
@@ -51,6 +52,7 @@ function useSlotActions(slot: Slot, userState: UserState) {
   const navigation = useNavigation();
   const { trackingCubit } = useDietPlanScope();
   const tracked = useTrackedInformation();
+  const openItemSheet = useOpenItemSheet();
   const info = mealInfoOf(tracked, slot.title, slot.mealTime);
   return {
     openAddFood: () =>
@@ -62,17 +64,14 @@ function useSlotActions(slot: Slot, userState: UserState) {
         trackedInformation: tracked,
       }),
     openItem: (item: NutritionInfoTracking) =>
-      openInfoBottomSheet(navigation, {
+      openItemSheet({
         foodTracking: info.baseFoodTracking,
         mealName: slot.title,
         nutritionInfoTracking: item,
-        userState,
         mealRecipe: '',
         mealTime: slot.mealTime,
         onEdit: false,
         onSearchScreen: false,
-        trackingCubit,
-        trackedInformation: tracked,
       }),
     isTracked: (item: NutritionInfoTracking) => isItemTracked(tracked, slot.title, item.name),
   };

@@ -12,11 +12,17 @@ import { AlertDialogBtns } from '#/atoms/widgets/AlertDialogBtns';
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { themeColors } from '#/app/main/movaraTheme';
+import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import type { UserState } from '#/app/users/UserState';
-import { useDietPlanScope, useTrackedInformation } from '../screens/dietPlanContext';
+import type { DietPlanProvider } from '../blocs/DietPlanProvider';
+import {
+  useDietPlanScope,
+  useOpenItemSheet,
+  useTrackedInformation,
+} from '../screens/dietPlanContext';
 import { itemTitle } from './DietCard';
 import { dietColors } from './dietColors';
-import { openInfoBottomSheet, openTrackingScreen } from './dietPages';
+import { openTrackingScreen } from './dietPages';
 import { HorizontalSwipe } from './HorizontalSwipe';
 import { DietBottomSheet, MessageBottomSheet } from './MessageBottomSheet';
 import { mealInfoOf } from './trackedSlots';
@@ -138,12 +144,16 @@ function CopyMoveSheet({
   sheet,
   uid,
   onClose,
+  dietPlanProvider,
+  trackingCubit,
 }: Readonly<{
   sheet: Readonly<{ type: 'copy' | 'move'; tracked: TrackedItem }>;
   uid: string | undefined;
   onClose: () => void;
+  // Given, not read from the screen: the sheet is drawn over the screen, outside its tree.
+  dietPlanProvider: DietPlanProvider;
+  trackingCubit: TrackingCubit;
 }>) {
-  const { dietPlanProvider, trackingCubit } = useDietPlanScope();
   useNotifier(dietPlanProvider);
   const { item, entry, index } = sheet.tracked;
   const moving = sheet.type === 'move';
@@ -196,8 +206,9 @@ export type MyMealsTabProps = Readonly<{
 export function MyMealsTab({ userState, bottomPadding = 0 }: MyMealsTabProps) {
   useNotifier(userState);
   const tracked = useTrackedInformation();
-  const { trackingCubit } = useDietPlanScope();
+  const { trackingCubit, dietPlanProvider } = useDietPlanScope();
   const navigation = useNavigation();
+  const openItemSheet = useOpenItemSheet();
   const [sheet, setSheet] = useState<Sheet | undefined>(undefined);
   const [deleting, setDeleting] = useState<TrackedItem | undefined>(undefined);
   const uid = userState.userProfile?.uid;
@@ -208,15 +219,12 @@ export function MyMealsTab({ userState, bottomPadding = 0 }: MyMealsTabProps) {
     if (isWaitingForReview(status)) setSheet({ type: 'review' });
     else if (isNotApproved(status)) setSheet({ type: 'rejected' });
     else {
-      openInfoBottomSheet(navigation, {
+      openItemSheet({
         foodTracking: tracked_.entry,
         mealName: tracked_.entry.mealName,
         nutritionInfoTracking: tracked_.item,
-        userState,
         index: tracked_.index,
         onEdit: true,
-        trackingCubit,
-        trackedInformation: tracked,
       });
     }
   };
@@ -227,7 +235,7 @@ export function MyMealsTab({ userState, bottomPadding = 0 }: MyMealsTabProps) {
         const info = mealInfoOf(tracked, name);
         const medication = name.includes('Medication');
         return (
-          <View key={name} style={styles.section}>
+          <View key={name} style={styles.section} testID={`meal-section-${name}`}>
             <View style={styles.header}>
               <Text style={styles.slotName}>{name}</Text>
               {medication ? null : (
@@ -291,7 +299,13 @@ export function MyMealsTab({ userState, bottomPadding = 0 }: MyMealsTabProps) {
         onClose={() => setSheet(undefined)}
       >
         {sheet?.type === 'copy' || sheet?.type === 'move' ? (
-          <CopyMoveSheet sheet={sheet} uid={uid} onClose={() => setSheet(undefined)} />
+          <CopyMoveSheet
+            sheet={sheet}
+            uid={uid}
+            onClose={() => setSheet(undefined)}
+            dietPlanProvider={dietPlanProvider}
+            trackingCubit={trackingCubit}
+          />
         ) : null}
       </DietBottomSheet>
       <AlertDialogBtns

@@ -1,9 +1,12 @@
+import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '#/atoms/core/hooks';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { LoadingWidget } from '#/atoms/widgets/LoadingWidget';
+import { pushPlainPage } from '#/app/router/pushPlainPage';
 import type { UserState } from '#/app/users/UserState';
+import { VideoImageWidget } from '#/app/videos/VideoImageWidget';
 import { isTrackingEnabled, useDietPlanScope } from '../screens/dietPlanContext';
 import { DietCard } from './DietCard';
 import { WaterWidget } from './WaterWidget';
@@ -21,7 +24,9 @@ export function MyPlanTab({ userState }: Readonly<{ userState: UserState }>) {
   const { dietPlanProvider } = useDietPlanScope();
   useNotifier(dietPlanProvider);
   useNotifier(userState);
+  const navigation = useNavigation();
   const enabled = isTrackingEnabled(userState);
+  const videoId = userState.deployment.dietPlanVideoId;
   return dietPlanProvider.liveNewDietPlan.when({
     uninitialized: () => <View />,
     loading: () => (
@@ -33,6 +38,18 @@ export function MyPlanTab({ userState }: Readonly<{ userState: UserState }>) {
     error: () => <Centred text="Unable to Load Diet Plan.Contact your planner." />,
     loaded: (plan) => (
       <ScrollView testID="plan-tab">
+        <VideoImageWidget
+          visible={userState.showDietVideo}
+          videoId={videoId}
+          topPadding={16}
+          onTap={() =>
+            pushPlainPage(navigation, 'YoutubePlayerScreen', {
+              videoId,
+              fromLink: false,
+              from: 'Diet Plan Screen',
+            })
+          }
+        />
         <WaterWidget userState={userState} />
         {(plan.entries ?? []).map((entry, i) => (
           <DietCard key={`${entry.title ?? ''}-${i}`} entry={entry} userState={userState} />

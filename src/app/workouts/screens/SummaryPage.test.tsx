@@ -74,9 +74,11 @@ describe('SummaryPage', () => {
     expect(screen.getByText('5m')).toBeTruthy();
     expect(screen.getAllByText('42').length).toBeGreaterThan(0);
     expect(screen.getAllByText('Mar').length).toBeGreaterThan(0);
-    const card = screen.getByTestId('share-card');
-    expect(within(card).getByText('Meera Joshi')).toBeTruthy();
-    expect(within(card).getByText('Movara')).toBeTruthy();
+    // Out of sight and of the screen reader; captured all the same.
+    const hidden = { includeHiddenElements: true };
+    const card = screen.getByTestId('share-card', hidden);
+    expect(within(card).getByText('Meera Joshi', hidden)).toBeTruthy();
+    expect(within(card).getByText('Movara', hidden)).toBeTruthy();
 
     fireEvent.press(screen.getByText('SHARE WITH FRIENDS & FAMILY'));
     await waitFor(() => expect(sheet.shared).toHaveLength(1));

@@ -149,7 +149,12 @@ export function SummaryPage({
         SHARE WITH FRIENDS &amp; FAMILY
       </Button>
       {/* Out of sight: only its picture is shared. */}
-      <View style={styles.offScreen} pointerEvents="none">
+      <View
+        style={styles.offScreen}
+        pointerEvents="none"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <View ref={card} collapsable={false} testID="share-card">
           <ShareWidget log={workoutLog} name={user.name ?? ''} imgUrl={user.imgUrl} today={today} />
         </View>

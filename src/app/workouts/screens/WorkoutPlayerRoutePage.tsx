@@ -1,40 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { VideoCacheManager } from '#/atoms/cache/VideoCacheManager';
 import { systemClock } from '#/atoms/core/Clock';
 import { TextToSpeech } from '#/atoms/utils/TextToSpeech';
 import { WorkoutPlanManager } from '#/atoms/workouts/services/WorkoutPlanManager';
-import type { Backend } from '#/platform/backend';
 import { AppServices } from '#/app/main/AppServices';
 import { useBackend, useService } from '#/app/main/ServicesContext';
 import type { MovaraRouteParamList } from '#/app/router/MovaraRouteParamList';
 import { requireRouteArgs } from '#/app/router/requireRouteArgs';
 import { isWorkoutPlayerRouteArgs } from '#/app/router/WorkoutPlayerRouteArgs';
-import { type VideoFileSource, WorkoutPlayerCubit } from '../blocs/WorkoutPlayerCubit';
-import { videoPlayerFactory } from './playerPageViews';
+import { WorkoutPlayerCubit } from '../blocs/WorkoutPlayerCubit';
+import { sharedVideoCache } from '../sharedVideoCache';
 import { WorkoutPlayerScreen } from './WorkoutPlayerScreen';
-
-const videoCaches = new WeakMap<Backend, VideoFileSource>();
-
-/**
- * The exercise-video cache every player of the app shares. The videos come from their own
- * addresses: no delivery host is mapped to an origin.
- */
-function sharedVideoCache(backend: Backend): VideoFileSource {
-  let cache = videoCaches.get(backend);
-  if (cache === undefined) {
-    cache = new VideoCacheManager({
-      platform: backend.fileCache,
-      cdn: {
-        hosts: { contentHost: '', storageCdnHost: '', originHost: '' },
-        http: backend.http,
-      },
-    });
-    videoCaches.set(backend, cache);
-  }
-  return cache;
-}
 
 /**
  * The player's route: the screen over its own engine, made from the route's record when the
@@ -62,7 +39,7 @@ export function WorkoutPlayerRoutePage({
         workoutPlanManager: new WorkoutPlanManager(backend.database, backend.realtime),
         workoutService,
         videoCache: sharedVideoCache(backend),
-        videoPlayers: videoPlayerFactory,
+        videoPlayers: backend.videoPlayers,
         clock: systemClock,
       }),
   );

@@ -1,4 +1,4 @@
-import { useKeepAwake } from 'expo-keep-awake';
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, AppState, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
@@ -12,6 +12,7 @@ import { WorkoutStats } from '#/atoms/workouts/models/WorkoutStats';
 import { AlertDialogBtns } from '#/atoms/widgets/AlertDialogBtns';
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
+import { debugLog } from '#/platform/debugLog/debugLog';
 import type { WorkoutPlayerCubit } from '../blocs/WorkoutPlayerCubit';
 import type { WorkoutPlayerPage } from '../blocs/WorkoutPlayerPage';
 import type { WorkoutPlayerState } from '../blocs/WorkoutPlayerState';
@@ -22,9 +23,15 @@ import {
   type PlayerDialog,
   PlayerScreenController,
 } from './PlayerScreenController';
+import { BarButton } from './BarButton';
 import { GymPreview, PreviewPage } from './previewViews';
 import { type CaptureView, SummaryPage } from './SummaryPage';
 import { WebViewPage } from './WebViewPage';
+
+/** The wake lock's tag: the screen stays on while the player is open. */
+export const KEEP_AWAKE_TAG = 'WorkoutPlayerScreen';
+
+const keepAwakeRefused = (error: unknown) => debugLog('keep awake refused', error);
 
 /** The shared voice with its set-up. */
 export type PlayerSpeech = CueSpeech & Readonly<{ init(): Promise<void> }>;
@@ -83,7 +90,7 @@ function PlayerAppBar({
   if (type === 'preview' || type === 'gymPreview' || type === 'blank' || type === 'webView') {
     return (
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction color={basicColors.white} onPress={onBack} />
+        <BarButton icon="arrow-left" label="Back" onPress={onBack} />
         {title}
       </Appbar.Header>
     );
@@ -91,12 +98,7 @@ function PlayerAppBar({
   if (type === 'summary') {
     return (
       <Appbar.Header style={styles.bar}>
-        <Appbar.Action
-          icon="close"
-          color={basicColors.white}
-          accessibilityLabel="Close"
-          onPress={onLeave}
-        />
+        <BarButton icon="close" label="Close" onPress={onLeave} />
         {title}
       </Appbar.Header>
     );
@@ -104,10 +106,7 @@ function PlayerAppBar({
   if (type === 'videoPreview') {
     return (
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction
-          color={basicColors.white}
-          onPress={() => cubit.nextLegacyPreviewPage()}
-        />
+        <BarButton icon="arrow-left" label="Back" onPress={() => cubit.nextLegacyPreviewPage()} />
         {title}
       </Appbar.Header>
     );
@@ -128,24 +127,12 @@ function PlayerAppBar({
   return (
     <Appbar.Header style={styles.bar}>
       {gym ? (
-        <Appbar.BackAction color={basicColors.white} onPress={close} />
+        <BarButton icon="arrow-left" label="Back" onPress={close} />
       ) : (
-        <Appbar.Action
-          icon="close"
-          color={basicColors.white}
-          accessibilityLabel="Stop workout"
-          onPress={close}
-        />
+        <BarButton icon="close" label="Stop workout" onPress={close} />
       )}
       {title}
-      {!gym && (
-        <Appbar.Action
-          icon="arrow-right"
-          color={basicColors.white}
-          accessibilityLabel="Next"
-          onPress={next}
-        />
-      )}
+      {!gym && <BarButton icon="arrow-right" label="Next" onPress={next} />}
     </Appbar.Header>
   );
 }
@@ -183,11 +170,13 @@ function PageView({
         />
       );
     case 'videoPreview':
-      return <VideoPlayerPage cubit={cubit} exercise={page.exercise} subtitle={page.subtitle} />;
+      return (
+        <VideoPlayerPage playerCubit={cubit} exercise={page.exercise} subtitle={page.subtitle} />
+      );
     case 'exercise':
       return (
         <VideoPlayerWithOverlay
-          cubit={cubit}
+          playerCubit={cubit}
           exercise={page.exercise}
           sets={page.sets}
           circuit={page.circuit}
@@ -196,7 +185,7 @@ function PageView({
     case 'rest':
       return (
         <RestWidget
-          cubit={cubit}
+          playerCubit={cubit}
           nextExercise={page.nextExercise}
           restDuration={page.restDuration}
         />
@@ -282,7 +271,6 @@ export function WorkoutPlayerScreen({
   subscribeBack,
   capture,
 }: WorkoutPlayerScreenProps) {
-  useKeepAwake();
   const state = useBlocState(cubit);
   const [dialog, setDialog] = useState<PlayerDialog | undefined>(undefined);
   const controller = useMemo(
@@ -292,9 +280,12 @@ export function WorkoutPlayerScreen({
   useBlocListener(cubit, controller.onState, { listenWhen: controller.listenWhen });
 
   useEffect(() => {
+    // A device without a wake lock plays on all the same.
+    activateKeepAwakeAsync(KEEP_AWAKE_TAG).catch(keepAwakeRefused);
     speech.init().catch(reportUncaught);
     return () => {
       cubit.destroyFiles();
+      deactivateKeepAwake(KEEP_AWAKE_TAG).catch(keepAwakeRefused);
       speech.stop().catch(reportUncaught);
     };
   }, [cubit, speech]);

@@ -24,7 +24,7 @@ function VideoBox({
 }: Readonly<{ cubit: WorkoutPlayerCubit; exercise: Exercise }>) {
   return (
     <View style={styles.videoBox}>
-      <TileVideo cubit={cubit} url={exercise.videoUrl} />
+      <TileVideo playerCubit={cubit} url={exercise.videoUrl} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { renderAsync } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
@@ -11,6 +11,7 @@ import type { DietPlan2 } from '#/atoms/diet_plan/models/DietPlan2';
 import type { DayTargets } from '#/atoms/users/DayTargets';
 import type { UserProfile } from '#/atoms/users/UserProfile';
 import { createBackend } from '#/platform/backend';
+import { EMBEDDED_DEPLOYMENT_SETTINGS } from '#/platform/backendSettings';
 import { appProps } from '#/app/main/appProps';
 import { createProcessServices } from '#/app/main/ProcessServices';
 import { movaraTheme } from '#/app/main/movaraTheme';
@@ -19,12 +20,16 @@ import type { MovaraPlanCubit } from '#/app/plan/blocs/MovaraPlanCubit';
 import { MovaraPlanState } from '#/app/plan/blocs/MovaraPlanState';
 import { MovaraRouter } from '#/app/router/MovaraRouter';
 import type { PlainPages } from '#/app/router/plainPages';
+import type { ProductsBlocHolder } from '#/app/router/routeArgHolders';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import type { UserState } from '#/app/users/UserState';
 import { MyDietPlanScreen } from '../MyDietPlanScreen';
 
-/** The user state as the diet screens read it: the profile and the day's targets. */
+/** The user state as the diet screens read it: the profile, the day's targets, the explainer. */
 export class StandInUserState extends ChangeNotifier {
+  showDietVideo = false;
+  readonly deployment = EMBEDDED_DEPLOYMENT_SETTINGS;
+
   constructor(
     public userProfile: UserProfile | undefined,
     public dayTargets: DayTargets | undefined,
@@ -58,9 +63,8 @@ function recorderPage(name: string): ComponentType {
         <Text>{`${name} page`}</Text>
         <Text>{`meal: ${String(params.mealName)}`}</Text>
         <Text>{`time: ${String(params.mealTime)}`}</Text>
-        <Text>{`item: ${String((params.nutritionInfoTracking as { name?: string })?.name)}`}</Text>
-        <Text>{`base: ${params.foodTracking === undefined ? 'none' : 'given'}`}</Text>
-        <Text>{`edit: ${String(params.onEdit)}`}</Text>
+        <Text>{`title: ${String(params.title)}`}</Text>
+        <Text>{`video: ${String(params.videoId)} from ${String(params.from)}`}</Text>
       </View>
     );
   };
@@ -77,7 +81,7 @@ export type DietPlanHarnessOptions = Readonly<{
 /**
  * The wrapped diet plan screen as the root of a router over the seeded embedded backend,
  * with the caller's tracking holder, a stand-in user state and plan holder, and recorder
- * pages in place of the add-food page and the item sheet.
+ * pages in place of the add-food page and the measuring-units picture.
  */
 export async function renderDietPlan(options: DietPlanHarnessOptions) {
   const backend = await createBackend();
@@ -93,7 +97,7 @@ export async function renderDietPlan(options: DietPlanHarnessOptions) {
         userState={userState as unknown as UserState}
         trackingCubit={options.trackingCubit}
         movaraPlanCubit={planHolder as unknown as MovaraPlanCubit}
-        productsBloc={{}}
+        productsBloc={{} as ProductsBlocHolder}
         {...(options.dietPlan !== undefined ? { dietPlan: options.dietPlan } : {})}
         {...(options.dietPlanId !== undefined ? { dietPlanId: options.dietPlanId } : {})}
       />
@@ -101,8 +105,8 @@ export async function renderDietPlan(options: DietPlanHarnessOptions) {
   }
   const pages = {
     TrackingScreen: recorderPage('TrackingScreen'),
-    InfoBottomSheet: recorderPage('InfoBottomSheet'),
     HistoryMealImageScreen: recorderPage('HistoryMealImageScreen'),
+    YoutubePlayerScreen: recorderPage('YoutubePlayerScreen'),
   } as PlainPages;
   await renderAsync(
     <PaperProvider theme={movaraTheme.paper}>
@@ -112,4 +116,23 @@ export async function renderDietPlan(options: DietPlanHarnessOptions) {
     </PaperProvider>,
   );
   return { backend, userState, planHolder };
+}
+
+type Element = ReturnType<typeof screen.getByText>;
+
+/** The element's own background colour, from its flattened style. */
+export function colourOf(element: Element): unknown {
+  const style = Object.assign({}, ...[element.props.style].flat(Infinity).filter(Boolean)) as {
+    backgroundColor?: unknown;
+  };
+  return style.backgroundColor;
+}
+
+/** The colour of the nearest element around this one that has one (a snack bar's, say). */
+export function backgroundAround(element: Element): unknown {
+  for (let node: Element | null = element; node !== null; node = node.parent) {
+    const colour = colourOf(node);
+    if (colour !== undefined) return colour;
+  }
+  return undefined;
 }
