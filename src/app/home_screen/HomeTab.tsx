@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBlocState, useNotifier } from '#/atoms/core/hooks';
@@ -78,7 +78,6 @@ export function HomeTab({ trackingCubit, hometabsBloc, dashboard, store, rewards
   const navigation = useNavigation<HomeNavigation>();
   const userState = useNotifier(useService(AppServices.UserState));
   const userEventsCubit = useService(AppServices.UserEventsCubit);
-  const notificationsCubit = useService(AppServices.NotificationsCubit);
   const bodyAnalysisService = useService(AppServices.BodyAnalysisService);
   const movaraPlanCubit = useMovaraPlanCubit();
   const plan = useBlocState(movaraPlanCubit);
