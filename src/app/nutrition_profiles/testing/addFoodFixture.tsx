@@ -88,7 +88,14 @@ export async function openAddFood(
   prepare?: (backend: Backend) => Promise<void>,
 ): Promise<AddFoodFixture> {
   const fixture = await openHome(prepare);
-  fireEvent.press(screen.getByText('Add food'));
+  // Through the diet plan: the search of its first meal, the Breakfast.
+  fireEvent.press(screen.getByRole('button', { name: 'Diet card' }));
+  const searches = await screen.findAllByRole(
+    'button',
+    { name: 'Search food' },
+    { timeout: 15000 },
+  );
+  fireEvent.press(searches[0]!);
   await screen.findByText('Search your favourite items', {}, { timeout: 15000 });
   return fixture;
 }
