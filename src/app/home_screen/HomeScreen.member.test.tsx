@@ -96,7 +96,7 @@ describe('the planner', () => {
     [
       'every card',
       { showCapsule: true, showCalorieMeter: true, showAnalysis: true },
-      ['Capsule', 'Diet', 'Workout', 'Sleep', 'Body analysis'],
+      ['Capsule', 'Calorie meter', 'Diet', 'Workout', 'Sleep', 'Body analysis'],
     ],
     [
       'analysis only: first',
@@ -106,7 +106,7 @@ describe('the planner', () => {
     [
       'the meter on: analysis last',
       { showCapsule: false, showCalorieMeter: true, showAnalysis: true },
-      ['Diet', 'Workout', 'Sleep', 'Body analysis'],
+      ['Calorie meter', 'Diet', 'Workout', 'Sleep', 'Body analysis'],
     ],
     [
       'no analysis',
