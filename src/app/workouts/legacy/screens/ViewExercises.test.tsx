@@ -24,7 +24,8 @@ beforeAll(async () => {
 // Each test drives the whole app through a page; on a loaded machine that outlasts the default.
 jest.setTimeout(90_000);
 
-const MEMBER = 'demoMemberUser';
+/** The seeded member in legacy session mode, whose plan is ten minutes at home every day. */
+const MEMBER = 'demoLegacyMember';
 
 /** The system back action, as the navigator hears it. */
 let backListeners: (() => boolean | null | undefined)[] = [];
@@ -55,29 +56,12 @@ const pressBack = () =>
     [...backListeners].reverse().some((listener) => listener() === true);
   });
 
-/** The seeded member on home, with the viewer opened through its button. */
+/** The seeded member on home, with the viewer opened from today's workout. */
 async function openViewer(prepare?: (backend: Backend) => Promise<void>) {
   const backend = await createBackend();
   await prepare?.(backend);
   await (backend.auth as EmbeddedAuthentication).signInAs(MEMBER);
   serviceLocator.register(LocalStorageManager, new LocalStorageManager(backend.keyValue));
-  // The member plays her workouts in the legacy viewer, and today's is a ten-minute one.
-  await backend.database
-    .doc(`iOS_users/${MEMBER}`)
-    .set({ preferences: { workoutSessionMode: 'legacy' } }, { merge: true });
-  const tenMinutes = [
-    { workoutName: 'Full Body Foundation', name: 'Full Body Foundation', time: 10 },
-  ];
-  await backend.database
-    .doc('workoutPlans/fitAndHealthyHome')
-    .set(
-      {
-        weekPlan: Object.fromEntries(
-          ['0', '1', '2', '3', '4', '5', '6'].map((day) => [day, tenMinutes]),
-        ),
-      },
-      { merge: true },
-    );
   restoreLog = setDebugLogSink(undefined);
   const processServices = createProcessServices(backend);
   await renderAsync(<App {...appProps({ backend, processServices })} />);
