@@ -19,7 +19,7 @@ describe('the diet plan of the seeded member', () => {
   });
 
   test('opens on the plan: water, the meal slots and the closed tracking panel', async () => {
-    await page.getByRole('button', { name: 'My Diet Plan', exact: true }).click();
+    await page.getByRole('button', { name: 'Diet card' }).click();
     await page.getByText('Poha with milk').waitFor();
     await page.getByText(/^0 of \d+ glasses$/).waitFor();
     await page.getByText(/^0 of \d+ Cal eaten$/).waitFor();
