@@ -1,8 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-/** Waits for the home screen: its bottom bar's Planner entry. */
+/**
+ * Waits for the home screen on top: its bottom bar's Planner entry, or its drawer when that is
+ * still open (the drawer keeps the rest of the home from the accessibility tree).
+ */
 export async function findHome(): Promise<void> {
-  await screen.findByRole('tab', { name: 'Planner' }, { timeout: 15_000 });
+  await waitFor(
+    () =>
+      expect(
+        screen.queryByRole('tab', { name: 'Planner' }) ??
+          screen.queryByRole('button', { name: 'Close menu' }),
+      ).not.toBeNull(),
+    { timeout: 15_000 },
+  );
 }
 
 /**
