@@ -44,7 +44,7 @@ describe('the add-food page and the conversions', () => {
     await page.getByText('Bajra is added to your Breakfast').waitFor();
     await keepScreenshot(page, 'addFood-3-added');
     await page.getByRole('tab', { name: 'Favourites' }).click();
-    await page.getByText('Bajra ⋅ 5 grams').waitFor();
+    await page.getByText('Bajra ⋅ 5 grams').filter({ visible: true }).waitFor();
   });
 
   test('a food the catalogue lacks is added as a custom item', async () => {

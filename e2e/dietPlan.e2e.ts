@@ -22,7 +22,10 @@ describe('the diet plan of the seeded member', () => {
     await page.getByRole('button', { name: 'Diet card' }).click();
     await page.getByText('Poha with milk').waitFor();
     await page.getByText(/^0 of \d+ glasses$/).waitFor();
-    await page.getByText(/^0 of \d+ Cal eaten$/).waitFor();
+    await page
+      .getByText(/^0 of \d+ Cal eaten$/)
+      .filter({ visible: true })
+      .waitFor();
     await page.waitForTimeout(1200);
     await keepScreenshot(page, 'diet-1-plan');
   });
@@ -56,7 +59,10 @@ describe('the diet plan of the seeded member', () => {
     await lunchItem.waitFor();
     expect(await lunchItem.textContent()).toContain('Bajra ⋅ 250 grams');
     const eaten = page.getByText(/^\d+ of \d+ Cal eaten$/);
-    await page.getByText(/^[1-9]\d* of \d+ Cal eaten$/).waitFor();
+    await page
+      .getByText(/^[1-9]\d* of \d+ Cal eaten$/)
+      .filter({ visible: true })
+      .waitFor();
     expect(await eaten.textContent()).not.toMatch(/^0 of/);
     await page.waitForTimeout(600);
     await keepScreenshot(page, 'diet-4-meal-tracked');

@@ -77,6 +77,9 @@ describe('the member edits the profile and asks for, then withdraws, the account
     await page.getByRole('button', { name: 'CANCEL DELETE REQUEST' }).click();
     await page.getByText(/Thanks for trusting us with your data!/).waitFor();
     await page.getByText('OK', { exact: true }).click();
+    // Back on the profile edit, which opened it, then home.
+    await page.getByText('SAVE PROFILE').waitFor();
+    await page.getByRole('button', { name: 'Back' }).first().click();
     await waitForHome(page);
     expect(errors).toEqual([]);
   });
