@@ -15,6 +15,7 @@ import {
 import store from '../../seed/store.json';
 import orders from '../../seed/orders.json';
 import activities from '../../seed/activities.json';
+import rewards from '../../seed/rewards.json';
 
 /**
  * The embedded backend's content: the documents of the document database (document path to
@@ -38,6 +39,7 @@ export const seedFiles: Readonly<{ documents: readonly SeedFile[]; realtime: See
     { name: 'seed/dietPlans.json', kind: 'documents', content: dietPlans },
     { name: 'seed/tracking.json', kind: 'documents', content: tracking },
     { name: 'seed/orders.json', kind: 'documents', content: orders },
+    { name: 'seed/rewards.json', kind: 'documents', content: rewards },
     { name: 'seed/activities.json', kind: 'documents', content: activities },
   ],
   realtime: { name: 'seed/realtime.json', kind: 'realtime', content: realtime },

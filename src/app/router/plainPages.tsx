@@ -4,6 +4,7 @@ import type { DayTracker } from '#/atoms/tracking/models/DayTracker';
 import type { TrackingCubit } from '../tracking/blocs/TrackingCubit';
 import type { OrderDetailsRouteArgs } from '../Orders/orderRouteArgs';
 import type { OrderSummaryRouteArgs } from '../razorpay/orderSummaryRouteArgs';
+import type { ProductDetailsPageArgs } from '../Products/storePages';
 import type { WorkoutPlanScreenParams } from '../PlanView/WorkoutPlanScreen';
 import type { NutritionInfoTrackingFormScreenProps } from '../nutrition_profiles/screens/NutritionInfoTrackingFormScreen';
 import type { TrackingScreenParams } from '../nutrition_profiles/screens/TrackingScreen';
@@ -26,6 +27,10 @@ export type PlainPageParamList = {
   OrderDetails: OrderDetailsRouteArgs;
   /** The checkout of an order built from the cart (see `pushOrderSummary`). */
   OrderSummary: OrderSummaryRouteArgs;
+  /** The store list, with holders of its own until the home screen hands it its own. */
+  ProductsScreen: undefined;
+  /** The store's holders travel with the page: the details page answers to them. */
+  ProductDetails: ProductDetailsPageArgs;
   /** The legacy viewer and the activities read their arguments from the params they are pushed with. */
   ViewExercises: Readonly<Record<string, unknown>>;
   ActivityScreen: Readonly<{ trackingCubit: TrackingCubit }>;
@@ -57,6 +62,8 @@ export const plainPages: PlainPages = {
   OrderHistory: lazyPage(async () => (await afterLaunch()).OrderHistoryRoute),
   OrderDetails: lazyPage(async () => (await afterLaunch()).OrderDetailsRoute),
   OrderSummary: lazyPage(async () => (await afterLaunch()).OrderSummaryRoute),
+  ProductsScreen: lazyPage(async () => (await afterLaunch()).ProductsScreenPage),
+  ProductDetails: lazyPage(async () => (await afterLaunch()).ProductDetailsPage),
   ActivityScreen: lazyPage(async () => (await afterLaunch()).ActivityScreenPage),
   ViewExercises: lazyPage(async () => (await afterLaunch()).ViewExercisesPage),
   TrackingScreen: lazyPage(async () => (await afterLaunch()).TrackingScreenPage),
