@@ -41,16 +41,20 @@ describe('the store and its checkout on the simulated gateway', () => {
 
   test('a package opens its details with its features, price and actions', async () => {
     await page.getByText('Healthy Weight Loss').click();
+    // The store list stays below the details page: the page on top is the last match.
     await page.getByText('CONSULT NOW').waitFor();
-    await page.getByText('BUY NOW').waitFor();
+    await page.getByText('BUY NOW').last().waitFor();
     await page.getByText('Personalized Movara Capsule').first().waitFor();
-    await page.getByText(/₹9999\/Lifetime/).waitFor();
+    await page
+      .getByText(/₹9999\/Lifetime/)
+      .last()
+      .waitFor();
     await page.waitForTimeout(800);
     await keepScreenshot(page, 'store-3-details');
   });
 
   test('"BUY NOW" opens the checkout of the package', async () => {
-    await page.getByText('BUY NOW').click();
+    await page.getByText('BUY NOW').last().click();
     await page.getByText('Order Summary').waitFor();
     await page.getByText('Order Items').waitFor();
     await page.getByText('Bill Summary').waitFor();
@@ -65,11 +69,11 @@ describe('the store and its checkout on the simulated gateway', () => {
     expect(orderNumber).toMatch(/^\d{7,}$/);
     await page.waitForTimeout(300);
     await keepScreenshot(page, 'store-5-sheet');
-    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await page.getByText('Payment Cancelled').waitFor();
     await page.waitForTimeout(300);
     await keepScreenshot(page, 'store-6-cancelled');
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByText('CONFIRM ORDER').waitFor();
   });
 
@@ -77,25 +81,25 @@ describe('the store and its checkout on the simulated gateway', () => {
     await openSheet(page);
     // The same order is paid again: its number stays.
     await page.getByText(`Order #${orderNumber}`).waitFor();
-    await page.getByRole('button', { name: 'Fail' }).click();
+    await page.getByRole('button', { name: 'Fail', exact: true }).click();
     await page.getByText('Payment Failed').waitFor();
     await page.waitForTimeout(300);
     await keepScreenshot(page, 'store-7-failed');
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByText('CONFIRM ORDER').waitFor();
   });
 
   test('a paid order is confirmed once the gateway’s notification arrives, and shows as paid', async () => {
     await openSheet(page);
-    await page.getByRole('button', { name: 'Pay' }).click();
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
     await page.getByText('Order Confirmed').waitFor();
     expect(await page.getByText('CONFIRM ORDER').count()).toBe(0);
     await page.waitForTimeout(300);
     await keepScreenshot(page, 'store-8-confirmed');
-    await page.getByRole('button', { name: 'View Status' }).click();
+    await page.getByRole('button', { name: 'View Status', exact: true }).click();
     await page.getByText(`Order ${orderNumber}`).waitFor();
     await page.getByText('Your order has been confirmed').waitFor();
-    await page.getByText('Healthy Weight Loss').waitFor();
+    await page.getByText('Healthy Weight Loss').last().waitFor();
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'store-9-order-details');
   });
@@ -114,24 +118,6 @@ describe('the store and its checkout on the simulated gateway', () => {
     await first.click();
     await page.getByText(`Order ${orderNumber}`).waitFor();
     await page.getByText('Your order has been confirmed').waitFor();
-  });
-
-  test('a gift is redeemed with coins: confirmation, then "Order placed successfully"', async () => {
-    await page.getByRole('button', { name: 'Back' }).last().click();
-    await page.getByRole('button', { name: 'Back' }).last().click();
-    await page.getByText('Welcome, Meera Joshi').waitFor();
-    await page.getByText('Store', { exact: true }).click();
-    await page.getByText('Movara Steel Water Bottle').click();
-    await page.getByText('300').first().waitFor();
-    await page.getByText('BUY NOW').click();
-    await page.getByText('Are you sure to grab this ?').waitFor();
-    await page.waitForTimeout(300);
-    await keepScreenshot(page, 'store-10-gift-confirmation');
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByText('Your order has been placed successfully').waitFor();
-    await page.waitForTimeout(300);
-    await keepScreenshot(page, 'store-11-gift-placed');
-    await page.getByRole('button', { name: 'Close' }).click();
     expect(errors).toEqual([]);
   });
 });

@@ -297,7 +297,9 @@ export function ProductDetails({
       <OrderHeader title={product.displayName ?? product.name ?? ''} onBack={onBack} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
         {picture !== undefined && (
-          <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
+          <View style={styles.picture}>
+            <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          </View>
         )}
         {goal !== undefined && <Text style={styles.goal}>{goal}</Text>}
         {productCombo !== undefined && comboProduct?.description !== undefined && (
@@ -411,7 +413,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AllColors.primaryColorDark },
   fill: { flex: 1 },
   scroll: { padding: 16, gap: 16 },
-  picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 8 },
+  picture: {
+    width: '100%',
+    aspectRatio: 16 / 9,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: '#ffffff1a',
+  },
   goal: { color: basicColors.white, fontSize: 22, fontWeight: '500' },
   description: { color: basicColors.white, fontSize: 14, lineHeight: 14 * 1.4 },
   bottom: { padding: 12, gap: 8 },
