@@ -19,6 +19,12 @@ import { ProductDetails } from './ProductDetails';
 import { ProductsBloc } from './ProductsBloc';
 import { ProductsScreen } from './ProductsScreen';
 
+/** What the store list is pushed with: the home screen's store holders, when it has them. */
+export type ProductsScreenPageArgs = Readonly<{
+  productsBloc?: ProductsBloc;
+  userRewardBloc?: UserRewardBloc;
+}>;
+
 /** What the product details page is pushed with: the store's holders and the tapped product. */
 export type ProductDetailsPageArgs = Readonly<{
   productsBloc: ProductsBloc;
@@ -28,11 +34,11 @@ export type ProductDetailsPageArgs = Readonly<{
 }>;
 
 /**
- * The package store and the coin rewards holder of the store page, made when it opens and
- * closed when it leaves, as the home screen makes them for its own life. The store follows
- * the products flagged as packages.
+ * The store holders of the page: those it was handed (the home screen's, which it leaves
+ * open), else its own, made when it opens and closed when it leaves; its own store follows the
+ * products flagged as packages itself.
  */
-function useStoreHolders() {
+function useStoreHolders(handed: ProductsScreenPageArgs | undefined) {
   const appBloc = useService(AppServices.AppBloc);
   const offersCubit = useService(AppServices.OffersCubit);
   const productsService = useService(AppServices.ProductsService);
@@ -40,6 +46,13 @@ function useStoreHolders() {
   const userState = useService(AppServices.UserState);
   const { connectivity } = useBackend();
   const [holders] = useState(() => {
+    if (handed?.productsBloc !== undefined && handed.userRewardBloc !== undefined) {
+      return {
+        productsBloc: handed.productsBloc,
+        userRewardBloc: handed.userRewardBloc,
+        own: false,
+      };
+    }
     const profile = userState.userProfile;
     const manager = userState.userRewardManager;
     const userRewardBloc =
@@ -63,11 +76,12 @@ function useStoreHolders() {
       userState,
       connectivity,
     });
-    return { productsBloc, userRewardBloc };
+    return { productsBloc, userRewardBloc, own: true };
   });
 
   useEffect(() => {
-    const { productsBloc, userRewardBloc } = holders;
+    const { productsBloc, userRewardBloc, own } = holders;
+    if (!own) return undefined;
     userRewardBloc?.add({ type: 'InitialiseEvent' });
     // On its own page the store follows its packages itself, with the user's recommendation;
     // inside the home screen it is fed by the app-wide products holder instead.
@@ -82,7 +96,9 @@ function useStoreHolders() {
 
 /** The store list as a page of its own, with the store's holders. */
 export function ProductsScreenPage() {
-  const { productsBloc, userRewardBloc } = useStoreHolders();
+  const { productsBloc, userRewardBloc } = useStoreHolders(
+    useRoute().params as ProductsScreenPageArgs | undefined,
+  );
   const userState = useService(AppServices.UserState);
   const { connectivity } = useBackend();
   const navigation = useNavigation();

@@ -4,7 +4,7 @@ import type { DayTracker } from '#/atoms/tracking/models/DayTracker';
 import type { TrackingCubit } from '../tracking/blocs/TrackingCubit';
 import type { OrderDetailsRouteArgs } from '../Orders/orderRouteArgs';
 import type { OrderSummaryRouteArgs } from '../razorpay/orderSummaryRouteArgs';
-import type { ProductDetailsPageArgs } from '../Products/storePages';
+import type { ProductDetailsPageArgs, ProductsScreenPageArgs } from '../Products/storePages';
 import type { WorkoutPlanScreenParams } from '../PlanView/WorkoutPlanScreen';
 import type { NutritionInfoTrackingFormScreenProps } from '../nutrition_profiles/screens/NutritionInfoTrackingFormScreen';
 import type { TrackingScreenParams } from '../nutrition_profiles/screens/TrackingScreen';
@@ -27,8 +27,8 @@ export type PlainPageParamList = {
   OrderDetails: OrderDetailsRouteArgs;
   /** The checkout of an order built from the cart (see `pushOrderSummary`). */
   OrderSummary: OrderSummaryRouteArgs;
-  /** The store list, with holders of its own until the home screen hands it its own. */
-  ProductsScreen: undefined;
+  /** The store list, with the home screen's store holders or, without them, its own. */
+  ProductsScreen: ProductsScreenPageArgs;
   /** The store's holders travel with the page: the details page answers to them. */
   ProductDetails: ProductDetailsPageArgs;
   /** The legacy viewer and the activities read their arguments from the params they are pushed with. */

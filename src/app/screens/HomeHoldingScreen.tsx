@@ -291,7 +291,7 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
         <Button
           mode="outlined"
           icon="store"
-          onPress={() => pushPlainPage(navigation, 'ProductsScreen')}
+          onPress={() => pushPlainPage(navigation, 'ProductsScreen', {})}
           style={styles.chat}
         >
           Store
