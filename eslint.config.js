@@ -111,9 +111,17 @@ module.exports = defineConfig([
   // no product module that imports test-only code.
   // The file rule follows the path aliases through the typescript resolver above; its
   // whole-graph precomputation ("scc") is off, as it costs more than it saves on this tree.
+  // A loaded-on-demand chunk may lead back to itself: the root component comes with the
+  // after-launch chunk, and its pages name that chunk to be loaded when they are opened, which
+  // happens long after every module of it has run.
   {
     files: ['**/*.{ts,tsx}'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
+    rules: {
+      'import/no-cycle': [
+        'error',
+        { ignoreExternal: true, disableScc: true, allowUnsafeDynamicCyclicDependency: true },
+      ],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'functions/**/*.ts'],

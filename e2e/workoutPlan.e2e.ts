@@ -48,14 +48,12 @@ describe('the weekly workout plan', () => {
     await keepScreenshot(page, 'workout-plan-2-locked');
   });
 
-  test('playing an open day tells that the player is not in this version', async () => {
+  test('playing an open day opens the guided player on its preview', async () => {
     await page
       .getByLabel(/, play$/)
       .first()
       .click();
-    await page
-      .getByText('The guided workout player is not available in this version yet.')
-      .waitFor();
-    await keepScreenshot(page, 'workout-plan-3-no-player');
+    await page.getByText('START WORKOUT').waitFor();
+    await keepScreenshot(page, 'workout-plan-3-player');
   });
 });

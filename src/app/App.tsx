@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,14 +10,8 @@ import type { RemoteConfiguration } from './main/RemoteConfiguration';
 import { ServicesProvider } from './main/ServicesContext';
 import { MovaraRouter } from './router/MovaraRouter';
 import { HomeScreenNew } from './screens/HomeScreenNew';
-
-// Only the embedded backend offers demo accounts; the chooser comes with the after-launch chunk.
-const DemoAccountChooser = lazy(async () => ({
-  default: (await import('./main/afterLaunch')).DemoAccountChooser,
-}));
-const SimulatedCheckoutSheetView = lazy(async () => ({
-  default: (await import('./main/afterLaunch')).SimulatedCheckoutSheetView,
-}));
+import { DemoAccountChooser } from './onboarding/DemoAccountChooser';
+import { SimulatedCheckoutSheetView } from './razorpay/SimulatedCheckoutSheetView';
 
 export type AppProps = Readonly<{
   backend: Backend;
@@ -28,7 +22,8 @@ export type AppProps = Readonly<{
 }>;
 
 /**
- * The root component: starts the remote configuration's one fetch and shows the router with
+ * The root component (it comes with the after-launch chunk; start-up draws the launch screen
+ * until it is there): starts the remote configuration's one fetch and shows the router with
  * the root screen inside the app's theme, over the registrations start-up made.
  */
 export default function App({ backend, registry, remoteConfiguration }: AppProps) {
@@ -43,15 +38,12 @@ export default function App({ backend, registry, remoteConfiguration }: AppProps
         <ServicesProvider registry={registry} backend={backend}>
           <MovaraRouter rootScreen={HomeScreenNew} theme={movaraTheme.navigation} />
         </ServicesProvider>
+        {/* Only the embedded backend offers demo accounts. */}
         {backend.accountPicker !== undefined && (
-          <Suspense fallback={null}>
-            <DemoAccountChooser picker={backend.accountPicker} />
-          </Suspense>
+          <DemoAccountChooser picker={backend.accountPicker} />
         )}
         {backend.simulatedCheckout !== undefined && (
-          <Suspense fallback={null}>
-            <SimulatedCheckoutSheetView checkout={backend.simulatedCheckout} />
-          </Suspense>
+          <SimulatedCheckoutSheetView checkout={backend.simulatedCheckout} />
         )}
         <StatusBar style="auto" />
       </PaperProvider>

@@ -37,6 +37,7 @@ const deployment: DeploymentSettings = {
   supportPhoneNumber: '+910000011111',
   movaraVideoId: 'video-before',
   movaraVideoIdAfter: 'video-after',
+  dietPlanVideoId: 'video-diet',
 };
 
 // Jest does not transform the Firebase SDK: the Firebase ports are stood in for by embedded
@@ -132,7 +133,8 @@ describe('createBackend', () => {
     await expect(failure).rejects.toThrow(
       'The firebase backend is missing its settings ' +
         'supportPhoneNumber (expo.extra.deployment.supportPhoneNumber or EXPO_PUBLIC_SUPPORT_PHONE_NUMBER), ' +
-        'movaraVideoIdAfter (expo.extra.deployment.movaraVideoIdAfter or EXPO_PUBLIC_MOVARA_VIDEO_ID_AFTER)',
+        'movaraVideoIdAfter (expo.extra.deployment.movaraVideoIdAfter or EXPO_PUBLIC_MOVARA_VIDEO_ID_AFTER), ' +
+        'dietPlanVideoId (expo.extra.deployment.dietPlanVideoId or EXPO_PUBLIC_DIET_PLAN_VIDEO_ID)',
     );
   });
 

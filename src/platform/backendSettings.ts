@@ -43,6 +43,8 @@ export type DeploymentSettings = Readonly<{
   movaraVideoId: string;
   /** The explainer video offered once the capsule-follow video was watched. */
   movaraVideoIdAfter: string;
+  /** The diet plan's explainer video, offered on the plan until it was watched. */
+  dietPlanVideoId: string;
 }>;
 
 export type DeploymentSettingName = keyof DeploymentSettings;
@@ -52,6 +54,7 @@ export const DEPLOYMENT_SETTING_ENV: Readonly<Record<DeploymentSettingName, stri
   supportPhoneNumber: 'EXPO_PUBLIC_SUPPORT_PHONE_NUMBER',
   movaraVideoId: 'EXPO_PUBLIC_MOVARA_VIDEO_ID',
   movaraVideoIdAfter: 'EXPO_PUBLIC_MOVARA_VIDEO_ID_AFTER',
+  dietPlanVideoId: 'EXPO_PUBLIC_DIET_PLAN_VIDEO_ID',
 };
 
 /** The embedded backend's values of the deployment settings, where none is given. */
@@ -59,6 +62,7 @@ export const EMBEDDED_DEPLOYMENT_SETTINGS: DeploymentSettings = {
   supportPhoneNumber: '+918047182200',
   movaraVideoId: 'Zq3fXv8mU2k',
   movaraVideoIdAfter: 'bR7tLw1cN5e',
+  dietPlanVideoId: 'Dp4nTr6vK8s',
 };
 
 export type BackendSettings = Readonly<{

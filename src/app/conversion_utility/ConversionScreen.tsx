@@ -71,6 +71,8 @@ function initialTexts(state: ConversionState): Record<FieldName, string> {
 
 type Snack = Readonly<{ text: string; color: string }>;
 
+type Focusable = Readonly<{ focus: () => void }>;
+
 export type ConversionScreenProps = Readonly<{ conversionCubit: ConversionCubit }>;
 
 /**
@@ -86,6 +88,13 @@ export function ConversionScreen({ conversionCubit }: ConversionScreenProps) {
   const [picking, setPicking] = useState<'raw' | 'cooked' | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const [snack, setSnack] = useState<Snack | undefined>(undefined);
+  // The keyboard's action key goes on to the next field.
+  const [inputs] = useState(() => new Map<FieldName, Focusable | null>());
+  const inputRef = (field: FieldName) => (input: Focusable | null) => {
+    inputs.set(field, input);
+  };
+  const focusAfter = (field: FieldName) => () =>
+    inputs.get(FIELDS[FIELDS.indexOf(field) + 1] ?? field)?.focus();
 
   const identities = fieldIdentities(state, reset);
   const initial = initialTexts(state);
@@ -159,6 +168,8 @@ export function ConversionScreen({ conversionCubit }: ConversionScreenProps) {
         <FormField
           key={identities.name}
           label="Name"
+          inputRef={inputRef('name')}
+          onSubmitEditing={focusAfter('name')}
           value={text('name')}
           onChangeText={(value) => type('name', value)}
           error={errorOf('name')}
@@ -170,6 +181,8 @@ export function ConversionScreen({ conversionCubit }: ConversionScreenProps) {
               <View style={styles.quantityField}>
                 <FormField
                   label={side === 'raw' ? 'Raw Quantity' : 'Cooked Quantity'}
+                  inputRef={inputRef(field)}
+                  onSubmitEditing={focusAfter(field)}
                   value={text(field)}
                   numeric
                   onChangeText={(value) => {
@@ -199,6 +212,10 @@ export function ConversionScreen({ conversionCubit }: ConversionScreenProps) {
               key={identities.rawIntakeQuantity}
               mask={rawMask}
               label="Raw Intake Quantity"
+              ref={inputRef('rawIntakeQuantity')}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={focusAfter('rawIntakeQuantity')}
               accessibilityLabel="Raw Intake Quantity"
               keyboardType="decimal-pad"
               value={text('rawIntakeQuantity')}
@@ -218,6 +235,7 @@ export function ConversionScreen({ conversionCubit }: ConversionScreenProps) {
               key={identities.cookedIntakeQuantity}
               mask={cookedMask}
               label="Cooked Intake Quantity"
+              ref={inputRef('cookedIntakeQuantity')}
               accessibilityLabel="Cooked Intake Quantity"
               keyboardType="decimal-pad"
               returnKeyType="done"
@@ -280,12 +298,16 @@ function FormField({
   onChangeText,
   error,
   numeric = false,
+  inputRef,
+  onSubmitEditing,
 }: Readonly<{
   label: string;
   value: string;
   onChangeText: (text: string) => void;
   error: string | undefined;
   numeric?: boolean;
+  inputRef: (input: Focusable | null) => void;
+  onSubmitEditing: () => void;
 }>) {
   return (
     <View style={styles.field}>
@@ -297,6 +319,9 @@ function FormField({
         keyboardType={numeric ? 'decimal-pad' : 'default'}
         autoCapitalize={numeric ? 'none' : 'words'}
         returnKeyType="next"
+        submitBehavior="submit"
+        ref={inputRef}
+        onSubmitEditing={onSubmitEditing}
         error={error !== undefined}
       />
       {error !== undefined && <Text style={styles.error}>{error}</Text>}

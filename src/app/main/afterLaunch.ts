@@ -7,6 +7,7 @@
 // here and its route names it with `lazyPage(async () => (await afterLaunch()).ThePage)`.
 
 export { startServices } from './startServices';
+export { default as App } from '../App';
 export { default as MaterialCommunityIcons } from '@expo/vector-icons/MaterialCommunityIcons';
 export { DemoAccountChooser } from '../onboarding/DemoAccountChooser';
 export { SimulatedCheckoutSheetView } from '../razorpay/SimulatedCheckoutSheetView';
@@ -29,7 +30,10 @@ export {
 } from '../analysis/screens/progressPages';
 export { ActivityScreenPage } from '../workouts/activity/ActivityScreen';
 export { ViewExercisesPage } from '../workouts/legacy/screens/ViewExercises';
+export { VideoPreviewPage } from '../workouts/legacy/screens/VideoPreview';
+export { WorkoutPlayerRoutePage } from '../workouts/screens/WorkoutPlayerRoutePage';
 export { WebViewRoutePage } from '../web_view/WebViewRoutePage';
+export { MyDietPlanRoutePage } from '../diet_plan/screens/MyDietPlanRoutePage';
 export { DayTrackerHistoryPage } from '../history/screens/DayTrackerHistoryScreen';
 export { DayTrackerMyMealsHistoryPage } from '../history/screens/DayTrackerMyMealsHistoryScreen';
 export { DayTrackerWorkoutHistoryPage } from '../history/screens/DayTrackerWorkoutHistoryScreen';
@@ -42,3 +46,7 @@ export { ProductDetailsPage, ProductsScreenPage } from '../Products/storePages';
 export { TrackingScreenPage } from '../nutrition_profiles/screens/TrackingScreen';
 export { NutritionInfoTrackingFormPage } from '../nutrition_profiles/screens/NutritionInfoTrackingFormScreen';
 export { ConversionScreenPage } from '../conversion_utility/ConversionScreen';
+export { UserProfileUpdatePage } from '../screens/UserProfileUpdateScreen';
+export { ProfileDeleteScreenPage } from '../profile_delete/ProfileDeleteScreen';
+export { YoutubePlayerPage } from '../videos/YoutubePlayerScreen';
+export { TestimonialVideosPage } from '../videos/TestimonialVideosScreen';

@@ -1,6 +1,6 @@
 import type { BackendModules } from '#/platform/BackendModules';
 import { lazyModules } from '#/platform/lazyBackendModules';
-import { afterLaunch } from '../router/lazyPage';
+import { afterLaunch } from './loadAfterLaunch';
 
 /**
  * The backend's modules in the browser: the in-process engines and the device ports come with

@@ -1,13 +1,12 @@
 import { BrandIcon } from './launchIcons';
 
-import { LoggerService } from '#/atoms/utils/LoggerService';
 import { LoginButton } from './LoginButton';
 
 const GOOGLE_RED = '#DB4437';
 
 export type GoogleLoginButtonProps = Readonly<{ onPress: () => void }>;
 
-/** "Sign in with Google": logs the start of the sign-in, then hands over to the sign-in holder. */
+/** "Sign in with Google". */
 export function GoogleLoginButton({ onPress }: GoogleLoginButtonProps) {
   return (
     <LoginButton
@@ -15,10 +14,7 @@ export function GoogleLoginButton({ onPress }: GoogleLoginButtonProps) {
       icon={<BrandIcon name="google" size={22} color={GOOGLE_RED} />}
       label="Sign in with Google"
       labelColor={GOOGLE_RED}
-      onPress={() => {
-        LoggerService.instance.logLoginStart('google');
-        onPress();
-      }}
+      onPress={onPress}
     />
   );
 }

@@ -1,18 +1,14 @@
 import { useState } from 'react';
-import { Image, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBlocListener, useBlocSelector } from '#/atoms/core/hooks';
 import type { StateSource } from '#/atoms/core/StateHolder';
-import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { LoadingWidget } from '#/atoms/widgets/LoadingWidget';
-import { AppleLoginButton } from './AppleLoginButton';
-import { GoogleLoginButton } from './GoogleLoginButton';
-import { launchAssets } from './launchAssets';
+import { LoggerService } from '#/atoms/utils/LoggerService';
 import { AlertIcon } from './launchIcons';
-import { SplashVideo } from './SplashVideo';
+import { LaunchLayout, launchLayoutStyles, SignInButtons } from './LaunchLayout';
 
 /** What the launch screen reads of the sign-in holder's state. */
 export type LaunchLoginState = Readonly<{
@@ -57,7 +53,6 @@ export function LaunchScreen({
   onApple,
   onSignedIn,
 }: LaunchScreenProps) {
-  const { height } = useWindowDimensions();
   const isSubmitting = useBlocSelector(login, (state) => state.isSubmitting);
   // Each failure gets a snack bar of its own; a newer one replaces the one still showing.
   const [failure, setFailure] = useState<{ id: number; visible: boolean }>({
@@ -71,29 +66,7 @@ export function LaunchScreen({
   });
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <SplashVideo />
-      <View>
-        <View style={{ height: height * 0.15 }} />
-        <Image
-          source={launchAssets.logo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-        <View style={[styles.taglineBox, { height: height * 0.25 }]}>
-          <Text
-            style={styles.tagline}
-            numberOfLines={2}
-            adjustsFontSizeToFit
-            minimumFontScale={12 / 35}
-          >
-            {'Get Fit\nExcel at Life'}
-          </Text>
-        </View>
-        <View style={styles.afterTagline} />
-      </View>
-
+    <LaunchLayout>
       {isSubmitting ? (
         <View style={[styles.bottom, { bottom: 50 }]}>
           <LoadingWidget message="Logging In" />
@@ -113,7 +86,7 @@ export function LaunchScreen({
           <AlertIcon name="error" size={20} color={basicColors.white} />
         </View>
       </Snackbar>
-    </SafeAreaView>
+    </LaunchLayout>
   );
 }
 
@@ -131,40 +104,21 @@ function BottomPart({
   }
   if (appState !== 'UnAuthenticated') return null;
   return (
-    <View style={[styles.bottom, { bottom: 10 }]}>
-      <View style={styles.buttonSlot}>
-        <GoogleLoginButton onPress={onGoogle} />
-      </View>
-      {Platform.OS === 'ios' && (
-        <View style={styles.buttonSlot}>
-          <AppleLoginButton onPress={onApple} />
-        </View>
-      )}
-      <Text style={styles.claim} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 20}>
-        {'1,00,000+ Transformations\n'}
-      </Text>
-      <Text
-        style={[styles.claim, styles.turn]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={12 / 20}
-      >
-        {"It's your turn now!"}
-      </Text>
-    </View>
+    <SignInButtons
+      onGoogle={() => {
+        LoggerService.instance.logLoginStart('google');
+        onGoogle();
+      }}
+      onApple={() => {
+        LoggerService.instance.logLoginStart('apple');
+        onApple();
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AllColors.primaryColorDark },
-  logo: { width: 120, height: 36, marginLeft: 20, marginBottom: 10 },
-  taglineBox: { width: '100%', paddingHorizontal: 20 },
-  tagline: { color: basicColors.white, fontWeight: '700', fontSize: 35 },
-  afterTagline: { height: 120 },
-  bottom: { position: 'absolute', left: 0, right: 0 },
-  buttonSlot: { marginVertical: 5 },
-  claim: { color: basicColors.white, textAlign: 'center', fontSize: 20 },
-  turn: { letterSpacing: 2 },
+  bottom: launchLayoutStyles.bottom,
   failure: { backgroundColor: FAILURE_RED },
   failureRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   failureText: { color: basicColors.white, flexShrink: 1 },

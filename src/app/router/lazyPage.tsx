@@ -14,11 +14,7 @@ export function PageLoading() {
   );
 }
 
-/**
- * The chunk of everything after the launch screen (see afterLaunch.ts), requested once: start-up
- * asks for it beside the backend, and every page's code comes with it.
- */
-export const afterLaunch = () => import('../main/afterLaunch');
+export { afterLaunch } from '../main/loadAfterLaunch';
 
 /**
  * A page whose code comes with the after-launch chunk, with the loading widget until it is

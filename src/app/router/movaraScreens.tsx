@@ -13,9 +13,11 @@ export type MovaraScreens = { [N in Exclude<MovaraRouteName, 'HomeRouteNew'>]?: 
 
 /** Each page comes with the after-launch chunk (see `lazyPage`). */
 export const movaraScreens: MovaraScreens = {
+  MyDietPlanRoute: lazyPage(async () => (await afterLaunch()).MyDietPlanRoutePage),
   AnalysisRoute: lazyPage(async () => (await afterLaunch()).AnalysisRoutePage),
   UserStoryRoute: lazyPage(async () => (await afterLaunch()).UserStoryRoutePage),
   MetricsSelectionTab: lazyPage(async () => (await afterLaunch()).MetricsSelectionTabPage),
   ImagesUploadRoute: lazyPage(async () => (await afterLaunch()).ImagesUploadRoutePage),
+  WorkoutPlayerRoute: lazyPage(async () => (await afterLaunch()).WorkoutPlayerRoutePage),
   WebViewRoute: lazyPage(async () => (await afterLaunch()).WebViewRoutePage),
 };

@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
 
 import type { DayTracker } from '#/atoms/tracking/models/DayTracker';
+import type { UserProfile } from '#/atoms/users/UserProfile';
 import type { TrackingCubit } from '../tracking/blocs/TrackingCubit';
 import type { OrderDetailsRouteArgs } from '../Orders/orderRouteArgs';
 import type { OrderSummaryRouteArgs } from '../razorpay/orderSummaryRouteArgs';
 import type { ProductDetailsPageArgs, ProductsScreenPageArgs } from '../Products/storePages';
 import type { WorkoutPlanScreenParams } from '../PlanView/WorkoutPlanScreen';
+import type { VideoPreviewProps } from '../workouts/legacy/screens/VideoPreview';
 import type { NutritionInfoTrackingFormScreenProps } from '../nutrition_profiles/screens/NutritionInfoTrackingFormScreen';
 import type { TrackingScreenParams } from '../nutrition_profiles/screens/TrackingScreen';
 import { afterLaunch, lazyPage } from './lazyPage';
@@ -33,6 +35,8 @@ export type PlainPageParamList = {
   ProductDetails: ProductDetailsPageArgs;
   /** The legacy viewer and the activities read their arguments from the params they are pushed with. */
   ViewExercises: Readonly<Record<string, unknown>>;
+  /** One exercise of the legacy viewer's preview. */
+  VideoPreview: VideoPreviewProps;
   ActivityScreen: Readonly<{ trackingCubit: TrackingCubit }>;
   /** The add-food page of one meal slot, with the opener's day of tracking. */
   TrackingScreen: TrackingScreenParams;
@@ -40,6 +44,11 @@ export type PlainPageParamList = {
   NutritionInfoTrackingFormScreen: NutritionInfoTrackingFormScreenProps;
   /** "My Conversions", for the signed-in user. */
   ConversionScreen: undefined;
+  /** The signed-in user's profile as the edit opens. */
+  UserProfileUpdateScreen: Readonly<{ profile: UserProfile }>;
+  ProfileDeleteScreen: undefined;
+  YoutubePlayerScreen: Readonly<{ videoId?: string; fromLink: boolean; from: string }>;
+  TestimonialVideosScreen: Readonly<{ videoId?: string; from: string }>;
 };
 
 export type PlainPageName = keyof PlainPageParamList;
@@ -66,9 +75,14 @@ export const plainPages: PlainPages = {
   ProductDetails: lazyPage(async () => (await afterLaunch()).ProductDetailsPage),
   ActivityScreen: lazyPage(async () => (await afterLaunch()).ActivityScreenPage),
   ViewExercises: lazyPage(async () => (await afterLaunch()).ViewExercisesPage),
+  VideoPreview: lazyPage(async () => (await afterLaunch()).VideoPreviewPage),
   TrackingScreen: lazyPage(async () => (await afterLaunch()).TrackingScreenPage),
   NutritionInfoTrackingFormScreen: lazyPage(
     async () => (await afterLaunch()).NutritionInfoTrackingFormPage,
   ),
   ConversionScreen: lazyPage(async () => (await afterLaunch()).ConversionScreenPage),
+  UserProfileUpdateScreen: lazyPage(async () => (await afterLaunch()).UserProfileUpdatePage),
+  ProfileDeleteScreen: lazyPage(async () => (await afterLaunch()).ProfileDeleteScreenPage),
+  YoutubePlayerScreen: lazyPage(async () => (await afterLaunch()).YoutubePlayerPage),
+  TestimonialVideosScreen: lazyPage(async () => (await afterLaunch()).TestimonialVideosPage),
 };

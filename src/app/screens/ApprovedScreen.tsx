@@ -1,29 +1,41 @@
 import type { UserProfile } from '#/atoms/users/UserProfile';
 import { MovaraPlanListener } from '../plan/blocs/MovaraPlanListener';
 import { MovaraPlanScope } from '../plan/blocs/MovaraPlanScope';
-import { HoldingScreen } from './HoldingScreen';
+import { MovaraIntroVideo } from '../videos/MovaraIntroVideo';
 import { HomeHoldingScreen } from './HomeHoldingScreen';
 
-export type ApprovedScreenProps = Readonly<{
-  /** The intro video first, or the home. */
-  screen: 'introVideo' | 'home';
-  profile: UserProfile;
-  onSignOut: () => void;
-}>;
+export type ApprovedScreenProps = Readonly<
+  {
+    profile: UserProfile;
+    onSignOut: () => void;
+  } & (
+    | {
+        /** The intro video first, */
+        screen: 'introVideo';
+        isNewUser: boolean;
+        introVideoId: string;
+      }
+    | {
+        /** or the home. */
+        screen: 'home';
+      }
+  )
+>;
 
 /**
  * What an approved user sees, under the user's plan holder: made when a screen below first
  * asks for it, and closed when this screen is left. The listener around the home keeps the
  * user's traits up to date with each new plan state.
  */
-export function ApprovedScreen({ screen, profile, onSignOut }: ApprovedScreenProps) {
+export function ApprovedScreen(props: ApprovedScreenProps) {
+  const { profile, onSignOut } = props;
   return (
     <MovaraPlanScope>
-      {screen === 'introVideo' ? (
-        <HoldingScreen
-          title="Your Movara intro video"
-          message="The intro video comes next. Playing it is not available in this version yet."
-          onSignOut={onSignOut}
+      {props.screen === 'introVideo' ? (
+        <MovaraIntroVideo
+          profile={profile}
+          isNewUser={props.isNewUser}
+          videoId={props.introVideoId}
         />
       ) : (
         <MovaraPlanListener>

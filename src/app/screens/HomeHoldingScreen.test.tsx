@@ -238,24 +238,20 @@ describe('HomeHoldingScreen', () => {
     expect(await screen.findByText(title)).toBeTruthy();
   });
 
-  test.each([['a named route without its page yet', 'https://movara.app/my-diet-plan']])(
-    'a link to %s leaves the user on home',
-    async (_name, link) => {
-      const fx = await fixture();
-      await fx.show();
-      const errors = jest.spyOn(console, 'error');
-      try {
-        await act(async () => {
-          (fx.backend.appLinks as EmbeddedAppLinkSource).receive(link);
-        });
-        await pass(100);
-        expect(screen.getByText('Welcome, Asha')).toBeTruthy();
-        expect(errors).not.toHaveBeenCalled();
-      } finally {
-        errors.mockRestore();
-      }
-    },
-  );
+  test('the diet plan link opens the diet plan with the day of tracking', async () => {
+    const fx = await fixture();
+    await fx.show();
+    const errors = jest.spyOn(console, 'error');
+    try {
+      await act(async () => {
+        (fx.backend.appLinks as EmbeddedAppLinkSource).receive('https://movara.app/my-diet-plan');
+      });
+      expect(await screen.findByText(/^\d+ of \d+ Cal eaten$/)).toBeTruthy();
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
+  });
 });
 
 describe('the body analysis from home', () => {

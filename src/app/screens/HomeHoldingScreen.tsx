@@ -13,6 +13,7 @@ import { useBackend, useService } from '../main/ServicesContext';
 import type { MovaraRouteParamList } from '../router/MovaraRouteParamList';
 import { pushPlainPage } from '../router/pushPlainPage';
 import { pushRoute } from '../router/pushRoute';
+import type { ProductsBlocHolder } from '../router/routeArgHolders';
 import { AnalysisRoute } from '../router/routes';
 import { AppLinksHandler } from '../Widgets/AppLinksHandler';
 import type { AppLinksDependencies } from '../Widgets/AppLinksHandlerState';
@@ -20,6 +21,7 @@ import { useMovaraPlanCubit } from '../plan/blocs/MovaraPlanCubitContext';
 import { MovaraPlanState } from '../plan/blocs/MovaraPlanState';
 import { trackingScreenForSlot } from '../nutrition_profiles/screens/TrackingScreen';
 import { TrackingCubit } from '../tracking/blocs/TrackingCubit';
+import { openMyDietPlan } from '../diet_plan/screens/openMyDietPlan';
 import { HoldingScreen } from './HoldingScreen';
 import { routerAppLinksNavigator } from './routerAppLinksNavigator';
 
@@ -199,6 +201,8 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
       },
       productsService,
       trackingCubit,
+      // No store holder here: the diet plan link hands on the store's service in its place.
+      treeProductsBloc: productsService,
     }),
     [
       appLinks,
@@ -229,6 +233,24 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
           style={styles.chat}
         >
           Chat with your coach
+        </Button>
+        {/* The home screen's planner entry. This stand-in holds no store holder; the diet plan
+            screen only hands it on, so the store's service goes in its place. */}
+        <Button
+          mode="outlined"
+          icon="food-apple"
+          onPress={() =>
+            openMyDietPlan(navigation, {
+              userState,
+              userEventsCubit,
+              trackingCubit,
+              movaraPlanCubit,
+              productsBloc: productsService as unknown as ProductsBlocHolder,
+            })
+          }
+          style={styles.chat}
+        >
+          My Diet Plan
         </Button>
         {/* The home screen's workout card, likewise. */}
         <Button
@@ -318,6 +340,27 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
           style={styles.chat}
         >
           Track Activities
+        </Button>
+        {/* The drawer's profile entries, until the home screen itself is built. */}
+        <Button
+          mode="outlined"
+          icon="account-edit"
+          onPress={() =>
+            pushPlainPage(navigation, 'UserProfileUpdateScreen', {
+              profile: userState.userProfile ?? profile,
+            })
+          }
+          style={styles.chat}
+        >
+          Edit profile
+        </Button>
+        <Button
+          mode="outlined"
+          icon="account-off"
+          onPress={() => pushPlainPage(navigation, 'ProfileDeleteScreen')}
+          style={styles.chat}
+        >
+          Delete account
         </Button>
         {/* The home screen's "My Progress" entry, until the home screen itself is built. */}
         <Button

@@ -160,7 +160,7 @@ describe('HomeScreenNew', () => {
     await fx.storeProfile(false);
     await fx.storeUserEvents();
     await fx.show();
-    expect(await screen.findByText('Your Movara intro video')).toBeTruthy();
+    expect(await screen.findByText('Skip Intro')).toBeTruthy();
   });
 
   test.each([
@@ -174,7 +174,7 @@ describe('HomeScreenNew', () => {
     await fx.storeUserEvents();
     await fx.show();
     expect(await screen.findByText('Welcome, Asha')).toBeTruthy();
-    expect(screen.queryByText('Your Movara intro video')).toBeNull();
+    expect(screen.queryByText('Skip Intro')).toBeNull();
   });
 
   test('the chooser offers every Google demo account; the seeded member lands on home', async () => {

@@ -116,6 +116,8 @@ function screenElement(
           key={screen.key}
           screen="introVideo"
           profile={screen.profile}
+          isNewUser={screen.isNewUser}
+          introVideoId={screen.introVideoId}
           onSignOut={signOut(screen.profile)}
         />
       );

@@ -3,10 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { useBlocListener } from '#/atoms/core/hooks';
+import { LoggerService } from '#/atoms/utils/LoggerService';
 import { LoginBloc } from '../blocs/LoginBloc';
 import { LoginEvent } from '../blocs/LoginEvent';
 import { AppServices } from '../main/AppServices';
 import { useService } from '../main/ServicesContext';
+import { takeEarlyPress } from '../onboarding/earlyPress';
 import { type LaunchAppState, LaunchScreen } from '../onboarding/LaunchScreen';
 
 export type LaunchRouteProps = Readonly<{ appState: LaunchAppState }>;
@@ -21,6 +23,17 @@ export function LaunchRoute({ appState }: LaunchRouteProps) {
   const appBloc = useService(AppServices.AppBloc);
   const [login] = useState(() => new LoginBloc(authService));
   useEffect(() => () => login.close(), [login]);
+
+  // A sign-in button pressed on the launch screen start-up drew before the app was there.
+  useEffect(() => {
+    if (appState !== 'UnAuthenticated') return;
+    const press = takeEarlyPress();
+    if (press === undefined) return;
+    LoggerService.instance.logLoginStart(press);
+    login.add(
+      press === 'google' ? LoginEvent.loginWithGooglePressed() : LoginEvent.loginWithApplePressed(),
+    );
+  }, [appState, login]);
 
   // Each message gets a snack bar of its own.
   const [notice, setNotice] = useState({ id: 0, text: '', visible: false });

@@ -32,7 +32,8 @@ export function routerAppLinksNavigator(
     },
     pushPage(page) {
       const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];
-      // Of the plain pages the chat, the weekly workout plan, the history and the sleep entry are built.
+      // Of the plain pages the chat, the weekly workout plan, the history, the sleep entry and
+      // the explainer videos are built.
       if (!routeNames.includes(page.page)) {
         debugLog('link not opened: no page yet for', page.page);
         return;
@@ -53,13 +54,17 @@ export function routerAppLinksNavigator(
           // The history reads the signed-in profile of the user state when it opens.
           pushPlainPage(navigation, 'DayTrackerHistoryScreen');
           return;
+        case 'YoutubePlayerScreen':
+          pushPlainPage(navigation, 'YoutubePlayerScreen', {
+            videoId: page.videoId,
+            fromLink: page.isLink,
+            from: page.screenLabel,
+          });
+          return;
         case 'SleepTrackingScreen':
           pushPlainPage(navigation, 'SleepTrackingScreen', {
             trackingCubit: holders.trackingCubit,
           });
-          return;
-        default:
-          debugLog('link not opened: no page yet for', page.page);
       }
     },
   };

@@ -15,6 +15,7 @@ const deployment = {
   supportPhoneNumber: '+910000011111',
   movaraVideoId: 'video-before',
   movaraVideoIdAfter: 'video-after',
+  dietPlanVideoId: 'video-diet',
 };
 
 // Saturday 15 June 2024.

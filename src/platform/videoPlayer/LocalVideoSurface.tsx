@@ -1,4 +1,5 @@
 import { VideoView } from 'expo-video';
+import { useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ExpoLocalVideoPlayer } from './expo/ExpoVideoPlayers';
@@ -13,6 +14,10 @@ export function LocalVideoSurface({
   player,
   style,
 }: Readonly<{ player: LocalVideoPlayer; style?: StyleProp<ViewStyle> }>) {
+  // The view's own effect has attached the picture by the time this one runs.
+  useEffect(() => {
+    if (player instanceof ExpoLocalVideoPlayer) player.surfaceShown();
+  }, [player]);
   if (player instanceof ExpoLocalVideoPlayer) {
     return (
       <VideoView

@@ -169,7 +169,9 @@ export function NutritionInfoTrackingFormScreen({
   const [errors, setErrors] = useState<FormErrors>({});
   const [expanded, setExpanded] = useState(true);
   const [pickingUnit, setPickingUnit] = useState(false);
+  // The item the dialog asks about; it stays while the dialog closes, so its title stays too.
   const [confirming, setConfirming] = useState<NutritionInfoTracking | undefined>(undefined);
+  const [asking, setAsking] = useState(false);
   const unitMissing = submitted && values.unit === undefined;
 
   const add = () => {
@@ -179,10 +181,11 @@ export function NutritionInfoTrackingFormScreen({
     if (found.name !== undefined || found.quantity !== undefined) return;
     if (values.unit === undefined) return;
     setConfirming(formItem(values, nutritionInfoTracking));
+    setAsking(true);
   };
 
   const confirm = (item: NutritionInfoTracking) => {
-    setConfirming(undefined);
+    setAsking(false);
     navigation.goBack();
     onResult?.(1);
     const named = { ...item, name: capitalize(item.name ?? '') };
@@ -279,15 +282,15 @@ export function NutritionInfoTrackingFormScreen({
         />
       )}
       <AlertDialogBtns
-        visible={confirming !== undefined}
+        visible={asking}
         onDismiss={() => undefined}
-        onCancel={() => setConfirming(undefined)}
+        onCancel={() => setAsking(false)}
         title={`Add ${capitalize(confirming?.name ?? '')}`}
         message="This item will be reviewed before updating your calories and nutrition information"
         confirmText="Ok"
         cancelText="Cancel"
         onConfirm={() => {
-          if (confirming !== undefined) confirm(confirming);
+          if (asking && confirming !== undefined) confirm(confirming);
         }}
       />
     </SafeAreaView>

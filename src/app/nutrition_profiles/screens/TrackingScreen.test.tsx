@@ -1,23 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { serviceLocator } from '#/atoms/utils/serviceLocator';
-import { afterLaunch } from '#/app/router/lazyPage';
-import { openAddFood, search } from '../testing/addFoodFixture';
+import { installAppTestHooks, openAddFood, search, turnWheel } from '../testing/addFoodFixture';
 
-let restoreLog = () => {};
-beforeAll(async () => {
-  await afterLaunch();
-});
-afterEach(() => {
-  restoreLog();
-  serviceLocator.reset();
-});
+installAppTestHooks();
 
 const BAJRA_ID = 'jk6skSi8XTGfaHSaF029TQ';
 
 describe('TrackingScreen search', () => {
   test('shows the placeholder, hits with or without the custom-item card, and the placeholder again', async () => {
-    restoreLog = (await openAddFood()).restoreLog;
+    await openAddFood();
     expect(screen.getByText('Breakfast')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Search' }).props.accessibilityState.selected).toBe(
       true,
@@ -45,7 +36,6 @@ describe('TrackingScreen search', () => {
 describe('TrackingScreen item details', () => {
   test('adds a searched item, marks it a favourite, and keeps the page open', async () => {
     const fx = await openAddFood();
-    restoreLog = fx.restoreLog;
     await search('Bajra', 'Bajra');
     fireEvent.press(screen.getByRole('button', { name: 'Bajra' }));
 
@@ -58,7 +48,7 @@ describe('TrackingScreen item details', () => {
     expect(sheet.getByLabelText('Quantity').props.accessibilityValue.text).toBe('1.00');
     expect(sheet.getByLabelText('Calories 3 Cal')).toBeTruthy();
 
-    fireEvent.press(sheet.getByText('5.00'));
+    turnWheel('Quantity', '5.00');
     expect(await sheet.findByText('Nutrition Information ⋅ 5  grams')).toBeTruthy();
     fireEvent.press(sheet.getByRole('button', { name: 'ADD TO BREAKFAST' }));
 
@@ -93,7 +83,6 @@ describe('TrackingScreen item details', () => {
 
   test('a unit the entry has no values for tracks the item for review, without a favourite', async () => {
     const fx = await openAddFood();
-    restoreLog = fx.restoreLog;
     await search('Bajra', 'Bajra');
     fireEvent.press(screen.getByRole('button', { name: 'Bajra' }));
     const sheet = within(await screen.findByTestId('bottom-sheet', {}, { timeout: 15000 }));
@@ -130,13 +119,13 @@ describe('TrackingScreen item details', () => {
 
   test('a typed quantity is shown, taken without a sign, and becomes a wheel choice', async () => {
     const fx = await openAddFood();
-    restoreLog = fx.restoreLog;
     await search('Bajra', 'Bajra');
     fireEvent.press(screen.getByRole('button', { name: 'Bajra' }));
     const sheet = within(await screen.findByTestId('bottom-sheet', {}, { timeout: 15000 }));
     await sheet.findByText('Nutrition Information ⋅ 1  grams');
 
-    fireEvent.press(sheet.getByRole('button', { name: 'Type the quantity' }));
+    // A tap on the quantity wheel opens the field.
+    fireEvent.press(sheet.getByText('1.00'));
     const field = await sheet.findByLabelText('Quantity');
     fireEvent.changeText(field, '-3');
     expect(await sheet.findByText('Nutrition Information ⋅ 3  grams')).toBeTruthy();

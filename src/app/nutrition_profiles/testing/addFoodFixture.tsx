@@ -1,4 +1,4 @@
-import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 
 import { yyyyMMdd } from '#/atoms/core/dateHelpers';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
@@ -6,6 +6,7 @@ import type { EmbeddedAuthentication } from '#/platform/auth/embedded/EmbeddedAu
 import { type Backend, createBackend } from '#/platform/backend';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import App from '#/app/App';
+import { afterLaunch } from '#/app/router/lazyPage';
 import { appProps } from '#/app/main/appProps';
 import { createProcessServices } from '#/app/main/ProcessServices';
 import { LocalStorageManager } from '#/app/utils/LocalStorageManager';
@@ -23,13 +24,26 @@ type StoredItem = Readonly<{
 
 type StoredMeal = Readonly<{ mealName?: string; infoTrackingList?: StoredItem[] }>;
 
+let restoreLog = () => {};
+
+/** The hooks of a whole-app test file: the pages' chunk first, a clean slate after each test. */
+export function installAppTestHooks(): void {
+  beforeAll(async () => {
+    await afterLaunch();
+  });
+  afterEach(() => {
+    restoreLog();
+    restoreLog = () => {};
+    serviceLocator.reset();
+  });
+}
+
 export type AddFoodFixture = Readonly<{
   backend: Backend;
   /** Today's stored meal entries of the member. */
   todaysMeals: () => Promise<StoredMeal[]>;
   /** The member's stored favourites by id. */
   favourites: () => Promise<Record<string, StoredItem>>;
-  restoreLog: () => void;
 }>;
 
 /**
@@ -43,14 +57,13 @@ export async function openHome(
   await (backend.auth as EmbeddedAuthentication).signInAs(MEMBER);
   await prepare(backend);
   serviceLocator.register(LocalStorageManager, new LocalStorageManager(backend.keyValue));
-  const restoreLog = setDebugLogSink(undefined);
+  restoreLog = setDebugLogSink(undefined);
   await renderAsync(
     <App {...appProps({ backend, processServices: createProcessServices(backend) })} />,
   );
   await screen.findByText('Welcome, Meera Joshi', {}, { timeout: 15000 });
   return {
     backend,
-    restoreLog,
     todaysMeals: async () => {
       const day = await backend.database
         .doc(`iOS_users/${MEMBER}/DayTracker/${yyyyMMdd.format(new Date())}`)
@@ -83,4 +96,15 @@ export async function openAddFood(
 export async function search(text: string, expected: string): Promise<void> {
   fireEvent.changeText(screen.getByLabelText('Search'), text);
   await screen.findByRole('button', { name: expected }, { timeout: 15000 });
+}
+
+/** Turns the wheel named `wheel` ("Quantity", "Unit") until `choice` is in its middle. */
+export function turnWheel(wheel: string, choice: string): void {
+  const scroll = screen.getByTestId(`${wheel} wheel`);
+  const rows = within(scroll)
+    .getAllByText(/./)
+    .map((row) => String(row.props.children));
+  const index = rows.indexOf(choice);
+  if (index < 0) throw new Error(`The ${wheel} wheel has no ${choice}`);
+  fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: index * 50 } } });
 }

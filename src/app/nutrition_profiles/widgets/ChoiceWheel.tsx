@@ -20,8 +20,11 @@ export type ChoiceWheelProps = Readonly<{
   /** The position the wheel shows; it turns there whenever this changes. */
   selectedIndex: number;
   onSelected: (index: number) => void;
-  /** A tap on the row already selected (the wheel's box is tapped). */
-  onPressSelected?: () => void;
+  /**
+   * A tap anywhere on the wheel (its box is tapped); without it a tapped row is selected.
+   * Either way turning the wheel selects.
+   */
+  onTap?: () => void;
   /** What the wheel chooses ("Quantity", "Unit"). */
   accessibilityLabel: string;
   width: number;
@@ -33,14 +36,13 @@ const clamp = (index: number, count: number) => Math.max(0, Math.min(count - 1, 
 
 /**
  * A wheel of choices, one row of 50 at a time between two thin lines. Turning it selects each
- * row that reaches the middle; another row can also be tapped, and assistive technologies move
- * it one choice up or down.
+ * row that reaches the middle; assistive technologies move it one choice up or down.
  */
 export function ChoiceWheel({
   labels,
   selectedIndex,
   onSelected,
-  onPressSelected,
+  onTap,
   accessibilityLabel,
   width,
   height = 100,
@@ -48,6 +50,7 @@ export function ChoiceWheel({
 }: ChoiceWheelProps) {
   const scroll = useRef<ScrollView>(null);
   const shown = useRef(selectedIndex);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const inset = (height - WHEEL_ROW_HEIGHT) / 2;
 
   const turnTo = (index: number, animated: boolean) => {
@@ -59,6 +62,8 @@ export function ChoiceWheel({
     if (shown.current !== selectedIndex) turnTo(selectedIndex, false);
   }, [selectedIndex, labels.length]);
 
+  useEffect(() => () => clearTimeout(settle.current), []);
+
   const select = (index: number) => {
     const next = clamp(index, labels.length);
     if (next === shown.current) return;
@@ -67,18 +72,18 @@ export function ChoiceWheel({
   };
 
   const pressRow = (index: number) => {
-    if (index === shown.current) {
-      onPressSelected?.();
-      return;
-    }
-    select(index);
+    if (onTap === undefined) select(index);
+    else onTap();
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = clamp(
-      Math.round(event.nativeEvent.contentOffset.y / WHEEL_ROW_HEIGHT),
-      labels.length,
-    );
+    const y = event.nativeEvent.contentOffset.y;
+    const index = clamp(Math.round(y / WHEEL_ROW_HEIGHT), labels.length);
+    // Where scrolling does not snap by itself (browsers), the wheel settles on its row.
+    clearTimeout(settle.current);
+    if (Math.abs(y - index * WHEEL_ROW_HEIGHT) > 1) {
+      settle.current = setTimeout(() => turnTo(shown.current, true), 150);
+    }
     if (index === shown.current) return;
     shown.current = index;
     onSelected(index);
@@ -91,13 +96,15 @@ export function ChoiceWheel({
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ text: labels[selectedIndex] ?? '' }}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(event) =>
-        select(shown.current + (event.nativeEvent.actionName === 'increment' ? 1 : -1))
-      }
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }, { name: 'activate' }]}
+      onAccessibilityAction={({ nativeEvent: { actionName } }) => {
+        if (actionName === 'activate') onTap?.();
+        else select(shown.current + (actionName === 'increment' ? 1 : -1));
+      }}
     >
       <ScrollView
         ref={scroll}
+        testID={`${accessibilityLabel} wheel`}
         nestedScrollEnabled
         showsVerticalScrollIndicator={false}
         snapToInterval={WHEEL_ROW_HEIGHT}

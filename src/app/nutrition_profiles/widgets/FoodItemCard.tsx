@@ -13,7 +13,10 @@ export type FoodItemCardProps = Readonly<{
   onPress: () => void;
   /** The card's name for assistive technologies and tests; the title when absent. */
   accessibilityLabel?: string;
-  /** At the end: a plus-in-circle icon unless something else is given. */
+  /**
+   * A button of its own at the end (drawn beside the card's own button, not inside it); without
+   * it the card ends in a plus-in-circle icon.
+   */
   trailing?: ReactNode;
   /** The recent list's cards cast their shadow in the accent colour. */
   accentShadow?: boolean;
@@ -52,13 +55,22 @@ export function FoodItemCard({
 
 const styles = StyleSheet.create({
   card: {
+    flexDirection: 'row',
+    alignItems: 'center',
     backgroundColor: AllColors.screensCardColor,
     borderRadius: 10,
     marginVertical: 4,
     elevation: 1,
   },
   accentShadow: { shadowColor: AllColors.accentColor, shadowOpacity: 0.6, shadowRadius: 3 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  trailing: { paddingRight: 16 },
   texts: { flex: 1, marginRight: 8 },
   title: { color: basicColors.white, fontSize: 16 },
   subtitle: { color: faintWhite, fontSize: 12, marginTop: 2 },

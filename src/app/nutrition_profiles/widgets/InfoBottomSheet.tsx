@@ -14,9 +14,9 @@ import { NutritionInformation } from '#/atoms/nutrition_profiles/models/Nutritio
 import type { NutritionProfile } from '#/atoms/nutrition_profiles/models/NutritionProfile';
 import { MealLogInfo } from '#/atoms/tracking/models/MealLogInfo';
 import { basicColors } from '#/atoms/widgets/basicColors';
-import type { UrlOpener } from '#/platform/urlOpener/port';
 import { useBackend } from '#/app/main/ServicesContext';
 import { pushPlainPage } from '#/app/router/pushPlainPage';
+import { openWebAddress } from '#/app/web_view/openWebAddress';
 import type { SignedInUser } from '../cubits/UserNutritionTrackingCubit';
 import { UserNutritionTrackingState } from '../cubits/UserNutritionTrackingCubit';
 import { hasNoNutrientData, NutritionDetailsState } from '../cubits/NutritionDetailsState';
@@ -46,17 +46,6 @@ export type InfoBottomSheetProps = Readonly<{
   /** Closes the sheet. */
   onClose: () => void;
 }>;
-
-/** Opens the medication's information page when it is a web address the device can open. */
-async function openInfo(opener: UrlOpener, url: string | undefined): Promise<void> {
-  const address = url?.trim() ?? '';
-  // Addresses come from catalogue data: only http and https pages are opened.
-  if (/^https?:\/\/\S+$/i.test(address) && (await opener.canOpenURL(address))) {
-    await opener.openURL(address);
-    return;
-  }
-  throw new Error(`Could not launch ${url ?? ''}`);
-}
 
 function Fact({ label, text }: Readonly<{ label: string; text: string | undefined }>) {
   if (text === undefined) return null;
@@ -307,7 +296,7 @@ function LoadedSheet({
           <View style={styles.medicationHeading}>
             <Text style={styles.title}>Medication Information </Text>
             <Pressable
-              onPress={() => openInfo(urlOpener, medication?.infoUrl).catch(reportUncaught)}
+              onPress={() => openWebAddress(urlOpener, medication?.infoUrl).catch(reportUncaught)}
               accessibilityRole="link"
             >
               <Text style={styles.moreInfo}>More Info</Text>

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { ChoiceWheel } from './ChoiceWheel';
@@ -6,7 +6,7 @@ import { ChoiceWheel } from './ChoiceWheel';
 export type QuantityBoxProps = Readonly<{
   /** The quantity is typed instead of picked on the wheel. */
   typing: boolean;
-  /** A tap on the box. */
+  /** A tap on the box (on its wheel). */
   onToggle: () => void;
   /** The typed text. */
   text: string;
@@ -20,7 +20,10 @@ export type QuantityBoxProps = Readonly<{
   underlined?: boolean;
 }>;
 
-/** The 100 × 100 quantity box of the item sheets: a wheel, or a field while typing. */
+/**
+ * The 100 × 100 quantity box of the item sheets: a wheel, or a field while typing. A tap on the
+ * wheel is the tap on the box; the done key brings the wheel back.
+ */
 export function QuantityBox({
   typing,
   onToggle,
@@ -33,12 +36,7 @@ export function QuantityBox({
   underlined = false,
 }: QuantityBoxProps) {
   return (
-    <Pressable
-      onPress={onToggle}
-      style={styles.box}
-      accessibilityRole="button"
-      accessibilityLabel={typing ? 'Pick the quantity' : 'Type the quantity'}
-    >
+    <View style={styles.box}>
       {typing ? (
         <TextInput
           value={text}
@@ -57,11 +55,11 @@ export function QuantityBox({
           labels={labels}
           selectedIndex={selectedIndex}
           onSelected={onSelected}
-          onPressSelected={onToggle}
+          onTap={onToggle}
           width={100}
         />
       )}
-    </Pressable>
+    </View>
   );
 }
 

@@ -60,7 +60,9 @@ export function TrackingRecentMealsWidget({ onOpenItem }: TrackingListProps) {
 export function TrackingFavouritesWidget({ onOpenItem }: TrackingListProps) {
   const { userNutritionTrackingCubit } = useFoodSheetHolders();
   const state = useBlocState(userNutritionTrackingCubit);
+  // The favourite the dialog asks about; it stays while the dialog closes.
   const [deleting, setDeleting] = useState<NutritionInfoTracking | undefined>(undefined);
+  const [asking, setAsking] = useState(false);
   const name = deleting?.name ?? '';
   return (
     <>
@@ -82,7 +84,10 @@ export function TrackingFavouritesWidget({ onOpenItem }: TrackingListProps) {
                 onPress={() => onOpenItem(item)}
                 trailing={
                   <Pressable
-                    onPress={() => setDeleting(item)}
+                    onPress={() => {
+                      setDeleting(item);
+                      setAsking(true);
+                    }}
                     accessibilityRole="button"
                     accessibilityLabel={`Delete ${item.name ?? ''}`}
                     hitSlop={8}
@@ -98,18 +103,18 @@ export function TrackingFavouritesWidget({ onOpenItem }: TrackingListProps) {
         error: (failure) => <Message text={failure.message ?? ''} />,
       })}
       <AlertDialogBtns
-        visible={deleting !== undefined}
+        visible={asking}
         onDismiss={() => undefined}
-        onCancel={() => setDeleting(undefined)}
+        onCancel={() => setAsking(false)}
         title={`Delete ${name}`}
         message={`Are you sure you want to delete ${name} from your Favourites?`}
         confirmText="Yes"
         cancelText="No"
         onConfirm={() => {
-          if (deleting !== undefined) {
+          if (asking && deleting !== undefined) {
             void userNutritionTrackingCubit.deleteFavouriteItem(deleting.id);
           }
-          setDeleting(undefined);
+          setAsking(false);
         }}
       />
     </>

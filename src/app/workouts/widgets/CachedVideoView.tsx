@@ -32,6 +32,7 @@ export function RetryDisplay({
         <IconButton
           icon="refresh"
           iconColor={basicColors.white}
+          containerColor={basicColors.transparent}
           accessibilityLabel="Retry"
           onPress={onRetry}
         />

@@ -107,7 +107,11 @@ export function GymBottomInputWidget({
           );
         })}
       </View>
-      <View style={styles.pager} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <View
+        style={styles.pager}
+        testID="set-pager-frame"
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      >
         <FlatList
           ref={pager}
           testID="set-pager"

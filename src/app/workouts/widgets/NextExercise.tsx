@@ -54,12 +54,14 @@ export function NextExercise({ exercise, progress, playerCubit }: NextExercisePr
 
   return (
     <View testID="next-exercise">
-      <ProgressBar
-        testID="session-progress"
-        progress={Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0}
-        color={AllColors.accentColor}
-        style={styles.progress}
-      />
+      <View style={styles.progressFrame}>
+        <ProgressBar
+          testID="session-progress"
+          progress={Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0}
+          color={AllColors.accentColor}
+          style={styles.progress}
+        />
+      </View>
       <View style={styles.bar}>
         <View style={styles.preview}>{preview}</View>
         <View style={styles.texts}>
@@ -73,6 +75,8 @@ export function NextExercise({ exercise, progress, playerCubit }: NextExercisePr
 }
 
 const styles = StyleSheet.create({
+  // The bar's web form fills its parent: the frame keeps it thin.
+  progressFrame: { height: 4, overflow: 'hidden' },
   progress: { height: 4, backgroundColor: AllColors.primaryColorDark },
   bar: { flexDirection: 'row', backgroundColor: AllColors.appBarColor, padding: 12 },
   preview: {

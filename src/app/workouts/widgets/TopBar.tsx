@@ -39,12 +39,14 @@ export function TopBar({ playerCubit }: Readonly<{ playerCubit: WorkoutPlayerCub
   }
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="top-bar">
-      <ProgressBar
-        testID="top-bar-progress"
-        progress={sessionProgress(state)}
-        color={AllColors.accentColor}
-        style={styles.progress}
-      />
+      <View style={styles.progressFrame}>
+        <ProgressBar
+          testID="top-bar-progress"
+          progress={sessionProgress(state)}
+          color={AllColors.accentColor}
+          style={styles.progress}
+        />
+      </View>
       <View style={styles.row}>
         <View style={styles.time}>
           <Text style={styles.figure} testID="exercise-time">
@@ -74,6 +76,8 @@ export function TopBar({ playerCubit }: Readonly<{ playerCubit: WorkoutPlayerCub
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: AllColors.appBarColor },
+  // The bar's web form fills its parent: the frame keeps it thin.
+  progressFrame: { height: 4, overflow: 'hidden' },
   progress: { height: 4, backgroundColor: AllColors.primaryColorDark },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   time: { flex: 1, alignItems: 'center' },

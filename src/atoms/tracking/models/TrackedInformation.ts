@@ -10,6 +10,37 @@ export type ConsumedValues = Readonly<{
   maxValue: number;
 }>;
 
+/** Where a consumed amount lies against its target; none when it lies nowhere (NaN). */
+export type TargetVerdict = 'below' | 'within' | 'above' | undefined;
+
+function verdict(value: number, min: number, max: number): TargetVerdict {
+  if (value < min) return 'below';
+  if (value >= min && value <= max) return 'within';
+  if (value > max) return 'above';
+  return undefined;
+}
+
+export const ConsumedValues = {
+  /** Consumed over the minimum: a nutrient ring is full once the minimum is reached. */
+  percentage(values: ConsumedValues): number {
+    const { consumedValue, minValue } = values;
+    return consumedValue !== 0 && minValue !== 0 ? consumedValue / minValue : 0;
+  },
+  /** Consumed over the day's calorie target. */
+  caloriesPercentage(values: ConsumedValues): number {
+    const { consumedValue, totalValue } = values;
+    return consumedValue !== 0 && totalValue !== 0 ? consumedValue / totalValue : 0;
+  },
+  /** A nutrient against its range. */
+  verdict(values: ConsumedValues): TargetVerdict {
+    return verdict(values.consumedValue, values.minValue, values.maxValue);
+  },
+  /** The calories against the target, 50 either side counting as within. */
+  caloriesVerdict(values: ConsumedValues): TargetVerdict {
+    return verdict(values.consumedValue, values.totalValue - 50, values.totalValue + 50);
+  },
+};
+
 /** A meal slot's time text and planned calories. */
 export type MealTiming = Readonly<{ mealTime: string; totalCalories: number }>;
 

@@ -1,4 +1,4 @@
-import { openExpoVideoPlayer } from './ExpoVideoPlayers';
+import { ExpoLocalVideoPlayer, openExpoVideoPlayer } from './ExpoVideoPlayers';
 
 type StatusPayload = { status: string; error?: { message: string } };
 
@@ -157,5 +157,19 @@ describe('players over local files through the device video player', () => {
     lastNative().videoTrack = { size: { width: 640, height: 0 } };
     expect(player.durationMs).toBe(0);
     expect(player.aspectRatio).toBe(1);
+  });
+
+  test('a play asked for before a view shows the player starts when one does', () => {
+    const player = new ExpoLocalVideoPlayer('file:///a.mp4', {
+      mixWithOthers: true,
+      allowBackgroundPlayback: false,
+    });
+    const native = lastNative();
+    player.surfaceShown();
+    player.play();
+    player.surfaceShown();
+    player.pause();
+    player.surfaceShown();
+    expect(native.calls.slice(2)).toEqual(['play', 'play', 'pause']);
   });
 });

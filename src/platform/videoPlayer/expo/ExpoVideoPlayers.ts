@@ -6,17 +6,22 @@ import {
   type LocalVideoPlayerFactory,
   type LocalVideoPlayerOptions,
 } from '../port';
+import { probeVideo, type VideoFacts } from './probeVideo';
 
 /**
- * A local file played by the device's video player. The player starts loading the file as soon
- * as it is made; `initialize` waits until it is ready to play, or rejects with the player's own
- * error text.
+ * A local file played by the device's video player. On a phone the player starts loading the
+ * file as soon as it is made, and `initialize` waits until it is ready to play, or rejects with
+ * the player's own error text. In a browser the player opens its file only once a view shows
+ * it: `initialize` reads the file's metadata instead, and a play asked for before the view is
+ * shown starts when it is (`surfaceShown`).
  */
 export class ExpoLocalVideoPlayer implements LocalVideoPlayer {
   /** The device player, which the video view shows. */
   readonly native: VideoPlayer;
   private released = false;
   private ready = false;
+  private facts: VideoFacts | undefined;
+  private playing = false;
 
   constructor(
     readonly uri: string,
@@ -33,16 +38,23 @@ export class ExpoLocalVideoPlayer implements LocalVideoPlayer {
 
   get durationMs(): number {
     const seconds = this.native.duration;
-    return Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 0;
+    if (Number.isFinite(seconds) && seconds > 0) return seconds * 1000;
+    return this.facts?.durationMs ?? 0;
   }
 
   get aspectRatio(): number {
-    return aspectRatioOf(this.native.videoTrack?.size);
+    return aspectRatioOf(this.native.videoTrack?.size ?? this.facts);
   }
 
   initialize(): Promise<void> {
     if (this.released) return Promise.reject(new Error(`The player of ${this.uri} was released`));
     if (this.ready) return Promise.resolve();
+    if (probeVideo !== undefined) {
+      return probeVideo(this.uri).then((facts) => {
+        this.facts = facts;
+        this.ready = true;
+      });
+    }
     return new Promise<void>((resolve, reject) => {
       const settle = (status: VideoPlayerStatus, message: string | undefined) => {
         if (status === 'readyToPlay') {
@@ -70,11 +82,18 @@ export class ExpoLocalVideoPlayer implements LocalVideoPlayer {
   }
 
   play(): void {
+    this.playing = true;
     this.native.play();
   }
 
   pause(): void {
+    this.playing = false;
     this.native.pause();
+  }
+
+  /** A view now shows the player: a play asked for before starts now. */
+  surfaceShown(): void {
+    if (this.playing && !this.released) this.native.play();
   }
 
   release(): void {

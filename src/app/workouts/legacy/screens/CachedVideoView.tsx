@@ -1,4 +1,3 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -6,6 +5,10 @@ import { Button } from 'react-native-paper';
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { debugLog } from '#/platform/debugLog/debugLog';
+import { LocalVideoSurface } from '#/platform/videoPlayer/LocalVideoSurface';
+import type { LocalVideoPlayer } from '#/platform/videoPlayer/port';
+import { useBackend } from '#/app/main/ServicesContext';
+import { sharedVideoCache } from '#/app/workouts/sharedVideoCache';
 
 /** The video site's hosts: its links are never played here. */
 const VIDEO_SITE_HOSTS = ['youtube.com', 'youtu.be'];
@@ -33,65 +36,106 @@ function RetryPanel({ onRetry }: Readonly<{ onRetry: () => void }>) {
   );
 }
 
+/**
+ * A video of the library from the exercise-video cache, on a player this view owns: muted and
+ * looping, so that spoken instructions play over it; the player is released with the view.
+ */
 function LocalVideo({ link }: Readonly<{ link: string }>) {
-  const player = useVideoPlayer(link, (created) => {
-    created.muted = true;
-    created.loop = true;
-  });
-  const [status, setStatus] = useState<LoadStatus>(() =>
-    player.status === 'readyToPlay' ? 1 : player.status === 'error' ? -1 : 0,
-  );
+  const backend = useBackend();
+  const [status, setStatus] = useState<LoadStatus>(0);
+  const [player, setPlayer] = useState<LocalVideoPlayer>();
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    const subscription = player.addListener('statusChange', ({ status: next }) => {
-      if (next === 'readyToPlay') setStatus(1);
-      else if (next === 'error') {
-        debugLog('controller init error', link);
-        setStatus(-1);
+    let shown = true;
+    let made: LocalVideoPlayer | undefined;
+    const fail = (message: string, error?: unknown) => {
+      debugLog(message, link, error ?? '');
+      if (shown) setStatus(-1);
+    };
+    const load = async () => {
+      let file;
+      try {
+        file = await sharedVideoCache(backend).getSingleFile(link);
+      } catch (error) {
+        fail('controller init/ cache error', error);
+        return;
       }
-    });
-    return () => subscription.remove();
-  }, [link, player]);
+      debugLog('video file', link, file?.uri ?? 'none', file !== undefined);
+      if (file === undefined) {
+        fail('file doesnt exist');
+        return;
+      }
+      try {
+        made = backend.videoPlayers(file.uri, {
+          mixWithOthers: true,
+          allowBackgroundPlayback: false,
+        });
+        await made.setLooping(true);
+        await made.setVolume(0);
+        await made.initialize();
+      } catch (error) {
+        fail('controller init error', error);
+        return;
+      }
+      if (shown) {
+        setPlayer(made);
+        setStatus(1);
+      }
+    };
+    void load();
+    return () => {
+      shown = false;
+      made?.release();
+    };
+  }, [attempt, backend, link]);
 
+  // A loaded video plays each time the view is drawn.
   useEffect(() => {
-    if (status === 1) player.play();
-  }, [player, status]);
+    if (status === 1 && player?.isInitialized === true) player.play();
+  });
 
   if (status === -1) {
     return (
       <RetryPanel
         onRetry={() => {
           setStatus(0);
+          setPlayer(undefined);
           setAttempt((count) => count + 1);
-          player.replace(link);
         }}
       />
     );
   }
-  return (
-    <View style={styles.fill}>
-      {status === 0 && (
+  if (status === 1 && player !== undefined) {
+    if (!player.isInitialized) {
+      return (
         <View style={styles.centre}>
-          <ActivityIndicator color={basicColors.white} size="small" />
-          <View style={styles.gap} />
-          <Text style={styles.text}>Loading Exercise</Text>
+          <Text style={styles.text}>Error loading video</Text>
         </View>
-      )}
-      <VideoView
-        key={attempt}
-        player={player}
-        style={status === 1 ? styles.fill : styles.hidden}
-        contentFit="contain"
-        nativeControls={false}
-      />
+      );
+    }
+    return (
+      <View style={styles.centre}>
+        <LocalVideoSurface
+          player={player}
+          style={{ width: '100%', aspectRatio: player.aspectRatio }}
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator color={basicColors.white} size="small" />
+      <View style={styles.loadingGap} />
+      <Text style={styles.text}>Loading Exercise</Text>
     </View>
   );
 }
 
 /**
- * An exercise video, muted and looping, with a loading text and a retry panel. A link of the
- * video site is never played here: it always shows the retry panel.
+ * An exercise video from the exercise-video cache, muted and looping, with a loading text and
+ * a retry panel. A link of the video site is never played here: it always shows the retry
+ * panel.
  */
 export function CachedVideoView({ link }: Readonly<{ link: string }>) {
   if (isVideoSiteLink(link)) {
@@ -110,8 +154,8 @@ export function CachedVideoView({ link }: Readonly<{ link: string }>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: basicColors.black },
-  hidden: { width: 1, height: 1, opacity: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 12 },
+  loadingGap: { height: 20 },
   text: { color: basicColors.white },
 });

@@ -4,12 +4,14 @@ import { BackHandler } from 'react-native';
 
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import type { EmbeddedAuthentication } from '#/platform/auth/embedded/EmbeddedAuthentication';
-import { createBackend } from '#/platform/backend';
+import { type Backend, createBackend } from '#/platform/backend';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import App from '#/app/App';
 import { appProps } from '#/app/main/appProps';
 import { createProcessServices } from '#/app/main/ProcessServices';
 import { LocalStorageManager } from '#/app/utils/LocalStorageManager';
+import { TextToSpeech } from '#/atoms/utils/TextToSpeech';
+import { videoPreviewInstruction } from './VideoPreview';
 import { BACK_REFUSED } from './WorkoutDisplay';
 
 // The pages come with the after-launch chunk; loading it once up front keeps the first page
@@ -53,8 +55,9 @@ const pressBack = () =>
   });
 
 /** The seeded member on home, with the viewer opened through its button. */
-async function openViewer() {
+async function openViewer(prepare?: (backend: Backend) => Promise<void>) {
   const backend = await createBackend();
+  await prepare?.(backend);
   await (backend.auth as EmbeddedAuthentication).signInAs(MEMBER);
   serviceLocator.register(LocalStorageManager, new LocalStorageManager(backend.keyValue));
   restoreLog = setDebugLogSink(undefined);
@@ -148,5 +151,54 @@ describe('the legacy viewer on screen', () => {
     await pass(100);
     expect(screen.queryByText('Do you want to close your workout?')).toBeNull();
     expect(screen.getByText('Welcome, Meera Joshi')).toBeTruthy();
+  });
+
+  test('a preview row opens its video page, which says its instruction and stops on leaving', async () => {
+    await openViewer();
+    const voice = TextToSpeech.instance;
+    const speak = jest.spyOn(voice, 'speak');
+    const stop = jest.spyOn(voice, 'stop');
+    fireEvent.press(screen.getByText('March in Place'));
+    await pass(100);
+    expect(speak.mock.calls).toHaveLength(1);
+    const [said] = speak.mock.calls[0];
+    expect(said.startsWith('March in Place. ')).toBe(true);
+    expect(screen.getByText(said.slice('March in Place. '.length))).toBeTruthy();
+    expect(screen.getByTestId('legacy-video-preview')).toBeTruthy();
+    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    await pass(100);
+    expect(stop).toHaveBeenCalled();
+    expect(screen.getByText('Instructions')).toBeTruthy();
+  });
+
+  test('until the member has watched the plan explainer, the preview offers it', async () => {
+    await openViewer(async (backend) => {
+      await backend.database
+        .doc(`iOS_users/${MEMBER}/Extras/UserEvents`)
+        .set({ videosViews: { follow_workout_plan: false } }, { merge: true });
+    });
+    const explainer = within(screen.getByTestId('legacy-workout-preview')).getByLabelText(
+      'Play video',
+    );
+    fireEvent.press(explainer);
+    await pass(100);
+    expect(await screen.findByText('Movara Videos')).toBeTruthy();
+  });
+
+  test('once watched, the explainer takes no space on the preview', async () => {
+    await openViewer();
+    expect(
+      within(screen.getByTestId('legacy-workout-preview')).queryByLabelText('Play video'),
+    ).toBeNull();
+  });
+});
+
+describe('the instruction of a preview video', () => {
+  const row = { name: 'Squat', description: 'Repeat 12 times & Relax for 60 seconds', count: '3' };
+  test.each([
+    [undefined, 'Repeat 12 times & Relax for 60 seconds'],
+    [10, 'Repeat 12 times & Relax for 60 seconds Do 3 sets.'],
+  ])('with the sets %p it reads %s', (durationOrSets, text) => {
+    expect(videoPreviewInstruction({ row, durationOrSets })).toBe(text);
   });
 });

@@ -1,8 +1,14 @@
+import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { useBlocState } from '#/atoms/core/hooks';
 import { basicColors } from '#/atoms/widgets/basicColors';
+import { AppServices } from '#/app/main/AppServices';
+import { useService } from '#/app/main/ServicesContext';
+import { pushPlainPage } from '#/app/router/pushPlainPage';
+import { VideoImageWidget } from '#/app/videos/VideoImageWidget';
+import { explainerVideoId } from '#/app/videos/videoLists';
 import type { WorkoutBloc } from '../WorkoutBloc';
 import type { PreviewViewData } from '../WorkoutViewState';
 
@@ -17,10 +23,13 @@ export function repeatBandText(durationOrSets: number | undefined): string | und
   return `Repeat above circuit ${Math.trunc(durationOrSets / 5)} times`;
 }
 
-function PreviewRow({ row }: Readonly<{ row: PreviewViewData }>) {
+type RowProps = Readonly<{ row: PreviewViewData; onPress?: () => void }>;
+
+function PreviewRow({ row, onPress }: RowProps) {
   return (
     <View>
       <List.Item
+        onPress={onPress}
         title={row.name ?? ''}
         titleStyle={styles.text}
         description={row.description}
@@ -32,10 +41,11 @@ function PreviewRow({ row }: Readonly<{ row: PreviewViewData }>) {
   );
 }
 
-function GymPreviewRow({ row }: Readonly<{ row: PreviewViewData }>) {
+function GymPreviewRow({ row, onPress }: RowProps) {
   return (
     <View>
       <List.Item
+        onPress={onPress}
         title={row.name ?? ''}
         titleStyle={styles.text}
         description={row.description}
@@ -54,15 +64,44 @@ export type WorkoutPreviewProps = Readonly<{
   bloc: WorkoutBloc;
 }>;
 
-/** The page before the workout starts: the instructions and one row per run of an exercise. */
+/**
+ * The page before the workout starts: the plan's explainer video until it was watched, the
+ * instructions and one row per run of an exercise; a row opens its exercise's video (not on
+ * the sequential gym schedule).
+ */
 export function WorkoutPreview({ rows, durationOrSets, bloc }: WorkoutPreviewProps) {
   const { isGym, workoutInfo, selParts, selDur } = useBlocState(bloc);
+  const navigation = useNavigation();
+  const showVideo = useService(AppServices.UserState).showWorkoutVideo;
   const algoType = workoutInfo?.algo;
   const byParts = selParts !== undefined && selParts.length > 0;
   const gymRows = isGym === true && algoType !== 1;
+  const tappable = isGym !== true || algoType !== 1;
   const band = isGym === true ? undefined : repeatBandText(durationOrSets);
+  const open = (row: PreviewViewData, index: number) =>
+    pushPlainPage(navigation, 'VideoPreview', {
+      row,
+      index,
+      ...(gymRows ? { durationOrSets } : {}),
+    });
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="legacy-workout-preview"
+    >
+      <VideoImageWidget
+        visible={showVideo}
+        videoId={explainerVideoId(3)}
+        topPadding={16}
+        onTap={() =>
+          pushPlainPage(navigation, 'YoutubePlayerScreen', {
+            videoId: explainerVideoId(3),
+            fromLink: false,
+            from: 'Workout Screen',
+          })
+        }
+      />
       <Text style={styles.heading}>Instructions</Text>
       <Text style={styles.text}>
         <Text style={styles.dim}>{byParts ? 'Targeted Parts ' : 'Duration '}</Text>
@@ -72,9 +111,14 @@ export function WorkoutPreview({ rows, durationOrSets, bloc }: WorkoutPreviewPro
         {byParts ? WEIGHT_INSTRUCTION : REPS_INSTRUCTION}
       </Text>
       <Text style={styles.heading}>Preview</Text>
-      {rows.map((row, index) =>
-        gymRows ? <GymPreviewRow key={index} row={row} /> : <PreviewRow key={index} row={row} />,
-      )}
+      {rows.map((row, index) => {
+        const onPress = tappable ? () => open(row, index) : undefined;
+        return gymRows ? (
+          <GymPreviewRow key={index} row={row} onPress={onPress} />
+        ) : (
+          <PreviewRow key={index} row={row} onPress={onPress} />
+        );
+      })}
       {band !== undefined && (
         <View style={styles.band}>
           <Text style={styles.text}>{band}</Text>

@@ -1,0 +1,80 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { keepScreenshot, launchPhone } from './browser';
+import { signInAsMember } from './member';
+
+describe('the add-food page and the conversions', () => {
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    ({ browser, page } = await launchPhone());
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signInAsMember(page);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  test('a searched food is added to the slot through its details sheet', async () => {
+    await page.getByText('Add food', { exact: true }).click();
+    await page.getByText('Search your favourite items').waitFor();
+    await keepScreenshot(page, 'addFood-1-placeholder');
+    await page.getByLabel('Search', { exact: true }).fill('Bajra');
+    await page.getByRole('button', { name: 'Bajra', exact: true }).click();
+    await page.getByText('Nutrition Information ⋅ 1  grams').waitFor();
+    // A tap on the quantity wheel opens the quantity field; the done key brings the wheel back.
+    await page.getByText('1.00', { exact: true }).click();
+    await page.getByLabel('Quantity', { exact: true }).fill('5');
+    await page.getByLabel('Quantity', { exact: true }).press('Enter');
+    await page.getByText('Nutrition Information ⋅ 5  grams').waitFor();
+    await page.getByRole('slider', { name: 'Quantity' }).waitFor();
+    // Turning the unit wheel to a unit without values offers the review path.
+    await page.getByText('katori', { exact: true }).click();
+    await page.getByText('Add calories information').waitFor();
+    await page.getByText('grams', { exact: true }).click();
+    await page.getByText('Nutrition Information ⋅ 5  grams').waitFor();
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'addFood-2-sheet');
+    await page.getByRole('button', { name: 'ADD TO BREAKFAST' }).click();
+    await page.getByText('Bajra is added to your Breakfast').waitFor();
+    await keepScreenshot(page, 'addFood-3-added');
+    await page.getByRole('tab', { name: 'Favourites' }).click();
+    await page.getByText('Bajra ⋅ 5 grams').waitFor();
+  });
+
+  test('a food the catalogue lacks is added as a custom item', async () => {
+    await page.getByRole('tab', { name: 'Search' }).click();
+    await page.getByLabel('Search', { exact: true }).fill('grandma pickle');
+    await page.getByRole('button', { name: 'Add Grandma pickle as a custom item' }).click();
+    await page.getByText('Add calories information').waitFor();
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'addFood-4-custom');
+    await page.getByRole('button', { name: 'ADD TO BREAKFAST' }).click();
+    await page.getByText('Grandma pickle is added to your Breakfast').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByText('Welcome, Meera Joshi').waitFor();
+  });
+
+  test('a conversion turns a raw intake into a cooked one and is saved', async () => {
+    await page.getByText('My Conversions', { exact: true }).click();
+    await page.getByLabel('Name', { exact: true }).fill('Rice');
+    await page.getByLabel('Raw Quantity', { exact: true }).fill('100');
+    await page.getByLabel('Cooked Quantity', { exact: true }).fill('250');
+    await page.getByLabel('Raw Intake Quantity', { exact: true }).pressSequentially('40');
+    await page.waitForTimeout(300);
+    expect(await page.getByLabel('Cooked Intake Quantity', { exact: true }).inputValue()).toBe(
+      '100 grams',
+    );
+    await page.getByText('SAVE', { exact: true }).click();
+    await page.getByText('Rice is added to your conversions.').waitFor();
+    await keepScreenshot(page, 'addFood-5-conversion');
+    await page.getByRole('button', { name: 'Open conversions' }).click();
+    await page.getByText('Add new item', { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    await keepScreenshot(page, 'addFood-6-drawer');
+    expect(errors).toEqual([]);
+  });
+});

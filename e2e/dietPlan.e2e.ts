@@ -1,0 +1,62 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { keepScreenshot, launchPhone } from './browser';
+import { signInAsMember } from './member';
+
+describe('the diet plan of the seeded member', () => {
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    ({ browser, page } = await launchPhone());
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signInAsMember(page);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  test('opens on the plan: water, the meal slots and the closed tracking panel', async () => {
+    await page.getByRole('button', { name: 'My Diet Plan', exact: true }).click();
+    await page.getByText('Poha with milk').waitFor();
+    await page.getByText(/^0 of \d+ glasses$/).waitFor();
+    await page.getByText(/^0 of \d+ Cal eaten$/).waitFor();
+    await page.waitForTimeout(1200);
+    await keepScreenshot(page, 'diet-1-plan');
+  });
+
+  test('the calorie bar opens the meals of today', async () => {
+    await page.getByRole('button', { name: 'Calories eaten' }).click();
+    await page.getByText('My Meals', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Add food to Lunch' }).waitFor();
+    await page.waitForTimeout(600);
+    await keepScreenshot(page, 'diet-2-meals');
+  });
+
+  test('a searched food is added to lunch and shows in the meals and the calorie bar', async () => {
+    await page.getByRole('button', { name: 'Add food to Lunch' }).click();
+    await page.getByLabel('Search', { exact: true }).fill('Bajra');
+    await page.getByRole('button', { name: 'Bajra', exact: true }).click();
+    await page.getByRole('button', { name: 'ADD TO LUNCH' }).waitFor();
+    await page.getByRole('button', { name: 'Type the quantity' }).click();
+    await page.getByLabel('Quantity', { exact: true }).fill('250');
+    await page.getByLabel('Quantity', { exact: true }).press('Enter');
+    await page.getByText('Nutrition Information ⋅ 250  grams').waitFor();
+    await page.waitForTimeout(600);
+    await keepScreenshot(page, 'diet-3-item-sheet');
+    await page.getByRole('button', { name: 'ADD TO LUNCH' }).click();
+    await page.getByText('Bajra is added to your Lunch').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    const lunchItem = page.getByTestId('meal-item-Bajra');
+    await lunchItem.waitFor();
+    expect(await lunchItem.textContent()).toContain('Bajra ⋅ 250 grams');
+    const eaten = page.getByText(/^\d+ of \d+ Cal eaten$/);
+    await page.getByText(/^[1-9]\d* of \d+ Cal eaten$/).waitFor();
+    expect(await eaten.textContent()).not.toMatch(/^0 of/);
+    await page.waitForTimeout(600);
+    await keepScreenshot(page, 'diet-4-meal-tracked');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,96 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { keepScreenshot, launchPhone } from './browser';
+import { signInAsMember } from './member';
+
+/** Today as the day cards write it: "Mar 05, 2024". */
+function today(): string {
+  const now = new Date();
+  const month = now.toLocaleString('en-US', { month: 'short' });
+  return `${month} ${String(now.getDate()).padStart(2, '0')}, ${now.getFullYear()}`;
+}
+
+describe('the guided workout player', () => {
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    ({ browser, page } = await launchPhone());
+    page.on('pageerror', (error) => {
+      // The browser refuses a video's pending play() when a pause follows it at once (a
+      // rejected promise of the media element, not of the app): the player pauses each
+      // exercise until its video is ready.
+      if (error.message.startsWith('The play() request was interrupted by a call to pause()'))
+        return;
+      errors.push(error.message);
+    });
+    await signInAsMember(page);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  test('the member plays the short workout of her plan from its preview to its summary', async () => {
+    await page.getByText('My workout plan').click();
+    await page.getByText('My Workout Plan', { exact: true }).waitFor();
+    // Monday's workouts can always be played, whatever today is.
+    await page.getByLabel('Quick Start, play').click();
+
+    await page.getByText('Instructions').waitFor();
+    await page.getByText('Duration 1 mins').waitFor();
+    await page.getByText('March in Place').first().waitFor();
+    await page.getByText('START WORKOUT').waitFor();
+    await page.waitForTimeout(800);
+    await keepScreenshot(page, 'player-1-preview');
+
+    await page.getByText('START WORKOUT').click();
+    await page.getByRole('button', { name: 'Stop workout' }).waitFor();
+    await page.getByText('March in Place').first().waitFor();
+    await page.waitForTimeout(1500);
+    await keepScreenshot(page, 'player-2-exercise');
+
+    await page.getByText('Relax', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText('NEXT EXERCISE').waitFor();
+    await page.getByText('Arm Circles').first().waitFor();
+    await keepScreenshot(page, 'player-3-rest');
+
+    // The rest ends by itself on the next exercise's page.
+    await page.getByText('Relax', { exact: true }).waitFor({ state: 'hidden', timeout: 20_000 });
+    await page.getByText('Arm Circles').first().waitFor();
+    await page.getByText('Summary', { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByText('Calories Burnt').first().waitFor();
+    await page.getByText('SHARE WITH FRIENDS & FAMILY').waitFor();
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'player-4-summary');
+
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByText('My Workout Plan', { exact: true }).waitFor();
+  });
+
+  test('leaving a session asks first, and "Yes" ends it on its summary', async () => {
+    await page.getByLabel('Quick Start, play').click();
+    await page.getByText('START WORKOUT').click();
+    await page.getByRole('button', { name: 'Stop workout' }).click();
+    await page.getByText('Do you want to end your workout?').waitFor();
+    await page.getByText('Stop workout session').waitFor();
+    await keepScreenshot(page, 'player-6-stop-dialog');
+    await page.getByText('Yes', { exact: true }).click();
+    await page.getByText('Summary', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByText('My Workout Plan', { exact: true }).waitFor();
+  });
+  test('the day tracker holds the workout', async () => {
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByText('Welcome, Meera Joshi').waitFor();
+    await page.getByText('My Performance', { exact: true }).click();
+    await page.getByRole('button', { name: today() }).click();
+    await page.getByRole('button', { name: 'Workout', exact: true }).click();
+    await page.getByText('My Workouts').waitFor();
+    await page.getByText('Quick Start', { exact: false }).first().waitFor();
+    await page.waitForTimeout(300);
+    await keepScreenshot(page, 'player-5-day-tracker');
+    expect(errors).toEqual([]);
+  });
+});

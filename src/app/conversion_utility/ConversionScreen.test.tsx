@@ -1,0 +1,95 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installAppTestHooks, openHome } from '#/app/nutrition_profiles/testing/addFoodFixture';
+
+installAppTestHooks();
+
+async function openConversions() {
+  const fx = await openHome();
+  fireEvent.press(screen.getByText('My Conversions'));
+  await screen.findByText(' My Conversions', {}, { timeout: 15000 });
+  return fx;
+}
+
+const field = (label: string) => screen.getByLabelText(label);
+const typeInto = (label: string, text: string) => fireEvent.changeText(field(label), text);
+
+describe('ConversionScreen', () => {
+  test('converts intakes both ways and asks for every field before saving', async () => {
+    await openConversions();
+    fireEvent.press(screen.getByRole('button', { name: 'Open conversions' }));
+    expect(await screen.findByText('No conversions added')).toBeTruthy();
+    expect(screen.queryByText('Add new item')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Close conversions' }));
+
+    fireEvent.press(screen.getByText('SAVE'));
+    expect(screen.getAllByText('This field cannot be empty.')).toHaveLength(5);
+
+    typeInto('Raw Quantity', '100');
+    typeInto('Cooked Quantity', '250');
+    typeInto('Raw Intake Quantity', '40');
+    expect(field('Raw Intake Quantity').props.value).toBe('40 grams');
+    await waitFor(() => expect(field('Cooked Intake Quantity').props.value).toBe('100 grams'));
+
+    typeInto('Cooked Intake Quantity', '50');
+    await waitFor(() => expect(field('Raw Intake Quantity').props.value).toBe('20 grams'));
+    expect(field('Cooked Intake Quantity').props.value).toBe('50 grams');
+
+    // A new ratio recomputes the intake not typed; the typed one stays.
+    typeInto('Cooked Quantity', '200');
+    await waitFor(() => expect(field('Raw Intake Quantity').props.value).toBe('25 grams'));
+    expect(field('Cooked Intake Quantity').props.value).toBe('50 grams');
+
+    // A unit is a label: the intake shows it, no number changes.
+    fireEvent.press(screen.getByRole('button', { name: 'Cooked unit' }));
+    expect(await screen.findByText('Unit Selection')).toBeTruthy();
+    fireEvent.press(screen.getByText('katori'));
+    await waitFor(() => expect(field('Cooked Intake Quantity').props.value).toBe('50 katori'));
+    expect(field('Raw Intake Quantity').props.value).toBe('25 grams');
+
+    typeInto('Name', '   ');
+    fireEvent.press(screen.getByText('SAVE'));
+    expect(screen.getAllByText('This field cannot be empty.')).toHaveLength(1);
+  });
+
+  test('saves a conversion, lists it in the drawer, and picks it back', async () => {
+    const fx = await openConversions();
+    typeInto('Name', 'Rice');
+    typeInto('Raw Quantity', '100');
+    typeInto('Cooked Quantity', '250');
+    typeInto('Raw Intake Quantity', '40');
+    await waitFor(() => expect(field('Cooked Intake Quantity').props.value).toBe('100 grams'));
+    fireEvent.press(screen.getByText('SAVE'));
+    expect(await screen.findByText('Rice is added to your conversions.')).toBeTruthy();
+
+    const stored = await fx.backend.database
+      .collection('iOS_users')
+      .doc('demoMemberUser')
+      .collection('Conversion')
+      .get();
+    expect(stored.docs.map((doc) => doc.data())).toMatchObject([
+      {
+        name: 'Rice',
+        rawQuantity: 100,
+        cookedQuantity: 250,
+        rawUnit: 'grams',
+        cookedUnit: 'grams',
+      },
+    ]);
+
+    // A fresh conversion, then the stored one picked back from the drawer.
+    fireEvent.press(screen.getByRole('button', { name: 'Open conversions' }));
+    fireEvent.press(await screen.findByText('Add new item'));
+    await waitFor(() => expect(field('Name').props.value).toBe(''));
+    expect(field('Raw Quantity').props.value).toBe('');
+    expect(field('Cooked Intake Quantity').props.value).toBe('');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open conversions' }));
+    fireEvent.press(await screen.findByText('Rice'));
+    await waitFor(() => expect(field('Name').props.value).toBe('Rice'));
+    expect(field('Raw Quantity').props.value).toBe('100.0');
+    expect(field('Cooked Quantity').props.value).toBe('250.0');
+    expect(field('Raw Intake Quantity').props.value).toBe('');
+    expect(field('Cooked Intake Quantity').props.value).toBe('');
+  });
+});

@@ -1,0 +1,67 @@
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useNotifier } from '#/atoms/core/hooks';
+import { basicColors } from '#/atoms/widgets/basicColors';
+import { LoadingWidget } from '#/atoms/widgets/LoadingWidget';
+import { pushPlainPage } from '#/app/router/pushPlainPage';
+import type { UserState } from '#/app/users/UserState';
+import { VideoImageWidget } from '#/app/videos/VideoImageWidget';
+import { isTrackingEnabled, useDietPlanScope } from '../screens/dietPlanContext';
+import { DietCard } from './DietCard';
+import { WaterWidget } from './WaterWidget';
+
+function Centred({ text }: Readonly<{ text: string }>) {
+  return (
+    <View style={styles.centred}>
+      <Text style={styles.message}>{text}</Text>
+    </View>
+  );
+}
+
+/** The shown plan: water first, then one card a meal slot, by the plan's load state. */
+export function MyPlanTab({ userState }: Readonly<{ userState: UserState }>) {
+  const { dietPlanProvider } = useDietPlanScope();
+  useNotifier(dietPlanProvider);
+  useNotifier(userState);
+  const navigation = useNavigation();
+  const enabled = isTrackingEnabled(userState);
+  const videoId = userState.deployment.dietPlanVideoId;
+  return dietPlanProvider.liveNewDietPlan.when({
+    uninitialized: () => <View />,
+    loading: () => (
+      <View style={styles.centred}>
+        <LoadingWidget />
+      </View>
+    ),
+    loadedEmpty: () => <Centred text="Diet plan not found" />,
+    error: () => <Centred text="Unable to Load Diet Plan.Contact your planner." />,
+    loaded: (plan) => (
+      <ScrollView testID="plan-tab">
+        <VideoImageWidget
+          visible={userState.showDietVideo}
+          videoId={videoId}
+          topPadding={16}
+          onTap={() =>
+            pushPlainPage(navigation, 'YoutubePlayerScreen', {
+              videoId,
+              fromLink: false,
+              from: 'Diet Plan Screen',
+            })
+          }
+        />
+        <WaterWidget userState={userState} />
+        {(plan.entries ?? []).map((entry, i) => (
+          <DietCard key={`${entry.title ?? ''}-${i}`} entry={entry} userState={userState} />
+        ))}
+        {/* Room for the closed tracking panel over the last card. */}
+        <View style={{ height: enabled ? 180 : 10 }} />
+      </ScrollView>
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { color: basicColors.white, fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,96 @@
+import { fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+
+import { serviceLocator } from '#/atoms/utils/serviceLocator';
+import type { EmbeddedAuthentication } from '#/platform/auth/embedded/EmbeddedAuthentication';
+import { createBackend } from '#/platform/backend';
+import { setDebugLogSink } from '#/platform/debugLog/debugLog';
+import App from '../App';
+import { takeEarlyPress } from '../onboarding/earlyPress';
+import { afterLaunch } from '../router/lazyPage';
+import { LocalStorageManager } from '../utils/LocalStorageManager';
+import { appProps } from './appProps';
+import { mainRoot, type Started } from './main';
+import { createProcessServices } from './ProcessServices';
+
+beforeAll(async () => {
+  await afterLaunch();
+});
+
+let restoreLog = () => {};
+afterEach(() => {
+  restoreLog();
+  serviceLocator.reset();
+  takeEarlyPress();
+});
+
+/** What start-up gives over the embedded backend, with the member signed in or nobody. */
+async function started(signedIn: boolean): Promise<Started> {
+  const backend = await createBackend();
+  if (signedIn) await (backend.auth as EmbeddedAuthentication).signInAs('demoMemberUser');
+  serviceLocator.register(LocalStorageManager, new LocalStorageManager(backend.keyValue));
+  restoreLog = setDebugLogSink(undefined);
+  return { App, props: appProps({ backend, processServices: createProcessServices(backend) }) };
+}
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  let reject: (error: unknown) => void = () => {};
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('mainRoot', () => {
+  test('before the app is there it offers sign-in; a press is carried out once nobody is found signed in', async () => {
+    const start = deferred<Started>();
+    const Root = mainRoot(start.promise, () => true);
+    await renderAsync(<Root />);
+    expect(screen.getByText('Get Fit\nExcel at Life')).toBeTruthy();
+    fireEvent.press(screen.getByText('Sign in with Google'));
+    expect(screen.queryByText('Choose an account')).toBeNull();
+
+    start.resolve(await started(false));
+    // The held press opens the embedded backend's account chooser.
+    await screen.findByText('Choose an account', {}, { timeout: 10_000 });
+    expect(screen.queryByTestId('early-launch')).toBeNull();
+    expect(takeEarlyPress()).toBeUndefined();
+  });
+
+  test('without the expectation of a signed-out user it shows no buttons, and a signed-in launch drops a press', async () => {
+    const start = deferred<Started>();
+    const Root = mainRoot(start.promise, () => false);
+    await renderAsync(<Root />);
+    expect(screen.getByText('Get Fit\nExcel at Life')).toBeTruthy();
+    expect(screen.queryByText('Sign in with Google')).toBeNull();
+
+    start.resolve(await started(true));
+    await waitFor(() => expect(screen.queryByTestId('early-launch')).toBeNull(), {
+      timeout: 10_000,
+    });
+    expect(screen.queryByText('Sign in with Google')).toBeNull();
+  });
+
+  test('a press held on the way to a signed-in launch is dropped', async () => {
+    const start = deferred<Started>();
+    const Root = mainRoot(start.promise, () => true);
+    await renderAsync(<Root />);
+    fireEvent.press(screen.getByText('Sign in with Google'));
+    start.resolve(await started(true));
+    await waitFor(() => expect(screen.queryByTestId('early-launch')).toBeNull(), {
+      timeout: 10_000,
+    });
+    expect(takeEarlyPress()).toBeUndefined();
+    expect(screen.queryByText('Choose an account')).toBeNull();
+  });
+
+  test('a failed start-up says so', async () => {
+    const start = deferred<Started>();
+    const Root = mainRoot(start.promise, () => true);
+    await renderAsync(<Root />);
+    start.reject(new Error('no backend'));
+    await screen.findByText('Movara could not start. Please try again later.');
+    expect(screen.queryByText('Sign in with Google')).toBeNull();
+  });
+});

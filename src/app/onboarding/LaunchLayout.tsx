@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { Image, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AllColors } from '#/atoms/widgets/AllColors';
+import { basicColors } from '#/atoms/widgets/basicColors';
+import { AppleLoginButton } from './AppleLoginButton';
+import { GoogleLoginButton } from './GoogleLoginButton';
+import { launchAssets } from './launchAssets';
+import { SplashVideo } from './SplashVideo';
+
+/*
+ * The launch screen's look, drawn with the platform's own views only: start-up draws it from
+ * the first bundle, before the UI kit and the rest of the app have arrived.
+ */
+
+/** The splash video under the logo and tagline, with the bottom part given as children. */
+export function LaunchLayout({ children }: Readonly<{ children?: ReactNode }>) {
+  const { height } = useWindowDimensions();
+  return (
+    <SafeAreaView style={styles.screen}>
+      <SplashVideo />
+      <View>
+        <View style={{ height: height * 0.15 }} />
+        <Image
+          source={launchAssets.logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <View style={[styles.taglineBox, { height: height * 0.25 }]}>
+          <Text
+            style={styles.tagline}
+            numberOfLines={2}
+            adjustsFontSizeToFit
+            minimumFontScale={12 / 35}
+          >
+            {'Get Fit\nExcel at Life'}
+          </Text>
+        </View>
+        <View style={styles.afterTagline} />
+      </View>
+      {children}
+    </SafeAreaView>
+  );
+}
+
+/** The bottom part for a signed-out user: the sign-in buttons and the claim. */
+export function SignInButtons({
+  onGoogle,
+  onApple,
+}: Readonly<{ onGoogle: () => void; onApple: () => void }>) {
+  return (
+    <View style={[styles.bottom, { bottom: 10 }]}>
+      <View style={styles.buttonSlot}>
+        <GoogleLoginButton onPress={onGoogle} />
+      </View>
+      {Platform.OS === 'ios' && (
+        <View style={styles.buttonSlot}>
+          <AppleLoginButton onPress={onApple} />
+        </View>
+      )}
+      <Text style={styles.claim} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 20}>
+        {'1,00,000+ Transformations\n'}
+      </Text>
+      <Text
+        style={[styles.claim, styles.turn]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={12 / 20}
+      >
+        {"It's your turn now!"}
+      </Text>
+    </View>
+  );
+}
+
+export const launchLayoutStyles = StyleSheet.create({
+  bottom: { position: 'absolute', left: 0, right: 0 },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AllColors.primaryColorDark },
+  logo: { width: 120, height: 36, marginLeft: 20, marginBottom: 10 },
+  taglineBox: { width: '100%', paddingHorizontal: 20 },
+  tagline: { color: basicColors.white, fontWeight: '700', fontSize: 35 },
+  afterTagline: { height: 120 },
+  bottom: launchLayoutStyles.bottom,
+  buttonSlot: { marginVertical: 5 },
+  claim: { color: basicColors.white, textAlign: 'center', fontSize: 20 },
+  turn: { letterSpacing: 2 },
+});

@@ -1,0 +1,298 @@
+import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
+import { Appbar, Button, HelperText, Menu, Snackbar, TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { type BodyShape, BodyShapeValues } from '#/atoms/capsule/BodyShape';
+import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
+import type { UserProfile } from '#/atoms/users/UserProfile';
+import { LoggerService } from '#/atoms/utils/LoggerService';
+import { AllColors } from '#/atoms/widgets/AllColors';
+import { basicColors } from '#/atoms/widgets/basicColors';
+import { MaskedTextField } from '#/atoms/widgets/MaskedTextField';
+import { OvalRadioButtons } from '#/atoms/widgets/OvalRadioButtons';
+import { AppServices } from '../main/AppServices';
+import { useService } from '../main/ServicesContext';
+import { BodyShapeImage } from '../onboarding/BodyShapeImage';
+import {
+  heightHint,
+  heightMask,
+  weightHint,
+  weightMask,
+} from '../onboarding/steps/profileFormRules';
+import { UnitSwitch } from '../onboarding/steps/UnitSwitch';
+import type { PlainPageParamList } from '../router/plainPages';
+import { pushPlainPage } from '../router/pushPlainPage';
+import { Carousel } from '../Widgets/Carousel';
+import {
+  emailEditable,
+  GENDER_CHOICES,
+  getDataForFields,
+  type ProfileUpdateFields,
+  readDateOfBirth,
+  validateValues,
+} from './profileUpdateRules';
+
+export type UserProfileUpdateScreenProps = Readonly<{
+  /** The signed-in user's profile as the screen opens; it is not changed. */
+  profile: UserProfile;
+  onClose: () => void;
+  onDeleteAccount: () => void;
+  /** The wall clock of the age and the date bounds. */
+  now?: () => Date;
+}>;
+
+/** The profile edit page: the form under an app bar whose menu leads to account deletion. */
+export function UserProfileUpdateScreen({
+  profile,
+  onClose,
+  onDeleteAccount,
+  now = () => new Date(),
+}: UserProfileUpdateScreenProps) {
+  const [menuOpen, setMenuOpen] = useState(false);
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom']}>
+      <Appbar.Header style={styles.bar}>
+        <Appbar.BackAction color={basicColors.white} onPress={onClose} />
+        <Appbar.Content title="Edit Profile" titleStyle={styles.white} />
+        <Menu
+          visible={menuOpen}
+          onDismiss={() => setMenuOpen(false)}
+          anchor={
+            <Appbar.Action
+              icon="dots-vertical"
+              color={basicColors.white}
+              accessibilityLabel="More options"
+              onPress={() => setMenuOpen(true)}
+            />
+          }
+        >
+          <Menu.Item
+            leadingIcon="account-off"
+            title="Delete Account"
+            onPress={() => {
+              setMenuOpen(false);
+              onDeleteAccount();
+            }}
+          />
+        </Menu>
+      </Appbar.Header>
+      <UserProfileUpdateForm profile={profile} onSaved={onClose} now={now} />
+    </SafeAreaView>
+  );
+}
+
+type FormProps = Readonly<{ profile: UserProfile; onSaved: () => void; now: () => Date }>;
+
+/** The fields of the profile, checked and saved with "SAVE PROFILE". */
+export function UserProfileUpdateForm({ profile, onSaved, now }: FormProps) {
+  const userEventsCubit = useService(AppServices.UserEventsCubit);
+  const userService = useService(AppServices.UserService);
+  const [fields, setFields] = useState<ProfileUpdateFields>(() => getDataForFields(profile));
+  const [canEditEmail] = useState(() => emailEditable(profile));
+  const [dobTouched, setDobTouched] = useState(false);
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const weightField = useRef<NativeTextInput>(null);
+  const set = (changes: Partial<ProfileUpdateFields>) =>
+    setFields((current) => ({ ...current, ...changes }));
+
+  const dobCheck = readDateOfBirth(fields.dateOfBirth, now());
+
+  const saveUserProfile = (updated: UserProfile) => {
+    const preferences = MovaraUserProfile.create({
+      ...(updated.movaraUserProfile ?? {}),
+      bodyForm: fields.bodyForm,
+      currentShape: fields.currentShape,
+    });
+    const toSave: UserProfile = { ...updated, movaraUserProfile: preferences };
+    const report = (error: unknown) => LoggerService.instance.recordError(error);
+    // Started one after the other, none awaited: the screen closes at once.
+    userService.updateUserProfileFields(true, toSave).catch(report);
+    userService.saveBodyMetricProfile(toSave).catch(report);
+    userEventsCubit.logUserProfileUpdate(toSave);
+    onSaved();
+  };
+
+  const save = () => {
+    setDobTouched(true);
+    const checked = validateValues(profile, fields, now());
+    if (checked.ok) saveUserProfile(checked.profile);
+    else if (checked.message !== undefined) setMessage(checked.message);
+  };
+
+  const shapeIndex = Math.max(0, BodyShapeValues.indexOf(fields.currentShape));
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <TextInput
+          label="Name"
+          accessibilityLabel="Name"
+          value={fields.name}
+          onChangeText={(name) => set({ name })}
+          style={styles.field}
+        />
+        <TextInput
+          label="Email"
+          accessibilityLabel="Email"
+          value={fields.email}
+          onChangeText={(email) => set({ email })}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          editable={canEditEmail}
+          disabled={!canEditEmail}
+          style={styles.field}
+        />
+        <View style={styles.row}>
+          <TextInput
+            label="Code"
+            accessibilityLabel="Code"
+            value={fields.countryCode}
+            onChangeText={(countryCode) => set({ countryCode })}
+            left={<TextInput.Affix text="+ " />}
+            keyboardType="decimal-pad"
+            style={[styles.field, styles.code]}
+          />
+          <TextInput
+            label="Mobile Number"
+            accessibilityLabel="Mobile Number"
+            value={fields.mobile}
+            onChangeText={(mobile) => set({ mobile })}
+            keyboardType="number-pad"
+            style={[styles.field, styles.grow]}
+          />
+        </View>
+        <View style={styles.row}>
+          <View style={styles.shapes}>
+            <Carousel
+              key={fields.bodyForm}
+              pages={BodyShapeValues.map((shape: BodyShape) => (
+                <BodyShapeImage key={shape} bodyForm={fields.bodyForm} shape={shape} />
+              ))}
+              initialIndex={shapeIndex}
+              onPageChanged={(index) => set({ currentShape: BodyShapeValues[index] })}
+              viewportFraction={0.8}
+              arrows
+              style={styles.carousel}
+            />
+          </View>
+          <View style={styles.grow}>
+            <OvalRadioButtons
+              labels={GENDER_CHOICES.map((choice) => choice.label)}
+              values={GENDER_CHOICES.map((choice) => choice.code)}
+              initialValue={fields.gender}
+              onChanged={(index) => {
+                const code = GENDER_CHOICES[index]!.code;
+                set({ gender: code, bodyForm: code === 1 ? 'male' : 'female' });
+              }}
+            />
+            <TextInput
+              label="Date of Birth"
+              accessibilityLabel="Date of Birth"
+              placeholder="MM-DD-YYYY"
+              value={fields.dateOfBirth}
+              onChangeText={(dateOfBirth) => set({ dateOfBirth })}
+              onBlur={() => setDobTouched(true)}
+              keyboardType="numbers-and-punctuation"
+              error={dobTouched && !dobCheck.ok}
+              style={styles.field}
+            />
+            {dobTouched && !dobCheck.ok && (
+              <HelperText type="error" visible>
+                {dobCheck.message}
+              </HelperText>
+            )}
+            <View style={styles.unitRow}>
+              <MaskedTextField
+                label="Height"
+                accessibilityLabel="Height"
+                placeholder={heightHint(fields.heightUnit)}
+                mask={heightMask(fields.heightUnit)}
+                value={fields.height}
+                onChangeText={(height) => set({ height })}
+                keyboardType="decimal-pad"
+                returnKeyType="next"
+                onSubmitEditing={() => weightField.current?.focus()}
+                style={[styles.field, styles.grow]}
+              />
+              <UnitSwitch
+                labels={['ft', 'cm']}
+                position={fields.heightUnit === 'feet' ? 0 : 1}
+                onChanged={(position) =>
+                  set({ heightUnit: position === 0 ? 'feet' : 'cm', height: '' })
+                }
+              />
+            </View>
+            <View style={styles.unitRow}>
+              <MaskedTextField
+                ref={weightField}
+                label="Weight"
+                accessibilityLabel="Weight"
+                placeholder={weightHint(fields.weightUnit)}
+                mask={weightMask(fields.weightUnit)}
+                value={fields.weight}
+                onChangeText={(weight) => set({ weight })}
+                keyboardType="decimal-pad"
+                returnKeyType="done"
+                style={[styles.field, styles.grow]}
+              />
+              <UnitSwitch
+                labels={['kgs', 'lbs']}
+                position={fields.weightUnit === 'kgs' ? 0 : 1}
+                onChanged={(position) =>
+                  set({ weightUnit: position === 0 ? 'kgs' : 'lbs', weight: '' })
+                }
+              />
+            </View>
+          </View>
+        </View>
+      </ScrollView>
+      <Button
+        mode="contained"
+        onPress={save}
+        buttonColor={AllColors.accentColor}
+        textColor={basicColors.white}
+        style={styles.save}
+        contentStyle={styles.saveContent}
+      >
+        SAVE PROFILE
+      </Button>
+      <Snackbar visible={message !== undefined} onDismiss={() => setMessage(undefined)}>
+        {message ?? ''}
+      </Snackbar>
+    </View>
+  );
+}
+
+/** The profile edit page, pushed with the user's profile. */
+export function UserProfileUpdatePage() {
+  const { params } = useRoute<{
+    key: string;
+    name: string;
+    params: PlainPageParamList['UserProfileUpdateScreen'];
+  }>();
+  const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
+  return (
+    <UserProfileUpdateScreen
+      profile={params.profile}
+      onClose={() => navigation.goBack()}
+      onDeleteAccount={() => pushPlainPage(navigation, 'ProfileDeleteScreen')}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AllColors.primaryColorDark },
+  bar: { backgroundColor: AllColors.appBarColor },
+  white: { color: basicColors.white },
+  form: { padding: 16, gap: 12 },
+  field: { backgroundColor: basicColors.white },
+  row: { flexDirection: 'row', gap: 8 },
+  grow: { flex: 1 },
+  code: { width: 80 },
+  shapes: { width: '40%' },
+  carousel: { height: 250 },
+  unitRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  save: { margin: 16, borderRadius: 30 },
+  saveContent: { height: 52 },
+});

@@ -1,0 +1,37 @@
+import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { AppServices } from '../main/AppServices';
+import { useService } from '../main/ServicesContext';
+import type { PlainPageParamList } from '../router/plainPages';
+import { explainerVideos } from './videoLists';
+import { VideoListScreen } from './VideoListScreen';
+
+export type YoutubePlayerScreenProps = PlainPageParamList['YoutubePlayerScreen'] &
+  Readonly<{ onBack: () => void }>;
+
+/** The app's eight explainer videos, "Movara Videos". */
+export function YoutubePlayerScreen({ videoId, fromLink, from, onBack }: YoutubePlayerScreenProps) {
+  const userEventsCubit = useService(AppServices.UserEventsCubit);
+  const [makeVideos] = useState(() => () => explainerVideos(userEventsCubit, from));
+  return (
+    <VideoListScreen
+      title="Movara Videos"
+      makeVideos={makeVideos}
+      videoId={videoId}
+      fromLink={fromLink}
+      onBack={onBack}
+    />
+  );
+}
+
+/** The explainer videos' page, pushed by its openers and by video-site links. */
+export function YoutubePlayerPage() {
+  const { params } = useRoute<{
+    key: string;
+    name: string;
+    params: PlainPageParamList['YoutubePlayerScreen'];
+  }>();
+  const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
+  return <YoutubePlayerScreen {...params} onBack={() => navigation.goBack()} />;
+}

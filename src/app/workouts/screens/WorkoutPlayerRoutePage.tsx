@@ -1,0 +1,73 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { systemClock } from '#/atoms/core/Clock';
+import { TextToSpeech } from '#/atoms/utils/TextToSpeech';
+import { WorkoutPlanManager } from '#/atoms/workouts/services/WorkoutPlanManager';
+import { AppServices } from '#/app/main/AppServices';
+import { useBackend, useService } from '#/app/main/ServicesContext';
+import type { MovaraRouteParamList } from '#/app/router/MovaraRouteParamList';
+import { requireRouteArgs } from '#/app/router/requireRouteArgs';
+import { isWorkoutPlayerRouteArgs } from '#/app/router/WorkoutPlayerRouteArgs';
+import { WorkoutPlayerCubit } from '../blocs/WorkoutPlayerCubit';
+import { sharedVideoCache } from '../sharedVideoCache';
+import { WorkoutPlayerScreen } from './WorkoutPlayerScreen';
+
+/**
+ * The player's route: the screen over its own engine, made from the route's record when the
+ * page opens and closed when it is left.
+ */
+export function WorkoutPlayerRoutePage({
+  route,
+  navigation,
+}: NativeStackScreenProps<MovaraRouteParamList, 'WorkoutPlayerRoute'>) {
+  const args = requireRouteArgs(route.params, 'WorkoutPlayerRouteArgs', isWorkoutPlayerRouteArgs);
+  const backend = useBackend();
+  const localStorageService = useService(AppServices.LocalStorageService);
+  const trackingService = useService(AppServices.TrackingService);
+  const userState = useService(AppServices.UserState);
+  const workoutFirebaseService = useService(AppServices.WorkoutFirebaseService);
+  const workoutService = useService(AppServices.WorkoutService);
+  const appBloc = useService(AppServices.AppBloc);
+  const [cubit] = useState(
+    () =>
+      new WorkoutPlayerCubit(args, {
+        localStorageService,
+        trackingService,
+        userState,
+        workoutFirebaseService,
+        workoutPlanManager: new WorkoutPlanManager(backend.database, backend.realtime),
+        workoutService,
+        videoCache: sharedVideoCache(backend),
+        videoPlayers: backend.videoPlayers,
+        clock: systemClock,
+      }),
+  );
+  useEffect(() => () => cubit.close(), [cubit]);
+
+  // Set once the screen has decided to go, so that the back check lets the route go.
+  const leaving = useRef(false);
+  const onLeave = useCallback(() => {
+    leaving.current = true;
+    navigation.goBack();
+  }, [navigation]);
+  const subscribeBack = useCallback(
+    (handler: () => boolean) =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (leaving.current || handler()) return;
+        event.preventDefault();
+      }),
+    [navigation],
+  );
+
+  return (
+    <WorkoutPlayerScreen
+      cubit={cubit}
+      user={args.user}
+      config={appBloc.config}
+      speech={TextToSpeech.instance}
+      onLeave={onLeave}
+      subscribeBack={subscribeBack}
+    />
+  );
+}

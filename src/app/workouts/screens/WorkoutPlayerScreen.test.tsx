@@ -1,0 +1,111 @@
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { setDebugLogSink } from '#/platform/debugLog/debugLog';
+import { resetResumeSlot } from '../blocs/testing/playerFixture';
+import { shortSession } from './testing/shortSession';
+import { KEEP_AWAKE_TAG, type PlayerSpeech, WorkoutPlayerScreen } from './WorkoutPlayerScreen';
+
+// The wake lock, recorded.
+const wakeLock: string[] = [];
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: async (tag: string) => {
+    wakeLock.push(`on ${tag}`);
+  },
+  deactivateKeepAwake: async (tag: string) => {
+    wakeLock.push(`off ${tag}`);
+  },
+}));
+
+const said: string[] = [];
+const speech: PlayerSpeech = {
+  init: async () => {
+    said.push('(init)');
+  },
+  stop: async () => {
+    said.push('(stop)');
+  },
+  speak: async (text) => {
+    said.push(text);
+  },
+};
+
+let restoreLog: () => void;
+beforeEach(async () => {
+  restoreLog = setDebugLogSink(undefined);
+  await resetResumeSlot();
+  wakeLock.length = 0;
+  said.length = 0;
+});
+afterEach(() => restoreLog());
+
+async function openPlayer() {
+  const { fixture, cubit } = await shortSession('Short Flow', ['Squat']);
+  const onLeave = jest.fn();
+  let back: (() => boolean) | undefined;
+  const view = await renderAsync(
+    <PaperProvider>
+      <WorkoutPlayerScreen
+        cubit={cubit}
+        user={fixture.profile}
+        config={undefined}
+        speech={speech}
+        onLeave={onLeave}
+        subscribeBack={(handler) => {
+          back = handler;
+          return () => {
+            back = undefined;
+          };
+        }}
+      />
+    </PaperProvider>,
+  );
+  await cubit.started;
+  return { fixture, cubit, onLeave, view, back: () => back?.() };
+}
+
+describe('WorkoutPlayerScreen', () => {
+  // A whole screen on a loaded machine takes a while: the test has two minutes.
+  test('from the preview through a stopped session to the summary, awake all along', async () => {
+    const { cubit, onLeave, view, back } = await openPlayer();
+    expect(await screen.findByText('START WORKOUT')).toBeTruthy();
+    expect(screen.getByText('Short Flow')).toBeTruthy();
+    expect(screen.getByText('Instructions')).toBeTruthy();
+    expect(screen.queryByText('RESUME')).toBeNull();
+    expect(wakeLock).toEqual([`on ${KEEP_AWAKE_TAG}`]);
+    expect(said).toContain(
+      'Hi Asha. Happy to train you today. Tap on start workout to begin your session.',
+    );
+    // The preview is left at once.
+    expect(back()).toBe(true);
+
+    await act(async () => fireEvent.press(screen.getByText('START WORKOUT')));
+    expect(await screen.findByText('Squat')).toBeTruthy();
+    // A session page asks first.
+    await act(async () => {
+      expect(back()).toBe(false);
+    });
+    expect(await screen.findByText('Do you want to end your workout?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('No')));
+    expect(screen.queryByText('Do you want to end your workout?')).toBeNull();
+    expect(cubit.state.isExercisePage).toBe(true);
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Stop workout')));
+    expect(await screen.findByText('Stop workout session')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Yes')));
+    expect(
+      (await screen.findAllByText('Calories Burnt', {}, { timeout: 5000 })).length,
+    ).toBeGreaterThan(0);
+    expect(screen.getByText('SHARE WITH FRIENDS & FAMILY')).toBeTruthy();
+    expect(said).toContain('Workout completed. Come back soon for your next session.');
+    expect(onLeave).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Close')));
+    expect(onLeave).toHaveBeenCalledTimes(1);
+    await view.unmountAsync();
+    expect(wakeLock).toEqual([`on ${KEEP_AWAKE_TAG}`, `off ${KEEP_AWAKE_TAG}`]);
+    expect(said.at(-1)).toBe('(stop)');
+    expect(cubit.state.controllerMap?.size ?? 0).toBe(0);
+    cubit.close();
+  }, 120_000);
+});
