@@ -41,9 +41,11 @@ describe('the diet plan of the seeded member', () => {
     await page.getByRole('button', { name: 'Bajra', exact: true }).click();
     await page.getByRole('button', { name: 'ADD TO LUNCH' }).waitFor();
     await page.getByRole('button', { name: 'Type the quantity' }).click();
-    await page.getByLabel('Quantity', { exact: true }).fill('250');
-    await page.getByLabel('Quantity', { exact: true }).press('Enter');
-    await page.getByText('Nutrition Information ⋅ 250  grams').waitFor();
+    const typed = page.locator('input[aria-label="Quantity"]');
+    await typed.waitFor();
+    await typed.fill('250');
+    await page.getByText(/^Nutrition Information ⋅ 250\s+grams/).waitFor();
+    await typed.press('Enter');
     await page.waitForTimeout(600);
     await keepScreenshot(page, 'diet-3-item-sheet');
     await page.getByRole('button', { name: 'ADD TO LUNCH' }).click();

@@ -15,6 +15,7 @@ import {
 import store from '../../seed/store.json';
 import orders from '../../seed/orders.json';
 import activities from '../../seed/activities.json';
+import rewards from '../../seed/rewards.json';
 import storeGifts from '../../seed/storeGifts.json';
 
 /**
@@ -41,6 +42,7 @@ export const seedFiles: Readonly<{ documents: readonly SeedFile[]; realtime: See
     { name: 'seed/orders.json', kind: 'documents', content: orders },
     { name: 'seed/storeGifts.json', kind: 'documents', content: storeGifts },
     { name: 'seed/activities.json', kind: 'documents', content: activities },
+    { name: 'seed/rewards.json', kind: 'documents', content: rewards },
   ],
   realtime: { name: 'seed/realtime.json', kind: 'realtime', content: realtime },
 };

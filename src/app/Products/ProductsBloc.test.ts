@@ -15,7 +15,7 @@ const interaction = (target: string, actionType = '1') => ({
 });
 
 describe('ProductsBloc loading', () => {
-  test('InitialLoadData follows the products and locations; a second one re-follows, close ends both', () => {
+  test('InitialLoadData follows the products and locations once each; close ends both', () => {
     const { bloc, content } = buildStore();
     bloc.add({ type: 'InitialLoadData' });
     expect(content.flags).toEqual(['isRewardPackage']);
@@ -31,10 +31,12 @@ describe('ProductsBloc loading', () => {
     expect(bloc.state.productComboListInfo?.map((c) => c.storeProduct.id)).toEqual(['a', 'b', 'c']);
     expect(bloc.state.cardStyleList).toEqual([2, 1]);
 
-    // A list is held: only the locations are followed again, and the old listeners are gone.
+    // A list is held: the products keep their stream, the locations are followed anew.
     bloc.add({ type: 'InitialLoadData' });
     expect(content.flags).toHaveLength(1);
-    expect([content.productListeners, content.locationListeners]).toEqual([0, 1]);
+    expect([content.productListeners, content.locationListeners]).toEqual([1, 1]);
+    content.deliverProducts([storeProduct('d')]);
+    expect(bloc.state.productListInfo?.map((p) => p.id)).toEqual(['d']);
 
     bloc.close();
     expect([content.productListeners, content.locationListeners]).toEqual([0, 0]);

@@ -119,10 +119,13 @@ export class ProductsBloc extends Bloc<ProductsEvent, ProductState> {
     this.locationsSubscription = undefined;
   }
 
-  /** Follows the products (until a list is held) and the locations; a second call re-follows. */
+  /**
+   * Follows the products (while no list is held; a held list keeps the stream it came from)
+   * and the locations, each replacing the stream followed so far.
+   */
   private onInitialLoadData(): void {
-    this.cancelSubscriptions();
     if (this.state.productListInfo === undefined) {
+      this.productsSubscription?.unsubscribe();
       this.productsSubscription = this.content.getProducts(this.deps.flagField).subscribe({
         next: (decoded) => {
           if (decoded.ok) this.addIfOpen({ type: 'OnDataAvailable', products: decoded.value });
@@ -131,6 +134,7 @@ export class ProductsBloc extends Bloc<ProductsEvent, ProductState> {
         error: (error: unknown) => debugLog('store products no longer followed', error),
       });
     }
+    this.locationsSubscription?.unsubscribe();
     this.locationsSubscription = this.content.getLocations().subscribe({
       next: (decoded) => {
         if (decoded.ok) this.addIfOpen({ type: 'OnLocationsLoaded', locations: decoded.value });

@@ -1,28 +1,27 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '#/atoms/core/hooks';
 import type { Product } from '#/atoms/flameLink/Product';
 import type { ProductCombo } from '#/atoms/product/ProductCombo';
-import { debugLog } from '#/platform/debugLog/debugLog';
 import { AppServices } from '../main/AppServices';
 import { useBackend, useService } from '../main/ServicesContext';
+import { MovaraUserState } from '../movaraUser/MovaraUserState';
 import { pushOrderSummary } from '../razorpay/pushOrderSummary';
 import { OrderHeader } from '../razorpay/widgets/OrderCards';
-import { UserRewardBloc } from '../Rewards/UserRewardBloc';
+import type { UserRewardBloc } from '../Rewards/UserRewardBloc';
 import { pushPlainPage } from '../router/pushPlainPage';
 import { pushRoute } from '../router/pushRoute';
 import { WebViewRoute } from '../router/routes';
 import { BridgeService } from '../utils/BridgeService';
 import { ProductDetails } from './ProductDetails';
-import { ProductsBloc } from './ProductsBloc';
+import type { ProductsBloc } from './ProductsBloc';
 import { ProductsScreen } from './ProductsScreen';
 
-/** What the store list is pushed with: the home screen's store holders, when it has them. */
+/** What the store list is pushed with: the home screen's package store and coin rewards. */
 export type ProductsScreenPageArgs = Readonly<{
-  productsBloc?: ProductsBloc;
-  userRewardBloc?: UserRewardBloc;
+  productsBloc: ProductsBloc;
+  userRewardBloc: UserRewardBloc;
 }>;
 
 /** What the product details page is pushed with: the store's holders and the tapped product. */
@@ -34,72 +33,13 @@ export type ProductDetailsPageArgs = Readonly<{
 }>;
 
 /**
- * The store holders of the page: those it was handed (the home screen's, which it leaves
- * open), else its own, made when it opens and closed when it leaves; its own store follows the
- * products flagged as packages itself.
+ * The store list as a page of its own, over the home screen's store holders, which it leaves
+ * open; the dashboard gives it the banner of the user's package.
  */
-function useStoreHolders(handed: ProductsScreenPageArgs | undefined) {
-  const appBloc = useService(AppServices.AppBloc);
-  const offersCubit = useService(AppServices.OffersCubit);
-  const productsService = useService(AppServices.ProductsService);
-  const userEventsCubit = useService(AppServices.UserEventsCubit);
-  const userState = useService(AppServices.UserState);
-  const { connectivity } = useBackend();
-  const [holders] = useState(() => {
-    if (handed?.productsBloc !== undefined && handed.userRewardBloc !== undefined) {
-      return {
-        productsBloc: handed.productsBloc,
-        userRewardBloc: handed.userRewardBloc,
-        own: false,
-      };
-    }
-    const profile = userState.userProfile;
-    const manager = userState.userRewardManager;
-    const userRewardBloc =
-      profile !== undefined && manager !== undefined
-        ? new UserRewardBloc({
-            userRewardManager: manager,
-            userProfile: profile,
-            userState,
-            config: appBloc.config,
-          })
-        : undefined;
-    const productsBloc = new ProductsBloc({
-      flagField: 'isFitnessPackage',
-      config: appBloc.config,
-      offersCubit,
-      productsService,
-      userRewardBloc: userRewardBloc ?? {
-        add: () => debugLog('gift not offered: nobody is signed in'),
-      },
-      userEventsCubit,
-      userState,
-      connectivity,
-    });
-    return { productsBloc, userRewardBloc, own: true };
-  });
-
-  useEffect(() => {
-    const { productsBloc, userRewardBloc, own } = holders;
-    if (!own) return undefined;
-    userRewardBloc?.add({ type: 'InitialiseEvent' });
-    // On its own page the store follows its packages itself, with the user's recommendation;
-    // inside the home screen it is fed by the app-wide products holder instead.
-    productsBloc.add({ type: 'InitialLoadData' });
-    return () => {
-      productsBloc.close();
-      userRewardBloc?.close();
-    };
-  }, [holders]);
-  return holders;
-}
-
-/** The store list as a page of its own, with the store's holders. */
 export function ProductsScreenPage() {
-  const { productsBloc, userRewardBloc } = useStoreHolders(
-    useRoute().params as ProductsScreenPageArgs | undefined,
-  );
+  const { productsBloc, userRewardBloc } = useRoute().params as ProductsScreenPageArgs;
   const userState = useService(AppServices.UserState);
+  const dashboard = useBlocState(useService(AppServices.MovaraUserCubit));
   const { connectivity } = useBackend();
   const navigation = useNavigation();
   return (
@@ -107,11 +47,11 @@ export function ProductsScreenPage() {
       <OrderHeader title="Packages" onBack={() => navigation.goBack()} />
       <ProductsScreen
         productsBloc={productsBloc}
-        packageCardData={undefined}
+        packageCardData={MovaraUserState.packageCardData(dashboard)}
         connectivity={connectivity}
         isCurrentPage={() => true}
         onNavigateToDetail={(state) => {
-          if (state.selectedProduct === undefined || userRewardBloc === undefined) return;
+          if (state.selectedProduct === undefined) return;
           pushPlainPage(navigation, 'ProductDetails', {
             productsBloc,
             product: state.selectedProduct,
@@ -137,9 +77,9 @@ export function ProductDetailsPage() {
   const args = useRoute().params as ProductDetailsPageArgs;
   const userState = useService(AppServices.UserState);
   const userEventsCubit = useService(AppServices.UserEventsCubit);
-  const offersCubit = useService(AppServices.OffersCubit);
   const timeKeeper = useService(AppServices.TimeKeeperCubit);
-  const offers = useBlocState(offersCubit);
+  const offers = useBlocState(useService(AppServices.OffersCubit));
+  const dashboard = useBlocState(useService(AppServices.MovaraUserCubit));
   const navigation = useNavigation();
   return (
     <ProductDetails
@@ -147,7 +87,7 @@ export function ProductDetailsPage() {
       product={args.product}
       userRewardBloc={args.userRewardBloc}
       productCombo={args.productCombo}
-      userProfile={userState.userProfile}
+      userProfile={dashboard.userProfile ?? userState.userProfile}
       offers={offers}
       trainer={userState.trainerProfile}
       userEventsCubit={userEventsCubit}

@@ -73,6 +73,12 @@ export class UserRewardBloc extends Bloc<UserRewardEvent, UserRewardState> {
     super.close();
   }
 
+  /** The state without the message of an earlier refusal. */
+  private withoutError() {
+    const { giftErrorMessage: _message, ...rest } = this.state;
+    return rest;
+  }
+
   private addIfOpen(event: UserRewardEvent): void {
     if (!this.isClosed) this.add(event);
   }
@@ -143,7 +149,7 @@ export class UserRewardBloc extends Bloc<UserRewardEvent, UserRewardState> {
         giftErrorMessage: INSUFFICIENT_COINS_MESSAGE,
       });
     } else {
-      emit({ ...this.state, screenState: 'showGiftConfirmation' });
+      emit({ ...this.withoutError(), screenState: 'showGiftConfirmation' });
     }
   }
 
@@ -187,7 +193,7 @@ export class UserRewardBloc extends Bloc<UserRewardEvent, UserRewardState> {
         this.deps.userState.orderManager,
       );
       emit({
-        ...this.state,
+        ...this.withoutError(),
         userReward: { ...reward, processed: false },
         screenState: 'hide_showConfimationMsg',
         isConfirmingGift: false,

@@ -38,8 +38,11 @@ import type { AuthService } from '../core/AuthService';
 import type { LocalNotificationService } from '../notifications/LocalNotificationService';
 import type { NotificationsCubit } from '../notifications/NotificationsCubit';
 import type { NotificationsService } from '../notifications/NotificationsService';
+import type { MovaraUserCubit } from '../movaraUser/MovaraUserCubit';
+import type { MovaraUserService } from '../movaraUser/MovaraUserService';
 import type { OffersCubit } from '../offers/OffersCubit';
 import type { OnboardingService } from '../onboarding/OnboardingService';
+import type { ProductsCubit } from '../Products/ProductsCubit';
 import type {
   FavouriteListService,
   NutritionInfoTrackingService,
@@ -98,6 +101,8 @@ export const AppServices = {
   MovaraPlanService: key<MovaraPlanService>('MovaraPlanService'),
   WorkoutPlanService: key<WorkoutPlanService>('WorkoutPlanService'),
   ApprovalService: key<ApprovalService>('ApprovalService'),
+  /** The member dashboard's service; it has no operations. */
+  MovaraUserService: key<MovaraUserService>('MovaraUserService'),
   GoalService: key<GoalService>('GoalService'),
   ProductsService: key<ProductsService>('ProductsService'),
   OnboardingService: key<OnboardingService>('OnboardingService'),
@@ -121,9 +126,13 @@ export const AppServices = {
   /** The trainers, live, starting at the loading envelope; replays the latest to a newcomer. */
   TrainersStream: key<Observable<LiveModel<TrainerProfileList>>>('TrainersStream'),
   AppBloc: key<AppBloc>('AppBloc'),
+  /** The member dashboard. */
+  MovaraUserCubit: key<MovaraUserCubit>('MovaraUserCubit'),
   NotificationsCubit: key<NotificationsCubit>('NotificationsCubit'),
   /** The offer code a link brought in, followed live. */
   OffersCubit: key<OffersCubit>('OffersCubit'),
+  /** The coaching packages on sale; sign-in starts it, sign-out stops it. */
+  ProductsCubit: key<ProductsCubit>('ProductsCubit'),
 } as const;
 
 export type AppServiceName = keyof typeof AppServices;

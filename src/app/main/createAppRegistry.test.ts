@@ -79,6 +79,7 @@ describe('createAppRegistry', () => {
       'MovaraPlanService',
       'WorkoutPlanService',
       'ApprovalService',
+      'MovaraUserService',
       'GoalService',
       'ProductsService',
       'OnboardingService',
@@ -97,8 +98,10 @@ describe('createAppRegistry', () => {
       'ConnectivityStream',
       'TrainersStream',
       'AppBloc',
+      'MovaraUserCubit',
       'NotificationsCubit',
       'OffersCubit',
+      'ProductsCubit',
     ]);
     expect(registry.names).toEqual(Object.values(AppServices).map((key) => key.name));
   });

@@ -36,8 +36,11 @@ import { appLocalStore } from '../blocs/AppLocalStore';
 import { UserEventsCubit } from '../blocs/UserEventsCubit';
 import { AuthService } from '../core/AuthService';
 import { NotificationsCubit } from '../notifications/NotificationsCubit';
+import { MovaraUserCubit } from '../movaraUser/MovaraUserCubit';
+import { MovaraUserService } from '../movaraUser/MovaraUserService';
 import { OffersCubit } from '../offers/OffersCubit';
 import { OnboardingService } from '../onboarding/OnboardingService';
+import { ProductsCubit } from '../Products/ProductsCubit';
 import {
   FavouriteListService,
   NutritionInfoTrackingService,
@@ -132,6 +135,11 @@ export function createAppRegistry(
         get(S.UserService);
         return new ApprovalService(serviceLocator.get(LocalStorageManager));
       })
+      .register(S.MovaraUserService, (get) => {
+        // The service takes nothing: the lookup is there so that the analysis exists first.
+        get(S.BodyAnalysisService);
+        return new MovaraUserService();
+      })
       .register(S.GoalService, () => new GoalService())
       .register(S.ProductsService, (get) => new ProductsService(get(S.BodyAnalysisService)))
       .register(
@@ -224,11 +232,22 @@ export function createAppRegistry(
         bloc.add({ type: 'AppStarted' });
         return bloc;
       })
+      .register(S.MovaraUserCubit, (get) => {
+        // The dashboard takes nothing from the user service: it is looked up so that it exists
+        // first.
+        get(S.UserService);
+        return new MovaraUserCubit(get(S.BodyAnalysisService), get(S.ProductsService));
+      })
       .register(
         S.NotificationsCubit,
         (get) =>
           new NotificationsCubit(get(S.LocalNotificationService), get(S.NotificationsService)),
       )
       .register(S.OffersCubit, (get) => new OffersCubit(get(S.OffersService)))
+      .register(
+        S.ProductsCubit,
+        (get) =>
+          new ProductsCubit(get(S.FLContentRepository), get(S.ProductsService), get(S.UserState)),
+      )
   );
 }

@@ -29,7 +29,7 @@ export type PlainPageParamList = {
   OrderDetails: OrderDetailsRouteArgs;
   /** The checkout of an order built from the cart (see `pushOrderSummary`). */
   OrderSummary: OrderSummaryRouteArgs;
-  /** The store list, with the home screen's store holders or, without them, its own. */
+  /** The store list, over the home screen's store holders. */
   ProductsScreen: ProductsScreenPageArgs;
   /** The store's holders travel with the page: the details page answers to them. */
   ProductDetails: ProductDetailsPageArgs;

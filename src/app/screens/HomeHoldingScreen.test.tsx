@@ -4,6 +4,7 @@ import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/r
 
 import { yyyyMMdd } from '#/atoms/core/dateHelpers';
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
+import type { UserProfile } from '#/atoms/users/UserProfile';
 import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import type { EmbeddedAuthentication } from '#/platform/auth/embedded/EmbeddedAuthentication';
@@ -14,6 +15,8 @@ import type { EmbeddedPushMessages } from '#/platform/messaging/embedded/Embedde
 import { RecordingMessaging } from '#/platform/messaging/embedded/RecordingMessaging';
 import type { EmbeddedLocalNotifications } from '#/platform/notifications/embedded/EmbeddedLocalNotifications';
 import App from '../App';
+import { MovaraUserCubit } from '../movaraUser/MovaraUserCubit';
+import { MovaraUserState } from '../movaraUser/MovaraUserState';
 import { appProps } from '../main/appProps';
 import { buildReferralLink } from '../blocs/referralLink';
 import { storedDailySchedule, storedEvent } from '../notifications/testing/notificationFixtures';
@@ -111,6 +114,43 @@ const pass = (ms: number) =>
   });
 
 describe('HomeHoldingScreen', () => {
+  test('the dashboard gets the user, the store combos and its cards; a new user gets the bonus once', async () => {
+    let dashboard: MovaraUserCubit | undefined;
+    const original = MovaraUserCubit.prototype.updateProductList;
+    const spy = jest
+      .spyOn(MovaraUserCubit.prototype, 'updateProductList')
+      .mockImplementation(function (this: MovaraUserCubit, combos) {
+        dashboard = this;
+        original.call(this, combos);
+      });
+    try {
+      const fx = await fixture();
+      await fx.show();
+      await pass(1500);
+      await waitFor(() => expect(dashboard?.state.livePackage.type).toBe('loaded'));
+      const state = (dashboard as MovaraUserCubit).state;
+      expect(state.userProfile?.package?.id).toBe('movara_essentials');
+      expect(MovaraUserState.packageCardData(state)).toMatchObject({
+        title: 'Movara Essentials',
+        caption: 'Expires on Dec 31, 2099',
+        action: 'Show Details',
+      });
+      // The package of the user's goal and body mass index, as the catalogue picks it.
+      const advertised = dashboard?.productsService.getPackageAds(state.userProfile as UserProfile);
+      expect(MovaraUserState.recommendedAd(state)?.productCombo?.storeProduct.id).toBe(
+        advertised?.skuId,
+      );
+      expect(state.bodyAnalysis?.bmi).toBeDefined();
+      await waitFor(async () =>
+        expect((await fx.db.doc(`iOS_users/${UID}/Extras/Rewards`).get()).data()).toEqual({
+          coins: 100,
+        }),
+      );
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   test.each([
     ['with a name and an e-mail address, names the user', 'asha@example.com', true],
     ['without an e-mail address, sets no identity', undefined, false],

@@ -13,7 +13,6 @@ import { useBackend, useService } from '../main/ServicesContext';
 import type { MovaraRouteParamList } from '../router/MovaraRouteParamList';
 import { pushPlainPage } from '../router/pushPlainPage';
 import { pushRoute } from '../router/pushRoute';
-import type { ProductsBlocHolder } from '../router/routeArgHolders';
 import { AnalysisRoute } from '../router/routes';
 import { AppLinksHandler } from '../Widgets/AppLinksHandler';
 import type { AppLinksDependencies } from '../Widgets/AppLinksHandlerState';
@@ -21,8 +20,12 @@ import { useMovaraPlanCubit } from '../plan/blocs/MovaraPlanCubitContext';
 import { MovaraPlanState } from '../plan/blocs/MovaraPlanState';
 import { trackingScreenForSlot } from '../nutrition_profiles/screens/TrackingScreen';
 import { TrackingCubit } from '../tracking/blocs/TrackingCubit';
+import { useMemberDashboard } from '../movaraUser/useMemberDashboard';
+import { usePackagesStore } from '../Products/homeStores';
+import { useUserRewardBloc } from '../Rewards/useUserRewardBloc';
 import { openMyDietPlan } from '../diet_plan/screens/openMyDietPlan';
 import { HoldingScreen } from './HoldingScreen';
+import { linkDashboard, linkStore } from './storeLinks';
 import { routerAppLinksNavigator } from './routerAppLinksNavigator';
 
 /** The timed home workout the legacy viewer button opens. */
@@ -148,6 +151,11 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
   const [startProfile] = useState(() => userState.userProfile ?? profile);
   const trackingCubit = useTrackingCubit(startProfile);
   const movaraPlanCubit = useMovaraPlanCubit();
+  const movaraUserCubit = useService(AppServices.MovaraUserCubit);
+  const userRewardBloc = useUserRewardBloc(startProfile);
+  const packagesStore = usePackagesStore(userRewardBloc);
+  useMemberDashboard(trackingCubit);
+  const linkedStore = useMemo(() => linkStore(packagesStore), [packagesStore]);
 
   useEffect(() => {
     let shown = true;
@@ -181,8 +189,7 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
       pushMessages,
       appLinks,
       navigator: routerAppLinksNavigator(navigation, { trackingCubit }),
-      // The plan, the member dashboard, the home tabs, tracking and the store are
-      // not in this version: links that need them find nothing loaded and open nothing.
+      // The home tabs are not in this version: links that need them open nothing.
       movaraPlanCubit: {
         loadedDietPlan: () => {
           const diet = movaraPlanCubit.state.liveDietPlan;
@@ -192,24 +199,23 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
         weeklyWorkoutPlan2: () => MovaraPlanState.workoutPlanV2(movaraPlanCubit.state),
         holder: movaraPlanCubit,
       },
-      // The member dashboard, the home tabs and the store are not in this version: links
-      // that need them find nothing loaded and open nothing.
-      movaraUserCubit: { productsComboList: () => undefined },
+      movaraUserCubit: linkDashboard(movaraUserCubit),
+      treeProductsBloc: packagesStore,
       offersCubit,
       hometabsBloc: {
         onTabClick: (index) => debugLog('tab not opened: no home tabs yet', index),
       },
       productsService,
       trackingCubit,
-      // No store holder here: the diet plan link hands on the store's service in its place.
-      treeProductsBloc: productsService,
     }),
     [
       appLinks,
       movaraPlanCubit,
+      movaraUserCubit,
       navigation,
       notificationsCubit,
       offersCubit,
+      packagesStore,
       productsService,
       pushMessages,
       trackingCubit,
@@ -219,7 +225,7 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
   );
 
   return (
-    <AppLinksHandler dependencies={linkDependencies}>
+    <AppLinksHandler dependencies={linkDependencies} productsBloc={linkedStore}>
       <HoldingScreen
         title={`Welcome, ${profile.name?.trim() || 'you'}`}
         message="Your home screen comes next. It is not available in this version yet."
@@ -234,8 +240,7 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
         >
           Chat with your coach
         </Button>
-        {/* The home screen's planner entry. This stand-in holds no store holder; the diet plan
-            screen only hands it on, so the store's service goes in its place. */}
+        {/* The home screen's planner entry. */}
         <Button
           mode="outlined"
           icon="food-apple"
@@ -245,7 +250,7 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
               userEventsCubit,
               trackingCubit,
               movaraPlanCubit,
-              productsBloc: productsService as unknown as ProductsBlocHolder,
+              productsBloc: packagesStore,
             })
           }
           style={styles.chat}
@@ -313,7 +318,12 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
         <Button
           mode="outlined"
           icon="store"
-          onPress={() => pushPlainPage(navigation, 'ProductsScreen', {})}
+          onPress={() =>
+            pushPlainPage(navigation, 'ProductsScreen', {
+              productsBloc: packagesStore,
+              userRewardBloc,
+            })
+          }
           style={styles.chat}
         >
           Store

@@ -11,6 +11,8 @@ import { Timestamp } from '#/platform/database/Timestamp';
 import { withGatedReads } from '#/platform/database/testing/withGatedReads';
 import type { EmbeddedLocalNotifications } from '#/platform/notifications/embedded/EmbeddedLocalNotifications';
 import App from '../App';
+import { NotificationsCubit } from '../notifications/NotificationsCubit';
+import { ProductsCubit } from '../Products/ProductsCubit';
 import { appProps } from '../main/appProps';
 import { createProcessServices } from '../main/ProcessServices';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
@@ -82,7 +84,10 @@ async function fixture(
   };
 }
 
-afterEach(() => serviceLocator.reset());
+afterEach(() => {
+  serviceLocator.reset();
+  jest.restoreAllMocks();
+});
 
 // Past the cross-fade; the embedded backend's background start-up work can hold the thread for
 // a few seconds of it.
@@ -205,9 +210,14 @@ describe('HomeScreenNew', () => {
   });
 
   test('signing out shows the sign-in screen and cancels the pending reminders', async () => {
+    const load = jest.spyOn(ProductsCubit.prototype, 'loadStoreProducts');
+    const cancel = jest.spyOn(ProductsCubit.prototype, 'cancelSubscription');
+    const reminders = jest.spyOn(NotificationsCubit.prototype, 'cancelAllPendingNotifications');
     const fx = await fixture({ signedIn: true });
     await fx.show();
     await screen.findByText(QUESTIONNAIRE);
+    // Signed in: the store products are followed.
+    expect(load).toHaveBeenCalledTimes(1);
     await fx.notifications.schedule({
       id: 10001,
       title: 'Drink water',
@@ -224,6 +234,9 @@ describe('HomeScreenNew', () => {
     expect(await screen.findByText('Sign in with Google')).toBeTruthy();
     await waitFor(() => expect(fx.notifications.pending).toEqual([]));
     expect(fx.auth.currentUser).toBeUndefined();
+    // Signed out: the store products stop before the reminders are cancelled.
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(cancel.mock.invocationCallOrder[0]).toBeLessThan(reminders.mock.invocationCallOrder[0]);
     await gone(QUESTIONNAIRE);
   });
 });

@@ -75,14 +75,23 @@ export function HomeScreenNew() {
   const state = useBlocState(appBloc);
   const lookup = useServiceLookup();
 
-  useBlocListener(appBloc, (next) => {
-    if (next.type === 'UnAuthenticated') {
-      // Reminders of the user who left must not fire for whoever signs in next.
-      lookup(AppServices.NotificationsCubit)
-        .cancelAllPendingNotifications()
-        .catch((error: unknown) => LoggerService.instance.recordError(error));
-    }
-  });
+  useBlocListener(
+    appBloc,
+    (next) => {
+      if (next.type === 'Authenticated' || next.type === 'ApprovedState') {
+        lookup(AppServices.ProductsCubit).loadStoreProducts();
+      }
+      if (next.type === 'UnAuthenticated') {
+        lookup(AppServices.ProductsCubit).cancelSubscription();
+        // Reminders of the user who left must not fire for whoever signs in next.
+        lookup(AppServices.NotificationsCubit)
+          .cancelAllPendingNotifications()
+          .catch((error: unknown) => LoggerService.instance.recordError(error));
+      }
+    },
+    // Only on entering a state: a signed-in state that changes its details keeps its stream.
+    { listenWhen: (previous, next) => previous.type !== next.type },
+  );
 
   const screen = rootScreenFor(state, {
     introVideoId: userState.introVideoId,

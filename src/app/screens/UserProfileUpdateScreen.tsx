@@ -1,7 +1,13 @@
 import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
-import { Appbar, Button, HelperText, Menu, Snackbar, TextInput } from 'react-native-paper';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  type TextInput as NativeTextInput,
+  View,
+} from 'react-native';
+import { Appbar, Button, HelperText, List, Snackbar, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type BodyShape, BodyShapeValues } from '#/atoms/capsule/BodyShape';
@@ -56,29 +62,30 @@ export function UserProfileUpdateScreen({
       <Appbar.Header style={styles.bar}>
         <Appbar.BackAction color={basicColors.white} onPress={onClose} />
         <Appbar.Content title="Edit Profile" titleStyle={styles.white} />
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchor={
-            <Appbar.Action
-              icon="dots-vertical"
-              color={basicColors.white}
-              accessibilityLabel="More options"
-              onPress={() => setMenuOpen(true)}
-            />
-          }
-        >
-          <Menu.Item
-            leadingIcon="account-off"
-            title="Delete Account"
-            onPress={() => {
-              setMenuOpen(false);
-              onDeleteAccount();
-            }}
-          />
-        </Menu>
+        <Appbar.Action
+          icon="dots-vertical"
+          color={basicColors.white}
+          accessibilityLabel="More options"
+          onPress={() => setMenuOpen(!menuOpen)}
+        />
       </Appbar.Header>
       <UserProfileUpdateForm profile={profile} onSaved={onClose} now={now} />
+      {menuOpen && (
+        <>
+          <Pressable style={StyleSheet.absoluteFill} onPress={() => setMenuOpen(false)} />
+          <View style={styles.menu}>
+            <List.Item
+              title="Delete Account"
+              accessibilityRole="menuitem"
+              left={(props) => <List.Icon {...props} icon="account-off" />}
+              onPress={() => {
+                setMenuOpen(false);
+                onDeleteAccount();
+              }}
+            />
+          </View>
+        </>
+      )}
     </SafeAreaView>
   );
 }
@@ -293,6 +300,14 @@ const styles = StyleSheet.create({
   shapes: { width: '40%' },
   carousel: { height: 250 },
   unitRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  menu: {
+    position: 'absolute',
+    top: 56,
+    right: 8,
+    backgroundColor: basicColors.white,
+    borderRadius: 4,
+    elevation: 4,
+  },
   save: { margin: 16, borderRadius: 30 },
   saveContent: { height: 52 },
 });

@@ -8,6 +8,7 @@ import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { AppServices } from '../main/AppServices';
 import { useService } from '../main/ServicesContext';
+import { INTRO_PLAYER_SETUP } from './player/playerSetups';
 import { VideoSitePlayerController } from './player/VideoSitePlayerController';
 import { VideoSitePlayerView } from './player/VideoSitePlayerView';
 
@@ -19,15 +20,6 @@ export type MovaraIntroVideoProps = Readonly<{
   videoId: string;
 }>;
 
-const INTRO_SETUP = {
-  autoPlay: true,
-  mute: false,
-  captionLanguage: 'en',
-  loop: true,
-  startSeconds: 0,
-  enableDrag: false,
-} as const;
-
 /**
  * The intro video before the home screen. Skipping it or watching it to its end tells the
  * sign-in state machine that the intro has been shown, and logs which of the two it was; the
@@ -37,7 +29,7 @@ export function MovaraIntroVideo({ profile, isNewUser, videoId }: MovaraIntroVid
   const appBloc = useService(AppServices.AppBloc);
   const userEventsCubit = useService(AppServices.UserEventsCubit);
   const userState = useService(AppServices.UserState);
-  const [controller] = useState(() => new VideoSitePlayerController(videoId, INTRO_SETUP));
+  const [controller] = useState(() => new VideoSitePlayerController(videoId, INTRO_PLAYER_SETUP));
   const [, setReady] = useState(false);
   // Read as the screen draws, without following the user state.
   const userProfile = userState.userProfile;

@@ -5,13 +5,18 @@ import { AppServices } from '../main/AppServices';
 import { useService } from '../main/ServicesContext';
 import type { PlainPageParamList } from '../router/plainPages';
 import { testimonialVideos } from './videoLists';
-import { VideoListScreen } from './VideoListScreen';
+import { VideoListScreen, type VideoListScreenProps } from './VideoListScreen';
 
 export type TestimonialVideosScreenProps = PlainPageParamList['TestimonialVideosScreen'] &
-  Readonly<{ onBack: () => void }>;
+  Readonly<{ onBack: () => void; onLeave?: VideoListScreenProps['onLeave'] }>;
 
 /** The six customer testimonials, "Success Stories". */
-export function TestimonialVideosScreen({ videoId, from, onBack }: TestimonialVideosScreenProps) {
+export function TestimonialVideosScreen({
+  videoId,
+  from,
+  onBack,
+  onLeave,
+}: TestimonialVideosScreenProps) {
   const userEventsCubit = useService(AppServices.UserEventsCubit);
   const [makeVideos] = useState(() => () => testimonialVideos(userEventsCubit, from));
   return (
@@ -20,6 +25,7 @@ export function TestimonialVideosScreen({ videoId, from, onBack }: TestimonialVi
       makeVideos={makeVideos}
       videoId={videoId}
       onBack={onBack}
+      onLeave={onLeave}
     />
   );
 }
@@ -32,5 +38,11 @@ export function TestimonialVideosPage() {
     params: PlainPageParamList['TestimonialVideosScreen'];
   }>();
   const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
-  return <TestimonialVideosScreen {...params} onBack={() => navigation.goBack()} />;
+  return (
+    <TestimonialVideosScreen
+      {...params}
+      onBack={() => navigation.goBack()}
+      onLeave={(listener) => navigation.addListener('blur', listener)}
+    />
+  );
 }

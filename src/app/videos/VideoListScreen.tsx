@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
+import { LIST_PLAYER_SETUP } from './player/playerSetups';
 import { VideoSitePlayerController } from './player/VideoSitePlayerController';
 import { VideoSitePlayerView } from './player/VideoSitePlayerView';
 import { videoSiteId, videoThumbnailUrl } from './player/videoSiteId';
@@ -24,17 +25,9 @@ export type VideoListScreenProps = Readonly<{
   /** After a video that is not listed, the first listed one plays. */
   fromLink?: boolean;
   onBack: () => void;
+  /** Follows the page leaving the view (another page over it); returns the unsubscription. */
+  onLeave?: (listener: () => void) => () => void;
 }>;
-
-/** The player's set-up on the list screens. */
-const LIST_PLAYER_SETUP = {
-  autoPlay: true,
-  mute: false,
-  captionLanguage: 'en',
-  loop: false,
-  startSeconds: 0,
-  enableDrag: true,
-} as const;
 
 /**
  * A player over a list of videos: the selected row is highlighted, a tap on another row
@@ -47,6 +40,7 @@ export function VideoListScreen({
   videoId,
   fromLink = false,
   onBack,
+  onLeave,
 }: VideoListScreenProps) {
   const [videos] = useState(makeVideos);
   const [selectedUrl, setSelectedUrl] = useState(() => videoId ?? videos[0]?.url ?? '');
@@ -100,8 +94,11 @@ export function VideoListScreen({
         jumpToSelected(next.url);
       },
     });
+    // A page pushed over the screen pauses the player.
+    const stopFollowing = onLeave?.(() => controller.pause());
     return () => {
       remove();
+      stopFollowing?.();
       controller.dispose();
     };
     // Once for the life of the screen: the list and the controller never change.

@@ -106,6 +106,25 @@ describe('YoutubePlayerScreen', () => {
     },
   );
 
+  test('a page pushed over the screen pauses the player', async () => {
+    const fx = await servicesFixture();
+    const leave: (() => void)[] = [];
+    await fx.show(
+      <YoutubePlayerScreen
+        fromLink={false}
+        from="Demo Videos"
+        onBack={() => undefined}
+        onLeave={(listener) => {
+          leave.push(listener);
+          return () => leave.splice(leave.indexOf(listener), 1);
+        }}
+      />,
+    );
+    await screen.findByText(EXPLAINER_TITLES[0]!);
+    act(() => leave.forEach((listener) => listener()));
+    expect(sentTo(lastPlayer())).toEqual(['pauseVideo']);
+  });
+
   test('offline the notice stands in place of the list, and the list comes back online', async () => {
     const fx = await servicesFixture();
     fx.connectivity.set('none');

@@ -5,13 +5,19 @@ import { AppServices } from '../main/AppServices';
 import { useService } from '../main/ServicesContext';
 import type { PlainPageParamList } from '../router/plainPages';
 import { explainerVideos } from './videoLists';
-import { VideoListScreen } from './VideoListScreen';
+import { VideoListScreen, type VideoListScreenProps } from './VideoListScreen';
 
 export type YoutubePlayerScreenProps = PlainPageParamList['YoutubePlayerScreen'] &
-  Readonly<{ onBack: () => void }>;
+  Readonly<{ onBack: () => void; onLeave?: VideoListScreenProps['onLeave'] }>;
 
 /** The app's eight explainer videos, "Movara Videos". */
-export function YoutubePlayerScreen({ videoId, fromLink, from, onBack }: YoutubePlayerScreenProps) {
+export function YoutubePlayerScreen({
+  videoId,
+  fromLink,
+  from,
+  onBack,
+  onLeave,
+}: YoutubePlayerScreenProps) {
   const userEventsCubit = useService(AppServices.UserEventsCubit);
   const [makeVideos] = useState(() => () => explainerVideos(userEventsCubit, from));
   return (
@@ -21,6 +27,7 @@ export function YoutubePlayerScreen({ videoId, fromLink, from, onBack }: Youtube
       videoId={videoId}
       fromLink={fromLink}
       onBack={onBack}
+      onLeave={onLeave}
     />
   );
 }
@@ -33,5 +40,11 @@ export function YoutubePlayerPage() {
     params: PlainPageParamList['YoutubePlayerScreen'];
   }>();
   const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
-  return <YoutubePlayerScreen {...params} onBack={() => navigation.goBack()} />;
+  return (
+    <YoutubePlayerScreen
+      {...params}
+      onBack={() => navigation.goBack()}
+      onLeave={(listener) => navigation.addListener('blur', listener)}
+    />
+  );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { basicColors } from '#/atoms/widgets/basicColors';
+import { INLINE_PLAYER_SETUP } from './player/playerSetups';
 import { VideoSitePlayerController } from './player/VideoSitePlayerController';
 import { VideoSitePlayerView } from './player/VideoSitePlayerView';
 import { isOffline, useConnectivityResult } from './useConnectivityResult';
@@ -16,21 +17,12 @@ export type YoutubeVideoPlayerWidgetProps = Readonly<{
   placeholder: ReactNode;
 }>;
 
-const INLINE_SETUP = {
-  autoPlay: true,
-  mute: true,
-  captionLanguage: 'en',
-  loop: false,
-  startSeconds: 0,
-  enableDrag: true,
-} as const;
-
 /**
  * A video played in place, muted at first, with a sound button that works once the player is
  * ready. Offline, and for good once the video has ended, the placeholder stands in its place.
  */
 export function YoutubeVideoPlayerWidget({ videoId, placeholder }: YoutubeVideoPlayerWidgetProps) {
-  const [controller] = useState(() => new VideoSitePlayerController(videoId, INLINE_SETUP));
+  const [controller] = useState(() => new VideoSitePlayerController(videoId, INLINE_PLAYER_SETUP));
   const [isReady, setReady] = useState(false);
   const [isMuted, setMuted] = useState(true);
   const [isEnded, setEnded] = useState(false);

@@ -400,16 +400,8 @@ export class MovaraPlanCubit extends Cubit<MovaraPlanState> {
     workoutPlanInfo: WorkoutPlanInfo | undefined,
     workoutPlanV2: WorkoutPlanV2 | undefined,
   ): void {
-    const { age, heightInCm, weight } = profile;
-    if (age === undefined || heightInCm === undefined || weight === undefined) return;
-    const fatPercentage = profile.bodyMetricProfile?.fatPercentage;
-    const analysis = this.bodyAnalysisService.getBodyAnalysis(
-      age,
-      heightInCm,
-      profile.gender === 1,
-      weight,
-      fatPercentage === undefined ? {} : { fatPercentage },
-    );
+    const analysis = this.bodyAnalysisService.getProfileBodyAnalysis(profile);
+    if (analysis === undefined) return;
     const traits: Record<string, Traits[string]> = {
       ...this.userTraitsService.getUserTraits(profile),
     };

@@ -1,14 +1,6 @@
+import { LIST_PLAYER_SETUP } from './playerSetups';
 import { type PlayerCommand, VideoSitePlayerController } from './VideoSitePlayerController';
 import { videoSiteId } from './videoSiteId';
-
-const SETUP = {
-  autoPlay: true,
-  mute: false,
-  captionLanguage: 'en',
-  loop: false,
-  startSeconds: 0,
-  enableDrag: true,
-} as const;
 
 describe('videoSiteId', () => {
   test.each`
@@ -31,7 +23,7 @@ describe('videoSiteId', () => {
 describe('VideoSitePlayerController', () => {
   test('commands wait for the view, then go in order; the embed address carries the set-up', () => {
     const controller = new VideoSitePlayerController('https://youtu.be/dQw4w9WgXcQ', {
-      ...SETUP,
+      ...LIST_PLAYER_SETUP,
       mute: true,
       enableDrag: false,
     });
@@ -58,7 +50,10 @@ describe('VideoSitePlayerController', () => {
   });
 
   test('reports readiness and each end once, with the ended video; a looping player starts again', () => {
-    const controller = new VideoSitePlayerController('mvExplain01', { ...SETUP, loop: true });
+    const controller = new VideoSitePlayerController('mvExplain01', {
+      ...LIST_PLAYER_SETUP,
+      loop: true,
+    });
     const sent: string[] = [];
     controller.attach((command) => sent.push(command.func));
     const heard: string[] = [];

@@ -167,6 +167,23 @@ export class BodyAnalysisService {
     };
   }
 
+  /**
+   * The analysis of a profile's age, height, gender (code 1 male) and weight, with its measured
+   * fat percentage; none while one of the four is missing.
+   */
+  getProfileBodyAnalysis(profile: BodyAnalysisProfile): BodyAnalysis | undefined {
+    const { age, heightInCm, weight } = profile;
+    if (age === undefined || heightInCm === undefined || weight === undefined) return undefined;
+    const fatPercentage = profile.bodyMetricProfile?.fatPercentage;
+    return this.getBodyAnalysis(
+      age,
+      heightInCm,
+      profile.gender === 1,
+      weight,
+      fatPercentage === undefined ? {} : { fatPercentage },
+    );
+  }
+
   getActivityLevelValue(capsule: MovaraUserCapsule): number {
     if (capsule.activityLevel === 'custom') return capsule.manualActivityLevel ?? 1.25;
     return ACTIVITY_FACTORS[capsule.activityLevel];

@@ -1,0 +1,80 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { keepScreenshot, launchPhone } from './browser';
+import { signInAsMember } from './member';
+
+describe('the member edits the profile and asks for, then withdraws, the account deletion', () => {
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    ({ browser, page } = await launchPhone());
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signInAsMember(page);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  const field = (label: string) => page.getByLabel(label, { exact: true });
+
+  test('the edit opens on the stored profile', async () => {
+    await page.getByText('Edit profile', { exact: true }).click();
+    await page.getByRole('heading', { name: 'Edit Profile' }).waitFor();
+    expect(await field('Name').inputValue()).toBe('Meera Joshi');
+    expect(await field('Height').inputValue()).toBe('163 cm');
+    expect(await field('Weight').inputValue()).toBe('68.50 kgs');
+    expect(await field('Email').isEditable()).toBe(false);
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'profile-1-edit');
+  });
+
+  test('feet and pounds are saved, and the edit shows them when opened again', async () => {
+    await page.getByRole('switch', { name: 'ft' }).click();
+    await field('Height').fill('5 ft 7 in');
+    await page.getByRole('switch', { name: 'lbs' }).click();
+    await field('Weight').fill('154');
+    expect(await field('Weight').inputValue()).toBe('154 lbs');
+    await page.waitForTimeout(300);
+    await keepScreenshot(page, 'profile-2-changed');
+    await page.getByText('SAVE PROFILE').click();
+    await page.getByText('Welcome, Meera Joshi').waitFor();
+
+    await page.getByText('Edit profile', { exact: true }).click();
+    await page.getByRole('heading', { name: 'Edit Profile' }).waitFor();
+    expect(await field('Height').inputValue()).toBe('5 ft 7 in');
+    expect(await field('Weight').inputValue()).toBe('154.00 lbs');
+  });
+
+  test('the menu leads to the deletion, whose request is confirmed', async () => {
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByText('Delete Account', { exact: true }).click();
+    await page.getByRole('button', { name: 'CONFIRM DELETE REQUEST' }).waitFor();
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'profile-3-delete');
+    await page.getByRole('button', { name: 'CONFIRM DELETE REQUEST' }).click();
+    await page.getByText('Request Successful').waitFor();
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'profile-4-requested');
+    await page.getByText('OK', { exact: true }).click();
+    // Back on the profile edit, which opened it.
+    await page.getByText('SAVE PROFILE').waitFor();
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByText('Welcome, Meera Joshi').waitFor();
+  });
+
+  test('the pending request is withdrawn', async () => {
+    await page.getByText('Delete account', { exact: true }).click();
+    await page.getByRole('button', { name: 'CANCEL DELETE REQUEST' }).waitFor();
+    await page.getByText(/We have already received your request/).waitFor();
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'profile-5-pending');
+    await page.getByRole('button', { name: 'CANCEL DELETE REQUEST' }).click();
+    await page.getByText(/Thanks for trusting us with your data!/).waitFor();
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByText('Welcome, Meera Joshi').waitFor();
+    expect(errors).toEqual([]);
+  });
+});

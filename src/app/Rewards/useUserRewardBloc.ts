@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+
+import type { UserProfile } from '#/atoms/users/UserProfile';
+import { AppServices } from '#/app/main/AppServices';
+import { useBackend, useService } from '#/app/main/ServicesContext';
+import { UserRewardBloc } from './UserRewardBloc';
+import { UserRewardManager } from './UserRewardManager';
+
+/**
+ * The coin rewards of the home screen's user, made when the screen opens and closed when it
+ * is left: it follows the balance at once and checks the sign-up bonus after the first frame.
+ */
+export function useUserRewardBloc(profile: UserProfile): UserRewardBloc {
+  const userState = useService(AppServices.UserState);
+  const appBloc = useService(AppServices.AppBloc);
+  const { database } = useBackend();
+  const [bloc] = useState(
+    () =>
+      new UserRewardBloc({
+        userRewardManager: userState.userRewardManager ?? new UserRewardManager(profile, database),
+        userProfile: profile,
+        userState,
+        config: appBloc.config,
+      }),
+  );
+  useEffect(() => {
+    bloc.add({ type: 'InitialiseEvent' });
+    const frame = requestAnimationFrame(() => {
+      if (!bloc.isClosed) bloc.add({ type: 'SignUpBonus' });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      bloc.close();
+    };
+  }, [bloc]);
+  return bloc;
+}

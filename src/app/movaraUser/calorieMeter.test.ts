@@ -1,0 +1,62 @@
+import { GoalDetails } from '#/atoms/goal/GoalDetails';
+import { GoalInfo } from '#/atoms/goal/GoalInfo';
+import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
+import { UserProfile } from '#/atoms/users/UserProfile';
+import { GaugeDetails } from './GaugeDetails';
+import { MovaraUserState } from './MovaraUserState';
+import { TARGETS, dayOf } from './testing/dashboardFixtures';
+import { calorieMeterLabel, refreshCalorieMeter } from './useMemberDashboard';
+
+const gauge = GaugeDetails.fromDay(dayOf(2000, 0), TARGETS);
+const preferences = (showCalorieMeterNotification: boolean) =>
+  MovaraUserProfile.create({
+    bodyForm: undefined,
+    currentShape: undefined,
+    workoutStartDay: undefined,
+    workoutSlot: undefined,
+    showCalorieMeterNotification,
+  });
+
+function recorder() {
+  const calls: unknown[][] = [];
+  return {
+    calls,
+    updateGaugeNotification: (details: unknown, label: string) => {
+      calls.push(['update', details, label]);
+      return Promise.resolve();
+    },
+    stopCalorieMeter: () => {
+      calls.push(['stop']);
+      return Promise.resolve();
+    },
+  };
+}
+
+describe('the calorie meter', () => {
+  test('shows the gauge under the goal name while the user wants it, and stops when not', async () => {
+    const notifications = recorder();
+    const profile = UserProfile.create({
+      uid: 'u1',
+      goalDetails: GoalDetails.create({ displayName: 'Lose weight' }),
+      movaraUserProfile: preferences(true),
+    });
+    const state = { ...MovaraUserState.initial(), userProfile: profile, gaugeDetails: gauge };
+    await refreshCalorieMeter(state, notifications);
+    await refreshCalorieMeter(
+      { ...state, userProfile: { ...profile, movaraUserProfile: preferences(false) } },
+      notifications,
+    );
+    expect(notifications.calls).toEqual([['update', gauge, 'Lose weight'], ['stop']]);
+  });
+
+  test.each([
+    ['the goal record', { info: GoalInfo.create({ displayName: 'Stay fit' }) }, 'Stay fit'],
+    ['no goal', undefined, 'Movara'],
+  ])('the label from %s', (_, goal, label) => {
+    const profile = UserProfile.create({
+      uid: 'u1',
+      ...(goal === undefined ? {} : { goalDetails: GoalDetails.create(goal) }),
+    });
+    expect(calorieMeterLabel(profile)).toBe(label);
+  });
+});

@@ -1,0 +1,92 @@
+import { useEffect } from 'react';
+
+import type { DayTracker } from '#/atoms/tracking/models/DayTracker';
+import type { UserProfile } from '#/atoms/users/UserProfile';
+import { LoggerService } from '#/atoms/utils/LoggerService';
+import { AppServices } from '#/app/main/AppServices';
+import { useService } from '#/app/main/ServicesContext';
+import type { NotificationsCubit } from '#/app/notifications/NotificationsCubit';
+import { ProductsState } from '#/app/Products/ProductsState';
+import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
+import type { MovaraUserState } from './MovaraUserState';
+
+const dayTrackerOf = (tracking: TrackingCubit) => {
+  const live = tracking.state.liveDayTracker;
+  return live.type === 'loaded' ? live.data : undefined;
+};
+
+/** The title of the calorie meter: the display name of the user's goal, else "Movara". */
+export function calorieMeterLabel(profile: UserProfile | undefined): string {
+  const goal = profile?.goalDetails;
+  return goal?.displayName ?? goal?.info?.displayName ?? 'Movara';
+}
+
+/**
+ * Shows the dashboard's gauge as the calorie meter while the user wants the meter's
+ * notification, and takes it away while they do not.
+ */
+export function refreshCalorieMeter(
+  state: MovaraUserState,
+  notifications: Pick<NotificationsCubit, 'updateGaugeNotification' | 'stopCalorieMeter'>,
+): Promise<void> {
+  const wanted = state.userProfile?.movaraUserProfile?.showCalorieMeterNotification ?? true;
+  return wanted
+    ? notifications.updateGaugeNotification(
+        state.gaugeDetails,
+        calorieMeterLabel(state.userProfile),
+      )
+    : notifications.stopCalorieMeter();
+}
+
+/**
+ * What the home screen does for the member dashboard while it is shown: feeds it the user,
+ * today's tracker and the store's combos as they change, and refreshes the calorie meter from
+ * each of its states. Each holder's state of the moment is read first.
+ */
+export function useMemberDashboard(trackingCubit: TrackingCubit): void {
+  const movaraUserCubit = useService(AppServices.MovaraUserCubit);
+  const userState = useService(AppServices.UserState);
+  const productsCubit = useService(AppServices.ProductsCubit);
+  const notificationsCubit = useService(AppServices.NotificationsCubit);
+
+  useEffect(() => {
+    const failed = (error: unknown) => LoggerService.instance.recordError(error);
+    const meter = movaraUserCubit.stream.subscribe((state) => {
+      refreshCalorieMeter(state, notificationsCubit).catch(failed);
+    });
+    const forwardUser = (dayTracker?: DayTracker) => {
+      const profile = userState.userProfile;
+      if (profile === undefined) return;
+      movaraUserCubit.updateUserProfile(
+        profile,
+        userState.dayTargets,
+        productsCubit.state.productsComboList,
+        dayTracker,
+      );
+    };
+    const onUserChanged = () => forwardUser();
+    const forwardProducts = (products: ProductsState) => {
+      if (ProductsState.storeProductsList(products) === undefined) return;
+      if (products.productsComboList.length === 0) return;
+      movaraUserCubit.updateProductList(products.productsComboList);
+    };
+    forwardUser(dayTrackerOf(trackingCubit));
+    forwardProducts(productsCubit.state);
+    refreshCalorieMeter(movaraUserCubit.state, notificationsCubit).catch(failed);
+    userState.addListener(onUserChanged);
+    let heldTracker = dayTrackerOf(trackingCubit);
+    const days = trackingCubit.stream.subscribe(() => {
+      const tracker = dayTrackerOf(trackingCubit);
+      if (tracker === undefined || tracker === heldTracker) return;
+      heldTracker = tracker;
+      movaraUserCubit.updateDayTracker(tracker, userState.dayTargets);
+    });
+    const products = productsCubit.stream.subscribe(forwardProducts);
+    return () => {
+      meter.unsubscribe();
+      userState.removeListener(onUserChanged);
+      days.unsubscribe();
+      products.unsubscribe();
+    };
+  }, [movaraUserCubit, notificationsCubit, productsCubit, trackingCubit, userState]);
+}

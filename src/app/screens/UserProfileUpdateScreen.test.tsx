@@ -1,0 +1,147 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { hyphenatedDateStr } from '#/atoms/core/dateHelpers';
+import { afterLaunch } from '#/app/router/lazyPage';
+import { UserProfile } from '#/atoms/users/UserProfile';
+import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
+import { serviceLocator } from '#/atoms/utils/serviceLocator';
+import { Timestamp } from '#/platform/database/Timestamp';
+import { showMemberApp } from '../testing/memberApp';
+import { servicesFixture } from '../videos/testing/servicesFixture';
+import { ageOn } from './profileUpdateRules';
+import { UserProfileUpdateScreen } from './UserProfileUpdateScreen';
+
+beforeAll(async () => {
+  await afterLaunch();
+});
+afterEach(() => serviceLocator.reset());
+
+const field = (label: string) => screen.getByLabelText(label);
+const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
+const save = () => fireEvent.press(screen.getByText('SAVE PROFILE'));
+
+async function openEdit() {
+  fireEvent.press(screen.getByText('Edit profile'));
+  await screen.findByText('Edit Profile', {}, { timeout: 10000 });
+}
+
+describe('UserProfileUpdateScreen', () => {
+  test('opens on the stored profile; the stored e-mail cannot be changed', async () => {
+    await showMemberApp();
+    await openEdit();
+    expect(field('Name').props.value).toBe('Meera Joshi');
+    expect(field('Email').props.value).toBe('meera.member@example.com');
+    expect(field('Email').props.editable).toBe(false);
+    expect(field('Code').props.value).toBe('91');
+    expect(field('Mobile Number').props.value).toBe('9876500011');
+    expect(field('Date of Birth').props.value).toBe('01-01-1992');
+    expect(field('Height').props.value).toBe('163 cm');
+    expect(field('Weight').props.value).toBe('68.50 kgs');
+    // The stored shape's picture is the one shown, in the female set.
+    expect(screen.getByLabelText('images/body_shapes/female-4.svg')).toBeTruthy();
+  });
+
+  test('a unit switch empties its field; saving then names the height', async () => {
+    await showMemberApp();
+    await openEdit();
+    fireEvent.press(screen.getByLabelText('ft'));
+    expect(field('Height').props.value).toBe('');
+    save();
+    expect(await screen.findByText('Please enter valid height')).toBeTruthy();
+  });
+
+  test('saves feet and pounds converted, the body metrics and today’s log, then closes', async () => {
+    const fx = await showMemberApp();
+    await openEdit();
+    type('Name', 'Meera J');
+    type('Mobile Number', '98765 00022');
+    fireEvent.press(screen.getByLabelText('ft'));
+    type('Height', '5 ft 7 in');
+    fireEvent.press(screen.getByLabelText('lbs'));
+    type('Weight', '154 lbs');
+    fireEvent.press(screen.getByLabelText('Next'));
+    save();
+    await screen.findByText('Welcome, Meera Joshi');
+
+    const age = ageOn(new Date(1992, 0, 1), new Date());
+    await waitFor(async () => expect((await fx.memberDocument())?.n).toBe('Meera J'));
+    const stored = (await fx.memberDocument())!;
+    expect(stored).toMatchObject({
+      e: 'meera.member@example.com',
+      n: 'Meera J',
+      pn: '9876500022',
+      cc: '91',
+      a: age,
+      g: 2,
+      h: 170.18,
+      hu: 2,
+      w: 69.853168,
+      wu: 2,
+      bodyMetricProfile: { age, weightInKgs: 69.853168, heightInCm: 170.18 },
+      preferences: { bodyForm: 'female', currentShape: 'obese' },
+    });
+    expect(stored.dob).toEqual(Timestamp.fromDate(new Date(1992, 0, 1)));
+    expect(stored.lastLoginTime).toBeInstanceOf(Timestamp);
+    const today = await fx.db
+      .doc(`iOS_users/demoMemberUser/MetricsLog/${hyphenatedDateStr(new Date())}`)
+      .get();
+    expect(today.data()?.bodyMetricProfile).toEqual({
+      age,
+      weightInKgs: 69.853168,
+      heightInCm: 170.18,
+    });
+    expect(loggerRecorders().analytics.events.map((e) => e.name)).toContain('user_profile_update');
+  });
+
+  test('the menu’s "Delete Account" opens the account deletion', async () => {
+    await showMemberApp();
+    await openEdit();
+    fireEvent.press(screen.getByLabelText('More options'));
+    fireEvent.press(screen.getByText('Delete Account'));
+    expect(await screen.findByText('CONFIRM DELETE REQUEST', {}, { timeout: 10000 })).toBeTruthy();
+  });
+});
+
+describe('UserProfileUpdateForm without a stored e-mail', () => {
+  test('the e-mail must be typed, and the profile is then saved with it', async () => {
+    const fx = await servicesFixture();
+    await fx.backend.database.doc('iOS_users/u1').set({ n: 'Ravi' });
+    const closed = jest.fn();
+    const profile = UserProfile.create({
+      uid: 'u1',
+      name: 'Ravi',
+      email: '',
+      countryCode: '91',
+      phoneNumber: '9876543210',
+      gender: 1,
+      dateOfBirth: new Date(1990, 4, 20),
+      heightUnit: 1,
+      heightInCm: 175,
+      weightUnit: 1,
+      weight: 80,
+    });
+    await fx.show(
+      <UserProfileUpdateScreen profile={profile} onClose={closed} onDeleteAccount={() => {}} />,
+    );
+    expect(field('Email').props.editable).toBe(true);
+    save();
+    expect(await screen.findByText('Please enter valid email')).toBeTruthy();
+    type('Email', 'ravi@movara.test');
+    // Choosing "Female" shows the female pictures.
+    fireEvent.press(screen.getByText('Female'));
+    expect(screen.getByLabelText('images/body_shapes/female-2.svg')).toBeTruthy();
+    await act(async () => save());
+    expect(closed).toHaveBeenCalledTimes(1);
+    await waitFor(async () =>
+      expect((await fx.backend.database.doc('iOS_users/u1').get()).data()).toMatchObject({
+        e: 'ravi@movara.test',
+        g: 2,
+        h: 175,
+        hu: 1,
+        w: 80,
+        wu: 1,
+        preferences: { bodyForm: 'female', currentShape: 'lean' },
+      }),
+    );
+  });
+});

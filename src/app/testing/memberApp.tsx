@@ -1,0 +1,27 @@
+import { renderAsync, screen } from '@testing-library/react-native';
+
+import { serviceLocator } from '#/atoms/utils/serviceLocator';
+import type { EmbeddedAuthentication } from '#/platform/auth/embedded/EmbeddedAuthentication';
+import { createBackend } from '#/platform/backend';
+import App from '../App';
+import { appProps } from '../main/appProps';
+import { createProcessServices } from '../main/ProcessServices';
+import { LocalStorageManager } from '../utils/LocalStorageManager';
+
+export const MEMBER_UID = 'demoMemberUser';
+
+/**
+ * The whole app on a fresh embedded backend, signed in as the seeded member and standing on
+ * the home screen. The test resets the service locator afterwards.
+ */
+export async function showMemberApp() {
+  const backend = await createBackend();
+  await (backend.auth as EmbeddedAuthentication).signInAs(MEMBER_UID);
+  serviceLocator.register(LocalStorageManager, new LocalStorageManager(backend.keyValue));
+  const props = appProps({ backend, processServices: createProcessServices(backend) });
+  await renderAsync(<App {...props} />);
+  await screen.findByText('Welcome, Meera Joshi', {}, { timeout: 10000 });
+  const db = backend.database;
+  const memberDocument = async () => (await db.doc(`iOS_users/${MEMBER_UID}`).get()).data();
+  return { backend, db, registry: props.registry, memberDocument };
+}
