@@ -14,6 +14,7 @@ import { pushPlainPage } from '../router/pushPlainPage';
 import { pushRoute } from '../router/pushRoute';
 import { WebViewRoute } from '../router/routes';
 import { BridgeService } from '../utils/BridgeService';
+import { VideosCarouselWidget } from '../videos/VideosCarouselWidget';
 import { ProductDetails } from './ProductDetails';
 import type { ProductsBloc } from './ProductsBloc';
 import { ProductsScreen } from './ProductsScreen';
@@ -94,6 +95,9 @@ export function ProductDetailsPage() {
       openWhatsApp={(phoneNumber, text) => BridgeService.instance.whatsApp(phoneNumber, text)}
       now={() => timeKeeper.now()}
       onBack={() => navigation.goBack()}
+      renderVideos={(videoIds) => (
+        <VideosCarouselWidget from="Package Detail Page" videoIds={videoIds} squareTopCorners />
+      )}
     />
   );
 }
