@@ -315,6 +315,19 @@ export function HomeHoldingScreen({ profile, onSignOut }: HomeHoldingScreenProps
         >
           My Orders
         </Button>
+        <Button
+          mode="outlined"
+          icon="store"
+          onPress={() =>
+            pushPlainPage(navigation, 'ProductsScreen', {
+              productsBloc: packagesStore,
+              userRewardBloc,
+            })
+          }
+          style={styles.chat}
+        >
+          Store
+        </Button>
         {/* The weekly plan's ways into the legacy viewer and the activities, until it is built. */}
         <Button
           mode="outlined"
