@@ -1,6 +1,6 @@
 // The bundler's settings: Expo's, the schema library's messages in English only, the UI library's
-// icon set loaded when its first icon is drawn, and a build for the cloud backend carries no seed
-// content.
+// icon set loaded when its first icon is drawn, a build for the cloud backend carries no seed
+// content and a build for the embedded backend no cloud SDKs.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -24,7 +24,17 @@ const communityIcons = [
 const uiLibrary = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 const lazyCommunityIcons = path.join(__dirname, 'src', 'app', 'main', 'LazyCommunityIcons.tsx');
 
-const noSeed = process.env.EXPO_PUBLIC_BACKEND === 'firebase';
+/** The cloud backend's module; only builds for the cloud backend need it. */
+const cloudModule = path.join(__dirname, 'src', 'platform', 'firebaseBackend.ts');
+
+// The backend is chosen when the app is built, as the app reads it (the environment winning over
+// the app config). A build for one backend leaves the other's modules out: the cloud SDKs and the
+// in-process engines share the platform layer, which the web bundler would otherwise load before
+// the first screen as their common part.
+const backendKind =
+  process.env.EXPO_PUBLIC_BACKEND?.trim() || require('./app.json').expo?.extra?.backend;
+const noSeed = backendKind === 'firebase';
+const noCloud = !noSeed;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (communityIcons.includes(moduleName) && context.originModulePath.includes(uiLibrary)) {
@@ -35,7 +45,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (resolution.filePath.endsWith(zodLocales)) {
     return { type: 'sourceFile', filePath: englishLocales };
   }
-  return noSeed && resolution.filePath === seedModule ? { type: 'empty' } : resolution;
+  if (noSeed && resolution.filePath === seedModule) return { type: 'empty' };
+  return noCloud && resolution.filePath === cloudModule ? { type: 'empty' } : resolution;
 };
 
 module.exports = config;

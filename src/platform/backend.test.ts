@@ -189,6 +189,17 @@ describe('createBackend', () => {
     expect((await (await starting).database.doc('trainers/trainer-anika').get()).exists).toBe(true);
   });
 
+  test('a build without the cloud backend cannot start it, and says why', async () => {
+    // What the bundler hands in for the cloud module in a build for the embedded backend.
+    const empty = async () => ({}) as Awaited<ReturnType<BackendModules['firebase']>>;
+    await expect(
+      createBackend(
+        { kind: 'firebase', firebase: project, deployment },
+        { ...modules, firebase: empty },
+      ),
+    ).rejects.toThrow('This build carries no cloud backend');
+  });
+
   test('a build without the seed content cannot start the embedded backend, and says why', async () => {
     await expect(createBackend({}, { ...modules, seed: async () => undefined })).rejects.toThrow(
       'This build carries no seed content',

@@ -72,7 +72,11 @@ async function firebasePorts(
   project: FirebaseProjectSettings,
   settings: BackendSettings,
 ): Promise<PortsFactory> {
+  // A build for the embedded backend carries an empty module in its place (metro.config.js).
   const { createFirebasePorts } = await modules.firebase();
+  if (typeof createFirebasePorts !== 'function') {
+    throw new Error('This build carries no cloud backend: it runs on the embedded backend only');
+  }
   return async () => createFirebasePorts(project, settings);
 }
 

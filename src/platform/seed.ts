@@ -16,6 +16,7 @@ import store from '../../seed/store.json';
 import orders from '../../seed/orders.json';
 import activities from '../../seed/activities.json';
 import rewards from '../../seed/rewards.json';
+import storeGifts from '../../seed/storeGifts.json';
 
 /**
  * The embedded backend's content: the documents of the document database (document path to
@@ -39,6 +40,7 @@ export const seedFiles: Readonly<{ documents: readonly SeedFile[]; realtime: See
     { name: 'seed/dietPlans.json', kind: 'documents', content: dietPlans },
     { name: 'seed/tracking.json', kind: 'documents', content: tracking },
     { name: 'seed/orders.json', kind: 'documents', content: orders },
+    { name: 'seed/storeGifts.json', kind: 'documents', content: storeGifts },
     { name: 'seed/activities.json', kind: 'documents', content: activities },
     { name: 'seed/rewards.json', kind: 'documents', content: rewards },
   ],

@@ -103,7 +103,7 @@ export function WorkoutPlanScreen({
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={onBack} />
+        <Appbar.BackAction containerColor={basicColors.transparent} onPress={onBack} />
         <Appbar.Content title="My Workout Plan" />
       </Appbar.Header>
       {body}

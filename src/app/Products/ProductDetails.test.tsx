@@ -10,6 +10,7 @@ import { ProductCombo } from '#/atoms/product/ProductCombo';
 import { UserProfile } from '#/atoms/users/UserProfile';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { OffersState } from '../offers/OffersState';
+import { IdsInfo, explainerVideoId } from '../videos/videoLists';
 import {
   type GiftFlowState,
   NO_CONNECTION_FOR_ORDER,
@@ -113,6 +114,7 @@ function setUp(options: Options = {}) {
     profile,
   );
   const chats: [string, string][] = [];
+  const videos: (readonly string[])[] = [];
   const logged: unknown[][] = [];
   const events = {
     logConsultPlanner: (text: unknown) => logged.push(['consult', text]),
@@ -135,10 +137,14 @@ function setUp(options: Options = {}) {
         }}
         now={() => NOW}
         onBack={() => undefined}
+        renderVideos={(ids) => {
+          videos.push(ids);
+          return null;
+        }}
       />
     </PaperProvider>,
   );
-  return { ...store, product, rewards, chats, logged };
+  return { ...store, product, rewards, chats, logged, videos };
 }
 
 const flush = () => act(() => settle());
@@ -160,6 +166,20 @@ describe('ProductDetails', () => {
     fireEvent.press(screen.getByText('BUY NOW'));
     expect(bloc.state.tapView).toBe('viewOrderSummary');
     expect(bloc.state.order?.productsList.map((line) => line?.id)).toEqual([PACK]);
+  });
+
+  test.each([
+    [
+      'the combo’s own video',
+      { videoUrl: 'https://www.youtube.com/watch?v=pack123&t=4' },
+      'pack123',
+    ],
+    ['the first explainer video without one', {}, explainerVideoId(1)],
+  ])('the carousel leads with %s, then the testimonials', (_name, fields, first) => {
+    const { videos } = setUp({
+      product: storeProduct(PACK, { name: 'Pack', ...fields }),
+    });
+    expect(videos.at(-1)).toEqual([first, ...new IdsInfo().testimonialVideoIds]);
   });
 
   test('a promise package shows the four promises before its features', () => {

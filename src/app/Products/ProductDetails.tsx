@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Dialog, IconButton, Menu, Portal, Snackbar } from 'react-native-paper';
 
 import { weightUnitOfCode } from '#/atoms/capsule/WeightUnit';
@@ -19,6 +19,7 @@ import { IncrementCounter } from '#/atoms/widgets/IncrementCounter';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import type { UserEventsCubit } from '../blocs/UserEventsCubit';
 import { OffersState } from '../offers/OffersState';
+import { IdsInfo, explainerVideoId } from '../videos/videoLists';
 import { OrderHeader } from '../razorpay/widgets/OrderCards';
 import type { ProductsBloc } from './ProductsBloc';
 import { ProductState } from './ProductState';
@@ -62,7 +63,14 @@ export type ProductDetailsProps = Readonly<{
   openWhatsApp: (phoneNumber: string, text: string) => Promise<void>;
   now: () => Date;
   onBack: () => void;
+  /** Draws the video carousel of these ids. */
+  renderVideos: (videoIds: readonly string[]) => ReactNode;
 }>;
+
+/** The product's video in front of the testimonial videos. */
+export function insertedVideoIdList(videoId: string): string[] {
+  return [videoId, ...new IdsInfo().testimonialVideoIds];
+}
 
 /** Whether the offer lines are shown: not for an offer tied to the user's current package. */
 export function showOfferDetails(
@@ -99,6 +107,7 @@ export function ProductDetails({
   openWhatsApp,
   now,
   onBack,
+  renderVideos,
 }: ProductDetailsProps) {
   const store = useBlocState(productsBloc);
   const [dialog, setDialog] = useState<DetailsDialog>(NONE);
@@ -291,14 +300,15 @@ export function ProductDetails({
     );
   }
 
-  const picture = comboProduct?.displayImageUrl ?? product.displayImageUrl;
+  // The combo's own video first, else the first explainer video.
+  const productVideo =
+    (comboProduct === undefined ? undefined : Product.youtubeId(comboProduct)) ??
+    explainerVideoId(1);
   return (
     <View style={styles.page}>
       <OrderHeader title={product.displayName ?? product.name ?? ''} onBack={onBack} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
-        {picture !== undefined && (
-          <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
-        )}
+        {renderVideos(insertedVideoIdList(productVideo))}
         {goal !== undefined && <Text style={styles.goal}>{goal}</Text>}
         {productCombo !== undefined && comboProduct?.description !== undefined && (
           <Text style={styles.description}>{comboProduct.description}</Text>
@@ -411,7 +421,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AllColors.primaryColorDark },
   fill: { flex: 1 },
   scroll: { padding: 16, gap: 16 },
-  picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 8 },
   goal: { color: basicColors.white, fontSize: 22, fontWeight: '500' },
   description: { color: basicColors.white, fontSize: 14, lineHeight: 14 * 1.4 },
   bottom: { padding: 12, gap: 8 },

@@ -236,6 +236,19 @@ describe('ProductsBloc taps and actions', () => {
     expect(rewardEvents).toHaveLength(1);
   });
 
+  test.each(['ethernet', 'other', 'vpn'] as const)(
+    'a %s connection is as good for a gift as Wi-Fi (a browser reports one of these)',
+    async (connection) => {
+      const { bloc, rewardEvents, setConnection } = buildStore();
+      setConnection(connection);
+      bloc.add({ type: 'OnProductTapped', product: storeProduct('g', { fit: 250 }) });
+      bloc.add({ type: 'CheckConfirmation' });
+      await settle();
+      expect(rewardEvents).toEqual([{ type: 'OnConfirmDialog', coins: 250 }]);
+      expect(bloc.state.tapView).not.toBe('viewConnectivityStatus');
+    },
+  );
+
   test('a selected product without a coin price asks for no confirmation', async () => {
     const { bloc, rewardEvents } = buildStore({ connection: 'mobile' });
     bloc.add({ type: 'OnProductTapped', product: storeProduct('g') });

@@ -270,7 +270,9 @@ export class ProductsBloc extends Bloc<ProductsEvent, ProductState> {
       debugLog('connection not known', error);
       connection = 'none';
     }
-    if (connection !== 'mobile' && connection !== 'wifi') {
+    // Any connection will do: a browser, a cable or a VPN reports itself as other than Wi-Fi or
+    // mobile data and is as able to place the order.
+    if (connection === 'none') {
       emit(this.copy({ tapView: 'viewConnectivityStatus' }));
       return;
     }

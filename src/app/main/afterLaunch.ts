@@ -42,6 +42,7 @@ export { SleepTrackingPage } from '../sleep/SleepTrackingScreen';
 export { OrderHistoryRoute } from '../Orders/OrderHistory';
 export { OrderDetailsRoute } from '../Orders/OrderDetailsScreen';
 export { OrderSummaryRoute } from '../razorpay/OrderSummaryScreen';
+export { ProductDetailsPage, ProductsScreenPage } from '../Products/storePages';
 export { TrackingScreenPage } from '../nutrition_profiles/screens/TrackingScreen';
 export { NutritionInfoTrackingFormPage } from '../nutrition_profiles/screens/NutritionInfoTrackingFormScreen';
 export { ConversionScreenPage } from '../conversion_utility/ConversionScreen';

@@ -91,7 +91,11 @@ export function ProfileDeleteScreen({ onClose }: ProfileDeleteScreenProps) {
   return (
     <SafeAreaView style={styles.page} edges={['bottom']}>
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction color={basicColors.white} onPress={onClose} />
+        <Appbar.BackAction
+          containerColor={basicColors.transparent}
+          color={basicColors.white}
+          onPress={onClose}
+        />
         <Appbar.Content title="Delete Account" titleStyle={styles.white} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.body}>

@@ -5,6 +5,7 @@ import type { UserProfile } from '#/atoms/users/UserProfile';
 import type { TrackingCubit } from '../tracking/blocs/TrackingCubit';
 import type { OrderDetailsRouteArgs } from '../Orders/orderRouteArgs';
 import type { OrderSummaryRouteArgs } from '../razorpay/orderSummaryRouteArgs';
+import type { ProductDetailsPageArgs, ProductsScreenPageArgs } from '../Products/storePages';
 import type { WorkoutPlanScreenParams } from '../PlanView/WorkoutPlanScreen';
 import type { VideoPreviewProps } from '../workouts/legacy/screens/VideoPreview';
 import type { NutritionInfoTrackingFormScreenProps } from '../nutrition_profiles/screens/NutritionInfoTrackingFormScreen';
@@ -28,6 +29,10 @@ export type PlainPageParamList = {
   OrderDetails: OrderDetailsRouteArgs;
   /** The checkout of an order built from the cart (see `pushOrderSummary`). */
   OrderSummary: OrderSummaryRouteArgs;
+  /** The store list, over the home screen's store holders. */
+  ProductsScreen: ProductsScreenPageArgs;
+  /** The store's holders travel with the page: the details page answers to them. */
+  ProductDetails: ProductDetailsPageArgs;
   /** The legacy viewer and the activities read their arguments from the params they are pushed with. */
   ViewExercises: Readonly<Record<string, unknown>>;
   /** One exercise of the legacy viewer's preview. */
@@ -66,6 +71,8 @@ export const plainPages: PlainPages = {
   OrderHistory: lazyPage(async () => (await afterLaunch()).OrderHistoryRoute),
   OrderDetails: lazyPage(async () => (await afterLaunch()).OrderDetailsRoute),
   OrderSummary: lazyPage(async () => (await afterLaunch()).OrderSummaryRoute),
+  ProductsScreen: lazyPage(async () => (await afterLaunch()).ProductsScreenPage),
+  ProductDetails: lazyPage(async () => (await afterLaunch()).ProductDetailsPage),
   ActivityScreen: lazyPage(async () => (await afterLaunch()).ActivityScreenPage),
   ViewExercises: lazyPage(async () => (await afterLaunch()).ViewExercisesPage),
   VideoPreview: lazyPage(async () => (await afterLaunch()).VideoPreviewPage),

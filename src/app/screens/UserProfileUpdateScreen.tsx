@@ -60,9 +60,14 @@ export function UserProfileUpdateScreen({
   return (
     <SafeAreaView style={styles.page} edges={['bottom']}>
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction color={basicColors.white} onPress={onClose} />
+        <Appbar.BackAction
+          containerColor={basicColors.transparent}
+          color={basicColors.white}
+          onPress={onClose}
+        />
         <Appbar.Content title="Edit Profile" titleStyle={styles.white} />
         <Appbar.Action
+          containerColor={basicColors.transparent}
           icon="dots-vertical"
           color={basicColors.white}
           accessibilityLabel="More options"

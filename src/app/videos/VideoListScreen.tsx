@@ -114,7 +114,11 @@ export function VideoListScreen({
   return (
     <SafeAreaView style={styles.page} edges={['bottom']}>
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction color={basicColors.white} onPress={onBack} />
+        <Appbar.BackAction
+          containerColor={basicColors.transparent}
+          color={basicColors.white}
+          onPress={onBack}
+        />
         <Appbar.Content title={title} titleStyle={styles.white} />
       </Appbar.Header>
       <VideoSitePlayerView controller={controller} aspectRatio={16 / 9} />

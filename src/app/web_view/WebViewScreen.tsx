@@ -4,6 +4,7 @@ import { Appbar } from 'react-native-paper';
 import { isWebAddress } from './isWebAddress';
 import { SafeWebView } from './SafeWebView';
 import { type WebViewScreenProps, webViewTitle } from './WebViewScreenProps';
+import { basicColors } from '#/atoms/widgets/basicColors';
 
 /** A web page inside the app under an app bar with the link's title. */
 export function WebViewScreen({ url, linkTitle, hostName, onBack }: WebViewScreenProps) {
@@ -11,7 +12,7 @@ export function WebViewScreen({ url, linkTitle, hostName, onBack }: WebViewScree
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={onBack} />
+        <Appbar.BackAction containerColor={basicColors.transparent} onPress={onBack} />
         <Appbar.Content title={title} />
       </Appbar.Header>
       {isWebAddress(url) && <SafeWebView url={url} title={title} style={styles.page} />}

@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 import type { Product } from '#/atoms/flameLink/Product';
 import { isWebAddress } from './isWebAddress';
 import { SafeWebView } from './SafeWebView';
+import { basicColors } from '#/atoms/widgets/basicColors';
 
 export type WebViewWidgetProps = Readonly<{
   /** The product whose web page is shown, under its name. */
@@ -23,7 +24,7 @@ export function WebViewWidget({ product, onBack }: WebViewWidgetProps) {
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={onBack} />
+        <Appbar.BackAction containerColor={basicColors.transparent} onPress={onBack} />
         <Appbar.Content title={title} />
       </Appbar.Header>
       {isWebAddress(url) && (

@@ -122,7 +122,11 @@ export function ActivityScreen({ trackingCubit, activityCubit }: ActivityScreenP
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction color={basicColors.white} onPress={() => navigation.goBack()} />
+        <Appbar.BackAction
+          containerColor={basicColors.transparent}
+          color={basicColors.white}
+          onPress={() => navigation.goBack()}
+        />
         <Appbar.Content title="Activities" titleStyle={styles.white} />
       </Appbar.Header>
       {body}

@@ -49,7 +49,11 @@ export function VideoPreview({ row, index, durationOrSets }: VideoPreviewProps) 
   return (
     <View style={styles.page} testID="legacy-video-preview">
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction color={basicColors.white} onPress={() => navigation.goBack()} />
+        <Appbar.BackAction
+          containerColor={basicColors.transparent}
+          color={basicColors.white}
+          onPress={() => navigation.goBack()}
+        />
         <Appbar.Content title={row.name ?? ''} titleStyle={styles.white} />
       </Appbar.Header>
       <View style={styles.video}>

@@ -41,7 +41,11 @@ function TitledPage({ title, children }: Readonly<{ title: string; children: Rea
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction color={basicColors.white} onPress={() => navigation.goBack()} />
+        <Appbar.BackAction
+          containerColor={basicColors.transparent}
+          color={basicColors.white}
+          onPress={() => navigation.goBack()}
+        />
         <Appbar.Content title={title} titleStyle={styles.white} />
       </Appbar.Header>
       {children}

@@ -163,6 +163,7 @@ export function WorkoutDisplay(props: WorkoutDisplayProps) {
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
         <Appbar.Action
+          containerColor={basicColors.transparent}
           icon="close-circle-outline"
           color={basicColors.white}
           accessibilityLabel="Close workout"

@@ -1,0 +1,123 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { keepScreenshot, launchPhone } from './browser';
+import { signInAsMember } from './member';
+
+/** The checkout's button, then the simulated gateway's sheet for the order. */
+async function openSheet(page: Page): Promise<void> {
+  await page.getByText('CONFIRM ORDER').click();
+  await page.getByText('Test payment').waitFor();
+  await page.getByText(/^Order #\d+$/).waitFor();
+}
+
+describe('the store and its checkout on the simulated gateway', () => {
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+  let orderNumber = '';
+
+  beforeAll(async () => {
+    ({ browser, page } = await launchPhone());
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signInAsMember(page);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  test('the store lists the packages of each goal filter', async () => {
+    await page.getByText('Store', { exact: true }).click();
+    await page.getByText('Recommended').waitFor();
+    await page.getByText('Movara Club').first().waitFor();
+    await page.waitForTimeout(800);
+    await keepScreenshot(page, 'store-1-recommended');
+    await page.getByText('Fitness Goals').click();
+    await page.getByText('Healthy Weight Loss').waitFor();
+    expect(await page.getByText('Movara Club').count()).toBe(0);
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'store-2-fitness');
+  });
+
+  test('a package opens its details with its features, price and actions', async () => {
+    await page.getByText('Healthy Weight Loss').click();
+    // The store list stays below the details page: the page on top is the last match.
+    await page.getByText('CONSULT NOW').waitFor();
+    await page.getByText('BUY NOW').last().waitFor();
+    await page.getByText('Personalized Movara Capsule').first().waitFor();
+    await page
+      .getByText(/₹9999\/Lifetime/)
+      .last()
+      .waitFor();
+    await page.waitForTimeout(800);
+    await keepScreenshot(page, 'store-3-details');
+  });
+
+  test('"BUY NOW" opens the checkout of the package', async () => {
+    await page.getByText('BUY NOW').last().click();
+    await page.getByText('Order Summary').waitFor();
+    await page.getByText('Order Items').waitFor();
+    await page.getByText('Bill Summary').waitFor();
+    await page.getByText('₹9999.00').waitFor();
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'store-4-checkout');
+  });
+
+  test('a cancelled payment shows "Payment Cancelled" and gives the button back', async () => {
+    await openSheet(page);
+    orderNumber = ((await page.getByText(/^Order #\d+$/).textContent()) ?? '').slice(7);
+    expect(orderNumber).toMatch(/^\d{7,}$/);
+    await page.waitForTimeout(300);
+    await keepScreenshot(page, 'store-5-sheet');
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByText('Payment Cancelled').waitFor();
+    await page.waitForTimeout(300);
+    await keepScreenshot(page, 'store-6-cancelled');
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByText('CONFIRM ORDER').waitFor();
+  });
+
+  test('a payment failed at the bank shows "Payment Failed"', async () => {
+    await openSheet(page);
+    // The same order is paid again: its number stays.
+    await page.getByText(`Order #${orderNumber}`).waitFor();
+    await page.getByRole('button', { name: 'Fail', exact: true }).click();
+    await page.getByText('Payment Failed').waitFor();
+    await page.waitForTimeout(300);
+    await keepScreenshot(page, 'store-7-failed');
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByText('CONFIRM ORDER').waitFor();
+  });
+
+  test('a paid order is confirmed once the gateway’s notification arrives, and shows as paid', async () => {
+    await openSheet(page);
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByText('Order Confirmed').waitFor();
+    expect(await page.getByText('CONFIRM ORDER').count()).toBe(0);
+    await page.waitForTimeout(300);
+    await keepScreenshot(page, 'store-8-confirmed');
+    await page.getByRole('button', { name: 'View Status', exact: true }).click();
+    await page.getByText(`Order ${orderNumber}`).waitFor();
+    await page.getByText('Your order has been confirmed').waitFor();
+    await page.getByText('Healthy Weight Loss').last().waitFor();
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'store-9-order-details');
+  });
+
+  test('the order history lists the new order as confirmed', async () => {
+    // Details, product details, store, home.
+    for (let i = 0; i < 3; i += 1) {
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.waitForTimeout(300);
+    }
+    await page.getByText('Welcome, Meera Joshi').waitFor();
+    await page.getByText('My Orders').click();
+    await page.getByText('Orders', { exact: true }).waitFor();
+    const first = page.getByText('Healthy Weight Loss').first();
+    await first.waitFor();
+    await first.click();
+    await page.getByText(`Order ${orderNumber}`).waitFor();
+    await page.getByText('Your order has been confirmed').waitFor();
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,105 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { useBlocState } from '#/atoms/core/hooks';
+import type { Product } from '#/atoms/flameLink/Product';
+import type { ProductCombo } from '#/atoms/product/ProductCombo';
+import { AppServices } from '../main/AppServices';
+import { useBackend, useService } from '../main/ServicesContext';
+import { MovaraUserState } from '../movaraUser/MovaraUserState';
+import { pushOrderSummary } from '../razorpay/pushOrderSummary';
+import { OrderHeader } from '../razorpay/widgets/OrderCards';
+import type { UserRewardBloc } from '../Rewards/UserRewardBloc';
+import { pushPlainPage } from '../router/pushPlainPage';
+import { pushRoute } from '../router/pushRoute';
+import { WebViewRoute } from '../router/routes';
+import { BridgeService } from '../utils/BridgeService';
+import { VideosCarouselWidget } from '../videos/VideosCarouselWidget';
+import { ProductDetails } from './ProductDetails';
+import type { ProductsBloc } from './ProductsBloc';
+import { ProductsScreen } from './ProductsScreen';
+
+/** What the store list is pushed with: the home screen's package store and coin rewards. */
+export type ProductsScreenPageArgs = Readonly<{
+  productsBloc: ProductsBloc;
+  userRewardBloc: UserRewardBloc;
+}>;
+
+/** What the product details page is pushed with: the store's holders and the tapped product. */
+export type ProductDetailsPageArgs = Readonly<{
+  productsBloc: ProductsBloc;
+  product: Product;
+  userRewardBloc: UserRewardBloc;
+  productCombo?: ProductCombo;
+}>;
+
+/**
+ * The store list as a page of its own, over the home screen's store holders, which it leaves
+ * open; the dashboard gives it the banner of the user's package.
+ */
+export function ProductsScreenPage() {
+  const { productsBloc, userRewardBloc } = useRoute().params as ProductsScreenPageArgs;
+  const userState = useService(AppServices.UserState);
+  const dashboard = useBlocState(useService(AppServices.MovaraUserCubit));
+  const { connectivity } = useBackend();
+  const navigation = useNavigation();
+  return (
+    <View style={styles.page}>
+      <OrderHeader title="Packages" onBack={() => navigation.goBack()} />
+      <ProductsScreen
+        productsBloc={productsBloc}
+        packageCardData={MovaraUserState.packageCardData(dashboard)}
+        connectivity={connectivity}
+        isCurrentPage={() => true}
+        onNavigateToDetail={(state) => {
+          if (state.selectedProduct === undefined) return;
+          pushPlainPage(navigation, 'ProductDetails', {
+            productsBloc,
+            product: state.selectedProduct,
+            userRewardBloc,
+            productCombo: state.selectedProductCombo,
+          });
+        }}
+        onNavigateToWebview={(product) => {
+          if (product.webUrl === undefined) return;
+          pushRoute(navigation, WebViewRoute({ url: product.webUrl, linkTitle: product.name }));
+        }}
+        onViewOrderSummary={(order) => {
+          const profile = userState.userProfile;
+          if (profile !== undefined) pushOrderSummary(navigation, order, profile);
+        }}
+      />
+    </View>
+  );
+}
+
+/** The details page of the product it was pushed with; it closes none of the store's holders. */
+export function ProductDetailsPage() {
+  const args = useRoute().params as ProductDetailsPageArgs;
+  const userState = useService(AppServices.UserState);
+  const userEventsCubit = useService(AppServices.UserEventsCubit);
+  const timeKeeper = useService(AppServices.TimeKeeperCubit);
+  const offers = useBlocState(useService(AppServices.OffersCubit));
+  const dashboard = useBlocState(useService(AppServices.MovaraUserCubit));
+  const navigation = useNavigation();
+  return (
+    <ProductDetails
+      productsBloc={args.productsBloc}
+      product={args.product}
+      userRewardBloc={args.userRewardBloc}
+      productCombo={args.productCombo}
+      userProfile={dashboard.userProfile ?? userState.userProfile}
+      offers={offers}
+      trainer={userState.trainerProfile}
+      userEventsCubit={userEventsCubit}
+      openWhatsApp={(phoneNumber, text) => BridgeService.instance.whatsApp(phoneNumber, text)}
+      now={() => timeKeeper.now()}
+      onBack={() => navigation.goBack()}
+      renderVideos={(videoIds) => (
+        <VideosCarouselWidget from="Package Detail Page" videoIds={videoIds} squareTopCorners />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
