@@ -18,6 +18,9 @@ import { AnalysisRoute, WebViewRoute, WorkoutPlayerRoute } from '../router/route
 import { useMemberDashboard } from '../movaraUser/useMemberDashboard';
 import { usePackagesStore } from '../Products/homeStores';
 import { ProductsScreen } from '../Products/ProductsScreen';
+import { MovaraUserState } from '../movaraUser/MovaraUserState';
+import { pushOrderSummary } from '../razorpay/pushOrderSummary';
+import { pushPlainPage } from '../router/pushPlainPage';
 import type { UserRewardBloc } from '../Rewards/UserRewardBloc';
 import { useUserRewardBloc } from '../Rewards/useUserRewardBloc';
 import { linkDashboard, linkStore } from '../screens/storeLinks';
@@ -139,6 +142,7 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
   // The packages store: the app-wide products feed it, and package links wait in it.
   const store = usePackagesStore(rewards);
   const movaraUserCubit = useService(AppServices.MovaraUserCubit);
+  const dashboard = useBlocState(movaraUserCubit);
   useMemberDashboard(trackingCubit);
   const tabs = useBlocState(hometabsBloc);
   const [page, setPage] = useState(0);
@@ -404,16 +408,23 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
           <View style={page === 1 ? styles.page : styles.hidden}>
             <ProductsScreen
               productsBloc={store}
-              packageCardData={undefined}
+              packageCardData={MovaraUserState.packageCardData(dashboard)}
               connectivity={backend.connectivity}
               isCurrentPage={() => hometabsBloc.state.currentPage === 1}
-              onNavigateToDetail={() => pushPage(navigation, 'ProductDetails')}
-              onNavigateToWebview={(product) => {
-                const url = product.webUrl;
-                if (url !== undefined)
-                  links.push(WebViewRoute({ url, hostName: product.displayName ?? '' }));
+              onNavigateToDetail={(state) => {
+                if (state.selectedProduct === undefined) return;
+                pushPlainPage(navigation, 'ProductDetails', {
+                  productsBloc: store,
+                  product: state.selectedProduct,
+                  userRewardBloc: rewards,
+                  productCombo: state.selectedProductCombo,
+                });
               }}
-              onViewOrderSummary={(order) => pushPage(navigation, 'OrderSummary', { order })}
+              onNavigateToWebview={(product) => {
+                if (product.webUrl === undefined) return;
+                links.push(WebViewRoute({ url: product.webUrl, linkTitle: product.name }));
+              }}
+              onViewOrderSummary={(order) => pushOrderSummary(navigation, order, current)}
             />
           </View>
         </View>
