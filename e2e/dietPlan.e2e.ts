@@ -58,7 +58,7 @@ describe('the diet plan of the seeded member', () => {
     const lunchItem = page.getByTestId('meal-item-Bajra');
     await lunchItem.waitFor();
     expect(await lunchItem.textContent()).toContain('Bajra ⋅ 250 grams');
-    const eaten = page.getByText(/^\d+ of \d+ Cal eaten$/);
+    const eaten = page.getByText(/^\d+ of \d+ Cal eaten$/).filter({ visible: true });
     await page
       .getByText(/^[1-9]\d* of \d+ Cal eaten$/)
       .filter({ visible: true })
