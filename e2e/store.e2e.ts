@@ -113,7 +113,7 @@ describe('the store and its checkout on the simulated gateway', () => {
     await waitForHome(page);
     await openDrawerEntry(page, 'My Orders');
     await page.getByText('Orders', { exact: true }).waitFor();
-    const first = page.getByText('Healthy Weight Loss').first();
+    const first = page.getByText('Healthy Weight Loss').filter({ visible: true }).first();
     await first.waitFor();
     await first.click();
     await page.getByText(`Order ${orderNumber}`).waitFor();
