@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { keepScreenshot, launchPhone } from './browser';
-import { signInAsMember } from './member';
+import { openDrawerEntry, signInAsMember, waitForHome } from './member';
 
 describe('the add-food page and the conversions', () => {
   let browser: Browser;
@@ -19,7 +19,9 @@ describe('the add-food page and the conversions', () => {
   });
 
   test('a searched food is added to the slot through its details sheet', async () => {
-    await page.getByText('Add food', { exact: true }).click();
+    // The add-food page of the Breakfast, through the diet plan's search of its first meal.
+    await page.getByRole('button', { name: 'Diet card' }).click();
+    await page.getByRole('button', { name: 'Search food' }).first().click();
     await page.getByText('Search your favourite items').waitFor();
     await keepScreenshot(page, 'addFood-1-placeholder');
     await page.getByLabel('Search', { exact: true }).fill('Bajra');
@@ -42,7 +44,7 @@ describe('the add-food page and the conversions', () => {
     await page.getByText('Bajra is added to your Breakfast').waitFor();
     await keepScreenshot(page, 'addFood-3-added');
     await page.getByRole('tab', { name: 'Favourites' }).click();
-    await page.getByText('Bajra ⋅ 5 grams').waitFor();
+    await page.getByText('Bajra ⋅ 5 grams').filter({ visible: true }).waitFor();
   });
 
   test('a food the catalogue lacks is added as a custom item', async () => {
@@ -54,12 +56,14 @@ describe('the add-food page and the conversions', () => {
     await keepScreenshot(page, 'addFood-4-custom');
     await page.getByRole('button', { name: 'ADD TO BREAKFAST' }).click();
     await page.getByText('Grandma pickle is added to your Breakfast').waitFor();
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByText('Welcome, Meera Joshi').waitFor();
+    // Back to the diet plan, then home.
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await waitForHome(page);
   });
 
   test('a conversion turns a raw intake into a cooked one and is saved', async () => {
-    await page.getByText('My Conversions', { exact: true }).click();
+    await openDrawerEntry(page, 'My Conversions');
     await page.getByLabel('Name', { exact: true }).fill('Rice');
     await page.getByLabel('Raw Quantity', { exact: true }).fill('100');
     await page.getByLabel('Cooked Quantity', { exact: true }).fill('250');

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { keepScreenshot, launchPhone } from './browser';
-import { photoFile, signInAsMember } from './member';
+import { openDrawerEntry, photoFile, signInAsMember } from './member';
 
 describe('the member’s body analysis', () => {
   let browser: Browser;
@@ -19,8 +19,8 @@ describe('the member’s body analysis', () => {
   });
 
   test('opens from home with her values', async () => {
-    await page.getByText('My body analysis').click();
-    await page.getByText('My Progress').waitFor();
+    await openDrawerEntry(page, 'My Progress');
+    await page.getByText('My Progress').last().waitFor();
     await page.getByLabel('Weight: 68.5 kgs').waitFor();
     await page.getByLabel('Body Fat: 31 %').waitFor();
     await page.getByRole('button', { name: /Add Photos$/ }).waitFor();
@@ -40,7 +40,7 @@ describe('the member’s body analysis', () => {
   });
 
   test('the weight story shows its chart over the ideal band', async () => {
-    await page.getByText('Weight', { exact: true }).first().click();
+    await page.getByText('Weight', { exact: true }).filter({ visible: true }).first().click();
     await page.getByLabel('Weight chart').first().waitFor();
     await page.waitForTimeout(800);
     await keepScreenshot(page, 'analysis-3-weight-story-chart');

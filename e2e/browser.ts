@@ -59,7 +59,7 @@ export const screens = {
   onboarding: { screen: 'the questionnaire', role: 'heading', text: 'What is your gender?' },
   approval: { screen: 'the approval', role: 'heading', text: 'Your Movara Capsule' },
   introVideo: { screen: 'the intro video holding screen', role: 'heading', text: 'Your Movara intro video' }, // prettier-ignore
-  home: { screen: 'the home holding screen', role: 'heading', text: /^Welcome, / },
+  home: { screen: 'the home screen', role: 'tab', text: 'Planner' },
 } as const satisfies Record<string, ScreenMark>;
 
 const locate = (page: Page, sight: Sight): Locator =>

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { keepScreenshot, launchPhone } from './browser';
-import { photoFile, signInAsMember } from './member';
+import { photoFile, pressChatButton, signInAsMember, waitForHome } from './member';
 
 describe('the chat with the coaching team', () => {
   let browser: Browser;
@@ -19,7 +19,7 @@ describe('the chat with the coaching team', () => {
   });
 
   test('the member opens the chat from home and sees the coach’s messages', async () => {
-    await page.getByText('Chat with your coach').click();
+    await pressChatButton(page);
     await page.getByText('Movara Consultation').waitFor();
     await page.getByText('Hi Meera, welcome to Movara!', { exact: false }).waitFor();
     await page.getByText('Your diet plan is ready.', { exact: false }).waitFor();
@@ -69,7 +69,7 @@ describe('the chat with the coaching team', () => {
 
   test('the back arrow returns home', async () => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByText('Welcome, Meera Joshi').waitFor();
+    await waitForHome(page);
     expect(errors).toEqual([]);
   });
 });

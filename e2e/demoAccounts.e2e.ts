@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { baseUrl, keepScreenshot, launchPhone } from './browser';
+import { openDrawerEntry, waitForHome } from './member';
 
 /** Past the root screen's cross-fade. */
 const settle = (page: Page) => page.waitForTimeout(700);
@@ -31,18 +32,19 @@ describe('the demo account chooser of the embedded backend', () => {
 
   test('the returning member lands on home', async () => {
     await page.getByRole('button', { name: 'Meera Joshi' }).click();
-    await page.getByText('Welcome, Meera Joshi').waitFor();
-    await page.getByText('Your home screen comes next', { exact: false }).waitFor();
+    await waitForHome(page);
+    // The Planner under the member's goal.
+    await page.getByText('Healthy Weight Loss').first().waitFor();
     await settle(page);
     expect(await page.getByText('Choose an account').count()).toBe(0);
     await keepScreenshot(page, 'demoAccounts-2-member-home');
   });
 
   test('signing out returns to the sign-in buttons', async () => {
-    await page.getByText('Sign out').click();
+    await openDrawerEntry(page, 'Sign Out');
     await page.getByText('Sign in with Google').waitFor();
     await settle(page);
-    expect(await page.getByText('Welcome, Meera Joshi').count()).toBe(0);
+    expect(await page.getByRole('tab', { name: 'Planner' }).count()).toBe(0);
     await keepScreenshot(page, 'demoAccounts-3-signed-out');
   });
 

@@ -19,10 +19,13 @@ describe('the diet plan of the seeded member', () => {
   });
 
   test('opens on the plan: water, the meal slots and the closed tracking panel', async () => {
-    await page.getByRole('button', { name: 'My Diet Plan', exact: true }).click();
+    await page.getByRole('button', { name: 'Diet card' }).click();
     await page.getByText('Poha with milk').waitFor();
     await page.getByText(/^0 of \d+ glasses$/).waitFor();
-    await page.getByText(/^0 of \d+ Cal eaten$/).waitFor();
+    await page
+      .getByText(/^0 of \d+ Cal eaten$/)
+      .filter({ visible: true })
+      .waitFor();
     await page.waitForTimeout(1200);
     await keepScreenshot(page, 'diet-1-plan');
   });
@@ -55,8 +58,11 @@ describe('the diet plan of the seeded member', () => {
     const lunchItem = page.getByTestId('meal-item-Bajra');
     await lunchItem.waitFor();
     expect(await lunchItem.textContent()).toContain('Bajra ⋅ 250 grams');
-    const eaten = page.getByText(/^\d+ of \d+ Cal eaten$/);
-    await page.getByText(/^[1-9]\d* of \d+ Cal eaten$/).waitFor();
+    const eaten = page.getByText(/^\d+ of \d+ Cal eaten$/).filter({ visible: true });
+    await page
+      .getByText(/^[1-9]\d* of \d+ Cal eaten$/)
+      .filter({ visible: true })
+      .waitFor();
     expect(await eaten.textContent()).not.toMatch(/^0 of/);
     await page.waitForTimeout(600);
     await keepScreenshot(page, 'diet-4-meal-tracked');

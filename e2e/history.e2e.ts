@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { baseUrl, keepScreenshot, launchPhone } from './browser';
+import { openDrawerEntry, waitForHome } from './member';
 
 /** The local day `days` before today as the day cards write it: "Mar 04, 2024". */
 function cardDate(days: number): string {
@@ -28,7 +29,7 @@ describe('the day history and the sleep entry', () => {
     await page.goto(baseUrl);
     await page.getByText('Sign in with Google').click();
     await page.getByRole('button', { name: 'Meera Joshi' }).click();
-    await page.getByText('Welcome, Meera Joshi').waitFor();
+    await waitForHome(page);
   });
 
   afterAll(async () => {
@@ -36,7 +37,7 @@ describe('the day history and the sleep entry', () => {
   });
 
   test('an empty form asks for both times', async () => {
-    await page.getByText('My Sleep', { exact: true }).click();
+    await page.getByRole('button', { name: 'Sleep card' }).click();
     await page.getByText('TRACK MY SLEEP').waitFor();
     await page.getByText('TRACK MY SLEEP').click();
     expect(await page.getByText('This field cannot be empty.').count()).toBe(2);
@@ -56,11 +57,11 @@ describe('the day history and the sleep entry', () => {
     await page.waitForTimeout(300);
     await keepScreenshot(page, 'history-2-sleep-tracked');
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByText('Welcome, Meera Joshi').waitFor();
+    await waitForHome(page);
   });
 
   test('the history lists the seeded days with their values', async () => {
-    await page.getByText('My Performance', { exact: true }).click();
+    await openDrawerEntry(page, 'My Performance');
     await page.getByText(cardDate(1), { exact: true }).waitFor();
     await page.getByText(cardDate(2), { exact: true }).waitFor();
     await page.getByText(cardDate(4), { exact: true }).waitFor();
@@ -73,7 +74,7 @@ describe('the day history and the sleep entry', () => {
 
   test('yesterday opens its review, and its meals and workouts', async () => {
     await page.getByRole('button', { name: cardDate(1) }).click();
-    await page.getByText('Protein', { exact: true }).waitFor();
+    await page.getByText('Protein', { exact: true }).filter({ visible: true }).waitFor();
     await page.waitForTimeout(300);
     await keepScreenshot(page, 'history-4-day-review');
     await page.getByRole('button', { name: 'Diet', exact: true }).click();
@@ -85,11 +86,11 @@ describe('the day history and the sleep entry', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Workout', exact: true }).click();
     await page.getByText('My Workouts').waitFor();
-    await page.getByText('Cal Burnt').first().waitFor();
+    await page.getByText('Cal Burnt').filter({ visible: true }).first().waitFor();
     await page.waitForTimeout(300);
     await keepScreenshot(page, 'history-6-workouts');
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByText('Protein', { exact: true }).waitFor();
+    await page.getByText('Protein', { exact: true }).filter({ visible: true }).waitFor();
     expect(errors).toEqual([]);
   });
 });

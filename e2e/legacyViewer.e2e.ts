@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { baseUrl, keepScreenshot, launchPhone } from './browser';
+import { waitForHome } from './member';
 
 describe('the legacy viewer and free activities', () => {
   let browser: Browser;
@@ -12,16 +13,17 @@ describe('the legacy viewer and free activities', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(baseUrl);
     await page.getByText('Sign in with Google').click();
-    await page.getByRole('button', { name: 'Meera Joshi' }).click();
-    await page.getByText('Welcome, Meera Joshi').waitFor();
+    // The member who plays her workouts in the legacy viewer.
+    await page.getByRole('button', { name: 'Kiran Rao' }).click();
+    await waitForHome(page);
   });
 
   afterAll(async () => {
     await browser?.close();
   });
 
-  test('the member opens the legacy viewer from home and sees the preview', async () => {
-    await page.getByText('Legacy workout viewer').click();
+  test("the member opens the legacy viewer from today's workout and sees the preview", async () => {
+    await page.getByRole('button', { name: 'Full Body Foundation' }).click();
     await page.getByText('Instructions').waitFor();
     await page.getByText('Duration 10 mins').waitFor();
     await page.getByText('March in Place').first().waitFor();
@@ -43,11 +45,11 @@ describe('the legacy viewer and free activities', () => {
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'legacy-4-summary');
     await page.getByRole('button', { name: 'Close workout' }).click();
-    await page.getByText('Welcome, Meera Joshi').waitFor();
+    await waitForHome(page);
   });
 
   test('the member logs a free activity and sees it on the day', async () => {
-    await page.getByText('Track Activities').click();
+    await page.getByRole('button', { name: 'Track Activities' }).click();
     await page.getByText('Running', { exact: true }).waitFor();
     await keepScreenshot(page, 'activity-1-list');
     await page.getByText('Running', { exact: true }).click();

@@ -16,7 +16,28 @@ export async function signInAsMember(page: Page): Promise<void> {
   await page.goto(baseUrl);
   await page.getByText('Sign in with Google').click();
   await page.getByRole('button', { name: 'Meera Joshi' }).click();
-  await page.getByText('Welcome, Meera Joshi').waitFor();
+  await waitForHome(page);
+}
+
+/** Waits for the home screen: its bottom bar's Planner entry. */
+export async function waitForHome(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Planner' }).waitFor();
+}
+
+/**
+ * Presses an entry of the home's drawer, opening the drawer first unless it is still open
+ * (it stays open under the pages opened from it).
+ */
+export async function openDrawerEntry(page: Page, title: string): Promise<void> {
+  if ((await page.getByText('Movara by Corvane').count()) === 0) {
+    await page.getByRole('button', { name: 'Open menu' }).click();
+  }
+  await page.getByRole('button', { name: title, exact: true }).click();
+}
+
+/** Presses the home's chat button, which bounces while messages wait unread. */
+export async function pressChatButton(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^Chat/ }).click({ force: true });
 }
 
 /** Writes the member's photo under `name` in a fresh folder and gives its path. */

@@ -109,7 +109,8 @@ describe('a new user through the questionnaire and the day’s approval', () => 
     await settle(page);
     await keepScreenshot(page, 'onboarding-15-approval');
     await page.getByRole('button', { name: "I PROMISE, LET'S GO!" }).click();
-    const next = page.getByRole('heading', { name: /^Welcome, |^Your Movara intro video$/ });
+    // The home, or first the intro video.
+    const next = page.getByRole('tab', { name: 'Planner' }).or(page.getByText('Skip Intro'));
     await next.first().waitFor({ timeout: 15_000 });
     await settle(page);
     await keepScreenshot(page, 'onboarding-16-after-approval');

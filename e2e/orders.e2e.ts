@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { baseUrl, keepScreenshot, launchPhone } from './browser';
+import { openDrawerEntry, waitForHome } from './member';
 
 describe('the member’s orders', () => {
   let browser: Browser;
@@ -13,7 +14,7 @@ describe('the member’s orders', () => {
     await page.goto(baseUrl);
     await page.getByText('Sign in with Google').click();
     await page.getByRole('button', { name: 'Meera Joshi' }).click();
-    await page.getByText('Welcome, Meera Joshi').waitFor();
+    await waitForHome(page);
   });
 
   afterAll(async () => {
@@ -21,7 +22,7 @@ describe('the member’s orders', () => {
   });
 
   test('the order history lists the seeded orders, newest first, with their status', async () => {
-    await page.getByText('My Orders').click();
+    await openDrawerEntry(page, 'My Orders');
     await page.getByText('Orders', { exact: true }).waitFor();
     await page.getByText('Fit & Healthy').waitFor();
     await page.getByText('Order Confirmed').waitFor();
@@ -29,6 +30,8 @@ describe('the member’s orders', () => {
     await page.getByText('Order Refunded').waitFor();
     const names = await page
       .getByText(/^(Fit & Healthy|Movara Club|Healthy Weight Loss)$/)
+      // The home under the page names the member's goal too.
+      .filter({ visible: true })
       .allTextContents();
     expect(names).toEqual(['Fit & Healthy', 'Movara Club', 'Healthy Weight Loss']);
     await page.waitForTimeout(500);
@@ -51,7 +54,7 @@ describe('the member’s orders', () => {
     await page.getByRole('button', { name: 'Back' }).first().click();
     await page.getByText('Order Refunded').waitFor();
     await page.getByRole('button', { name: 'Back' }).first().click();
-    await page.getByText('Welcome, Meera Joshi').waitFor();
+    await waitForHome(page);
     expect(errors).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { keepScreenshot, launchPhone } from './browser';
-import { signInAsMember } from './member';
+import { openDrawerEntry, signInAsMember, waitForHome } from './member';
 
 /** Today as the day cards write it: "Mar 05, 2024". */
 function today(): string {
@@ -33,7 +33,7 @@ describe('the guided workout player', () => {
   });
 
   test('the member plays the short workout of her plan from its preview to its summary', async () => {
-    await page.getByText('My workout plan').click();
+    await page.getByRole('button', { name: 'Workout card' }).click();
     await page.getByText('My Workout Plan', { exact: true }).waitFor();
     // Monday's workouts can always be played, whatever today is.
     await page.getByLabel('Quick Start, play').click();
@@ -83,8 +83,8 @@ describe('the guided workout player', () => {
   });
   test('the day tracker holds the workout', async () => {
     await page.getByRole('button', { name: 'Back' }).first().click();
-    await page.getByText('Welcome, Meera Joshi').waitFor();
-    await page.getByText('My Performance', { exact: true }).click();
+    await waitForHome(page);
+    await openDrawerEntry(page, 'My Performance');
     await page.getByRole('button', { name: today() }).click();
     await page.getByRole('button', { name: 'Workout', exact: true }).click();
     await page.getByText('My Workouts').waitFor();

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { keepScreenshot, launchPhone } from './browser';
-import { signInAsMember } from './member';
+import { openDrawerEntry, signInAsMember, waitForHome } from './member';
 
 describe('the member edits the profile and asks for, then withdraws, the account deletion', () => {
   let browser: Browser;
@@ -21,7 +21,7 @@ describe('the member edits the profile and asks for, then withdraws, the account
   const field = (label: string) => page.getByLabel(label, { exact: true });
 
   test('the edit opens on the stored profile', async () => {
-    await page.getByText('Edit profile', { exact: true }).click();
+    await openDrawerEntry(page, 'My Profile');
     await page.getByRole('heading', { name: 'Edit Profile' }).waitFor();
     expect(await field('Name').inputValue()).toBe('Meera Joshi');
     expect(await field('Height').inputValue()).toBe('163 cm');
@@ -40,9 +40,9 @@ describe('the member edits the profile and asks for, then withdraws, the account
     await page.waitForTimeout(300);
     await keepScreenshot(page, 'profile-2-changed');
     await page.getByText('SAVE PROFILE').click();
-    await page.getByText('Welcome, Meera Joshi').waitFor();
+    await waitForHome(page);
 
-    await page.getByText('Edit profile', { exact: true }).click();
+    await openDrawerEntry(page, 'My Profile');
     await page.getByRole('heading', { name: 'Edit Profile' }).waitFor();
     expect(await field('Height').inputValue()).toBe('5 ft 7 in');
     expect(await field('Weight').inputValue()).toBe('154.00 lbs');
@@ -62,11 +62,14 @@ describe('the member edits the profile and asks for, then withdraws, the account
     // Back on the profile edit, which opened it.
     await page.getByText('SAVE PROFILE').waitFor();
     await page.getByRole('button', { name: 'Back' }).first().click();
-    await page.getByText('Welcome, Meera Joshi').waitFor();
+    await waitForHome(page);
   });
 
   test('the pending request is withdrawn', async () => {
-    await page.getByText('Delete account', { exact: true }).click();
+    // The account deletion opens from the profile edit's menu.
+    await openDrawerEntry(page, 'My Profile');
+    await page.getByLabel('More options').click();
+    await page.getByText('Delete Account').click();
     await page.getByRole('button', { name: 'CANCEL DELETE REQUEST' }).waitFor();
     await page.getByText(/We have already received your request/).waitFor();
     await page.waitForTimeout(500);
@@ -74,7 +77,10 @@ describe('the member edits the profile and asks for, then withdraws, the account
     await page.getByRole('button', { name: 'CANCEL DELETE REQUEST' }).click();
     await page.getByText(/Thanks for trusting us with your data!/).waitFor();
     await page.getByText('OK', { exact: true }).click();
-    await page.getByText('Welcome, Meera Joshi').waitFor();
+    // Back on the profile edit, which opened it, then home.
+    await page.getByText('SAVE PROFILE').waitFor();
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await waitForHome(page);
     expect(errors).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { keepScreenshot, launchPhone } from './browser';
-import { signInAsMember } from './member';
+import { openDrawerEntry, signInAsMember, waitForHome } from './member';
 
 /** The checkout's button, then the simulated gateway's sheet for the order. */
 async function openSheet(page: Page): Promise<void> {
@@ -27,7 +27,7 @@ describe('the store and its checkout on the simulated gateway', () => {
   });
 
   test('the store lists the packages of each goal filter', async () => {
-    await page.getByText('Store', { exact: true }).click();
+    await page.getByRole('tab', { name: 'Packages' }).click();
     await page.getByText('Recommended').waitFor();
     await page.getByText('Movara Club').first().waitFor();
     await page.waitForTimeout(800);
@@ -105,15 +105,15 @@ describe('the store and its checkout on the simulated gateway', () => {
   });
 
   test('the order history lists the new order as confirmed', async () => {
-    // Details, product details, store, home.
-    for (let i = 0; i < 3; i += 1) {
+    // Details, product details, then the home's Packages page.
+    for (let i = 0; i < 2; i += 1) {
       await page.getByRole('button', { name: 'Back' }).last().click();
       await page.waitForTimeout(300);
     }
-    await page.getByText('Welcome, Meera Joshi').waitFor();
-    await page.getByText('My Orders').click();
+    await waitForHome(page);
+    await openDrawerEntry(page, 'My Orders');
     await page.getByText('Orders', { exact: true }).waitFor();
-    const first = page.getByText('Healthy Weight Loss').first();
+    const first = page.getByText('Healthy Weight Loss').filter({ visible: true }).first();
     await first.waitFor();
     await first.click();
     await page.getByText(`Order ${orderNumber}`).waitFor();

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { baseUrl, keepScreenshot, launchPhone } from './browser';
+import { waitForHome } from './member';
 
 const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
@@ -15,7 +16,7 @@ describe('the weekly workout plan', () => {
     await page.goto(baseUrl);
     await page.getByText('Sign in with Google').click();
     await page.getByRole('button', { name: 'Meera Joshi' }).click();
-    await page.getByText('Welcome, Meera Joshi').waitFor();
+    await waitForHome(page);
   });
 
   afterAll(async () => {
@@ -23,7 +24,7 @@ describe('the weekly workout plan', () => {
   });
 
   test('the member opens her plan from home and sees the whole week', async () => {
-    await page.getByText('My workout plan').click();
+    await page.getByRole('button', { name: 'Workout card' }).click();
     await page.getByText('My Workout Plan', { exact: true }).waitFor();
     for (const day of DAYS) await page.getByText(day, { exact: true }).waitFor();
     // Her plan's Monday (her week starts on Monday) and its rest days.

@@ -11,6 +11,7 @@ import { EmbeddedAppLinkSource } from './links/embedded/EmbeddedAppLinkSource';
 import { EmbeddedPushMessages } from './messaging/embedded/EmbeddedPushMessages';
 import { EmbeddedLocalNotifications } from './notifications/embedded/EmbeddedLocalNotifications';
 import { RecordingShareSheet } from './share/embedded/RecordingShareSheet';
+import { RecordingStoreReview } from './storeReview/embedded/RecordingStoreReview';
 import { RecordingSpeechEngine } from './speech/embedded/RecordingSpeechEngine';
 import { RecordingUrlOpener } from './urlOpener/embedded/RecordingUrlOpener';
 import { EmbeddedVideoPlayers } from './videoPlayer/embedded/EmbeddedVideoPlayers';
@@ -21,6 +22,7 @@ export const createEmbeddedDevicePorts: DevicePortsFactory = () => ({
   documentPicker: new ScriptedDocumentPicker(),
   downloads: createMemoryDownloads(),
   shareSheet: new RecordingShareSheet(),
+  storeReview: new RecordingStoreReview(),
   urlOpener: new RecordingUrlOpener(),
   blurHash: new PixelBlurHashEncoder(new NetpbmImageDecoder()),
   fileCache: { kind: 'links' },

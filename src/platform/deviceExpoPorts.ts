@@ -10,6 +10,7 @@ import { fetchHttpClient } from './http/fetchHttpClient';
 import { ExpoImagePicker } from './imagePicker/expo/ExpoImagePicker';
 import { ExpoAppLinkSource } from './links/expo/ExpoAppLinkSource';
 import { ExpoShareSheet } from './share/expo/ExpoShareSheet';
+import { UnavailableStoreReview } from './storeReview/unavailable/UnavailableStoreReview';
 import { DeviceSpeechEngine } from './speech/expo/DeviceSpeechEngine';
 import { ExpoUrlOpener } from './urlOpener/expo/ExpoUrlOpener';
 import { openExpoVideoPlayer } from './videoPlayer/expo/ExpoVideoPlayers';
@@ -20,6 +21,8 @@ export const createExpoDevicePorts: DevicePortsFactory = (keyValue) => ({
   documentPicker: new ExpoDocumentPicker(),
   downloads: deviceDownloads,
   shareSheet: new ExpoShareSheet(),
+  // The store-review module is not part of the build: phones get no review prompt.
+  storeReview: new UnavailableStoreReview(),
   urlOpener: new ExpoUrlOpener(),
   blurHash: createBlurHashExpo(),
   fileCache: deviceFileCachePlatform,

@@ -12,13 +12,14 @@ import type { PushMessages } from './messaging/pushMessages';
 import type { LocalNotifications } from './notifications/port';
 import type { ShareSheet } from './share/port';
 import type { SpeechEngine } from './speech/port';
+import type { StoreReview } from './storeReview/port';
 import type { UrlOpener } from './urlOpener/port';
 import type { LocalVideoPlayerFactory } from './videoPlayer/port';
 
 /**
  * The ports of the device the app runs on, whichever backend it talks to: the image and file
  * pickers, downloaded files,
- * share sheet, link opening, image codec, file cache, device identity, speech engine, network
+ * share sheet, store review prompt, link opening, image codec, file cache, device identity, speech engine, network
  * connection, local notifications, push messages, incoming app links, plain HTTP and the
  * players of local video files.
  */
@@ -28,6 +29,7 @@ export type DevicePorts = Readonly<{
   /** Where downloaded files are kept, and the viewer that opens them. */
   downloads: Downloads;
   shareSheet: ShareSheet;
+  storeReview: StoreReview;
   urlOpener: UrlOpener;
   blurHash: BlurHashEncoder;
   fileCache: FileCachePlatform;

@@ -19,6 +19,7 @@ import { appProps } from '../main/appProps';
 import { createProcessServices } from '../main/ProcessServices';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
 import { hyphenatedDateStr } from '#/atoms/core/dateHelpers';
+import { findHome } from '#/app/home_screen/testing/homeScreenTesting';
 
 // The pages come with the after-launch chunk; loading it once up front keeps the first page
 // a test opens within the wait for what it expects.
@@ -62,7 +63,7 @@ async function fixture(options: { http?: HttpClient; fileStorage?: StorageServic
   restoreLog = setDebugLogSink(undefined);
   const processServices = createProcessServices(backend);
   await renderAsync(<App {...appProps({ backend, processServices })} />);
-  await screen.findByText('Welcome, Meera Joshi', {}, { timeout: 5000 });
+  await findHome();
   const db = backend.database;
   const messages = async () =>
     (await db.collection(`${ROOM}/messages`).get()).docs.map((doc) => doc.data());
@@ -70,7 +71,7 @@ async function fixture(options: { http?: HttpClient; fileStorage?: StorageServic
 }
 
 async function openChat() {
-  fireEvent.press(screen.getByText('Chat with your coach'));
+  fireEvent.press(screen.getByRole('button', { name: /^Chat/ }));
   await screen.findByText(/welcome to Movara!/, {}, { timeout: 5000 });
 }
 
@@ -113,7 +114,7 @@ describe('ChatPage', () => {
 
       await fx.db.doc(ROOM).set({ chatStatus: 'closed', userLastSeen: null }, { merge: true });
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-      await screen.findByText('Welcome, Meera Joshi');
+      await findHome();
       await waitFor(async () =>
         expect((await fx.db.doc(ROOM).get()).data()?.chatStatus).toBe('open'),
       );
@@ -274,10 +275,10 @@ describe('ChatPage', () => {
   test('a room that cannot be read shows the failure under the header', async () => {
     const fx = await fixture();
     await fx.db.doc(ROOM).set({ type: 'no such type' }, { merge: true });
-    fireEvent.press(screen.getByText('Chat with your coach'));
+    fireEvent.press(screen.getByRole('button', { name: /^Chat/ }));
     await screen.findByText('Something went wrong', {}, { timeout: 5000 });
     expect(screen.getByText('Movara Consultation')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await screen.findByText('Welcome, Meera Joshi');
+    await findHome();
   });
 });

@@ -8,6 +8,7 @@ import { DatabaseError } from '#/platform/database/DatabaseError';
 import { Timestamp } from '#/platform/database/Timestamp';
 import { showMemberApp } from '../testing/memberApp';
 import { DELETE_TEXTS } from './ProfileDeleteScreen';
+import { findHome, pressDrawerEntry } from '#/app/home_screen/testing/homeScreenTesting';
 
 beforeAll(async () => {
   await afterLaunch();
@@ -20,8 +21,11 @@ afterEach(() => {
 const CONFIRM = 'CONFIRM DELETE REQUEST';
 const CANCEL = 'CANCEL DELETE REQUEST';
 
+/** The account deletion, from the profile edit's menu that the home's drawer opens. */
 async function openDeletion() {
-  fireEvent.press(screen.getByText('Delete account'));
+  await pressDrawerEntry('My Profile');
+  fireEvent.press(await screen.findByLabelText('More options', {}, { timeout: 10000 }));
+  fireEvent.press(screen.getByText('Delete Account'));
   await screen.findByText('Delete Account', {}, { timeout: 10000 });
 }
 
@@ -45,7 +49,7 @@ describe('ProfileDeleteScreen', () => {
 
     // "OK" closes the dialog and the screen.
     fireEvent.press(screen.getByText('OK'));
-    await screen.findByText('Welcome, Meera Joshi');
+    await findHome();
     await waitFor(() => expect(screen.queryByText('Request Successful')).toBeNull());
 
     await openDeletion();

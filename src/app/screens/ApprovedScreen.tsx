@@ -1,8 +1,8 @@
 import type { UserProfile } from '#/atoms/users/UserProfile';
 import { MovaraPlanListener } from '../plan/blocs/MovaraPlanListener';
 import { MovaraPlanScope } from '../plan/blocs/MovaraPlanScope';
+import { HomeScreen } from '../home_screen/HomeScreen';
 import { MovaraIntroVideo } from '../videos/MovaraIntroVideo';
-import { HomeHoldingScreen } from './HomeHoldingScreen';
 
 export type ApprovedScreenProps = Readonly<
   {
@@ -18,6 +18,8 @@ export type ApprovedScreenProps = Readonly<
     | {
         /** or the home. */
         screen: 'home';
+        /** The user has just completed onboarding. */
+        isNewUser: boolean;
       }
   )
 >;
@@ -28,7 +30,7 @@ export type ApprovedScreenProps = Readonly<
  * user's traits up to date with each new plan state.
  */
 export function ApprovedScreen(props: ApprovedScreenProps) {
-  const { profile, onSignOut } = props;
+  const { profile } = props;
   return (
     <MovaraPlanScope>
       {props.screen === 'introVideo' ? (
@@ -39,7 +41,7 @@ export function ApprovedScreen(props: ApprovedScreenProps) {
         />
       ) : (
         <MovaraPlanListener>
-          <HomeHoldingScreen profile={profile} onSignOut={onSignOut} />
+          <HomeScreen profile={profile} isNewUser={props.isNewUser} />
         </MovaraPlanListener>
       )}
     </MovaraPlanScope>

@@ -144,7 +144,7 @@ describe('HomeScreenNew', () => {
     expect(screen.getByText(/^✓ I shall eat \d+ Cal today$/)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: "I PROMISE, LET'S GO!" }));
-    expect(await screen.findByText('Welcome, Asha')).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'Planner' })).toBeTruthy();
     await gone('Your Promise');
   });
 
@@ -156,8 +156,7 @@ describe('HomeScreenNew', () => {
     await fx.storeProfile(showCapsule);
     await fx.storeUserEvents(promisedToday);
     await fx.show();
-    expect(await screen.findByText('Welcome, Asha')).toBeTruthy();
-    expect(screen.getByText(/home screen comes next/)).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'Planner' })).toBeTruthy();
   });
 
   test('a returning user who has not watched the intro video sees it first, on Wi-Fi', async () => {
@@ -178,7 +177,7 @@ describe('HomeScreenNew', () => {
     await fx.storeProfile(false);
     await fx.storeUserEvents();
     await fx.show();
-    expect(await screen.findByText('Welcome, Asha')).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'Planner' })).toBeTruthy();
     expect(screen.queryByText('Skip Intro')).toBeNull();
   });
 
@@ -191,8 +190,9 @@ describe('HomeScreenNew', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Meera Joshi' }));
 
     // Questionnaire and today's approval done, intro video watched: straight to home.
-    expect(await screen.findByText('Welcome, Meera Joshi')).toBeTruthy();
-    expect(screen.getByText(/home screen comes next/)).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'Planner' })).toBeTruthy();
+    // The member's goal names the Planner.
+    expect(await screen.findByText('Healthy Weight Loss')).toBeTruthy();
     expect(fx.auth.currentUser?.uid).toBe('demoMemberUser');
     await gone('Choose an account');
   });

@@ -136,6 +136,7 @@ function screenElement(
           key={screen.key}
           screen="home"
           profile={screen.profile}
+          isNewUser={screen.isNewUser}
           onSignOut={signOut(screen.profile)}
         />
       );

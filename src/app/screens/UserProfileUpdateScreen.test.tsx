@@ -10,6 +10,7 @@ import { showMemberApp } from '../testing/memberApp';
 import { servicesFixture } from '../videos/testing/servicesFixture';
 import { ageOn } from './profileUpdateRules';
 import { UserProfileUpdateScreen } from './UserProfileUpdateScreen';
+import { findHome, pressDrawerEntry } from '#/app/home_screen/testing/homeScreenTesting';
 
 beforeAll(async () => {
   await afterLaunch();
@@ -21,7 +22,7 @@ const type = (label: string, text: string) => fireEvent.changeText(field(label),
 const save = () => fireEvent.press(screen.getByText('SAVE PROFILE'));
 
 async function openEdit() {
-  fireEvent.press(screen.getByText('Edit profile'));
+  await pressDrawerEntry('My Profile');
   await screen.findByText('Edit Profile', {}, { timeout: 10000 });
 }
 
@@ -61,7 +62,7 @@ describe('UserProfileUpdateScreen', () => {
     type('Weight', '154 lbs');
     fireEvent.press(screen.getByLabelText('Next'));
     save();
-    await screen.findByText('Welcome, Meera Joshi');
+    await findHome();
 
     const age = ageOn(new Date(1992, 0, 1), new Date());
     await waitFor(async () => expect((await fx.memberDocument())?.n).toBe('Meera J'));

@@ -11,10 +11,14 @@ export type AppSettings = Readonly<{
   webDomain: string;
   /** The messaging app's public click-to-chat address, without a trailing slash. */
   whatsAppChatBaseUrl: string;
+  /** The app's listings in the stores, where "Rate this app" leads. */
+  androidApplicationId: string;
+  appStoreId: string;
 }>;
 
 export const DEFAULT_WEB_DOMAIN = 'movara.app';
 export const DEFAULT_WHATSAPP_CHAT_BASE_URL = 'https://wa.me';
+export const DEFAULT_ANDROID_APPLICATION_ID = 'com.movara.coach';
 
 function nonEmpty(value: string | undefined): string | undefined {
   const trimmed = value?.trim();
@@ -26,4 +30,8 @@ export const appSettings: AppSettings = {
   whatsAppChatBaseUrl: (
     nonEmpty(process.env.EXPO_PUBLIC_WHATSAPP_CHAT_BASE_URL) ?? DEFAULT_WHATSAPP_CHAT_BASE_URL
   ).replace(/\/+$/, ''),
+  androidApplicationId:
+    nonEmpty(process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID) ?? DEFAULT_ANDROID_APPLICATION_ID,
+  // Given by the store once the app is listed there.
+  appStoreId: nonEmpty(process.env.EXPO_PUBLIC_APP_STORE_ID) ?? '',
 };

@@ -9,6 +9,7 @@ import App from '#/app/App';
 import { appProps } from '#/app/main/appProps';
 import { createProcessServices } from '#/app/main/ProcessServices';
 import { LocalStorageManager } from '#/app/utils/LocalStorageManager';
+import { findHome } from '#/app/home_screen/testing/homeScreenTesting';
 
 const MEMBER = 'demoMemberUser';
 let restoreLog = () => {};
@@ -25,8 +26,8 @@ async function openSleep() {
   await renderAsync(
     <App {...appProps({ backend, processServices: createProcessServices(backend) })} />,
   );
-  await screen.findByText('Welcome, Meera Joshi', {}, { timeout: 5000 });
-  fireEvent.press(screen.getByText('My Sleep'));
+  await findHome();
+  fireEvent.press(screen.getByRole('button', { name: 'Sleep card' }));
   await screen.findByText('TRACK MY SLEEP', {}, { timeout: 5000 });
   type StoredSleep = { sleepRating: number; startTime: string; endTime: string };
   const today = async () =>

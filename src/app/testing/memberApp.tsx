@@ -1,4 +1,4 @@
-import { renderAsync, screen } from '@testing-library/react-native';
+import { renderAsync } from '@testing-library/react-native';
 
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import type { EmbeddedAuthentication } from '#/platform/auth/embedded/EmbeddedAuthentication';
@@ -7,6 +7,7 @@ import App from '../App';
 import { appProps } from '../main/appProps';
 import { createProcessServices } from '../main/ProcessServices';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
+import { findHome } from '#/app/home_screen/testing/homeScreenTesting';
 
 export const MEMBER_UID = 'demoMemberUser';
 
@@ -20,7 +21,7 @@ export async function showMemberApp() {
   serviceLocator.register(LocalStorageManager, new LocalStorageManager(backend.keyValue));
   const props = appProps({ backend, processServices: createProcessServices(backend) });
   await renderAsync(<App {...props} />);
-  await screen.findByText('Welcome, Meera Joshi', {}, { timeout: 10000 });
+  await findHome();
   const db = backend.database;
   const memberDocument = async () => (await db.doc(`iOS_users/${MEMBER_UID}`).get()).data();
   return { backend, db, registry: props.registry, memberDocument };

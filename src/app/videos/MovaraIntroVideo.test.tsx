@@ -62,7 +62,7 @@ async function showIntro(skips: number) {
   return { events, logged };
 }
 
-const home = () => screen.findByText('Welcome, Asha', {}, { timeout: 10000 });
+const home = () => screen.findByRole('tab', { name: 'Planner' }, { timeout: 10000 });
 
 describe('MovaraIntroVideo', () => {
   test('plays the intro video with sound; the back action stays on it', async () => {

@@ -180,7 +180,7 @@ describe('MyDietPlanScreen in the app', () => {
     await renderAsync(
       <App {...appProps({ backend, processServices: createProcessServices(backend) })} />,
     );
-    fireEvent.press(await screen.findByText('My Diet Plan'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Diet card' }, { timeout: 15000 }));
     expect(await screen.findByText('Poha with milk')).toBeTruthy();
     expect(screen.getByText('My Diet Plan')).toBeTruthy();
     expect(screen.getByText(/^0 of \d+ Cal eaten$/)).toBeTruthy();

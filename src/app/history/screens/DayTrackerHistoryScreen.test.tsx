@@ -11,6 +11,7 @@ import { appProps } from '#/app/main/appProps';
 import { createProcessServices } from '#/app/main/ProcessServices';
 import { LocalStorageManager } from '#/app/utils/LocalStorageManager';
 import { historyColors } from './historyColors';
+import { findHome, pressDrawerEntry } from '#/app/home_screen/testing/homeScreenTesting';
 
 const MEMBER = 'demoMemberUser';
 let restoreLog = () => {};
@@ -36,8 +37,8 @@ async function openHistory() {
   await renderAsync(
     <App {...appProps({ backend, processServices: createProcessServices(backend) })} />,
   );
-  await screen.findByText('Welcome, Meera Joshi', {}, { timeout: 5000 });
-  fireEvent.press(screen.getByText('My Performance'));
+  await findHome();
+  await pressDrawerEntry('My Performance');
   await screen.findByText(format(daysAgo(1), 'MMM dd, yyyy'), {}, { timeout: 5000 });
   return backend;
 }

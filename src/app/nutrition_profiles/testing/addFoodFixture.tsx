@@ -10,6 +10,7 @@ import { afterLaunch } from '#/app/router/lazyPage';
 import { appProps } from '#/app/main/appProps';
 import { createProcessServices } from '#/app/main/ProcessServices';
 import { LocalStorageManager } from '#/app/utils/LocalStorageManager';
+import { findHome } from '#/app/home_screen/testing/homeScreenTesting';
 
 export const MEMBER = 'demoMemberUser';
 
@@ -61,7 +62,7 @@ export async function openHome(
   await renderAsync(
     <App {...appProps({ backend, processServices: createProcessServices(backend) })} />,
   );
-  await screen.findByText('Welcome, Meera Joshi', {}, { timeout: 15000 });
+  await findHome();
   return {
     backend,
     todaysMeals: async () => {
@@ -87,7 +88,14 @@ export async function openAddFood(
   prepare?: (backend: Backend) => Promise<void>,
 ): Promise<AddFoodFixture> {
   const fixture = await openHome(prepare);
-  fireEvent.press(screen.getByText('Add food'));
+  // Through the diet plan: the search of its first meal, the Breakfast.
+  fireEvent.press(screen.getByRole('button', { name: 'Diet card' }));
+  const searches = await screen.findAllByRole(
+    'button',
+    { name: 'Search food' },
+    { timeout: 15000 },
+  );
+  fireEvent.press(searches[0]!);
   await screen.findByText('Search your favourite items', {}, { timeout: 15000 });
   return fixture;
 }

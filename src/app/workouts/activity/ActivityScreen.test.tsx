@@ -12,6 +12,7 @@ import { createProcessServices } from '#/app/main/ProcessServices';
 import { LocalStorageManager } from '#/app/utils/LocalStorageManager';
 import { TRACKING_FAILED } from './ActivityScreen';
 import { activityLog, EMPTY_FIELD, entryTimes, readTime } from './ActivityTrackBottomSheet';
+import { findHome } from '#/app/home_screen/testing/homeScreenTesting';
 
 // The pages come with the after-launch chunk; loading it once up front keeps the first page
 // a test opens within the wait for what it expects.
@@ -38,8 +39,8 @@ async function openActivities() {
   restoreLog = setDebugLogSink(undefined);
   const processServices = createProcessServices(backend);
   await renderAsync(<App {...appProps({ backend, processServices })} />);
-  await screen.findByText('Welcome, Meera Joshi', {}, { timeout: 5000 });
-  fireEvent.press(screen.getByText('Track Activities'));
+  await findHome();
+  fireEvent.press(screen.getByRole('button', { name: 'Track Activities' }));
   await screen.findByText('Running', {}, { timeout: 5000 });
   const today = async () =>
     (

@@ -64,6 +64,7 @@ describe('EmbeddedAuthentication with the account chooser', () => {
     expect(seededDemoAccounts().google.map((account) => account.uid)).toEqual([
       'demoGoogleUser',
       'demoMemberUser',
+      'demoLegacyMember',
     ]);
   });
 });

@@ -13,6 +13,7 @@ import { LocalStorageManager } from '#/app/utils/LocalStorageManager';
 import { TextToSpeech } from '#/atoms/utils/TextToSpeech';
 import { videoPreviewInstruction } from './VideoPreview';
 import { BACK_REFUSED } from './WorkoutDisplay';
+import { findHome } from '#/app/home_screen/testing/homeScreenTesting';
 
 // The pages come with the after-launch chunk; loading it once up front keeps the first page
 // a test opens within the wait for what it expects.
@@ -23,7 +24,8 @@ beforeAll(async () => {
 // Each test drives the whole app through a page; on a loaded machine that outlasts the default.
 jest.setTimeout(90_000);
 
-const MEMBER = 'demoMemberUser';
+/** The seeded member in legacy session mode, whose plan is ten minutes at home every day. */
+const MEMBER = 'demoLegacyMember';
 
 /** The system back action, as the navigator hears it. */
 let backListeners: (() => boolean | null | undefined)[] = [];
@@ -54,7 +56,7 @@ const pressBack = () =>
     [...backListeners].reverse().some((listener) => listener() === true);
   });
 
-/** The seeded member on home, with the viewer opened through its button. */
+/** The seeded member on home, with the viewer opened from today's workout. */
 async function openViewer(prepare?: (backend: Backend) => Promise<void>) {
   const backend = await createBackend();
   await prepare?.(backend);
@@ -63,8 +65,10 @@ async function openViewer(prepare?: (backend: Backend) => Promise<void>) {
   restoreLog = setDebugLogSink(undefined);
   const processServices = createProcessServices(backend);
   await renderAsync(<App {...appProps({ backend, processServices })} />);
-  await screen.findByText('Welcome, Meera Joshi', {}, { timeout: 5000 });
-  fireEvent.press(screen.getByText('Legacy workout viewer'));
+  await findHome();
+  fireEvent.press(
+    await screen.findByRole('button', { name: 'Full Body Foundation' }, { timeout: 5000 }),
+  );
   await pass(100);
   await screen.findByText('Instructions', {}, { timeout: 5000 });
   return backend;
@@ -142,7 +146,7 @@ describe('the legacy viewer on screen', () => {
     // On the summary the back action and the close icon both leave.
     fireEvent.press(screen.getByLabelText('Close workout'));
     await pass(100);
-    expect(screen.getByText('Welcome, Meera Joshi')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Planner' })).toBeTruthy();
   });
 
   test('the close icon on the preview leaves without asking', async () => {
@@ -150,7 +154,7 @@ describe('the legacy viewer on screen', () => {
     fireEvent.press(screen.getByLabelText('Close workout'));
     await pass(100);
     expect(screen.queryByText('Do you want to close your workout?')).toBeNull();
-    expect(screen.getByText('Welcome, Meera Joshi')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Planner' })).toBeTruthy();
   });
 
   test('a preview row opens its video page, which says its instruction and stops on leaving', async () => {

@@ -22,6 +22,7 @@ import { buildReferralLink } from '../blocs/referralLink';
 import { storedDailySchedule, storedEvent } from '../notifications/testing/notificationFixtures';
 import { createProcessServices } from '../main/ProcessServices';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
+import { findHome, pressDrawerEntry } from './testing/homeScreenTesting';
 
 // The pages come with the after-launch chunk; loading it once up front keeps the first page
 // a test opens within the wait for what it expects.
@@ -74,7 +75,9 @@ async function fixture(options: FixtureOptions = {}) {
     w: 70,
     g: 2,
     a: 30,
-    preferences: MovaraUserProfile.toJson(MovaraUserProfile.create({ showCapsule: false })),
+    preferences: MovaraUserProfile.toJson(
+      MovaraUserProfile.create({ showCapsule: false, chatMode: 'movara' }),
+    ),
     ...options.stored,
   });
   await db.doc(`iOS_users/${UID}/Extras/UserEvents`).set({});
@@ -92,7 +95,7 @@ async function fixture(options: FixtureOptions = {}) {
     ...loggerRecorders(),
     show: async () => {
       await renderAsync(<App {...appProps({ backend, processServices })} />);
-      await screen.findByText('Welcome, Asha');
+      await findHome();
     },
   };
 }
@@ -113,7 +116,7 @@ const pass = (ms: number) =>
     await jest.advanceTimersByTimeAsync(ms);
   });
 
-describe('HomeHoldingScreen', () => {
+describe('HomeScreen: start-up', () => {
   test('the dashboard gets the user, the store combos and its cards; a new user gets the bonus once', async () => {
     let dashboard: MovaraUserCubit | undefined;
     const original = MovaraUserCubit.prototype.updateProductList;
@@ -217,9 +220,9 @@ describe('HomeHoldingScreen', () => {
     await pass(1000);
     await waitFor(() => expect(fx.notifications.pending.length).toBeGreaterThan(0));
 
-    fireEvent.press(screen.getByText('Sign out'));
+    await pressDrawerEntry('Sign Out');
     await screen.findByText('Sign in with Google');
-    await waitFor(() => expect(screen.queryByText('Welcome, Asha')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('tab', { name: 'Planner' })).toBeNull());
     await waitFor(() => expect(fx.notifications.pending).toEqual([]));
 
     await fx.db.doc(`iOS_users/${UID}/Events/e8`).set(eventDoc(8));
@@ -230,9 +233,9 @@ describe('HomeHoldingScreen', () => {
   test('signing out within the second asks for nothing and follows nothing', async () => {
     const fx = await fixture({ grant: true });
     await fx.show();
-    fireEvent.press(screen.getByText('Sign out'));
+    await pressDrawerEntry('Sign Out');
     await screen.findByText('Sign in with Google');
-    await waitFor(() => expect(screen.queryByText('Welcome, Asha')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('tab', { name: 'Planner' })).toBeNull());
 
     await pass(1500);
     expect(fx.logged.filter((line) => line.startsWith('Settings registered'))).toEqual([]);
@@ -278,6 +281,25 @@ describe('HomeHoldingScreen', () => {
     expect(await screen.findByText(title)).toBeTruthy();
   });
 
+  test.each([['a challenge, which opens nothing', 'https://movara.app/challenge/30-days']])(
+    'a link to %s leaves the user on home',
+    async (_name, link) => {
+      const fx = await fixture();
+      await fx.show();
+      const errors = jest.spyOn(console, 'error');
+      try {
+        await act(async () => {
+          (fx.backend.appLinks as EmbeddedAppLinkSource).receive(link);
+        });
+        await pass(100);
+        expect(screen.getByRole('tab', { name: 'Planner' })).toBeTruthy();
+        expect(errors).not.toHaveBeenCalled();
+      } finally {
+        errors.mockRestore();
+      }
+    },
+  );
+
   test('the diet plan link opens the diet plan with the day of tracking', async () => {
     const fx = await fixture();
     await fx.show();
@@ -296,17 +318,17 @@ describe('HomeHoldingScreen', () => {
 
 describe('the body analysis from home', () => {
   test.each([
-    ['the "My body analysis" button', undefined],
+    ['the drawer\'s "My Progress"', undefined],
     ['the "my-progress" link', 'https://movara.app/my-progress'],
   ])('%s opens My Progress and logs the visit', async (_name, link) => {
     const fx = await fixture();
     await fx.show();
     const { analytics } = loggerRecorders();
     await act(async () => {
-      if (link === undefined) fireEvent.press(screen.getByText('My body analysis'));
+      if (link === undefined) await pressDrawerEntry('My Progress');
       else (fx.backend.appLinks as EmbeddedAppLinkSource).receive(link);
     });
-    await screen.findByText('My Progress', {}, { timeout: 5000 });
+    await screen.findByRole('button', { name: /Add Photos$/ }, { timeout: 5000 });
     expect(analytics.events.filter((event) => event.name === 'view_analysis')).toHaveLength(1);
   });
 });
@@ -319,7 +341,7 @@ describe('the chat from home', () => {
     const fx = await fixture();
     await fx.show();
     await act(async () => {
-      if (link === undefined) fireEvent.press(screen.getByText('Chat with your coach'));
+      if (link === undefined) fireEvent.press(screen.getByRole('button', { name: 'Chat' }));
       else (fx.backend.appLinks as EmbeddedAppLinkSource).receive(link);
     });
     await pass(100);
@@ -329,9 +351,9 @@ describe('the chat from home', () => {
 
 describe('the performance history and the sleep entry from home', () => {
   test.each([
-    ['the "My Performance" button', 'My Performance', undefined, 'No Activity'],
+    ['the drawer\'s "My Performance"', 'My Performance', undefined, 'No Activity'],
     ['the "my-performance" link', undefined, 'https://movara.app/my-performance', 'No Activity'],
-    ['the "My Sleep" button', 'My Sleep', undefined, 'TRACK MY SLEEP'],
+    ['the sleep card', 'Sleep card', undefined, 'TRACK MY SLEEP'],
     [
       'the "my-sleep-tracker" link',
       undefined,
@@ -342,7 +364,8 @@ describe('the performance history and the sleep entry from home', () => {
     const fx = await fixture();
     await fx.show();
     await act(async () => {
-      if (button !== undefined) fireEvent.press(screen.getByText(button));
+      if (button === 'Sleep card') fireEvent.press(screen.getByRole('button', { name: button }));
+      else if (button !== undefined) await pressDrawerEntry(button);
       else if (link !== undefined) (fx.backend.appLinks as EmbeddedAppLinkSource).receive(link);
     });
     await pass(100);
@@ -350,7 +373,7 @@ describe('the performance history and the sleep entry from home', () => {
   });
 });
 
-describe('HomeHoldingScreen: the day of tracking', () => {
+describe('HomeScreen: the day of tracking', () => {
   const dayDoc = (fx: Fixture, date: Date) =>
     fx.db.doc(`iOS_users/${UID}/DayTracker/${yyyyMMdd.format(date)}`).get();
 

@@ -1,0 +1,108 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { keepScreenshot, launchPhone } from './browser';
+import { openDrawerEntry, pressChatButton, signInAsMember, waitForHome } from './member';
+
+/** Back to the home from a page opened on it. */
+async function back(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: /^(Back|Close)$/ })
+    .first()
+    .click();
+  await waitForHome(page);
+}
+
+describe('the home screen', () => {
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    ({ browser, page } = await launchPhone());
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signInAsMember(page);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  test('the member lands on the Planner under her goal, with the day in cards', async () => {
+    await page.getByText('Healthy Weight Loss').first().waitFor();
+    await page.getByRole('button', { name: 'Capsule card' }).waitFor();
+    await page
+      .getByText(/^Eat \d+ Cal$/)
+      .first()
+      .waitFor();
+    await page.getByRole('button', { name: 'Diet card' }).waitFor();
+    await page.getByRole('button', { name: 'Workout card' }).waitFor();
+    await page.getByRole('button', { name: 'Sleep card' }).waitFor();
+    // The coach's welcome waits unread: the chat button carries its dot.
+    await page.getByRole('button', { name: 'Chat, unread messages' }).waitFor();
+    await page.waitForTimeout(800);
+    await keepScreenshot(page, 'home-1-planner');
+  });
+
+  test("today's workout starts from its card in the guided player", async () => {
+    const option = page.getByRole('button', { name: /^(Full Body|Yoga|Quick Start)/ }).first();
+    await option.click();
+    await page.getByText('START WORKOUT').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(800);
+    await keepScreenshot(page, 'home-2-workout-preview');
+    await back(page);
+  });
+
+  test('the diet card opens the diet plan', async () => {
+    await page.getByRole('button', { name: 'Diet card' }).click();
+    await page.getByText('My Diet Plan').first().waitFor();
+    await page.waitForTimeout(800);
+    await keepScreenshot(page, 'home-3-diet-plan');
+    await back(page);
+  });
+
+  test('the sleep card opens the sleep entry, the workout card the weekly plan', async () => {
+    await page.getByRole('button', { name: 'Sleep card' }).click();
+    await page.getByText('TRACK MY SLEEP').waitFor();
+    await keepScreenshot(page, 'home-4-sleep');
+    await back(page);
+    await page.getByRole('button', { name: 'Workout card' }).click();
+    await page.getByText('My Workout Plan', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'home-5-weekly-plan');
+    await back(page);
+  });
+
+  test('the Packages tab shows the store under its own title', async () => {
+    await page.getByRole('tab', { name: 'Packages' }).click();
+    await page.getByText('Movara Packages').waitFor();
+    await page.waitForTimeout(1500);
+    await keepScreenshot(page, 'home-6-packages');
+    await page.getByRole('tab', { name: 'Planner' }).click();
+    await page.getByText('Healthy Weight Loss').first().waitFor();
+  });
+
+  test('the drawer names the member and leads to her progress and history', async () => {
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByText('Movara by Corvane').waitFor();
+    await page.getByText('meera.member@example.com').waitFor();
+    await keepScreenshot(page, 'home-7-drawer');
+    await openDrawerEntry(page, 'My Progress');
+    await page.getByText('My Progress').last().waitFor();
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'home-8-metrics');
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    // The drawer is still open on the way back.
+    await page.getByText('Movara by Corvane').waitFor();
+    // A tap beside the panel closes it.
+    await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 20, y: 300 } });
+  });
+
+  test('the chat button opens the chat with the coach', async () => {
+    await pressChatButton(page);
+    await page.getByText('Movara Consultation').waitFor();
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'home-9-chat');
+    await back(page);
+    expect(errors).toEqual([]);
+  });
+});

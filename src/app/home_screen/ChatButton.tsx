@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { AllColors } from '#/atoms/widgets/AllColors';
+import { ImageAvatar } from '#/atoms/widgets/ImageAvatar';
+import { MovaraIcons } from './PlannerCards';
+
+/** The bounce of a button with unread messages: first after a second, then every two seconds. */
+export const BOUNCE = { firstDelayMs: 1000, cycleMs: 2000, riseShare: 0.35, height: 50 } as const;
+
+export type ChatButtonProps = Readonly<{
+  unread: boolean;
+  inAppChat: boolean;
+  /** The trainer's face, when the user's trainer has a picture. */
+  trainer?: Readonly<{ name?: string; imageUrl: string }>;
+  onPress: () => void;
+}>;
+
+/**
+ * The round chat button docked in the bottom bar: the trainer's face or the chat glyph. With
+ * unread messages it carries a red dot and bounces without end.
+ */
+export function ChatButton({ unread, inAppChat, trainer, onPress }: ChatButtonProps) {
+  const [lift] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    lift.setValue(0);
+    if (!unread) return undefined;
+    const rise = BOUNCE.cycleMs * BOUNCE.riseShare;
+    const bounce = Animated.sequence([
+      Animated.delay(BOUNCE.firstDelayMs),
+      Animated.loop(
+        Animated.sequence([
+          Animated.timing(lift, {
+            toValue: -BOUNCE.height,
+            duration: rise,
+            easing: Easing.inOut(Easing.ease),
+            useNativeDriver: false,
+          }),
+          Animated.timing(lift, {
+            toValue: 0,
+            duration: BOUNCE.cycleMs - rise,
+            easing: Easing.bounce,
+            useNativeDriver: false,
+          }),
+        ]),
+      ),
+    ]);
+    bounce.start();
+    return () => bounce.stop();
+  }, [lift, unread]);
+
+  const icon = inAppChat ? (
+    <Icon source="forum-outline" size={32} color="#FFFFFF" />
+  ) : (
+    <Icon source={MovaraIcons.whatsApp} size={36} color="#FFFFFF" />
+  );
+  return (
+    <Animated.View
+      style={[styles.holder, { transform: [{ translateY: lift }] }]}
+      testID="chat-button"
+    >
+      <Pressable
+        onPress={onPress}
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel={unread ? 'Chat, unread messages' : 'Chat'}
+      >
+        {trainer !== undefined ? (
+          <ImageAvatar
+            radius={36}
+            imageUrl={trainer.imageUrl}
+            {...(trainer.name !== undefined ? { name: trainer.name } : {})}
+            placeholder={icon}
+            errorView={icon}
+          />
+        ) : (
+          icon
+        )}
+      </Pressable>
+      {unread ? <View style={styles.dot} testID="chat-unread-dot" /> : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: { width: 72, height: 72 },
+  button: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: AllColors.whatsAppIconBackgroundColor,
+  },
+  dot: {
+    position: 'absolute',
+    top: 5,
+    right: 3,
+    width: 9,
+    height: 9,
+    borderRadius: 4.5,
+    backgroundColor: '#FF0000',
+  },
+});

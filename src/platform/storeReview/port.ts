@@ -1,0 +1,13 @@
+/** The app's own listings in the two stores. */
+export type StoreListing = Readonly<{
+  /** The Android application id. */
+  androidApplicationId: string;
+  /** The App Store id (the regular listing, not the beta). */
+  appStoreId: string;
+}>;
+
+/** The platform's store review prompt. */
+export interface StoreReview {
+  /** Opens the app's store listing with its review form; rejects when that is impossible. */
+  openStoreListing(listing: StoreListing): Promise<void>;
+}
