@@ -6,7 +6,9 @@ installAppTestHooks();
 
 async function openConversions() {
   const fx = await openHome();
-  fireEvent.press(screen.getByText('My Conversions'));
+  // "My Conversions" is in the home's drawer.
+  fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+  fireEvent.press(await screen.findByText('My Conversions'));
   await screen.findByText(' My Conversions', {}, { timeout: 15000 });
   return fx;
 }

@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { pageArrival } from '#/app/testing/pageArrival';
+
 import { afterLaunch } from '#/app/router/lazyPage';
 import { CommonUserService } from '#/atoms/users/services/CommonUserService';
 import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
@@ -8,7 +10,7 @@ import { DatabaseError } from '#/platform/database/DatabaseError';
 import { Timestamp } from '#/platform/database/Timestamp';
 import { showMemberApp } from '../testing/memberApp';
 import { DELETE_TEXTS } from './ProfileDeleteScreen';
-import { findHome, pressDrawerEntry } from '#/app/home_screen/testing/homeScreenTesting';
+import { pressDrawerEntry } from '#/app/home_screen/testing/homeScreenTesting';
 
 beforeAll(async () => {
   await afterLaunch();
@@ -21,11 +23,15 @@ afterEach(() => {
 const CONFIRM = 'CONFIRM DELETE REQUEST';
 const CANCEL = 'CANCEL DELETE REQUEST';
 
-/** The account deletion, from the profile edit's menu that the home's drawer opens. */
-async function openDeletion() {
-  await pressDrawerEntry('My Profile');
+/**
+ * The account deletion, from the profile edit's menu that the home's drawer opens (or from the
+ * profile edit already shown).
+ */
+async function openDeletion(from: 'home' | 'profile edit' = 'home') {
+  if (from === 'home') await pressDrawerEntry('My Profile');
   fireEvent.press(await screen.findByLabelText('More options', {}, { timeout: 10000 }));
   fireEvent.press(screen.getByText('Delete Account'));
+  await pageArrival();
   await screen.findByText('Delete Account', {}, { timeout: 10000 });
 }
 
@@ -47,12 +53,13 @@ describe('ProfileDeleteScreen', () => {
     expect(asked?.deleteAccountRequest).toBe(true);
     expect(asked?.deleteAccountRequestTime).toBeInstanceOf(Timestamp);
 
-    // "OK" closes the dialog and the screen.
+    // "OK" closes the dialog and the screen, back to the profile edit it was opened from.
     fireEvent.press(screen.getByText('OK'));
-    await findHome();
     await waitFor(() => expect(screen.queryByText('Request Successful')).toBeNull());
+    await waitFor(() => expect(screen.queryByText(CONFIRM)).toBeNull());
+    expect(screen.getByText('Edit Profile')).toBeTruthy();
 
-    await openDeletion();
+    await openDeletion('profile edit');
     expect(await screen.findByText(DELETE_TEXTS.pending)).toBeTruthy();
     fireEvent.press(screen.getByText(CANCEL));
     expect(await screen.findByText(DELETE_TEXTS.withdrawn)).toBeTruthy();

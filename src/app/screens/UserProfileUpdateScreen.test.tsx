@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { pageArrival } from '#/app/testing/pageArrival';
+
 import { hyphenatedDateStr } from '#/atoms/core/dateHelpers';
 import { afterLaunch } from '#/app/router/lazyPage';
 import { UserProfile } from '#/atoms/users/UserProfile';
@@ -99,6 +101,7 @@ describe('UserProfileUpdateScreen', () => {
     await openEdit();
     fireEvent.press(screen.getByLabelText('More options'));
     fireEvent.press(screen.getByText('Delete Account'));
+    await pageArrival();
     expect(await screen.findByText('CONFIRM DELETE REQUEST', {}, { timeout: 10000 })).toBeTruthy();
   });
 });

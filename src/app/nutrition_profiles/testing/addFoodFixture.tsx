@@ -1,3 +1,4 @@
+import { pageArrival } from '#/app/testing/pageArrival';
 import { fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 
 import { yyyyMMdd } from '#/atoms/core/dateHelpers';
@@ -90,12 +91,14 @@ export async function openAddFood(
   const fixture = await openHome(prepare);
   // Through the diet plan: the search of its first meal, the Breakfast.
   fireEvent.press(screen.getByRole('button', { name: 'Diet card' }));
+  await pageArrival();
   const searches = await screen.findAllByRole(
     'button',
     { name: 'Search food' },
     { timeout: 15000 },
   );
   fireEvent.press(searches[0]!);
+  await pageArrival();
   await screen.findByText('Search your favourite items', {}, { timeout: 15000 });
   return fixture;
 }

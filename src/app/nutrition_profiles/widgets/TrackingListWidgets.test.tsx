@@ -1,3 +1,4 @@
+import { pageArrival } from '#/app/testing/pageArrival';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { reportUncaught } from '#/atoms/core/reportUncaught';
@@ -42,8 +43,11 @@ describe('the favourites and recent tabs', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Recent' }));
     expect(await screen.findByText('No items tracked recently')).toBeTruthy();
 
+    // Back on the diet plan, its Breakfast's search opens the page again.
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    fireEvent.press(await screen.findByText('Add food'));
+    const searches = await screen.findAllByRole('button', { name: 'Search food' });
+    fireEvent.press(searches[0]!);
+    await pageArrival();
     fireEvent.press(await screen.findByRole('tab', { name: 'Recent' }, { timeout: 15000 }));
     expect(await screen.findByText('Bajra ⋅ 5 grams')).toBeTruthy();
 
