@@ -1,3 +1,4 @@
+import { pageArrival } from '#/app/testing/pageArrival';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installAppTestHooks, openHome } from '#/app/nutrition_profiles/testing/addFoodFixture';
@@ -9,6 +10,7 @@ async function openConversions() {
   // "My Conversions" is in the home's drawer.
   fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
   fireEvent.press(await screen.findByText('My Conversions'));
+  await pageArrival();
   await screen.findByText(' My Conversions', {}, { timeout: 15000 });
   return fx;
 }

@@ -1,3 +1,4 @@
+import { pageArrival } from '#/app/testing/pageArrival';
 import { fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { yyyyMMdd } from '#/atoms/core/dateHelpers';
@@ -28,6 +29,7 @@ async function openSleep() {
   );
   await findHome();
   fireEvent.press(screen.getByRole('button', { name: 'Sleep card' }));
+  await pageArrival();
   await screen.findByText('TRACK MY SLEEP', {}, { timeout: 5000 });
   type StoredSleep = { sleepRating: number; startTime: string; endTime: string };
   const today = async () =>

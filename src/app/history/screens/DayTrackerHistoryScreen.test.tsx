@@ -1,3 +1,4 @@
+import { pageArrival } from '#/app/testing/pageArrival';
 import { fireEvent, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 import { StyleSheet } from 'react-native';
@@ -72,6 +73,7 @@ describe('DayTrackerHistoryScreen over the seeded member', () => {
 
     const sheet = () => within(screen.getByTestId('bottom-sheet'));
     fireEvent.press(sheet().getByRole('button', { name: 'Diet' }));
+    await pageArrival();
     expect(await screen.findByText('My Meals')).toBeTruthy();
     expect(screen.getByText('Breakfast')).toBeTruthy();
     expect(screen.getByText('Poha ⋅ 1 bowl')).toBeTruthy();
@@ -79,6 +81,7 @@ describe('DayTrackerHistoryScreen over the seeded member', () => {
 
     await screen.findByText('Protein');
     fireEvent.press(sheet().getByRole('button', { name: 'Workout' }));
+    await pageArrival();
     expect(await screen.findByText('My Workouts')).toBeTruthy();
     expect(screen.getAllByText('Cal Burnt').length).toBeGreaterThan(0);
   });

@@ -1,3 +1,4 @@
+import { pageArrival } from '#/app/testing/pageArrival';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 /**
@@ -27,4 +28,5 @@ export async function pressDrawerEntry(title: string): Promise<void> {
     expect(screen.getByText('Movara by Corvane')).toBeTruthy();
   });
   fireEvent.press(screen.getByRole('button', { name: title }));
+  await pageArrival();
 }

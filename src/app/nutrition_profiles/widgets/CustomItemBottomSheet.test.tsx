@@ -1,3 +1,4 @@
+import { pageArrival } from '#/app/testing/pageArrival';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
@@ -82,6 +83,7 @@ describe('CustomItemBottomSheet', () => {
     const fx = await openCustomItem();
     turnWheel('Quantity', '2.00');
     fireEvent.press(sheet().getByText('Add calories information'));
+    await pageArrival();
 
     expect(await screen.findByText('My Item', {}, { timeout: 15000 })).toBeTruthy();
     expect(screen.getByLabelText('Name').props.value).toBe('Brown qzxv cake');
