@@ -22,6 +22,7 @@ import { AppServices } from '../main/AppServices';
 import { useService } from '../main/ServicesContext';
 import { BmiIndicator } from '../onboarding/BmiIndicator';
 import { GaugeDetails } from '../movaraUser/GaugeDetails';
+import { pushOrderSummary } from '../razorpay/pushOrderSummary';
 import { useMovaraPlanCubit } from '../plan/blocs/MovaraPlanCubitContext';
 import { MovaraPlanState } from '../plan/blocs/MovaraPlanState';
 import { AnalysisRoute, MyDietPlanRoute, WorkoutPlayerRoute } from '../router/routes';
@@ -405,15 +406,22 @@ function useStoreActions(
           navigation.goBack();
           break;
         case 'navigateToDetail':
-          pushPage(navigation, 'ProductDetails', {
-            productsBloc: store,
-            userRewardBloc: rewards,
-            movaraUserCubit: dashboard,
-          });
+          if (state.selectedProduct !== undefined && rewards !== undefined) {
+            pushPage(navigation, 'ProductDetails', {
+              productsBloc: store,
+              product: state.selectedProduct,
+              userRewardBloc: rewards,
+              productCombo: state.selectedProductCombo,
+            });
+          }
           break;
-        case 'viewOrderSummary':
-          pushPage(navigation, 'OrderSummaryScreen', { productsBloc: store });
+        case 'viewOrderSummary': {
+          const profile = dashboard?.state.userProfile;
+          if (state.order !== undefined && profile !== undefined) {
+            pushOrderSummary(navigation, state.order, profile);
+          }
           break;
+        }
         default:
           return;
       }
