@@ -8,7 +8,7 @@ import { LoginBloc } from '../blocs/LoginBloc';
 import { LoginEvent } from '../blocs/LoginEvent';
 import { AppServices } from '../main/AppServices';
 import { useService } from '../main/ServicesContext';
-import { takeEarlyPress } from '../onboarding/earlyPress';
+import { receiveEarlyPresses } from '../onboarding/earlyPress';
 import { type LaunchAppState, LaunchScreen } from '../onboarding/LaunchScreen';
 
 export type LaunchRouteProps = Readonly<{ appState: LaunchAppState }>;
@@ -26,13 +26,15 @@ export function LaunchRoute({ appState }: LaunchRouteProps) {
 
   // A sign-in button pressed on the launch screen start-up drew before the app was there.
   useEffect(() => {
-    if (appState !== 'UnAuthenticated') return;
-    const press = takeEarlyPress();
-    if (press === undefined) return;
-    LoggerService.instance.logLoginStart(press);
-    login.add(
-      press === 'google' ? LoginEvent.loginWithGooglePressed() : LoginEvent.loginWithApplePressed(),
-    );
+    if (appState !== 'UnAuthenticated') return undefined;
+    return receiveEarlyPresses((press) => {
+      LoggerService.instance.logLoginStart(press);
+      login.add(
+        press === 'google'
+          ? LoginEvent.loginWithGooglePressed()
+          : LoginEvent.loginWithApplePressed(),
+      );
+    });
   }, [appState, login]);
 
   // Each message gets a snack bar of its own.
