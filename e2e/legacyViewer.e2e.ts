@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { baseUrl, keepScreenshot, launchPhone } from './browser';
-import { waitForHome } from './member';
+import { chooseDemoAccount, waitForHome } from './member';
 
 describe('the legacy viewer and free activities', () => {
   let browser: Browser;
@@ -12,9 +12,8 @@ describe('the legacy viewer and free activities', () => {
     ({ browser, page } = await launchPhone());
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(baseUrl);
-    await page.getByText('Sign in with Google').click();
     // The member who plays her workouts in the legacy viewer.
-    await page.getByRole('button', { name: 'Kiran Rao' }).click();
+    await chooseDemoAccount(page, 'Kiran Rao');
     await waitForHome(page);
   });
 
