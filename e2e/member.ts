@@ -18,21 +18,10 @@ export async function signInAsMember(page: Page): Promise<void> {
   await waitForHome(page);
 }
 
-/**
- * Presses "Sign in with Google" and picks the demo account. A press on the launch screen at the
- * moment it hands over to the app's own can be lost (see README); the sign-in is then pressed
- * once more, as a user would.
- */
+/** Presses "Sign in with Google" and picks the demo account. */
 export async function chooseDemoAccount(page: Page, name: string): Promise<void> {
-  for (let attempt = 1; ; attempt += 1) {
-    await page.getByText('Sign in with Google').click();
-    try {
-      await page.getByRole('button', { name }).click({ timeout: 10_000 });
-      return;
-    } catch (error) {
-      if (attempt === 2) throw error;
-    }
-  }
+  await page.getByText('Sign in with Google').click();
+  await page.getByRole('button', { name }).click();
 }
 
 /** Waits for the home screen: its bottom bar's Planner entry. */

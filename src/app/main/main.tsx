@@ -14,7 +14,7 @@ import { holdEarlyPress, takeEarlyPress } from '../onboarding/earlyPress';
 import { LaunchLayout, SignInButtons } from '../onboarding/LaunchLayout';
 import { AppServices } from './AppServices';
 import { backendModules } from './backendModules';
-import { expectSignedOut, rememberSignedIn } from './launchHint';
+import { rememberSignedIn } from './launchHint';
 import { lockPortrait } from './lockPortrait';
 import { backgroundMessagesUnavailable } from './backgroundMessageTask';
 import { afterLaunch } from './loadAfterLaunch';
@@ -71,7 +71,7 @@ const decided = (state: AppState) => state.type !== 'UnInitialized' && state.typ
  */
 export function mainRoot(
   started: Promise<Started>,
-  signedOutExpected: () => boolean = expectSignedOut,
+  signedOutExpected: () => boolean,
   onFirstFrame: () => void = () => {},
 ): ComponentType {
   return function MainRoot() {
@@ -142,7 +142,9 @@ export function main(): ComponentType {
     report('start-up failed')(error);
     backgroundMessagesUnavailable(error);
   });
-  return mainRoot(started, expectSignedOut, drawn);
+  // The drawn launch screen offers no sign-in buttons yet: a press on them in the frames where
+  // the app's own launch screen takes over (its cross-fade) could be lost.
+  return mainRoot(started, () => false, drawn);
 }
 
 const styles = StyleSheet.create({
