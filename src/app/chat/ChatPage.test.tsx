@@ -1,4 +1,4 @@
-import { afterLaunch } from '#/app/router/lazyPage';
+import { loadPagesFirst } from '#/app/testing/loadPagesFirst';
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -23,9 +23,7 @@ import { findHome } from '#/app/home_screen/testing/homeScreenTesting';
 
 // The pages come with the after-launch chunk; loading it once up front keeps the first page
 // a test opens within the wait for what it expects.
-beforeAll(async () => {
-  await afterLaunch();
-});
+loadPagesFirst();
 
 const MEMBER = 'demoMemberUser';
 const ROOM = 'testChatRooms/demo-chat-room';
@@ -72,7 +70,7 @@ async function fixture(options: { http?: HttpClient; fileStorage?: StorageServic
 
 async function openChat() {
   fireEvent.press(screen.getByRole('button', { name: /^Chat/ }));
-  await screen.findByText(/welcome to Movara!/, {}, { timeout: 5000 });
+  await screen.findByText(/welcome to Movara!/);
 }
 
 describe('ChatPage', () => {
@@ -259,7 +257,7 @@ describe('ChatPage', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Message'), 'See oats.example.com please');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
 
-    await screen.findByText('Oats guide', {}, { timeout: 3000 });
+    await screen.findByText('Oats guide');
     expect(screen.getByText('How to cook oats')).toBeTruthy();
     const own = (await fx.messages()).find((message) => message.authorId === MEMBER);
     expect(own?.previewData).toEqual({
@@ -276,7 +274,7 @@ describe('ChatPage', () => {
     const fx = await fixture();
     await fx.db.doc(ROOM).set({ type: 'no such type' }, { merge: true });
     fireEvent.press(screen.getByRole('button', { name: /^Chat/ }));
-    await screen.findByText('Something went wrong', {}, { timeout: 5000 });
+    await screen.findByText('Something went wrong');
     expect(screen.getByText('Movara Consultation')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await findHome();

@@ -7,7 +7,7 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import { afterLaunch } from '#/app/router/lazyPage';
+import { loadPagesFirst } from '#/app/testing/loadPagesFirst';
 import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import { WorkoutLogData } from '#/atoms/workouts/models/WorkoutLogData';
@@ -26,9 +26,7 @@ import { LocalStorageManager } from '../utils/LocalStorageManager';
 import { chatDateText } from './homeRules';
 import { findHome, pressDrawerEntry } from './testing/homeScreenTesting';
 
-beforeAll(async () => {
-  await afterLaunch();
-});
+loadPagesFirst();
 
 const MEMBER = 'demoMemberUser';
 let restoreLog = () => {};
@@ -115,24 +113,22 @@ describe('the planner', () => {
     ],
   ])('with %s the cards follow the switches', async (_name, preferences, order) => {
     await member({ preferences });
-    await waitFor(() => expect(cards()).toEqual(order), { timeout: 5000 });
+    await waitFor(() => expect(cards()).toEqual(order));
   });
 
   test('the capsule shows the day’s targets and opens its page', async () => {
     await member();
-    await screen.findByText(/^Eat \d+ Cal$/, {}, { timeout: 5000 });
+    await screen.findByText(/^Eat \d+ Cal$/);
     expect(screen.getByText(/^Burn \d+ Cal$/)).toBeTruthy();
     expect(screen.getByText(/^Sleep \d+ Hours$/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Capsule card' }));
     // The explainer (or, once watched, the profile) opens over the home.
-    await waitFor(() => expect(screen.queryByRole('tab', { name: 'Planner' })).toBeNull(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.queryByRole('tab', { name: 'Planner' })).toBeNull());
   });
 
   test("today's workout starts from its card in the player and logs the choice", async () => {
     const fx = await member();
-    await screen.findByRole('button', { name: 'Workout card' }, { timeout: 5000 });
+    await screen.findByRole('button', { name: 'Workout card' });
     const option = screen
       .queryAllByRole('button')
       .find((each) => /^(Full Body|Yoga|Quick Start)/.test(String(each.props.accessibilityLabel)));
@@ -146,9 +142,7 @@ describe('the planner', () => {
       expect(fx.analytics.events.filter((event) => event.name === 'view_workout')).toHaveLength(1),
     );
     // The player's page opens over the home.
-    await waitFor(() => expect(screen.queryByRole('tab', { name: 'Planner' })).toBeNull(), {
-      timeout: 10_000,
-    });
+    await waitFor(() => expect(screen.queryByRole('tab', { name: 'Planner' })).toBeNull());
   });
 
   test('the Packages tab names the store in the title, lights its entry and logs the visit', async () => {
@@ -194,7 +188,7 @@ describe('the chat button', () => {
     });
     fireEvent.press(await screen.findByRole('button', { name: 'Chat' }));
     expect(screen.queryByTestId('chat-unread-dot')).toBeNull();
-    await screen.findByText('What would you like to chat about?', {}, { timeout: 5000 });
+    await screen.findByText('What would you like to chat about?');
     expect(screen.getByText('Reschedule a session')).toBeTruthy();
     // Only the topics for paying users.
     expect(screen.queryByText('Know more about coaching')).toBeNull();
@@ -287,7 +281,7 @@ describe('the start-up resume', () => {
       }),
     });
     // The viewer opens over the home on the stored log's summary.
-    await screen.findByText('Workout Duration', {}, { timeout: 10_000 });
+    await screen.findByText('Workout Duration');
   });
 });
 

@@ -1,4 +1,4 @@
-import { afterLaunch } from '#/app/router/lazyPage';
+import { loadPagesFirst } from '#/app/testing/loadPagesFirst';
 import { AppState } from 'react-native';
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
@@ -26,9 +26,7 @@ import { findHome, pressDrawerEntry } from './testing/homeScreenTesting';
 
 // The pages come with the after-launch chunk; loading it once up front keeps the first page
 // a test opens within the wait for what it expects.
-beforeAll(async () => {
-  await afterLaunch();
-});
+loadPagesFirst();
 
 const UID = 'demoGoogleUser';
 const DAY_MS = 86_400_000;
@@ -328,7 +326,7 @@ describe('the body analysis from home', () => {
       if (link === undefined) await pressDrawerEntry('My Progress');
       else (fx.backend.appLinks as EmbeddedAppLinkSource).receive(link);
     });
-    await screen.findByRole('button', { name: /Add Photos$/ }, { timeout: 5000 });
+    await screen.findByRole('button', { name: /Add Photos$/ });
     expect(analytics.events.filter((event) => event.name === 'view_analysis')).toHaveLength(1);
   });
 });

@@ -4,7 +4,7 @@
 // One chunk, not a chunk a page: the web bundler moves every module that two loaded-on-demand
 // chunks share into a common chunk that index.html loads before the first screen, and pages
 // share nearly everything (records, services, widgets) with the services. A page is exported
-// here and its route names it with `lazyPage(async () => (await afterLaunch()).ThePage)`.
+// here and its route names it with `lazyPage((chunk) => chunk.ThePage)`.
 
 export { startServices } from './startServices';
 export { default as App } from '../App';

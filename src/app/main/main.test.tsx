@@ -1,4 +1,5 @@
 import { fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { loadPagesFirst } from '#/app/testing/loadPagesFirst';
 
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import type { EmbeddedAuthentication } from '#/platform/auth/embedded/EmbeddedAuthentication';
@@ -6,15 +7,12 @@ import { createBackend } from '#/platform/backend';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import App from '../App';
 import { takeEarlyPress } from '../onboarding/earlyPress';
-import { afterLaunch } from '../router/lazyPage';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
 import { appProps } from './appProps';
 import { mainRoot, type Started } from './main';
 import { createProcessServices } from './ProcessServices';
 
-beforeAll(async () => {
-  await afterLaunch();
-});
+loadPagesFirst();
 
 let restoreLog = () => {};
 afterEach(() => {
@@ -53,7 +51,7 @@ describe('mainRoot', () => {
 
     start.resolve(await started(false));
     // The held press opens the embedded backend's account chooser.
-    await screen.findByText('Choose an account', {}, { timeout: 10_000 });
+    await screen.findByText('Choose an account');
     expect(screen.queryByTestId('early-launch')).toBeNull();
     expect(takeEarlyPress()).toBeUndefined();
   });
@@ -66,9 +64,7 @@ describe('mainRoot', () => {
     expect(screen.queryByText('Sign in with Google')).toBeNull();
 
     start.resolve(await started(true));
-    await waitFor(() => expect(screen.queryByTestId('early-launch')).toBeNull(), {
-      timeout: 10_000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('early-launch')).toBeNull());
     expect(screen.queryByText('Sign in with Google')).toBeNull();
   });
 
@@ -78,9 +74,7 @@ describe('mainRoot', () => {
     await renderAsync(<Root />);
     fireEvent.press(screen.getByText('Sign in with Google'));
     start.resolve(await started(true));
-    await waitFor(() => expect(screen.queryByTestId('early-launch')).toBeNull(), {
-      timeout: 10_000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('early-launch')).toBeNull());
     expect(takeEarlyPress()).toBeUndefined();
     expect(screen.queryByText('Choose an account')).toBeNull();
   });

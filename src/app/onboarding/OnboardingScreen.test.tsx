@@ -10,10 +10,9 @@ import { onboardingScreenFixture } from './testing/onboardingScreenFixture';
 
 afterEach(() => serviceLocator.reset());
 
-const press = async (name: string) =>
-  fireEvent.press(await screen.findByRole('button', { name }, { timeout: 3000 }));
+const press = async (name: string) => fireEvent.press(await screen.findByRole('button', { name }));
 const choose = async (role: 'checkbox' | 'radio', name: string) =>
-  fireEvent.press(await screen.findByRole(role, { name }, { timeout: 3000 }));
+  fireEvent.press(await screen.findByRole(role, { name }));
 
 describe('OnboardingScreen', () => {
   test('walks the questionnaire to the free package and hands the profile over once', async () => {
@@ -28,7 +27,7 @@ describe('OnboardingScreen', () => {
     await press('SET YOUR GOAL');
     expect(screen.getByText('What is your gender?')).toBeTruthy();
     await press('Female');
-    fireEvent.changeText(await screen.findByLabelText('Age', {}, { timeout: 3000 }), '30');
+    fireEvent.changeText(await screen.findByLabelText('Age'), '30');
     fireEvent.changeText(screen.getByLabelText('Height'), '5 ft 5 in');
     fireEvent.changeText(screen.getByLabelText('Weight'), '58');
     await press('CONTINUE');
@@ -44,17 +43,17 @@ describe('OnboardingScreen', () => {
     await choose('checkbox', 'Veg');
     await choose('checkbox', 'Rice');
     await press('CONTINUE');
-    await screen.findByRole('checkbox', { name: 'None' }, { timeout: 3000 });
+    await screen.findByRole('checkbox', { name: 'None' });
     await press('CONTINUE');
 
     // The plan preparation comes into view only once the plan quotation is closed.
     expect(await screen.findByText('A goal without a plan \nis just a wish.')).toBeTruthy();
     expect(screen.queryByText('Analyzing your goal')).toBeNull();
     await press('GET YOUR PLAN');
-    expect(await screen.findByText('Analyzing your goal', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('Analyzing your goal')).toBeTruthy();
     await act(async () => clock.advance(8000));
     await press('Movara Essentials');
-    await screen.findByText('Free Forever', {}, { timeout: 3000 });
+    await screen.findByText('Free Forever');
     await act(async () => clock.advance(5000));
     await press('START FREE PLAN');
     fireEvent.changeText(screen.getByLabelText('Phone Number'), '9876543210');

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pageArrival } from '#/app/testing/pageArrival';
 
-import { afterLaunch } from '#/app/router/lazyPage';
+import { loadPagesFirst } from '#/app/testing/loadPagesFirst';
 import { CommonUserService } from '#/atoms/users/services/CommonUserService';
 import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
@@ -12,9 +12,7 @@ import { showMemberApp } from '../testing/memberApp';
 import { DELETE_TEXTS } from './ProfileDeleteScreen';
 import { pressDrawerEntry } from '#/app/home_screen/testing/homeScreenTesting';
 
-beforeAll(async () => {
-  await afterLaunch();
-});
+loadPagesFirst();
 afterEach(() => {
   serviceLocator.reset();
   jest.restoreAllMocks();
@@ -29,10 +27,10 @@ const CANCEL = 'CANCEL DELETE REQUEST';
  */
 async function openDeletion(from: 'home' | 'profile edit' = 'home') {
   if (from === 'home') await pressDrawerEntry('My Profile');
-  fireEvent.press(await screen.findByLabelText('More options', {}, { timeout: 10000 }));
+  fireEvent.press(await screen.findByLabelText('More options'));
   fireEvent.press(screen.getByText('Delete Account'));
   await pageArrival();
-  await screen.findByText('Delete Account', {}, { timeout: 10000 });
+  await screen.findByText('Delete Account');
 }
 
 const accountEvents = () =>

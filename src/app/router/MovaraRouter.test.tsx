@@ -1,4 +1,4 @@
-import { afterLaunch } from '#/app/router/lazyPage';
+import { loadPagesFirst } from '#/app/testing/loadPagesFirst';
 import {
   createNavigationContainerRef,
   StackActions,
@@ -18,9 +18,7 @@ import { UserStoryRoute, WebViewRoute } from './routes';
 
 // The pages come with the after-launch chunk; loading it once up front keeps the first page
 // a test opens within the wait for what it expects.
-beforeAll(async () => {
-  await afterLaunch();
-});
+loadPagesFirst();
 
 function Root() {
   const navigation = useNavigation<NativeStackNavigationProp<MovaraRouteParamList>>();

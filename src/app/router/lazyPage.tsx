@@ -1,9 +1,10 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, createElement, lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { LoadingWidget } from '#/atoms/widgets/LoadingWidget';
 import { themeColors } from '../main/movaraTheme';
+import { type AfterLaunch, afterLaunch, afterLaunchIfLoaded } from '../main/loadAfterLaunch';
 
 /** What a page shows while its code is still on its way. */
 export function PageLoading() {
@@ -16,27 +17,41 @@ export function PageLoading() {
 
 export { afterLaunch } from '../main/loadAfterLaunch';
 
+/** A chunk of code loaded once on demand, and at hand without waiting once it has arrived. */
+export type Chunk<C> = { load: () => Promise<C>; loaded: () => C | undefined };
+
 /**
- * A page whose code comes with the after-launch chunk, with the loading widget until it is
- * there, so the page stays out of the bundle the app starts with:
- *
- *   lazyPage(async () => (await afterLaunch()).MyDietPlanPage)
- *
- * A load that fails is thrown from the page, to the error boundary above it.
+ * Pages whose code comes with `chunk`: a page opened before the chunk has arrived shows the
+ * loading widget until it is there (a load that fails is thrown from the page, to the error
+ * boundary above it); a page opened after that is drawn at once, without a loading frame.
  */
-export function lazyPage<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  const Page = lazy(async () => ({ default: await load() }));
-  function LazyPage(props: P) {
-    return (
-      <Suspense fallback={<PageLoading />}>
-        <Page {...props} />
-      </Suspense>
-    );
-  }
-  return LazyPage;
+export function pagesOf<C>(chunk: Chunk<C>) {
+  return function lazyPage<P extends object>(
+    pick: (loaded: C) => ComponentType<P>,
+  ): ComponentType<P> {
+    const Page = lazy(async () => ({ default: pick(await chunk.load()) }));
+    function LazyPage(props: P) {
+      // Decided once a mount: moving from the waiting form to the direct one later would
+      // remount the page and lose what it holds.
+      const [ready] = useState(chunk.loaded);
+      if (ready !== undefined) return createElement(pick(ready), props);
+      return (
+        <Suspense fallback={<PageLoading />}>
+          <Page {...props} />
+        </Suspense>
+      );
+    }
+    return LazyPage;
+  };
 }
+
+/**
+ * A page whose code comes with the after-launch chunk, so that it stays out of the bundle the
+ * app starts with:
+ *
+ *   lazyPage((chunk) => chunk.MyDietPlanPage)
+ */
+export const lazyPage = pagesOf<AfterLaunch>({ load: afterLaunch, loaded: afterLaunchIfLoaded });
 
 const styles = StyleSheet.create({
   page: {

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { afterLaunch, lazyPage } from './lazyPage';
+import { lazyPage } from './lazyPage';
 import type { MovaraRouteName, MovaraRouteParamList } from './MovaraRouteParamList';
 
 export type MovaraPage<N extends MovaraRouteName> = ComponentType<
@@ -13,11 +13,11 @@ export type MovaraScreens = { [N in Exclude<MovaraRouteName, 'HomeRouteNew'>]?: 
 
 /** Each page comes with the after-launch chunk (see `lazyPage`). */
 export const movaraScreens: MovaraScreens = {
-  MyDietPlanRoute: lazyPage(async () => (await afterLaunch()).MyDietPlanRoutePage),
-  AnalysisRoute: lazyPage(async () => (await afterLaunch()).AnalysisRoutePage),
-  UserStoryRoute: lazyPage(async () => (await afterLaunch()).UserStoryRoutePage),
-  MetricsSelectionTab: lazyPage(async () => (await afterLaunch()).MetricsSelectionTabPage),
-  ImagesUploadRoute: lazyPage(async () => (await afterLaunch()).ImagesUploadRoutePage),
-  WorkoutPlayerRoute: lazyPage(async () => (await afterLaunch()).WorkoutPlayerRoutePage),
-  WebViewRoute: lazyPage(async () => (await afterLaunch()).WebViewRoutePage),
+  MyDietPlanRoute: lazyPage((chunk) => chunk.MyDietPlanRoutePage),
+  AnalysisRoute: lazyPage((chunk) => chunk.AnalysisRoutePage),
+  UserStoryRoute: lazyPage((chunk) => chunk.UserStoryRoutePage),
+  MetricsSelectionTab: lazyPage((chunk) => chunk.MetricsSelectionTabPage),
+  ImagesUploadRoute: lazyPage((chunk) => chunk.ImagesUploadRoutePage),
+  WorkoutPlayerRoute: lazyPage((chunk) => chunk.WorkoutPlayerRoutePage),
+  WebViewRoute: lazyPage((chunk) => chunk.WebViewRoutePage),
 };

@@ -10,7 +10,7 @@ import type { WorkoutPlanScreenParams } from '../PlanView/WorkoutPlanScreen';
 import type { VideoPreviewProps } from '../workouts/legacy/screens/VideoPreview';
 import type { NutritionInfoTrackingFormScreenProps } from '../nutrition_profiles/screens/NutritionInfoTrackingFormScreen';
 import type { TrackingScreenParams } from '../nutrition_profiles/screens/TrackingScreen';
-import { afterLaunch, lazyPage } from './lazyPage';
+import { lazyPage } from './lazyPage';
 
 /**
  * The plain pages with what each is opened with: stack screens pushed by name, outside the
@@ -57,32 +57,26 @@ export type PlainPages = { [N in PlainPageName]?: ComponentType };
 
 /** Each page comes with the after-launch chunk (see `lazyPage`). */
 export const plainPages: PlainPages = {
-  ChatPage: lazyPage(async () => (await afterLaunch()).ChatPageRoute),
-  DayTrackerHistoryScreen: lazyPage(async () => (await afterLaunch()).DayTrackerHistoryPage),
-  DayTrackerMyMealsHistoryScreen: lazyPage(
-    async () => (await afterLaunch()).DayTrackerMyMealsHistoryPage,
-  ),
-  DayTrackerWorkoutHistoryScreen: lazyPage(
-    async () => (await afterLaunch()).DayTrackerWorkoutHistoryPage,
-  ),
-  HistoryMealImageScreen: lazyPage(async () => (await afterLaunch()).HistoryMealImagePage),
-  SleepTrackingScreen: lazyPage(async () => (await afterLaunch()).SleepTrackingPage),
-  WorkoutPlanScreen: lazyPage(async () => (await afterLaunch()).WorkoutPlanScreenRoute),
-  OrderHistory: lazyPage(async () => (await afterLaunch()).OrderHistoryRoute),
-  OrderDetails: lazyPage(async () => (await afterLaunch()).OrderDetailsRoute),
-  OrderSummary: lazyPage(async () => (await afterLaunch()).OrderSummaryRoute),
-  ProductsScreen: lazyPage(async () => (await afterLaunch()).ProductsScreenPage),
-  ProductDetails: lazyPage(async () => (await afterLaunch()).ProductDetailsPage),
-  ActivityScreen: lazyPage(async () => (await afterLaunch()).ActivityScreenPage),
-  ViewExercises: lazyPage(async () => (await afterLaunch()).ViewExercisesPage),
-  VideoPreview: lazyPage(async () => (await afterLaunch()).VideoPreviewPage),
-  TrackingScreen: lazyPage(async () => (await afterLaunch()).TrackingScreenPage),
-  NutritionInfoTrackingFormScreen: lazyPage(
-    async () => (await afterLaunch()).NutritionInfoTrackingFormPage,
-  ),
-  ConversionScreen: lazyPage(async () => (await afterLaunch()).ConversionScreenPage),
-  UserProfileUpdateScreen: lazyPage(async () => (await afterLaunch()).UserProfileUpdatePage),
-  ProfileDeleteScreen: lazyPage(async () => (await afterLaunch()).ProfileDeleteScreenPage),
-  YoutubePlayerScreen: lazyPage(async () => (await afterLaunch()).YoutubePlayerPage),
-  TestimonialVideosScreen: lazyPage(async () => (await afterLaunch()).TestimonialVideosPage),
+  ChatPage: lazyPage((chunk) => chunk.ChatPageRoute),
+  DayTrackerHistoryScreen: lazyPage((chunk) => chunk.DayTrackerHistoryPage),
+  DayTrackerMyMealsHistoryScreen: lazyPage((chunk) => chunk.DayTrackerMyMealsHistoryPage),
+  DayTrackerWorkoutHistoryScreen: lazyPage((chunk) => chunk.DayTrackerWorkoutHistoryPage),
+  HistoryMealImageScreen: lazyPage((chunk) => chunk.HistoryMealImagePage),
+  SleepTrackingScreen: lazyPage((chunk) => chunk.SleepTrackingPage),
+  WorkoutPlanScreen: lazyPage((chunk) => chunk.WorkoutPlanScreenRoute),
+  OrderHistory: lazyPage((chunk) => chunk.OrderHistoryRoute),
+  OrderDetails: lazyPage((chunk) => chunk.OrderDetailsRoute),
+  OrderSummary: lazyPage((chunk) => chunk.OrderSummaryRoute),
+  ProductsScreen: lazyPage((chunk) => chunk.ProductsScreenPage),
+  ProductDetails: lazyPage((chunk) => chunk.ProductDetailsPage),
+  ActivityScreen: lazyPage((chunk) => chunk.ActivityScreenPage),
+  ViewExercises: lazyPage((chunk) => chunk.ViewExercisesPage),
+  VideoPreview: lazyPage((chunk) => chunk.VideoPreviewPage),
+  TrackingScreen: lazyPage((chunk) => chunk.TrackingScreenPage),
+  NutritionInfoTrackingFormScreen: lazyPage((chunk) => chunk.NutritionInfoTrackingFormPage),
+  ConversionScreen: lazyPage((chunk) => chunk.ConversionScreenPage),
+  UserProfileUpdateScreen: lazyPage((chunk) => chunk.UserProfileUpdatePage),
+  ProfileDeleteScreen: lazyPage((chunk) => chunk.ProfileDeleteScreenPage),
+  YoutubePlayerScreen: lazyPage((chunk) => chunk.YoutubePlayerPage),
+  TestimonialVideosScreen: lazyPage((chunk) => chunk.TestimonialVideosPage),
 };

@@ -1,4 +1,4 @@
-import { afterLaunch } from '#/app/router/lazyPage';
+import { loadPagesFirst } from '#/app/testing/loadPagesFirst';
 import { fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
@@ -19,9 +19,7 @@ import { LocalStorageManager } from '../utils/LocalStorageManager';
 
 // The pages come with the after-launch chunk; loading it once up front keeps the first page
 // a test opens within the wait for what it expects.
-beforeAll(async () => {
-  await afterLaunch();
-});
+loadPagesFirst();
 
 const UID = 'demoGoogleUser';
 
@@ -91,8 +89,7 @@ afterEach(() => {
 
 // Past the cross-fade; the embedded backend's background start-up work can hold the thread for
 // a few seconds of it.
-const gone = (text: string) =>
-  waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 8000 });
+const gone = (text: string) => waitFor(() => expect(screen.queryByText(text)).toBeNull());
 
 /** "Sign in with Google", then the demo account of that name in the account chooser. */
 async function signInThroughChooser(name: string) {

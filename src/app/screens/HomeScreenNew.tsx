@@ -7,7 +7,7 @@ import { LoggerService } from '#/atoms/utils/LoggerService';
 import type { ConnectionType } from '#/platform/connectivity/port';
 import { AppServices } from '../main/AppServices';
 import { useBackend, useService, useServiceLookup } from '../main/ServicesContext';
-import { afterLaunch, lazyPage } from '../router/lazyPage';
+import { lazyPage } from '../router/lazyPage';
 import type { UserState } from '../users/UserState';
 import { AnimatedSwitcher } from './AnimatedSwitcher';
 import { LaunchRoute } from './LaunchRoute';
@@ -15,9 +15,9 @@ import { HOME_SCREEN_TAG, INTRO_VIDEO_TAG, type RootScreen, rootScreenFor } from
 
 // The screens after sign-in load on demand: the first screen needs only the launch screen.
 // The approved user's screens, with the plan holder above them, come in one piece.
-const ApprovedScreen = lazyPage(async () => (await afterLaunch()).ApprovedScreen);
-const OnboardingScreen = lazyPage(async () => (await afterLaunch()).OnboardingScreen);
-const ApprovalScreen = lazyPage(async () => (await afterLaunch()).ApprovalScreen);
+const ApprovedScreen = lazyPage((chunk) => chunk.ApprovedScreen);
+const OnboardingScreen = lazyPage((chunk) => chunk.OnboardingScreen);
+const ApprovalScreen = lazyPage((chunk) => chunk.ApprovalScreen);
 
 /**
  * The connection type last reported, kept without rendering again: the intro-video rule reads

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pageArrival } from '#/app/testing/pageArrival';
 
 import { hyphenatedDateStr } from '#/atoms/core/dateHelpers';
-import { afterLaunch } from '#/app/router/lazyPage';
+import { loadPagesFirst } from '#/app/testing/loadPagesFirst';
 import { UserProfile } from '#/atoms/users/UserProfile';
 import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
@@ -14,9 +14,7 @@ import { ageOn } from './profileUpdateRules';
 import { UserProfileUpdateScreen } from './UserProfileUpdateScreen';
 import { findHome, pressDrawerEntry } from '#/app/home_screen/testing/homeScreenTesting';
 
-beforeAll(async () => {
-  await afterLaunch();
-});
+loadPagesFirst();
 afterEach(() => serviceLocator.reset());
 
 const field = (label: string) => screen.getByLabelText(label);
@@ -25,7 +23,7 @@ const save = () => fireEvent.press(screen.getByText('SAVE PROFILE'));
 
 async function openEdit() {
   await pressDrawerEntry('My Profile');
-  await screen.findByText('Edit Profile', {}, { timeout: 10000 });
+  await screen.findByText('Edit Profile');
 }
 
 describe('UserProfileUpdateScreen', () => {
@@ -102,7 +100,7 @@ describe('UserProfileUpdateScreen', () => {
     fireEvent.press(screen.getByLabelText('More options'));
     fireEvent.press(screen.getByText('Delete Account'));
     await pageArrival();
-    expect(await screen.findByText('CONFIRM DELETE REQUEST', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByText('CONFIRM DELETE REQUEST')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,5 @@
 import { pageArrival } from '#/app/testing/pageArrival';
+import { loadPagesFirst } from '#/app/testing/loadPagesFirst';
 import { fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { yyyyMMdd } from '#/atoms/core/dateHelpers';
@@ -13,6 +14,7 @@ import { LocalStorageManager } from '#/app/utils/LocalStorageManager';
 import { findHome } from '#/app/home_screen/testing/homeScreenTesting';
 
 const MEMBER = 'demoMemberUser';
+loadPagesFirst();
 let restoreLog = () => {};
 afterEach(() => {
   restoreLog();
@@ -30,7 +32,7 @@ async function openSleep() {
   await findHome();
   fireEvent.press(screen.getByRole('button', { name: 'Sleep card' }));
   await pageArrival();
-  await screen.findByText('TRACK MY SLEEP', {}, { timeout: 5000 });
+  await screen.findByText('TRACK MY SLEEP');
   type StoredSleep = { sleepRating: number; startTime: string; endTime: string };
   const today = async () =>
     (

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { afterLaunch } from '#/app/router/lazyPage';
+import { loadPagesFirst } from '#/app/testing/loadPagesFirst';
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
 import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
@@ -17,9 +17,7 @@ jest.mock('./player/VideoSitePlayerView', () =>
   jest.requireActual('./testing/playerRecorder').recordingPlayerView(),
 );
 
-beforeAll(async () => {
-  await afterLaunch();
-});
+loadPagesFirst();
 beforeEach(() => {
   shownPlayers.length = 0;
 });
@@ -53,7 +51,7 @@ async function showIntro(skips: number) {
   await renderAsync(
     <App {...appProps({ backend, processServices: createProcessServices(backend) })} />,
   );
-  await screen.findByText('Skip Intro', {}, { timeout: 10000 });
+  await screen.findByText('Skip Intro');
   const events = async () => (await db.doc(EVENTS).get()).data();
   const logged = () =>
     loggerRecorders()
@@ -62,7 +60,7 @@ async function showIntro(skips: number) {
   return { events, logged };
 }
 
-const home = () => screen.findByRole('tab', { name: 'Planner' }, { timeout: 10000 });
+const home = () => screen.findByRole('tab', { name: 'Planner' });
 
 describe('MovaraIntroVideo', () => {
   test('plays the intro video with sound; the back action stays on it', async () => {

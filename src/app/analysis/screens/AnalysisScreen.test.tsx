@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { loadPagesFirst } from '#/app/testing/loadPagesFirst';
 
 import { yyyyMMdd } from '#/atoms/core/dateHelpers';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
@@ -15,6 +16,7 @@ const PPM = `data:image/x-portable-pixmap;base64,${Buffer.concat([
   Buffer.from([200, 30, 30, 30, 200, 30, 30, 30, 200, 200, 200, 200]),
 ]).toString('base64')}`;
 
+loadPagesFirst();
 let restoreLog = () => {};
 beforeEach(() => {
   restoreLog = setDebugLogSink(undefined);
@@ -27,8 +29,8 @@ afterEach(() => {
 async function openAnalysis(user = {}) {
   const fx = await renderProgressRoutes(user);
   fireEvent.press(screen.getByText('open AnalysisRoute'));
-  await screen.findByText('My Progress', {}, { timeout: 10000 });
-  await screen.findByText('Weight', {}, { timeout: 10000 });
+  await screen.findByText('My Progress');
+  await screen.findByText('Weight');
   return fx;
 }
 
@@ -60,7 +62,7 @@ describe('My Progress', () => {
   test('a followed list that names no catalogue entry shows "No metrics found" and no photos', async () => {
     const fx = await renderProgressRoutes({ selectedBodyMetricIdsList: ['no-such-metric'] });
     fireEvent.press(screen.getByText('open AnalysisRoute'));
-    await screen.findByText('No metrics found', {}, { timeout: 10000 });
+    await screen.findByText('No metrics found');
     expect(screen.queryByTestId('photo-weeks')).toBeNull();
     expect(fx).toBeTruthy();
   });
@@ -137,7 +139,7 @@ describe('progress photos', () => {
     const picker = fx.backend.imagePicker as ScriptedImagePicker;
     picker.queueGallery({ uri: PPM, width: 2, height: 2, fileName: 'front.ppm' });
     fireEvent.press(screen.getByRole('button', { name: 'Pick Front photo' }));
-    await screen.findByText('Uploading successful', {}, { timeout: 10000 });
+    await screen.findByText('Uploading successful');
     expect(screen.queryByText('Processing...')).toBeNull();
     // The tile shows the file at once.
     expect(screen.getByLabelText('Front photo just uploaded')).toBeTruthy();
@@ -166,7 +168,7 @@ describe('progress photos', () => {
     // A picture that cannot be read (nothing listens there) fails the upload.
     picker.queueCamera({ uri: 'http://127.0.0.1:9/left.jpg', width: 1, height: 1 });
     fireEvent.press(await screen.findByRole('button', { name: 'Take Left photo' }));
-    await screen.findByText('Uploading failed. Please try again.', {}, { timeout: 10000 });
+    await screen.findByText('Uploading failed. Please try again.');
     expect(screen.getByLabelText('Left placeholder')).toBeTruthy();
   });
 });
@@ -190,8 +192,8 @@ describe('the photo upload route', () => {
       });
     });
     fireEvent.press(screen.getByText('open ImagesUploadRoute'));
-    await screen.findByText('Add Photos', {}, { timeout: 10000 });
-    await screen.findByLabelText('Back photo', {}, { timeout: 10000 });
+    await screen.findByText('Add Photos');
+    await screen.findByLabelText('Back photo');
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await screen.findByText(' Missing front photo');
@@ -209,7 +211,7 @@ describe('the photo upload route', () => {
   test('without photos today the back action closes at once', async () => {
     await renderProgressRoutes();
     fireEvent.press(screen.getByText('open ImagesUploadRoute'));
-    await screen.findByText('Add Photos', {}, { timeout: 10000 });
+    await screen.findByText('Add Photos');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByText('Add Photos')).toBeNull());
     expect(screen.queryByText(' Missing front photo')).toBeNull();
@@ -220,7 +222,7 @@ describe('the metric selection route', () => {
   test('starts from the followed metrics, so saving after one change keeps the others', async () => {
     const fx = await renderProgressRoutes({ selectedBodyMetricIdsList: ['weight', 'tsh'] });
     fireEvent.press(screen.getByText('open MetricsSelectionTab'));
-    await screen.findByText('Save', {}, { timeout: 10000 });
+    await screen.findByText('Save');
     expect(screen.getByLabelText('Weight').props.value).toBe(true);
     expect(screen.getByLabelText('TSH').props.value).toBe(true);
     expect(screen.getByLabelText('Body Fat').props.value).toBe(false);
@@ -238,11 +240,7 @@ describe('the metric selection route', () => {
   test('"Close" stores nothing', async () => {
     const fx = await renderProgressRoutes({ selectedBodyMetricIdsList: ['weight'] });
     fireEvent.press(screen.getByText('open MetricsSelectionTab'));
-    fireEvent(
-      await screen.findByLabelText('Body Fat', {}, { timeout: 10000 }),
-      'valueChange',
-      true,
-    );
+    fireEvent(await screen.findByLabelText('Body Fat'), 'valueChange', true);
     fireEvent.press(screen.getByText('Close'));
     await screen.findByText('open MetricsSelectionTab');
     const user = await fx.db.doc(`iOS_users/${MEMBER}`).get();
@@ -254,6 +252,6 @@ describe('the user story route', () => {
   test('shows "Loaded Empty" without story items', async () => {
     await renderProgressRoutes();
     fireEvent.press(screen.getByText('open UserStoryRoute'));
-    await screen.findByText('Loaded Empty', {}, { timeout: 10000 });
+    await screen.findByText('Loaded Empty');
   });
 });

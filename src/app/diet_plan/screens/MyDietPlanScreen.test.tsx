@@ -12,7 +12,7 @@ import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import App from '#/app/App';
 import { appProps } from '#/app/main/appProps';
 import { createProcessServices } from '#/app/main/ProcessServices';
-import { afterLaunch } from '#/app/router/lazyPage';
+import { loadPagesFirst } from '#/app/testing/loadPagesFirst';
 import {
   trackedProfile,
   trackingFixture,
@@ -31,9 +31,7 @@ const profileOf = (mode: Mode, version: number) =>
 
 let f: TrackingFixture | undefined;
 let restoreLog = () => {};
-beforeAll(async () => {
-  await afterLaunch();
-});
+loadPagesFirst();
 afterEach(() => {
   jest.restoreAllMocks();
   f?.close();

@@ -9,7 +9,7 @@ import { MealLogInfo } from '#/atoms/tracking/models/MealLogInfo';
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
 import { UserProfile } from '#/atoms/users/UserProfile';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
-import { afterLaunch } from '#/app/router/lazyPage';
+import { loadPagesFirst } from '#/app/testing/loadPagesFirst';
 import {
   trackedProfile,
   trackingFixture,
@@ -63,9 +63,7 @@ const profileIn = (mode: 'planOnly' | 'planWithTracking') =>
   });
 
 let f: TrackingFixture;
-beforeAll(async () => {
-  await afterLaunch();
-});
+loadPagesFirst();
 afterEach(() => {
   f.close();
   serviceLocator.reset();

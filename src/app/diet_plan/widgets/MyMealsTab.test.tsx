@@ -8,7 +8,7 @@ import { MealLogInfo } from '#/atoms/tracking/models/MealLogInfo';
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
 import { UserProfile } from '#/atoms/users/UserProfile';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
-import { afterLaunch } from '#/app/router/lazyPage';
+import { loadPagesFirst } from '#/app/testing/loadPagesFirst';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import {
   settle,
@@ -37,9 +37,7 @@ const rejected = NutritionInfoTracking.copyWith(oats, {
 });
 
 let f: TrackingFixture;
-beforeAll(async () => {
-  await afterLaunch();
-});
+loadPagesFirst();
 afterEach(() => {
   f.close();
   serviceLocator.reset();

@@ -4,7 +4,7 @@ import { samplePlan } from '#/atoms/diet_plan/testing/dietPlanFixtures';
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
 import { UserProfile } from '#/atoms/users/UserProfile';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
-import { afterLaunch } from '#/app/router/lazyPage';
+import { loadPagesFirst } from '#/app/testing/loadPagesFirst';
 import {
   settle,
   trackedProfile,
@@ -14,9 +14,7 @@ import {
 import { backgroundAround, colourOf, renderDietPlan } from '../screens/testing/dietPlanHarness';
 
 let f: TrackingFixture;
-beforeAll(async () => {
-  await afterLaunch();
-});
+loadPagesFirst();
 afterEach(() => {
   jest.restoreAllMocks();
   f.close();

@@ -1,4 +1,5 @@
 import { pageArrival } from '#/app/testing/pageArrival';
+import { loadPagesFirst } from '#/app/testing/loadPagesFirst';
 import { fireEvent, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 import { StyleSheet } from 'react-native';
@@ -15,6 +16,7 @@ import { historyColors } from './historyColors';
 import { findHome, pressDrawerEntry } from '#/app/home_screen/testing/homeScreenTesting';
 
 const MEMBER = 'demoMemberUser';
+loadPagesFirst();
 let restoreLog = () => {};
 afterEach(() => {
   restoreLog();
@@ -40,7 +42,7 @@ async function openHistory() {
   );
   await findHome();
   await pressDrawerEntry('My Performance');
-  await screen.findByText(format(daysAgo(1), 'MMM dd, yyyy'), {}, { timeout: 5000 });
+  await screen.findByText(format(daysAgo(1), 'MMM dd, yyyy'));
   return backend;
 }
 

@@ -7,7 +7,7 @@ import type { EmbeddedAuthentication } from '#/platform/auth/embedded/EmbeddedAu
 import { type Backend, createBackend } from '#/platform/backend';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import App from '#/app/App';
-import { afterLaunch } from '#/app/router/lazyPage';
+import { loadPagesFirst } from '#/app/testing/loadPagesFirst';
 import { appProps } from '#/app/main/appProps';
 import { createProcessServices } from '#/app/main/ProcessServices';
 import { LocalStorageManager } from '#/app/utils/LocalStorageManager';
@@ -30,9 +30,7 @@ let restoreLog = () => {};
 
 /** The hooks of a whole-app test file: the pages' chunk first, a clean slate after each test. */
 export function installAppTestHooks(): void {
-  beforeAll(async () => {
-    await afterLaunch();
-  });
+  loadPagesFirst();
   afterEach(() => {
     restoreLog();
     restoreLog = () => {};

@@ -1,4 +1,4 @@
-import { afterLaunch } from '#/app/router/lazyPage';
+import { loadPagesFirst } from '#/app/testing/loadPagesFirst';
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { yyyyMMdd } from '#/atoms/core/dateHelpers';
@@ -16,9 +16,7 @@ import { findHome } from '#/app/home_screen/testing/homeScreenTesting';
 
 // The pages come with the after-launch chunk; loading it once up front keeps the first page
 // a test opens within the wait for what it expects.
-beforeAll(async () => {
-  await afterLaunch();
-});
+loadPagesFirst();
 
 // Each test drives the whole app through a page; on a loaded machine that outlasts the default.
 jest.setTimeout(90_000);
@@ -41,7 +39,7 @@ async function openActivities() {
   await renderAsync(<App {...appProps({ backend, processServices })} />);
   await findHome();
   fireEvent.press(screen.getByRole('button', { name: 'Track Activities' }));
-  await screen.findByText('Running', {}, { timeout: 5000 });
+  await screen.findByText('Running');
   const today = async () =>
     (
       await backend.database
@@ -71,7 +69,7 @@ describe('ActivityScreen', () => {
 
     fireEvent.press(screen.getByText('TRACK RUNNING'));
     expect(await screen.findByText('Running is tracked')).toBeTruthy();
-    const card = await screen.findByText(/^Running @ /, {}, { timeout: 5000 });
+    const card = await screen.findByText(/^Running @ /);
     expect(card).toBeTruthy();
     expect(screen.getByText('45 Min \u00B7 441 Cal')).toBeTruthy();
 

@@ -93,9 +93,7 @@ describe('WorkoutPlayerScreen', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Stop workout')));
     expect(await screen.findByText('Stop workout session')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Yes')));
-    expect(
-      (await screen.findAllByText('Calories Burnt', {}, { timeout: 5000 })).length,
-    ).toBeGreaterThan(0);
+    expect((await screen.findAllByText('Calories Burnt')).length).toBeGreaterThan(0);
     expect(screen.getByText('SHARE WITH FRIENDS & FAMILY')).toBeTruthy();
     expect(said).toContain('Workout completed. Come back soon for your next session.');
     expect(onLeave).not.toHaveBeenCalled();

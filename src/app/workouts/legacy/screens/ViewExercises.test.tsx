@@ -1,4 +1,4 @@
-import { afterLaunch } from '#/app/router/lazyPage';
+import { loadPagesFirst } from '#/app/testing/loadPagesFirst';
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
@@ -17,9 +17,7 @@ import { findHome } from '#/app/home_screen/testing/homeScreenTesting';
 
 // The pages come with the after-launch chunk; loading it once up front keeps the first page
 // a test opens within the wait for what it expects.
-beforeAll(async () => {
-  await afterLaunch();
-});
+loadPagesFirst();
 
 // Each test drives the whole app through a page; on a loaded machine that outlasts the default.
 jest.setTimeout(90_000);
@@ -66,11 +64,9 @@ async function openViewer(prepare?: (backend: Backend) => Promise<void>) {
   const processServices = createProcessServices(backend);
   await renderAsync(<App {...appProps({ backend, processServices })} />);
   await findHome();
-  fireEvent.press(
-    await screen.findByRole('button', { name: 'Full Body Foundation' }, { timeout: 5000 }),
-  );
+  fireEvent.press(await screen.findByRole('button', { name: 'Full Body Foundation' }));
   await pass(100);
-  await screen.findByText('Instructions', {}, { timeout: 5000 });
+  await screen.findByText('Instructions');
   return backend;
 }
 
