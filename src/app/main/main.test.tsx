@@ -1,4 +1,12 @@
-import { fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  renderAsync,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { loadPagesFirst } from '#/app/testing/loadPagesFirst';
 
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
@@ -6,7 +14,7 @@ import type { EmbeddedAuthentication } from '#/platform/auth/embedded/EmbeddedAu
 import { createBackend } from '#/platform/backend';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import App from '../App';
-import { takeEarlyPress } from '../onboarding/earlyPress';
+import { receiveEarlyPresses, takeEarlyPress } from '../onboarding/earlyPress';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
 import { appProps } from './appProps';
 import { mainRoot, type Started } from './main';
@@ -77,6 +85,60 @@ describe('mainRoot', () => {
     await waitFor(() => expect(screen.queryByTestId('early-launch')).toBeNull());
     expect(takeEarlyPress()).toBeUndefined();
     expect(screen.queryByText('Choose an account')).toBeNull();
+  });
+
+  test('a finger on a drawn button when nobody is found signed in keeps the drawn screen until it lifts', async () => {
+    const start = deferred<Started>();
+    const Root = mainRoot(start.promise, () => true);
+    await renderAsync(<Root />);
+    const drawn = within(screen.getByTestId('early-launch')).getByText('Sign in with Google');
+    fireEvent(drawn, 'pressIn');
+    start.resolve(await started(false));
+    // The app's own launch screen is up underneath, and the drawn one stays over it.
+    await waitFor(() => expect(screen.getAllByText('Sign in with Google')).toHaveLength(2));
+    expect(screen.getByTestId('early-launch')).toBeTruthy();
+    // The finger lifts: the press reaches the app's launch screen, and the drawn one goes.
+    fireEvent(drawn, 'pressOut');
+    fireEvent.press(drawn);
+    await screen.findByText('Choose an account');
+    expect(screen.queryByTestId('early-launch')).toBeNull();
+  });
+
+  describe('a release on a drawn button that no click follows', () => {
+    /** The drawn screen's Google button, with every press handed over counted. */
+    async function drawnButton() {
+      const Root = mainRoot(deferred<Started>().promise, () => true);
+      await renderAsync(<Root />);
+      const presses: string[] = [];
+      stopReceiving = receiveEarlyPresses((press) => presses.push(press));
+      return { button: screen.getByText('Sign in with Google'), presses };
+    }
+    let stopReceiving = () => {};
+    afterEach(() => stopReceiving());
+    const turn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    test('counts as the press in a browser, and a press with its click counts once', async () => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const { button, presses } = await drawnButton();
+      fireEvent(button, 'pressIn');
+      fireEvent(button, 'pressOut');
+      await turn();
+      expect(presses).toEqual(['google']);
+      fireEvent(button, 'pressIn');
+      fireEvent(button, 'pressOut');
+      fireEvent.press(button);
+      await turn();
+      expect(presses).toEqual(['google', 'google']);
+    });
+
+    test('is no press on a phone, where presses do not depend on clicks', async () => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      const { button, presses } = await drawnButton();
+      fireEvent(button, 'pressIn');
+      fireEvent(button, 'pressOut');
+      await turn();
+      expect(presses).toEqual([]);
+    });
   });
 
   test('a failed start-up says so', async () => {

@@ -1,5 +1,13 @@
-import { type ComponentType, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import {
+  type ComponentType,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AllColors } from '#/atoms/widgets/AllColors';
@@ -10,11 +18,11 @@ import { debugLog } from '#/platform/debugLog/debugLog';
 import { readBackendSettings } from '#/platform/settings';
 import type { AppProps } from '../App';
 import type { AppState } from '../blocs/AppState';
-import { holdEarlyPress, takeEarlyPress } from '../onboarding/earlyPress';
+import { type EarlyPress, holdEarlyPress, takeEarlyPress } from '../onboarding/earlyPress';
 import { LaunchLayout, SignInButtons } from '../onboarding/LaunchLayout';
 import { AppServices } from './AppServices';
 import { backendModules } from './backendModules';
-import { rememberSignedIn } from './launchHint';
+import { expectSignedOut, rememberSignedIn } from './launchHint';
 import { lockPortrait } from './lockPortrait';
 import { backgroundMessagesUnavailable } from './backgroundMessageTask';
 import { afterLaunch } from './loadAfterLaunch';
@@ -59,8 +67,88 @@ export async function startUp(firstFrame: Promise<void> = Promise.resolve()): Pr
   return { App, props: startServices(backend, settings.remoteConfig, report) };
 }
 
+/**
+ * The drawn launch screen's sign-in buttons: a press is held for the app's launch screen, and
+ * `pressing` says whether a finger is on a button, until just after it lifts (the press comes
+ * after the release and must find its button still there). In a browser a press is the click
+ * the browser sends after the release, and Chrome sends none when the page was busy in between
+ * (evaluating the app's chunk, which is what happens while this screen shows): there a release
+ * that no click follows counts as the press of the Google button, the only one a browser shows.
+ * Once someone is found signed in (`signedIn`), no press is held any more.
+ */
+function useDrawnSignInButtons(signedIn: boolean | undefined) {
+  const [pressing, setPressing] = useState(false);
+  const signedInNow = useRef(signedIn);
+  useEffect(() => {
+    signedInNow.current = signedIn;
+  }, [signedIn]);
+  const release = useRef<{ timer: ReturnType<typeof setTimeout>; pressed: boolean }>(undefined);
+  useEffect(() => () => clearTimeout(release.current?.timer), []);
+  const press = (which: EarlyPress) => {
+    if (release.current !== undefined) release.current.pressed = true;
+    if (signedInNow.current !== true) holdEarlyPress(which);
+  };
+  const onPressing = (down: boolean) => {
+    clearTimeout(release.current?.timer);
+    release.current = undefined;
+    if (down) {
+      setPressing(true);
+      return;
+    }
+    // The click, when it comes, is dispatched right after the release, before this timer.
+    const lifted = {
+      pressed: false,
+      timer: setTimeout(() => {
+        if (release.current === lifted) release.current = undefined;
+        if (!lifted.pressed && Platform.OS === 'web') press('google');
+        setPressing(false);
+      }, 0),
+    };
+    release.current = lifted;
+  };
+  return {
+    pressing,
+    onGoogle: () => press('google'),
+    onApple: () => press('apple'),
+    onPressing,
+  };
+}
+
 /** Whether the sign-in state machine has said what the root screen is. */
 const decided = (state: AppState) => state.type !== 'UnInitialized' && state.type !== 'Loading';
+
+/**
+ * Whether the sign-in state machine found someone signed in: undefined until it first decides,
+ * then what it decided last. Read the way the app's screens read the machine, so that the drawn
+ * launch screen goes in the same frame in which the app's own shows what was decided.
+ */
+function useSignedInDecision(outcome: Started | { failed: true } | undefined) {
+  const appBloc = useMemo(
+    () =>
+      outcome === undefined || 'failed' in outcome
+        ? undefined
+        : outcome.props.registry.get(AppServices.AppBloc),
+    [outcome],
+  );
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      const subscription = appBloc?.stream.subscribe(changed);
+      return () => subscription?.unsubscribe();
+    },
+    [appBloc],
+  );
+  const state = useSyncExternalStore(subscribe, () => appBloc?.state);
+  const now = state !== undefined && decided(state) ? state.type !== 'UnAuthenticated' : undefined;
+  const [last, setLast] = useState<boolean | undefined>();
+  if (now !== undefined && now !== last) setLast(now);
+  useEffect(() => {
+    if (last === undefined) return;
+    rememberSignedIn(last);
+    // A press meant for a sign-in screen that the launch did not lead to.
+    if (last) takeEarlyPress();
+  }, [last]);
+  return now ?? last;
+}
 
 /**
  * The component that shows the app once `started` has given it. Until the root screen is
@@ -76,28 +164,14 @@ export function mainRoot(
 ): ComponentType {
   return function MainRoot() {
     const [outcome, setOutcome] = useState<Started | { failed: true } | undefined>();
-    const [rootDecided, setRootDecided] = useState(false);
+    const signedIn = useSignedInDecision(outcome);
     const [buttons] = useState(signedOutExpected);
+    const drawnButtons = useDrawnSignInButtons(signedIn);
     useEffect(() => {
       started.then(setOutcome, () => setOutcome({ failed: true }));
       // Effects run once the frame is committed; the next frame's callback comes after its paint.
       requestAnimationFrame(() => setTimeout(onFirstFrame, 0));
     }, []);
-    useEffect(() => {
-      if (outcome === undefined || 'failed' in outcome) return undefined;
-      const appBloc = outcome.props.registry.get(AppServices.AppBloc);
-      const follow = (state: AppState) => {
-        if (!decided(state)) return;
-        const signedIn = state.type !== 'UnAuthenticated';
-        rememberSignedIn(signedIn);
-        // A press meant for a sign-in screen that the launch did not lead to.
-        if (signedIn) takeEarlyPress();
-        setRootDecided(true);
-      };
-      follow(appBloc.state);
-      const subscription = appBloc.stream.subscribe(follow);
-      return () => subscription.unsubscribe();
-    }, [outcome]);
 
     if (outcome !== undefined && 'failed' in outcome) {
       return (
@@ -110,13 +184,16 @@ export function mainRoot(
       // Known before the first layout, so the first frame is drawn at once.
       <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.launch}>
         {outcome !== undefined && <outcome.App {...outcome.props} />}
-        {!rootDecided && (
+        {/* Kept while a finger is on a drawn sign-in button for a signed-out user: taken from
+            under the finger, the button would lose the press it has begun. */}
+        {(signedIn === undefined || (signedIn === false && drawnButtons.pressing)) && (
           <View style={StyleSheet.absoluteFill} testID="early-launch">
             <LaunchLayout>
               {buttons && (
                 <SignInButtons
-                  onGoogle={() => holdEarlyPress('google')}
-                  onApple={() => holdEarlyPress('apple')}
+                  onGoogle={drawnButtons.onGoogle}
+                  onApple={drawnButtons.onApple}
+                  onPressing={drawnButtons.onPressing}
                 />
               )}
             </LaunchLayout>
@@ -142,9 +219,7 @@ export function main(): ComponentType {
     report('start-up failed')(error);
     backgroundMessagesUnavailable(error);
   });
-  // The drawn launch screen offers no sign-in buttons yet: a press on them in the frames where
-  // the app's own launch screen takes over (its cross-fade) could be lost.
-  return mainRoot(started, () => false, drawn);
+  return mainRoot(started, expectSignedOut, drawn);
 }
 
 const styles = StyleSheet.create({

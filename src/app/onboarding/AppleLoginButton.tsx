@@ -1,18 +1,19 @@
 import { BrandIcon } from './launchIcons';
 
 import { basicColors } from '#/atoms/widgets/basicColors';
-import { LoginButton } from './LoginButton';
+import { LoginButton, type LoginButtonProps } from './LoginButton';
 
-export type AppleLoginButtonProps = Readonly<{ onPress: () => void }>;
+export type AppleLoginButtonProps = Pick<LoginButtonProps, 'onPress' | 'onPressing'>;
 
 /** "Sign in with Apple". */
-export function AppleLoginButton({ onPress }: AppleLoginButtonProps) {
+export function AppleLoginButton({ onPress, onPressing }: AppleLoginButtonProps) {
   return (
     <LoginButton
       icon={<BrandIcon name="apple" size={24} color={basicColors.black} />}
       label="Sign in with Apple"
       labelColor={basicColors.black}
       onPress={onPress}
+      onPressing={onPressing}
     />
   );
 }

@@ -1,13 +1,13 @@
 import { BrandIcon } from './launchIcons';
 
-import { LoginButton } from './LoginButton';
+import { LoginButton, type LoginButtonProps } from './LoginButton';
 
 const GOOGLE_RED = '#DB4437';
 
-export type GoogleLoginButtonProps = Readonly<{ onPress: () => void }>;
+export type GoogleLoginButtonProps = Pick<LoginButtonProps, 'onPress' | 'onPressing'>;
 
 /** "Sign in with Google". */
-export function GoogleLoginButton({ onPress }: GoogleLoginButtonProps) {
+export function GoogleLoginButton({ onPress, onPressing }: GoogleLoginButtonProps) {
   return (
     <LoginButton
       // The icon font's glyph U+F1A0, the Google mark.
@@ -15,6 +15,7 @@ export function GoogleLoginButton({ onPress }: GoogleLoginButtonProps) {
       label="Sign in with Google"
       labelColor={GOOGLE_RED}
       onPress={onPress}
+      onPressing={onPressing}
     />
   );
 }

@@ -49,15 +49,21 @@ export function LaunchLayout({ children }: Readonly<{ children?: ReactNode }>) {
 export function SignInButtons({
   onGoogle,
   onApple,
-}: Readonly<{ onGoogle: () => void; onApple: () => void }>) {
+  onPressing,
+}: Readonly<{
+  onGoogle: () => void;
+  onApple: () => void;
+  /** Told when a finger comes down on a button (true) and when it leaves it (false). */
+  onPressing?: (pressing: boolean) => void;
+}>) {
   return (
     <View style={[styles.bottom, { bottom: 10 }]}>
       <View style={styles.buttonSlot}>
-        <GoogleLoginButton onPress={onGoogle} />
+        <GoogleLoginButton onPress={onGoogle} onPressing={onPressing} />
       </View>
       {Platform.OS === 'ios' && (
         <View style={styles.buttonSlot}>
-          <AppleLoginButton onPress={onApple} />
+          <AppleLoginButton onPress={onApple} onPressing={onPressing} />
         </View>
       )}
       <Text style={styles.claim} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 20}>
