@@ -7,8 +7,12 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
@@ -114,6 +118,17 @@ function useDrawnSignInButtons(signedIn: boolean | undefined) {
   };
 }
 
+/**
+ * The window's metrics for the first frame. A phone knows them before the first layout; a
+ * browser measures them only after the first frame, and without them the safe-area provider
+ * draws nothing until then. The page does not extend under a notch, so its insets start at 0.
+ */
+function launchMetrics(): Metrics {
+  if (initialWindowMetrics !== null) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
+}
+
 /** Whether the sign-in state machine has said what the root screen is. */
 const decided = (state: AppState) => state.type !== 'UnInitialized' && state.type !== 'Loading';
 
@@ -166,6 +181,7 @@ export function mainRoot(
     const [outcome, setOutcome] = useState<Started | { failed: true } | undefined>();
     const signedIn = useSignedInDecision(outcome);
     const [buttons] = useState(signedOutExpected);
+    const [metrics] = useState(launchMetrics);
     const drawnButtons = useDrawnSignInButtons(signedIn);
     useEffect(() => {
       started.then(setOutcome, () => setOutcome({ failed: true }));
@@ -182,7 +198,7 @@ export function mainRoot(
     }
     return (
       // Known before the first layout, so the first frame is drawn at once.
-      <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.launch}>
+      <SafeAreaProvider initialMetrics={metrics} style={styles.launch}>
         {outcome !== undefined && <outcome.App {...outcome.props} />}
         {/* Kept while a finger is on a drawn sign-in button for a signed-out user: taken from
             under the finger, the button would lose the press it has begun. */}
