@@ -1,22 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-
-import { keepScreenshot, launchPhone } from './browser';
+import { keepScreenshot, phoneSession } from './browser';
 import { openDrawerEntry, signInAsMember, waitForHome } from './member';
 
 describe('the add-food page and the conversions', () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    ({ browser, page } = await launchPhone());
-    page.on('pageerror', (error) => errors.push(error.message));
-    await signInAsMember(page);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const { page, errors } = phoneSession({ setUp: signInAsMember });
 
   test('a searched food is added to the slot through its details sheet', async () => {
     // The add-food page of the Breakfast, through the diet plan's search of its first meal.

@@ -1,22 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-
-import { keepScreenshot, launchPhone } from './browser';
+import { keepScreenshot, phoneSession } from './browser';
 import { openDrawerEntry, photoFile, signInAsMember } from './member';
 
 describe('the member’s body analysis', () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    ({ browser, page } = await launchPhone());
-    page.on('pageerror', (error) => errors.push(error.message));
-    await signInAsMember(page);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const { page, errors } = phoneSession({ setUp: signInAsMember });
 
   test('opens from home with her values', async () => {
     await openDrawerEntry(page, 'My Progress');

@@ -6,7 +6,7 @@ export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 const artifacts = join(__dirname, 'artifacts');
 
 /** Chromium at a phone-sized viewport, as the app's users see it. */
-export async function launchPhone(): Promise<{ browser: Browser; page: Page }> {
+async function launchPhone(): Promise<{ browser: Browser; page: Page }> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath)
     throw new Error('CHROMIUM_PATH is not set; run the browser tests through `npm run e2e`.');
@@ -28,6 +28,43 @@ export async function launchPhone(): Promise<{ browser: Browser; page: Page }> {
     hasTouch: true,
   });
   return { browser, page: await context.newPage() };
+}
+
+export type PhoneSession = Readonly<{ page: Page; errors: string[] }>;
+
+/**
+ * The phone browser of a test file: launched before its first test, after which `setUp` runs on
+ * its page (a sign-in, say), and closed after its last. `errors` collects the page's uncaught
+ * errors, but for those `ignored` says are not the app's. `page` stands for the browser's page
+ * from the first test on.
+ */
+export function phoneSession(
+  options: Readonly<{
+    setUp?: (page: Page) => Promise<void>;
+    ignored?: (message: string) => boolean;
+  }> = {},
+): PhoneSession {
+  let browser: Browser | undefined;
+  let opened: Page | undefined;
+  const errors: string[] = [];
+  beforeAll(async () => {
+    ({ browser, page: opened } = await launchPhone());
+    opened.on('pageerror', (error) => {
+      if (!options.ignored?.(error.message)) errors.push(error.message);
+    });
+    await options.setUp?.(opened);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  const page = new Proxy({} as Page, {
+    get: (_, property) => {
+      if (opened === undefined) throw new Error('The page is there from the first test on.');
+      const value: unknown = Reflect.get(opened, property, opened);
+      return typeof value === 'function' ? (value as () => unknown).bind(opened) : value;
+    },
+  });
+  return { page, errors };
 }
 
 /** Keeps a screenshot of the page as an artefact of the run. */

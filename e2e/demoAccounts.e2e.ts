@@ -1,25 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { baseUrl, keepScreenshot, launchPhone } from './browser';
+import { baseUrl, keepScreenshot, phoneSession } from './browser';
 import { openDrawerEntry, waitForHome } from './member';
 
 /** Past the root screen's cross-fade. */
 const settle = (page: Page) => page.waitForTimeout(700);
 
 describe('the demo account chooser of the embedded backend', () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    ({ browser, page } = await launchPhone());
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(baseUrl);
-    await page.getByText('Sign in with Google').waitFor();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
+  const { page, errors } = phoneSession({
+    setUp: async (opened) => {
+      await opened.goto(baseUrl);
+      await opened.getByText('Sign in with Google').waitFor();
+    },
   });
 
   test('"Sign in with Google" offers the seeded accounts with what each shows', async () => {

@@ -1,22 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-
-import { keepScreenshot, launchPhone } from './browser';
+import { keepScreenshot, phoneSession } from './browser';
 import { signInAsMember } from './member';
 
 describe('the diet plan of the seeded member', () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    ({ browser, page } = await launchPhone());
-    page.on('pageerror', (error) => errors.push(error.message));
-    await signInAsMember(page);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const { page, errors } = phoneSession({ setUp: signInAsMember });
 
   test('opens on the plan: water, the meal slots and the closed tracking panel', async () => {
     await page.getByRole('button', { name: 'Diet card' }).click();

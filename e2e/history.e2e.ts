@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { baseUrl, keepScreenshot, launchPhone } from './browser';
-import { openDrawerEntry, waitForHome } from './member';
+import { keepScreenshot, phoneSession } from './browser';
+import { openDrawerEntry, signInAsMember, waitForHome } from './member';
 
 /** The local day `days` before today as the day cards write it: "Mar 04, 2024". */
 function cardDate(days: number): string {
@@ -19,22 +19,7 @@ async function pickTime(page: Page, field: string, hour: string, minute: string)
 }
 
 describe('the day history and the sleep entry', () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    ({ browser, page } = await launchPhone());
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(baseUrl);
-    await page.getByText('Sign in with Google').click();
-    await page.getByRole('button', { name: 'Meera Joshi' }).click();
-    await waitForHome(page);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const { page, errors } = phoneSession({ setUp: signInAsMember });
 
   test('an empty form asks for both times', async () => {
     await page.getByRole('button', { name: 'Sleep card' }).click();

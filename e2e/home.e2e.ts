@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { keepScreenshot, launchPhone } from './browser';
+import { keepScreenshot, phoneSession } from './browser';
 import { openDrawerEntry, pressChatButton, signInAsMember, waitForHome } from './member';
 
 /** Back to the home from a page opened on it. */
@@ -13,19 +13,7 @@ async function back(page: Page): Promise<void> {
 }
 
 describe('the home screen', () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    ({ browser, page } = await launchPhone());
-    page.on('pageerror', (error) => errors.push(error.message));
-    await signInAsMember(page);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const { page, errors } = phoneSession({ setUp: signInAsMember });
 
   test('the member lands on the Planner under her goal, with the day in cards', async () => {
     await page.getByText('Healthy Weight Loss').first().waitFor();

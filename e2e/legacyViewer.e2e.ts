@@ -1,24 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-
-import { baseUrl, keepScreenshot, launchPhone } from './browser';
-import { chooseDemoAccount, waitForHome } from './member';
+import { keepScreenshot, phoneSession } from './browser';
+import { signInAs, waitForHome } from './member';
 
 describe('the legacy viewer and free activities', () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    ({ browser, page } = await launchPhone());
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(baseUrl);
+  const { page, errors } = phoneSession({
     // The member who plays her workouts in the legacy viewer.
-    await chooseDemoAccount(page, 'Kiran Rao');
-    await waitForHome(page);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
+    setUp: (opened) => signInAs(opened, 'Kiran Rao'),
   });
 
   test("the member opens the legacy viewer from today's workout and sees the preview", async () => {

@@ -12,9 +12,14 @@ const PHOTO_PNG = Buffer.from(
 );
 
 /** Opens the app and signs in through the demo account chooser as the seeded member. */
-export async function signInAsMember(page: Page): Promise<void> {
+export function signInAsMember(page: Page): Promise<void> {
+  return signInAs(page, 'Meera Joshi');
+}
+
+/** Opens the app and signs in through the demo account chooser as `name`, up to the home. */
+export async function signInAs(page: Page, name: string): Promise<void> {
   await page.goto(baseUrl);
-  await chooseDemoAccount(page, 'Meera Joshi');
+  await chooseDemoAccount(page, name);
   await waitForHome(page);
 }
 

@@ -1,11 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   baseUrl,
   expectScreen,
   expectToSee,
   keepScreenshot,
-  launchPhone,
+  phoneSession,
   screens,
 } from './browser';
 
@@ -23,18 +23,7 @@ async function step(page: Page, name: string, heading: string | RegExp, press: s
 }
 
 describe('a new user through the questionnaire and the day’s approval', () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    ({ browser, page } = await launchPhone());
-    page.on('pageerror', (error) => errors.push(error.message));
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const { page, errors } = phoneSession();
 
   test('the new demo account opens the questionnaire with the goal quotation', async () => {
     await page.goto(baseUrl);

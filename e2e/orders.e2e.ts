@@ -1,25 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-
-import { baseUrl, keepScreenshot, launchPhone } from './browser';
-import { openDrawerEntry, waitForHome } from './member';
+import { keepScreenshot, phoneSession } from './browser';
+import { openDrawerEntry, signInAsMember, waitForHome } from './member';
 
 describe('the member’s orders', () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    ({ browser, page } = await launchPhone());
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(baseUrl);
-    await page.getByText('Sign in with Google').click();
-    await page.getByRole('button', { name: 'Meera Joshi' }).click();
-    await waitForHome(page);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const { page, errors } = phoneSession({ setUp: signInAsMember });
 
   test('the order history lists the seeded orders, newest first, with their status', async () => {
     await openDrawerEntry(page, 'My Orders');

@@ -1,6 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
-
-import { keepScreenshot, launchPhone } from './browser';
+import { keepScreenshot, phoneSession } from './browser';
 import { openDrawerEntry, signInAsMember, waitForHome } from './member';
 
 /** Today as the day cards write it: "Mar 05, 2024". */
@@ -11,25 +9,13 @@ function today(): string {
 }
 
 describe('the guided workout player', () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    ({ browser, page } = await launchPhone());
-    page.on('pageerror', (error) => {
-      // The browser refuses a video's pending play() when a pause follows it at once (a
-      // rejected promise of the media element, not of the app): the player pauses each
-      // exercise until its video is ready.
-      if (error.message.startsWith('The play() request was interrupted by a call to pause()'))
-        return;
-      errors.push(error.message);
-    });
-    await signInAsMember(page);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
+  const { page, errors } = phoneSession({
+    setUp: signInAsMember,
+    // The browser refuses a video's pending play() when a pause follows it at once (a
+    // rejected promise of the media element, not of the app): the player pauses each
+    // exercise until its video is ready.
+    ignored: (message) =>
+      message.startsWith('The play() request was interrupted by a call to pause()'),
   });
 
   test('the member plays the short workout of her plan from its preview to its summary', async () => {

@@ -1,22 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-
-import { keepScreenshot, launchPhone } from './browser';
+import { keepScreenshot, phoneSession } from './browser';
 import { openDrawerEntry, signInAsMember, waitForHome } from './member';
 
 describe('the member edits the profile and asks for, then withdraws, the account deletion', () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    ({ browser, page } = await launchPhone());
-    page.on('pageerror', (error) => errors.push(error.message));
-    await signInAsMember(page);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const { page, errors } = phoneSession({ setUp: signInAsMember });
 
   const field = (label: string) => page.getByLabel(label, { exact: true });
 

@@ -1,11 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-
 import {
   baseUrl,
   expectScreen,
   expectToSee,
   keepScreenshot,
-  launchPhone,
+  phoneSession,
   screens,
 } from './browser';
 
@@ -14,18 +12,7 @@ const questionnaire = { role: 'heading', text: 'What is your gender?' } as const
 const goalQuotation = { role: 'button', text: 'SET YOUR GOAL' } as const;
 
 describe('signing in on the web build', () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    ({ browser, page } = await launchPhone());
-    page.on('pageerror', (error) => errors.push(error.message));
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const { page, errors } = phoneSession();
 
   test('a fresh browser shows the launch screen', async () => {
     await page.goto(baseUrl);

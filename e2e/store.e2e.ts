@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { keepScreenshot, launchPhone } from './browser';
+import { keepScreenshot, phoneSession } from './browser';
 import { openDrawerEntry, signInAsMember, waitForHome } from './member';
 
 /** The checkout's button, then the simulated gateway's sheet for the order. */
@@ -11,20 +11,8 @@ async function openSheet(page: Page): Promise<void> {
 }
 
 describe('the store and its checkout on the simulated gateway', () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
+  const { page, errors } = phoneSession({ setUp: signInAsMember });
   let orderNumber = '';
-
-  beforeAll(async () => {
-    ({ browser, page } = await launchPhone());
-    page.on('pageerror', (error) => errors.push(error.message));
-    await signInAsMember(page);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
 
   test('the store lists the packages of each goal filter', async () => {
     await page.getByRole('tab', { name: 'Packages' }).click();

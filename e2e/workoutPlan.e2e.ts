@@ -1,27 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-
-import { baseUrl, keepScreenshot, launchPhone } from './browser';
-import { waitForHome } from './member';
+import { keepScreenshot, phoneSession } from './browser';
+import { signInAsMember } from './member';
 
 const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
 describe('the weekly workout plan', () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    ({ browser, page } = await launchPhone());
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(baseUrl);
-    await page.getByText('Sign in with Google').click();
-    await page.getByRole('button', { name: 'Meera Joshi' }).click();
-    await waitForHome(page);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const { page, errors } = phoneSession({ setUp: signInAsMember });
 
   test('the member opens her plan from home and sees the whole week', async () => {
     await page.getByRole('button', { name: 'Workout card' }).click();
