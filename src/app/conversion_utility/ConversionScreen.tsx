@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Dialog, Portal, Snackbar, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Dialog, Portal, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBlocListener, useBlocState } from '#/atoms/core/hooks';
@@ -12,6 +12,7 @@ import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { LoadingWidget } from '#/atoms/widgets/LoadingWidget';
 import { MaskedTextField } from '#/atoms/widgets/MaskedTextField';
+import { type ColouredSnack, ColouredSnackbar } from '#/atoms/widgets/ColouredSnackbar';
 import { HistoryAppBar } from '#/app/history/screens/HistoryAppBar';
 import { AppServices } from '#/app/main/AppServices';
 import { useBackend, useService } from '#/app/main/ServicesContext';
@@ -69,7 +70,7 @@ function initialTexts(state: ConversionState): Record<FieldName, string> {
   };
 }
 
-type Snack = Readonly<{ text: string; color: string }>;
+type Snack = ColouredSnack;
 
 type Focusable = Readonly<{ focus: () => void }>;
 
@@ -272,14 +273,7 @@ export function ConversionScreen({ conversionCubit }: ConversionScreenProps) {
           onPick={pick}
         />
       )}
-      <Snackbar
-        visible={snack !== undefined}
-        onDismiss={() => setSnack(undefined)}
-        duration={SNACK_MS}
-        style={{ backgroundColor: snack?.color }}
-      >
-        <Text style={styles.snackText}>{snack?.text ?? ''}</Text>
-      </Snackbar>
+      <ColouredSnackbar snack={snack} onDismiss={() => setSnack(undefined)} durationMs={SNACK_MS} />
       <Portal>
         <Dialog visible={busy} dismissable={false}>
           <Dialog.Content style={styles.busy}>
@@ -434,7 +428,6 @@ const styles = StyleSheet.create({
   error: { color: '#F44336', fontSize: 12, marginTop: 4 },
   save: { backgroundColor: AllColors.accentColor, alignItems: 'center', paddingVertical: 14 },
   saveText: { color: basicColors.white, fontSize: 16, fontWeight: '600' },
-  snackText: { color: basicColors.white },
   busy: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   busyText: { fontSize: 16 },
   drawerBackdrop: {

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Dialog, Portal, Snackbar } from 'react-native-paper';
+import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBlocListener, useBlocState } from '#/atoms/core/hooks';
@@ -10,6 +10,7 @@ import { SleepLogInfo } from '#/atoms/tracking/models/SleepLogInfo';
 import { AlertDialogBtns } from '#/atoms/widgets/AlertDialogBtns';
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
+import { type ColouredSnack, ColouredSnackbar } from '#/atoms/widgets/ColouredSnackbar';
 import { bundledPicture } from '#/app/history/screens/bundledPictures';
 import { HistoryAppBar } from '#/app/history/screens/HistoryAppBar';
 import { historyColors } from '#/app/history/screens/historyColors';
@@ -31,7 +32,7 @@ const SNACK_MS = 2000;
 
 const SleepCubitContext = createContext<SleepCubit | undefined>(undefined);
 
-type Snack = Readonly<{ text: string; color: string }>;
+type Snack = ColouredSnack;
 
 function RatingBar({ rating, onRate }: Readonly<{ rating: number; onRate: (r: number) => void }>) {
   return (
@@ -194,14 +195,7 @@ export function SleepTrackingScreen({ trackingCubit, now }: SleepTrackingScreenP
           setDeleting(undefined);
         }}
       />
-      <Snackbar
-        visible={snack !== undefined}
-        onDismiss={() => setSnack(undefined)}
-        duration={SNACK_MS}
-        style={{ backgroundColor: snack?.color }}
-      >
-        <Text style={styles.snackText}>{snack?.text ?? ''}</Text>
-      </Snackbar>
+      <ColouredSnackbar snack={snack} onDismiss={() => setSnack(undefined)} durationMs={SNACK_MS} />
     </SafeAreaView>
   );
 }
@@ -263,5 +257,4 @@ const styles = StyleSheet.create({
   buttonText: { color: basicColors.white, fontSize: 16 },
   processing: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   processingText: { fontSize: 16 },
-  snackText: { color: basicColors.white },
 });

@@ -1,13 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import { dequal } from 'dequal';
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Dialog, Portal, Snackbar } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 
 import { useBlocListener, useBlocState, useNotifier } from '#/atoms/core/hooks';
 import type { DietPlan2 } from '#/atoms/diet_plan/models/DietPlan2';
 import { DietPlanService } from '#/atoms/diet_plan/services/DietPlanService';
 import { basicColors } from '#/atoms/widgets/basicColors';
+import { type ColouredSnack, ColouredSnackbar } from '#/atoms/widgets/ColouredSnackbar';
 import { HistoryAppBar } from '#/app/history/screens/HistoryAppBar';
 import { useBackend } from '#/app/main/ServicesContext';
 import {
@@ -56,7 +57,7 @@ export type MyDietPlanScreenProps = Readonly<{
   dietPlan?: DietPlan2;
 }>;
 
-type Snack = Readonly<{ text: string; color: string; shown: number }>;
+type Snack = ColouredSnack & Readonly<{ shown: number }>;
 
 type Layout = 'trackingOnly' | 'planWithTracking' | 'planOnly';
 
@@ -169,16 +170,13 @@ export function MyDietPlanScreen({ userState }: MyDietPlanScreenProps) {
             trackingCubit={trackingCubit}
             trackedInformation={trackedInformation}
           />
-          <Snackbar
+          <ColouredSnackbar
             // A new message replaces the one showing.
             key={snack?.shown}
-            visible={snack !== undefined}
+            snack={snack}
             onDismiss={() => setSnack(undefined)}
-            duration={SNACK_MS}
-            style={{ backgroundColor: snack?.color }}
-          >
-            <Text style={styles.snackText}>{snack?.text ?? ''}</Text>
-          </Snackbar>
+            durationMs={SNACK_MS}
+          />
         </View>
       </ItemSheetContext.Provider>
     </SnackBarContext.Provider>
@@ -247,5 +245,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   progressDialog: { backgroundColor: basicColors.transparent, shadowOpacity: 0 },
   progress: { alignItems: 'center' },
-  snackText: { color: basicColors.white },
 });

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ActivityIndicator, Dialog, Portal, Snackbar } from 'react-native-paper';
+import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBlocListener, useBlocState } from '#/atoms/core/hooks';
@@ -11,6 +11,7 @@ import { NutritionInfoTracking } from '#/atoms/nutrition_profiles/models/Nutriti
 import type { TrackedInformation } from '#/atoms/tracking/models/TrackedInformation';
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
+import { type ColouredSnack, ColouredSnackbar } from '#/atoms/widgets/ColouredSnackbar';
 import { HistoryAppBar } from '#/app/history/screens/HistoryAppBar';
 import { AppServices } from '#/app/main/AppServices';
 import { useService } from '#/app/main/ServicesContext';
@@ -60,7 +61,7 @@ export type TrackingScreenParams = Omit<
   'searchCubit' | 'userNutritionTrackingCubit'
 >;
 
-type Snack = Readonly<{ text: string; color: string }>;
+type Snack = ColouredSnack;
 
 /** Shows the tracking progress of meals: a busy dialog, then a snack bar of the outcome. */
 function useMealTrackingFeedback(trackingCubit: TrackingCubit) {
@@ -244,14 +245,7 @@ export function TrackingScreen({
             />
           </View>
         )}
-        <Snackbar
-          visible={snack !== undefined}
-          onDismiss={clearSnack}
-          duration={SNACK_MS}
-          style={{ backgroundColor: snack?.color }}
-        >
-          <Text style={styles.snackText}>{snack?.text ?? ''}</Text>
-        </Snackbar>
+        <ColouredSnackbar snack={snack} onDismiss={clearSnack} durationMs={SNACK_MS} />
         <InfoBottomSheetHost
           request={itemSheet}
           onClose={() => setItemSheet(undefined)}
@@ -364,7 +358,6 @@ const styles = StyleSheet.create({
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 15 },
   placeholderText: { color: basicColors.white, fontSize: 20, textAlign: 'center' },
   list: { flex: 1, padding: 8 },
-  snackText: { color: basicColors.white },
   busy: { alignItems: 'center', justifyContent: 'center' },
   busyCircle: { backgroundColor: basicColors.grey, borderRadius: 20, padding: 4 },
 });
