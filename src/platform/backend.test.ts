@@ -6,7 +6,7 @@ import type { BackendModules } from './BackendModules';
 import type { BackendPorts } from './BackendPorts';
 import { createEmbeddedDevicePorts } from './deviceEmbeddedPorts';
 import { createEmbeddedPorts } from './embeddedBackend';
-import { resolveSeed, seedDayOf, seedFiles } from './seed';
+import { seedFiles } from './seed';
 import { MemoryKeyValueStore } from './keyValue/embedded/MemoryKeyValueStore';
 import {
   type DeploymentSettings,
@@ -17,7 +17,7 @@ import { EmbeddedDatabase } from './database/embedded/EmbeddedDatabase';
 import { AsyncStorageKeyValueStore } from './keyValue/expo/AsyncStorageKeyValueStore';
 import { EmbeddedRealtimeDatabase } from './realtime/embedded/EmbeddedRealtimeDatabase';
 
-const seed = { resolveSeed, seedFiles, seedDayOf };
+const seed = { seedFiles };
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
