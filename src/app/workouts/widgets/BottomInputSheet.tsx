@@ -1,20 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Exercise } from '#/atoms/workouts/models/Exercise';
 import { AllColors } from '#/atoms/widgets/AllColors';
 import type { WorkoutPlayerCubit } from '#/app/workouts/blocs/WorkoutPlayerCubit';
 import type { WorkoutPlayerState } from '#/app/workouts/blocs/WorkoutPlayerState';
-import { ScrollWheel } from './ScrollWheel';
 import { SubmitButton } from './SubmitButton';
-import {
-  DIFFICULTY_LABELS,
-  getWeightFromIndex,
-  indexFromWeight,
-  OPEN_WHEEL_ROWS,
-  poundsOf,
-  weightText,
-} from './weightScale';
+import { SetWheels, setValuesOf, type SetValues } from './SetWheels';
+import { poundsOf } from './weightScale';
 
 export type BottomInputSheetProps = Readonly<{
   /** The exercise that has just ended. */
@@ -24,15 +17,7 @@ export type BottomInputSheetProps = Readonly<{
   playerCubit: WorkoutPlayerCubit;
 }>;
 
-const WHEEL_HEIGHT = 72;
-const ITEM_EXTENT = 24;
-
-type Choice = Readonly<{
-  reps: number;
-  weight: number;
-  weightPosition: number;
-  difficulty: number;
-}>;
+const ROW_HEIGHT = 24;
 
 /**
  * The values the sheet opens on: the exercise's repetitions (10 when it has none), 10.0 and
@@ -42,7 +27,7 @@ export function startingChoice(
   state: WorkoutPlayerState,
   exercise: Exercise,
   inPounds: boolean,
-): Choice {
+): SetValues {
   let reps = exercise.reps >= 1 ? exercise.reps : 10;
   let weight = 10.0;
   let difficulty = 2;
@@ -57,8 +42,10 @@ export function startingChoice(
     }
     if (last.difficulty !== -1) difficulty = last.difficulty;
   }
-  return { reps, weight, weightPosition: indexFromWeight(weight), difficulty };
+  return setValuesOf(reps, weight, difficulty);
 }
+
+const weightCaption = (inPounds: boolean) => (inPounds ? 'Weight (lbs)' : 'Weight (kgs)');
 
 /**
  * The set-input sheet of a normal session: repetitions, the weight (for repetition exercises)
@@ -68,57 +55,15 @@ export function startingChoice(
 export function BottomInputSheet({ exercise, inPounds, playerCubit }: BottomInputSheetProps) {
   const [opening] = useState(() => startingChoice(playerCubit.state, exercise, inPounds));
   const [choice, setChoice] = useState(opening);
-  const change = (changes: Partial<Choice>) => setChoice((held) => ({ ...held, ...changes }));
   return (
     <View style={styles.sheet} testID="bottom-input-sheet">
-      <View style={styles.wheels}>
-        <View style={styles.column}>
-          <ScrollWheel
-            testID="reps-wheel"
-            first={1}
-            count={Math.max(OPEN_WHEEL_ROWS, opening.reps + OPEN_WHEEL_ROWS)}
-            initial={opening.reps}
-            selected={choice.reps}
-            label={String}
-            onChange={(reps) => change({ reps })}
-            height={WHEEL_HEIGHT}
-            itemExtent={ITEM_EXTENT}
-          />
-          <Text style={styles.label}>Reps</Text>
-        </View>
-        {exercise.variation === 'reps' && (
-          <View style={styles.column}>
-            <ScrollWheel
-              testID="weight-wheel"
-              first={1}
-              count={Math.max(OPEN_WHEEL_ROWS, opening.weightPosition + OPEN_WHEEL_ROWS)}
-              initial={opening.weightPosition}
-              selected={choice.weightPosition}
-              label={(position) => weightText(getWeightFromIndex(position))}
-              onChange={(position) =>
-                change({ weightPosition: position, weight: getWeightFromIndex(position) })
-              }
-              height={WHEEL_HEIGHT}
-              itemExtent={ITEM_EXTENT}
-            />
-            <Text style={styles.label}>{inPounds ? 'Weight (lbs)' : 'Weight (kgs)'}</Text>
-          </View>
-        )}
-        <View style={styles.column}>
-          <ScrollWheel
-            testID="difficulty-wheel"
-            first={0}
-            count={DIFFICULTY_LABELS.length}
-            initial={opening.difficulty}
-            selected={choice.difficulty}
-            label={(position) => DIFFICULTY_LABELS[position]}
-            onChange={(difficulty) => change({ difficulty })}
-            height={WHEEL_HEIGHT}
-            itemExtent={ITEM_EXTENT}
-          />
-          <Text style={styles.label}>Difficulty</Text>
-        </View>
-      </View>
+      <SetWheels
+        opening={opening}
+        values={choice}
+        onChange={(changes) => setChoice((held) => ({ ...held, ...changes }))}
+        weightCaption={exercise.variation === 'reps' ? weightCaption(inPounds) : undefined}
+        rowHeight={ROW_HEIGHT}
+      />
       <SubmitButton
         reps={choice.reps}
         weight={choice.weight}
@@ -131,12 +76,4 @@ export function BottomInputSheet({ exercise, inPounds, playerCubit }: BottomInpu
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: AllColors.appBarColor, padding: 12, gap: 12 },
-  wheels: { flexDirection: 'row', justifyContent: 'space-around' },
-  column: { flex: 1, alignItems: 'stretch' },
-  label: {
-    marginTop: 8,
-    textAlign: 'center',
-    fontSize: 12,
-    color: 'rgba(255, 255, 255, 0.7)',
-  },
 });

@@ -1,19 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Exercise } from '#/atoms/workouts/models/Exercise';
 import { WorkoutStats } from '#/atoms/workouts/models/WorkoutStats';
-import { basicColors } from '#/atoms/widgets/basicColors';
 import type { WorkoutPlayerCubit } from '#/app/workouts/blocs/WorkoutPlayerCubit';
-import { ScrollWheel } from './ScrollWheel';
+import { SetWheels, setValuesOf, type SetValues } from './SetWheels';
 import { TrackExerciseButton } from './SubmitButton';
-import {
-  DIFFICULTY_LABELS,
-  getWeightFromIndex,
-  indexFromWeight,
-  OPEN_WHEEL_ROWS,
-  weightText,
-} from './weightScale';
 
 export type ScrollInputWidgetProps = Readonly<{
   exercise: Exercise;
@@ -28,27 +20,23 @@ export type ScrollInputWidgetProps = Readonly<{
   playerCubit: WorkoutPlayerCubit;
 }>;
 
-const WHEEL_HEIGHT = 75;
-const ITEM_EXTENT = 25;
+const ROW_HEIGHT = 25;
 
-type Values = Readonly<{
-  reps: number;
-  weight: number;
-  weightPosition: number;
-  difficulty: number;
-  set: number;
-}>;
+const openingValues = (stats: WorkoutStats): SetValues =>
+  setValuesOf(
+    stats.reps !== 0 ? stats.reps : 10,
+    stats.weight !== 0 ? stats.weight : 10.0,
+    stats.difficulty !== 0 ? stats.difficulty : 2,
+  );
 
-const openingValues = (stats: WorkoutStats): Values => {
-  const weight = stats.weight !== 0 ? stats.weight : 10.0;
-  return {
-    reps: stats.reps !== 0 ? stats.reps : 10,
-    weight,
-    weightPosition: indexFromWeight(weight),
-    difficulty: stats.difficulty !== 0 ? stats.difficulty : 2,
-    set: stats.set,
-  };
-};
+const statsOf = (values: SetValues, set: number, circuitIndex: number) =>
+  WorkoutStats.create({
+    reps: values.reps,
+    weight: values.weight,
+    difficulty: values.difficulty,
+    set,
+    circuitIndex,
+  });
 
 /**
  * One set of a gym exercise: repetitions, weight and difficulty on wheels and its own
@@ -64,88 +52,29 @@ export function ScrollInputWidget({
 }: ScrollInputWidgetProps) {
   const [opening] = useState(() => openingValues(stats));
   const [values, setValues] = useState(opening);
-  const take = (changes: Partial<Values>) => {
+  const take = (changes: Partial<SetValues>) => {
     const next = { ...values, ...changes };
     setValues(next);
-    onChanged(
-      WorkoutStats.create({
-        reps: next.reps,
-        weight: next.weight,
-        difficulty: next.difficulty,
-        set: next.set,
-        circuitIndex: -1,
-      }),
-    );
+    onChanged(statsOf(next, stats.set, -1));
   };
   return (
     <View style={styles.card} testID={`set-card-${stats.set}`}>
-      <View style={styles.wheels}>
-        <View style={styles.column}>
-          <ScrollWheel
-            testID="reps-wheel"
-            first={1}
-            count={Math.max(OPEN_WHEEL_ROWS, opening.reps + OPEN_WHEEL_ROWS)}
-            initial={opening.reps}
-            selected={values.reps}
-            label={String}
-            onChange={(reps) => {
-              if (reps > 0) take({ reps });
-            }}
-            height={WHEEL_HEIGHT}
-            itemExtent={ITEM_EXTENT}
-          />
-          <Text style={styles.label}>Reps</Text>
-        </View>
-        <View style={styles.column}>
-          <ScrollWheel
-            testID="weight-wheel"
-            first={1}
-            count={Math.max(OPEN_WHEEL_ROWS, opening.weightPosition + OPEN_WHEEL_ROWS)}
-            initial={opening.weightPosition}
-            selected={values.weightPosition}
-            label={(position) => weightText(getWeightFromIndex(position))}
-            onChange={(position) => {
-              if (position > 0) {
-                take({ weightPosition: position, weight: getWeightFromIndex(position) });
-              }
-            }}
-            height={WHEEL_HEIGHT}
-            itemExtent={ITEM_EXTENT}
-          />
-          <Text style={styles.label}>Weight</Text>
-        </View>
-        <View style={styles.column}>
-          <ScrollWheel
-            testID="difficulty-wheel"
-            first={0}
-            count={DIFFICULTY_LABELS.length}
-            initial={opening.difficulty}
-            selected={values.difficulty}
-            label={(position) => DIFFICULTY_LABELS[position]}
-            onChange={(difficulty) => {
-              // A gym set of difficulty 0 counts as not given, so "Very Easy" is not taken.
-              if (difficulty >= 1 && difficulty <= 4) take({ difficulty });
-            }}
-            height={WHEEL_HEIGHT}
-            itemExtent={ITEM_EXTENT}
-          />
-          <Text style={styles.label}>Difficulty</Text>
-        </View>
-      </View>
+      <SetWheels
+        opening={opening}
+        values={values}
+        onChange={take}
+        weightCaption="Weight"
+        rowHeight={ROW_HEIGHT}
+        // A gym set of difficulty 0 counts as not given, so "Very Easy" is not taken.
+        lowestDifficulty={1}
+      />
       <TrackExerciseButton
         height={40}
         onPress={() => {
           onSubmit();
-          playerCubit.storeToTempList(
-            WorkoutStats.create({
-              reps: values.reps,
-              weight: values.weight,
-              difficulty: values.difficulty,
-              set: values.set,
-              circuitIndex,
-            }),
-            { gymExercise: exercise },
-          );
+          playerCubit.storeToTempList(statsOf(values, stats.set, circuitIndex), {
+            gymExercise: exercise,
+          });
         }}
       />
     </View>
@@ -160,14 +89,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: '#1B1B1B',
     gap: 8,
-  },
-  wheels: { flexDirection: 'row', justifyContent: 'space-around' },
-  column: { flex: 1 },
-  label: {
-    marginTop: 8,
-    textAlign: 'center',
-    fontSize: 12,
-    color: basicColors.white,
-    opacity: 0.7,
   },
 });
