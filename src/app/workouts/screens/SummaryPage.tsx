@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { useRef } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { Button, Icon, List } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
 import { captureRef } from 'react-native-view-shot';
 
 import type { MovaraConfig } from '#/atoms/flameLink/MovaraConfig';
@@ -10,9 +10,12 @@ import { LoggerService } from '#/atoms/utils/LoggerService';
 import { WorkoutLogModel } from '#/atoms/workouts/models/WorkoutLogModel';
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
-import { ImageAvatar } from '#/atoms/widgets/ImageAvatar';
-import { launchAssets } from '#/app/onboarding/launchAssets';
-import { BridgeService } from '#/app/utils/BridgeService';
+import {
+  ShareCardBars,
+  type ShareCardLook,
+  ShareSummaryButton,
+  WorkoutDurationRow,
+} from '#/app/workouts/widgets/SummaryShare';
 import { summaryNumbers } from './previewTexts';
 
 /** Renders a laid-out view into an image file and gives the file's path. */
@@ -67,21 +70,9 @@ function ShareWidget({
 }: Readonly<{ log: WorkoutLogModel; name: string; imgUrl?: string; today: Date }>) {
   return (
     <View style={styles.shareCard}>
-      <View style={styles.shareBar}>
-        <ImageAvatar name={name} imageUrl={imgUrl} radius={15} />
-        <View style={styles.gap8} />
-        <Text style={styles.shareName}>{name}</Text>
-      </View>
-      <Statistics log={log} today={today} />
-      <View style={styles.shareBar}>
-        <Image source={launchAssets.logo} style={styles.logo} />
-        <View style={styles.gap5} />
-        <Text style={styles.appName}>Movara</Text>
-        <View style={styles.flex} />
-        <Text style={styles.badge}>App Store</Text>
-        <View style={styles.gap5} />
-        <Text style={styles.badge}>Google Play</Text>
-      </View>
+      <ShareCardBars name={name} imgUrl={imgUrl} look={CARD_LOOK}>
+        <Statistics log={log} today={today} />
+      </ShareCardBars>
     </View>
   );
 }
@@ -109,45 +100,22 @@ export function SummaryPage({
   const card = useRef<View>(null);
   const today = now();
 
-  const takeScreenshot = async () => {
-    if (card.current === null) return;
-    const path = await capture(card.current);
-    // Shared also without share texts: the subject and the text are then left out.
-    await BridgeService.instance.shareFile({
-      path,
-      title: config?.shareWorkout?.title,
-      text: config?.shareWorkout?.description,
-    });
-  };
-
   return (
     <View style={styles.page}>
-      <List.Item
-        left={() => <Icon source="check-circle" size={32} color="#4CAF50" />}
-        title="Workout Duration"
-        titleStyle={styles.white}
-        right={() => (
-          <Text style={[styles.white, styles.bold]}>
-            {WorkoutLogModel.getWorkoutTimeString(workoutLog)}
-          </Text>
-        )}
+      <WorkoutDurationRow
+        duration={WorkoutLogModel.getWorkoutTimeString(workoutLog)}
+        iconSize={32}
       />
       <View style={styles.cardArea}>
         <View style={styles.card}>
           <Statistics log={workoutLog} today={today} />
         </View>
       </View>
-      <Button
-        mode="contained"
-        icon="share-variant"
-        buttonColor={AllColors.accentColor}
-        style={styles.share}
-        onPress={() => {
-          takeScreenshot().catch((error: unknown) => LoggerService.instance.recordError(error));
-        }}
-      >
-        SHARE WITH FRIENDS &amp; FAMILY
-      </Button>
+      <ShareSummaryButton
+        capture={async () => (card.current === null ? undefined : capture(card.current))}
+        config={config}
+        onFailure={(error) => LoggerService.instance.recordError(error)}
+      />
       {/* Out of sight: only its picture is shared. */}
       <View
         style={styles.offScreen}
@@ -164,12 +132,17 @@ export function SummaryPage({
 }
 
 const NAVY = '#0B1A3A';
-const LIGHT_NAVY = '#1C2E5A';
+
+/** The card is drawn in white on navy, its bars lighter. */
+const CARD_LOOK: ShareCardLook = {
+  textColor: basicColors.white,
+  barColor: '#1C2E5A',
+  nameSize: 18,
+  appNameSize: 20,
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AllColors.primaryColorDark, paddingBottom: 12 },
-  white: { color: basicColors.white },
-  bold: { fontWeight: 'bold' },
   cardArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '100%',
@@ -196,21 +169,6 @@ const styles = StyleSheet.create({
   },
   discDay: { fontWeight: 'bold', color: basicColors.black },
   discMonth: { color: basicColors.black },
-  share: { marginHorizontal: 16, height: 40, justifyContent: 'center' },
   offScreen: { position: 'absolute', left: -10000, top: 0, width: 320 },
   shareCard: { width: 320, height: 320, backgroundColor: NAVY, justifyContent: 'space-between' },
-  shareBar: {
-    height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: LIGHT_NAVY,
-  },
-  shareName: { color: basicColors.white, fontSize: 18 },
-  logo: { width: 30, height: 30 },
-  appName: { color: basicColors.white, fontSize: 20 },
-  badge: { fontSize: 10, color: basicColors.white },
-  gap8: { width: 8 },
-  gap5: { width: 5 },
-  flex: { flex: 1 },
 });

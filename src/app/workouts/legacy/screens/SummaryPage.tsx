@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Icon, List } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
 
 import { useBlocState } from '#/atoms/core/hooks';
 import type { MovaraConfig } from '#/atoms/flameLink/MovaraConfig';
@@ -9,10 +9,14 @@ import { LoggerService } from '#/atoms/utils/LoggerService';
 import { AlertDialogBtns } from '#/atoms/widgets/AlertDialogBtns';
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
-import { ImageAvatar } from '#/atoms/widgets/ImageAvatar';
 import { debugLog } from '#/platform/debugLog/debugLog';
-import { BridgeService } from '#/app/utils/BridgeService';
-import { launchAssets } from '#/app/onboarding/launchAssets';
+import {
+  SHARE_BAR_HEIGHT,
+  ShareCardBars,
+  type ShareCardLook,
+  ShareSummaryButton,
+  WorkoutDurationRow,
+} from '#/app/workouts/widgets/SummaryShare';
 import type { WorkoutBloc } from '../WorkoutBloc';
 
 /** Captures the share card as a PNG file named `fileName` and gives its path. */
@@ -123,58 +127,35 @@ export function SummaryPage({
     if (value >= 4) setAskRating(true);
   };
 
-  const share = async () => {
+  const capture = async () => {
     const path = await screenshotController.capture(shareFileName(now()));
     debugLog(`Image ${path}`);
-    await BridgeService.instance.shareFile({
-      path,
-      title: config?.shareWorkout?.title,
-      text: config?.shareWorkout?.description,
-    });
+    return path;
   };
 
   return (
     <View style={styles.page}>
-      <List.Item
-        left={() => <Icon source="check-circle" size={40} color="#4CAF50" />}
-        title="Workout Duration"
-        titleStyle={styles.white}
-        right={() => (
-          <Text style={[styles.white, styles.bold]}>{minutesText(log?.workoutDuration)}</Text>
-        )}
-      />
+      <WorkoutDurationRow duration={minutesText(log?.workoutDuration)} iconSize={40} />
       <View style={styles.cardArea}>
         <View style={styles.cardFrame}>
           <View ref={attachCard} collapsable={false} style={styles.card} testID="share-card">
-            <View style={styles.bar}>
-              <ImageAvatar name={user?.name ?? ''} imageUrl={user?.imgUrl} radius={15} />
-              <View style={styles.gap8} />
-              <Text style={styles.cardText}>{user?.name ?? ''}</Text>
-            </View>
-            <View style={styles.calories}>
-              <View style={styles.row}>
-                <Icon source="fire" size={60} color="#F44336" />
-                <Text style={styles.caloriesValue}>{Math.round(log?.caloriesBurnt ?? 0)}</Text>
+            <ShareCardBars name={user?.name ?? ''} imgUrl={user?.imgUrl} look={CARD_LOOK}>
+              <View style={styles.calories}>
+                <View style={styles.row}>
+                  <Icon source="fire" size={60} color="#F44336" />
+                  <Text style={styles.caloriesValue}>{Math.round(log?.caloriesBurnt ?? 0)}</Text>
+                </View>
+                <Text style={styles.cardText}>Calories Burnt</Text>
               </View>
-              <Text style={styles.cardText}>Calories Burnt</Text>
-            </View>
-            <View style={styles.statsRow}>
-              <Stat value={minutesText(log?.exerciseDuration)} label="Exercise" />
-              <View style={styles.disc}>
-                <Text style={styles.bold}>{date?.getDate() ?? ''}</Text>
-                <Text>{date ? MONTHS[date.getMonth()] : ''}</Text>
+              <View style={styles.statsRow}>
+                <Stat value={minutesText(log?.exerciseDuration)} label="Exercise" />
+                <View style={styles.disc}>
+                  <Text style={styles.bold}>{date?.getDate() ?? ''}</Text>
+                  <Text>{date ? MONTHS[date.getMonth()] : ''}</Text>
+                </View>
+                <Stat value={restText(log?.restDuration)} label="Rest" />
               </View>
-              <Stat value={restText(log?.restDuration)} label="Rest" />
-            </View>
-            <View style={styles.bar}>
-              <Image source={launchAssets.logo} style={styles.logo} />
-              <View style={styles.gap5} />
-              <Text style={styles.cardText}>Movara</Text>
-              <View style={styles.flex} />
-              <Text style={styles.badge}>App Store</Text>
-              <View style={styles.gap5} />
-              <Text style={styles.badge}>Google Play</Text>
-            </View>
+            </ShareCardBars>
           </View>
           {/* On screen the header and the footer are covered; the picture keeps them. */}
           <View style={[styles.cover, styles.coverTop]} testID="summary-cover-top" />
@@ -183,17 +164,11 @@ export function SummaryPage({
       </View>
       <Text style={[styles.white, styles.centreText]}>Rate this workout</Text>
       <RatingBar rating={rating} onRate={rate} />
-      <Button
-        mode="contained"
-        icon="share-variant"
-        buttonColor={AllColors.accentColor}
-        style={styles.share}
-        onPress={() => {
-          share().catch(report('workout summary not shared'));
-        }}
-      >
-        SHARE WITH FRIENDS &amp; FAMILY
-      </Button>
+      <ShareSummaryButton
+        capture={capture}
+        config={config}
+        onFailure={report('workout summary not shared')}
+      />
       <AlertDialogBtns
         visible={askRating}
         onDismiss={() => setAskRating(false)}
@@ -211,7 +186,8 @@ export function SummaryPage({
 }
 
 const PAGE_BACKGROUND = AllColors.primaryColorDark;
-const BAR = 40;
+/** The card is drawn in black on white. */
+const CARD_LOOK: ShareCardLook = { textColor: basicColors.black };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND, paddingBottom: 12 },
@@ -227,13 +203,15 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
   },
-  bar: { height: BAR, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  cover: { position: 'absolute', left: 0, right: 0, height: BAR, backgroundColor: PAGE_BACKGROUND },
+  cover: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: SHARE_BAR_HEIGHT,
+    backgroundColor: PAGE_BACKGROUND,
+  },
   coverTop: { top: 0 },
   coverBottom: { bottom: 0 },
-  gap8: { width: 8 },
-  gap5: { width: 5 },
-  flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   calories: { alignItems: 'center' },
   caloriesValue: { fontSize: 60, fontWeight: 'bold', color: basicColors.black },
@@ -251,11 +229,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: 30, height: 30 },
-  badge: { fontSize: 10, color: basicColors.black },
   stars: { flexDirection: 'row', justifyContent: 'center', marginVertical: 8 },
   star: { marginHorizontal: 4 },
   halves: { flex: 1, flexDirection: 'row' },
   half: { flex: 1 },
-  share: { marginHorizontal: 16, height: 40, justifyContent: 'center' },
 });
