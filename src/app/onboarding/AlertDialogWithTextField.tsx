@@ -7,6 +7,7 @@ import { getCountryCallingCode } from 'libphonenumber-js/mobile';
 
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
+import { badgeCardStyles, PillButton } from './BadgeCard';
 import type { PhoneNumberValue } from './PhoneNumberValue';
 import { PHONE_COUNTRIES, phoneNumberMessage, phoneNumberValue } from './phoneNumberRules';
 
@@ -19,7 +20,7 @@ export type AlertDialogWithTextFieldProps = Readonly<{
   onClose: (value: PhoneNumberValue | undefined) => void;
 }>;
 
-const BADGE = 50;
+const frame = badgeCardStyles(50);
 
 /** Asks for a mobile number with its country (India first); closes only with a valid one. */
 export function AlertDialogWithTextField({
@@ -49,11 +50,11 @@ export function AlertDialogWithTextField({
     <Portal>
       <Pressable
         accessibilityLabel="Close"
-        style={styles.backdrop}
+        style={frame.backdrop}
         onPress={() => onClose(undefined)}
       >
-        <Pressable style={styles.card} onPress={() => undefined}>
-          <View style={styles.badge}>
+        <Pressable style={[frame.card, styles.card]} onPress={() => undefined}>
+          <View style={[frame.badge, styles.badge]}>
             <OnboardingIcon name="phone" size={50} color={basicColors.white} />
           </View>
           <Text numberOfLines={1} adjustsFontSizeToFit style={styles.title}>
@@ -104,14 +105,12 @@ export function AlertDialogWithTextField({
           <Text adjustsFontSizeToFit style={styles.message}>
             {message}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={buttonText.trim()}
+          <PillButton
+            text={buttonText}
             onPress={submit}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>{buttonText}</Text>
-          </Pressable>
+            color={AllColors.accentColor}
+            textStyle={styles.buttonText}
+          />
         </Pressable>
       </Pressable>
     </Portal>
@@ -119,35 +118,13 @@ export function AlertDialogWithTextField({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.67)',
-    justifyContent: 'center',
-    padding: 20,
-  },
   card: {
     backgroundColor: basicColors.white,
-    borderRadius: 20,
-    padding: 20,
-    paddingTop: BADGE + 12,
-    marginTop: BADGE,
+    paddingHorizontal: 20,
+    paddingBottom: 20,
     alignItems: 'stretch',
   },
-  badge: {
-    position: 'absolute',
-    top: -BADGE,
-    alignSelf: 'center',
-    width: BADGE * 2,
-    height: BADGE * 2,
-    borderRadius: BADGE,
-    backgroundColor: AllColors.accentColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  badge: { backgroundColor: AllColors.accentColor },
   title: { fontSize: 28, color: basicColors.black, textAlign: 'center', marginBottom: 12 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   country: {
@@ -160,12 +137,5 @@ const styles = StyleSheet.create({
   },
   field: { flex: 1, backgroundColor: basicColors.white },
   message: { fontSize: 14, color: 'rgba(0, 0, 0, 0.54)', textAlign: 'center', marginBottom: 12 },
-  button: {
-    alignSelf: 'center',
-    backgroundColor: AllColors.accentColor,
-    borderRadius: 999,
-    paddingVertical: 10,
-    paddingHorizontal: 24,
-  },
-  buttonText: { color: basicColors.white, fontSize: 14 },
+  buttonText: { color: basicColors.white },
 });
