@@ -9,7 +9,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppServices } from '#/app/main/AppServices';
 import { useService } from '#/app/main/ServicesContext';
@@ -18,6 +17,7 @@ import { useBlocState } from '#/atoms/core/hooks';
 import { MetricsLogState } from '../MetricsLogState';
 import { useMetricsLogCubit } from './AnalysisHolders';
 import { analysisColors } from './analysisColors';
+import { BottomShade } from './BottomShade';
 import { PushedPage } from './PushedPage';
 import { WeeklyImagesUploadScreen } from './WeeklyImagesUploadScreen';
 
@@ -29,26 +29,6 @@ const STRIP_HEIGHT = 160;
 /** Where the strip scrolls to show an item's leading edge at three quarters of its width. */
 export function stripOffsetFor(index: number, stripWidth: number): number {
   return Math.max(index * ITEM_SPAN - 0.75 * stripWidth, 0);
-}
-
-function LabelShade() {
-  return (
-    <Svg
-      style={StyleSheet.absoluteFill}
-      width="100%"
-      height="100%"
-      preserveAspectRatio="none"
-      viewBox="0 0 1 1"
-    >
-      <Defs>
-        <LinearGradient id="label" x1="0" y1="1" x2="0" y2="0">
-          <Stop offset="0" stopColor="#000000" stopOpacity={0.54} />
-          <Stop offset="1" stopColor="#000000" stopOpacity={0} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="1" height="1" fill="url(#label)" />
-    </Svg>
-  );
 }
 
 function WeekItem({
@@ -112,7 +92,7 @@ function WeekItem({
         />
         {camera}
         <View style={styles.labelBar}>
-          <LabelShade />
+          <BottomShade reach={1} />
           <Text style={styles.weekLabel} numberOfLines={1} adjustsFontSizeToFit>
             {label}
           </Text>

@@ -1,11 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { Image as PlainImage, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { S3Object } from '#/atoms/storage/S3Object';
 import type { LocalFile } from '#/platform/objectStorage/LocalFile';
 import { analysisColors } from './analysisColors';
+import { BottomShade } from './BottomShade';
 import { PHOTO_SLOT_LABELS, placeholderFor } from './photoSlots';
 
 export type PhotoTileProps = Readonly<{
@@ -21,27 +21,6 @@ export type PhotoTileProps = Readonly<{
   onCamera: () => void;
   onGallery: () => void;
 }>;
-
-/** A shade from black at the bottom to transparent a little below the middle. */
-function BottomShade() {
-  return (
-    <Svg
-      style={StyleSheet.absoluteFill}
-      width="100%"
-      height="100%"
-      preserveAspectRatio="none"
-      viewBox="0 0 1 1"
-    >
-      <Defs>
-        <LinearGradient id="shade" x1="0" y1="1" x2="0" y2="0">
-          <Stop offset="0" stopColor="#000000" stopOpacity={0.54} />
-          <Stop offset="0.4" stopColor="#000000" stopOpacity={0} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="1" height="1" fill="url(#shade)" />
-    </Svg>
-  );
-}
 
 /**
  * One photo slot: the file uploaded just now, else the dimmed placeholder while the slot has
@@ -101,7 +80,7 @@ export function PhotoTile({
   return (
     <View style={[styles.tile, outlined && styles.outlined]} testID={`photo-tile-${slot}`}>
       {picture}
-      {shaded ? <BottomShade /> : null}
+      {shaded ? <BottomShade reach={0.4} /> : null}
       <View style={styles.bottomRow}>
         <Text style={styles.label}>{label}</Text>
         {withButtons ? (
