@@ -63,8 +63,8 @@ export function ScrollInputWidget({
         opening={opening}
         values={values}
         onChange={take}
-        weightCaption="Weight"
         rowHeight={ROW_HEIGHT}
+        weightCaption="Weight"
         // A gym set of difficulty 0 counts as not given, so "Very Easy" is not taken.
         lowestDifficulty={1}
       />
