@@ -72,12 +72,20 @@ async function firebasePorts(
   project: FirebaseProjectSettings,
   settings: BackendSettings,
 ): Promise<PortsFactory> {
-  // A build for the embedded backend carries an empty module in its place (metro.config.js).
-  const { createFirebasePorts } = await modules.firebase();
-  if (typeof createFirebasePorts !== 'function') {
-    throw new Error('This build carries no cloud backend: it runs on the embedded backend only');
-  }
-  return async () => createFirebasePorts(project, settings);
+  // A build for the embedded backend carries empty modules in their place (metro.config.js).
+  const { createFirebasePorts } = await modules.firebaseSignIn();
+  if (typeof createFirebasePorts !== 'function') throw noCloudBackend();
+  // Only the sign-in client is waited for; the other clients' module loads after it.
+  const loadClients = async () => {
+    const { createFirebaseClientPorts } = await modules.firebaseClients();
+    if (typeof createFirebaseClientPorts !== 'function') throw noCloudBackend();
+    return { createFirebaseClientPorts };
+  };
+  return async () => createFirebasePorts(project, settings, loadClients);
+}
+
+function noCloudBackend(): Error {
+  return new Error('This build carries no cloud backend: it runs on the embedded backend only');
 }
 
 async function embeddedPorts(modules: BackendModules): Promise<PortsFactory> {
