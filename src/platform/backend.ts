@@ -14,6 +14,7 @@ import {
   FIREBASE_SETTING_ENV,
   type FirebaseProjectSettings,
   type FirebaseSettingName,
+  NO_CLOUD_BACKEND,
 } from './backendSettings';
 
 /**
@@ -74,18 +75,9 @@ async function firebasePorts(
 ): Promise<PortsFactory> {
   // A build for the embedded backend carries empty modules in their place (metro.config.js).
   const { createFirebasePorts } = await modules.firebaseSignIn();
-  if (typeof createFirebasePorts !== 'function') throw noCloudBackend();
-  // Only the sign-in client is waited for; the other clients' module loads after it.
-  const loadClients = async () => {
-    const { createFirebaseClientPorts } = await modules.firebaseClients();
-    if (typeof createFirebaseClientPorts !== 'function') throw noCloudBackend();
-    return { createFirebaseClientPorts };
-  };
-  return async () => createFirebasePorts(project, settings, loadClients);
-}
-
-function noCloudBackend(): Error {
-  return new Error('This build carries no cloud backend: it runs on the embedded backend only');
+  if (typeof createFirebasePorts !== 'function') throw new Error(NO_CLOUD_BACKEND);
+  // Only the sign-in client is waited for; it loads the other clients' module after it.
+  return async () => createFirebasePorts(project, settings, modules.firebaseClients);
 }
 
 async function embeddedPorts(modules: BackendModules): Promise<PortsFactory> {

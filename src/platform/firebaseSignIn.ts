@@ -2,7 +2,11 @@ import { type FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
 
 import { createAuthFirebase } from './auth/firebase/createAuthFirebase';
 import type { BackendPorts } from './BackendPorts';
-import type { BackendSettings, FirebaseProjectSettings } from './backendSettings';
+import {
+  type BackendSettings,
+  type FirebaseProjectSettings,
+  NO_CLOUD_BACKEND,
+} from './backendSettings';
 import { type CloudClientPorts, clientsAfterSignIn } from './laterCloudPorts';
 import { RecordingMessaging } from './messaging/embedded/RecordingMessaging';
 import { checkedSearchSettings, type SearchSettings } from './search/searchSettings';
@@ -24,7 +28,7 @@ export type FirebaseClientsModule = Readonly<{
 export function createFirebasePorts(
   project: FirebaseProjectSettings,
   settings: BackendSettings,
-  loadClients: () => Promise<FirebaseClientsModule>,
+  loadClients: () => Promise<Partial<FirebaseClientsModule>>,
 ): BackendPorts {
   if (settings.search === undefined) {
     throw new Error(
@@ -39,8 +43,11 @@ export function createFirebasePorts(
     // Topics and tokens need the native messaging module of a device build; until it is
     // linked the calls are recorded and answered with no token.
     messaging: new RecordingMessaging(),
-    ...clientsAfterSignIn(auth, async () =>
-      (await loadClients()).createFirebaseClientPorts(app, project, search),
-    ),
+    ...clientsAfterSignIn(auth, async () => {
+      // A build for the embedded backend carries an empty module in its place (metro.config.js).
+      const { createFirebaseClientPorts } = await loadClients();
+      if (typeof createFirebaseClientPorts !== 'function') throw new Error(NO_CLOUD_BACKEND);
+      return createFirebaseClientPorts(app, project, search);
+    }),
   };
 }
