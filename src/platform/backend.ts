@@ -14,7 +14,6 @@ import {
   FIREBASE_SETTING_ENV,
   type FirebaseProjectSettings,
   type FirebaseSettingName,
-  NO_CLOUD_BACKEND,
 } from './backendSettings';
 
 /**
@@ -75,7 +74,9 @@ async function firebasePorts(
 ): Promise<PortsFactory> {
   // A build for the embedded backend carries empty modules in their place (metro.config.js).
   const { createFirebasePorts } = await modules.firebaseSignIn();
-  if (typeof createFirebasePorts !== 'function') throw new Error(NO_CLOUD_BACKEND);
+  if (typeof createFirebasePorts !== 'function') {
+    throw new Error('This build carries no cloud backend: it runs on the embedded backend only');
+  }
   // Only the sign-in client is waited for; it loads the other clients' module after it.
   return async () => createFirebasePorts(project, settings, modules.firebaseClients);
 }

@@ -11,10 +11,6 @@ export type BackendKind = 'embedded' | 'firebase';
 
 export const BACKEND_KINDS: readonly BackendKind[] = ['embedded', 'firebase'];
 
-/** The failure of a build for the embedded backend asked to run on the cloud (its modules are empty). */
-export const NO_CLOUD_BACKEND =
-  'This build carries no cloud backend: it runs on the embedded backend only';
-
 /** The options of a Firebase project; all of them are needed for the firebase backend. */
 export type FirebaseProjectSettings = Readonly<{
   apiKey: string;

@@ -2,11 +2,7 @@ import { type FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
 
 import { createAuthFirebase } from './auth/firebase/createAuthFirebase';
 import type { BackendPorts } from './BackendPorts';
-import {
-  type BackendSettings,
-  type FirebaseProjectSettings,
-  NO_CLOUD_BACKEND,
-} from './backendSettings';
+import type { BackendSettings, FirebaseProjectSettings } from './backendSettings';
 import { type CloudClientPorts, clientsAfterSignIn } from './laterCloudPorts';
 import { RecordingMessaging } from './messaging/embedded/RecordingMessaging';
 import { checkedSearchSettings, type SearchSettings } from './search/searchSettings';
@@ -44,9 +40,15 @@ export function createFirebasePorts(
     // linked the calls are recorded and answered with no token.
     messaging: new RecordingMessaging(),
     ...clientsAfterSignIn(auth, async () => {
-      // A build for the embedded backend carries an empty module in its place (metro.config.js).
+      // A build for the embedded backend carries an empty module in its place (metro.config.js);
+      // the text is the one start-up gives when the sign-in module is empty, written again here
+      // to keep it out of the start-up bundle's exports.
       const { createFirebaseClientPorts } = await loadClients();
-      if (typeof createFirebaseClientPorts !== 'function') throw new Error(NO_CLOUD_BACKEND);
+      if (typeof createFirebaseClientPorts !== 'function') {
+        throw new Error(
+          'This build carries no cloud backend: it runs on the embedded backend only',
+        );
+      }
       return createFirebaseClientPorts(app, project, search);
     }),
   };
