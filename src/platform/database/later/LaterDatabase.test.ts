@@ -126,6 +126,20 @@ describe('LaterDatabase before its database has come', () => {
     expect(ids(await db.collectionGroup('Orders').get())).toEqual(['o1']);
   });
 
+  test('a query built before it came that it refuses fails its read and its listen with its error', async () => {
+    const { db, arrive } = held();
+    const refused = db.collection('items').orderBy('n').limit(0);
+    const errors: Error[] = [];
+    refused.onSnapshot(
+      () => {},
+      (error) => errors.push(error),
+    );
+    const read = refused.get();
+    arrive();
+    await expect(read).rejects.toMatchObject({ code: 'invalid-argument' });
+    expect(errors.map((error) => (error as DatabaseError).code)).toEqual(['invalid-argument']);
+  });
+
   test('a listener that started before it came gets the current value and every change', async () => {
     const { db, arrive } = held();
     const user = db.doc('iOS_users/u1');

@@ -74,8 +74,8 @@ class OnArrival<T> {
 
 /**
  * A listen on the real source once it is there: a listen started before then starts when the
- * database comes (and not at all when it was ended before), and a failed load is the
- * observer's error.
+ * database comes (and not at all when it was ended before); a failed load, or a listen the
+ * real source refuses at once, is the observer's error.
  */
 function listenOnArrival<S>(
   source: OnArrival<Listenable<S>>,
@@ -85,14 +85,14 @@ function listenOnArrival<S>(
   if (real !== undefined) return real.onSnapshot(observer);
   let active = true;
   let unsubscribe: Unsubscribe | undefined;
-  source.later().then(
-    (loaded) => {
+  source
+    .later()
+    .then((loaded) => {
       if (active) unsubscribe = loaded.onSnapshot(observer);
-    },
-    (error: unknown) => {
+    })
+    .catch((error: unknown) => {
       if (active) observer.error?.(error instanceof Error ? error : new Error(String(error)));
-    },
-  );
+    });
   return () => {
     active = false;
     unsubscribe?.();
