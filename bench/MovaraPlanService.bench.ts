@@ -8,7 +8,8 @@ import { DietPlan2 } from '#/atoms/diet_plan/models/DietPlan2';
 import { MovaraPlanService } from '#/atoms/plan/services/MovaraPlanService';
 import { DayTargets } from '#/atoms/users/DayTargets';
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
-import { resolveSeed, seedFiles } from '#/platform/seed';
+import { seedFiles } from '#/platform/seed';
+import { resolveSeed } from '#/platform/seedDates/resolveSeed';
 import { seedDayOf } from '#/platform/seedDates/resolveSeedDates';
 
 const RUNS = 2000;

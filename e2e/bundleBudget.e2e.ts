@@ -4,16 +4,36 @@ import { join } from 'node:path';
 /** The most JavaScript index.html may load before the first screen, gzip. */
 const BUDGET_BYTES = 300 * 1024;
 
+/**
+ * Packages the first frame does not draw with: the UI kit, the video player (the drawn launch
+ * screen shows the splash video's still) and the icon fonts' machinery (its marks are images).
+ * They come with the after-launch chunk.
+ */
+const AFTER_LAUNCH_PACKAGES = [
+  'react-native-paper',
+  'expo-video',
+  'expo-font',
+  '@expo/vector-icons',
+  'rxjs',
+  'zod',
+];
+
 const root = join(__dirname, '..');
+
+type InitialJavaScript = { gzip: number; packages: string[]; report: string };
+
+function initialJavaScript(): InitialJavaScript {
+  const output = execFileSync(
+    'node',
+    [join(root, 'scripts', 'bundleSize.mjs'), '--json', join(root, 'dist')],
+    { encoding: 'utf8' },
+  );
+  return JSON.parse(output) as InitialJavaScript;
+}
 
 describe('web build size', () => {
   test('the JavaScript that index.html loads stays within the budget', () => {
-    const output = execFileSync(
-      'node',
-      [join(root, 'scripts', 'bundleSize.mjs'), '--json', join(root, 'dist')],
-      { encoding: 'utf8' },
-    );
-    const { gzip, report } = JSON.parse(output) as { gzip: number; report: string };
+    const { gzip, report } = initialJavaScript();
     expect(gzip).toBeGreaterThan(0);
     if (gzip > BUDGET_BYTES) {
       throw new Error(
@@ -21,5 +41,12 @@ describe('web build size', () => {
           `${BUDGET_BYTES / 1024} KB. Load what the first screen does not need on demand.\n${report}`,
       );
     }
+  });
+
+  test('the first bundle leaves out what the first frame does not draw with', () => {
+    const { packages } = initialJavaScript();
+    // Read from the source maps: without them nothing would be found, and nothing proven.
+    expect(packages).toContain('react-dom');
+    expect(packages.filter((name) => AFTER_LAUNCH_PACKAGES.includes(name))).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@
 // which source modules that JavaScript is made of, read from the export's source maps.
 //
 //   node scripts/bundleSize.mjs [dist]          prints the figures of an export (built with --source-maps)
-//   node scripts/bundleSize.mjs --json [dist]   the same as JSON: { gzip, report }
+//   node scripts/bundleSize.mjs --json [dist]   the same as JSON: { gzip, packages, report }
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -146,5 +146,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const dist = process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? 'dist';
   const report = describeInitialJavaScript(dist, json ? 15 : 25);
   const gzip = initialScripts(dist).reduce((sum, s) => sum + s.gzip, 0);
-  console.log(json ? JSON.stringify({ gzip, report }) : report);
+  const packages = initialModules(dist).packages.map((p) => p.name);
+  console.log(json ? JSON.stringify({ gzip, packages, report }) : report);
 }

@@ -8,7 +8,7 @@ import type { BackendModules } from './BackendModules';
 import type { BackendPorts } from './BackendPorts';
 import { createEmbeddedDevicePorts } from './deviceEmbeddedPorts';
 import { createEmbeddedPorts } from './embeddedBackend';
-import { resolveSeed, seedDayOf, seedFiles } from './seed';
+import { seedFiles } from './seed';
 import { MemoryKeyValueStore } from './keyValue/embedded/MemoryKeyValueStore';
 import {
   type DeploymentSettings,
@@ -24,7 +24,7 @@ import * as firebaseSignIn from './firebaseSignIn';
 import type { FirebaseClientsModule } from './firebaseSignIn';
 import type { SearchSettings } from './search/searchSettings';
 
-const seed = { resolveSeed, seedFiles, seedDayOf };
+const seed = { seedFiles };
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -3,7 +3,8 @@ import { EmbeddedDatabase } from './database/embedded/EmbeddedDatabase';
 import { decodeSeedDocuments, seedDocuments } from './database/seedDocuments';
 import { EmbeddedRealtimeDatabase } from './realtime/embedded/EmbeddedRealtimeDatabase';
 import type { RealtimeValue } from './realtime/port';
-import { resolveSeed, type Seed, type seedFiles } from './seed';
+import type { Seed, seedFiles } from './seed';
+import { resolveSeed } from './seedDates/resolveSeed';
 import type { SeedDay } from './seedDates/resolveSeedDates';
 
 export type SeedReport = Readonly<{

@@ -20,7 +20,8 @@ import type { RemoteConfigValues } from './remoteConfig/port';
 import { MiniSearchFullTextSearch } from './search/embedded/MiniSearchFullTextSearch';
 import { searchDocumentsFromSeed } from './search/embedded/searchDocumentsFromSeed';
 import type { Seed, SeedModule } from './seed';
-import type { SeedDay } from './seedDates/resolveSeedDates';
+import { resolveSeed } from './seedDates/resolveSeed';
+import { type SeedDay, seedDayOf } from './seedDates/resolveSeedDates';
 
 const BATCH_SIZE = 500;
 
@@ -67,7 +68,7 @@ async function seedOfLoad(
   keyValue: KeyValueStore,
   persist: boolean,
   now: Date,
-  { resolveSeed, seedFiles, seedDayOf }: SeedModule,
+  { seedFiles }: SeedModule,
 ): Promise<Seed> {
   const today = seedDayOf(now);
   const resolved = resolveSeed(seedFiles, await documentsDay(keyValue, persist, today), today);

@@ -6,12 +6,7 @@ import nutritionProfiles from '../../seed/nutritionProfiles.json';
 import realtime from '../../seed/realtime.json';
 import workouts from '../../seed/workouts.json';
 import tracking from '../../seed/tracking.json';
-import {
-  resolveSeedDates,
-  seedDayOf,
-  type SeedDay,
-  type SeedFile,
-} from './seedDates/resolveSeedDates';
+import type { SeedFile } from './seedDates/resolveSeedDates';
 import store from '../../seed/store.json';
 import orders from '../../seed/orders.json';
 import activities from '../../seed/activities.json';
@@ -47,38 +42,11 @@ export const seedFiles: Readonly<{ documents: readonly SeedFile[]; realtime: See
   realtime: { name: 'seed/realtime.json', kind: 'realtime', content: realtime },
 };
 
-export type ResolvedSeed = Readonly<{ seed: Seed; problems: readonly string[] }>;
-
 /**
- * The seed for the days it is loaded on: the documents resolved against `documentsDay`, the
- * realtime tree (which is never kept between loads) against `realtimeDay`.
+ * What the embedded backend takes of this module when it loads it: the files as written, data
+ * only (their dates are resolved by the backend, whose code comes with the app's).
  */
-export function resolveSeed(
-  files: typeof seedFiles,
-  documentsDay: SeedDay,
-  realtimeDay: SeedDay = documentsDay,
-): ResolvedSeed {
-  const problems: string[] = [];
-  const documents: Record<string, unknown> = {};
-  for (const file of files.documents) {
-    const resolved = resolveSeedDates(file, documentsDay);
-    problems.push(...resolved.problems);
-    Object.assign(documents, resolved.content);
-  }
-  const tree = resolveSeedDates(files.realtime, realtimeDay);
-  problems.push(...tree.problems);
-  return { seed: { firestore: documents, realtime: tree.content }, problems };
-}
-
-/** What the embedded backend takes of this module when it loads it. */
-export type SeedModule = Readonly<{
-  seedFiles: typeof seedFiles;
-  resolveSeed: typeof resolveSeed;
-  seedDayOf: typeof seedDayOf;
-}>;
-
-// The day arithmetic of the relative dates comes with the seed, so that it loads only with it.
-export { seedDayOf };
+export type SeedModule = Readonly<{ seedFiles: typeof seedFiles }>;
 
 /**
  * The food catalogue as written: it states no dates, so readers that want only the foods (the

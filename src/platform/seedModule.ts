@@ -4,7 +4,5 @@ import type { SeedModule } from './seed';
 export async function loadSeedModule(): Promise<SeedModule | undefined> {
   // Empty in a build for the cloud backend (see metro.config.js).
   const module: Partial<SeedModule> = await import('./seed');
-  return module.seedFiles && module.resolveSeed && module.seedDayOf
-    ? (module as SeedModule)
-    : undefined;
+  return module.seedFiles ? (module as SeedModule) : undefined;
 }

@@ -114,7 +114,11 @@ describe('mainRoot', () => {
       return { button: screen.getByText('Sign in with Google'), presses };
     }
     let stopReceiving = () => {};
-    afterEach(() => stopReceiving());
+    let afterWindowTest = () => {};
+    afterEach(() => {
+      stopReceiving();
+      afterWindowTest();
+    });
     const turn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
     test('counts as the press in a browser, and a press with its click counts once', async () => {
@@ -129,6 +133,32 @@ describe('mainRoot', () => {
       fireEvent.press(button);
       await turn();
       expect(presses).toEqual(['google', 'google']);
+    });
+
+    test('is no press in a browser when the window lost the focus while the finger was down', async () => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      // The window's own listeners (the test runs without a browser window).
+      const listeners = new Map<string, () => void>();
+      Object.assign(globalThis, {
+        addEventListener: (type: string, listener: () => void) => listeners.set(type, listener),
+        removeEventListener: (type: string) => listeners.delete(type),
+      });
+      afterWindowTest = () => {
+        delete (globalThis as { addEventListener?: unknown }).addEventListener;
+        delete (globalThis as { removeEventListener?: unknown }).removeEventListener;
+      };
+      const { button, presses } = await drawnButton();
+      fireEvent(button, 'pressIn');
+      act(() => listeners.get('blur')?.());
+      fireEvent(button, 'pressOut');
+      await turn();
+      expect(presses).toEqual([]);
+      expect(listeners.has('blur')).toBe(false);
+      // The next press, without a blur, counts again.
+      fireEvent(button, 'pressIn');
+      fireEvent(button, 'pressOut');
+      await turn();
+      expect(presses).toEqual(['google']);
     });
 
     test('is no press on a phone, where presses do not depend on clicks', async () => {

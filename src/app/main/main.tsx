@@ -77,7 +77,8 @@ export async function startUp(firstFrame: Promise<void> = Promise.resolve()): Pr
  * after the release and must find its button still there). In a browser a press is the click
  * the browser sends after the release, and Chrome sends none when the page was busy in between
  * (evaluating the app's chunk, which is what happens while this screen shows): there a release
- * that no click follows counts as the press of the Google button, the only one a browser shows.
+ * that no click follows counts as the press of the Google button, the only one a browser shows,
+ * unless the window lost the focus in between (which cancels a press).
  * Once someone is found signed in (`signedIn`), no press is held any more.
  */
 function useDrawnSignInButtons(signedIn: boolean | undefined) {
@@ -87,7 +88,17 @@ function useDrawnSignInButtons(signedIn: boolean | undefined) {
     signedInNow.current = signedIn;
   }, [signedIn]);
   const release = useRef<{ timer: ReturnType<typeof setTimeout>; pressed: boolean }>(undefined);
+  // Whether the window lost the focus while a finger was down: the press was cancelled then.
+  const blurred = useRef(false);
   useEffect(() => () => clearTimeout(release.current?.timer), []);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !pressing) return undefined;
+    const onBlur = () => {
+      blurred.current = true;
+    };
+    globalThis.addEventListener?.('blur', onBlur);
+    return () => globalThis.removeEventListener?.('blur', onBlur);
+  }, [pressing]);
   const press = (which: EarlyPress) => {
     if (release.current !== undefined) release.current.pressed = true;
     if (signedInNow.current !== true) holdEarlyPress(which);
@@ -96,6 +107,7 @@ function useDrawnSignInButtons(signedIn: boolean | undefined) {
     clearTimeout(release.current?.timer);
     release.current = undefined;
     if (down) {
+      blurred.current = false;
       setPressing(true);
       return;
     }
@@ -104,7 +116,7 @@ function useDrawnSignInButtons(signedIn: boolean | undefined) {
       pressed: false,
       timer: setTimeout(() => {
         if (release.current === lifted) release.current = undefined;
-        if (!lifted.pressed && Platform.OS === 'web') press('google');
+        if (!lifted.pressed && !blurred.current && Platform.OS === 'web') press('google');
         setPressing(false);
       }, 0),
     };

@@ -1,6 +1,7 @@
-import { BrandIcon } from './launchIcons';
+import { Image, StyleSheet } from 'react-native';
 
 import { basicColors } from '#/atoms/widgets/basicColors';
+import { launchAssets } from './launchAssets';
 import { LoginButton, type LoginButtonProps } from './LoginButton';
 
 export type AppleLoginButtonProps = Pick<LoginButtonProps, 'onPress' | 'onPressing'>;
@@ -9,7 +10,13 @@ export type AppleLoginButtonProps = Pick<LoginButtonProps, 'onPress' | 'onPressi
 export function AppleLoginButton({ onPress, onPressing }: AppleLoginButtonProps) {
   return (
     <LoginButton
-      icon={<BrandIcon name="apple" size={24} color={basicColors.black} />}
+      icon={
+        <Image
+          source={launchAssets.appleMark}
+          style={styles.mark}
+          accessibilityIgnoresInvertColors
+        />
+      }
       label="Sign in with Apple"
       labelColor={basicColors.black}
       onPress={onPress}
@@ -17,3 +24,5 @@ export function AppleLoginButton({ onPress, onPressing }: AppleLoginButtonProps)
     />
   );
 }
+
+const styles = StyleSheet.create({ mark: { width: 24, height: 24 } });

@@ -1,5 +1,6 @@
-import { BrandIcon } from './launchIcons';
+import { Image, StyleSheet } from 'react-native';
 
+import { launchAssets } from './launchAssets';
 import { LoginButton, type LoginButtonProps } from './LoginButton';
 
 const GOOGLE_RED = '#DB4437';
@@ -10,8 +11,13 @@ export type GoogleLoginButtonProps = Pick<LoginButtonProps, 'onPress' | 'onPress
 export function GoogleLoginButton({ onPress, onPressing }: GoogleLoginButtonProps) {
   return (
     <LoginButton
-      // The icon font's glyph U+F1A0, the Google mark.
-      icon={<BrandIcon name="google" size={22} color={GOOGLE_RED} />}
+      icon={
+        <Image
+          source={launchAssets.googleMark}
+          style={styles.mark}
+          accessibilityIgnoresInvertColors
+        />
+      }
       label="Sign in with Google"
       labelColor={GOOGLE_RED}
       onPress={onPress}
@@ -19,3 +25,5 @@ export function GoogleLoginButton({ onPress, onPressing }: GoogleLoginButtonProp
     />
   );
 }
+
+const styles = StyleSheet.create({ mark: { width: 22, height: 22 } });

@@ -7,19 +7,36 @@ import { basicColors } from '#/atoms/widgets/basicColors';
 import { AppleLoginButton } from './AppleLoginButton';
 import { GoogleLoginButton } from './GoogleLoginButton';
 import { launchAssets } from './launchAssets';
-import { SplashVideo } from './SplashVideo';
 
 /*
  * The launch screen's look, drawn with the platform's own views only: start-up draws it from
  * the first bundle, before the UI kit and the rest of the app have arrived.
  */
 
-/** The splash video under the logo and tagline, with the bottom part given as children. */
-export function LaunchLayout({ children }: Readonly<{ children?: ReactNode }>) {
+/** The splash video's still, over the whole screen. */
+export function SplashStill() {
+  return (
+    <Image
+      testID="splash-image"
+      source={launchAssets.splashImage}
+      style={StyleSheet.absoluteFill}
+      resizeMode="stretch"
+    />
+  );
+}
+
+/**
+ * The logo and tagline over `backdrop` (the splash video's still unless given: the app's own
+ * launch screen plays the video there), with the bottom part given as children.
+ */
+export function LaunchLayout({
+  backdrop = <SplashStill />,
+  children,
+}: Readonly<{ backdrop?: ReactNode; children?: ReactNode }>) {
   const { height } = useWindowDimensions();
   return (
     <SafeAreaView style={styles.screen}>
-      <SplashVideo />
+      {backdrop}
       <View>
         <View style={{ height: height * 0.15 }} />
         <Image

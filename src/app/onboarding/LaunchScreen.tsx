@@ -9,6 +9,7 @@ import { LoadingWidget } from '#/atoms/widgets/LoadingWidget';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import { AlertIcon } from './launchIcons';
 import { LaunchLayout, launchLayoutStyles, SignInButtons } from './LaunchLayout';
+import { SplashVideo } from './SplashVideo';
 
 /** What the launch screen reads of the sign-in holder's state. */
 export type LaunchLoginState = Readonly<{
@@ -66,7 +67,7 @@ export function LaunchScreen({
   });
 
   return (
-    <LaunchLayout>
+    <LaunchLayout backdrop={<SplashVideo />}>
       {isSubmitting ? (
         <View style={[styles.bottom, { bottom: 50 }]}>
           <LoadingWidget message="Logging In" />

@@ -1,8 +1,9 @@
 import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { launchAssets } from './launchAssets';
+import { SplashStill } from './LaunchLayout';
 
 /**
  * The looping splash video behind the launch screen. Its still image covers it until the
@@ -41,14 +42,7 @@ export function SplashVideo() {
         contentFit="cover"
         nativeControls={false}
       />
-      {!initialised && (
-        <Image
-          testID="splash-image"
-          source={launchAssets.splashImage}
-          style={StyleSheet.absoluteFill}
-          resizeMode="stretch"
-        />
-      )}
+      {!initialised && <SplashStill />}
     </View>
   );
 }

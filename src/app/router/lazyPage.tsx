@@ -1,9 +1,10 @@
-import { type ComponentType, createElement, lazy, Suspense, useState } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { LoadingWidget } from '#/atoms/widgets/LoadingWidget';
 import { themeColors } from '../main/movaraTheme';
+import { type Chunk, chunkComponent } from '../main/chunkComponent';
 import { type AfterLaunch, afterLaunch, afterLaunchIfLoaded } from '../main/loadAfterLaunch';
 
 /** What a page shows while its code is still on its way. */
@@ -17,8 +18,7 @@ export function PageLoading() {
 
 export { afterLaunch } from '../main/loadAfterLaunch';
 
-/** A chunk of code loaded once on demand, and at hand without waiting once it has arrived. */
-export type Chunk<C> = { load: () => Promise<C>; loaded: () => C | undefined };
+export type { Chunk } from '../main/chunkComponent';
 
 /**
  * Pages whose code comes with `chunk`: a page opened before the chunk has arrived shows the
@@ -26,23 +26,8 @@ export type Chunk<C> = { load: () => Promise<C>; loaded: () => C | undefined };
  * boundary above it); a page opened after that is drawn at once, without a loading frame.
  */
 export function pagesOf<C>(chunk: Chunk<C>) {
-  return function lazyPage<P extends object>(
-    pick: (loaded: C) => ComponentType<P>,
-  ): ComponentType<P> {
-    const Page = lazy(async () => ({ default: pick(await chunk.load()) }));
-    function LazyPage(props: P) {
-      // Decided once a mount: moving from the waiting form to the direct one later would
-      // remount the page and lose what it holds.
-      const [ready] = useState(chunk.loaded);
-      if (ready !== undefined) return createElement(pick(ready), props);
-      return (
-        <Suspense fallback={<PageLoading />}>
-          <Page {...props} />
-        </Suspense>
-      );
-    }
-    return LazyPage;
-  };
+  return <P extends object>(pick: (loaded: C) => ComponentType<P>): ComponentType<P> =>
+    chunkComponent(chunk, pick, <PageLoading />);
 }
 
 /**

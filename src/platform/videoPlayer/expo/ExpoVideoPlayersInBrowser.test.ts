@@ -1,30 +1,5 @@
 import { openExpoVideoPlayer } from './ExpoVideoPlayers';
-
-/** The browser's video element, recording what is done with it. */
-class MockVideoElement {
-  static made: MockVideoElement[] = [];
-  readonly calls: string[] = [];
-  preload = '';
-  muted = false;
-  duration = Number.NaN;
-  videoWidth = 0;
-  videoHeight = 0;
-  error: { message: string } | null = null;
-  onloadedmetadata: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  constructor() {
-    MockVideoElement.made.push(this);
-  }
-  set src(value: string) {
-    this.calls.push(`src=${value}`);
-  }
-  removeAttribute(name: string) {
-    this.calls.push(`removeAttribute(${name})`);
-  }
-  load() {
-    this.calls.push('load');
-  }
-}
+import { recordVideoElements } from './testing/RecordedVideoElement';
 
 class MockWebPlayer {
   status = 'idle';
@@ -52,30 +27,16 @@ jest.mock('./probeVideo', () => jest.requireActual('./probeVideo.web'));
 
 const options = { mixWithOthers: true, allowBackgroundPlayback: false };
 
-beforeEach(() => {
-  MockVideoElement.made = [];
-  (globalThis as { document?: unknown }).document = {
-    createElement: (tag: string) => {
-      if (tag !== 'video') throw new Error(tag);
-      return new MockVideoElement();
-    },
-  };
-});
-afterEach(() => {
-  delete (globalThis as { document?: unknown }).document;
-});
+const elements = recordVideoElements();
 
 describe('players in a browser', () => {
   test('initialising reads the metadata of the file without a view', async () => {
     const player = openExpoVideoPlayer('https://videos.test/a.mp4', options);
     const ready = player.initialize();
-    const element = MockVideoElement.made[0];
+    const [element] = elements;
     expect(element.preload).toBe('metadata');
     expect(element.calls).toEqual(['src=https://videos.test/a.mp4']);
-    element.duration = 8.25;
-    element.videoWidth = 640;
-    element.videoHeight = 480;
-    element.onloadedmetadata?.();
+    element.loadMetadata({ duration: 8.25, videoWidth: 640, videoHeight: 480 });
     await ready;
     expect(player.isInitialized).toBe(true);
     expect(player.durationMs).toBe(8250);
@@ -87,7 +48,7 @@ describe('players in a browser', () => {
   test('a file the browser cannot play rejects with its error', async () => {
     const player = openExpoVideoPlayer('https://videos.test/broken.mp4', options);
     const ready = player.initialize();
-    const element = MockVideoElement.made[0];
+    const [element] = elements;
     element.error = { message: 'MEDIA_ERR_SRC_NOT_SUPPORTED' };
     element.onerror?.();
     await expect(ready).rejects.toThrow('MEDIA_ERR_SRC_NOT_SUPPORTED');
