@@ -73,7 +73,7 @@ module.exports = defineConfig([
     ignores: [
       'src/platform/backend.ts',
       'src/platform/embeddedBackend.ts',
-      'src/platform/firebaseBackend.ts',
+      'src/platform/firebaseSignIn.ts',
       'src/platform/deviceEmbeddedPorts.ts',
       'src/platform/deviceNotificationPorts.ts',
       'src/platform/deviceNotificationPorts.web.ts',

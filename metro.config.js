@@ -24,8 +24,10 @@ const communityIcons = [
 const uiLibrary = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 const lazyCommunityIcons = path.join(__dirname, 'src', 'app', 'main', 'LazyCommunityIcons.tsx');
 
-/** The cloud backend's module; only builds for the cloud backend need it. */
-const cloudModule = path.join(__dirname, 'src', 'platform', 'firebaseBackend.ts');
+/** The cloud backend's modules (sign-in, the other clients); only builds for it need them. */
+const cloudModules = ['firebaseSignIn.ts', 'firebaseClients.ts'].map((name) =>
+  path.join(__dirname, 'src', 'platform', name),
+);
 
 // The backend is chosen when the app is built, as the app reads it (the environment winning over
 // the app config). A build for one backend leaves the other's modules out: the cloud SDKs and the
@@ -46,7 +48,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: englishLocales };
   }
   if (noSeed && resolution.filePath === seedModule) return { type: 'empty' };
-  return noCloud && resolution.filePath === cloudModule ? { type: 'empty' } : resolution;
+  return noCloud && cloudModules.includes(resolution.filePath) ? { type: 'empty' } : resolution;
 };
 
 module.exports = config;

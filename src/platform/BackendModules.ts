@@ -6,7 +6,10 @@ import type { SeedModule } from './seed';
 export type BackendModules = Readonly<{
   /** Opens the device's key-value store (AsyncStorage; localStorage on the web). */
   openDeviceKeyValueStore: () => Promise<KeyValueStore>;
-  firebase: () => Promise<typeof import('./firebaseBackend')>;
+  /** The cloud backend's app and sign-in client; a build for the embedded backend has none. */
+  firebaseSignIn: () => Promise<Partial<typeof import('./firebaseSignIn')>>;
+  /** The cloud's other clients, loaded once sign-in has its first state; none in an embedded build. */
+  firebaseClients: () => Promise<Partial<typeof import('./firebaseClients')>>;
   embedded: () => Promise<Pick<typeof import('./embeddedBackend'), 'createEmbeddedPorts'>>;
   /** The embedded backend's content; a build for the cloud backend has none. */
   seed: () => Promise<SeedModule | undefined>;

@@ -1,5 +1,7 @@
 import { format } from 'date-fns';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { initializeApp } from 'firebase/app';
+import { firstValueFrom, ReplaySubject } from 'rxjs';
 
 import { createBackend } from './backend';
 import type { BackendModules } from './BackendModules';
@@ -16,6 +18,11 @@ import {
 import { EmbeddedDatabase } from './database/embedded/EmbeddedDatabase';
 import { AsyncStorageKeyValueStore } from './keyValue/expo/AsyncStorageKeyValueStore';
 import { EmbeddedRealtimeDatabase } from './realtime/embedded/EmbeddedRealtimeDatabase';
+import type { Authentication, AuthUser } from './auth/port';
+import { createAuthFirebase } from './auth/firebase/createAuthFirebase';
+import * as firebaseSignIn from './firebaseSignIn';
+import type { FirebaseClientsModule } from './firebaseSignIn';
+import type { SearchSettings } from './search/searchSettings';
 
 const seed = { seedFiles };
 
@@ -40,21 +47,45 @@ const deployment: DeploymentSettings = {
   dietPlanVideoId: 'video-diet',
 };
 
-// Jest does not transform the Firebase SDK: the Firebase ports are stood in for by embedded
-// engines so that what the factory hands to them can be seen.
-const firebaseProjects: FirebaseProjectSettings[] = [];
+const search: SearchSettings = { host: 'https://search.movara.test', searchKey: 'a'.repeat(64) };
+
+// Jest does not transform the Firebase SDK: the SDK's app and the sign-in client are recorders,
+// and the other cloud clients are stood in for by embedded engines, so that what the sign-in
+// module hands to each can be seen.
+const mockApp = { name: '[DEFAULT]' };
+jest.mock('firebase/app', () => ({
+  getApps: () => [],
+  getApp: () => mockApp,
+  initializeApp: jest.fn(() => mockApp),
+}));
+/** The sign-in client's states; each test starts with none given yet. */
+let mockAuthStates = new ReplaySubject<AuthUser | undefined>(1);
+jest.mock('./auth/firebase/createAuthFirebase', () => ({
+  createAuthFirebase: jest.fn((): Authentication => ({
+    currentUser: undefined,
+    changes: () => mockAuthStates,
+    signInWithGoogle: async () => ({ uid: 'google-user' }),
+    signInWithApple: async () => ({ uid: 'apple-user' }),
+    signOut: async () => {},
+  })),
+}));
+
+/** What the sign-in module handed to the other clients' module, one entry per load. */
+const clientLoads: Parameters<FirebaseClientsModule['createFirebaseClientPorts']>[] = [];
+const firebaseClients = async (): Promise<FirebaseClientsModule> => ({
+  createFirebaseClientPorts: (...args) => {
+    clientLoads.push(args);
+    return {
+      ...embeddedCloudPorts,
+      database: new EmbeddedDatabase(),
+      realtime: new EmbeddedRealtimeDatabase(),
+    };
+  },
+});
 const modules: BackendModules = {
   openDeviceKeyValueStore: () => AsyncStorageKeyValueStore.open(),
-  firebase: async () => ({
-    createFirebasePorts: (settings) => {
-      firebaseProjects.push(settings);
-      return {
-        ...embeddedCloudPorts,
-        database: new EmbeddedDatabase(),
-        realtime: new EmbeddedRealtimeDatabase(),
-      };
-    },
-  }),
+  firebaseSignIn: async () => firebaseSignIn,
+  firebaseClients,
   deviceEmbeddedPorts: async () => createEmbeddedDevicePorts,
   deviceExpoPorts: async () => createEmbeddedDevicePorts,
   embedded: async () => ({ createEmbeddedPorts }),
@@ -67,6 +98,12 @@ beforeAll(async () => {
 
 describe('createBackend', () => {
   beforeEach(() => AsyncStorage.clear());
+  beforeEach(() => {
+    mockAuthStates = new ReplaySubject<AuthUser | undefined>(1);
+    clientLoads.length = 0;
+    jest.mocked(initializeApp).mockClear();
+    jest.mocked(createAuthFirebase).mockClear();
+  });
 
   test('by default gives embedded ports that work and hold the seed', async () => {
     const backend = await createBackend();
@@ -103,14 +140,64 @@ describe('createBackend', () => {
   });
 
   test('the firebase kind with every setting builds its ports from those settings, unseeded', async () => {
+    const googleClientIds = { web: 'web-client' };
     const backend = await createBackend(
-      { kind: 'firebase', firebase: project, deployment },
+      { kind: 'firebase', firebase: project, deployment, search, googleClientIds },
       modules,
     );
+    mockAuthStates.next(undefined);
     expect(backend.kind).toBe('firebase');
-    expect(firebaseProjects).toEqual([project]);
     expect(backend.deployment).toEqual(deployment);
     expect((await backend.database.doc('trainers/trainer-anika').get()).exists).toBe(false);
+    expect(jest.mocked(initializeApp).mock.calls).toEqual([[project]]);
+    expect(jest.mocked(createAuthFirebase).mock.calls).toEqual([[mockApp, googleClientIds]]);
+    // The other clients are made on the same app, with the checked search settings.
+    expect(clientLoads).toEqual([[mockApp, project, search]]);
+  });
+
+  test('the firebase kind starts on the sign-in client alone; the other clients are requested after its first state', async () => {
+    let requested = 0;
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const backend = await createBackend(
+      { kind: 'firebase', firebase: project, deployment, search },
+      {
+        ...modules,
+        firebaseClients: async () => {
+          requested += 1;
+          await held;
+          return firebaseClients();
+        },
+      },
+    );
+    // Calls made before the clients have come wait for them.
+    const user = backend.database.doc('iOS_users/u1');
+    const seen: unknown[] = [];
+    user.onSnapshot((snapshot) => seen.push(snapshot.get('name')));
+    const written = user.set({ name: 'Asha' });
+    const signedIn = firstValueFrom(backend.auth.changes());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(requested).toBe(0);
+
+    mockAuthStates.next({ uid: 'u1' });
+    expect(await signedIn).toEqual({ uid: 'u1' });
+    expect(await backend.auth.signInWithGoogle()).toEqual({ uid: 'google-user' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(requested).toBe(1);
+    expect(clientLoads).toEqual([]);
+
+    release();
+    await written;
+    expect((await user.get()).get('name')).toBe('Asha');
+    expect(seen).toContain('Asha');
+    expect(clientLoads).toHaveLength(1);
+  });
+
+  test('the firebase kind without search settings fails before touching the cloud', async () => {
+    await expect(
+      createBackend({ kind: 'firebase', firebase: project, deployment }, modules),
+    ).rejects.toThrow('missing its search settings');
+    expect(initializeApp).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -190,14 +277,30 @@ describe('createBackend', () => {
   });
 
   test('a build without the cloud backend cannot start it, and says why', async () => {
-    // What the bundler hands in for the cloud module in a build for the embedded backend.
-    const empty = async () => ({}) as Awaited<ReturnType<BackendModules['firebase']>>;
-    await expect(
-      createBackend(
-        { kind: 'firebase', firebase: project, deployment },
-        { ...modules, firebase: empty },
-      ),
-    ).rejects.toThrow('This build carries no cloud backend');
+    // What the bundler hands in for the cloud modules in a build for the embedded backend.
+    const empty = async () => ({});
+    const settings = { kind: 'firebase', firebase: project, deployment, search } as const;
+    await expect(createBackend(settings, { ...modules, firebaseSignIn: empty })).rejects.toThrow(
+      'This build carries no cloud backend',
+    );
+
+    // Without the other clients' module, sign-in starts and every call of theirs says why.
+    const backend = await createBackend(settings, { ...modules, firebaseClients: empty });
+    mockAuthStates.next(undefined);
+    const errors: Error[] = [];
+    backend.database.collection('trainers').onSnapshot(
+      () => {},
+      (error) => errors.push(error),
+    );
+    await expect(backend.database.doc('trainers/t1').get()).rejects.toThrow(
+      'This build carries no cloud backend',
+    );
+    await expect(backend.functions.call('f', {})).rejects.toThrow(
+      'This build carries no cloud backend',
+    );
+    expect(errors.map((error) => error.message)).toEqual([
+      'This build carries no cloud backend: it runs on the embedded backend only',
+    ]);
   });
 
   test('a build without the seed content cannot start the embedded backend, and says why', async () => {

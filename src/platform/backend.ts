@@ -72,12 +72,13 @@ async function firebasePorts(
   project: FirebaseProjectSettings,
   settings: BackendSettings,
 ): Promise<PortsFactory> {
-  // A build for the embedded backend carries an empty module in its place (metro.config.js).
-  const { createFirebasePorts } = await modules.firebase();
+  // A build for the embedded backend carries empty modules in their place (metro.config.js).
+  const { createFirebasePorts } = await modules.firebaseSignIn();
   if (typeof createFirebasePorts !== 'function') {
     throw new Error('This build carries no cloud backend: it runs on the embedded backend only');
   }
-  return async () => createFirebasePorts(project, settings);
+  // Only the sign-in client is waited for; it loads the other clients' module after it.
+  return async () => createFirebasePorts(project, settings, modules.firebaseClients);
 }
 
 async function embeddedPorts(modules: BackendModules): Promise<PortsFactory> {

@@ -7,7 +7,8 @@ import { loadSeedModule } from './seedModule';
  */
 export const lazyModules: BackendModules = {
   openDeviceKeyValueStore: async () => (await import('./deviceKeyValue')).openDeviceKeyValueStore(),
-  firebase: () => import('./firebaseBackend'),
+  firebaseSignIn: () => import('./firebaseSignIn'),
+  firebaseClients: () => import('./firebaseClients'),
   embedded: () => import('./embeddedBackend'),
   seed: loadSeedModule,
   deviceEmbeddedPorts: async () =>

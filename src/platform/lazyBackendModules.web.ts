@@ -17,7 +17,8 @@ const handedIn = (name: string) => () =>
  */
 export const lazyModules: BackendModules = {
   openDeviceKeyValueStore: handedIn('device key-value store'),
-  firebase: () => import('./firebaseBackend'),
+  firebaseSignIn: () => import('./firebaseSignIn'),
+  firebaseClients: () => import('./firebaseClients'),
   embedded: handedIn('embedded backend'),
   seed: loadSeedModule,
   deviceEmbeddedPorts: handedIn('in-process device ports'),

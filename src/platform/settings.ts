@@ -24,6 +24,7 @@ export function readBackendSettings(): BackendSettings {
     EXPO_PUBLIC_SUPPORT_PHONE_NUMBER: process.env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER,
     EXPO_PUBLIC_MOVARA_VIDEO_ID: process.env.EXPO_PUBLIC_MOVARA_VIDEO_ID,
     EXPO_PUBLIC_MOVARA_VIDEO_ID_AFTER: process.env.EXPO_PUBLIC_MOVARA_VIDEO_ID_AFTER,
+    EXPO_PUBLIC_DIET_PLAN_VIDEO_ID: process.env.EXPO_PUBLIC_DIET_PLAN_VIDEO_ID,
   };
   return backendSettingsFrom(Constants.expoConfig?.extra, env);
 }

@@ -27,6 +27,7 @@ import type {
   WhereFilterOp,
   WriteBatch,
 } from '../port';
+import { realReference } from '../standIns';
 import type { DocumentStore } from './DocumentStore';
 import { type CursorSpec, QueryPlan, type QueryScope, type QuerySpec } from './QueryPlan';
 import type { StoredDocument } from './StoredDocument';
@@ -322,7 +323,8 @@ export class EmbeddedDocumentReference implements DocumentReference {
   }
 
   isEqual(other: DocumentReference): boolean {
-    return other instanceof EmbeddedDocumentReference && other.path === this.path;
+    const target = realReference(other);
+    return target instanceof EmbeddedDocumentReference && target.path === this.path;
   }
 
   onSnapshot(

@@ -63,6 +63,7 @@ import type {
   WhereFilterOp,
   WriteBatch,
 } from '../port';
+import { realReference } from '../standIns';
 import { Timestamp } from '../Timestamp';
 
 // A server timestamp not yet confirmed by the server reads as the SDK's local estimate, so a
@@ -444,7 +445,8 @@ export class FirebaseDocumentReference implements DocumentReference {
   }
 
   isEqual(other: DocumentReference): boolean {
-    return other instanceof FirebaseDocumentReference && other.path === this.path;
+    const target = realReference(other);
+    return target instanceof FirebaseDocumentReference && target.path === this.path;
   }
 
   onSnapshot(
