@@ -19,7 +19,7 @@ export function SplashStill() {
     <Image
       testID="splash-image"
       source={launchAssets.splashImage}
-      style={StyleSheet.absoluteFill}
+      style={styles.still}
       resizeMode="stretch"
     />
   );
@@ -104,6 +104,8 @@ export const launchLayoutStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AllColors.primaryColorDark },
+  // Sized in full: under insets alone a browser draws the image at its own size.
+  still: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   logo: { width: 120, height: 36, marginLeft: 20, marginBottom: 10 },
   taglineBox: { width: '100%', paddingHorizontal: 20 },
   tagline: { color: basicColors.white, fontWeight: '700', fontSize: 35 },
