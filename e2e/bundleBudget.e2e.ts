@@ -32,8 +32,14 @@ function initialJavaScript(): InitialJavaScript {
 }
 
 describe('web build size', () => {
+  // Read once: both tests look at the same export.
+  let figures: InitialJavaScript;
+  beforeAll(() => {
+    figures = initialJavaScript();
+  });
+
   test('the JavaScript that index.html loads stays within the budget', () => {
-    const { gzip, report } = initialJavaScript();
+    const { gzip, report } = figures;
     expect(gzip).toBeGreaterThan(0);
     if (gzip > BUDGET_BYTES) {
       throw new Error(
@@ -44,7 +50,7 @@ describe('web build size', () => {
   });
 
   test('the first bundle leaves out what the first frame does not draw with', () => {
-    const { packages } = initialJavaScript();
+    const { packages } = figures;
     // Read from the source maps: without them nothing would be found, and nothing proven.
     expect(packages).toContain('react-dom');
     expect(packages.filter((name) => AFTER_LAUNCH_PACKAGES.includes(name))).toEqual([]);

@@ -123,11 +123,17 @@ export function initialModules(dist) {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
-/** A report of the initial JavaScript: its scripts, then the largest packages and modules. */
-export function describeInitialJavaScript(dist, count = 15) {
+/**
+ * A report of the initial JavaScript: its scripts, then the largest packages and modules (as
+ * `initialModules` gives them, read again unless given).
+ */
+export function describeInitialJavaScript(
+  dist,
+  count = 15,
+  { modules, packages } = initialModules(dist),
+) {
   const scripts = initialScripts(dist);
   const total = scripts.reduce((sum, s) => sum + s.gzip, 0);
-  const { modules, packages } = initialModules(dist);
   const mapped = modules.reduce((sum, m) => sum + m.bytes, 0);
   const minified = scripts.reduce((sum, s) => sum + s.bytes, 0);
   return [
@@ -144,8 +150,10 @@ export function describeInitialJavaScript(dist, count = 15) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const json = process.argv.includes('--json');
   const dist = process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? 'dist';
-  const report = describeInitialJavaScript(dist, json ? 15 : 25);
+  // The source maps are read once, for the report and the package list.
+  const modules = initialModules(dist);
+  const report = describeInitialJavaScript(dist, json ? 15 : 25, modules);
   const gzip = initialScripts(dist).reduce((sum, s) => sum + s.gzip, 0);
-  const packages = initialModules(dist).packages.map((p) => p.name);
+  const packages = modules.packages.map((p) => p.name);
   console.log(json ? JSON.stringify({ gzip, packages, report }) : report);
 }
