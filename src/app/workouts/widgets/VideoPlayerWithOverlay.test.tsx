@@ -29,7 +29,11 @@ const badgeText = () =>
   badges()
     .map(
       (badge) =>
-        (badge.children[0] as { props: { time: number; count: number; isTime: boolean } }).props,
+        (
+          badge.children[0] as unknown as {
+            props: { time: number; count: number; isTime: boolean };
+          }
+        ).props,
     )
     .map((props) => (props.isTime ? props.time : props.count));
 
