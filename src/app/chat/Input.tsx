@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
   ActivityIndicator,
   type NativeSyntheticEvent,
@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PartialText } from '#/atoms/chat/PartialMessages';
+import { useLatestState } from '#/atoms/core/useLatestState';
 import { chatColors } from './chatColors';
 import { useChatL10n } from './ChatProviders';
 import { chatTextStyles } from './chatTextStyles';
@@ -40,11 +41,11 @@ const MAX_LINES = 5;
 export function Input({ isAttachmentUploading, onAttachmentPressed, onSendPressed }: InputProps) {
   const l10n = useChatL10n();
   const insets = useSafeAreaInsets();
-  const [text, setText] = useState('');
+  const [text, setText, typed] = useLatestState('');
   const field = useRef<TextInput>(null);
 
   const send = () => {
-    const trimmed = text.trim();
+    const trimmed = typed().trim();
     if (trimmed === '') return;
     onSendPressed(PartialText.create({ text: trimmed }));
     setText('');
