@@ -93,13 +93,13 @@ describe('the store and its checkout on the simulated gateway', () => {
   });
 
   test('the order history lists the new order as confirmed', async () => {
-    // Details, product details, then the home's Packages page.
-    const backs = page.getByRole('button', { name: 'Back' });
-    for (let i = 0; i < 2; i += 1) {
-      const open = await backs.count();
-      await backs.last().click();
-      await expectCount(backs, (n) => n < open, 'the page on top gone');
-    }
+    // Details, product details, then the home's Packages page: each Back once the page
+    // before has left.
+    const back = page.getByRole('button', { name: 'Back' }).last();
+    await back.click();
+    await page.getByText('Your order has been confirmed').waitFor({ state: 'hidden' });
+    await page.getByText('CONSULT NOW').waitFor();
+    await back.click();
     await waitForHome(page);
     await openDrawerEntry(page, 'My Orders');
     await page.getByText('Orders', { exact: true }).waitFor();
