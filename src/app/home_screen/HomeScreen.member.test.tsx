@@ -25,6 +25,7 @@ import { BridgeService } from '../utils/BridgeService';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
 import { chatDateText } from './homeRules';
 import { findHome, pressDrawerEntry } from './testing/homeScreenTesting';
+import { untilGone } from '#/app/testing/untilGone';
 
 loadPagesFirst();
 
@@ -123,7 +124,7 @@ describe('the planner', () => {
     expect(screen.getByText(/^Sleep \d+ Hours$/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Capsule card' }));
     // The explainer (or, once watched, the profile) opens over the home.
-    await waitFor(() => expect(screen.queryByRole('tab', { name: 'Planner' })).toBeNull());
+    await untilGone(() => screen.queryByRole('tab', { name: 'Planner' }));
   });
 
   test("today's workout starts from its card in the player and logs the choice", async () => {
@@ -142,7 +143,7 @@ describe('the planner', () => {
       expect(fx.analytics.events.filter((event) => event.name === 'view_workout')).toHaveLength(1),
     );
     // The player's page opens over the home.
-    await waitFor(() => expect(screen.queryByRole('tab', { name: 'Planner' })).toBeNull());
+    await untilGone(() => screen.queryByRole('tab', { name: 'Planner' }));
   });
 
   test('the Packages tab names the store in the title, lights its entry and logs the visit', async () => {
