@@ -145,6 +145,33 @@ describe('the legacy viewer on screen', () => {
     expect(screen.getByRole('tab', { name: 'Planner' })).toBeTruthy();
   });
 
+  test('the last countdown running out under the close dialog ends on the summary, tracked once', async () => {
+    const backend = await openViewer();
+    const workoutsTracked = async () =>
+      (await backend.database.collection(`iOS_users/${MEMBER}/Tracking`).get()).docs.filter(
+        (doc) => doc.data().wn !== undefined,
+      ).length;
+    const before = await workoutsTracked();
+    fireEvent.press(screen.getByText('START WORKOUT'));
+    await pass(50);
+    // Ten one-minute exercises: the first nine are skipped, with their rests.
+    for (let i = 0; i < 9; i++) {
+      fireEvent.press(screen.getByLabelText('Skip exercise'));
+      await pass(50);
+      fireEvent.press(screen.getByLabelText('Skip rest'));
+      await pass(50);
+    }
+    fireEvent.press(screen.getByText('START'));
+    await pass(1000);
+    fireEvent.press(screen.getByLabelText('Close workout'));
+    await pass(50);
+    expect(screen.getByText('Do you want to close your workout?')).toBeTruthy();
+    await pass(61_000);
+    expect(screen.getByText('Calories Burnt')).toBeTruthy();
+    expect(screen.queryByText('Do you want to close your workout?')).toBeNull();
+    expect((await workoutsTracked()) - before).toBe(1);
+  });
+
   test('the close icon on the preview leaves without asking', async () => {
     await openViewer();
     fireEvent.press(screen.getByLabelText('Close workout'));

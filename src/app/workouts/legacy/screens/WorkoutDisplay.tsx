@@ -148,6 +148,11 @@ export function WorkoutDisplay(props: WorkoutDisplayProps) {
   }, [bloc, navigation]);
 
   const onSummary = state.screenState === 'summaryState';
+  // The workout can end under the close dialog (its last countdown runs out): the dialog has
+  // nothing left to close.
+  useEffect(() => {
+    if (onSummary && dialogOpen.current) showDialog(false);
+  }, [onSummary]);
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
