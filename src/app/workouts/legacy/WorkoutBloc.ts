@@ -120,8 +120,8 @@ export class WorkoutBloc extends Bloc<WorkoutViewEvent, WorkoutViewState> {
         if (!this.finished) this.put(emit, this.viewNextPage());
       });
       this.on('OnSkipRelax', (_, emit) => {
-        if (!this.finished)
-          this.put(emit, { ...this.viewNextPage(), screenState: 'exerciseState' });
+        if (this.finished) return;
+        this.put(emit, { ...this.viewNextPage(), screenState: 'exerciseState' });
       });
       this.on('OnTapClose', (_, emit) => {
         const { ix } = this.state;
