@@ -116,6 +116,7 @@ export function ProductDetails({
 
   useBlocListener(productsBloc, (next) => {
     if (next.tapView === 'showDialog') {
+      if (next.failureMsg) setSnack({ text: next.failureMsg, red: true });
       productsBloc.add({ type: 'ResetStatusEvent' });
     } else if (next.tapView === 'viewConnectivityStatus') {
       setSnack({ text: NO_CONNECTION_FOR_ORDER, red: true });
