@@ -259,7 +259,11 @@ describe('the drawer', () => {
     await pressDrawerEntry('Rate this app');
     await waitFor(() =>
       expect((fx.backend.storeReview as RecordingStoreReview).opened).toEqual([
-        { androidApplicationId: 'com.movara.coach', appStoreId: '' },
+        {
+          androidApplicationId: 'com.movara.coach',
+          appStoreId: '',
+          webPageUrl: 'https://play.google.com/store/apps/details?id=com.movara.coach',
+        },
       ]),
     );
     expect(screen.getByText('Movara by Corvane')).toBeTruthy();
@@ -268,7 +272,7 @@ describe('the drawer', () => {
 
 describe('the start-up resume', () => {
   test('a member in legacy mode gets her unfinished "wld" workout back in the legacy viewer', async () => {
-    await member({
+    const { logged } = await member({
       preferences: { workoutSessionMode: 'legacy' },
       waitForHome: false,
       // Saved two days ago: the legacy log is reopened whatever its age.
@@ -282,6 +286,10 @@ describe('the start-up resume', () => {
     });
     // The viewer opens over the home on the stored log's summary.
     await screen.findByText('Workout Duration');
+    // Closed, it resets the workout coins of the home's coin rewards.
+    expect(logged).not.toContain('rewards: Reset Coins');
+    fireEvent.press(screen.getByLabelText('Close workout'));
+    await waitFor(() => expect(logged).toContain('rewards: Reset Coins'));
   });
 });
 

@@ -53,7 +53,7 @@ export type HomeTabProps = Readonly<{
   /** The member dashboard: today's tracker with its targets, the gauge, the analysis. */
   dashboard?: StateSource<HomeDashboardState>;
   store: ProductsBloc;
-  rewards?: UserRewardBloc;
+  rewards: UserRewardBloc;
 }>;
 
 const EMPTY_DASHBOARD: StateSource<HomeDashboardState> = {
@@ -103,7 +103,7 @@ export function HomeTab({ trackingCubit, hometabsBloc, dashboard, store, rewards
   const showMeter = preferences?.showCalorieMeter ?? true;
   const showAnalysis = preferences?.showAnalysis ?? true;
   const planOnly = preferences?.dietPlanMode === 'planOnly';
-  const links = routerAppLinksNavigator(navigation, { trackingCubit });
+  const links = routerAppLinksNavigator(navigation, { trackingCubit, userRewardBloc: rewards });
 
   const analysis = board.bodyAnalysis ?? fallbackAnalysis(profile, bodyAnalysisService);
   const analysisCard =
@@ -126,7 +126,11 @@ export function HomeTab({ trackingCubit, hometabsBloc, dashboard, store, rewards
     if (picked.v2 !== undefined) {
       links.push(WorkoutPlayerRoute({ user: profile, workoutSlot, workoutOptionsV2: picked.v2 }));
     } else if (preferences?.workoutSessionMode === 'legacy') {
-      pushPage(navigation, 'ViewExercises', { user: profile, workoutOption: picked.v1 });
+      pushPage(navigation, 'ViewExercises', {
+        user: profile,
+        workoutOption: picked.v1,
+        userRewardBloc: rewards,
+      });
     } else if (picked.v1 !== undefined) {
       links.push(WorkoutPlayerRoute({ user: profile, workoutSlot, workoutOptions: picked.v1 }));
     }
@@ -211,6 +215,8 @@ export function HomeTab({ trackingCubit, hometabsBloc, dashboard, store, rewards
           pushPage(navigation, 'WorkoutPlanScreen', {
             useWorkoutPlan2: plan.useWorkoutPlan2,
             weeklyWorkoutPlan2: MovaraPlanState.workoutPlanV2(plan),
+            trackingCubit,
+            userRewardBloc: rewards,
           });
           userEventsCubit.logViewWorkoutPlan();
         }}

@@ -14,6 +14,8 @@ export type AppSettings = Readonly<{
   /** The app's listings in the stores, where "Rate this app" leads. */
   androidApplicationId: string;
   appStoreId: string;
+  /** The store page a browser opens for "Rate this app". */
+  storePageUrl: string;
 }>;
 
 export const DEFAULT_WEB_DOMAIN = 'movara.app';
@@ -25,13 +27,18 @@ function nonEmpty(value: string | undefined): string | undefined {
   return trimmed === undefined || trimmed === '' ? undefined : trimmed;
 }
 
+const androidApplicationId =
+  nonEmpty(process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID) ?? DEFAULT_ANDROID_APPLICATION_ID;
+
 export const appSettings: AppSettings = {
   webDomain: nonEmpty(process.env.EXPO_PUBLIC_WEB_DOMAIN) ?? DEFAULT_WEB_DOMAIN,
   whatsAppChatBaseUrl: (
     nonEmpty(process.env.EXPO_PUBLIC_WHATSAPP_CHAT_BASE_URL) ?? DEFAULT_WHATSAPP_CHAT_BASE_URL
   ).replace(/\/+$/, ''),
-  androidApplicationId:
-    nonEmpty(process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID) ?? DEFAULT_ANDROID_APPLICATION_ID,
+  androidApplicationId,
   // Given by the store once the app is listed there.
   appStoreId: nonEmpty(process.env.EXPO_PUBLIC_APP_STORE_ID) ?? '',
+  storePageUrl:
+    nonEmpty(process.env.EXPO_PUBLIC_STORE_PAGE_URL) ??
+    `https://play.google.com/store/apps/details?id=${encodeURIComponent(androidApplicationId)}`,
 };
