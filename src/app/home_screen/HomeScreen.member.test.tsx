@@ -46,6 +46,8 @@ type Options = Readonly<{
   trainer?: Record<string, unknown>;
   /** A legacy workout log left unfinished. */
   wld?: WorkoutLogData;
+  /** Video views stored over the member's own. */
+  videosViews?: Record<string, boolean>;
   /** False when a page opens over the home at once. */
   waitForHome?: boolean;
 }>;
@@ -65,6 +67,11 @@ async function member(options: Options = {}) {
   }
   if (options.trainer !== undefined) {
     await db.doc('trainers/trainer-anika').set(options.trainer, { merge: true });
+  }
+  if (options.videosViews !== undefined) {
+    await db
+      .doc(`iOS_users/${MEMBER}/Extras/UserEvents`)
+      .set({ videosViews: options.videosViews }, { merge: true });
   }
   if (options.wld !== undefined) storage.saveWorkoutLogData(options.wld);
   const urls = new RecordingUrlOpener();
@@ -116,14 +123,23 @@ describe('the planner', () => {
     await waitFor(() => expect(cards()).toEqual(order));
   });
 
-  test('the capsule shows the day’s targets and opens its page', async () => {
+  test('the capsule shows the day’s targets and, once its explainer is watched, opens the profile', async () => {
     await member();
     await screen.findByText(/^Eat \d+ Cal$/);
     expect(screen.getByText(/^Burn \d+ Cal$/)).toBeTruthy();
     expect(screen.getByText(/^Sleep \d+ Hours$/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Capsule card' }));
-    // The explainer (or, once watched, the profile) opens over the home.
     await waitFor(() => expect(screen.queryByRole('tab', { name: 'Planner' })).toBeNull());
+    expect(screen.queryByText('Movara Videos')).toBeNull();
+  });
+
+  test('the capsule opens its explainer, "What is the Movara Capsule?", until it is watched', async () => {
+    await member({ videosViews: { movara_capsule: false } });
+    fireEvent.press(await screen.findByRole('button', { name: 'Capsule card' }));
+    expect(await screen.findByText('Movara Videos')).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'What is the Movara Capsule?' }).props.accessibilityState,
+    ).toMatchObject({ selected: true });
   });
 
   test("today's workout starts from its card in the player and logs the choice", async () => {

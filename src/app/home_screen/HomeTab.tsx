@@ -42,10 +42,11 @@ import {
   MovaraCapsule,
   MovaraIcons,
 } from './PlannerCards';
+import { explainerVideoId } from '../videos/videoLists';
 import { type PickedWorkout, type TodayWorkouts, WorkoutCard } from './WorkoutCard';
 
-/** The capsule explainer on the video site. */
-export const CAPSULE_VIDEO_ID = 'movara-capsule-explainer';
+/** "What is the Movara Capsule?", which the capsule card opens until it was watched. */
+export const CAPSULE_VIDEO_ID = explainerVideoId(5);
 
 export type HomeTabProps = Readonly<{
   trackingCubit: TrackingCubit;
