@@ -23,6 +23,7 @@ import { appProps } from '../main/appProps';
 import { createProcessServices } from '../main/ProcessServices';
 import { BridgeService } from '../utils/BridgeService';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
+import { bundledPicture } from '../history/screens/bundledPictures';
 import { chatDateText } from './homeRules';
 import { findHome, pressDrawerEntry } from './testing/homeScreenTesting';
 
@@ -196,6 +197,25 @@ describe('the chat button', () => {
     expect(await screen.findByRole('button', { name: 'Chat' })).toBeTruthy();
     expect(screen.queryByTestId('chat-unread-dot')).toBeNull();
   });
+
+  test.each([
+    [1, 'images/doctormale.png'],
+    [2, 'images/doctorfemale.png'],
+  ])(
+    'a trainer of gender %i without a picture shows %s on the button and the sheet',
+    async (gender, path) => {
+      await member({
+        preferences: { chatMode: 'whatsapp' },
+        trainer: { pic: '', gender, phoneNumber: '9876500001' },
+      });
+      const button = await screen.findByRole('button', { name: 'Chat' });
+      const face = () => screen.getAllByTestId('trainer-picture').map((p) => p.props.source);
+      await waitFor(() => expect(face()).toEqual([bundledPicture(path)]));
+      fireEvent.press(button);
+      await screen.findByText('What would you like to chat about?');
+      expect(face()).toEqual([bundledPicture(path), bundledPicture(path)]);
+    },
+  );
 
   test('outside in-app chat the button never bounces and offers the paid topics, filled', async () => {
     const fx = await member({

@@ -286,7 +286,11 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
   const trainer = userState.trainerProfile;
   const trainerFace =
     current.trainerId !== undefined && trainer?.pic !== undefined && trainer.pic !== ''
-      ? { imageUrl: trainer.pic, ...(trainer.name !== undefined ? { name: trainer.name } : {}) }
+      ? {
+          imageUrl: trainer.pic,
+          ...(trainer.isAssetPic !== undefined ? { isAssetPic: trainer.isAssetPic } : {}),
+          ...(trainer.name !== undefined ? { name: trainer.name } : {}),
+        }
       : undefined;
 
   const openChat = () => pushPage(navigation, 'ChatPage');
