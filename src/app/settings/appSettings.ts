@@ -1,3 +1,5 @@
+import { EXPLAINER_VIDEO_IDS } from '../videos/videoLists';
+
 /**
  * The app's settings that may differ between builds, read from the build's public environment
  * (EXPO_PUBLIC_* values are written into the bundle at build time). Only public values belong
@@ -16,6 +18,9 @@ export type AppSettings = Readonly<{
   appStoreId: string;
   /** The store page a browser opens for "Rate this app". */
   storePageUrl: string;
+  /** The video-site videos of the questionnaire's start page, for a free and a paid package. */
+  freePackageVideoId: string;
+  paidPackageVideoId: string;
 }>;
 
 export const DEFAULT_WEB_DOMAIN = 'movara.app';
@@ -41,4 +46,10 @@ export const appSettings: AppSettings = {
   storePageUrl:
     nonEmpty(process.env.EXPO_PUBLIC_STORE_PAGE_URL) ??
     `https://play.google.com/store/apps/details?id=${encodeURIComponent(androidApplicationId)}`,
+  // By default the explainers "Can I achieve my fitness goal with Movara for free?" and "Why
+  // should you buy a Movara Subscription?".
+  freePackageVideoId:
+    nonEmpty(process.env.EXPO_PUBLIC_FREE_PACKAGE_VIDEO_ID) ?? EXPLAINER_VIDEO_IDS[7],
+  paidPackageVideoId:
+    nonEmpty(process.env.EXPO_PUBLIC_PAID_PACKAGE_VIDEO_ID) ?? EXPLAINER_VIDEO_IDS[6],
 };
