@@ -25,6 +25,7 @@ import type { UserRewardBloc } from '../Rewards/UserRewardBloc';
 import { useUserRewardBloc } from '../Rewards/useUserRewardBloc';
 import { linkDashboard, linkStore } from '../screens/storeLinks';
 import { routerAppLinksNavigator } from '../screens/routerAppLinksNavigator';
+import { cdnOptions } from '../main/cdnOptions';
 import { appStoreListing } from '../settings/appStoreListing';
 import { TrackingCubit } from '../tracking/blocs/TrackingCubit';
 import { BridgeService } from '../utils/BridgeService';
@@ -324,14 +325,11 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
           storeKey: 'libCachedImageData',
           maxNrOfCacheObjects: 200,
           stalePeriod: 30 * 24 * 60 * 60 * 1000,
-          fileService: new CdnFileService({
-            hosts: { contentHost: '', storageCdnHost: '', originHost: '' },
-            http: backend.http,
-          }),
+          fileService: new CdnFileService(cdnOptions(backend)),
         },
         backend.fileCache,
       ),
-    [backend.fileCache, backend.http],
+    [backend],
   );
   const dashboardProfile = movaraUserCubit.state.userProfile ?? current;
   const entries = getListOfWidgets(
