@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { LiveModel } from '#/atoms/core/LiveModel';
@@ -363,7 +363,7 @@ describe('ProductDetails', () => {
       prices: [{ currency: 'FIT', actual: 600, final: 500, inclusiveTax: false }],
     });
     const { rewardEvents, rewards } = setUp({ product: gift, combo: false });
-    expect(screen.getByText('500')).toBeTruthy();
+    expect(within(screen.getByLabelText('500 coins')).getByText('500')).toBeTruthy();
     fireEvent.press(screen.getByText('BUY NOW'));
     await flush();
     expect(rewardEvents).toEqual([{ type: 'OnConfirmDialog', coins: 500 }]);

@@ -25,7 +25,8 @@ import type { ProductsBloc } from './ProductsBloc';
 import { ProductState } from './ProductState';
 import { MarkdownText } from './widgets/MarkdownText';
 import { ProductFeaturesSlider } from './widgets/ProductFeaturesSlider';
-import { CoinAmount, SoldOutButton } from './widgets/storeCards';
+import { ZezazudWithNum } from '../Widgets/ZezazudWithNum';
+import { SoldOutButton } from './widgets/storeCards';
 
 export const NO_CONNECTION_FOR_ORDER =
   'Order not placed. please check your connection & try again.';
@@ -343,7 +344,7 @@ export function ProductDetails({
         )}
         {inr === undefined ? (
           <View style={styles.priceLine}>
-            <CoinAmount coins={Product.lastPrice(product, 'FIT')?.final} />
+            <ZezazudWithNum amount={Product.lastPrice(product, 'FIT')?.final ?? 0} />
           </View>
         ) : rupees === 0 ? (
           <Text style={[styles.priceLine, styles.price]}>Free Forever</Text>

@@ -563,11 +563,12 @@ export class WorkoutPlayerCubit extends Cubit<WorkoutPlayerState> {
 
   /** Opens an exercise chosen in the gym list, with its set inputs shown. */
   gymExercisePreview(exercise: Exercise, sets: number, circuit: number): void {
+    this.nextPageStatus('inProgress');
     this.cancelAllTimers();
     this.state.restWatch?.stop();
-    this.nextPageStatus('inProgress');
     const state = this.state;
-    const position = state.liveExercises.findIndex((e) => Exercise.equals(e, exercise));
+    // By name: a gym tile's exercise is the first of its circuit, whose sets may differ in detail.
+    const position = state.liveExercises.findIndex((e) => e.name === exercise.name);
     this.publish({
       pages: [...state.pages, WorkoutPlayerPage.exercise(exercise, sets, circuit)],
       currentPageIndex: state.currentPageIndex + 1,

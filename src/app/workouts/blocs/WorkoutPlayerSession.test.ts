@@ -390,6 +390,21 @@ describe('Set records', () => {
     f.cubit.close();
   });
 
+  test('a gym tile opens its exercise found by name, at its first occurrence', async () => {
+    const f = await session({
+      preferences: { workoutSessionMode: 'adhoc' },
+      exercises: [{ name: 'Squat' }, { name: 'Lunge' }, { name: 'Lunge' }],
+    });
+    f.cubit.startWorkout();
+    const lunge = f.cubit.state.liveExercises[1]!;
+    // The tile's copy differs from the played one in all but its name.
+    f.cubit.gymExercisePreview({ ...lunge, reps: 99, restDuration: 1 }, 3, 1);
+    expect(f.cubit.state.currentExerciseIndex).toBe(1);
+    expect(f.cubit.state.showInputBottomSheet).toBe(true);
+    expect(f.cubit.state.pages.at(-1)).toMatchObject({ type: 'exercise', sets: 3, circuit: 1 });
+    f.cubit.close();
+  });
+
   test('gym mode replaces the record of the same set, circuit and exercise in place', async () => {
     const f = await session({ preferences: { workoutSessionMode: 'adhoc' } });
     f.cubit.startWorkout();
