@@ -3,6 +3,9 @@ import { StyleSheet, type TextStyle, View } from 'react-native';
 import type { PickerFieldProps } from './PickerField';
 import { inputText, readInputText } from './pickedValue';
 
+/** The font the browser draws the app's other texts with. */
+const WEB_FONT = 'system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
 /**
  * In the browser the field is the browser's own date or time input, which brings its own
  * picker; it shows the value in the browser's format and holds to the same bounds. An input
@@ -44,7 +47,7 @@ export function PickerField({
           padding: 0,
           outline: 'none',
           background: 'transparent',
-          fontFamily: 'inherit',
+          fontFamily: font?.fontFamily ?? WEB_FONT,
           fontSize: font?.fontSize ?? 16,
           color: value === undefined ? hintColor : (font?.color as string | undefined),
           colorScheme: dark ? 'dark' : 'light',
