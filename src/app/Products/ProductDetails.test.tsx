@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { LiveModel } from '#/atoms/core/LiveModel';
@@ -240,6 +240,8 @@ describe('ProductDetails', () => {
     expect(screen.queryByText('Offer no longer available') !== null).toBe(shown === 'error');
     if (shown === 'line') {
       expect(screen.getByText(offer.offerPercentage === 10 ? '10' : '12.50')).toBeTruthy();
+      // The line carries the sweeping highlight.
+      expect(within(screen.getByTestId('offer-line')).getByTestId('shimmer-band')).toBeTruthy();
     }
   });
 
