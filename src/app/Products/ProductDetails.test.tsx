@@ -255,6 +255,8 @@ describe('ProductDetails', () => {
     expect(screen.queryByText('Offer no longer available') !== null).toBe(shown === 'error');
     if (shown === 'line') {
       expect(screen.getByText(offer.offerPercentage === 10 ? '10' : '12.50')).toBeTruthy();
+      // The line carries the sweeping highlight.
+      expect(within(screen.getByTestId('offer-line')).getByTestId('shimmer-band')).toBeTruthy();
     }
   });
 

@@ -16,6 +16,7 @@ import { AlertDialogSingleBtn } from '#/atoms/widgets/AlertDialogSingleBtn';
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { IncrementCounter } from '#/atoms/widgets/IncrementCounter';
+import { Shimmer } from '#/atoms/widgets/Shimmer';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import type { UserEventsCubit } from '../blocs/UserEventsCubit';
 import { OffersState } from '../offers/OffersState';
@@ -327,7 +328,7 @@ export function ProductDetails({
       </ScrollView>
       <View style={styles.bottom}>
         {canApply && offer?.offerPercentage !== undefined && (
-          <View style={styles.offerLine}>
+          <Shimmer style={styles.offerLine} testID="offer-line">
             <Text numberOfLines={1} adjustsFontSizeToFit style={styles.offerText}>
               {'Buy now to get additional '}
               <Text style={styles.offerPercent}>
@@ -335,7 +336,7 @@ export function ProductDetails({
               </Text>
               {'% discount'}
             </Text>
-          </View>
+          </Shimmer>
         )}
         {showOfferError && (
           <View style={styles.offerError}>
