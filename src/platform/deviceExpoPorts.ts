@@ -11,22 +11,24 @@ import { ExpoImagePicker } from './imagePicker/expo/ExpoImagePicker';
 import { ExpoAppLinkSource } from './links/expo/ExpoAppLinkSource';
 import { ExpoShareSheet } from './share/expo/ExpoShareSheet';
 import { UnavailableStoreReview } from './storeReview/unavailable/UnavailableStoreReview';
+import { ExpoTrackingPermission } from './trackingPermission/expo/ExpoTrackingPermission';
 import { DeviceSpeechEngine } from './speech/expo/DeviceSpeechEngine';
 import { ExpoUrlOpener } from './urlOpener/expo/ExpoUrlOpener';
 import { openExpoVideoPlayer } from './videoPlayer/expo/ExpoVideoPlayers';
 
 /** The phone's (or the browser's) own device ports. */
-export const createExpoDevicePorts: DevicePortsFactory = (keyValue) => ({
+export const createExpoDevicePorts: DevicePortsFactory = () => ({
   imagePicker: new ExpoImagePicker(),
   documentPicker: new ExpoDocumentPicker(),
   downloads: deviceDownloads,
   shareSheet: new ExpoShareSheet(),
   // The store-review module is not part of the build: phones get no review prompt.
   storeReview: new UnavailableStoreReview(),
+  trackingPermission: new ExpoTrackingPermission(),
   urlOpener: new ExpoUrlOpener(),
   blurHash: createBlurHashExpo(),
   fileCache: deviceFileCachePlatform,
-  deviceInfo: new ExpoDeviceInformation(keyValue),
+  deviceInfo: new ExpoDeviceInformation(),
   createSpeechEngine: () => new DeviceSpeechEngine(),
   connectivity: new NetInfoConnectivity(),
   ...deviceNotificationPorts(),
