@@ -62,6 +62,9 @@ describe('the app config', () => {
     expect(plist.UIBackgroundModes).toContain('remote-notification');
     expect(typeof plist.NSUserTrackingUsageDescription).toBe('string');
     expect(exp.ios?.entitlements?.['aps-environment']).toBeDefined();
+    // Pushes that the system shows on Android carry the app's small icon.
+    const manifest = JSON.stringify(exp._internal?.modResults?.android?.manifest ?? {});
+    expect(manifest).toContain('com.google.firebase.messaging.default_notification_icon');
     // The cloud SDK's iOS pods are linked as static frameworks, without Swift packages.
     const options = (name: string) => (exp.plugins ?? []).find((entry) => nameOf(entry) === name);
     expect(options('expo-build-properties')).toEqual([
