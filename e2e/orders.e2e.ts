@@ -33,6 +33,16 @@ describe('the member’s orders', () => {
     await keepScreenshot(page, 'orders-2-details');
   });
 
+  test('"Call Support" dials beside the app: its tab stays on the order and still answers', async () => {
+    const before = page.url();
+    const dialled = page.context().waitForEvent('page');
+    await page.getByText('Call Support').click();
+    const opened = await dialled;
+    await opened.close();
+    expect(page.url()).toBe(before);
+    await page.getByText('Order 24020139').waitFor();
+  });
+
   test('back returns to the history, then home', async () => {
     await page.getByRole('button', { name: 'Back' }).first().click();
     await page.getByText('Order Refunded').waitFor();
