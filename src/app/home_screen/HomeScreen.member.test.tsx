@@ -246,7 +246,7 @@ describe('the drawer', () => {
     await pressDrawerEntry('Share with friends');
     await waitFor(() => expect(fx.sheet.shared).toHaveLength(1));
     expect(fx.sheet.shared[0]).toEqual({
-      path: 'https://cdn.movara.app/share/invite.png',
+      path: '/seed-media/share/invite.png',
       mimeType: 'image/png',
       subject: 'Get fit with Movara',
       text: 'I coach my workouts and meals with Movara. Join me and get your first week of coaching free!',

@@ -1,0 +1,25 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..');
+const seedTexts = readdirSync(join(root, 'seed'))
+  .filter((name) => name.endsWith('.json'))
+  .map((name) => [name, readFileSync(join(root, 'seed', name), 'utf8')] as const);
+
+describe('the media the seed names', () => {
+  test('every picture and clip of the seed is served by the web build itself', () => {
+    const named = seedTexts.flatMap(([, text]) =>
+      [...text.matchAll(/"(\/seed-media\/[^"+?#]+)/g)].map((match) => match[1] as string),
+    );
+    expect(named.length).toBeGreaterThan(50);
+    const missing = [...new Set(named)].filter((path) => !existsSync(join(root, 'public', path)));
+    expect(missing).toEqual([]);
+  });
+
+  test('the only outside addresses left in the seed are links a user follows', () => {
+    const outside = seedTexts.flatMap(([, text]) =>
+      [...text.matchAll(/"\[?(https?:\/\/[^"]+)"/g)].map((match) => match[1] as string),
+    );
+    expect(outside.filter((address) => /\.(png|jpe?g|webp|mp4)\b/.test(address))).toEqual([]);
+  });
+});
