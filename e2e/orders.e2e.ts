@@ -35,10 +35,23 @@ describe('the member’s orders', () => {
 
   test('"Call Support" dials beside the app: its tab stays on the order and still answers', async () => {
     const before = page.url();
-    const dialled = page.context().waitForEvent('page');
+    // Notes the windows the page asks the browser for, in place of the system's dialler.
+    await page.evaluate(() => {
+      const noted: string[] = [];
+      Object.assign(window, { openedAddresses: noted });
+      window.open = (url) => {
+        noted.push(String(url));
+        return null;
+      };
+    });
     await page.getByText('Call Support').click();
-    const opened = await dialled;
-    await opened.close();
+    await page.waitForFunction(
+      () => (window as unknown as { openedAddresses: string[] }).openedAddresses.length > 0,
+    );
+    const opened = await page.evaluate(
+      () => (window as unknown as { openedAddresses: string[] }).openedAddresses,
+    );
+    expect(opened).toEqual([expect.stringMatching(/^tel:\+?\d+$/)]);
     expect(page.url()).toBe(before);
     await page.getByText('Order 24020139').waitFor();
   });

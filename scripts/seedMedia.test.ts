@@ -1,6 +1,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { videoLinkOf } from '#/app/workouts/legacy/screens/CachedVideoView';
+
 const root = join(__dirname, '..');
 const seedTexts = readdirSync(join(root, 'seed'))
   .filter((name) => name.endsWith('.json'))
@@ -21,5 +23,18 @@ describe('the media the seed names', () => {
       [...text.matchAll(/"\[?(https?:\/\/[^"]+)"/g)].map((match) => match[1] as string),
     );
     expect(outside.filter((address) => /\.(png|jpe?g|webp|mp4)\b/.test(address))).toEqual([]);
+  });
+
+  test("the legacy viewer's cut of each library link names a served clip", () => {
+    const library = readFileSync(join(root, 'seed', 'realtime.json'), 'utf8');
+    const links = [...library.matchAll(/"exercise_type": \[\s*"([^"]+)"/g)].map(
+      (match) => match[1] as string,
+    );
+    expect(links.length).toBeGreaterThan(0);
+    // The viewer shows the list's text form ("[link]") less its first and last two characters.
+    const unserved = links
+      .map((link) => videoLinkOf(`[${link}]`))
+      .filter((path) => !existsSync(join(root, 'public', path)));
+    expect(unserved).toEqual([]);
   });
 });
