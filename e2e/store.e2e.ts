@@ -18,6 +18,9 @@ describe('the store and its checkout on the simulated gateway', () => {
     await page.getByRole('tab', { name: 'Packages' }).click();
     await page.getByText('Recommended').waitFor();
     await page.getByText('Movara Club').first().waitFor();
+    // The banner names the member's own package.
+    await page.getByText(/^Expires on /).waitFor();
+    expect(await page.getByText('Movara Essentials').count()).toBe(0);
     await page.waitForTimeout(800);
     await keepScreenshot(page, 'store-1-recommended');
     await page.getByText('Fitness Goals').click();

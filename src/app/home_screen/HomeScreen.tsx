@@ -291,6 +291,7 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
       trainer,
       chatMessageOptions: config?.chatMessageOptions,
       now: new Date(),
+      supportPhoneNumber: backend.deployment.supportPhoneNumber,
     });
     if (plan.kind === 'greeting') {
       BridgeService.instance.whatsApp(plan.phoneNumber, plan.text).catch(report('chat not opened'));

@@ -2,6 +2,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { videoLinkOf } from '#/app/workouts/legacy/screens/CachedVideoView';
+import { BodyAnalysisService } from '#/atoms/capsule/services/BodyAnalysisService';
+import { ProductsService } from '#/atoms/product/ProductsService';
 
 const root = join(__dirname, '..');
 const seedTexts = readdirSync(join(root, 'seed'))
@@ -36,5 +38,23 @@ describe('the media the seed names', () => {
       .map((link) => videoLinkOf(`[${link}]`))
       .filter((path) => !existsSync(join(root, 'public', path)));
     expect(unserved).toEqual([]);
+  });
+});
+
+describe('the packages the seed names', () => {
+  test("every seeded user's package is a package of the catalogue, under its own name", () => {
+    const documents = JSON.parse(
+      readFileSync(join(root, 'seed', 'firestore.json'), 'utf8'),
+    ) as Record<string, { package?: { id: string; name: string } }>;
+    const packages = Object.entries(documents).flatMap(([path, document]) =>
+      /^iOS_users\/[^/]+$/.test(path) && document.package !== undefined
+        ? [[path, document.package] as const]
+        : [],
+    );
+    expect(packages.length).toBeGreaterThan(0);
+    const products = new ProductsService(new BodyAnalysisService());
+    // An id the catalogue does not know shows as the free essentials package on the store's banner.
+    const shown = packages.map(([path, held]) => [path, products.getProductFromId(held.id).name]);
+    expect(shown).toEqual(packages.map(([path, held]) => [path, held.name]));
   });
 });
