@@ -30,6 +30,18 @@ describe('the store and its checkout on the simulated gateway', () => {
     await keepScreenshot(page, 'store-2-fitness');
   });
 
+  test('the banner\'s "Show Details" opens the member\'s own package', async () => {
+    await page.getByText('Recommended').click();
+    await page.getByText('Show Details').click();
+    await page.getByText('BOOK A CALL').last().waitFor();
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'store-2b-own-package');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByText('BOOK A CALL').waitFor({ state: 'detached' });
+    await page.getByText('Fitness Goals').click();
+    await page.getByText('Healthy Weight Loss').waitFor();
+  });
+
   test('a package opens its details with its features, price and actions', async () => {
     await page.getByText('Healthy Weight Loss').click();
     // The store list stays below the details page: the page on top is the last match.

@@ -144,7 +144,9 @@ export function SummaryPage({
               <View style={styles.calories}>
                 <View style={styles.row}>
                   <Icon source="fire" size={60} color="#F44336" />
-                  <Text style={styles.caloriesValue}>{Math.round(trackedBurn(log?.caloriesBurnt))}</Text>
+                  <Text style={styles.caloriesValue}>
+                    {Math.round(trackedBurn(log?.caloriesBurnt))}
+                  </Text>
                 </View>
                 <Text style={styles.cardText}>Calories Burnt</Text>
               </View>
