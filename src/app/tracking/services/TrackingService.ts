@@ -32,6 +32,7 @@ import type {
 import { Timestamp } from '#/platform/database/Timestamp';
 import { HistoryData } from '#/app/history/models/HistoryData';
 import type { LocalStorageManager } from '#/app/utils/LocalStorageManager';
+import { trackedBurn } from './trackedBurn';
 
 const USERS = 'iOS_users';
 const DAY_TRACKER = 'DayTracker';
@@ -256,7 +257,7 @@ export class TrackingService {
   ): Promise<void> {
     const calories = log.caloriesBurnt;
     if (calories === undefined) throw new ArgumentError('The workout log has no burnt calories');
-    if (calories <= 1) return;
+    if (trackedBurn(calories) === 0) return;
     await this.recordWorkout(profile, (trackingId) => {
       if (log.exerciseDuration === undefined) {
         throw new ArgumentError('The workout log has no exercise duration');
@@ -283,7 +284,7 @@ export class TrackingService {
 
   /** Records a guided workout of more than 1 kcal. */
   async trackNewWorkoutLogModel(profile: UserProfile, log: WorkoutLogModel): Promise<void> {
-    if (!(log.caloriesBurnt > 1)) return;
+    if (trackedBurn(log.caloriesBurnt) === 0) return;
     await this.recordWorkout(profile, (trackingId) => {
       const info = WorkoutLogInfo.create({
         name: log.displayWorkoutName,
