@@ -5,15 +5,8 @@
 import type { Firestore } from 'firebase/firestore';
 
 import type { DocumentDatabase } from '../port';
+import { emulatorTarget, firestoreEmulator as target } from '../testing/emulatorTarget';
 import { databaseContract } from './databaseContract';
-
-/** Host and port of the emulator that FIRESTORE_EMULATOR_HOST names ("127.0.0.1:8080"). */
-function emulatorTarget(value: string | undefined): { host: string; port: number } | undefined {
-  const match = value === undefined ? null : /^\[?([^\]]+?)\]?:(\d+)$/.exec(value.trim());
-  return match ? { host: match[1], port: Number(match[2]) } : undefined;
-}
-
-const target = emulatorTarget(process.env.FIRESTORE_EMULATOR_HOST);
 
 if (target !== undefined) {
   let firestore: Firestore | undefined;
