@@ -7,12 +7,18 @@ import { join } from 'node:path';
 const results = mkdtempSync(join(tmpdir(), 'movara-test-'));
 const unitResults = join(results, 'unit.json');
 const browserResults = join(results, 'browser.json');
+const emulatorResults = join(results, 'emulator.json');
 
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit and screen tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${unitResults}`]],
+  [
+    'emulator suites',
+    'node',
+    ['scripts/emulatorTests.mjs', '--json', `--outputFile=${emulatorResults}`],
+  ],
   ['browser tests', 'node', ['scripts/e2e.mjs', '--json', `--outputFile=${browserResults}`]],
 ];
 
@@ -23,7 +29,11 @@ function counts(file) {
   return { passed: report.numPassedTests, failed: report.numFailedTests };
 }
 
-const reports = { 'unit and screen tests': unitResults, 'browser tests': browserResults };
+const reports = {
+  'unit and screen tests': unitResults,
+  'emulator suites': emulatorResults,
+  'browser tests': browserResults,
+};
 
 /**
  * The closing line. A failed step counts as one failure unless its report already counts

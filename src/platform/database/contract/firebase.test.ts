@@ -5,8 +5,10 @@
 import type { Firestore } from 'firebase/firestore';
 
 import type { DocumentDatabase } from '../port';
-import { emulatorTarget, firestoreEmulator as target } from '../testing/emulatorTarget';
+import { emulatorTarget, firestoreEmulator } from '../testing/emulatorTarget';
 import { databaseContract } from './databaseContract';
+
+const target = firestoreEmulator;
 
 if (target !== undefined) {
   let firestore: Firestore | undefined;
