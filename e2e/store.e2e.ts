@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { keepScreenshot, phoneSession } from './browser';
-import { openDrawerEntry, signInAsMember, waitForHome } from './member';
+import { openNewestOrderFromStore, signInAsMember } from './member';
 
 /** The checkout's button, then the simulated gateway's sheet for the order. */
 async function openSheet(page: Page): Promise<void> {
@@ -93,17 +93,7 @@ describe('the store and its checkout on the simulated gateway', () => {
   });
 
   test('the order history lists the new order as confirmed', async () => {
-    // Details, product details, then the home's Packages page.
-    for (let i = 0; i < 2; i += 1) {
-      await page.getByRole('button', { name: 'Back' }).last().click();
-      await page.waitForTimeout(300);
-    }
-    await waitForHome(page);
-    await openDrawerEntry(page, 'My Orders');
-    await page.getByText('Orders', { exact: true }).waitFor();
-    const first = page.getByText('Healthy Weight Loss').filter({ visible: true }).first();
-    await first.waitFor();
-    await first.click();
+    await openNewestOrderFromStore(page, 'Healthy Weight Loss');
     await page.getByText(`Order ${orderNumber}`).waitFor();
     await page.getByText('Your order has been confirmed').waitFor();
     expect(errors).toEqual([]);
