@@ -26,6 +26,12 @@ import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
 import { UserProfile } from '#/atoms/users/UserProfile';
 import { CommonUserService } from '#/atoms/users/services/CommonUserService';
 import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
+import { OnboardingService } from '#/app/onboarding/OnboardingService';
+import { GoalService } from '#/app/users/GoalService';
+import {
+  FAKE_PACKS,
+  FakeProductRecommender,
+} from '#/app/onboarding/testing/FakeProductRecommender';
 import { TrackingService } from '#/app/tracking/services/TrackingService';
 import { UserEventsService } from '#/app/users/UserEventsService';
 import { TrainerService } from '#/app/users/TrainerService';
@@ -147,6 +153,28 @@ if (target === undefined) {
         users.updateUserProfileFields(false, UserProfile.copyWith(profile, { package: paid }), {
           updatePackage: true,
         }),
+      ).rejects.toMatchObject({ code: 'permission-denied' });
+    });
+
+    test('the questionnaire: the answers, with the paid choice as a request, go to "Onboarding"', async () => {
+      const onboarding = new OnboardingService(
+        new BodyAnalysisService(),
+        new GoalService(),
+        new FakeProductRecommender(),
+        member,
+        { now },
+      );
+      await expect(
+        onboarding.sendOnBoardingInfo({ uid: MEMBER, name: 'Meera', product: FAKE_PACKS.goal }),
+      ).resolves.toBeUndefined();
+      const stranger = databaseAs('stranger');
+      await expect(
+        new OnboardingService(
+          new BodyAnalysisService(),
+          new GoalService(),
+          new FakeProductRecommender(),
+          stranger,
+        ).sendOnBoardingInfo({ uid: MEMBER, name: 'Forged' }),
       ).rejects.toMatchObject({ code: 'permission-denied' });
     });
 
