@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectCount, keepScreenshot, phoneSession } from './browser';
-import { openDrawerEntry, signInAsMember, waitForHome } from './member';
+import { openNewestOrderFromStore, signInAsMember } from './member';
 
 /** The checkout's button, then the simulated gateway's sheet for the order. */
 async function openSheet(page: Page): Promise<void> {
@@ -108,19 +108,7 @@ describe('the store and its checkout on the simulated gateway', () => {
   });
 
   test('the order history lists the new order as confirmed', async () => {
-    // Details, product details, then the home's Packages page: each Back once the page
-    // before has left.
-    const back = page.getByRole('button', { name: 'Back' }).last();
-    await back.click();
-    await page.getByText('Your order has been confirmed').waitFor({ state: 'hidden' });
-    await page.getByText('CONSULT NOW').waitFor();
-    await back.click();
-    await waitForHome(page);
-    await openDrawerEntry(page, 'My Orders');
-    await page.getByText('Orders', { exact: true }).waitFor();
-    const first = page.getByText('Healthy Weight Loss').filter({ visible: true }).first();
-    await first.waitFor();
-    await first.click();
+    await openNewestOrderFromStore(page, 'Healthy Weight Loss');
     await page.getByText(`Order ${orderNumber}`).waitFor();
     await page.getByText('Your order has been confirmed').waitFor();
     expect(errors).toEqual([]);

@@ -20,6 +20,7 @@ import { ADVICE_ICON, type BmiDescription, CATEGORY_ICON } from './BmiDescriptio
 import type { DietType } from './DietType';
 import { FoodItem } from './FoodItem';
 import { HealthIssue } from './HealthIssue';
+import { isFree } from './packageTexts';
 import { OnboardingInfo } from './OnboardingInfo';
 import type { ProductRecommender } from './ProductRecommender';
 import { TargetArea } from './TargetArea';
@@ -285,7 +286,13 @@ export class OnboardingService {
       dietPlanVersion: 0,
       workoutPlanVersion: 'disable',
       notificationVersion: 'v1',
-      package: answers.product === undefined ? undefined : this.newUserPackage(answers.product),
+      // A paid package is sold, not chosen: the paid choice travels as a request in the
+      // "Onboarding" answers (with the phone number for the consultation) for the coaching team
+      // to confirm with a payment, and the profile starts on the free package meanwhile.
+      package:
+        answers.product === undefined || !isFree(answers.product)
+          ? undefined
+          : this.newUserPackage(answers.product),
       movaraUserProfile: preferences,
       movaraUserCapsule: answers.capsule,
       goalDetails: answers.goalDetails,
