@@ -11,11 +11,9 @@ function cardDate(days: number): string {
   return `${month} ${String(day.getDate()).padStart(2, '0')}, ${day.getFullYear()}`;
 }
 
-async function pickTime(page: Page, field: string, hour: string, minute: string) {
-  await page.getByRole('button', { name: field, exact: true }).click();
-  await page.getByLabel('Hour (0-23)').fill(hour);
-  await page.getByLabel('Minute').fill(minute);
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+/** Picks a clock time ("23:00") in the browser's own time input of the field. */
+async function pickTime(page: Page, field: string, time: string) {
+  await page.getByLabel(field, { exact: true }).fill(time);
 }
 
 describe('the day history and the sleep entry', () => {
@@ -29,8 +27,8 @@ describe('the day history and the sleep entry', () => {
   });
 
   test('a night’s sleep is tracked, listed, and the form empties', async () => {
-    await pickTime(page, 'Sleep Time', '23', '00');
-    await pickTime(page, 'Wake Up Time', '7', '00');
+    await pickTime(page, 'Sleep Time', '23:00');
+    await pickTime(page, 'Wake Up Time', '07:00');
     await page.getByRole('button', { name: 'Rating 4' }).click();
     await page.waitForTimeout(300);
     await keepScreenshot(page, 'history-1-sleep-form');

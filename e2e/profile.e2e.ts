@@ -13,6 +13,12 @@ describe('the member edits the profile and asks for, then withdraws, the account
     await expectValue(field('Height'), '163 cm');
     await expectValue(field('Weight'), '68.50 kgs');
     expect(await field('Email').isEditable()).toBe(false);
+    // The date of birth is the browser's own date input, bounded to 80 to 10 years back.
+    const year = new Date().getFullYear();
+    await expectValue(field('Date of Birth'), '1992-01-01');
+    expect(await field('Date of Birth').getAttribute('type')).toBe('date');
+    expect(await field('Date of Birth').getAttribute('min')).toBe(`${year - 80}-01-01`);
+    expect(await field('Date of Birth').getAttribute('max')).toBe(`${year - 10}-12-31`);
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'profile-1-edit');
   });
@@ -23,6 +29,7 @@ describe('the member edits the profile and asks for, then withdraws, the account
     await page.getByRole('switch', { name: 'lbs' }).click();
     await field('Weight').fill('154');
     await expectValue(field('Weight'), '154 lbs');
+    await field('Date of Birth').fill('1985-06-15');
     await page.waitForTimeout(300);
     await keepScreenshot(page, 'profile-2-changed');
     await page.getByText('SAVE PROFILE').click();
@@ -32,6 +39,7 @@ describe('the member edits the profile and asks for, then withdraws, the account
     await page.getByRole('heading', { name: 'Edit Profile' }).waitFor();
     await expectValue(field('Height'), '5 ft 7 in');
     await expectValue(field('Weight'), '154.00 lbs');
+    await expectValue(field('Date of Birth'), '1985-06-15');
   });
 
   test('the menu leads to the deletion, whose request is confirmed', async () => {

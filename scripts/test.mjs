@@ -13,6 +13,7 @@ import { join } from 'node:path';
 const results = mkdtempSync(join(tmpdir(), 'movara-test-'));
 const unitResults = join(results, 'unit.json');
 const browserResults = join(results, 'browser.json');
+const emulatorResults = join(results, 'emulator.json');
 
 // The browser tests run a few files at once, each in its own browser; Jest's workers take the
 // rest of the machine's cores beside them and the single-threaded checks.
@@ -33,6 +34,11 @@ const steps = [
     `--maxWorkers=${jestWorkers}`,
     '--json',
     `--outputFile=${unitResults}`,
+  ]),
+  step('emulator suites', 'node', [
+    'scripts/emulatorTests.mjs',
+    '--json',
+    `--outputFile=${emulatorResults}`,
   ]),
   // With source maps, so that the size budget can name the modules the scripts are made of.
   step(
@@ -63,7 +69,11 @@ function counts(file) {
   return { passed: report.numPassedTests, failed: report.numFailedTests };
 }
 
-const reports = { 'unit and screen tests': unitResults, 'browser tests': browserResults };
+const reports = {
+  'unit and screen tests': unitResults,
+  'emulator suites': emulatorResults,
+  'browser tests': browserResults,
+};
 
 /**
  * The closing line. A failed step counts as one failure unless its report already counts
