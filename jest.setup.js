@@ -2,6 +2,14 @@
 // Stand-ins for native modules that have no native side under Jest. A test that needs one to
 // behave differently mocks it again in its own file.
 
+// The gesture and animation libraries through their own test set-ups: gestures are driven by the
+// library's test helpers, and the worklet runtime's stand-in runs worklets on the JavaScript
+// thread (the animations' test timing is set up after the environment, see jest.setupAfterEnv.js).
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () =>
+  jest.requireActual('react-native-worklets/lib/module/mock'),
+);
+
 // The video player stays on its still image.
 jest.mock('expo-video', () => {
   const { View } = jest.requireActual('react-native');

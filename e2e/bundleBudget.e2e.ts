@@ -6,8 +6,8 @@ const BUDGET_BYTES = 300 * 1024;
 
 /**
  * Packages the first frame does not draw with: the UI kit, the video player (the drawn launch
- * screen shows the splash video's still) and the icon fonts' machinery (its marks are images).
- * They come with the after-launch chunk.
+ * screen shows the splash video's still), the icon fonts' machinery (its marks are images), and
+ * the time pickers, animation and gesture libraries. They come with the after-launch chunk.
  */
 const AFTER_LAUNCH_PACKAGES = [
   'react-native-paper',
@@ -16,6 +16,10 @@ const AFTER_LAUNCH_PACKAGES = [
   '@expo/vector-icons',
   'rxjs',
   'zod',
+  '@react-native-community/datetimepicker',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-gesture-handler',
 ];
 
 const root = join(__dirname, '..');

@@ -45,6 +45,9 @@ const deployment: DeploymentSettings = {
   movaraVideoId: 'video-before',
   movaraVideoIdAfter: 'video-after',
   dietPlanVideoId: 'video-diet',
+  cdnContentHost: 'cdn.movara.test',
+  cdnStorageHost: 'store-cdn.movara.test',
+  cdnOriginHost: 'store.movara.test',
 };
 
 const search: SearchSettings = { host: 'https://search.movara.test', searchKey: 'a'.repeat(64) };
@@ -221,7 +224,10 @@ describe('createBackend', () => {
       'The firebase backend is missing its settings ' +
         'supportPhoneNumber (expo.extra.deployment.supportPhoneNumber or EXPO_PUBLIC_SUPPORT_PHONE_NUMBER), ' +
         'movaraVideoIdAfter (expo.extra.deployment.movaraVideoIdAfter or EXPO_PUBLIC_MOVARA_VIDEO_ID_AFTER), ' +
-        'dietPlanVideoId (expo.extra.deployment.dietPlanVideoId or EXPO_PUBLIC_DIET_PLAN_VIDEO_ID)',
+        'dietPlanVideoId (expo.extra.deployment.dietPlanVideoId or EXPO_PUBLIC_DIET_PLAN_VIDEO_ID), ' +
+        'cdnContentHost (expo.extra.deployment.cdnContentHost or EXPO_PUBLIC_CDN_CONTENT_HOST), ' +
+        'cdnStorageHost (expo.extra.deployment.cdnStorageHost or EXPO_PUBLIC_CDN_STORAGE_HOST), ' +
+        'cdnOriginHost (expo.extra.deployment.cdnOriginHost or EXPO_PUBLIC_CDN_ORIGIN_HOST)',
     );
   });
 

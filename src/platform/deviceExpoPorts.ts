@@ -10,27 +10,29 @@ import { fetchHttpClient } from './http/fetchHttpClient';
 import { ExpoImagePicker } from './imagePicker/expo/ExpoImagePicker';
 import { ExpoAppLinkSource } from './links/expo/ExpoAppLinkSource';
 import { ExpoShareSheet } from './share/expo/ExpoShareSheet';
-import { UnavailableStoreReview } from './storeReview/unavailable/UnavailableStoreReview';
+import { ExpoStoreReview } from './storeReview/expo/ExpoStoreReview';
 import { DeviceSpeechEngine } from './speech/expo/DeviceSpeechEngine';
 import { ExpoUrlOpener } from './urlOpener/expo/ExpoUrlOpener';
 import { openExpoVideoPlayer } from './videoPlayer/expo/ExpoVideoPlayers';
 
 /** The phone's (or the browser's) own device ports. */
-export const createExpoDevicePorts: DevicePortsFactory = (keyValue) => ({
-  imagePicker: new ExpoImagePicker(),
-  documentPicker: new ExpoDocumentPicker(),
-  downloads: deviceDownloads,
-  shareSheet: new ExpoShareSheet(),
-  // The store-review module is not part of the build: phones get no review prompt.
-  storeReview: new UnavailableStoreReview(),
-  urlOpener: new ExpoUrlOpener(),
-  blurHash: createBlurHashExpo(),
-  fileCache: deviceFileCachePlatform,
-  deviceInfo: new ExpoDeviceInformation(keyValue),
-  createSpeechEngine: () => new DeviceSpeechEngine(),
-  connectivity: new NetInfoConnectivity(),
-  ...deviceNotificationPorts(),
-  appLinks: new ExpoAppLinkSource(),
-  http: fetchHttpClient,
-  videoPlayers: openExpoVideoPlayer,
-});
+export const createExpoDevicePorts: DevicePortsFactory = (keyValue) => {
+  const urlOpener = new ExpoUrlOpener();
+  return {
+    imagePicker: new ExpoImagePicker(),
+    documentPicker: new ExpoDocumentPicker(),
+    downloads: deviceDownloads,
+    shareSheet: new ExpoShareSheet(),
+    storeReview: new ExpoStoreReview(urlOpener),
+    urlOpener,
+    blurHash: createBlurHashExpo(),
+    fileCache: deviceFileCachePlatform,
+    deviceInfo: new ExpoDeviceInformation(keyValue),
+    createSpeechEngine: () => new DeviceSpeechEngine(),
+    connectivity: new NetInfoConnectivity(),
+    ...deviceNotificationPorts(),
+    appLinks: new ExpoAppLinkSource(),
+    http: fetchHttpClient,
+    videoPlayers: openExpoVideoPlayer,
+  };
+};

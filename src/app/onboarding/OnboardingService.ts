@@ -1,7 +1,7 @@
 import type { BodyAnalysis } from '#/atoms/capsule/BodyAnalysis';
 import type { MovaraUserCapsule } from '#/atoms/capsule/MovaraUserCapsule';
 import type { BodyAnalysisService } from '#/atoms/capsule/services/BodyAnalysisService';
-import { POUNDS_PER_KG, weightUnitCode } from '#/atoms/capsule/WeightUnit';
+import { KG_PER_POUND, POUNDS_PER_KG, weightUnitCode } from '#/atoms/capsule/WeightUnit';
 import { maxDate, todayDate } from '#/atoms/core/dateHelpers';
 import { roundHalfAwayFromZero } from '#/atoms/core/math';
 import type { GoalDetails } from '#/atoms/goal/GoalDetails';
@@ -27,9 +27,6 @@ import { TargetArea } from './TargetArea';
 
 /** The collection that receives one document per completed questionnaire. */
 export const ONBOARDING_COLLECTION = 'Onboarding';
-
-/** Kilograms in one pound, as the questionnaire converts pounds. */
-export const KG_PER_POUND = 0.453592;
 
 const frozenList = <T>(items: T[]): readonly T[] =>
   Object.freeze(items.map((item) => Object.freeze(item)));

@@ -264,6 +264,7 @@ describe('BillSummaryCard', () => {
     render(<BillSummaryCard order={Order.create({ ...base, ...fields })} />);
     expect(screen.queryByText('Offer Discount') !== null).toBe(shown.offerRow);
     expect(screen.queryByText(/offer discount$/) !== null).toBe(shown.ribbon);
+    expect(screen.queryByTestId('shimmer-band') !== null).toBe(shown.ribbon);
     expect(screen.queryByText('Taxes') !== null).toBe(shown.taxes);
     // The discount row shows even at 0.
     expect(screen.getByText('Discount')).toBeTruthy();

@@ -54,10 +54,12 @@ export type TrackingServiceOptions = Readonly<{
 
 /**
  * One result of the history query as a tracker: a stored "lastUpdated" timestamp becomes local
- * ISO text, text stays, anything else becomes the current time; the id is the stored "id".
+ * ISO text, text stays, anything else becomes the current time; the id is the stored "id",
+ * else the document's name.
  */
 export function asDayTracker(snapshot: DocumentSnapshot, now: () => Date): DayTracker {
-  return DayTracker.fromJson(withLocalIsoDate(snapshot.data() ?? {}, 'lastUpdated', now));
+  const tracker = DayTracker.fromJson(withLocalIsoDate(snapshot.data() ?? {}, 'lastUpdated', now));
+  return tracker.id === undefined ? { ...tracker, id: snapshot.id } : tracker;
 }
 
 const timestampOrNull = (date: Date | undefined) =>
@@ -461,7 +463,7 @@ export class TrackingService {
 
   /**
    * The user's day trackers last updated from `startDate` up to the end of today, newest update
-   * first, read once. A tracker's id is its stored "id" (absent when the document has none).
+   * first, read once. A tracker's id is its stored "id", else its document's name.
    */
   async getDayTrackerHistoryList(startDate: Date, uid: string): Promise<DayTracker[]> {
     const snapshot = await this.getDayTrackerCollectionRef(uid)
