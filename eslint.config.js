@@ -10,6 +10,8 @@ const adapterPatterns = [
   '**/platform/*/s3',
   '**/platform/*/meilisearch/**',
   '**/platform/*/meilisearch',
+  '**/platform/*/native/**',
+  '**/platform/*/native',
 ];
 
 module.exports = defineConfig([

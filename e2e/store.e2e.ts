@@ -18,6 +18,9 @@ describe('the store and its checkout on the simulated gateway', () => {
     await page.getByRole('tab', { name: 'Packages' }).click();
     await page.getByText('Recommended').waitFor();
     await page.getByText('Movara Club').first().waitFor();
+    // The banner names the member's own package.
+    await page.getByText(/^Expires on /).waitFor();
+    expect(await page.getByText('Movara Essentials').count()).toBe(0);
     await page.waitForTimeout(800);
     await keepScreenshot(page, 'store-1-recommended');
     await page.getByText('Fitness Goals').click();
@@ -25,6 +28,18 @@ describe('the store and its checkout on the simulated gateway', () => {
     await expectCount(page.getByText('Movara Club'), (n) => n === 0, 'none of another goal');
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'store-2-fitness');
+  });
+
+  test('the banner\'s "Show Details" opens the member\'s own package', async () => {
+    await page.getByText('Recommended').click();
+    await page.getByText('Show Details').click();
+    await page.getByText('BOOK A CALL').last().waitFor();
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'store-2b-own-package');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByText('BOOK A CALL').waitFor({ state: 'detached' });
+    await page.getByText('Fitness Goals').click();
+    await page.getByText('Healthy Weight Loss').waitFor();
   });
 
   test('a package opens its details with its features, price and actions', async () => {

@@ -35,13 +35,11 @@ const steps = [
     '--json',
     `--outputFile=${unitResults}`,
   ]),
-  // The rules, the services under them and the database contract, on gcloud's emulator.
-  step(
-    'emulator suites',
-    'node',
-    ['scripts/emulatorTests.mjs', '--json', `--outputFile=${emulatorResults}`],
-    { after: ['unit and screen tests'] },
-  ),
+  step('emulator suites', 'node', [
+    'scripts/emulatorTests.mjs',
+    '--json',
+    `--outputFile=${emulatorResults}`,
+  ]),
   // With source maps, so that the size budget can name the modules the scripts are made of.
   step(
     'web export',

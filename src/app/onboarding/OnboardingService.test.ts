@@ -214,7 +214,7 @@ describe('OnboardingService profile and submit', () => {
     );
   });
 
-  test('the free package is the new user\'s at once, from the day of submission', () => {
+  test("the free package is the new user's at once, from the day of submission", () => {
     const profile = service.getUserProfileFromOnboarding({
       ...answers,
       product: FAKE_PACKS.essentials,

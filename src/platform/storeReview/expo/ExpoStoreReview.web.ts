@@ -1,4 +1,4 @@
-import type { UrlOpener } from '../../urlOpener/port';
+import type { UrlOpener } from '#/platform/urlOpener/port';
 import type { StoreListing, StoreReview } from '../port';
 
 /** In a browser there is no review prompt: the app's store page opens instead. */

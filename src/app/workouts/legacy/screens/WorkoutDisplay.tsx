@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 import { Appbar, Button, IconButton, Snackbar } from 'react-native-paper';
 
@@ -18,9 +18,14 @@ import { CountDown, CountDownRelax } from './countdowns';
 import { type ScreenshotController, SummaryPage } from './SummaryPage';
 import { WorkoutPreview } from './WorkoutPreview';
 
+const SHOT_RESULT = Platform.OS === 'web' ? 'data-uri' : 'tmpfile';
+
 export const BACK_REFUSED = 'Tap \u2A02 button at top left to close the workout';
 
-/** Captures the share card with the view-shot library, as a PNG in the temporary folder. */
+/**
+ * Captures the share card with the view-shot library, as a PNG in the temporary folder (a data
+ * link in a browser, which has no such folder).
+ */
 function viewShotController(): ScreenshotController {
   let card: View | null = null;
   return {
@@ -29,7 +34,7 @@ function viewShotController(): ScreenshotController {
     },
     capture: async (fileName) => {
       if (card === null) throw new Error('the share card is not on screen');
-      return captureRef(card, { format: 'png', result: 'tmpfile', fileName });
+      return captureRef(card, { format: 'png', result: SHOT_RESULT, fileName });
     },
   };
 }
