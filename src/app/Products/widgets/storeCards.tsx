@@ -105,11 +105,18 @@ export function SoldOutButton() {
 }
 
 /** The coin amount: the coin symbol and the number. */
-export function CoinAmount({ coins }: Readonly<{ coins: number | undefined }>) {
+export function CoinAmount({
+  coins,
+  color = basicColors.black,
+}: Readonly<{
+  coins: number | undefined;
+  /** The amount's colour: dark on the white cards, light on a dark page. */
+  color?: string;
+}>) {
   return (
     <View style={styles.coins}>
       <MaterialCommunityIcons name="alpha-f-circle" size={20} color="#F9A825" />
-      <Text style={styles.coinText}>{coins ?? 0}</Text>
+      <Text style={[styles.coinText, { color }]}>{coins ?? 0}</Text>
     </View>
   );
 }
