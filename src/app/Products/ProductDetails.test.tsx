@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -19,6 +19,7 @@ import {
   ProductDetails,
   TOO_FEW_COINS,
 } from './ProductDetails';
+import { CART_ADD_FAILED } from './ProductsBloc';
 import { buildStore, settle, storeProduct } from './testing/storeFixtures';
 
 const NOW = new Date(2026, 11, 27, 10);
@@ -172,6 +173,20 @@ describe('ProductDetails', () => {
     expect(bloc.state.order?.productsList.map((line) => line?.id)).toEqual([PACK]);
   });
 
+  test('BUY NOW of a package the cart cannot price shows why and opens no order summary', async () => {
+    const { bloc } = setUp({
+      product: storeProduct(PACK, {
+        name: 'Healthy Weight Loss',
+        prices: [{ currency: 'INR', actual: 12999, final: 9999, inclusiveTax: true }],
+      }),
+    });
+    fireEvent.press(screen.getByText('BUY NOW'));
+    await flush();
+    expect(screen.getByText(CART_ADD_FAILED)).toBeTruthy();
+    expect(bloc.state.tapView).toBe('nop');
+    expect(bloc.state.order).toBeUndefined();
+  });
+
   test.each([
     [
       'the combo’s own video',
@@ -244,6 +259,8 @@ describe('ProductDetails', () => {
     expect(screen.queryByText('Offer no longer available') !== null).toBe(shown === 'error');
     if (shown === 'line') {
       expect(screen.getByText(offer.offerPercentage === 10 ? '10' : '12.50')).toBeTruthy();
+      // The line carries the sweeping highlight.
+      expect(within(screen.getByTestId('offer-line')).getByTestId('shimmer-band')).toBeTruthy();
     }
   });
 
@@ -352,8 +369,9 @@ describe('ProductDetails', () => {
       prices: [{ currency: 'FIT', actual: 600, final: 500, inclusiveTax: false }],
     });
     const { rewardEvents, rewards } = setUp({ product: gift, combo: false });
+    const price = within(screen.getByLabelText('500 coins')).getByText('500');
     // The coin price reads light on the page's dark background.
-    expect(StyleSheet.flatten(screen.getByText('500').props.style).color).toBe(basicColors.white);
+    expect(StyleSheet.flatten(price.props.style).color).toBe(basicColors.white);
     fireEvent.press(screen.getByText('BUY NOW'));
     await flush();
     expect(rewardEvents).toEqual([{ type: 'OnConfirmDialog', coins: 500 }]);

@@ -24,6 +24,7 @@ import { appProps } from '../main/appProps';
 import { createProcessServices } from '../main/ProcessServices';
 import { BridgeService } from '../utils/BridgeService';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
+import { bundledPicture } from '../history/screens/bundledPictures';
 import { SHARE_COPIED } from '../Widgets/useShareSnack';
 import { chatDateText } from './homeRules';
 import { findHome, pressDrawerEntry } from './testing/homeScreenTesting';
@@ -48,6 +49,8 @@ type Options = Readonly<{
   trainer?: Record<string, unknown>;
   /** A legacy workout log left unfinished. */
   wld?: WorkoutLogData;
+  /** Video views stored over the member's own. */
+  videosViews?: Record<string, boolean>;
   /** False when a page opens over the home at once. */
   waitForHome?: boolean;
   /** How the share sheet ends a share: 'copied' as a browser without a sheet does. */
@@ -69,6 +72,11 @@ async function member(options: Options = {}) {
   }
   if (options.trainer !== undefined) {
     await db.doc('trainers/trainer-anika').set(options.trainer, { merge: true });
+  }
+  if (options.videosViews !== undefined) {
+    await db
+      .doc(`iOS_users/${MEMBER}/Extras/UserEvents`)
+      .set({ videosViews: options.videosViews }, { merge: true });
   }
   if (options.wld !== undefined) storage.saveWorkoutLogData(options.wld);
   const urls = new RecordingUrlOpener();
@@ -120,14 +128,23 @@ describe('the planner', () => {
     await waitFor(() => expect(cards()).toEqual(order));
   });
 
-  test('the capsule shows the day’s targets and opens its page', async () => {
+  test('the capsule shows the day’s targets and, once its explainer is watched, opens the profile', async () => {
     await member();
     await screen.findByText(/^Eat \d+ Cal$/);
     expect(screen.getByText(/^Burn \d+ Cal$/)).toBeTruthy();
     expect(screen.getByText(/^Sleep \d+ Hours$/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Capsule card' }));
-    // The explainer (or, once watched, the profile) opens over the home.
     await waitFor(() => expect(screen.queryByRole('tab', { name: 'Planner' })).toBeNull());
+    expect(screen.queryByText('Movara Videos')).toBeNull();
+  });
+
+  test('the capsule opens its explainer, "What is the Movara Capsule?", until it is watched', async () => {
+    await member({ videosViews: { movara_capsule: false } });
+    fireEvent.press(await screen.findByRole('button', { name: 'Capsule card' }));
+    expect(await screen.findByText('Movara Videos')).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'What is the Movara Capsule?' }).props.accessibilityState,
+    ).toMatchObject({ selected: true });
   });
 
   test("today's workout starts from its card in the player and logs the choice", async () => {
@@ -184,6 +201,25 @@ describe('the chat button', () => {
     expect(await screen.findByRole('button', { name: 'Chat' })).toBeTruthy();
     expect(screen.queryByTestId('chat-unread-dot')).toBeNull();
   });
+
+  test.each([
+    [1, 'images/doctormale.png'],
+    [2, 'images/doctorfemale.png'],
+  ])(
+    'a trainer of gender %i without a picture shows %s on the button and the sheet',
+    async (gender, path) => {
+      await member({
+        preferences: { chatMode: 'whatsapp' },
+        trainer: { pic: '', gender, phoneNumber: '9876500001' },
+      });
+      const button = await screen.findByRole('button', { name: 'Chat' });
+      const face = () => screen.getAllByTestId('trainer-picture').map((p) => p.props.source);
+      await waitFor(() => expect(face()).toEqual([bundledPicture(path)]));
+      fireEvent.press(button);
+      await screen.findByText('What would you like to chat about?');
+      expect(face()).toEqual([bundledPicture(path), bundledPicture(path)]);
+    },
+  );
 
   test('outside in-app chat the button never bounces and offers the paid topics, filled', async () => {
     const fx = await member({
@@ -282,7 +318,11 @@ describe('the drawer', () => {
     await pressDrawerEntry('Rate this app');
     await waitFor(() =>
       expect((fx.backend.storeReview as RecordingStoreReview).opened).toEqual([
-        { androidApplicationId: 'com.movara.coach', appStoreId: '' },
+        {
+          androidApplicationId: 'com.movara.coach',
+          appStoreId: '',
+          webPageUrl: 'https://play.google.com/store/apps/details?id=com.movara.coach',
+        },
       ]),
     );
     expect(screen.getByText('Movara by Corvane')).toBeTruthy();
@@ -291,7 +331,7 @@ describe('the drawer', () => {
 
 describe('the start-up resume', () => {
   test('a member in legacy mode gets her unfinished "wld" workout back in the legacy viewer', async () => {
-    await member({
+    const { logged } = await member({
       preferences: { workoutSessionMode: 'legacy' },
       waitForHome: false,
       // Saved two days ago: the legacy log is reopened whatever its age.
@@ -305,6 +345,10 @@ describe('the start-up resume', () => {
     });
     // The viewer opens over the home on the stored log's summary.
     await screen.findByText('Workout Duration');
+    // Closed, it resets the workout coins of the home's coin rewards.
+    expect(logged).not.toContain('rewards: Reset Coins');
+    fireEvent.press(screen.getByLabelText('Close workout'));
+    await waitFor(() => expect(logged).toContain('rewards: Reset Coins'));
   });
 });
 

@@ -25,7 +25,8 @@ import type { UserRewardBloc } from '../Rewards/UserRewardBloc';
 import { useUserRewardBloc } from '../Rewards/useUserRewardBloc';
 import { linkDashboard, linkStore } from '../screens/storeLinks';
 import { routerAppLinksNavigator } from '../screens/routerAppLinksNavigator';
-import { appSettings } from '../settings/appSettings';
+import { cdnOptions } from '../main/cdnOptions';
+import { appStoreListing } from '../settings/appStoreListing';
 import { TrackingCubit } from '../tracking/blocs/TrackingCubit';
 import { BridgeService } from '../utils/BridgeService';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
@@ -151,7 +152,7 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
   const [chatOptions, setChatOptions] = useState<readonly FilledChatOption[] | undefined>();
   const phoneNumber = useRef<string | undefined>(undefined);
   const shareSnack = useShareSnack();
-  const links = routerAppLinksNavigator(navigation, { trackingCubit });
+  const links = routerAppLinksNavigator(navigation, { trackingCubit, userRewardBloc: rewards });
 
   // Signing out leaves the home at once, though the screen still fades out for a moment: the
   // reminders stop following the user who left, and a late permission answer starts nothing.
@@ -201,7 +202,11 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
             );
           },
           openViewer: (log) =>
-            pushPage(navigation, 'ViewExercises', { workoutLogData: log, daysOffset: 0 }),
+            pushPage(navigation, 'ViewExercises', {
+              workoutLogData: log,
+              daysOffset: 0,
+              userRewardBloc: rewards,
+            }),
         },
       ).catch(report('unfinished workout not resumed'));
       appBloc.add({ type: 'SaveDynamicLink', profile: userState.userProfile ?? startProfile });
@@ -242,7 +247,7 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
       notificationsCubit,
       pushMessages,
       appLinks,
-      navigator: routerAppLinksNavigator(navigation, { trackingCubit }),
+      navigator: routerAppLinksNavigator(navigation, { trackingCubit, userRewardBloc: rewards }),
       movaraPlanCubit: {
         loadedDietPlan: () => {
           const diet = movaraPlanCubit.state.liveDietPlan;
@@ -269,6 +274,7 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
       offersCubit,
       productsService,
       pushMessages,
+      rewards,
       store,
       trackingCubit,
       userEventsCubit,
@@ -283,7 +289,11 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
   const trainer = userState.trainerProfile;
   const trainerFace =
     current.trainerId !== undefined && trainer?.pic !== undefined && trainer.pic !== ''
-      ? { imageUrl: trainer.pic, ...(trainer.name !== undefined ? { name: trainer.name } : {}) }
+      ? {
+          imageUrl: trainer.pic,
+          ...(trainer.isAssetPic !== undefined ? { isAssetPic: trainer.isAssetPic } : {}),
+          ...(trainer.name !== undefined ? { name: trainer.name } : {}),
+        }
       : undefined;
 
   const openChat = () => pushPage(navigation, 'ChatPage');
@@ -318,14 +328,11 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
           storeKey: 'libCachedImageData',
           maxNrOfCacheObjects: 200,
           stalePeriod: 30 * 24 * 60 * 60 * 1000,
-          fileService: new CdnFileService({
-            hosts: { contentHost: '', storageCdnHost: '', originHost: '' },
-            http: backend.http,
-          }),
+          fileService: new CdnFileService(cdnOptions(backend)),
         },
         backend.fileCache,
       ),
-    [backend.fileCache, backend.http],
+    [backend],
   );
   const dashboardProfile = movaraUserCubit.state.userProfile ?? current;
   const entries = getListOfWidgets(
@@ -352,10 +359,7 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
       },
       rate: () => {
         backend.storeReview
-          .openStoreListing({
-            androidApplicationId: appSettings.androidApplicationId,
-            appStoreId: appSettings.appStoreId,
-          })
+          .openStoreListing(appStoreListing())
           .catch(report('review prompt not opened'));
       },
       openVideos: () =>

@@ -10,6 +10,7 @@ import type { UserProfile } from '#/atoms/users/UserProfile';
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { MessageDialog } from '#/atoms/widgets/MessageDialog';
+import { gymSelection } from '../legacyExerciseLists';
 import type { WorkoutBloc } from '../WorkoutBloc';
 import { WorkoutViewState } from '../WorkoutViewState';
 import { CachedVideoView, videoLinkOf } from './CachedVideoView';
@@ -36,6 +37,11 @@ function viewShotController(): ScreenshotController {
       return captureRef(card, { format: 'png', result: SHOT_RESULT, fileName });
     },
   };
+}
+
+/** The preview's duration, or for a gym workout chosen by parts its sets. */
+function durationOrSets(state: WorkoutViewState): number | undefined {
+  return state.selDur ?? gymSelection(state.selParts ?? [], state.severity).sets;
 }
 
 export type WorkoutDisplayProps = Readonly<{
@@ -67,7 +73,7 @@ function CurrentScreen({
       return (
         <WorkoutPreview
           rows={WorkoutViewState.getPreviewData(state)}
-          durationOrSets={state.selDur}
+          durationOrSets={durationOrSets(state)}
           bloc={bloc}
         />
       );
@@ -153,6 +159,11 @@ export function WorkoutDisplay(props: WorkoutDisplayProps) {
   }, [bloc, navigation]);
 
   const onSummary = state.screenState === 'summaryState';
+  // The workout can end under the close dialog (its last countdown runs out): the dialog has
+  // nothing left to close.
+  useEffect(() => {
+    if (onSummary && dialogOpen.current) showDialog(false);
+  }, [onSummary]);
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
