@@ -25,6 +25,18 @@ describe('the home screen', () => {
     await page.getByRole('button', { name: 'Diet card' }).waitFor();
     await page.getByRole('button', { name: 'Workout card' }).waitFor();
     await page.getByRole('button', { name: 'Sleep card' }).waitFor();
+    // The meter's label lies whole inside its card, above the diet card.
+    const label = await page
+      .getByText(/^Eat \d+ Cal$/)
+      .last()
+      .boundingBox();
+    const card = await page
+      .getByRole('button', { name: 'Calorie meter card' })
+      .locator('xpath=..')
+      .boundingBox();
+    expect(label).not.toBeNull();
+    expect(card).not.toBeNull();
+    expect(label!.y + label!.height).toBeLessThanOrEqual(card!.y + card!.height);
     // The coach's welcome waits unread: the chat button carries its dot.
     await page.getByRole('button', { name: 'Chat, unread messages' }).waitFor();
     await page.waitForTimeout(800);

@@ -19,6 +19,9 @@ describe('the legacy viewer and free activities', () => {
     await page.getByText('START WORKOUT').click();
     await page.getByText('START', { exact: true }).click();
     await page.getByText(/^[01]:\d\d$/).waitFor();
+    // The exercise's clip, served with the web build, plays.
+    await page.locator('video').first().waitFor();
+    expect(await page.getByText('Unable to load video').count()).toBe(0);
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'legacy-2-exercise');
 
@@ -29,6 +32,26 @@ describe('the legacy viewer and free activities', () => {
     await page.getByText('Calories Burnt').waitFor();
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'legacy-4-summary');
+    await page.getByRole('button', { name: 'Close workout' }).click();
+    await waitForHome(page);
+  });
+
+  test('a reload in the middle of the workout resumes it on the exercise the member was on', async () => {
+    await page.getByRole('button', { name: 'Full Body Foundation' }).click();
+    await page.getByText('START WORKOUT').click();
+    await page.getByText('START', { exact: true }).click();
+    await page.getByText(/^[01]:\d\d$/).waitFor();
+    await page.getByRole('button', { name: 'Skip exercise' }).click();
+    await page.getByRole('button', { name: 'Skip rest' }).click();
+    await page.getByText('Wall Push-ups').first().waitFor();
+    await page.reload();
+    await page.getByText('Wall Push-ups').first().waitFor();
+    expect(await page.getByText('Instructions').count()).toBe(0);
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'legacy-5-resumed');
+    await page.getByRole('button', { name: 'Close workout' }).click();
+    await page.getByText('Yes', { exact: true }).click();
+    await page.getByText('Calories Burnt').waitFor();
     await page.getByRole('button', { name: 'Close workout' }).click();
     await waitForHome(page);
   });
