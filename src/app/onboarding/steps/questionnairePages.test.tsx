@@ -13,6 +13,7 @@ import { recommendedComboOf } from '../packageTexts';
 import { SelectionItem, SelectionItemList } from '../SelectionItem';
 import { onboardingScreenFixture } from '../testing/onboardingScreenFixture';
 import { BodyFormSelectionWidget } from './BodyFormSelectionWidget';
+import { CurrentShapeSelectionWidget } from './CurrentShapeSelectionWidget';
 import { FoodPreferencesWidget } from './FoodPreferencesWidget';
 import { GoalSelectionWidget } from './GoalSelectionWidget';
 import { HealthIssuesSelectionWidget, tickHealthIssue } from './HealthIssuesSelectionWidget';
@@ -57,6 +58,25 @@ describe('the body-form page', () => {
     expect(screen.getByRole('button', { name: 'Female' }).props.accessibilityState).toEqual({
       selected: true,
     });
+  });
+});
+
+describe('the current-shape page', () => {
+  test('"CONTINUE" without a shape says so; a tap on a figure stores it and opens the profile form', async () => {
+    const fx = await onboardingScreenFixture();
+    await fx.render(<CurrentShapeSelectionWidget />);
+    expect(screen.getByText('Which body shape is close to you?')).toBeTruthy();
+    press('CONTINUE');
+    expect(fx.messages).toEqual(['-', '+Please select a body shape closer to you.']);
+
+    // The figures in shape order, the first in front.
+    press('Under weight');
+    expect(fx.cubit.state.onboardingInfo.currentShape).toBe('underWeight');
+    expect(fx.cubit.state.currentPage.type).toBe('setProfileForm');
+    expect(
+      screen.getByRole('button', { name: 'Under weight' }).props.accessibilityState,
+    ).toMatchObject({ selected: true });
+    await screen.unmountAsync();
   });
 });
 
