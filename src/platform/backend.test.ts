@@ -21,6 +21,8 @@ import { EmbeddedRealtimeDatabase } from './realtime/embedded/EmbeddedRealtimeDa
 import type { Authentication, AuthUser } from './auth/port';
 import { createAuthFirebase } from './auth/firebase/createAuthFirebase';
 import * as firebaseSignIn from './firebaseSignIn';
+import { NativeMessaging } from './messaging/native/NativeMessaging';
+import { RazorpayCheckoutSheet } from './payments/native/RazorpayCheckoutSheet';
 import type { FirebaseClientsModule } from './firebaseSignIn';
 import type { SearchSettings } from './search/searchSettings';
 
@@ -156,6 +158,10 @@ describe('createBackend', () => {
     expect(jest.mocked(createAuthFirebase).mock.calls).toEqual([[mockApp, googleClientIds]]);
     // The other clients are made on the same app, with the checked search settings.
     expect(clientLoads).toEqual([[mockApp, project, search]]);
+    // On a phone the messaging and the checkout sheet are the device's own, never stand-ins.
+    expect(backend.messaging).toBeInstanceOf(NativeMessaging);
+    expect(backend.checkoutSheet).toBeInstanceOf(RazorpayCheckoutSheet);
+    expect(backend.simulatedCheckout).toBeUndefined();
   });
 
   test('the firebase kind starts on the sign-in client alone; the other clients are requested after its first state', async () => {

@@ -11,12 +11,13 @@ import { ExpoImagePicker } from './imagePicker/expo/ExpoImagePicker';
 import { ExpoAppLinkSource } from './links/expo/ExpoAppLinkSource';
 import { ExpoShareSheet } from './share/expo/ExpoShareSheet';
 import { ExpoStoreReview } from './storeReview/expo/ExpoStoreReview';
+import { ExpoTrackingPermission } from './trackingPermission/expo/ExpoTrackingPermission';
 import { DeviceSpeechEngine } from './speech/expo/DeviceSpeechEngine';
 import { ExpoUrlOpener } from './urlOpener/expo/ExpoUrlOpener';
 import { openExpoVideoPlayer } from './videoPlayer/expo/ExpoVideoPlayers';
 
 /** The phone's (or the browser's) own device ports. */
-export const createExpoDevicePorts: DevicePortsFactory = (keyValue) => {
+export const createExpoDevicePorts: DevicePortsFactory = () => {
   const urlOpener = new ExpoUrlOpener();
   return {
     imagePicker: new ExpoImagePicker(),
@@ -24,10 +25,11 @@ export const createExpoDevicePorts: DevicePortsFactory = (keyValue) => {
     downloads: deviceDownloads,
     shareSheet: new ExpoShareSheet(),
     storeReview: new ExpoStoreReview(urlOpener),
+    trackingPermission: new ExpoTrackingPermission(),
     urlOpener,
     blurHash: createBlurHashExpo(),
     fileCache: deviceFileCachePlatform,
-    deviceInfo: new ExpoDeviceInformation(keyValue),
+    deviceInfo: new ExpoDeviceInformation(),
     createSpeechEngine: () => new DeviceSpeechEngine(),
     connectivity: new NetInfoConnectivity(),
     ...deviceNotificationPorts(),

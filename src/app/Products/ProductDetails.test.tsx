@@ -17,6 +17,7 @@ import {
   ProductDetails,
   TOO_FEW_COINS,
 } from './ProductDetails';
+import { CART_ADD_FAILED } from './ProductsBloc';
 import { buildStore, settle, storeProduct } from './testing/storeFixtures';
 
 const NOW = new Date(2026, 11, 27, 10);
@@ -168,6 +169,20 @@ describe('ProductDetails', () => {
     expect(bloc.state.order?.productsList.map((line) => line?.id)).toEqual([PACK]);
   });
 
+  test('BUY NOW of a package the cart cannot price shows why and opens no order summary', async () => {
+    const { bloc } = setUp({
+      product: storeProduct(PACK, {
+        name: 'Healthy Weight Loss',
+        prices: [{ currency: 'INR', actual: 12999, final: 9999, inclusiveTax: true }],
+      }),
+    });
+    fireEvent.press(screen.getByText('BUY NOW'));
+    await flush();
+    expect(screen.getByText(CART_ADD_FAILED)).toBeTruthy();
+    expect(bloc.state.tapView).toBe('nop');
+    expect(bloc.state.order).toBeUndefined();
+  });
+
   test.each([
     [
       'the combo’s own video',
@@ -240,6 +255,8 @@ describe('ProductDetails', () => {
     expect(screen.queryByText('Offer no longer available') !== null).toBe(shown === 'error');
     if (shown === 'line') {
       expect(screen.getByText(offer.offerPercentage === 10 ? '10' : '12.50')).toBeTruthy();
+      // The line carries the sweeping highlight.
+      expect(within(screen.getByTestId('offer-line')).getByTestId('shimmer-band')).toBeTruthy();
     }
   });
 

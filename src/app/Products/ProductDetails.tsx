@@ -16,6 +16,7 @@ import { AlertDialogSingleBtn } from '#/atoms/widgets/AlertDialogSingleBtn';
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { IncrementCounter } from '#/atoms/widgets/IncrementCounter';
+import { Shimmer } from '#/atoms/widgets/Shimmer';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import type { UserEventsCubit } from '../blocs/UserEventsCubit';
 import { OffersState } from '../offers/OffersState';
@@ -117,6 +118,7 @@ export function ProductDetails({
 
   useBlocListener(productsBloc, (next) => {
     if (next.tapView === 'showDialog') {
+      if (next.failureMsg) setSnack({ text: next.failureMsg, red: true });
       productsBloc.add({ type: 'ResetStatusEvent' });
     } else if (next.tapView === 'viewConnectivityStatus') {
       setSnack({ text: NO_CONNECTION_FOR_ORDER, red: true });
@@ -326,7 +328,7 @@ export function ProductDetails({
       </ScrollView>
       <View style={styles.bottom}>
         {canApply && offer?.offerPercentage !== undefined && (
-          <View style={styles.offerLine}>
+          <Shimmer style={styles.offerLine} testID="offer-line">
             <Text numberOfLines={1} adjustsFontSizeToFit style={styles.offerText}>
               {'Buy now to get additional '}
               <Text style={styles.offerPercent}>
@@ -334,7 +336,7 @@ export function ProductDetails({
               </Text>
               {'% discount'}
             </Text>
-          </View>
+          </Shimmer>
         )}
         {showOfferError && (
           <View style={styles.offerError}>

@@ -16,6 +16,7 @@ import { createBackend } from '#/platform/backend';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { ScriptedImagePicker } from '#/platform/imagePicker/embedded/ScriptedImagePicker';
 import { RecordingShareSheet } from '#/platform/share/embedded/RecordingShareSheet';
+import type { ShareOutcome } from '#/platform/share/port';
 import type { RecordingStoreReview } from '#/platform/storeReview/embedded/RecordingStoreReview';
 import { RecordingUrlOpener } from '#/platform/urlOpener/embedded/RecordingUrlOpener';
 import App from '../App';
@@ -24,6 +25,7 @@ import { createProcessServices } from '../main/ProcessServices';
 import { BridgeService } from '../utils/BridgeService';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
 import { bundledPicture } from '../history/screens/bundledPictures';
+import { SHARE_COPIED } from '../Widgets/useShareSnack';
 import { chatDateText } from './homeRules';
 import { findHome, pressDrawerEntry } from './testing/homeScreenTesting';
 
@@ -51,6 +53,8 @@ type Options = Readonly<{
   videosViews?: Record<string, boolean>;
   /** False when a page opens over the home at once. */
   waitForHome?: boolean;
+  /** How the share sheet ends a share: 'copied' as a browser without a sheet does. */
+  shareOutcome?: ShareOutcome;
 }>;
 
 /** The seeded member on home, with what the test stores first. */
@@ -76,7 +80,7 @@ async function member(options: Options = {}) {
   }
   if (options.wld !== undefined) storage.saveWorkoutLogData(options.wld);
   const urls = new RecordingUrlOpener();
-  const sheet = new RecordingShareSheet();
+  const sheet = new RecordingShareSheet(options.shareOutcome);
   BridgeService.configure({
     urlOpener: urls,
     shareSheet: sheet,
@@ -244,6 +248,17 @@ describe('the chat button', () => {
       expect(screen.queryByText('What would you like to chat about?')).toBeNull(),
     );
   });
+
+  test("a trainer without a number of their own is reached on the deployment's support line", async () => {
+    const fx = await member({ preferences: { chatMode: 'whatsapp' } });
+    fireEvent.press(await screen.findByRole('button', { name: 'Chat' }));
+    fireEvent.press(
+      await screen.findByRole('button', { name: "Ask Anika Rao about today's plan" }),
+    );
+    const support = fx.backend.deployment.supportPhoneNumber.replace('+', '');
+    await waitFor(() => expect(fx.urls.opened).toHaveLength(1));
+    expect(fx.urls.opened[0]).toMatch(new RegExp(`^https://wa\\.me/${support}\\?text=`));
+  });
 });
 
 /** The seeded room's "supportLastSent", as stored. */
@@ -282,12 +297,20 @@ describe('the drawer', () => {
     await pressDrawerEntry('Share with friends');
     await waitFor(() => expect(fx.sheet.shared).toHaveLength(1));
     expect(fx.sheet.shared[0]).toEqual({
-      path: 'https://cdn.movara.app/share/invite.png',
+      path: '/seed-media/share/invite.png',
       mimeType: 'image/png',
       subject: 'Get fit with Movara',
       text: 'I coach my workouts and meals with Movara. Join me and get your first week of coaching free!',
     });
     await waitFor(() => expect(fx.analytics.events.map((event) => event.name)).toContain('share'));
+    expect(screen.queryByText(SHARE_COPIED)).toBeNull();
+  });
+
+  test('a browser without a share sheet copies the invitation and says so', async () => {
+    const fx = await member({ shareOutcome: 'copied' });
+    await pressDrawerEntry('Share with friends');
+    await waitFor(() => expect(fx.sheet.shared).toHaveLength(1));
+    expect(await screen.findByText(SHARE_COPIED)).toBeTruthy();
   });
 
   test('"Rate this app" asks the review prompt for the app’s listing; the drawer stays open', async () => {

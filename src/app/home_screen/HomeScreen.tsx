@@ -32,6 +32,7 @@ import { BridgeService } from '../utils/BridgeService';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import { AppLinksHandler } from '../Widgets/AppLinksHandler';
+import { useShareSnack } from '../Widgets/useShareSnack';
 import type { AppLinksDependencies } from '../Widgets/AppLinksHandlerState';
 import { ChatButton } from './ChatButton';
 import { ChatNowSheet } from './ChatNowSheet';
@@ -150,6 +151,7 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [chatOptions, setChatOptions] = useState<readonly FilledChatOption[] | undefined>();
   const phoneNumber = useRef<string | undefined>(undefined);
+  const shareSnack = useShareSnack();
   const links = routerAppLinksNavigator(navigation, { trackingCubit, userRewardBloc: rewards });
 
   // Signing out leaves the home at once, though the screen still fades out for a moment: the
@@ -301,6 +303,7 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
       trainer,
       chatMessageOptions: config?.chatMessageOptions,
       now: new Date(),
+      supportPhoneNumber: backend.deployment.supportPhoneNumber,
     });
     if (plan.kind === 'greeting') {
       BridgeService.instance.whatsApp(plan.phoneNumber, plan.text).catch(report('chat not opened'));
@@ -349,7 +352,10 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
           localFile: (url) => imageCache.getSingleFile(url),
           shareFile: (info) => BridgeService.instance.shareFile(info),
           logShare: () => userEventsCubit.logShare(),
-        }).catch(report('invitation not shared'));
+        }).then(shareSnack.shown, (error: unknown) => {
+          report('invitation not shared')(error);
+          shareSnack.failed();
+        });
       },
       rate: () => {
         backend.storeReview
@@ -460,6 +466,7 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
           onPick={pickChatOption}
           onClose={() => setChatOptions(undefined)}
         />
+        {shareSnack.snackbar}
       </SafeAreaView>
     </AppLinksHandler>
   );

@@ -24,7 +24,7 @@ import {
 import { itemTitle } from './DietCard';
 import { dietColors } from './dietColors';
 import { openTrackingScreen } from './dietPages';
-import { HorizontalSwipe } from './HorizontalSwipe';
+import { SwipeActionsPane } from './SwipeActionsPane';
 import { DietBottomSheet, MessageBottomSheet } from './MessageBottomSheet';
 import { mealInfoOf } from './trackedSlots';
 
@@ -64,34 +64,14 @@ function ItemCard({
     action();
   };
   return (
-    <HorizontalSwipe
+    <SwipeActionsPane
       style={styles.itemRow}
       testID={`meal-item-${item.name ?? ''}`}
-      onSwipeEnd={(velocity) => {
-        // Towards the start shows the actions, back the other way hides them.
-        if (velocity < 0) setActionsShown(true);
-        else if (velocity > 0) setActionsShown(false);
-      }}
-    >
-      <Pressable style={styles.itemCard} onPress={onOpen} accessibilityLabel={item.name}>
-        <View style={styles.flex}>
-          <Text style={styles.itemTitle} numberOfLines={1} ellipsizeMode="tail">
-            {itemTitle(item)}
-          </Text>
-          <Text style={[styles.itemSubtitle, medicationTimings ? styles.spaced : null]}>
-            {NutritionInfoTracking.subTitle(item)}
-          </Text>
-        </View>
-        <Pressable
-          onPress={onDelete}
-          accessibilityRole="button"
-          accessibilityLabel={`Delete ${item.name ?? ''}`}
-        >
-          <MaterialIcons name="delete" size={24} color={basicColors.white} />
-        </Pressable>
-      </Pressable>
-      {actionsShown ? (
-        <View style={styles.actions}>
+      open={actionsShown}
+      onOpenChange={setActionsShown}
+      actionsFraction={0.6}
+      actions={
+        <>
           <SlideAction
             label="Copy"
             icon="content-copy"
@@ -110,9 +90,27 @@ function ItemCard({
             color={dietColors.delete}
             onPress={act(onDelete)}
           />
+        </>
+      }
+    >
+      <Pressable style={styles.itemCard} onPress={onOpen} accessibilityLabel={item.name}>
+        <View style={styles.flex}>
+          <Text style={styles.itemTitle} numberOfLines={1} ellipsizeMode="tail">
+            {itemTitle(item)}
+          </Text>
+          <Text style={[styles.itemSubtitle, medicationTimings ? styles.spaced : null]}>
+            {NutritionInfoTracking.subTitle(item)}
+          </Text>
         </View>
-      ) : null}
-    </HorizontalSwipe>
+        <Pressable
+          onPress={onDelete}
+          accessibilityRole="button"
+          accessibilityLabel={`Delete ${item.name ?? ''}`}
+        >
+          <MaterialIcons name="delete" size={24} color={basicColors.white} />
+        </Pressable>
+      </Pressable>
+    </SwipeActionsPane>
   );
 }
 
@@ -346,7 +344,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginVertical: 1,
   },
-  itemRow: { flexDirection: 'row', marginHorizontal: 8, marginTop: 6 },
+  itemRow: { marginHorizontal: 8, marginTop: 6 },
   itemCard: {
     flex: 1,
     flexDirection: 'row',
@@ -359,7 +357,6 @@ const styles = StyleSheet.create({
   itemTitle: { color: basicColors.white, fontSize: 15 },
   itemSubtitle: { color: dietColors.faintWhite, fontSize: 12 },
   spaced: { marginVertical: 4 },
-  actions: { flexDirection: 'row', width: '60%' },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
   actionText: { color: basicColors.white, fontSize: 12 },
   sheetLoading: { height: 120, alignItems: 'center', justifyContent: 'center' },

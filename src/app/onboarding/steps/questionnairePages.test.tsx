@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FakeClock } from '#/atoms/core/FakeClock';
 import { GoalInfo } from '#/atoms/goal/GoalInfo';
 import { AppServices as AppServicesKeys } from '#/app/main/AppServices';
+import { inOneTurn } from '#/app/testing/inOneTurn';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import { ProductPromises } from '#/atoms/product/catalogue';
 import type { ProductCombo } from '#/atoms/product/ProductCombo';
@@ -92,9 +93,12 @@ describe('the profile form', () => {
     expect(fx.messages).toEqual(['-', '+Please enter valid age to continue.']);
     expect(fx.cubit.state.onboardingInfo.age).toBeUndefined();
 
-    fireEvent.changeText(screen.getByLabelText('Age'), '25.7');
+    // CONTINUE tapped before the typed age is drawn.
+    inOneTurn(
+      () => fireEvent.changeText(screen.getByLabelText('Age'), '25.7'),
+      () => press('CONTINUE'),
+    );
     expect(screen.getByLabelText('Age').props.value).toBe('25 years');
-    press('CONTINUE');
     expect(fx.cubit.state.onboardingInfo).toMatchObject({
       age: 25,
       heightUnit: 'feet',
@@ -365,8 +369,10 @@ describe('the start page', () => {
     expect(screen.getByText('Invalid mobile phone number')).toBeTruthy();
     expect(submitted).toEqual([]);
 
-    fireEvent.changeText(screen.getByLabelText('Phone Number'), '9876543210');
-    press('CONTINUE');
+    inOneTurn(
+      () => fireEvent.changeText(screen.getByLabelText('Phone Number'), '9876543210'),
+      () => press('CONTINUE'),
+    );
     expect(submitted).toEqual(['success']);
     expect(fx.cubit.state.onboardingInfo).toMatchObject({
       phoneNumber: '9876543210',

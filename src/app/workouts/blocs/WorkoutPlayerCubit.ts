@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 
-import { POUNDS_PER_KG } from '#/atoms/capsule/WeightUnit';
+import { KG_PER_POUND } from '#/atoms/capsule/WeightUnit';
 import type { Clock, PeriodicTimer } from '#/atoms/core/Clock';
 import { Cubit } from '#/atoms/core/Cubit';
 import type { EventStatus } from '#/atoms/core/EventStatus';
@@ -909,7 +909,7 @@ export class WorkoutPlayerCubit extends Cubit<WorkoutPlayerState> {
           : exercise.repDuration >= 1
             ? roundHalfAway(actualDuration / exercise.repDuration)
             : -1,
-      actualWeight: inPounds ? input.weight / POUNDS_PER_KG : input.weight,
+      actualWeight: inPounds ? input.weight * KG_PER_POUND : input.weight,
     });
     const list = [...state.tempExerciseData];
     const same =

@@ -383,7 +383,8 @@ describe('Set records', () => {
     f.cubit.storeToTempList(WorkoutStats.create({ reps: 10, weight: 100, difficulty: 2, set: 1 }));
     f.cubit.storeToTempList(WorkoutStats.create());
     const [submitted, empty] = f.cubit.state.tempExerciseData;
-    expect(submitted.actualWeight).toBeCloseTo(45.3592, 3);
+    // 100 lb × 0.453592, as every other pound the app stores
+    expect(submitted.actualWeight).toBeCloseTo(45.3592, 6);
     expect(submitted.actualReps).toBe(10);
     expect(empty.actualWeight).toBe(-1);
     f.cubit.close();

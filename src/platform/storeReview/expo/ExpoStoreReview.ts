@@ -1,7 +1,7 @@
 import * as StoreReviewModule from 'expo-store-review';
 import { Platform } from 'react-native';
 
-import type { UrlOpener } from '../../urlOpener/port';
+import type { UrlOpener } from '#/platform/urlOpener/port';
 import type { StoreListing, StoreReview } from '../port';
 
 /** What the adapter uses of the store-review module. */
