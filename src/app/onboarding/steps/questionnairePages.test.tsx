@@ -277,12 +277,18 @@ describe('the recommendations', () => {
   });
 });
 
-test('with the store loaded, the paid cards show the store’s packages with their goal sentence', async () => {
+/** A questionnaire answered up to the packages, once the store's products have come. */
+async function questionnaireWithStore() {
   const fx = await onboardingScreenFixture();
   const productsCubit = fx.registry.get(AppServicesKeys.ProductsCubit);
   productsCubit.loadStoreProducts();
   await waitFor(() => expect(productsCubit.state.productsComboList.length).toBeGreaterThan(0));
   answerToPackages(fx);
+  return { fx, productsCubit };
+}
+
+test('with the store loaded, the paid cards show the store’s packages with their goal sentence', async () => {
+  const { fx } = await questionnaireWithStore();
   await fx.render(<RecommendationWidget />);
   // The goal sentences of the store's pairs, not the catalogue's captions.
   expect(screen.getByText('Get and maintain your core body metrics at ideal levels')).toBeTruthy();
@@ -310,11 +316,7 @@ test('a weight goal at a BMI of exactly 20.7 gets two cards, the free one still 
 
 describe('the start page', () => {
   test('a store package: the paid video under the store’s picture, its goal sentence and the promises', async () => {
-    const fx = await onboardingScreenFixture();
-    const productsCubit = fx.registry.get(AppServicesKeys.ProductsCubit);
-    productsCubit.loadStoreProducts();
-    await waitFor(() => expect(productsCubit.state.productsComboList.length).toBeGreaterThan(0));
-    answerToPackages(fx);
+    const { fx, productsCubit } = await questionnaireWithStore();
     const combos = productsCubit.comboListWithEssentials;
     const product = fx.cubit.getRecommendedProducts(combos).values[0]!;
     const combo = recommendedComboOf(combos, product);
