@@ -64,6 +64,14 @@ describe('UserProfileUpdateScreen', () => {
     fireEvent.press(screen.getByLabelText('lbs'));
     type('Weight', '154 lbs');
     fireEvent.press(screen.getByLabelText('Next'));
+    // The next shape slides into the centre.
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('carousel-current')).getByLabelText(
+          'images/body_shapes/female-5.svg',
+        ),
+      ).toBeTruthy(),
+    );
     save();
     await findHome();
 
