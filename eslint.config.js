@@ -10,6 +10,8 @@ const adapterPatterns = [
   '**/platform/*/s3',
   '**/platform/*/meilisearch/**',
   '**/platform/*/meilisearch',
+  '**/platform/*/native/**',
+  '**/platform/*/native',
 ];
 
 module.exports = defineConfig([
@@ -127,11 +129,22 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'functions/**/*.ts'],
     plugins: {
       movara: {
-        rules: { 'folders-depend-one-way': require('./scripts/eslint/foldersDependOneWay') },
+        rules: {
+          'folders-depend-one-way': require('./scripts/eslint/foldersDependOneWay'),
+          'imports-use-aliases': require('./scripts/eslint/importsUseAliases'),
+        },
       },
     },
     rules: {
       'movara/folders-depend-one-way': ['error', { root: 'src/atoms', aliases: { '#/': 'src/' } }],
+    },
+  },
+  {
+    // The app's modules name each other and the seed through the aliases of tsconfig.json. The
+    // functions package builds without them, so its climbs into src/ stay.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'movara/imports-use-aliases': ['error', { aliases: { '#/': 'src/', '#seed/': 'seed/' } }],
     },
   },
   {

@@ -46,3 +46,47 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The phone's cloud messaging, analytics and crash modules, and the payment gateway's sheet,
+// have no native side under Jest; loading them fails at once. Their stand-ins load, and every
+// call says that the native module is missing, as a build without it would. The adapters'
+// own tests put recorders in their place.
+function mockMissingNativeModule(name, functions) {
+  const missing = () => {
+    throw new Error(`The native module ${name} is not available under Jest`);
+  };
+  return Object.fromEntries(functions.map((fn) => [fn, missing]));
+}
+jest.mock('@react-native-firebase/messaging', () =>
+  mockMissingNativeModule('@react-native-firebase/messaging', [
+    'getMessaging',
+    'getToken',
+    'subscribeToTopic',
+    'onMessage',
+    'onNotificationOpenedApp',
+    'getInitialNotification',
+    'setBackgroundMessageHandler',
+  ]),
+);
+jest.mock('@react-native-firebase/analytics', () =>
+  mockMissingNativeModule('@react-native-firebase/analytics', [
+    'getAnalytics',
+    'logEvent',
+    'logLogin',
+    'logSignUp',
+  ]),
+);
+jest.mock('@react-native-firebase/crashlytics', () =>
+  mockMissingNativeModule('@react-native-firebase/crashlytics', [
+    'getCrashlytics',
+    'log',
+    'recordError',
+    'setAttribute',
+    'setCrashlyticsCollectionEnabled',
+    'setUserId',
+  ]),
+);
+jest.mock('react-native-razorpay', () => ({
+  __esModule: true,
+  default: mockMissingNativeModule('react-native-razorpay', ['open']),
+}));

@@ -1,4 +1,4 @@
-import { keepScreenshot, phoneSession } from './browser';
+import { expectValue, keepScreenshot, phoneSession } from './browser';
 import { photoFile, pressChatButton, signInAsMember, waitForHome } from './member';
 
 describe('the chat with the coaching team', () => {
@@ -22,7 +22,7 @@ describe('the chat with the coaching team', () => {
     await field.fill('   Day one went well, thank you!  ');
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     await page.getByText('Day one went well, thank you!', { exact: true }).waitFor();
-    expect(await field.inputValue()).toBe('');
+    await expectValue(field, '');
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'chat-2-message-sent');
   });

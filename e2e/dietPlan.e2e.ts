@@ -1,4 +1,4 @@
-import { keepScreenshot, phoneSession } from './browser';
+import { eventually, keepScreenshot, phoneSession } from './browser';
 import { signInAsMember } from './member';
 
 describe('the diet plan of the seeded member', () => {
@@ -43,7 +43,11 @@ describe('the diet plan of the seeded member', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     const lunchItem = page.getByTestId('meal-item-Bajra');
     await lunchItem.waitFor();
-    expect(await lunchItem.textContent()).toContain('Bajra ⋅ 250 grams');
+    await eventually(
+      () => lunchItem.textContent(),
+      (text) => text?.includes('Bajra ⋅ 250 grams') === true,
+      'the lunch item to read "Bajra ⋅ 250 grams"',
+    );
     const eaten = page.getByText(/^\d+ of \d+ Cal eaten$/).filter({ visible: true });
     await page
       .getByText(/^[1-9]\d* of \d+ Cal eaten$/)

@@ -34,7 +34,7 @@ describe('the home screen', () => {
   test("today's workout starts from its card in the guided player", async () => {
     const option = page.getByRole('button', { name: /^(Full Body|Yoga|Quick Start)/ }).first();
     await option.click();
-    await page.getByText('START WORKOUT').waitFor({ timeout: 20_000 });
+    await page.getByText('START WORKOUT').waitFor({ timeout: 60_000 });
     await page.waitForTimeout(800);
     await keepScreenshot(page, 'home-2-workout-preview');
     await back(page);

@@ -58,3 +58,48 @@ describe('the legacy viewer and free activities', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('a legacy workout that ends under the close dialog', () => {
+  const { page, errors } = phoneSession({
+    setUp: async (opened) => {
+      // The page's own clock, so that the last minute's countdown can be run through at once.
+      await opened.clock.install();
+      await signInAs(opened, 'Kiran Rao');
+    },
+  });
+
+  const burntToday = async () => {
+    const subtitle = await page.getByText(/^\d+ of \d+ Cal burnt$/).innerText();
+    return Number(/^(\d+)/.exec(subtitle)?.[1]);
+  };
+
+  test('the last countdown runs out while "Close Workout" asks: the summary, tracked once', async () => {
+    const before = await burntToday();
+    await page.getByRole('button', { name: 'Full Body Foundation' }).click();
+    await page.getByText('START WORKOUT').click();
+    // Ten one-minute exercises: the first nine are skipped, with their rests.
+    for (let i = 0; i < 9; i++) {
+      await page.getByRole('button', { name: 'Skip exercise' }).click();
+      await page.getByRole('button', { name: 'Skip rest' }).click();
+    }
+    await page.getByText('START', { exact: true }).click();
+    await page.getByText(/^[01]:\d\d$/).waitFor();
+    await page.getByRole('button', { name: 'Close workout' }).click();
+    await page.getByText('Do you want to close your workout?').waitFor();
+
+    await page.clock.runFor(62_000);
+    await page.getByText('Calories Burnt').waitFor();
+    await page.getByText('Do you want to close your workout?').waitFor({ state: 'hidden' });
+    const card = await page.getByTestId('share-card').innerText();
+    const calories = Number(/(\d+)\s*Calories Burnt/.exec(card)?.[1]);
+    expect(calories).toBeGreaterThan(1);
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'legacy-5-summary-after-dialog');
+
+    await page.getByRole('button', { name: 'Close workout' }).click();
+    await waitForHome(page);
+    await page.getByText(`${before + calories} of`, { exact: false }).waitFor();
+    expect(await burntToday()).toBe(before + calories);
+    expect(errors).toEqual([]);
+  });
+});

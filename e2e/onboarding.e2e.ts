@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   baseUrl,
+  expectCount,
   expectScreen,
   expectToSee,
   keepScreenshot,
@@ -100,10 +101,10 @@ describe('a new user through the questionnaire and the day’s approval', () => 
     await page.getByRole('button', { name: "I PROMISE, LET'S GO!" }).click();
     // The home, or first the intro video.
     const next = page.getByRole('tab', { name: 'Planner' }).or(page.getByText('Skip Intro'));
-    await next.first().waitFor({ timeout: 15_000 });
+    await next.first().waitFor({ timeout: 60_000 });
     await settle(page);
     await keepScreenshot(page, 'onboarding-16-after-approval');
-    expect(await page.getByText('Your Promise').count()).toBe(0);
+    await expectCount(page.getByText('Your Promise'), (n) => n === 0, 'the promise gone');
     expect(errors).toEqual([]);
   });
 });

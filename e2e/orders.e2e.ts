@@ -33,6 +33,29 @@ describe('the member’s orders', () => {
     await keepScreenshot(page, 'orders-2-details');
   });
 
+  test('"Call Support" dials beside the app: its tab stays on the order and still answers', async () => {
+    const before = page.url();
+    // Notes the windows the page asks the browser for, in place of the system's dialler.
+    await page.evaluate(() => {
+      const noted: string[] = [];
+      Object.assign(window, { openedAddresses: noted });
+      window.open = (url) => {
+        noted.push(String(url));
+        return null;
+      };
+    });
+    await page.getByText('Call Support').click();
+    await page.waitForFunction(
+      () => (window as unknown as { openedAddresses: string[] }).openedAddresses.length > 0,
+    );
+    const opened = await page.evaluate(
+      () => (window as unknown as { openedAddresses: string[] }).openedAddresses,
+    );
+    expect(opened).toEqual([expect.stringMatching(/^tel:\+?\d+$/)]);
+    expect(page.url()).toBe(before);
+    await page.getByText('Order 24020139').waitFor();
+  });
+
   test('back returns to the history, then home', async () => {
     await page.getByRole('button', { name: 'Back' }).first().click();
     await page.getByText('Order Refunded').waitFor();

@@ -13,6 +13,7 @@ import { ServicesProvider } from './main/ServicesContext';
 import { MovaraRouter } from './router/MovaraRouter';
 import { HomeScreenNew } from './screens/HomeScreenNew';
 import { DemoAccountChooser } from './onboarding/DemoAccountChooser';
+import { StorageNotice } from './onboarding/StorageNotice';
 import { SimulatedCheckoutSheetView } from './razorpay/SimulatedCheckoutSheetView';
 
 export type AppProps = Readonly<{
@@ -49,6 +50,7 @@ export default function App({ backend, registry, remoteConfiguration }: AppProps
           {backend.simulatedCheckout !== undefined && (
             <SimulatedCheckoutSheetView checkout={backend.simulatedCheckout} />
           )}
+          {backend.storageNotice !== undefined && <StorageNotice reason={backend.storageNotice} />}
           <StatusBar style="auto" />
         </PaperProvider>
       </SafeAreaProvider>

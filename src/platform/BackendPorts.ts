@@ -31,4 +31,9 @@ export type BackendPorts = Readonly<{
   simulatedCheckout?: SimulatedCheckout;
   /** The demo accounts' chooser of the embedded backend's sign-in; no other backend has one. */
   accountPicker?: AccountPicker;
+  /**
+   * Why the embedded backend's kept documents could not be read (they were put aside, and it
+   * started from its seed), for the app to tell the user; absent when they read.
+   */
+  storageNotice?: string;
 }>;

@@ -4,7 +4,11 @@ import type { BackendPorts } from './BackendPorts';
 import { RecordingCrashReporter } from './crash/embedded/RecordingCrashReporter';
 import { AccountPicker } from './auth/accountPicker';
 import { EmbeddedDatabase } from './database/embedded/EmbeddedDatabase';
-import { KeyValuePersistence } from './database/embedded/KeyValuePersistence';
+import { IndexedDbPersistence } from './database/embedded/IndexedDbPersistence';
+import {
+  DEFAULT_PERSISTENCE_KEY,
+  KeyValuePersistence,
+} from './database/embedded/KeyValuePersistence';
 import type { DocumentDatabase } from './database/port';
 import { decodeSeedDocuments } from './database/seedDocuments';
 import { EmbeddedStorageService } from './fileStorage/embedded/EmbeddedStorageService';
@@ -51,9 +55,16 @@ export const SEEDED_ON_KEY = 'embeddedSeed.day';
  * day; documents added to them later count from that same day, so that one account's history
  * stays one history instead of gaining a second "yesterday" under another day key.
  */
-async function documentsDay(keyValue: KeyValueStore, persist: boolean, today: SeedDay) {
+async function documentsDay(
+  keyValue: KeyValueStore,
+  persist: boolean,
+  restored: boolean,
+  today: SeedDay,
+) {
   if (!persist) return today;
-  const kept = /^(\d{4})-(\d{2})-(\d{2})$/.exec(keyValue.getString(SEEDED_ON_KEY) ?? '');
+  const kept = restored
+    ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(keyValue.getString(SEEDED_ON_KEY) ?? '')
+    : null;
   if (kept !== null) {
     const [year, month, day] = kept.slice(1).map(Number);
     return { ...today, year, month, day };
@@ -67,11 +78,13 @@ async function documentsDay(keyValue: KeyValueStore, persist: boolean, today: Se
 async function seedOfLoad(
   keyValue: KeyValueStore,
   persist: boolean,
+  restored: boolean,
   now: Date,
   { seedFiles }: SeedModule,
 ): Promise<Seed> {
   const today = seedDayOf(now);
-  const resolved = resolveSeed(seedFiles, await documentsDay(keyValue, persist, today), today);
+  const day = await documentsDay(keyValue, persist, restored, today);
+  const resolved = resolveSeed(seedFiles, day, today);
   if (resolved.problems.length > 0) {
     throw new Error(`The seed does not load:\n${resolved.problems.join('\n')}`);
   }
@@ -93,10 +106,14 @@ export async function createEmbeddedPorts(
   now: Date = new Date(),
   seedModule?: SeedModule,
 ): Promise<BackendPorts> {
-  const database = new EmbeddedDatabase(
-    persist ? { persistence: new KeyValuePersistence(keyValue) } : {},
+  const database = persist ? await keptDatabase(keyValue) : new EmbeddedDatabase();
+  const seed = await seedOfLoad(
+    keyValue,
+    persist,
+    database.restored,
+    now,
+    seedModule ?? (await import('./seed')),
   );
-  const seed = await seedOfLoad(keyValue, persist, now, seedModule ?? (await import('./seed')));
   await addMissingSeedDocuments(database, seed.firestore);
   const accountPicker = new AccountPicker();
   const auth = createAuthEmbedded(keyValue, undefined, accountPicker);
@@ -108,7 +125,11 @@ export async function createEmbeddedPorts(
     auth,
     analytics: new RecordingAnalytics(),
     crash: new RecordingCrashReporter(),
-    objectStorage: new EmbeddedObjectStorage(() => auth.currentUser?.uid),
+    objectStorage: new EmbeddedObjectStorage(
+      () => auth.currentUser?.uid,
+      Date.now,
+      persist ? keyValue : undefined,
+    ),
     fileStorage: new EmbeddedStorageService(),
     search: new MiniSearchFullTextSearch({
       NutritionProfiles: searchDocumentsFromSeed(seed.firestore, 'NutritionProfiles'),
@@ -126,5 +147,29 @@ export async function createEmbeddedPorts(
     checkoutSheet: gateway.checkoutSheet,
     simulatedCheckout: gateway,
     remoteConfig: new EmbeddedRemoteConfig(remoteConfig),
+    ...(database.unreadable !== undefined && { storageNotice: database.unreadable }),
   };
+}
+
+/**
+ * The document database over what this device keeps: a browser's IndexedDB (carrying over the
+ * text an earlier build kept in local storage), else the key-value store. A browser whose
+ * storage cannot be opened runs on memory alone, and the notice says so.
+ */
+async function keptDatabase(keyValue: KeyValueStore): Promise<EmbeddedDatabase> {
+  if (typeof indexedDB === 'undefined') {
+    return EmbeddedDatabase.open(new KeyValuePersistence(keyValue));
+  }
+  const persistence = new IndexedDbPersistence(undefined, {
+    text: keyValue.getString(DEFAULT_PERSISTENCE_KEY),
+    remove: () => keyValue.remove(DEFAULT_PERSISTENCE_KEY),
+  });
+  try {
+    return await EmbeddedDatabase.open(persistence);
+  } catch (error) {
+    persistence.close();
+    const memory = new EmbeddedDatabase();
+    memory.unreadable = `The browser's storage could not be opened, so nothing is kept: ${String(error)}`;
+    return memory;
+  }
 }

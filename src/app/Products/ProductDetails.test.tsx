@@ -17,6 +17,7 @@ import {
   ProductDetails,
   TOO_FEW_COINS,
 } from './ProductDetails';
+import { CART_ADD_FAILED } from './ProductsBloc';
 import { buildStore, settle, storeProduct } from './testing/storeFixtures';
 
 const NOW = new Date(2026, 11, 27, 10);
@@ -166,6 +167,20 @@ describe('ProductDetails', () => {
     fireEvent.press(screen.getByText('BUY NOW'));
     expect(bloc.state.tapView).toBe('viewOrderSummary');
     expect(bloc.state.order?.productsList.map((line) => line?.id)).toEqual([PACK]);
+  });
+
+  test('BUY NOW of a package the cart cannot price shows why and opens no order summary', async () => {
+    const { bloc } = setUp({
+      product: storeProduct(PACK, {
+        name: 'Healthy Weight Loss',
+        prices: [{ currency: 'INR', actual: 12999, final: 9999, inclusiveTax: true }],
+      }),
+    });
+    fireEvent.press(screen.getByText('BUY NOW'));
+    await flush();
+    expect(screen.getByText(CART_ADD_FAILED)).toBeTruthy();
+    expect(bloc.state.tapView).toBe('nop');
+    expect(bloc.state.order).toBeUndefined();
   });
 
   test.each([
@@ -350,7 +365,7 @@ describe('ProductDetails', () => {
       prices: [{ currency: 'FIT', actual: 600, final: 500, inclusiveTax: false }],
     });
     const { rewardEvents, rewards } = setUp({ product: gift, combo: false });
-    expect(screen.getByText('500')).toBeTruthy();
+    expect(within(screen.getByLabelText('500 coins')).getByText('500')).toBeTruthy();
     fireEvent.press(screen.getByText('BUY NOW'));
     await flush();
     expect(rewardEvents).toEqual([{ type: 'OnConfirmDialog', coins: 500 }]);

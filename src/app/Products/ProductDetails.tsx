@@ -26,7 +26,8 @@ import type { ProductsBloc } from './ProductsBloc';
 import { ProductState } from './ProductState';
 import { MarkdownText } from './widgets/MarkdownText';
 import { ProductFeaturesSlider } from './widgets/ProductFeaturesSlider';
-import { CoinAmount, SoldOutButton } from './widgets/storeCards';
+import { ZezazudWithNum } from '../Widgets/ZezazudWithNum';
+import { SoldOutButton } from './widgets/storeCards';
 
 export const NO_CONNECTION_FOR_ORDER =
   'Order not placed. please check your connection & try again.';
@@ -117,6 +118,7 @@ export function ProductDetails({
 
   useBlocListener(productsBloc, (next) => {
     if (next.tapView === 'showDialog') {
+      if (next.failureMsg) setSnack({ text: next.failureMsg, red: true });
       productsBloc.add({ type: 'ResetStatusEvent' });
     } else if (next.tapView === 'viewConnectivityStatus') {
       setSnack({ text: NO_CONNECTION_FOR_ORDER, red: true });
@@ -343,7 +345,7 @@ export function ProductDetails({
         )}
         {inr === undefined ? (
           <View style={styles.priceLine}>
-            <CoinAmount coins={Product.lastPrice(product, 'FIT')?.final} />
+            <ZezazudWithNum amount={Product.lastPrice(product, 'FIT')?.final ?? 0} />
           </View>
         ) : rupees === 0 ? (
           <Text style={[styles.priceLine, styles.price]}>Free Forever</Text>

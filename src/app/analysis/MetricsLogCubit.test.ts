@@ -5,7 +5,7 @@ import type { DocumentData } from '#/platform/database/port';
 import { Timestamp } from '#/platform/database/Timestamp';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { NetpbmImageDecoder } from '#/platform/imageDecoder/embedded/NetpbmImageDecoder';
-import { netpbmImage } from '#/platform/imageDecoder/embedded/netpbmFixture';
+import { netpbmImage } from '#/platform/imageDecoder/embedded/testing/netpbmFixture';
 import { EmbeddedObjectStorage } from '#/platform/objectStorage/embedded/EmbeddedObjectStorage';
 import type { LocalFile } from '#/platform/objectStorage/LocalFile';
 import { MetricsLogCubit } from './MetricsLogCubit';

@@ -17,12 +17,12 @@ import type { UserProfile } from '#/atoms/users/UserProfile';
 import { UserProfileExtension } from '#/atoms/users/UserProfileExtension';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import { debugLog } from '#/platform/debugLog/debugLog';
+import { KG_PER_POUND } from '#/atoms/capsule/WeightUnit';
 import type { LocalFile } from '#/platform/objectStorage/LocalFile';
 import type { UserState } from '../users/UserState';
 import { LOGS_TYPE, MetricsLogState } from './MetricsLogState';
 import { TrackingEventStatus } from './TrackingEventStatus';
 
-const KG_PER_POUND = 0.453592;
 const SLOTS = 4;
 /** The log query delivers at most this many days (the most recent ones). */
 const MAX_LOG_DAYS = 90;

@@ -85,6 +85,15 @@ describe('Chat', () => {
     expect(field.props.value).toBe('');
   });
 
+  test('on a phone the return key of the keyboard sends nothing: the field takes the line break', async () => {
+    const { onSendPressed } = await show([]);
+    const field = screen.getByPlaceholderText('Message');
+    fireEvent.changeText(field, 'hi');
+    fireEvent(field, 'keyPress', { nativeEvent: { key: 'Enter' } });
+    expect(onSendPressed).not.toHaveBeenCalled();
+    expect(field.props.value).toBe('hi');
+  });
+
   test('tapping an image opens the gallery at it and calls the page; close shuts it', async () => {
     const first = image('i1', 'https://img.test/same.png', T);
     const second = image('i2', 'https://img.test/same.png', T + 600_000);

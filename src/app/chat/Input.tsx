@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
   ActivityIndicator,
   type NativeSyntheticEvent,
@@ -13,9 +13,11 @@ import Animated, { useAnimatedKeyboard, useAnimatedStyle } from 'react-native-re
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PartialText } from '#/atoms/chat/PartialMessages';
+import { useLatestState } from '#/atoms/core/useLatestState';
 import { chatColors } from './chatColors';
 import { useChatL10n } from './ChatProviders';
 import { chatTextStyles } from './chatTextStyles';
+import { enterKeyAction } from './enterKeyAction';
 
 export type InputProps = Readonly<{
   isAttachmentUploading: boolean;
@@ -23,7 +25,7 @@ export type InputProps = Readonly<{
   onSendPressed: (message: PartialText) => void;
 }>;
 
-/** Key events of a hardware keyboard, as the web build reports them. */
+/** Key events of the text field; the web build also reports the modifier keys. */
 type KeyEvent = NativeSyntheticEvent<TextInputKeyPressEventData> & {
   nativeEvent: { shiftKey?: boolean; altKey?: boolean };
   preventDefault?: () => void;
@@ -35,13 +37,14 @@ const MAX_LINES = 5;
 
 /**
  * The bar where the user types and sends a message or starts an attachment. The text is sent
- * trimmed and the field cleared; a blank text is not sent. Enter sends, Shift+Enter or
- * Alt+Enter adds a line break at the end.
+ * trimmed and the field cleared; a blank text is not sent. On a phone the return key adds a
+ * line break; a hardware keyboard in the browser sends with Enter and adds a line break at the
+ * end with Shift+Enter or Alt+Enter.
  */
 export function Input({ isAttachmentUploading, onAttachmentPressed, onSendPressed }: InputProps) {
   const l10n = useChatL10n();
   const insets = useSafeAreaInsets();
-  const [text, setText] = useState('');
+  const [text, setText, typed] = useLatestState('');
   const field = useRef<TextInput>(null);
   // The bar stays above the on-screen keyboard: its bottom padding takes the keyboard's height.
   const keyboard = useAnimatedKeyboard();
@@ -50,16 +53,17 @@ export function Input({ isAttachmentUploading, onAttachmentPressed, onSendPresse
   }));
 
   const send = () => {
-    const trimmed = text.trim();
+    const trimmed = typed().trim();
     if (trimmed === '') return;
     onSendPressed(PartialText.create({ text: trimmed }));
     setText('');
   };
 
   const onKeyPress = (event: KeyEvent) => {
-    if (event.nativeEvent.key !== 'Enter') return;
+    const action = enterKeyAction(event.nativeEvent);
+    if (action === undefined) return;
     event.preventDefault?.();
-    if (event.nativeEvent.shiftKey || event.nativeEvent.altKey) setText((value) => `${value}\r\n`);
+    if (action === 'newLine') setText((value) => `${value}\r\n`);
     else send();
   };
 

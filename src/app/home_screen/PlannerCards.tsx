@@ -286,28 +286,6 @@ export function GoalMeterWidget({
   );
 }
 
-/** The coin badge. */
-export function CoinWidget({ size = 20 }: Readonly<{ size?: number }>) {
-  return (
-    <View style={[styles.coin, { width: size, height: size, borderRadius: size / 2 }]}>
-      <Icon source={MovaraIcons.coin} size={12} color="#F57C00" />
-    </View>
-  );
-}
-
-/** The coin badge followed by an amount of coins. */
-export function ZezazudWithNum({
-  amount,
-  coinSize = 20,
-}: Readonly<{ amount: number; coinSize?: number }>) {
-  return (
-    <View style={styles.coinRow}>
-      <CoinWidget size={coinSize} />
-      <Text style={styles.coinAmount}>{String(Math.trunc(amount))}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   card: { marginHorizontal: 12, marginTop: 12, borderRadius: 12, padding: 14, overflow: 'hidden' },
@@ -365,7 +343,4 @@ const styles = StyleSheet.create({
   },
   capsuleLabel: { color: '#757575', fontSize: 12, fontWeight: '300' },
   capsuleValue: { color: '#000000', fontSize: 14 },
-  coin: { backgroundColor: '#FDD835', alignItems: 'center', justifyContent: 'center' },
-  coinRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  coinAmount: { marginLeft: 3, color: '#000000', fontSize: 14 },
 });

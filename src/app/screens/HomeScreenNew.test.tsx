@@ -236,4 +236,23 @@ describe('HomeScreenNew', () => {
     expect(cancel.mock.invocationCallOrder[0]).toBeLessThan(reminders.mock.invocationCallOrder[0]);
     await gone(QUESTIONNAIRE);
   });
+
+  test("the signed-out user's store holder ends; the next sign-in gets a new one", async () => {
+    const load = jest.spyOn(ProductsCubit.prototype, 'loadStoreProducts');
+    const close = jest.spyOn(ProductsCubit.prototype, 'close');
+    const fx = await fixture({ signedIn: true });
+    await fx.show();
+    await screen.findByText(QUESTIONNAIRE);
+    fireEvent.press(screen.getByRole('button', { name: 'SET YOUR GOAL' }));
+    fireEvent.press(screen.getByRole('button', { name: 'LOG OUT' }));
+    await screen.findByText('Sign in with Google');
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(close.mock.contexts[0]).toBe(load.mock.contexts[0]);
+
+    await signInThroughChooser('Asha Demo');
+    await gone('Sign in with Google');
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    expect(load.mock.contexts[1]).not.toBe(load.mock.contexts[0]);
+    expect(fx.auth.currentUser?.uid).toBe(UID);
+  });
 });

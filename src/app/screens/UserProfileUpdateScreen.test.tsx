@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { inOneTurn } from '#/app/testing/inOneTurn';
 import { pageArrival } from '#/app/testing/pageArrival';
 
 import { hyphenatedDateStr } from '#/atoms/core/dateHelpers';
@@ -62,7 +63,6 @@ describe('UserProfileUpdateScreen', () => {
     fireEvent.press(screen.getByLabelText('ft'));
     type('Height', '5 ft 7 in');
     fireEvent.press(screen.getByLabelText('lbs'));
-    type('Weight', '154 lbs');
     fireEvent.press(screen.getByLabelText('Next'));
     // The next shape slides into the centre.
     await waitFor(() =>
@@ -72,7 +72,8 @@ describe('UserProfileUpdateScreen', () => {
         ),
       ).toBeTruthy(),
     );
-    save();
+    // The weight typed and SAVE tapped before the page is drawn again.
+    inOneTurn(() => type('Weight', '154 lbs'), save);
     await findHome();
 
     const age = ageOn(new Date(1992, 0, 1), new Date());

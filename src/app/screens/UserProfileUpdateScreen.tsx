@@ -11,6 +11,7 @@ import {
 import { Appbar, Button, HelperText, List, Snackbar, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useLatestState } from '#/atoms/core/useLatestState';
 import { type BodyShape, BodyShapeValues } from '#/atoms/capsule/BodyShape';
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
 import type { UserProfile } from '#/atoms/users/UserProfile';
@@ -106,7 +107,9 @@ type FormProps = Readonly<{ profile: UserProfile; onSaved: () => void; now: () =
 export function UserProfileUpdateForm({ profile, onSaved, now }: FormProps) {
   const userEventsCubit = useService(AppServices.UserEventsCubit);
   const userService = useService(AppServices.UserService);
-  const [fields, setFields] = useState<ProfileUpdateFields>(() => getDataForFields(profile));
+  const [fields, setFields, typedFields] = useLatestState<ProfileUpdateFields>(() =>
+    getDataForFields(profile),
+  );
   const [canEditEmail] = useState(() => emailEditable(profile));
   const [dobTouched, setDobTouched] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
@@ -118,10 +121,11 @@ export function UserProfileUpdateForm({ profile, onSaved, now }: FormProps) {
   const dobBounds = birthDateBounds(now());
 
   const saveUserProfile = (updated: UserProfile) => {
+    const { bodyForm, currentShape } = typedFields();
     const preferences = MovaraUserProfile.create({
       ...(updated.movaraUserProfile ?? {}),
-      bodyForm: fields.bodyForm,
-      currentShape: fields.currentShape,
+      bodyForm,
+      currentShape,
     });
     const toSave: UserProfile = { ...updated, movaraUserProfile: preferences };
     const report = (error: unknown) => LoggerService.instance.recordError(error);
@@ -134,7 +138,7 @@ export function UserProfileUpdateForm({ profile, onSaved, now }: FormProps) {
 
   const save = () => {
     setDobTouched(true);
-    const checked = validateValues(profile, fields, now());
+    const checked = validateValues(profile, typedFields(), now());
     if (checked.ok) saveUserProfile(checked.profile);
     else if (checked.message !== undefined) setMessage(checked.message);
   };

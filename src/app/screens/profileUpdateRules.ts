@@ -1,14 +1,12 @@
 import type { BodyForm } from '#/atoms/capsule/BodyForm';
 import type { BodyShape } from '#/atoms/capsule/BodyShape';
-import { POUNDS_PER_KG, type WeightUnit } from '#/atoms/capsule/WeightUnit';
+import { KG_PER_POUND, POUNDS_PER_KG, type WeightUnit } from '#/atoms/capsule/WeightUnit';
 import { Validators } from '#/atoms/core/textHelpers';
 import { heightUnitCode, type HeightUnit } from '#/atoms/users/HeightUnit';
 import { UserProfile } from '#/atoms/users/UserProfile';
 import { weightUnitCode } from '#/atoms/capsule/WeightUnit';
 import { cmToFeet, profileMasks } from '../onboarding/steps/profileFormRules';
 
-/** Kilograms in one pound, the factor a weight typed in pounds is stored with. */
-export const KGS_PER_POUND = 0.453592;
 const CM_PER_INCH = 2.54;
 
 export const PROFILE_UPDATE_MESSAGES = {
@@ -200,7 +198,7 @@ export function validateValues(
     weightUnit = weightUnitCode('kgs');
   } else if (!weightEmpty) {
     lbs = weightValue;
-    kgs = lbs * KGS_PER_POUND;
+    kgs = lbs * KG_PER_POUND;
     weightUnit = weightUnitCode('lbs');
   }
 

@@ -6,11 +6,16 @@ import type { MovaraRouteParamList } from '../router/MovaraRouteParamList';
 import { pushPlainPage } from '../router/pushPlainPage';
 import { pushRoute } from '../router/pushRoute';
 import type { TrackingCubit } from '../tracking/blocs/TrackingCubit';
+import type { WorkoutCoinsHolder } from '../workouts/legacy/WorkoutBloc';
 
 export type RouterNavigation = Pick<NavigationProp<MovaraRouteParamList>, 'dispatch' | 'getState'>;
 
 /** The state holders of the tree that the pages links open sit under. */
-export type NavigatorHolders = Readonly<{ trackingCubit: TrackingCubit }>;
+export type NavigatorHolders = Readonly<{
+  trackingCubit: TrackingCubit;
+  /** The home's coin rewards, for the legacy viewer the weekly plan opens. */
+  userRewardBloc: WorkoutCoinsHolder;
+}>;
 
 /**
  * Opens the link handler's screens on the router's stack. A named route or plain page whose
@@ -47,6 +52,8 @@ export function routerAppLinksNavigator(
             StackActions.push(page.page, {
               useWorkoutPlan2: page.useWorkoutPlan2,
               weeklyWorkoutPlan2: page.weeklyWorkoutPlan2,
+              trackingCubit: holders.trackingCubit,
+              userRewardBloc: holders.userRewardBloc,
             }),
           );
           return;

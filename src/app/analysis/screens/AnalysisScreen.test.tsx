@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { inOneTurn } from '#/app/testing/inOneTurn';
 import { loadPagesFirst } from '#/app/testing/loadPagesFirst';
 
 import { yyyyMMdd } from '#/atoms/core/dateHelpers';
@@ -80,9 +81,13 @@ describe('My Progress', () => {
     fireEvent.press(screen.getByText('save'));
     await screen.findByText('This field cannot be empty.');
     // The dialog stays open.
-    fireEvent.changeText(screen.getByLabelText('Weight'), '72.5');
-    expect(screen.getByLabelText('Weight').props.value).toBe('72.5 lbs');
-    fireEvent.press(screen.getByText('save'));
+    fireEvent.changeText(screen.getByLabelText('Weight'), '70');
+    expect(screen.getByLabelText('Weight').props.value).toBe('70 lbs');
+    // The value typed and "save" tapped before the dialog is drawn again.
+    inOneTurn(
+      () => fireEvent.changeText(screen.getByLabelText('Weight'), '72.5'),
+      () => fireEvent.press(screen.getByText('save')),
+    );
 
     await waitFor(async () => {
       const day = await fx.db.doc(`iOS_users/${MEMBER}/MetricsLog/${today()}`).get();

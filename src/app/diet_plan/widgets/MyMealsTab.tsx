@@ -1,3 +1,4 @@
+import { TrackedInformation } from '#/atoms/tracking/models/TrackedInformation';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
@@ -215,7 +216,7 @@ export function MyMealsTab({ userState, bottomPadding = 0 }: MyMealsTabProps) {
   const [sheet, setSheet] = useState<Sheet | undefined>(undefined);
   const [deleting, setDeleting] = useState<TrackedItem | undefined>(undefined);
   const uid = userState.userProfile?.uid;
-  const mealNames = [...tracked.mealInfoMap.keys()];
+  const mealNames = TrackedInformation.mealNamesList(tracked);
 
   const open = (tracked_: TrackedItem) => {
     const status = tracked_.item.reviewStatus;

@@ -52,8 +52,8 @@ describe('the water row', () => {
   test('a glass that is not tracked shows the failure on red, never "1 glass tracked"', async () => {
     const { targets } = await show('planWithTracking');
     await screen.findByText(`0 of ${targets.waterGlasses} glasses`);
-    // The day's write cannot be built.
-    jest.spyOn(f.service, 'trackWater').mockReturnValue(false);
+    // The day's write cannot be built or kept.
+    jest.spyOn(f.service, 'trackWater').mockResolvedValue(false);
     fireEvent.press(screen.getByLabelText('Add a glass'));
     const snack = await screen.findByText('Tracking failed. Please try again.');
     expect(backgroundAround(snack)).toBe('#C62828');

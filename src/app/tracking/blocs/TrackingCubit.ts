@@ -621,7 +621,7 @@ export class TrackingCubit extends Cubit<TrackingState> {
           WaterLogInfo.create({ consumedGlasses: 1, lastUpdated: this.now() }),
         ];
         const next: DayTracker = { ...tracker, waterLog: { infoList: infos, trackingId } };
-        if (this.trackingService.trackWater(next, trackingId, this.userProfile)) {
+        if (await this.trackingService.trackWater(next, trackingId, this.userProfile)) {
           this.setStatus('trackWater', 'success');
           this.userEventsCubit.logTrackWater();
         } else {

@@ -10,12 +10,10 @@ import { ReviewDietItem } from '#/atoms/tracking/models/ReviewDietItem';
 import { BodyMetricProfile } from '#/atoms/users/BodyMetricProfile';
 import { DayTargets } from '#/atoms/users/DayTargets';
 import { UserProfile } from '#/atoms/users/UserProfile';
-import { LoggerService } from '#/atoms/utils/LoggerService';
+import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
 import { ExerciseLog } from '#/atoms/workouts/models/ExerciseLog';
 import { WorkoutLogData } from '#/atoms/workouts/models/WorkoutLogData';
 import { WorkoutLogModel } from '#/atoms/workouts/models/WorkoutLogModel';
-import { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';
-import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
 import { DatabaseError } from '#/platform/database/DatabaseError';
@@ -64,8 +62,7 @@ function refusingCommits(db: DocumentDatabase): DocumentDatabase {
 function fixture(database?: (db: DocumentDatabase) => DocumentDatabase) {
   const clock = { now: NOW };
   const db = new EmbeddedDatabase({ clock: () => clock.now });
-  const crash = new RecordingCrashReporter();
-  LoggerService.configure({ analytics: new RecordingAnalytics(), crash });
+  const { crash } = loggerRecorders();
   const restoreLog = setDebugLogSink(undefined);
   const keyValue = new MemoryKeyValueStore();
   const service = new TrackingService(
@@ -198,8 +195,8 @@ describe('TrackingService meal, water and sleep writes', () => {
     const withWater = tracker({
       waterLog: { infoList: [{ consumedGlasses: 1 }, { consumedGlasses: 1 }] },
     });
-    expect(f.service.trackWater(withWater, 'w1', profile)).toBe(true);
-    expect(f.service.trackWater(tracker(), 'w2', profile)).toBe(true);
+    expect(await f.service.trackWater(withWater, 'w1', profile)).toBe(true);
+    expect(await f.service.trackWater(tracker(), 'w2', profile)).toBe(true);
     await settle();
     expect(await f.data('Tracking/w1')).toEqual({ t: stamp(NOW), d: 'Mar 05 2024', w: 2 });
     expect(await f.data('Tracking/w2')).toEqual({ t: stamp(NOW), d: 'Mar 05 2024', w: 1 });
@@ -220,7 +217,7 @@ describe('TrackingService meal, water and sleep writes', () => {
 
   test('a batch that cannot be built is reported and trackWater says false', async () => {
     const broken = tracker({ waterLog: { infoList: [{ consumedGlasses: Number.NaN }] } });
-    expect(f.service.trackWater(broken, 'w1', profile)).toBe(false);
+    expect(await f.service.trackWater(broken, 'w1', profile)).toBe(false);
     f.service.trackSleep(broken, 'u1');
     await settle();
     expect(f.crash.errors).toHaveLength(2);
@@ -234,7 +231,8 @@ describe('TrackingService meal, water and sleep writes', () => {
     try {
       f = fixture(refusingCommits);
       f.service.trackMyMeal(tracker(), breakfast, 'm1', 'u1');
-      expect(f.service.trackWater(tracker(), 'w1', profile)).toBe(true);
+      // A refused glass says so: the screen shows the failure instead of the glass.
+      expect(await f.service.trackWater(tracker(), 'w1', profile)).toBe(false);
       await f.service.trackNewWorkoutLogModel(profile, guided);
       await settle();
       await settle();

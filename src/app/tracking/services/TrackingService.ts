@@ -32,6 +32,7 @@ import type {
 import { Timestamp } from '#/platform/database/Timestamp';
 import { HistoryData } from '#/app/history/models/HistoryData';
 import type { LocalStorageManager } from '#/app/utils/LocalStorageManager';
+import { trackedBurn } from './trackedBurn';
 
 const USERS = 'iOS_users';
 const DAY_TRACKER = 'DayTracker';
@@ -54,10 +55,12 @@ export type TrackingServiceOptions = Readonly<{
 
 /**
  * One result of the history query as a tracker: a stored "lastUpdated" timestamp becomes local
- * ISO text, text stays, anything else becomes the current time; the id is the stored "id".
+ * ISO text, text stays, anything else becomes the current time; the id is the stored "id",
+ * else the document's name.
  */
 export function asDayTracker(snapshot: DocumentSnapshot, now: () => Date): DayTracker {
-  return DayTracker.fromJson(withLocalIsoDate(snapshot.data() ?? {}, 'lastUpdated', now));
+  const tracker = DayTracker.fromJson(withLocalIsoDate(snapshot.data() ?? {}, 'lastUpdated', now));
+  return tracker.id === undefined ? { ...tracker, id: snapshot.id } : tracker;
 }
 
 const timestampOrNull = (date: Date | undefined) =>
@@ -146,26 +149,32 @@ export class TrackingService {
 
   /**
    * Builds a batch whose first write is the tracker merged into today's day document, then
-   * starts its commit without waiting. False when building the batch failed; both that and a
-   * failed commit are reported.
+   * starts its commit. Resolves to whether the commit succeeded (callers that need not know
+   * leave it unawaited): false when building the batch failed or the commit was refused, both
+   * of which are reported.
    */
   private writeDay(
     uid: string,
     tracker: DayTracker,
     history: (batch: WriteBatch, now: Date) => void,
     now: Date = this.now(),
-  ): boolean {
+  ): Promise<boolean> {
     try {
       const batch = this.db.batch();
       batch.set(this.getDayTrackerDocumentRef(uid, yyyyMMdd, now), this.dayData(tracker, now), {
         merge: true,
       });
       history(batch, now);
-      batch.commit().catch((error: unknown) => this.logger.recordError(error));
-      return true;
+      return batch.commit().then(
+        () => true,
+        (error: unknown) => {
+          this.logger.recordError(error);
+          return false;
+        },
+      );
     } catch (error) {
       this.logger.recordError(error);
-      return false;
+      return Promise.resolve(false);
     }
   }
 
@@ -206,7 +215,8 @@ export class TrackingService {
   }
 
   /** True when the batch was built and its commit started. */
-  trackWater(tracker: DayTracker, waterTrackingId: string, profile: UserProfile): boolean {
+  /** Resolves to whether the glass was kept: false when the batch failed to build or commit. */
+  trackWater(tracker: DayTracker, waterTrackingId: string, profile: UserProfile): Promise<boolean> {
     const glasses = tracker.waterLog ? WaterLog.totalWaterGlasses(tracker.waterLog) : 1;
     return this.writeDay(profile.uid, tracker, (batch, now) => {
       batch.set(
@@ -254,7 +264,7 @@ export class TrackingService {
   ): Promise<void> {
     const calories = log.caloriesBurnt;
     if (calories === undefined) throw new ArgumentError('The workout log has no burnt calories');
-    if (calories <= 1) return;
+    if (trackedBurn(calories) === 0) return;
     await this.recordWorkout(profile, (trackingId) => {
       if (log.exerciseDuration === undefined) {
         throw new ArgumentError('The workout log has no exercise duration');
@@ -281,7 +291,7 @@ export class TrackingService {
 
   /** Records a guided workout of more than 1 kcal. */
   async trackNewWorkoutLogModel(profile: UserProfile, log: WorkoutLogModel): Promise<void> {
-    if (!(log.caloriesBurnt > 1)) return;
+    if (trackedBurn(log.caloriesBurnt) === 0) return;
     await this.recordWorkout(profile, (trackingId) => {
       const info = WorkoutLogInfo.create({
         name: log.displayWorkoutName,
@@ -461,7 +471,7 @@ export class TrackingService {
 
   /**
    * The user's day trackers last updated from `startDate` up to the end of today, newest update
-   * first, read once. A tracker's id is its stored "id" (absent when the document has none).
+   * first, read once. A tracker's id is its stored "id", else its document's name.
    */
   async getDayTrackerHistoryList(startDate: Date, uid: string): Promise<DayTracker[]> {
     const snapshot = await this.getDayTrackerCollectionRef(uid)

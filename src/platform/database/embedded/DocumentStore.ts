@@ -9,6 +9,9 @@ import { applyWrite, type ParsedWrite } from './writes';
 
 type Changes = ReadonlyMap<string, StoredDocument | undefined>;
 
+/** Documents' new fields by path; undefined for a deleted document. */
+export type Changed = ReadonlyMap<string, StoredMap | undefined>;
+
 interface Listener {
   active: boolean;
   changed(changes: Changes): void;
@@ -44,10 +47,7 @@ export class DocumentStore {
   private readonly queryListeners = new Map<string, Set<Listener>>();
   private commits = 0;
 
-  constructor(
-    private readonly clock: () => Date,
-    private readonly onCommit: () => void,
-  ) {}
+  constructor(private readonly clock: () => Date) {}
 
   get(path: string): StoredDocument | undefined {
     return this.docs.get(path);
@@ -84,17 +84,21 @@ export class DocumentStore {
     return plan.run(this.collectionsOf(plan.scope));
   }
 
-  /** Puts a document in place without a commit (restoring persisted content). */
-  restore(path: string, data: StoredMap): void {
-    this.put(this.document(path, data, ++this.commits));
-  }
-
   /**
    * Applies `writes` together. Every write is worked out before any is applied, so a failing
    * one (an update of a missing document) leaves the store as it was. With `readVersions` (a
    * transaction's reads) the commit fails "aborted" when any of those documents changed since.
    */
   commit(writes: readonly ParsedWrite[], readVersions?: ReadonlyMap<string, number>): void {
+    this.apply(this.prepare(writes, readVersions));
+  }
+
+  /**
+   * Works out what `writes` make of the documents without changing anything: each document's
+   * new fields (undefined for a deletion), only for the documents the writes change. Fails as
+   * `commit` does.
+   */
+  prepare(writes: readonly ParsedWrite[], readVersions?: ReadonlyMap<string, number>): Changed {
     if (readVersions) {
       for (const [path, version] of readVersions) {
         if (this.version(path) !== version) {
@@ -110,25 +114,35 @@ export class DocumentStore {
         : this.docs.get(write.path)?.data;
       results.set(write.path, applyWrite(write, base, commitTime));
     }
+    const changed = new Map<string, StoredMap | undefined>();
+    for (const [path, data] of results) {
+      const old = this.docs.get(path);
+      // A write that leaves the fields as they were is no change: no version, no snapshot.
+      if (data === undefined ? old === undefined : old !== undefined && valuesEqual(old.data, data))
+        continue;
+      changed.set(path, data);
+    }
+    return changed;
+  }
+
+  /** Puts prepared changes in place as one commit and tells the listeners. */
+  apply(changed: Changed): void {
+    if (changed.size === 0) return;
     const version = ++this.commits;
     const changes = new Map<string, StoredDocument | undefined>();
-    for (const [path, data] of results) {
+    for (const [path, data] of changed) {
       const old = this.docs.get(path);
       if (data === undefined) {
         if (old === undefined) continue;
         this.remove(old);
         changes.set(path, undefined);
       } else {
-        // A write that leaves the fields as they were is no change: no version, no snapshot.
-        if (old !== undefined && valuesEqual(old.data, data)) continue;
         const doc = this.document(path, data, version);
         this.put(doc);
         changes.set(path, doc);
       }
     }
-    if (changes.size === 0) return;
-    this.notify(changes);
-    this.onCommit();
+    if (changes.size > 0) this.notify(changes);
   }
 
   // Built as one literal of fixed shape: engines keep such objects fast to read, which every

@@ -1,76 +1,14 @@
-import { MemoryKeyValueStore } from '#/platform/keyValue/embedded/MemoryKeyValueStore';
 import { DatabaseError } from '../DatabaseError';
 import { serverTimestamp } from '../FieldValue';
-import type { DocumentReference, Query, QuerySnapshot } from '../port';
+import type { Query, QuerySnapshot } from '../port';
 import { Timestamp } from '../Timestamp';
 import { EmbeddedDatabase } from './EmbeddedDatabase';
-import { DEFAULT_PERSISTENCE_KEY, KeyValuePersistence } from './KeyValuePersistence';
 
 const flushMicrotasks = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 
 describe('EmbeddedDatabase', () => {
-  describe('persistence through the key-value store', () => {
-    test('a new engine over the same store finds every document, values intact', async () => {
-      const store = new MemoryKeyValueStore();
-      const persistence = new KeyValuePersistence(store);
-      const db = new EmbeddedDatabase({ persistence });
-      expect(db.restored).toBe(false);
-      const at = Timestamp.fromMicros(1709643600123456);
-      await db.doc('iOS_users/u1').set({
-        at,
-        trainer: db.doc('trainers/t1'),
-        bytes: new Uint8Array([1, 2, 255]),
-        looksLikeMarker: { __ref: 'not a reference' },
-        list: [1, 'a', null, { deep: at }],
-      });
-      await db.doc('iOS_users/u1/MetricsLog/2024-03-05').set({ w: 72.5 });
-      await persistence.flush();
-
-      const again = new EmbeddedDatabase({ persistence: new KeyValuePersistence(store) });
-      expect(again.restored).toBe(true);
-      const snapshot = await again.doc('iOS_users/u1').get();
-      expect((snapshot.get('at') as Timestamp).toMicros()).toBe(1709643600123456);
-      expect((snapshot.get('trainer') as DocumentReference).path).toBe('trainers/t1');
-      expect(snapshot.get('bytes')).toEqual(new Uint8Array([1, 2, 255]));
-      expect(snapshot.get('looksLikeMarker')).toEqual({ __ref: 'not a reference' });
-      expect(snapshot.get('list.3')).toBeUndefined();
-      expect((snapshot.get('list') as unknown[])[3]).toEqual({ deep: at });
-      const logs = await again.collection('iOS_users/u1/MetricsLog').get();
-      expect(logs.docs.map((doc) => doc.data())).toEqual([{ w: 72.5 }]);
-    });
-
-    test('a burst of commits is saved once, after the pause', async () => {
-      jest.useFakeTimers();
-      try {
-        const store = new MemoryKeyValueStore();
-        const setString = jest.spyOn(store, 'setString');
-        const db = new EmbeddedDatabase({
-          persistence: new KeyValuePersistence(store, { debounceMs: 100 }),
-        });
-        for (let i = 0; i < 10; i++) await db.doc(`c/d${i}`).set({ i });
-        expect(setString).not.toHaveBeenCalled();
-        await jest.advanceTimersByTimeAsync(100);
-        expect(setString).toHaveBeenCalledTimes(1);
-        const saved = JSON.parse(store.getString(DEFAULT_PERSISTENCE_KEY) ?? '{}');
-        expect(Object.keys(saved)).toHaveLength(10);
-      } finally {
-        jest.useRealTimers();
-      }
-    });
-
-    test('unreadable saved content is kept aside and reported, and the engine starts empty', async () => {
-      const store = new MemoryKeyValueStore({ [DEFAULT_PERSISTENCE_KEY]: '{"c/d": {' });
-      const onError = jest.fn();
-      const db = new EmbeddedDatabase({ persistence: new KeyValuePersistence(store, { onError }) });
-      await flushMicrotasks();
-      expect(db.restored).toBe(false);
-      expect(onError).toHaveBeenCalledTimes(1);
-      expect(store.getString(`${DEFAULT_PERSISTENCE_KEY}.unreadable`)).toBe('{"c/d": {');
-    });
-  });
-
   test('server timestamps come from the given clock, one time for a whole commit', async () => {
     const db = new EmbeddedDatabase({ clock: () => new Date(2024, 2, 5, 18, 30) });
     await db

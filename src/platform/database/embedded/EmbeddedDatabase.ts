@@ -9,8 +9,8 @@ import type {
   TransactionOptions,
   WriteBatch,
 } from '../port';
-import { decodeSeedDocuments, encodeSeedValue, type SeedDocuments } from '../seedDocuments';
-import { DocumentStore } from './DocumentStore';
+import { decodeSeedValue, encodeSeedValue, type SeedDocuments } from '../seedDocuments';
+import { type Changed, DocumentStore } from './DocumentStore';
 import {
   EmbeddedCollectionReference,
   EmbeddedDocumentReference,
@@ -20,18 +20,56 @@ import {
   type EngineContext,
   groupScope,
 } from './references';
-import { isStoredMap, mapToPublic, toStored } from './values';
+import { isStoredMap, mapToPublic, type StoredMap, toStored, valuesEqual } from './values';
+import type { ParsedWrite } from './writes';
 
-/** Where the embedded engine keeps its content between runs of the app. */
+/**
+ * One document as a persistence keeps it: its path, its fields in the JSON form of
+ * `seedDocuments` (undefined for a document a write deleted), and the sequence number of the
+ * commit that wrote it last. Sequence numbers grow with every commit any writer keeps.
+ */
+export type KeptDocument = Readonly<{ path: string; sequence: number; fields?: unknown }>;
+
+/** What a persistence holds when the database opens. */
+export type KeptContent = Readonly<{
+  documents: readonly KeptDocument[];
+  /** The commits kept so far: the sequence number of the last one. */
+  sequence: number;
+  /** Why content kept earlier could not be read and was put aside instead, when that happened. */
+  putAside?: string;
+}>;
+
+/**
+ * Where the embedded engine keeps its documents between runs of the app, and which other
+ * writers (another tab of the same browser) may share with it.
+ */
 export interface DatabasePersistence {
-  /** Content saved by an earlier run, in the JSON form of `seedDocuments`; undefined for none. */
-  load(): unknown;
-  /** Told after every commit that changed something; `content` gives all documents on demand. */
-  changed(content: () => SeedDocuments): void;
+  /** The documents kept so far. */
+  load(): Promise<KeptContent>;
+  /**
+   * Puts everything kept aside where no later load reads, changes or removes it, and empties
+   * the store. For content that does not read: the app starts afresh, and nothing is lost.
+   */
+  putAside(reason: string): Promise<void>;
+  /**
+   * One commit. With the store locked against other writers, reads the kept documents at
+   * `paths` (the absent ones are missing from the map) and the last sequence number, hands them
+   * to `prepare`, and keeps the documents that it returns under the next sequence number.
+   * Resolves once they are durable; rejects, keeping nothing, when `prepare` throws or the
+   * store cannot keep them.
+   */
+  write(
+    paths: readonly string[],
+    prepare: (
+      kept: ReadonlyMap<string, KeptDocument>,
+      sequence: number,
+    ) => readonly Omit<KeptDocument, 'sequence'>[],
+  ): Promise<void>;
+  /** Calls `changed` with the documents other writers keep from now on. */
+  listen(changed: (documents: readonly KeptDocument[]) => void): void;
 }
 
 export type EmbeddedDatabaseOptions = Readonly<{
-  persistence?: DatabasePersistence;
   /** The database's clock, read for server timestamps. */
   clock?: () => Date;
 }>;
@@ -46,24 +84,57 @@ const DEFAULT_MAX_ATTEMPTS = 5;
  * its side); a write made outside a transaction to a document that a running transaction read
  * still makes that transaction run again. A transaction function therefore must not wait for
  * another transaction.
+ *
+ * Opened over a persistence (`EmbeddedDatabase.open`), a write resolves only once it is kept,
+ * and what it changes is seen (by reads and listeners) only from then on: a write that could not
+ * be kept fails as a write the cloud refused does, and changes nothing. Documents other writers
+ * keep reach this database's reads and listeners as they come, and a write always builds on
+ * the latest kept state of its documents, so one writer never overwrites another's change.
  */
 export class EmbeddedDatabase implements DocumentDatabase, EngineContext {
   readonly store: DocumentStore;
-  /** Whether content saved by an earlier run was loaded (then seeding is not wanted). */
-  readonly restored: boolean;
+  /** Whether content kept by an earlier run was loaded (then seeding is not wanted). */
+  restored = false;
+  /** Why the kept content could not be read (it was put aside, and the database starts empty). */
+  unreadable: string | undefined;
   private transactions: Promise<unknown> = Promise.resolve();
+  private commits: Promise<unknown> = Promise.resolve();
+  private persistence: DatabasePersistence | undefined;
+  /** The sequence number of the kept state each document is at here (see `KeptDocument`). */
+  private readonly known = new Map<string, number>();
 
   constructor(options: EmbeddedDatabaseOptions = {}) {
-    const { persistence, clock = () => new Date() } = options;
-    this.store = new DocumentStore(clock, () => persistence?.changed(() => this.exportDocuments()));
-    const saved = persistence?.load();
-    this.restored = saved !== undefined;
-    if (saved !== undefined) {
-      for (const { ref, data } of decodeSeedDocuments(saved, (path) => this.doc(path))) {
-        const stored = toStored(data, ref.path);
-        if (isStoredMap(stored)) this.store.restore(ref.path, stored);
-      }
+    const { clock = () => new Date() } = options;
+    this.store = new DocumentStore(clock);
+  }
+
+  /**
+   * A database over `persistence`, with the documents it keeps. Kept content that does not
+   * read is put aside (`unreadable` says why) and the database starts empty.
+   */
+  static async open(
+    persistence: DatabasePersistence,
+    options: EmbeddedDatabaseOptions = {},
+  ): Promise<EmbeddedDatabase> {
+    const db = new EmbeddedDatabase(options);
+    const content = await persistence.load();
+    db.unreadable = content.putAside;
+    let documents: Map<string, StoredMap | undefined>;
+    try {
+      documents = new Map(content.documents.map((kept) => [kept.path, db.decode(kept)]));
+    } catch (error) {
+      db.unreadable = `The kept documents do not read: ${String(error)}`;
+      await persistence.putAside(db.unreadable);
+      documents = new Map();
     }
+    if (documents.size > 0) {
+      for (const kept of content.documents) db.known.set(kept.path, kept.sequence);
+      db.store.apply(documents);
+      db.restored = true;
+    }
+    db.persistence = persistence;
+    persistence.listen((changed) => db.takeKept(changed));
+    return db;
   }
 
   doc(path: string): DocumentReference {
@@ -102,7 +173,7 @@ export class EmbeddedDatabase implements DocumentDatabase, EngineContext {
         const transaction = new EmbeddedTransaction(this);
         try {
           const result = await updateFunction(transaction);
-          this.store.commit(transaction.writes, transaction.readVersions);
+          await this.commitWrites(transaction.writes, transaction.readVersions);
           return result;
         } catch (error) {
           // Only a conflict is worth another run; any other failure is the caller's answer.
@@ -120,14 +191,107 @@ export class EmbeddedDatabase implements DocumentDatabase, EngineContext {
     return result;
   }
 
+  commit(writes: readonly ParsedWrite[]): Promise<void> {
+    return this.commitWrites(writes);
+  }
+
+  private commitWrites(
+    writes: readonly ParsedWrite[],
+    readVersions?: ReadonlyMap<string, number>,
+  ): Promise<void> {
+    const persistence = this.persistence;
+    if (persistence === undefined) {
+      this.store.commit(writes, readVersions);
+      return Promise.resolve();
+    }
+    // One commit at a time, each worked out on the state the one before left.
+    const run = () => this.keep(persistence, writes, readVersions);
+    const result = this.commits.then(run, run);
+    this.commits = result.catch(() => undefined);
+    return result;
+  }
+
+  private async keep(
+    persistence: DatabasePersistence,
+    writes: readonly ParsedWrite[],
+    readVersions?: ReadonlyMap<string, number>,
+  ): Promise<void> {
+    const paths = new Set(writes.map((write) => write.path));
+    for (const path of readVersions?.keys() ?? []) paths.add(path);
+    let changed: Changed = new Map();
+    let committed = 0;
+    await persistence.write([...paths], (kept, sequence) => {
+      this.catchUp(paths, kept, sequence);
+      changed = this.store.prepare(writes, readVersions);
+      committed = sequence + 1;
+      return [...changed].map(([path, data]) => ({
+        path,
+        fields: data === undefined ? undefined : this.encode(data),
+      }));
+    });
+    for (const path of changed.keys()) this.known.set(path, committed);
+    this.store.apply(changed);
+  }
+
+  /**
+   * Brings the documents at `paths` up to their kept state, where another writer changed them
+   * since this database last saw them.
+   */
+  private catchUp(
+    paths: ReadonlySet<string>,
+    kept: ReadonlyMap<string, KeptDocument>,
+    sequence: number,
+  ): void {
+    const behind: KeptDocument[] = [];
+    for (const path of paths) {
+      const document = kept.get(path);
+      if (document !== undefined) {
+        if (this.known.get(path) !== document.sequence) behind.push(document);
+      } else if (this.store.get(path) !== undefined) behind.push({ path, sequence });
+    }
+    this.takeKept(behind, true);
+  }
+
+  /** Takes documents another writer kept, each unless this database has a later state of it. */
+  private takeKept(documents: readonly KeptDocument[], current = false): void {
+    const changed = new Map<string, StoredMap | undefined>();
+    for (const document of documents) {
+      const known = this.known.get(document.path);
+      if (!current && known !== undefined && known >= document.sequence) continue;
+      this.known.set(document.path, document.sequence);
+      const data = this.decode(document);
+      const held = this.store.get(document.path)?.data;
+      if (data === undefined ? held !== undefined : held === undefined || !valuesEqual(held, data))
+        changed.set(document.path, data);
+    }
+    this.store.apply(changed);
+  }
+
+  private decode(document: KeptDocument): StoredMap | undefined {
+    if (typeof document.path !== 'string' || !Number.isSafeInteger(document.sequence)) {
+      throw new DatabaseError('data-loss', `A kept document has no path or sequence number`);
+    }
+    documentPath(document.path);
+    if (document.fields === undefined) return undefined;
+    const stored = toStored(
+      decodeSeedValue(document.fields, (path) => this.doc(path), document.path),
+      document.path,
+    );
+    if (!isStoredMap(stored)) {
+      throw new DatabaseError('data-loss', `The kept document ${document.path} is not a map`);
+    }
+    return stored;
+  }
+
+  private encode(data: StoredMap): unknown {
+    return encodeSeedValue(mapToPublic(data, (path) => this.doc(path)));
+  }
+
   /** Every document in the JSON form of `seedDocuments`. */
   exportDocuments(): SeedDocuments {
     const out: Record<string, Record<string, unknown>> = {};
     for (const doc of this.store.all()) {
-      out[doc.path] = encodeSeedValue(mapToPublic(doc.data, (path) => this.doc(path))) as Record<
-        string,
-        unknown
-      >;
+      out[doc.path] = this.encode(doc.data) as Record<string, unknown>;
     }
     return out;
   }

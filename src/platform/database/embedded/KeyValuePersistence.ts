@@ -1,75 +1,90 @@
 import type { KeyValueStore } from '#/platform/keyValue/port';
-import type { SeedDocuments } from '../seedDocuments';
-import type { DatabasePersistence } from './EmbeddedDatabase';
-
-export type KeyValuePersistenceOptions = Readonly<{
-  /** The key the content is saved under. */
-  key?: string;
-  /** Saves wait this long after a commit, so a burst of writes is saved once. */
-  debounceMs?: number;
-  /** Where failures to read or save the content are reported. */
-  onError?: (error: unknown) => void;
-}>;
+import type { DatabasePersistence, KeptContent, KeptDocument } from './EmbeddedDatabase';
 
 export const DEFAULT_PERSISTENCE_KEY = 'embeddedDocumentDatabase';
 
+/** The key under which content that did not read was put aside at `time` (epoch ms). */
+export const putAsideKey = (key: string, time: number) => `${key}.unreadable.${time}`;
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
 /**
- * Keeps the embedded database's whole content as one JSON text in the key-value store (on the
- * web that is the browser's local storage), so a reload of the app finds the user's data.
+ * Keeps the embedded database's whole content as one JSON text in the key-value store, in the
+ * JSON form of `seedDocuments` (`{ "<path>": { ...fields } }`). For a store that only this
+ * process writes (a phone's): every write saves the whole text before it resolves, so it suits
+ * small content only. A browser keeps its documents in `IndexedDbPersistence`.
  */
 export class KeyValuePersistence implements DatabasePersistence {
-  private readonly key: string;
-  private readonly debounceMs: number;
-  private readonly onError: (error: unknown) => void;
-  private pending: (() => SeedDocuments) | undefined;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private saving: Promise<void> = Promise.resolve();
+  private readonly content = new Map<string, KeptDocument>();
+  private sequence = 0;
 
   constructor(
     private readonly store: KeyValueStore,
-    options: KeyValuePersistenceOptions = {},
-  ) {
-    this.key = options.key ?? DEFAULT_PERSISTENCE_KEY;
-    this.debounceMs = options.debounceMs ?? 250;
-    this.onError =
-      options.onError ?? ((error) => console.error('Saving the local database failed:', error));
-  }
+    private readonly key: string = DEFAULT_PERSISTENCE_KEY,
+    private readonly now: () => number = Date.now,
+  ) {}
 
-  load(): unknown {
+  async load(): Promise<KeptContent> {
     const text = this.store.getString(this.key);
-    if (text === undefined) return undefined;
+    if (text === undefined) return { documents: [], sequence: 0 };
+    let parsed: unknown;
     try {
-      return JSON.parse(text);
+      parsed = JSON.parse(text);
     } catch (error) {
-      // Keep the unreadable text aside before the next save writes over it.
-      this.store.setString(`${this.key}.unreadable`, text).catch(this.onError);
-      this.onError(error);
-      return undefined;
+      const reason = `The kept text is not JSON: ${String(error)}`;
+      await this.putAside();
+      return { documents: [], sequence: 0, putAside: reason };
     }
+    if (!isMap(parsed)) {
+      const reason = 'The kept text is not a map of documents';
+      await this.putAside();
+      return { documents: [], sequence: 0, putAside: reason };
+    }
+    const documents: KeptDocument[] = [];
+    for (const [path, fields] of Object.entries(parsed)) {
+      const document = { path, sequence: 0, fields };
+      this.content.set(path, document);
+      documents.push(document);
+    }
+    return { documents, sequence: 0 };
   }
 
-  changed(content: () => SeedDocuments): void {
-    this.pending = content;
-    if (this.timer === undefined) {
-      this.timer = setTimeout(() => void this.flush(), this.debounceMs);
+  async putAside(): Promise<void> {
+    const text = this.store.getString(this.key);
+    if (text !== undefined) {
+      // Saved under a key of its own, so a later failure puts its text beside this one.
+      await this.store.setString(putAsideKey(this.key, this.now()), text);
+      await this.store.remove(this.key);
     }
+    this.content.clear();
   }
 
-  /** Saves a pending change now; resolves when every save started so far has finished. */
-  flush(): Promise<void> {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
-    const content = this.pending;
-    this.pending = undefined;
-    if (content !== undefined) {
-      this.saving = this.saving.then(async () => {
-        try {
-          await this.store.setString(this.key, JSON.stringify(content()));
-        } catch (error) {
-          this.onError(error);
-        }
-      });
+  async write(
+    paths: readonly string[],
+    prepare: Parameters<DatabasePersistence['write']>[1],
+  ): Promise<void> {
+    const kept = new Map<string, KeptDocument>();
+    for (const path of paths) {
+      const document = this.content.get(path);
+      if (document !== undefined) kept.set(path, document);
     }
-    return this.saving;
+    const documents = prepare(kept, this.sequence);
+    if (documents.length === 0) return;
+    const sequence = this.sequence + 1;
+    const next = new Map(this.content);
+    for (const { path, fields } of documents) {
+      if (fields === undefined) next.delete(path);
+      else next.set(path, { path, sequence, fields });
+    }
+    const text: Record<string, unknown> = {};
+    for (const [path, document] of next) text[path] = document.fields;
+    await this.store.setString(this.key, JSON.stringify(text));
+    this.content.clear();
+    for (const [path, document] of next) this.content.set(path, document);
+    this.sequence = sequence;
   }
+
+  /** Nothing else writes a phone's store. */
+  listen(): void {}
 }

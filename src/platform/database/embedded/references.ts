@@ -37,6 +37,8 @@ import { parseDelete, parseSet, parseUpdate, type ParsedWrite } from './writes';
 /** What the references need from the database that made them. */
 export interface EngineContext {
   readonly store: DocumentStore;
+  /** Commits writes together; resolves once they are kept (see `EmbeddedDatabase`). */
+  commit(writes: readonly ParsedWrite[]): Promise<void>;
   doc(path: string): DocumentReference;
 }
 
@@ -311,15 +313,15 @@ export class EmbeddedDocumentReference implements DocumentReference {
   }
 
   async set(data: DocumentData, options?: SetOptions): Promise<void> {
-    this.context.store.commit([parseSet(this.path, data, options?.merge === true)]);
+    return this.context.commit([parseSet(this.path, data, options?.merge === true)]);
   }
 
   async update(data: DocumentData): Promise<void> {
-    this.context.store.commit([parseUpdate(this.path, data)]);
+    return this.context.commit([parseUpdate(this.path, data)]);
   }
 
   async delete(): Promise<void> {
-    this.context.store.commit([parseDelete(this.path)]);
+    return this.context.commit([parseDelete(this.path)]);
   }
 
   isEqual(other: DocumentReference): boolean {
@@ -373,7 +375,7 @@ export class EmbeddedWriteBatch implements WriteBatch {
       throw new DatabaseError('failed-precondition', 'A batch can be committed only once');
     }
     this.committed = true;
-    this.context.store.commit(this.writes);
+    return this.context.commit(this.writes);
   }
 }
 
