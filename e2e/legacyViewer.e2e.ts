@@ -101,8 +101,14 @@ describe('the legacy viewer and free activities', () => {
     await page.getByText('Running', { exact: true }).waitFor();
     await keepScreenshot(page, 'activity-1-list');
     await page.getByText('Running', { exact: true }).click();
-    await page.getByLabel('Start Time').fill('6:00 AM');
-    await page.getByLabel('End Time').fill('6:45 AM');
+    // The times are the browser's own time inputs, empty until picked.
+    const start = page.getByLabel('Start Time', { exact: true });
+    expect(await start.getAttribute('type')).toBe('time');
+    expect(await start.inputValue()).toBe('');
+    expect(await page.getByText(/\d:\d\d [AP]M/).count()).toBe(0);
+    await start.fill('06:00');
+    await page.getByLabel('End Time', { exact: true }).fill('06:45');
+    expect(await page.getByLabel('Duration').inputValue()).toBe('45 Mins');
     await page.getByText('TRACK RUNNING').waitFor();
     await page.waitForTimeout(300);
     await keepScreenshot(page, 'activity-2-sheet');
