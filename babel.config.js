@@ -25,6 +25,8 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+// babel-preset-expo adds the worklets plugin itself when react-native-worklets is installed (the
+// animations' worklets need it); it is not listed again here.
 module.exports = function (api) {
   const test = api.cache.using(() => process.env.NODE_ENV === 'test');
   return { presets: ['babel-preset-expo'], plugins: test ? [dynamicImportAsRequire] : [] };

@@ -10,6 +10,8 @@ const adapterPatterns = [
   '**/platform/*/s3',
   '**/platform/*/meilisearch/**',
   '**/platform/*/meilisearch',
+  '**/platform/*/native/**',
+  '**/platform/*/native',
 ];
 
 module.exports = defineConfig([
@@ -127,7 +129,10 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'functions/**/*.ts'],
     plugins: {
       movara: {
-        rules: { 'folders-depend-one-way': require('./scripts/eslint/foldersDependOneWay') },
+        rules: {
+          'folders-depend-one-way': require('./scripts/eslint/foldersDependOneWay'),
+          'imports-use-aliases': require('./scripts/eslint/importsUseAliases'),
+        },
       },
     },
     rules: {
@@ -135,9 +140,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app's modules name each other and the seed through the aliases of tsconfig.json. The
+    // functions package builds without them, so its climbs into src/ stay.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'movara/imports-use-aliases': ['error', { aliases: { '#/': 'src/', '#seed/': 'seed/' } }],
+    },
+  },
+  {
     // The backend functions deploy as a package of their own: the app imports nothing of them,
-    // and they take from the app only the photo key rule and the gateway order handler, which
-    // import nothing themselves. (The
+    // and they take from the app only the photo key rule and the gateway order and notification
+    // handlers, which import nothing themselves. (The
     // app's side of this is a zone of the embedded-adapter rule above: one rule's options are
     // replaced, not merged, by a later block for the same files.)
     files: ['functions/**/*.ts'],
@@ -153,6 +166,7 @@ module.exports = defineConfig([
               except: [
                 './platform/objectStorage/photoObjectKey.ts',
                 './platform/payments/gatewayOrder.ts',
+                './platform/payments/gatewayNotification.ts',
               ],
               message: 'functions/ deploys on its own: share a module without imports instead.',
             },

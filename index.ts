@@ -1,5 +1,5 @@
-// First: a data message that starts the app in the background needs its task defined as the
-// bundle loads, before anything else runs.
+// First: a data message that starts the app in the background (on Android without a screen)
+// needs its handler set as the bundle loads, before anything else runs.
 import './src/app/main/backgroundMessageTask';
 
 import { registerRootComponent } from 'expo';

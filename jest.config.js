@@ -8,6 +8,7 @@ module.exports = {
   moduleNameMapper: {
     '^#/(.*)$': '<rootDir>/src/$1',
     '^#assets/(.*)$': '<rootDir>/assets/$1',
+    '^#seed/(.*)$': '<rootDir>/seed/$1',
   },
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],

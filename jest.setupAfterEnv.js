@@ -3,6 +3,9 @@ const { configure } = require('@testing-library/react-native');
 
 const { configureProcessInstances } = require('./src/app/testing/processInstances');
 
+// Animations run on Jest's clock, a frame every 1/60 s.
+require('react-native-reanimated').setUpTests();
+
 // waitFor and findBy* wait up to 1 s by default, too short on a busy machine.
 configure({ asyncUtilTimeout: 15000 });
 

@@ -1,4 +1,4 @@
-import { keepScreenshot, phoneSession } from './browser';
+import { expectValue, keepScreenshot, phoneSession } from './browser';
 import { openDrawerEntry, signInAsMember, waitForHome } from './member';
 
 describe('the add-food page and the conversions', () => {
@@ -54,10 +54,7 @@ describe('the add-food page and the conversions', () => {
     await page.getByLabel('Raw Quantity', { exact: true }).fill('100');
     await page.getByLabel('Cooked Quantity', { exact: true }).fill('250');
     await page.getByLabel('Raw Intake Quantity', { exact: true }).pressSequentially('40');
-    await page.waitForTimeout(300);
-    expect(await page.getByLabel('Cooked Intake Quantity', { exact: true }).inputValue()).toBe(
-      '100 grams',
-    );
+    await expectValue(page.getByLabel('Cooked Intake Quantity', { exact: true }), '100 grams');
     await page.getByText('SAVE', { exact: true }).click();
     await page.getByText('Rice is added to your conversions.').waitFor();
     await keepScreenshot(page, 'addFood-5-conversion');

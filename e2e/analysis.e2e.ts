@@ -1,5 +1,5 @@
 import { keepScreenshot, phoneSession } from './browser';
-import { openDrawerEntry, photoFile, signInAsMember } from './member';
+import { openDrawerEntry, photoFile, signInAsMember, waitForHome } from './member';
 
 describe('the member’s body analysis', () => {
   const { page, errors } = phoneSession({ setUp: signInAsMember });
@@ -49,6 +49,18 @@ describe('the member’s body analysis', () => {
     await keepScreenshot(page, 'analysis-5-photo-week-uploaded');
     await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     await page.getByRole('button', { name: 'Pick Front photo' }).waitFor({ state: 'detached' });
+  });
+
+  test('after a reload the page still shows the photo, and Back leads home', async () => {
+    const uploaded = page.getByTestId('photo-weeks').locator('img[src^="data:image/"]');
+    await uploaded.first().waitFor();
+    await page.reload();
+    await page.getByText('My Progress').last().waitFor();
+    await uploaded.first().waitFor();
+    await page.waitForTimeout(1000);
+    await keepScreenshot(page, 'analysis-6-reloaded');
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await waitForHome(page);
     expect(errors).toEqual([]);
   });
 });

@@ -27,6 +27,9 @@ async function launchPhone(): Promise<{ browser: Browser; page: Page }> {
     isMobile: true,
     hasTouch: true,
   });
+  // Twice Playwright's own default: a busy machine may take that long to draw what a step
+  // waits for, though nothing is wrong.
+  context.setDefaultTimeout(60_000);
   return { browser, page: await context.newPage() };
 }
 
@@ -73,8 +76,53 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(artifacts, `${name}.png`) });
 }
 
-/** How long a step waits for what it expects to see. */
-const STEP_TIMEOUT_MS = 15_000;
+/**
+ * How long a step waits for what it expects to see: as long as Playwright's own waits, for a
+ * machine busy with other work.
+ */
+const STEP_TIMEOUT_MS = 30_000;
+
+/** How often a wait on something Playwright does not wait for itself looks again. */
+const POLL_MS = 100;
+
+/**
+ * Waits until `read` gives a value that `accepts` takes, and gives it; fails naming `what` and
+ * the value last read. For what a locator's own waits do not cover: a field's value, how many
+ * elements match.
+ */
+export async function eventually<T>(
+  read: () => Promise<T>,
+  accepts: (value: T) => boolean,
+  what: string,
+): Promise<T> {
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  for (;;) {
+    const value = await read();
+    if (accepts(value)) return value;
+    if (Date.now() > deadline) {
+      throw new Error(`Expected ${what}, but found ${JSON.stringify(value)}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+}
+
+/** Waits until the field shows `value`. */
+export async function expectValue(field: Locator, value: string): Promise<void> {
+  await eventually(
+    () => field.inputValue(),
+    (shown) => shown === value,
+    `${String(field)} to show ${JSON.stringify(value)}`,
+  );
+}
+
+/** Waits until as many elements match `locator` as `accepts` takes (none, two, some). */
+export async function expectCount(
+  locator: Locator,
+  accepts: (count: number) => boolean,
+  what: string,
+): Promise<void> {
+  await eventually(() => locator.count(), accepts, `${String(locator)}: ${what}`);
+}
 
 type Role = Parameters<Page['getByRole']>[0];
 

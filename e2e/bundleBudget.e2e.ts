@@ -6,8 +6,9 @@ const BUDGET_BYTES = 300 * 1024;
 
 /**
  * Packages the first frame does not draw with: the UI kit, the video player (the drawn launch
- * screen shows the splash video's still) and the icon fonts' machinery (its marks are images).
- * They come with the after-launch chunk.
+ * screen shows the splash video's still), the icon fonts' machinery (its marks are images), the
+ * time pickers, animation and gesture libraries, and the device modules (the browser build uses
+ * other adapters for the phone-only ones). They come with the after-launch chunk, if at all.
  */
 const AFTER_LAUNCH_PACKAGES = [
   'react-native-paper',
@@ -16,6 +17,18 @@ const AFTER_LAUNCH_PACKAGES = [
   '@expo/vector-icons',
   'rxjs',
   'zod',
+  '@react-native-community/datetimepicker',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-gesture-handler',
+  'expo-application',
+  'expo-notifications',
+  'expo-tracking-transparency',
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+  '@react-native-firebase/analytics',
+  '@react-native-firebase/crashlytics',
+  'react-native-razorpay',
 ];
 
 const root = join(__dirname, '..');

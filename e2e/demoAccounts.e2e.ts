@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, keepScreenshot, phoneSession } from './browser';
+import { baseUrl, expectCount, keepScreenshot, phoneSession } from './browser';
 import { openDrawerEntry, waitForHome } from './member';
 
 /** Past the root screen's cross-fade. */
@@ -27,16 +27,16 @@ describe('the demo account chooser of the embedded backend', () => {
     await waitForHome(page);
     // The Planner under the member's goal.
     await page.getByText('Healthy Weight Loss').first().waitFor();
+    await expectCount(page.getByText('Choose an account'), (n) => n === 0, 'the chooser gone');
     await settle(page);
-    expect(await page.getByText('Choose an account').count()).toBe(0);
     await keepScreenshot(page, 'demoAccounts-2-member-home');
   });
 
   test('signing out returns to the sign-in buttons', async () => {
     await openDrawerEntry(page, 'Sign Out');
     await page.getByText('Sign in with Google').waitFor();
+    await expectCount(page.getByRole('tab', { name: 'Planner' }), (n) => n === 0, 'home gone');
     await settle(page);
-    expect(await page.getByRole('tab', { name: 'Planner' }).count()).toBe(0);
     await keepScreenshot(page, 'demoAccounts-3-signed-out');
   });
 
@@ -56,8 +56,7 @@ describe('the demo account chooser of the embedded backend', () => {
     await page.getByText('Choose an account').waitFor();
     await page.getByText('Cancel').click();
     await page.getByText('Login failure! Please try again.').waitFor();
-    await settle(page);
-    expect(await page.getByText('Choose an account').count()).toBe(0);
+    await expectCount(page.getByText('Choose an account'), (n) => n === 0, 'the chooser gone');
     await page.getByText('Sign in with Google').waitFor();
     await keepScreenshot(page, 'demoAccounts-5-chooser-closed');
     expect(errors).toEqual([]);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { keepScreenshot, phoneSession } from './browser';
+import { expectCount, keepScreenshot, phoneSession } from './browser';
 import { openDrawerEntry, signInAsMember, waitForHome } from './member';
 
 /** The local day `days` before today as the day cards write it: "Mar 04, 2024". */
@@ -11,11 +11,9 @@ function cardDate(days: number): string {
   return `${month} ${String(day.getDate()).padStart(2, '0')}, ${day.getFullYear()}`;
 }
 
-async function pickTime(page: Page, field: string, hour: string, minute: string) {
-  await page.getByRole('button', { name: field, exact: true }).click();
-  await page.getByLabel('Hour (0-23)').fill(hour);
-  await page.getByLabel('Minute').fill(minute);
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+/** Picks a clock time ("23:00") in the browser's own time input of the field. */
+async function pickTime(page: Page, field: string, time: string) {
+  await page.getByLabel(field, { exact: true }).fill(time);
 }
 
 describe('the day history and the sleep entry', () => {
@@ -25,20 +23,20 @@ describe('the day history and the sleep entry', () => {
     await page.getByRole('button', { name: 'Sleep card' }).click();
     await page.getByText('TRACK MY SLEEP').waitFor();
     await page.getByText('TRACK MY SLEEP').click();
-    expect(await page.getByText('This field cannot be empty.').count()).toBe(2);
+    await expectCount(page.getByText('This field cannot be empty.'), (n) => n === 2, 'two');
   });
 
   test('a night’s sleep is tracked, listed, and the form empties', async () => {
-    await pickTime(page, 'Sleep Time', '23', '00');
-    await pickTime(page, 'Wake Up Time', '7', '00');
+    await pickTime(page, 'Sleep Time', '23:00');
+    await pickTime(page, 'Wake Up Time', '07:00');
     await page.getByRole('button', { name: 'Rating 4' }).click();
     await page.waitForTimeout(300);
     await keepScreenshot(page, 'history-1-sleep-form');
     await page.getByText('TRACK MY SLEEP').click();
     await page.getByText('Your sleep is tracked').waitFor();
     await page.getByText('Sleep · 8h', { exact: false }).waitFor();
-    expect(await page.getByText('11:00 PM', { exact: false }).count()).toBeGreaterThan(0);
-    expect(await page.getByText('This field cannot be empty.').count()).toBe(0);
+    await page.getByText('11:00 PM', { exact: false }).first().waitFor();
+    await expectCount(page.getByText('This field cannot be empty.'), (n) => n === 0, 'none');
     await page.waitForTimeout(300);
     await keepScreenshot(page, 'history-2-sleep-tracked');
     await page.getByRole('button', { name: 'Back' }).click();
@@ -52,7 +50,7 @@ describe('the day history and the sleep entry', () => {
     await page.getByText(cardDate(4), { exact: true }).waitFor();
     await page.getByText('You reached your goal', { exact: false }).waitFor();
     // Three days ago and today have nothing tracked but the sleep.
-    expect(await page.getByText('No Activity').count()).toBeGreaterThanOrEqual(2);
+    await expectCount(page.getByText('No Activity'), (n) => n >= 2, 'two or more');
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'history-3-days');
   });

@@ -45,6 +45,30 @@ export async function openDrawerEntry(page: Page, title: string): Promise<void> 
   await page.getByRole('button', { name: title, exact: true }).click();
 }
 
+/**
+ * From a page over the product details (the order details or the checkout, which `onTop`, a
+ * text of its own, tells), goes back to the home, each Back once the page before has left, and
+ * opens, in "My Orders", the newest order named `name`.
+ */
+export async function openNewestOrderFromStore(
+  page: Page,
+  name: string,
+  onTop: string,
+): Promise<void> {
+  const back = page.getByRole('button', { name: 'Back' }).last();
+  await back.click();
+  await page.getByText(onTop).waitFor({ state: 'hidden' });
+  await page.getByText('CONSULT NOW').waitFor();
+  await back.click();
+  await waitForHome(page);
+  await openDrawerEntry(page, 'My Orders');
+  await page.getByText('Orders', { exact: true }).waitFor();
+  // Newest first; the home below the page names the member's goal too, out of sight.
+  const first = page.getByText(name).filter({ visible: true }).first();
+  await first.waitFor();
+  await first.click();
+}
+
 /** Presses the home's chat button, which bounces while messages wait unread. */
 export async function pressChatButton(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^Chat/ }).click({ force: true });

@@ -7,7 +7,9 @@ describe('the member’s orders', () => {
   test('the order history lists the seeded orders, newest first, with their status', async () => {
     await openDrawerEntry(page, 'My Orders');
     await page.getByText('Orders', { exact: true }).waitFor();
-    await page.getByText('Fit & Healthy').waitFor();
+    // The member's package also names itself on the store's banner, in the hidden Packages tab.
+    const fitAndHealthy = page.getByText('Fit & Healthy').filter({ visible: true });
+    await fitAndHealthy.waitFor();
     await page.getByText('Order Confirmed').waitFor();
     await page.getByText('Order Cancelled').waitFor();
     await page.getByText('Order Refunded').waitFor();
@@ -22,7 +24,7 @@ describe('the member’s orders', () => {
   });
 
   test('an order opens with its status, lines and bill', async () => {
-    await page.getByText('Fit & Healthy').click();
+    await page.getByText('Fit & Healthy').filter({ visible: true }).click();
     await page.getByText('Order 24020139').waitFor();
     await page.getByText('Ordered Items').waitFor();
     await page.getByText('Your order has been confirmed').waitFor();
@@ -31,6 +33,29 @@ describe('the member’s orders', () => {
     await page.getByText('Call Support').waitFor();
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'orders-2-details');
+  });
+
+  test('"Call Support" dials beside the app: its tab stays on the order and still answers', async () => {
+    const before = page.url();
+    // Notes the windows the page asks the browser for, in place of the system's dialler.
+    await page.evaluate(() => {
+      const noted: string[] = [];
+      Object.assign(window, { openedAddresses: noted });
+      window.open = (url) => {
+        noted.push(String(url));
+        return null;
+      };
+    });
+    await page.getByText('Call Support').click();
+    await page.waitForFunction(
+      () => (window as unknown as { openedAddresses: string[] }).openedAddresses.length > 0,
+    );
+    const opened = await page.evaluate(
+      () => (window as unknown as { openedAddresses: string[] }).openedAddresses,
+    );
+    expect(opened).toEqual([expect.stringMatching(/^tel:\+?\d+$/)]);
+    expect(page.url()).toBe(before);
+    await page.getByText('Order 24020139').waitFor();
   });
 
   test('back returns to the history, then home', async () => {

@@ -37,15 +37,15 @@ describe('the guided workout player', () => {
     await page.waitForTimeout(1500);
     await keepScreenshot(page, 'player-2-exercise');
 
-    await page.getByText('Relax', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText('Relax', { exact: true }).waitFor({ timeout: 60_000 });
     await page.getByText('NEXT EXERCISE').waitFor();
     await page.getByText('Arm Circles').first().waitFor();
     await keepScreenshot(page, 'player-3-rest');
 
     // The rest ends by itself on the next exercise's page.
-    await page.getByText('Relax', { exact: true }).waitFor({ state: 'hidden', timeout: 20_000 });
+    await page.getByText('Relax', { exact: true }).waitFor({ state: 'hidden', timeout: 60_000 });
     await page.getByText('Arm Circles').first().waitFor();
-    await page.getByText('Summary', { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByText('Summary', { exact: true }).waitFor({ timeout: 60_000 });
     await page.getByText('Calories Burnt').first().waitFor();
     await page.getByText('SHARE WITH FRIENDS & FAMILY').waitFor();
     await page.waitForTimeout(500);

@@ -1,4 +1,4 @@
-import { keepScreenshot, phoneSession } from './browser';
+import { expectValue, keepScreenshot, phoneSession } from './browser';
 import { openDrawerEntry, signInAsMember, waitForHome } from './member';
 
 describe('the member edits the profile and asks for, then withdraws, the account deletion', () => {
@@ -9,10 +9,16 @@ describe('the member edits the profile and asks for, then withdraws, the account
   test('the edit opens on the stored profile', async () => {
     await openDrawerEntry(page, 'My Profile');
     await page.getByRole('heading', { name: 'Edit Profile' }).waitFor();
-    expect(await field('Name').inputValue()).toBe('Meera Joshi');
-    expect(await field('Height').inputValue()).toBe('163 cm');
-    expect(await field('Weight').inputValue()).toBe('68.50 kgs');
+    await expectValue(field('Name'), 'Meera Joshi');
+    await expectValue(field('Height'), '163 cm');
+    await expectValue(field('Weight'), '68.50 kgs');
     expect(await field('Email').isEditable()).toBe(false);
+    // The date of birth is the browser's own date input, bounded to 80 to 10 years back.
+    const year = new Date().getFullYear();
+    await expectValue(field('Date of Birth'), '1992-01-01');
+    expect(await field('Date of Birth').getAttribute('type')).toBe('date');
+    expect(await field('Date of Birth').getAttribute('min')).toBe(`${year - 80}-01-01`);
+    expect(await field('Date of Birth').getAttribute('max')).toBe(`${year - 10}-12-31`);
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'profile-1-edit');
   });
@@ -22,7 +28,8 @@ describe('the member edits the profile and asks for, then withdraws, the account
     await field('Height').fill('5 ft 7 in');
     await page.getByRole('switch', { name: 'lbs' }).click();
     await field('Weight').fill('154');
-    expect(await field('Weight').inputValue()).toBe('154 lbs');
+    await expectValue(field('Weight'), '154 lbs');
+    await field('Date of Birth').fill('1985-06-15');
     await page.waitForTimeout(300);
     await keepScreenshot(page, 'profile-2-changed');
     await page.getByText('SAVE PROFILE').click();
@@ -30,8 +37,9 @@ describe('the member edits the profile and asks for, then withdraws, the account
 
     await openDrawerEntry(page, 'My Profile');
     await page.getByRole('heading', { name: 'Edit Profile' }).waitFor();
-    expect(await field('Height').inputValue()).toBe('5 ft 7 in');
-    expect(await field('Weight').inputValue()).toBe('154.00 lbs');
+    await expectValue(field('Height'), '5 ft 7 in');
+    await expectValue(field('Weight'), '154.00 lbs');
+    await expectValue(field('Date of Birth'), '1985-06-15');
   });
 
   test('the menu leads to the deletion, whose request is confirmed', async () => {

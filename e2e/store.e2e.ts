@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { keepScreenshot, phoneSession } from './browser';
-import { openDrawerEntry, signInAsMember, waitForHome } from './member';
+import { expectCount, keepScreenshot, phoneSession } from './browser';
+import { openNewestOrderFromStore, signInAsMember } from './member';
 
 /** The checkout's button, then the simulated gateway's sheet for the order. */
 async function openSheet(page: Page): Promise<void> {
@@ -18,13 +18,28 @@ describe('the store and its checkout on the simulated gateway', () => {
     await page.getByRole('tab', { name: 'Packages' }).click();
     await page.getByText('Recommended').waitFor();
     await page.getByText('Movara Club').first().waitFor();
+    // The banner names the member's own package.
+    await page.getByText(/^Expires on /).waitFor();
+    expect(await page.getByText('Movara Essentials').count()).toBe(0);
     await page.waitForTimeout(800);
     await keepScreenshot(page, 'store-1-recommended');
     await page.getByText('Fitness Goals').click();
     await page.getByText('Healthy Weight Loss').waitFor();
-    expect(await page.getByText('Movara Club').count()).toBe(0);
+    await expectCount(page.getByText('Movara Club'), (n) => n === 0, 'none of another goal');
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'store-2-fitness');
+  });
+
+  test('the banner\'s "Show Details" opens the member\'s own package', async () => {
+    await page.getByText('Recommended').click();
+    await page.getByText('Show Details').click();
+    await page.getByText('BOOK A CALL').last().waitFor();
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'store-2b-own-package');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByText('BOOK A CALL').waitFor({ state: 'detached' });
+    await page.getByText('Fitness Goals').click();
+    await page.getByText('Healthy Weight Loss').waitFor();
   });
 
   test('a package opens its details with its features, price and actions', async () => {
@@ -81,7 +96,7 @@ describe('the store and its checkout on the simulated gateway', () => {
     await openSheet(page);
     await page.getByRole('button', { name: 'Pay', exact: true }).click();
     await page.getByText('Order Confirmed').waitFor();
-    expect(await page.getByText('CONFIRM ORDER').count()).toBe(0);
+    await expectCount(page.getByText('CONFIRM ORDER'), (n) => n === 0, 'the checkout left');
     await page.waitForTimeout(300);
     await keepScreenshot(page, 'store-8-confirmed');
     await page.getByRole('button', { name: 'View Status', exact: true }).click();
@@ -94,16 +109,7 @@ describe('the store and its checkout on the simulated gateway', () => {
 
   test('the order history lists the new order as confirmed', async () => {
     // Details, product details, then the home's Packages page.
-    for (let i = 0; i < 2; i += 1) {
-      await page.getByRole('button', { name: 'Back' }).last().click();
-      await page.waitForTimeout(300);
-    }
-    await waitForHome(page);
-    await openDrawerEntry(page, 'My Orders');
-    await page.getByText('Orders', { exact: true }).waitFor();
-    const first = page.getByText('Healthy Weight Loss').filter({ visible: true }).first();
-    await first.waitFor();
-    await first.click();
+    await openNewestOrderFromStore(page, 'Healthy Weight Loss', 'Your order has been confirmed');
     await page.getByText(`Order ${orderNumber}`).waitFor();
     await page.getByText('Your order has been confirmed').waitFor();
     expect(errors).toEqual([]);

@@ -32,11 +32,14 @@ const server = await serveDirectory('dist', 0);
 const baseUrl = `http://127.0.0.1:${server.address().port}`;
 console.log(`Web build served at ${baseUrl}`);
 // The server lives in this process, so the tests run in a child without blocking its loop.
-const child = spawn(
-  'npx',
-  ['jest', '--config', 'e2e/jest.config.js', '--runInBand', ...process.argv.slice(2)],
-  { stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: baseUrl, CHROMIUM_PATH: chromium } },
-);
+// One file after another unless the caller asks for workers ("--maxWorkers=4"): each file has
+// its own browser and signs in on its own, so files can run side by side.
+const args = process.argv.slice(2);
+const workers = args.some((arg) => /^(--maxWorkers|-w)(=|$)/.test(arg)) ? [] : ['--runInBand'];
+const child = spawn('npx', ['jest', '--config', 'e2e/jest.config.js', ...workers, ...args], {
+  stdio: 'inherit',
+  env: { ...process.env, E2E_BASE_URL: baseUrl, CHROMIUM_PATH: chromium },
+});
 child.on('exit', (code) => {
   server.close();
   process.exit(code ?? 1);

@@ -7,8 +7,8 @@ import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
 // Stand-ins for the tools `npm test` runs: each succeeds unless FAKE_FAILING names it (the
-// tool npx runs, or "e2e" for the browser step); the Jest stand-in writes FAKE_JEST_REPORT
-// as its JSON report.
+// tool npx runs, "e2e" for the browser step or "emulator" for the emulator suites); the Jest
+// stand-in writes FAKE_JEST_REPORT as its JSON report.
 const fakeNpx = `#!/bin/sh
 for arg in "$@"; do
   case "$arg" in --outputFile=*) out="\${arg#--outputFile=}" ;; esac
@@ -18,7 +18,10 @@ if [ "$1" = jest ] && [ -n "$FAKE_JEST_REPORT" ]; then printf '%s' "$FAKE_JEST_R
 exit 0
 `;
 const fakeNode = `#!/bin/sh
-[ "$FAKE_FAILING" = e2e ] && exit 1
+case "$1" in
+  *e2e.mjs) [ "$FAKE_FAILING" = e2e ] && exit 1 ;;
+  *emulatorTests.mjs) [ "$FAKE_FAILING" = emulator ] && exit 1 ;;
+esac
 exit 0
 `;
 
@@ -64,6 +67,13 @@ describe('npm test closing line', () => {
       report(5, 0),
       1,
       'tests: 5 passed, 1 failed (failed step: unit and screen tests)',
+    ],
+    [
+      'an emulator suite fails',
+      'emulator',
+      report(5, 0),
+      1,
+      'tests: 5 passed, 1 failed (failed step: emulator suites)',
     ],
     [
       'the browser step fails or finds no browser',

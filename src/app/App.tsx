@@ -1,5 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -33,22 +35,27 @@ export default function App({ backend, registry, remoteConfiguration }: AppProps
   }, [remoteConfiguration]);
 
   return (
-    // Known before the first layout, so the first frame is drawn at once.
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={movaraTheme.paper}>
-        <ServicesProvider registry={registry} backend={backend}>
-          <MovaraRouter rootScreen={HomeScreenNew} theme={movaraTheme.navigation} />
-        </ServicesProvider>
-        {/* Only the embedded backend offers demo accounts. */}
-        {backend.accountPicker !== undefined && (
-          <DemoAccountChooser picker={backend.accountPicker} />
-        )}
-        {backend.simulatedCheckout !== undefined && (
-          <SimulatedCheckoutSheetView checkout={backend.simulatedCheckout} />
-        )}
-        {backend.storageNotice !== undefined && <StorageNotice reason={backend.storageNotice} />}
-        <StatusBar style="auto" />
-      </PaperProvider>
-    </SafeAreaProvider>
+    // The one root of every gesture (swipes, the gallery's zoom and drag).
+    <GestureHandlerRootView style={styles.root}>
+      {/* Known before the first layout, so the first frame is drawn at once. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <PaperProvider theme={movaraTheme.paper}>
+          <ServicesProvider registry={registry} backend={backend}>
+            <MovaraRouter rootScreen={HomeScreenNew} theme={movaraTheme.navigation} />
+          </ServicesProvider>
+          {/* Only the embedded backend offers demo accounts. */}
+          {backend.accountPicker !== undefined && (
+            <DemoAccountChooser picker={backend.accountPicker} />
+          )}
+          {backend.simulatedCheckout !== undefined && (
+            <SimulatedCheckoutSheetView checkout={backend.simulatedCheckout} />
+          )}
+          {backend.storageNotice !== undefined && <StorageNotice reason={backend.storageNotice} />}
+          <StatusBar style="auto" />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

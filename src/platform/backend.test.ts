@@ -21,6 +21,8 @@ import { EmbeddedRealtimeDatabase } from './realtime/embedded/EmbeddedRealtimeDa
 import type { Authentication, AuthUser } from './auth/port';
 import { createAuthFirebase } from './auth/firebase/createAuthFirebase';
 import * as firebaseSignIn from './firebaseSignIn';
+import { NativeMessaging } from './messaging/native/NativeMessaging';
+import { RazorpayCheckoutSheet } from './payments/native/RazorpayCheckoutSheet';
 import type { FirebaseClientsModule } from './firebaseSignIn';
 import type { SearchSettings } from './search/searchSettings';
 
@@ -45,6 +47,9 @@ const deployment: DeploymentSettings = {
   movaraVideoId: 'video-before',
   movaraVideoIdAfter: 'video-after',
   dietPlanVideoId: 'video-diet',
+  cdnContentHost: 'cdn.movara.test',
+  cdnStorageHost: 'store-cdn.movara.test',
+  cdnOriginHost: 'store.movara.test',
 };
 
 const search: SearchSettings = { host: 'https://search.movara.test', searchKey: 'a'.repeat(64) };
@@ -153,6 +158,10 @@ describe('createBackend', () => {
     expect(jest.mocked(createAuthFirebase).mock.calls).toEqual([[mockApp, googleClientIds]]);
     // The other clients are made on the same app, with the checked search settings.
     expect(clientLoads).toEqual([[mockApp, project, search]]);
+    // On a phone the messaging and the checkout sheet are the device's own, never stand-ins.
+    expect(backend.messaging).toBeInstanceOf(NativeMessaging);
+    expect(backend.checkoutSheet).toBeInstanceOf(RazorpayCheckoutSheet);
+    expect(backend.simulatedCheckout).toBeUndefined();
   });
 
   test('the firebase kind starts on the sign-in client alone; the other clients are requested after its first state', async () => {
@@ -221,7 +230,10 @@ describe('createBackend', () => {
       'The firebase backend is missing its settings ' +
         'supportPhoneNumber (expo.extra.deployment.supportPhoneNumber or EXPO_PUBLIC_SUPPORT_PHONE_NUMBER), ' +
         'movaraVideoIdAfter (expo.extra.deployment.movaraVideoIdAfter or EXPO_PUBLIC_MOVARA_VIDEO_ID_AFTER), ' +
-        'dietPlanVideoId (expo.extra.deployment.dietPlanVideoId or EXPO_PUBLIC_DIET_PLAN_VIDEO_ID)',
+        'dietPlanVideoId (expo.extra.deployment.dietPlanVideoId or EXPO_PUBLIC_DIET_PLAN_VIDEO_ID), ' +
+        'cdnContentHost (expo.extra.deployment.cdnContentHost or EXPO_PUBLIC_CDN_CONTENT_HOST), ' +
+        'cdnStorageHost (expo.extra.deployment.cdnStorageHost or EXPO_PUBLIC_CDN_STORAGE_HOST), ' +
+        'cdnOriginHost (expo.extra.deployment.cdnOriginHost or EXPO_PUBLIC_CDN_ORIGIN_HOST)',
     );
   });
 

@@ -45,6 +45,12 @@ export type DeploymentSettings = Readonly<{
   movaraVideoIdAfter: string;
   /** The diet plan's explainer video, offered on the plan until it was watched. */
   dietPlanVideoId: string;
+  /** The app's own content-delivery host, in the addresses of pictures and exercise videos. */
+  cdnContentHost: string;
+  /** The object store's own content-delivery host. */
+  cdnStorageHost: string;
+  /** The object store's origin host, which both delivery hosts fail over to. */
+  cdnOriginHost: string;
 }>;
 
 export type DeploymentSettingName = keyof DeploymentSettings;
@@ -55,6 +61,9 @@ export const DEPLOYMENT_SETTING_ENV: Readonly<Record<DeploymentSettingName, stri
   movaraVideoId: 'EXPO_PUBLIC_MOVARA_VIDEO_ID',
   movaraVideoIdAfter: 'EXPO_PUBLIC_MOVARA_VIDEO_ID_AFTER',
   dietPlanVideoId: 'EXPO_PUBLIC_DIET_PLAN_VIDEO_ID',
+  cdnContentHost: 'EXPO_PUBLIC_CDN_CONTENT_HOST',
+  cdnStorageHost: 'EXPO_PUBLIC_CDN_STORAGE_HOST',
+  cdnOriginHost: 'EXPO_PUBLIC_CDN_ORIGIN_HOST',
 };
 
 /** The embedded backend's values of the deployment settings, where none is given. */
@@ -63,6 +72,10 @@ export const EMBEDDED_DEPLOYMENT_SETTINGS: DeploymentSettings = {
   movaraVideoId: 'Zq3fXv8mU2k',
   movaraVideoIdAfter: 'bR7tLw1cN5e',
   dietPlanVideoId: 'Dp4nTr6vK8s',
+  // The embedded backend serves its files from their own addresses: no host fails over.
+  cdnContentHost: '',
+  cdnStorageHost: '',
+  cdnOriginHost: '',
 };
 
 export type BackendSettings = Readonly<{

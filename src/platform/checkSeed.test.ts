@@ -1,4 +1,4 @@
-import accounts from '../../seed/accounts.json';
+import accounts from '#seed/accounts.json';
 import { accountProblems, checkSeed, checkSeedFiles } from './checkSeed';
 import { seedFiles } from './seed';
 import { type SeedDay, seedDayOf } from './seedDates/resolveSeedDates';

@@ -12,6 +12,7 @@ import { EmbeddedPushMessages } from './messaging/embedded/EmbeddedPushMessages'
 import { EmbeddedLocalNotifications } from './notifications/embedded/EmbeddedLocalNotifications';
 import { RecordingShareSheet } from './share/embedded/RecordingShareSheet';
 import { RecordingStoreReview } from './storeReview/embedded/RecordingStoreReview';
+import { RecordingTrackingPermission } from './trackingPermission/embedded/RecordingTrackingPermission';
 import { RecordingSpeechEngine } from './speech/embedded/RecordingSpeechEngine';
 import { RecordingUrlOpener } from './urlOpener/embedded/RecordingUrlOpener';
 import { EmbeddedVideoPlayers } from './videoPlayer/embedded/EmbeddedVideoPlayers';
@@ -23,6 +24,7 @@ export const createEmbeddedDevicePorts: DevicePortsFactory = () => ({
   downloads: createMemoryDownloads(),
   shareSheet: new RecordingShareSheet(),
   storeReview: new RecordingStoreReview(),
+  trackingPermission: new RecordingTrackingPermission(),
   urlOpener: new RecordingUrlOpener(),
   blurHash: new PixelBlurHashEncoder(new NetpbmImageDecoder()),
   fileCache: { kind: 'links' },

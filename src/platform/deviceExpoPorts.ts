@@ -10,27 +10,31 @@ import { fetchHttpClient } from './http/fetchHttpClient';
 import { ExpoImagePicker } from './imagePicker/expo/ExpoImagePicker';
 import { ExpoAppLinkSource } from './links/expo/ExpoAppLinkSource';
 import { ExpoShareSheet } from './share/expo/ExpoShareSheet';
-import { UnavailableStoreReview } from './storeReview/unavailable/UnavailableStoreReview';
+import { ExpoStoreReview } from './storeReview/expo/ExpoStoreReview';
+import { ExpoTrackingPermission } from './trackingPermission/expo/ExpoTrackingPermission';
 import { DeviceSpeechEngine } from './speech/expo/DeviceSpeechEngine';
 import { ExpoUrlOpener } from './urlOpener/expo/ExpoUrlOpener';
 import { openExpoVideoPlayer } from './videoPlayer/expo/ExpoVideoPlayers';
 
 /** The phone's (or the browser's) own device ports. */
-export const createExpoDevicePorts: DevicePortsFactory = (keyValue) => ({
-  imagePicker: new ExpoImagePicker(),
-  documentPicker: new ExpoDocumentPicker(),
-  downloads: deviceDownloads,
-  shareSheet: new ExpoShareSheet(),
-  // The store-review module is not part of the build: phones get no review prompt.
-  storeReview: new UnavailableStoreReview(),
-  urlOpener: new ExpoUrlOpener(),
-  blurHash: createBlurHashExpo(),
-  fileCache: deviceFileCachePlatform,
-  deviceInfo: new ExpoDeviceInformation(keyValue),
-  createSpeechEngine: () => new DeviceSpeechEngine(),
-  connectivity: new NetInfoConnectivity(),
-  ...deviceNotificationPorts(),
-  appLinks: new ExpoAppLinkSource(),
-  http: fetchHttpClient,
-  videoPlayers: openExpoVideoPlayer,
-});
+export const createExpoDevicePorts: DevicePortsFactory = () => {
+  const urlOpener = new ExpoUrlOpener();
+  return {
+    imagePicker: new ExpoImagePicker(),
+    documentPicker: new ExpoDocumentPicker(),
+    downloads: deviceDownloads,
+    shareSheet: new ExpoShareSheet(),
+    storeReview: new ExpoStoreReview(urlOpener),
+    trackingPermission: new ExpoTrackingPermission(),
+    urlOpener,
+    blurHash: createBlurHashExpo(),
+    fileCache: deviceFileCachePlatform,
+    deviceInfo: new ExpoDeviceInformation(),
+    createSpeechEngine: () => new DeviceSpeechEngine(),
+    connectivity: new NetInfoConnectivity(),
+    ...deviceNotificationPorts(),
+    appLinks: new ExpoAppLinkSource(),
+    http: fetchHttpClient,
+    videoPlayers: openExpoVideoPlayer,
+  };
+};

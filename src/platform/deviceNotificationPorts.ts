@@ -1,13 +1,12 @@
-import * as TaskManager from 'expo-task-manager';
-
-import { ExpoPushMessages } from './messaging/expo/ExpoPushMessages';
+import { NativePushMessages } from './messaging/native/NativePushMessages';
 import type { PushMessages } from './messaging/pushMessages';
 import { ExpoLocalNotifications } from './notifications/expo/ExpoLocalNotifications';
 import type { LocalNotifications } from './notifications/port';
 
 /**
- * The phone's notifications through expo-notifications; background data messages run as a
- * task of expo-task-manager.
+ * The phone's notifications: local ones through expo-notifications, push messages through the
+ * cloud's native messaging client, which receives them on both platforms (on Android it takes
+ * the pushes before expo-notifications would) and runs the background handler without a screen.
  */
 export function deviceNotificationPorts(): Readonly<{
   localNotifications: LocalNotifications;
@@ -15,6 +14,6 @@ export function deviceNotificationPorts(): Readonly<{
 }> {
   return {
     localNotifications: new ExpoLocalNotifications(),
-    pushMessages: new ExpoPushMessages((name, executor) => TaskManager.defineTask(name, executor)),
+    pushMessages: new NativePushMessages(),
   };
 }

@@ -13,13 +13,14 @@ import type { LocalNotifications } from './notifications/port';
 import type { ShareSheet } from './share/port';
 import type { SpeechEngine } from './speech/port';
 import type { StoreReview } from './storeReview/port';
+import type { TrackingPermission } from './trackingPermission/port';
 import type { UrlOpener } from './urlOpener/port';
 import type { LocalVideoPlayerFactory } from './videoPlayer/port';
 
 /**
  * The ports of the device the app runs on, whichever backend it talks to: the image and file
  * pickers, downloaded files,
- * share sheet, store review prompt, link opening, image codec, file cache, device identity, speech engine, network
+ * share sheet, store review prompt, the tracking-permission prompt, link opening, image codec, file cache, device identity, speech engine, network
  * connection, local notifications, push messages, incoming app links, plain HTTP and the
  * players of local video files.
  */
@@ -30,6 +31,7 @@ export type DevicePorts = Readonly<{
   downloads: Downloads;
   shareSheet: ShareSheet;
   storeReview: StoreReview;
+  trackingPermission: TrackingPermission;
   urlOpener: UrlOpener;
   blurHash: BlurHashEncoder;
   fileCache: FileCachePlatform;

@@ -125,7 +125,11 @@ export async function createEmbeddedPorts(
     auth,
     analytics: new RecordingAnalytics(),
     crash: new RecordingCrashReporter(),
-    objectStorage: new EmbeddedObjectStorage(() => auth.currentUser?.uid),
+    objectStorage: new EmbeddedObjectStorage(
+      () => auth.currentUser?.uid,
+      Date.now,
+      persist ? keyValue : undefined,
+    ),
     fileStorage: new EmbeddedStorageService(),
     search: new MiniSearchFullTextSearch({
       NutritionProfiles: searchDocumentsFromSeed(seed.firestore, 'NutritionProfiles'),

@@ -1,3 +1,5 @@
+import { logEvent } from '@react-native-firebase/analytics';
+import { recordError } from '@react-native-firebase/crashlytics';
 import type { FirebaseApp } from 'firebase/app';
 import { getDatabase } from 'firebase/database';
 import { getFirestore } from 'firebase/firestore';
@@ -25,7 +27,15 @@ jest.mock('firebase/storage', () => ({
   ref: jest.fn((_storage: unknown, path: string) => ({ path })),
   getDownloadURL: jest.fn(async () => 'https://files.movara.test/a.png'),
 }));
-jest.mock('firebase/analytics', () => ({ isSupported: async () => false }));
+// On a phone (as Jest resolves the modules) analytics and crash reports are the native modules'.
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: () => ({ native: 'analytics' }),
+  logEvent: jest.fn(async () => undefined),
+}));
+jest.mock('@react-native-firebase/crashlytics', () => ({
+  getCrashlytics: () => ({ native: 'crashlytics' }),
+  recordError: jest.fn(),
+}));
 jest.mock('firebase/remote-config', () => ({ isSupported: async () => false }));
 jest.mock('meilisearch', () => ({ Meilisearch: jest.fn() }));
 
@@ -50,8 +60,14 @@ test('every client is made on the app that signed in; the realtime database at t
   expect(await ports.fileStorage.downloadUrl('a.png')).toBe('https://files.movara.test/a.png');
   expect(jest.mocked(getStorage).mock.calls).toEqual([[app]]);
   expect(jest.mocked(getDownloadURL).mock.calls).toEqual([[{ path: 'a.png' }]]);
-  // Analytics and remote configuration are not supported here: events drop, keys read empty.
   await ports.analytics.logEvent('workout_done');
+  expect(jest.mocked(logEvent).mock.calls).toEqual([
+    [{ native: 'analytics' }, 'workout_done', undefined],
+  ]);
+  const error = new Error('caught');
+  await ports.crash.recordError(error);
+  expect(jest.mocked(recordError).mock.calls).toEqual([[{ native: 'crashlytics' }, error]]);
+  // Remote configuration is not supported here: keys read empty.
   await expect(ports.remoteConfig.fetchAndActivate()).rejects.toThrow('not supported');
   expect(ports.remoteConfig.getString('razorpayKey')).toBe('');
 });

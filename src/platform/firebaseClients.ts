@@ -3,9 +3,8 @@ import { getDatabase } from 'firebase/database';
 import { getFunctions } from 'firebase/functions';
 import { getFirestore } from 'firebase/firestore';
 
-import { FirebaseAnalytics } from './analytics/firebase/FirebaseAnalytics';
 import type { FirebaseProjectSettings } from './backendSettings';
-import { createCrashFirebase } from './crash/firebase/NativeCrashReporter';
+import { deviceCloudClients } from './deviceCloudClients';
 import { FirebaseDatabase } from './database/firebase/FirebaseDatabase';
 import { FirebaseStorageService } from './fileStorage/firebase/FirebaseStorageService';
 import { FirebaseFunctions } from './functions/firebase/FirebaseFunctions';
@@ -18,8 +17,9 @@ import type { SearchSettings } from './search/searchSettings';
 
 /**
  * The cloud clients besides sign-in, on the Firebase app that the sign-in module initialised:
- * the document and realtime databases, functions, file and photo storage, analytics, remote
- * configuration, crash collection and the search server (its settings checked already).
+ * the document and realtime databases, functions, file and photo storage, analytics and crash
+ * collection (the phone's own modules on a phone, see deviceCloudClients.ts), remote
+ * configuration and the search server (its settings checked already).
  */
 export function createFirebaseClientPorts(
   app: FirebaseApp,
@@ -30,8 +30,7 @@ export function createFirebaseClientPorts(
   return {
     database: new FirebaseDatabase(getFirestore(app)),
     realtime: new FirebaseRealtimeDatabase(getDatabase(app, project.databaseURL)),
-    analytics: new FirebaseAnalytics(app),
-    crash: createCrashFirebase(),
+    ...deviceCloudClients(app),
     objectStorage: new FirebaseObjectStorage(functions),
     fileStorage: new FirebaseStorageService(app),
     search: new MeilisearchFullTextSearch(search),

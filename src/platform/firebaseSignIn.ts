@@ -3,8 +3,8 @@ import { type FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
 import { createAuthFirebase } from './auth/firebase/createAuthFirebase';
 import type { BackendPorts } from './BackendPorts';
 import type { BackendSettings, FirebaseProjectSettings } from './backendSettings';
+import { deviceCloudPorts } from './deviceCloudPorts';
 import { type CloudClientPorts, clientsAfterSignIn } from './laterCloudPorts';
-import { RecordingMessaging } from './messaging/embedded/RecordingMessaging';
 import { checkedSearchSettings, type SearchSettings } from './search/searchSettings';
 
 /** The module of the other cloud clients, loaded after sign-in has its first state. */
@@ -36,9 +36,8 @@ export function createFirebasePorts(
   const auth = createAuthFirebase(app, settings.googleClientIds ?? {});
   return {
     auth,
-    // Topics and tokens need the native messaging module of a device build; until it is
-    // linked the calls are recorded and answered with no token.
-    messaging: new RecordingMessaging(),
+    // The push messaging and the checkout sheet of the device (none in a browser).
+    ...deviceCloudPorts(),
     ...clientsAfterSignIn(auth, async () => {
       // A build for the embedded backend carries an empty module in its place (metro.config.js);
       // the text is the one start-up gives when the sign-in module is empty, written again here

@@ -1,17 +1,17 @@
-import chat from '../../seed/chat.json';
-import bodyMetrics from '../../seed/bodyMetrics.json';
-import dietPlans from '../../seed/dietPlans.json';
-import firestore from '../../seed/firestore.json';
-import nutritionProfiles from '../../seed/nutritionProfiles.json';
-import realtime from '../../seed/realtime.json';
-import workouts from '../../seed/workouts.json';
-import tracking from '../../seed/tracking.json';
+import chat from '#seed/chat.json';
+import bodyMetrics from '#seed/bodyMetrics.json';
+import dietPlans from '#seed/dietPlans.json';
+import firestore from '#seed/firestore.json';
+import nutritionProfiles from '#seed/nutritionProfiles.json';
+import realtime from '#seed/realtime.json';
+import workouts from '#seed/workouts.json';
+import tracking from '#seed/tracking.json';
 import type { SeedFile } from './seedDates/resolveSeedDates';
-import store from '../../seed/store.json';
-import orders from '../../seed/orders.json';
-import activities from '../../seed/activities.json';
-import rewards from '../../seed/rewards.json';
-import storeGifts from '../../seed/storeGifts.json';
+import store from '#seed/store.json';
+import orders from '#seed/orders.json';
+import activities from '#seed/activities.json';
+import rewards from '#seed/rewards.json';
+import storeGifts from '#seed/storeGifts.json';
 
 /**
  * The embedded backend's content: the documents of the document database (document path to

@@ -3,6 +3,8 @@ import { Icon } from 'react-native-paper';
 
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { themeColors } from '../main/movaraTheme';
+import { VideoImageWidget } from '../videos/VideoImageWidget';
+import { explainerVideoId } from '../videos/videoLists';
 import {
   type CardData,
   type LoadedWorkoutPlanState,
@@ -17,8 +19,11 @@ export type PlanListProps = Readonly<{
   onWorkout: (workout: WorkoutCardData) => void;
   /** The plan's explainer video, shown until the user has watched it. */
   showVideo: boolean;
-  onVideo: () => void;
+  onVideo: (videoId: string) => void;
 }>;
+
+/** "How to follow your Movara Workout Plan?" */
+export const WORKOUT_PLAN_VIDEO_ID = explainerVideoId(3);
 
 /** The screen's scrolling list: the explainer video, then one card a weekday. */
 export function PlanList({ state, now, onWorkout, showVideo, onVideo }: PlanListProps) {
@@ -30,23 +35,19 @@ export function PlanList({ state, now, onWorkout, showVideo, onVideo }: PlanList
       data={cards}
       keyExtractor={(card) => card.title}
       contentContainerStyle={styles.list}
-      ListHeaderComponent={showVideo ? <ExplainerVideoTile onPress={onVideo} /> : null}
+      ListHeaderComponent={
+        <VideoImageWidget
+          visible={showVideo}
+          videoId={WORKOUT_PLAN_VIDEO_ID}
+          topPadding={0}
+          bottomPadding={16}
+          leftPadding={0}
+          rightPadding={0}
+          onTap={() => onVideo(WORKOUT_PLAN_VIDEO_ID)}
+        />
+      }
       renderItem={({ item }) => <WorkoutCardView card={item} onWorkout={onWorkout} />}
     />
-  );
-}
-
-function ExplainerVideoTile({ onPress }: Readonly<{ onPress: () => void }>) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Watch how to follow your workout plan"
-      onPress={onPress}
-      style={styles.video}
-    >
-      <Icon source="play-circle" size={40} color={basicColors.white} />
-      <Text style={styles.videoText}>How to follow your workout plan</Text>
-    </Pressable>
   );
 }
 
@@ -104,15 +105,6 @@ export function WorkoutView({
 
 const styles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 32 },
-  video: {
-    height: 140,
-    borderRadius: 12,
-    backgroundColor: themeColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 16,
-  },
-  videoText: { color: basicColors.white, fontSize: 16, marginTop: 8 },
   card: {
     backgroundColor: basicColors.white,
     borderRadius: 12,

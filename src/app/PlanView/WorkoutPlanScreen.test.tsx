@@ -12,12 +12,13 @@ import { WorkoutPlanV2 } from '#/atoms/workouts/models/WorkoutPlanV2';
 import { WorkoutPlanManager } from '#/atoms/workouts/services/WorkoutPlanManager';
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
 import { EmbeddedRealtimeDatabase } from '#/platform/realtime/embedded/EmbeddedRealtimeDatabase';
-import {
-  LOCKED_WORKOUT_MESSAGE,
-  NO_LEGACY_VIEWER_MESSAGE,
-  NO_PLAYER_MESSAGE,
-  WorkoutPlanScreen,
-} from './WorkoutPlanScreen';
+import { createBackend } from '#/platform/backend';
+import { appProps } from '#/app/main/appProps';
+import { createProcessServices } from '#/app/main/ProcessServices';
+import { ServicesProvider } from '#/app/main/ServicesContext';
+import { explainerVideoId } from '#/app/videos/videoLists';
+import { serviceLocator } from '#/atoms/utils/serviceLocator';
+import { LOCKED_WORKOUT_MESSAGE, WorkoutPlanScreen } from './WorkoutPlanScreen';
 import { WorkoutPlanScreenCubit } from './WorkoutPlanScreenCubit';
 import type { WorkoutTarget } from './WorkoutPlanState';
 
@@ -31,6 +32,10 @@ class TestUserState extends ChangeNotifier {
   showWorkoutVideo = false;
   set(profile: UserProfile) {
     this.userProfile = profile;
+    this.notifyListeners();
+  }
+  watchedVideo() {
+    this.showWorkoutVideo = false;
     this.notifyListeners();
   }
 }
@@ -69,35 +74,43 @@ async function show(
   options: Readonly<{
     profile?: UserProfile;
     usePlanV2?: boolean;
-    opens?: boolean;
+    showVideo?: boolean;
   }> = {},
 ) {
   const userState = new TestUserState();
   userState.userProfile = options.profile ?? member();
   userState.workoutPlan = fiveDays;
+  userState.showWorkoutVideo = options.showVideo ?? false;
+  const backend = await createBackend();
+  const { registry } = appProps({ backend, processServices: createProcessServices(backend) });
   const manager = new WorkoutPlanManager(new EmbeddedDatabase(), new EmbeddedRealtimeDatabase());
   const cubit = new WorkoutPlanScreenCubit(options.usePlanV2 ?? false, userState, manager, v2Plan, {
     now,
   });
   const opened: WorkoutTarget[] = [];
+  /** The other pages asked for, in order. */
+  const pages: string[] = [];
   await renderAsync(
     <SafeAreaProvider>
       <PaperProvider>
-        <WorkoutPlanScreen
-          cubit={cubit}
-          userState={userState}
-          now={now}
-          onBack={() => {}}
-          onOpen={(target) => {
-            opened.push(target);
-            return options.opens ?? true;
-          }}
-        />
+        <ServicesProvider registry={registry} backend={backend}>
+          <WorkoutPlanScreen
+            cubit={cubit}
+            userState={userState}
+            now={now}
+            onBack={() => {}}
+            onOpen={(target) => opened.push(target)}
+            onTrackActivities={() => pages.push('activities')}
+            onVideo={(videoId) => pages.push(`video ${videoId}`)}
+          />
+        </ServicesProvider>
       </PaperProvider>
     </SafeAreaProvider>,
   );
-  return { opened, userState };
+  return { opened, pages, userState };
 }
+
+afterEach(() => serviceLocator.reset());
 
 const day = (name: string) => within(screen.getByTestId(`day-${name}`));
 
@@ -146,14 +159,19 @@ describe('WorkoutPlanScreen', () => {
   });
 
   test('version 1 in legacy mode goes to the legacy viewer with the day offset', async () => {
-    const { opened } = await show({ profile: member({}, 'legacy'), opens: false });
+    const { opened } = await show({ profile: member({}, 'legacy') });
     fireEvent.press(screen.getByLabelText('V1 Monday, play'));
-    expect(opened).toEqual([expect.objectContaining({ kind: 'legacyViewer', dayOffset: -2 })]);
-    expect(await screen.findByText(NO_LEGACY_VIEWER_MESSAGE)).toBeTruthy();
+    expect(opened).toEqual([
+      expect.objectContaining({
+        kind: 'legacyViewer',
+        dayOffset: -2,
+        workoutOptions: expect.objectContaining({ name: 'V1 Monday' }),
+      }),
+    ]);
   });
 
-  test('version 1 otherwise goes to the player; without its page the user is told', async () => {
-    const { opened } = await show({ opens: false });
+  test('version 1 otherwise goes to the player', async () => {
+    const { opened } = await show();
     fireEvent.press(screen.getByLabelText('V1 Tuesday, play'));
     expect(opened).toEqual([
       expect.objectContaining({
@@ -162,16 +180,25 @@ describe('WorkoutPlanScreen', () => {
         workoutOptions: expect.objectContaining({ name: 'V1 Tuesday' }),
       }),
     ]);
-    expect(await screen.findByText(NO_PLAYER_MESSAGE)).toBeTruthy();
   });
 
   test('a user without a workout plan sees the no-plan view, whatever the plans hold', async () => {
-    const { userState } = await show({ usePlanV2: true });
+    const { userState, pages } = await show({ usePlanV2: true });
     expect(screen.queryByText('Track Activities')).toBeNull();
     act(() => {
       userState.set(member({ workoutPlanVersion: 'disable' }));
     });
     expect(screen.getByText("You don't have a workout plan")).toBeTruthy();
     expect(screen.queryByTestId('day-Monday')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Track Activities' }));
+    expect(pages).toEqual(['activities']);
+  });
+
+  test('the plan video leads the list until it is watched and plays explainer 3', async () => {
+    const { userState, pages } = await show({ showVideo: true });
+    fireEvent.press(await screen.findByRole('button', { name: 'Play video' }));
+    expect(pages).toEqual([`video ${explainerVideoId(3)}`]);
+    act(() => userState.watchedVideo());
+    expect(screen.queryByRole('button', { name: 'Play video' })).toBeNull();
   });
 });

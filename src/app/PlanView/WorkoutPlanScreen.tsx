@@ -8,22 +8,22 @@ import type { ChangeNotifier } from '#/atoms/core/ChangeNotifier';
 import { useBlocState, useNotifier } from '#/atoms/core/hooks';
 import type { WorkoutPlanV2 } from '#/atoms/workouts/models/WorkoutPlanV2';
 import { basicColors } from '#/atoms/widgets/basicColors';
+import { debugLog } from '#/platform/debugLog/debugLog';
 import { AppServices } from '../main/AppServices';
 import { useService } from '../main/ServicesContext';
 import { themeColors } from '../main/movaraTheme';
 import type { MovaraRouteParamList } from '../router/MovaraRouteParamList';
+import { pushPlainPage } from '../router/pushPlainPage';
 import { pushRoute } from '../router/pushRoute';
 import { WorkoutPlayerRoute } from '../router/routes';
+import type { TrackingCubit } from '../tracking/blocs/TrackingCubit';
 import type { UserState } from '../users/UserState';
+import type { WorkoutCoinsHolder } from '../workouts/legacy/WorkoutBloc';
 import { PlanList } from './PlanList';
 import { WorkoutPlanScreenCubit } from './WorkoutPlanScreenCubit';
 import { type WorkoutCardData, workoutTarget, type WorkoutTarget } from './WorkoutPlanState';
 
 export const LOCKED_WORKOUT_MESSAGE = 'This workout will be prepared based on your progress.';
-export const NO_PLAYER_MESSAGE = 'The guided workout player is not available in this version yet.';
-export const NO_LEGACY_VIEWER_MESSAGE =
-  'The legacy workout viewer is not available in this version yet.';
-export const NO_VIDEO_MESSAGE = 'Playing the plan’s video is not available in this version yet.';
 
 /** What the weekly plan page is opened with. */
 export type WorkoutPlanScreenParams = Readonly<{
@@ -31,6 +31,10 @@ export type WorkoutPlanScreenParams = Readonly<{
   useWorkoutPlan2: boolean;
   /** The plan holder's loaded version-2 plan. */
   weeklyWorkoutPlan2?: WorkoutPlanV2;
+  /** The opener's day of tracking, which the activities page logs into. */
+  trackingCubit: TrackingCubit;
+  /** The home's coin rewards, which the legacy viewer tells when it closes. */
+  userRewardBloc: WorkoutCoinsHolder;
 }>;
 
 /** What the screen reads of the app-wide user state; it redraws when that notifies. */
@@ -42,8 +46,12 @@ export type WorkoutPlanScreenProps = Readonly<{
   userState: WorkoutPlanUserState;
   now: () => Date;
   onBack: () => void;
-  /** Opens the workout; false when this version has no screen for it. */
-  onOpen: (target: WorkoutTarget) => boolean;
+  /** Opens the workout: the guided player or the legacy viewer. */
+  onOpen: (target: WorkoutTarget) => void;
+  /** "Track Activities" of a user without a workout plan. */
+  onTrackActivities: () => void;
+  /** Plays the plan's explainer video. */
+  onVideo: (videoId: string) => void;
 }>;
 
 type Notice = Readonly<{ id: number; text: string; visible: boolean; duration: number }>;
@@ -58,6 +66,8 @@ export function WorkoutPlanScreen({
   now,
   onBack,
   onOpen,
+  onTrackActivities,
+  onVideo,
 }: WorkoutPlanScreenProps) {
   // The no-plan test and the video tile follow every change of the user state.
   useNotifier(userState);
@@ -72,16 +82,13 @@ export function WorkoutPlanScreen({
       return;
     }
     if (state.type !== 'loaded') return;
-    const target = workoutTarget(workout, state.userProfile, now());
-    if (!onOpen(target)) {
-      show(target.kind === 'player' ? NO_PLAYER_MESSAGE : NO_LEGACY_VIEWER_MESSAGE);
-    }
+    onOpen(workoutTarget(workout, state.userProfile, now()));
   };
 
   const noPlan = userState.userProfile?.workoutPlanVersion === 'disable';
   let body;
   if (noPlan) {
-    body = <NoPlanView />;
+    body = <NoPlanView onTrackActivities={onTrackActivities} />;
   } else if (state.type === 'loaded') {
     body = (
       <PlanList
@@ -89,7 +96,7 @@ export function WorkoutPlanScreen({
         now={now()}
         onWorkout={openWorkout}
         showVideo={userState.showWorkoutVideo}
-        onVideo={() => show(NO_VIDEO_MESSAGE)}
+        onVideo={onVideo}
       />
     );
   } else {
@@ -119,30 +126,32 @@ export function WorkoutPlanScreen({
   );
 }
 
-/** For a user without a workout plan; logging activities comes with its own screen. */
-function NoPlanView() {
+/** For a user without a workout plan: the activities can still be logged. */
+function NoPlanView({ onTrackActivities }: Readonly<{ onTrackActivities: () => void }>) {
   return (
     <View style={styles.centre}>
       <Icon source="dumbbell" size={56} color={themeColors.primary} />
       <Text style={styles.noPlan}>You don&apos;t have a workout plan</Text>
-      <Button mode="contained" disabled style={styles.track}>
+      <Button mode="contained" style={styles.track} onPress={onTrackActivities}>
         Track Activities
       </Button>
-      <Text style={styles.note}>Logging activities is not available in this version yet.</Text>
     </View>
   );
 }
 
-const readParams = (params: unknown): WorkoutPlanScreenParams => {
+const readParams = (params: unknown): Partial<WorkoutPlanScreenParams> => {
   const record = (typeof params === 'object' && params !== null ? params : {}) as Record<
     string,
     unknown
   >;
   const plan = record.weeklyWorkoutPlan2;
+  const holder = <T,>(value: unknown) =>
+    typeof value === 'object' && value !== null ? (value as T) : undefined;
   return {
     useWorkoutPlan2: record.useWorkoutPlan2 === true,
-    weeklyWorkoutPlan2:
-      typeof plan === 'object' && plan !== null ? (plan as WorkoutPlanV2) : undefined,
+    weeklyWorkoutPlan2: holder<WorkoutPlanV2>(plan),
+    trackingCubit: holder<TrackingCubit>(record.trackingCubit),
+    userRewardBloc: holder<WorkoutCoinsHolder>(record.userRewardBloc),
   };
 };
 
@@ -158,10 +167,11 @@ export function WorkoutPlanScreenRoute() {
   const timeKeeper = useService(AppServices.TimeKeeperCubit);
   // The app-wide calendar-day keeper gives the week its today, offset included.
   const [now] = useState(() => () => timeKeeper.now());
+  const [params] = useState(() => readParams(route.params));
   const [cubit] = useState(() => {
-    const { useWorkoutPlan2, weeklyWorkoutPlan2 } = readParams(route.params);
+    const { useWorkoutPlan2, weeklyWorkoutPlan2 } = params;
     return new WorkoutPlanScreenCubit(
-      useWorkoutPlan2,
+      useWorkoutPlan2 ?? false,
       userState,
       workoutPlanManager,
       weeklyWorkoutPlan2,
@@ -170,17 +180,41 @@ export function WorkoutPlanScreenRoute() {
   });
   useEffect(() => () => cubit.close(), [cubit]);
 
-  const onOpen = (target: WorkoutTarget): boolean => {
-    // The legacy viewer is not in this version; the player only once its page is.
-    if (target.kind !== 'player') return false;
-    if (!(navigation.getState()?.routeNames ?? []).includes('WorkoutPlayerRoute')) return false;
+  const onOpen = (target: WorkoutTarget) => {
+    if (target.kind === 'legacyViewer') {
+      const { userRewardBloc } = params;
+      if (userRewardBloc === undefined) {
+        debugLog('legacy viewer not opened: the weekly plan was opened without the coin rewards');
+        return;
+      }
+      // The viewer subtracts the day offset from the user's workout slot.
+      pushPlainPage(navigation, 'ViewExercises', {
+        user: target.user,
+        workoutOption: target.workoutOptions,
+        daysOffset: target.dayOffset,
+        userRewardBloc,
+      });
+      return;
+    }
     const { user, workoutSlot, workoutOptions, workoutOptionsV2 } = target;
     pushRoute(
       navigation,
       WorkoutPlayerRoute({ user, workoutSlot, workoutOptions, workoutOptionsV2 }),
     );
-    return true;
   };
+  const onTrackActivities = () => {
+    if (params.trackingCubit === undefined) {
+      debugLog('activities not opened: the weekly plan was opened without a day of tracking');
+      return;
+    }
+    pushPlainPage(navigation, 'ActivityScreen', { trackingCubit: params.trackingCubit });
+  };
+  const onVideo = (videoId: string) =>
+    pushPlainPage(navigation, 'YoutubePlayerScreen', {
+      videoId,
+      fromLink: false,
+      from: 'Workout Plan Screen',
+    });
 
   return (
     <WorkoutPlanScreen
@@ -189,6 +223,8 @@ export function WorkoutPlanScreenRoute() {
       now={now}
       onBack={() => navigation.goBack()}
       onOpen={onOpen}
+      onTrackActivities={onTrackActivities}
+      onVideo={onVideo}
     />
   );
 }
@@ -198,5 +234,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   noPlan: { fontSize: 17, color: basicColors.black, marginVertical: 16, textAlign: 'center' },
   track: { marginTop: 8 },
-  note: { fontSize: 13, color: basicColors.grey, marginTop: 8, textAlign: 'center' },
 });

@@ -16,6 +16,7 @@ import { AlertDialogSingleBtn } from '#/atoms/widgets/AlertDialogSingleBtn';
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { IncrementCounter } from '#/atoms/widgets/IncrementCounter';
+import { Shimmer } from '#/atoms/widgets/Shimmer';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import type { UserEventsCubit } from '../blocs/UserEventsCubit';
 import { OffersState } from '../offers/OffersState';
@@ -25,7 +26,8 @@ import type { ProductsBloc } from './ProductsBloc';
 import { ProductState } from './ProductState';
 import { MarkdownText } from './widgets/MarkdownText';
 import { ProductFeaturesSlider } from './widgets/ProductFeaturesSlider';
-import { CoinAmount, SoldOutButton } from './widgets/storeCards';
+import { ZezazudWithNum } from '../Widgets/ZezazudWithNum';
+import { SoldOutButton } from './widgets/storeCards';
 
 export const NO_CONNECTION_FOR_ORDER =
   'Order not placed. please check your connection & try again.';
@@ -116,6 +118,7 @@ export function ProductDetails({
 
   useBlocListener(productsBloc, (next) => {
     if (next.tapView === 'showDialog') {
+      if (next.failureMsg) setSnack({ text: next.failureMsg, red: true });
       productsBloc.add({ type: 'ResetStatusEvent' });
     } else if (next.tapView === 'viewConnectivityStatus') {
       setSnack({ text: NO_CONNECTION_FOR_ORDER, red: true });
@@ -311,7 +314,7 @@ export function ProductDetails({
         {renderVideos(insertedVideoIdList(productVideo))}
         {goal !== undefined && <Text style={styles.goal}>{goal}</Text>}
         {productCombo !== undefined && comboProduct?.description !== undefined && (
-          <Text style={styles.description}>{comboProduct.description}</Text>
+          <MarkdownText source={comboProduct.description} style={styles.description} />
         )}
         {productCombo === undefined && (
           <MarkdownText source={product.description} style={styles.description} />
@@ -325,7 +328,7 @@ export function ProductDetails({
       </ScrollView>
       <View style={styles.bottom}>
         {canApply && offer?.offerPercentage !== undefined && (
-          <View style={styles.offerLine}>
+          <Shimmer style={styles.offerLine} testID="offer-line">
             <Text numberOfLines={1} adjustsFontSizeToFit style={styles.offerText}>
               {'Buy now to get additional '}
               <Text style={styles.offerPercent}>
@@ -333,7 +336,7 @@ export function ProductDetails({
               </Text>
               {'% discount'}
             </Text>
-          </View>
+          </Shimmer>
         )}
         {showOfferError && (
           <View style={styles.offerError}>
@@ -342,7 +345,10 @@ export function ProductDetails({
         )}
         {inr === undefined ? (
           <View style={styles.priceLine}>
-            <CoinAmount coins={Product.lastPrice(product, 'FIT')?.final} />
+            <ZezazudWithNum
+              amount={Product.lastPrice(product, 'FIT')?.final ?? 0}
+              color={basicColors.white}
+            />
           </View>
         ) : rupees === 0 ? (
           <Text style={[styles.priceLine, styles.price]}>Free Forever</Text>

@@ -1,6 +1,6 @@
 import { OfferInfo } from '#/atoms/offers/OfferInfo';
 import { ProductCombo } from '#/atoms/product/ProductCombo';
-import { getPositions } from './ProductsBloc';
+import { CART_ADD_FAILED, getPositions } from './ProductsBloc';
 import { ProductState } from './ProductState';
 import {
   buildStore,
@@ -173,6 +173,29 @@ describe('ProductsBloc taps and actions', () => {
     expect(order?.productsList).toHaveLength(1);
     expect(order?.totalCost).toBe(499);
     expect(bought).toEqual([['INR', undefined, undefined, 'p', 'Product p', 499]]);
+  });
+
+  test.each([
+    ['an old item ×2 in the cart', 2],
+    ['an empty cart', 0],
+  ])('buy now of a product the cart cannot price, with %s, opens no checkout', (_, held) => {
+    const { bloc } = buildStore({ profile: memberWithPackage('full') });
+    const old = storeProduct('old', interaction('1', '3'));
+    if (held > 0)
+      bloc.add({ type: 'AddToCart', product: { ...old, quantity: held }, clearCart: false });
+    const unpriced = storeProduct('p', {
+      ...interaction('1', '1'),
+      prices: [{ currency: 'INR', actual: 499, final: 499, inclusiveTax: false }],
+    });
+    bloc.add({ type: 'OnActionEvent', actionType: '1', selectedProduct: unpriced, index: 0 });
+
+    expect(bloc.state).toMatchObject({ tapView: 'showDialog', failureMsg: CART_ADD_FAILED });
+    expect(bloc.state.order).toBeUndefined();
+    expect(bloc.state.orderCart.products.size).toBe(held > 0 ? 1 : 0);
+    // Once the message is taken away, the cart that is there can be ordered.
+    bloc.add({ type: 'ResetStatusEvent' });
+    bloc.add({ type: 'ViewOrderSummary', allowOrderChange: true, allowLocationChange: true });
+    expect(bloc.state.tapView).toBe('viewOrderSummary');
   });
 
   test('add to cart keeps one entry per product id; a counter at 0 keeps the product', () => {

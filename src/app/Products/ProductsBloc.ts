@@ -43,6 +43,9 @@ export type ProductsBlocDependencies = Readonly<{
   now?: () => Date;
 }>;
 
+/** What the store screens show when a product cannot be put into the cart. */
+export const CART_ADD_FAILED = 'This package cannot be ordered right now. Please try again later.';
+
 /** The card style of each product that has one: 2 for style "2", 1 for style "1". */
 export function getPositions(products: readonly Product[]): number[] {
   const positions: number[] = [];
@@ -249,6 +252,10 @@ export class ProductsBloc extends Bloc<ProductsEvent, ProductState> {
     );
   }
 
+  /**
+   * Puts the product into the cart (a new cart when `clearCart`). A product the cart cannot price
+   * leaves the cart as it was and shows why; the checkout that follows a failed add does not open.
+   */
   private addToCart(event: On<'AddToCart'>, emit: Emit): void {
     const { product, clearCart } = event;
     const isViewSnackbar = product.interaction?.actionType === '3';
@@ -258,7 +265,13 @@ export class ProductsBloc extends Bloc<ProductsEvent, ProductState> {
     const offers = this.deps.offersCubit.state;
     const canApplyOffer = OffersState.canApplyOffer(offers, product.id, this.now());
     const offerInfo = canApplyOffer ? OffersState.offerInfo(offers) : undefined;
-    cart.addProductToCart(product, offerInfo, canApplyOffer);
+    try {
+      cart.addProductToCart(product, offerInfo, canApplyOffer);
+    } catch (error) {
+      debugLog('product not added to the cart', error);
+      emit(this.copy({ tapView: 'showDialog', failureMsg: CART_ADD_FAILED }));
+      return;
+    }
     emit(this.copy({ isViewSnackbar, orderCart: cart }));
   }
 
@@ -290,6 +303,11 @@ export class ProductsBloc extends Bloc<ProductsEvent, ProductState> {
     const profile = this.profile;
     if (profile === undefined) {
       debugLog('order summary not opened: nobody is signed in');
+      return;
+    }
+    // The add to cart before it failed: the cart is not the one the user asked to buy.
+    if (this.state.failureMsg === CART_ADD_FAILED) {
+      debugLog('order summary not opened: the product was not added to the cart');
       return;
     }
     const order = this.deps.userState.orderManager.createNewOrderFromOrderCard(

@@ -18,6 +18,7 @@ import { VideosCarouselWidget } from '../videos/VideosCarouselWidget';
 import { ProductDetails } from './ProductDetails';
 import type { ProductsBloc } from './ProductsBloc';
 import { ProductsScreen } from './ProductsScreen';
+import { trainerPhoneNumber } from '../users/trainerPhoneNumber';
 
 /** What the store list is pushed with: the home screen's package store and coin rewards. */
 export type ProductsScreenPageArgs = Readonly<{
@@ -90,7 +91,13 @@ export function ProductDetailsPage() {
       productCombo={args.productCombo}
       userProfile={dashboard.userProfile ?? userState.userProfile}
       offers={offers}
-      trainer={userState.trainerProfile}
+      trainer={{
+        ...userState.trainerProfile,
+        phoneNumber: trainerPhoneNumber(
+          userState.trainerProfile,
+          userState.deployment.supportPhoneNumber,
+        ),
+      }}
       userEventsCubit={userEventsCubit}
       openWhatsApp={(phoneNumber, text) => BridgeService.instance.whatsApp(phoneNumber, text)}
       now={() => timeKeeper.now()}

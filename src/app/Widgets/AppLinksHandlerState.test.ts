@@ -390,6 +390,20 @@ describe('AppLinksHandlerState sources', () => {
     expect(logged()).toEqual(['view_analysis', 'view_performance']);
   });
 
+  test('the launching notification and push message open once: a handler made after a new sign-in opens neither again', async () => {
+    const { notifications, pushMessages, navigator, start } = setup();
+    notifications.setLaunchedBy('{"link": "https://movara.app/my-progress"}');
+    pushMessages.setInitialMessage(push(other, 'Launch'));
+    const first = start();
+    await flush();
+    expect(navigator.navigations).toHaveLength(2);
+    first.dispose();
+
+    start();
+    await flush();
+    expect(navigator.navigations).toHaveLength(2);
+  });
+
   test('a launching notification with an unreadable payload is recorded and opens nothing', async () => {
     const { notifications, navigator, start } = setup();
     notifications.setLaunchedBy('{not json');

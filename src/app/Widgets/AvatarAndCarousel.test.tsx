@@ -2,7 +2,9 @@ import { act, fireEvent, render, renderAsync, screen } from '@testing-library/re
 import { Text } from 'react-native';
 
 import { CarouselSliderWithIndicator, carouselAspectRatio } from './CarouselSliderWithIndicator';
-import { Carousel } from './Carousel';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { Carousel, SLIDE_MS } from './Carousel';
 import { ImageAvatar } from './ImageAvatar';
 
 describe('ImageAvatar', () => {
@@ -43,14 +45,31 @@ describe('carousels', () => {
   const current = () =>
     screen.getByTestId('carousel-current').findByType(Text).props.children as string;
 
-  test('advances every 4 seconds, from the last page to the first', () => {
+  /** Where the centred slot has slid to, in points. */
+  const currentShift = () => {
+    const style = getAnimatedStyle(screen.getByTestId('carousel-current')) as {
+      transform?: readonly Record<string, number>[];
+    };
+    return style.transform?.find((t) => 'translateX' in t)?.translateX ?? 0;
+  };
+
+  test('advances every 4 seconds with an 800 ms slide, from the last page to the first', () => {
     jest.useFakeTimers();
     try {
       render(<CarouselSliderWithIndicator pages={pages} />);
+      fireEvent(screen.getByTestId('carousel'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 430 } },
+      });
       expect(current()).toBe('one');
-      act(() => jest.advanceTimersByTime(4000));
+      act(() => jest.advanceTimersByTime(4000 + SLIDE_MS / 2));
+      // Half way: the page is on its way out to the left, not yet replaced.
+      expect(current()).toBe('one');
+      expect(currentShift()).toBeLessThan(-20);
+      expect(currentShift()).toBeGreaterThan(-225);
+      act(() => jest.advanceTimersByTime(SLIDE_MS / 2 + 50));
       expect(current()).toBe('two');
-      act(() => jest.advanceTimersByTime(8000));
+      expect(currentShift()).toBe(0);
+      act(() => jest.advanceTimersByTime(2 * (4000 + SLIDE_MS)));
       expect(current()).toBe('one');
     } finally {
       jest.useRealTimers();
@@ -73,10 +92,14 @@ describe('carousels', () => {
       );
       act(() => jest.advanceTimersByTime(12000));
       expect(current()).toBe('three');
-      fireEvent.press(screen.getByLabelText('Next'));
+      const press = (label: string) => {
+        fireEvent.press(screen.getByLabelText(label));
+        act(() => jest.advanceTimersByTime(SLIDE_MS + 50));
+      };
+      press('Next');
       expect(current()).toBe('one');
-      fireEvent.press(screen.getByLabelText('Previous'));
-      fireEvent.press(screen.getByLabelText('Previous'));
+      press('Previous');
+      press('Previous');
       expect(current()).toBe('two');
       expect(changed.mock.calls).toEqual([[0], [2], [1]]);
     } finally {

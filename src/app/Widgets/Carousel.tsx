@@ -1,13 +1,15 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  PanResponder,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  Easing,
+  type SharedValue,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { Icon } from 'react-native-paper';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { basicColors } from '#/atoms/widgets/basicColors';
 
@@ -31,17 +33,60 @@ export type CarouselProps = Readonly<{
 }>;
 
 const SWIPE_DISTANCE = 30;
+/** How long a page takes to slide into the centre. */
+export const SLIDE_MS = 800;
+/** The fast-out, slow-in curve of a slide. */
+const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
+/** How a page's size follows its distance from the centre. */
+const SHRINK_CURVE = Easing.out(Easing.ease);
+/** The slots drawn around the centred page: the one before, the centred one, the one after. */
+const SLOTS = [-1, 0, 1] as const;
 
 /** `index` moved by `step` around a ring of `count` pages. */
 export function ringIndex(index: number, step: number, count: number): number {
   return count === 0 ? 0 : (((index + step) % count) + count) % count;
 }
 
+type SlotProps = Readonly<{
+  slot: -1 | 0 | 1;
+  /** Where the pages stand, in pages: -1 when the next page has slid into the centre. */
+  offset: SharedValue<number>;
+  pageWidth: number;
+  side: number;
+  shrink: number;
+  children: ReactNode;
+}>;
+
+/** One page of the ring, slid and sized by its distance from the centre. */
+function Slot({ slot, offset, pageWidth, side, shrink, children }: SlotProps) {
+  const moved = useAnimatedStyle(() => {
+    const at = slot + offset.get();
+    const distance = Math.min(1, Math.abs(at));
+    return {
+      transform: [{ translateX: at * pageWidth }, { scale: 1 - shrink * SHRINK_CURVE(distance) }],
+    };
+  });
+  const centred = slot === 0;
+  return (
+    <Animated.View
+      testID={centred ? 'carousel-current' : undefined}
+      // Only the centred page is read out; its neighbours wait beside it.
+      accessibilityElementsHidden={!centred}
+      importantForAccessibility={centred ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!centred}
+      style={[styles.page, { left: side, width: pageWidth === 0 ? '100%' : pageWidth }, moved]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
 /**
- * Pages in a ring: a swipe (or an arrow) moves one page back or on, from the last page to
- * the first and back; the centred page is at full size, its neighbours smaller beside it. An
- * automatic advance waits while a finger is on the carousel and starts its wait again when
- * the finger is lifted.
+ * Pages in a ring: a swipe (or an arrow) slides one page back or on, from the last page to
+ * the first and back, the pages following the finger while it moves; the centred page is at
+ * full size, its neighbours smaller beside it. An automatic advance slides the next page in
+ * over 800 ms, waits while a finger is on the carousel and starts its wait again when the
+ * finger is lifted.
  */
 export function Carousel({
   pages,
@@ -58,7 +103,33 @@ export function Carousel({
   const [index, setIndex] = useState(() => ringIndex(initialIndex, 0, count));
   const [touched, setTouched] = useState(false);
   const [width, setWidth] = useState(0);
-  const move = (step: number) => setIndex((current) => ringIndex(current, step, count));
+  const offset = useSharedValue(0);
+  const sliding = useSharedValue(false);
+
+  const settle = useCallback(
+    (step: number) => {
+      sliding.set(false);
+      setIndex((current) => ringIndex(current, step, count));
+    },
+    [count, sliding],
+  );
+  // The ring is redrawn around the new page, which then stands in the centre.
+  useLayoutEffect(() => {
+    offset.set(0);
+  }, [index, offset]);
+
+  const slide = useCallback(
+    (step: number) => {
+      if (sliding.get() || count < 2) return;
+      sliding.set(true);
+      offset.set(
+        withTiming(-step, { duration: SLIDE_MS, easing: FAST_OUT_SLOW_IN }, (finished) => {
+          if (finished === true) scheduleOnRN(settle, step);
+        }),
+      );
+    },
+    [count, offset, settle, sliding],
+  );
 
   // Every page change is reported once it is shown; the first page is not a change.
   const reported = useRef(index);
@@ -70,86 +141,89 @@ export function Carousel({
 
   useEffect(() => {
     if (autoPlayIntervalMs === undefined || !active || touched || count < 2) return undefined;
-    const timer = setInterval(
-      () => setIndex((current) => ringIndex(current, 1, count)),
-      autoPlayIntervalMs,
-    );
+    const timer = setInterval(() => slide(1), autoPlayIntervalMs);
     return () => clearInterval(timer);
-  }, [autoPlayIntervalMs, active, touched, count, index]);
+  }, [autoPlayIntervalMs, active, touched, count, index, slide]);
 
-  const [pan] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) =>
-        Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderGrant: () => setTouched(true),
-      onPanResponderRelease: (_e, g) => {
-        setTouched(false);
-        const step = g.dx <= -SWIPE_DISTANCE ? 1 : g.dx >= SWIPE_DISTANCE ? -1 : 0;
-        if (step !== 0) setIndex((current) => ringIndex(current, step, count));
-      },
-      onPanResponderTerminate: () => setTouched(false),
-    }),
-  );
-
-  if (count === 0) return <View style={[styles.frame, style]} />;
   const pageWidth = width * viewportFraction;
   const side = (width - pageWidth) / 2;
-  const neighbours = viewportFraction < 1 && count > 1;
+  const pan = Gesture.Pan()
+    .activeOffsetX([-10, 10])
+    .failOffsetY([-10, 10])
+    .enabled(count > 1)
+    .onBegin(() => {
+      scheduleOnRN(setTouched, true);
+    })
+    .onUpdate((event) => {
+      if (pageWidth > 0) offset.set(Math.max(-1, Math.min(1, event.translationX / pageWidth)));
+    })
+    .onEnd((event) => {
+      const step =
+        event.translationX <= -SWIPE_DISTANCE ? 1 : event.translationX >= SWIPE_DISTANCE ? -1 : 0;
+      if (step === 0) {
+        offset.set(withTiming(0, { duration: SLIDE_MS / 4, easing: FAST_OUT_SLOW_IN }));
+        return;
+      }
+      sliding.set(true);
+      offset.set(
+        withTiming(-step, { duration: SLIDE_MS / 2, easing: FAST_OUT_SLOW_IN }, (finished) => {
+          if (finished === true) scheduleOnRN(settle, step);
+        }),
+      );
+    })
+    .onFinalize(() => {
+      scheduleOnRN(setTouched, false);
+    });
+
+  if (count === 0) return <View style={[styles.frame, style]} />;
 
   return (
-    <View
-      style={[styles.frame, style]}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      {...pan.panHandlers}
-    >
-      {neighbours && (
-        <View style={[styles.page, { left: side - pageWidth, width: pageWidth }]}>
-          <View style={[styles.fill, { transform: [{ scale: 1 - neighbourShrink }] }]}>
-            {pages[ringIndex(index, -1, count)]}
-          </View>
-        </View>
-      )}
+    <GestureDetector gesture={pan}>
       <View
-        testID="carousel-current"
-        style={[styles.page, { left: side, width: width === 0 ? '100%' : pageWidth }]}
+        testID="carousel"
+        style={[styles.frame, style]}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       >
-        {pages[index]}
+        {(count > 1 ? SLOTS : ([0] as const)).map((slot) => (
+          <Slot
+            key={slot}
+            slot={slot}
+            offset={offset}
+            pageWidth={pageWidth}
+            side={side}
+            shrink={neighbourShrink}
+          >
+            {pages[ringIndex(index, slot, count)]}
+          </Slot>
+        ))}
+        {arrows && count > 1 && (
+          <>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Previous"
+              onPress={() => slide(-1)}
+              style={[styles.arrow, styles.left]}
+            >
+              <Icon source="chevron-left" size={28} color={basicColors.white} />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Next"
+              onPress={() => slide(1)}
+              style={[styles.arrow, styles.right]}
+            >
+              <Icon source="chevron-right" size={28} color={basicColors.white} />
+            </Pressable>
+          </>
+        )}
       </View>
-      {neighbours && (
-        <View style={[styles.page, { left: side + pageWidth, width: pageWidth }]}>
-          <View style={[styles.fill, { transform: [{ scale: 1 - neighbourShrink }] }]}>
-            {pages[ringIndex(index, 1, count)]}
-          </View>
-        </View>
-      )}
-      {arrows && count > 1 && (
-        <>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Previous"
-            onPress={() => move(-1)}
-            style={[styles.arrow, styles.left]}
-          >
-            <Icon source="chevron-left" size={28} color={basicColors.white} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Next"
-            onPress={() => move(1)}
-            style={[styles.arrow, styles.right]}
-          >
-            <Icon source="chevron-right" size={28} color={basicColors.white} />
-          </Pressable>
-        </>
-      )}
-    </View>
+    </GestureDetector>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', width: '100%' },
   page: { position: 'absolute', top: 0, bottom: 0 },
-  fill: { flex: 1 },
   arrow: { position: 'absolute', top: '45%', padding: 4 },
   left: { left: 0 },
   right: { right: 0 },

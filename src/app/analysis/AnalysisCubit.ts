@@ -8,12 +8,11 @@ import { yyyyMMdd } from '#/atoms/core/dateHelpers';
 import { LiveModel } from '#/atoms/core/LiveModel';
 import type { CommonUserService } from '#/atoms/users/services/CommonUserService';
 import { UserProfile } from '#/atoms/users/UserProfile';
+import { KG_PER_POUND } from '#/atoms/capsule/WeightUnit';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import type { UserState } from '../users/UserState';
 import { AnalysisState, VALUES_TYPE } from './AnalysisState';
-
-const KG_PER_POUND = 0.453592;
 
 /** What the analysis needs of the app-wide user state: the profile and its changes. */
 export type AnalysisUserState = Pick<UserState, 'userProfile' | 'addListener' | 'removeListener'>;

@@ -2,16 +2,13 @@ import type { BodyMetricConfig } from '#/atoms/analysis/models/BodyMetricConfig'
 import type { BodyMetricValue } from '#/atoms/analysis/models/BodyMetricValue';
 import { BodyAnalysis } from '#/atoms/capsule/BodyAnalysis';
 import { LiveModel } from '#/atoms/core/LiveModel';
+import { KG_PER_POUND, POUNDS_PER_KG } from '#/atoms/capsule/WeightUnit';
 import { doubleUtils } from '#/atoms/core/numberHelpers';
 import { intText, realText, recordText } from '#/atoms/core/records';
 import { UserProfile } from '#/atoms/users/UserProfile';
 import { CATALOGUE_TYPE } from './BodyMetricsState';
 
 export const VALUES_TYPE = 'List<BodyMetricValue>';
-
-/** Kilograms to pounds for a shown weight, and the profile's own conversion. */
-const KG_PER_POUND = 0.453592;
-const PROFILE_POUNDS_PER_KG = 2.20462;
 
 /** The analysis screen's state: the catalogue, the followed metrics resolved, and their user. */
 export type AnalysisState = Readonly<{
@@ -67,7 +64,7 @@ export const AnalysisState = {
       }
       if (profile === undefined || profile.weight === undefined) return undefined;
       if (profile.weightUnit === 1) return realText(profile.weight);
-      return realText(profile.weightInLbs ?? profile.weight * PROFILE_POUNDS_PER_KG);
+      return realText(profile.weightInLbs ?? profile.weight * POUNDS_PER_KG);
     }
     if (id === 'fat-percentage' && metrics?.fatPercentage !== undefined) {
       return intText(metrics.fatPercentage);

@@ -1,6 +1,6 @@
 import { BodyMetricsService } from '#/atoms/analysis/BodyMetricsService';
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
-import bodyMetrics from '../../../seed/bodyMetrics.json';
+import bodyMetrics from '#seed/bodyMetrics.json';
 import { seedDocuments } from '#/platform/database/seedDocuments';
 import { BodyMetricsCubit } from './BodyMetricsCubit';
 import type { BodyMetricsState } from './BodyMetricsState';

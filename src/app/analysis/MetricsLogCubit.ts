@@ -17,12 +17,12 @@ import type { UserProfile } from '#/atoms/users/UserProfile';
 import { UserProfileExtension } from '#/atoms/users/UserProfileExtension';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import { debugLog } from '#/platform/debugLog/debugLog';
+import { KG_PER_POUND } from '#/atoms/capsule/WeightUnit';
 import type { LocalFile } from '#/platform/objectStorage/LocalFile';
 import type { UserState } from '../users/UserState';
 import { LOGS_TYPE, MetricsLogState } from './MetricsLogState';
 import { TrackingEventStatus } from './TrackingEventStatus';
 
-const KG_PER_POUND = 0.453592;
 const SLOTS = 4;
 /** The log query delivers at most this many days (the most recent ones). */
 const MAX_LOG_DAYS = 90;
@@ -266,8 +266,12 @@ export class MetricsLogCubit extends Cubit<MetricsLogState> {
 
   /** A change of weight unit replaces the profile; other changes leave it as it was. */
   updateUserProfile(profile: UserProfile): void {
-    if (this.state.userProfile?.weightUnit === profile.weightUnit) return;
+    const held = this.state.userProfile;
+    if (held?.uid === profile.uid && held.weightUnit === profile.weightUnit) return;
     this.emitOpen({ ...this.state, userProfile: profile });
+    // The first user the screen sees (a page opened before the sign-in was read, as after a
+    // reload), or another user: the photo weeks follow that user's logs.
+    if (held?.uid !== profile.uid) this.updateUserBodyMetricLog();
   }
 
   private setTrackImageStatus(status: EventStatus): void {

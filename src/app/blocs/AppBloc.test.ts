@@ -29,7 +29,13 @@ const TODAY = new Date(2024, 5, 15, 8, 0);
 const UID = 'demoGoogleUser';
 const DOMAIN = 'links.movara.test';
 
-async function fixture(options: Readonly<{ signedIn?: boolean; permission?: boolean }> = {}) {
+async function fixture(
+  options: Readonly<{
+    signedIn?: boolean;
+    permission?: boolean;
+    messaging?: RecordingMessaging;
+  }> = {},
+) {
   const keyValue = new MemoryKeyValueStore();
   const { database: db } = await createEmbeddedPorts(keyValue, false);
   await db.doc('workoutPlans/fitAndHealthyHome').set({ weekPlan: {} });
@@ -48,7 +54,8 @@ async function fixture(options: Readonly<{ signedIn?: boolean; permission?: bool
   const auth = createAuthEmbedded(keyValue);
   if (options.signedIn ?? true) await auth.signInWithGoogle();
   const { userState, userService, userEventsCubit } = buildUserState({ database, now });
-  const messaging = new RecordingMessaging({ token: 'tok-1', permission: options.permission });
+  const messaging =
+    options.messaging ?? new RecordingMessaging({ token: 'tok-1', permission: options.permission });
   const bodyAnalysisService = new BodyAnalysisService();
   const bloc = new AppBloc({
     userState,
@@ -303,6 +310,32 @@ describe('AppBloc SaveDynamicLink', () => {
       calls,
     );
   });
+});
+
+describe('AppBloc SaveDynamicLink without a push token', () => {
+  /** A device whose messaging client cannot give a token (no network, no APNs registration). */
+  class TokenlessMessaging extends RecordingMessaging {
+    override async getToken(): Promise<string | undefined> {
+      await super.getToken();
+      throw new Error('SERVICE_NOT_AVAILABLE');
+    }
+  }
+
+  test.each([
+    ['gives none', new RecordingMessaging({ token: undefined }), 0],
+    ['fails', new TokenlessMessaging(), 1],
+  ])(
+    'when the client %s, no token is written and notifications are still asked for',
+    async (_case, messaging, errors) => {
+      const fx = await fixture({ messaging });
+      await fx.storeProfile(false);
+      fx.bloc.add({ type: 'SaveDynamicLink', profile: UserProfile.create({ uid: UID }) });
+      await until(() => messaging.calls.some((c) => c.type === 'requestPermission'));
+      expect((await fx.userDoc().get()).get('fcmToken')).toBeUndefined();
+      expect(await fx.devices()).toEqual([]);
+      expect(fx.crash.errors).toHaveLength(errors);
+    },
+  );
 });
 
 describe('AppBloc LoggedOut', () => {

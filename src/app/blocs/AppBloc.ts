@@ -276,7 +276,11 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     const { messaging, deviceInfoService } = this.deps;
     const userDoc = this.userDoc(profile.uid);
     this.subscribeTopics();
-    const token = await messaging.getToken();
+    // No token, no write; a client that fails to give one keeps nothing else from happening.
+    const token = await messaging.getToken().catch((error: unknown) => {
+      report(error);
+      return undefined;
+    });
     if (token !== undefined) {
       if (token !== profile.fcmToken) {
         userDoc.set({ fcmToken: token }, { merge: true }).catch(report);

@@ -1,3 +1,4 @@
+import { inOneTurn } from '#/app/testing/inOneTurn';
 import { loadPagesFirst } from '#/app/testing/loadPagesFirst';
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -85,8 +86,11 @@ describe('ChatPage', () => {
     const field = screen.getByPlaceholderText('Message');
     fireEvent.changeText(field, '  \n  ');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    fireEvent.changeText(field, '  Day one went well\nthanks  ');
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    // Sent before the typed text is drawn.
+    inOneTurn(
+      () => fireEvent.changeText(field, '  Day one went well\nthanks  '),
+      () => fireEvent.press(screen.getByRole('button', { name: 'Send' })),
+    );
 
     await screen.findByText('Day one went well\nthanks');
     expect(field.props.value).toBe('');

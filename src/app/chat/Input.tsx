@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
   ActivityIndicator,
   type NativeSyntheticEvent,
@@ -9,12 +9,15 @@ import {
   type TextInputKeyPressEventData,
   View,
 } from 'react-native';
+import Animated, { useAnimatedKeyboard, useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PartialText } from '#/atoms/chat/PartialMessages';
+import { useLatestState } from '#/atoms/core/useLatestState';
 import { chatColors } from './chatColors';
 import { useChatL10n } from './ChatProviders';
 import { chatTextStyles } from './chatTextStyles';
+import { enterKeyAction } from './enterKeyAction';
 
 export type InputProps = Readonly<{
   isAttachmentUploading: boolean;
@@ -22,7 +25,7 @@ export type InputProps = Readonly<{
   onSendPressed: (message: PartialText) => void;
 }>;
 
-/** Key events of a hardware keyboard, as the web build reports them. */
+/** Key events of the text field; the web build also reports the modifier keys. */
 type KeyEvent = NativeSyntheticEvent<TextInputKeyPressEventData> & {
   nativeEvent: { shiftKey?: boolean; altKey?: boolean };
   preventDefault?: () => void;
@@ -34,39 +37,43 @@ const MAX_LINES = 5;
 
 /**
  * The bar where the user types and sends a message or starts an attachment. The text is sent
- * trimmed and the field cleared; a blank text is not sent. Enter sends, Shift+Enter or
- * Alt+Enter adds a line break at the end.
+ * trimmed and the field cleared; a blank text is not sent. On a phone the return key adds a
+ * line break; a hardware keyboard in the browser sends with Enter and adds a line break at the
+ * end with Shift+Enter or Alt+Enter.
  */
 export function Input({ isAttachmentUploading, onAttachmentPressed, onSendPressed }: InputProps) {
   const l10n = useChatL10n();
   const insets = useSafeAreaInsets();
-  const [text, setText] = useState('');
+  const [text, setText, typed] = useLatestState('');
   const field = useRef<TextInput>(null);
+  // The bar stays above the on-screen keyboard: its bottom padding takes the keyboard's height.
+  const keyboard = useAnimatedKeyboard();
+  const aboveKeyboard = useAnimatedStyle(() => ({
+    paddingBottom: 20 + insets.bottom + keyboard.height.get(),
+  }));
 
   const send = () => {
-    const trimmed = text.trim();
+    const trimmed = typed().trim();
     if (trimmed === '') return;
     onSendPressed(PartialText.create({ text: trimmed }));
     setText('');
   };
 
   const onKeyPress = (event: KeyEvent) => {
-    if (event.nativeEvent.key !== 'Enter') return;
+    const action = enterKeyAction(event.nativeEvent);
+    if (action === undefined) return;
     event.preventDefault?.();
-    if (event.nativeEvent.shiftKey || event.nativeEvent.altKey) setText((value) => `${value}\r\n`);
+    if (action === 'newLine') setText((value) => `${value}\r\n`);
     else send();
   };
 
   return (
     <Pressable onPress={() => field.current?.focus()} style={styles.outer} accessible={false}>
-      <View
+      <Animated.View
         style={[
           styles.box,
-          {
-            paddingLeft: 24 + insets.left,
-            paddingRight: 24 + insets.right,
-            paddingBottom: 20 + insets.bottom,
-          },
+          { paddingLeft: 24 + insets.left, paddingRight: 24 + insets.right },
+          aboveKeyboard,
         ]}
       >
         {onAttachmentPressed === undefined ? null : isAttachmentUploading ? (
@@ -89,6 +96,8 @@ export function Input({ isAttachmentUploading, onAttachmentPressed, onSendPresse
         )}
         <TextInput
           ref={field}
+          // The bar takes the keyboard focus when it is first shown.
+          autoFocus
           value={text}
           onChangeText={setText}
           onKeyPress={onKeyPress}
@@ -107,7 +116,7 @@ export function Input({ isAttachmentUploading, onAttachmentPressed, onSendPresse
         >
           <MaterialIcons name="send" size={ICON_SIZE} color={chatColors.white} />
         </Pressable>
-      </View>
+      </Animated.View>
     </Pressable>
   );
 }

@@ -1,9 +1,10 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Image, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import type { PreviewData } from '#/atoms/chat/PreviewData';
 import type { UrlOpener } from '#/platform/urlOpener/port';
 import { LinkedText } from './LinkedText';
+import { SizeTransition } from './SizeTransition';
 
 /** Fetches the preview of a message's text (once a message). */
 export type PreviewFetch = (messageId: string, text: string) => Promise<PreviewData>;
@@ -43,8 +44,11 @@ export function LinkPreview(props: LinkPreviewProps) {
   const services = useContext(LinkPreviewServicesContext);
   // One fetch at a time: set from the start of a fetch until its data is handed over.
   const fetching = useRef(false);
-  const [reveal] = useState(() => new Animated.Value(1));
-  const hadData = useRef(previewData !== undefined);
+  // The preview grows into view when its data comes after the component was shown without.
+  const [seen, setSeen] = useState({ data: previewData, grow: false });
+  if (seen.data !== previewData) {
+    setSeen({ data: previewData, grow: seen.data === undefined && previewData !== undefined });
+  }
   const latestHandler = useRef(onPreviewDataFetched);
   useLayoutEffect(() => {
     latestHandler.current = onPreviewDataFetched;
@@ -70,19 +74,6 @@ export function LinkPreview(props: LinkPreviewProps) {
       }
     };
   }, [messageId, text, missing, services]);
-
-  useEffect(() => {
-    if (previewData !== undefined && !hadData.current) {
-      reveal.setValue(0);
-      Animated.timing(reveal, {
-        toValue: 1,
-        duration: REVEAL_MS,
-        easing: Easing.out(Easing.quad),
-        useNativeDriver: false,
-      }).start();
-    }
-    hadData.current = previewData !== undefined;
-  }, [previewData, reveal]);
 
   const opener = services?.opener;
   const textPart = (bottom: number) => (
@@ -137,22 +128,24 @@ export function LinkPreview(props: LinkPreviewProps) {
       <View style={{ maxWidth: width }}>
         {textPart(title || description ? 16 : padding.bottom)}
         {title || description ? (
-          <Animated.View
-            style={[
-              styles.row,
-              { opacity: reveal, paddingHorizontal: padding.left, paddingBottom: padding.bottom },
-            ]}
-          >
-            <View style={styles.rowText}>
-              {titleView}
-              {descriptionView}
+          <SizeTransition appear={seen.grow} durationMs={REVEAL_MS} testID="link-preview-reveal">
+            <View
+              style={[
+                styles.row,
+                { paddingHorizontal: padding.left, paddingBottom: padding.bottom },
+              ]}
+            >
+              <View style={styles.rowText}>
+                {titleView}
+                {descriptionView}
+              </View>
+              <Image
+                source={{ uri: image?.url }}
+                style={styles.thumbnail}
+                accessibilityIgnoresInvertColors
+              />
             </View>
-            <Image
-              source={{ uri: image?.url }}
-              style={styles.thumbnail}
-              accessibilityIgnoresInvertColors
-            />
-          </Animated.View>
+          </SizeTransition>
         ) : null}
       </View>
     );
@@ -163,7 +156,7 @@ export function LinkPreview(props: LinkPreviewProps) {
   return (
     <View style={{ maxWidth: width }}>
       {textPart(onlyImage ? 0 : 16)}
-      <Animated.View style={{ opacity: reveal }}>
+      <SizeTransition appear={seen.grow} durationMs={REVEAL_MS} testID="link-preview-reveal">
         <View
           style={{
             paddingLeft: padding.left,
@@ -182,7 +175,7 @@ export function LinkPreview(props: LinkPreviewProps) {
             accessibilityIgnoresInvertColors
           />
         )}
-      </Animated.View>
+      </SizeTransition>
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { inOneTurn } from '#/app/testing/inOneTurn';
 import { pageArrival } from '#/app/testing/pageArrival';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -58,12 +59,15 @@ describe('ConversionScreen', () => {
 
   test('saves a conversion, lists it in the drawer, and picks it back', async () => {
     const fx = await openConversions();
-    typeInto('Name', 'Rice');
     typeInto('Raw Quantity', '100');
     typeInto('Cooked Quantity', '250');
     typeInto('Raw Intake Quantity', '40');
     await waitFor(() => expect(field('Cooked Intake Quantity').props.value).toBe('100 grams'));
-    fireEvent.press(screen.getByText('SAVE'));
+    // The name typed and SAVE tapped before the page is drawn again.
+    inOneTurn(
+      () => typeInto('Name', 'Rice'),
+      () => fireEvent.press(screen.getByText('SAVE')),
+    );
     expect(await screen.findByText('Rice is added to your conversions.')).toBeTruthy();
 
     const stored = await fx.backend.database

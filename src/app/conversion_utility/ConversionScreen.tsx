@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBlocListener, useBlocState } from '#/atoms/core/hooks';
 import { realText } from '#/atoms/core/records';
+import { useLatestState } from '#/atoms/core/useLatestState';
 import { readDecimalNumber } from '#/atoms/utils/TextSuffixMaskValue';
 import { TextSuffixMask } from '#/atoms/utils/TextSuffixMask';
 import { AllColors } from '#/atoms/widgets/AllColors';
@@ -82,7 +83,7 @@ export type ConversionScreenProps = Readonly<{ conversionCubit: ConversionCubit 
  */
 export function ConversionScreen({ conversionCubit }: ConversionScreenProps) {
   const state = useBlocState(conversionCubit);
-  const [typed, setTyped] = useState<Partial<Record<FieldName, Typed>>>({});
+  const [typed, setTyped, typedNow] = useLatestState<Partial<Record<FieldName, Typed>>>({});
   const [reset, setReset] = useState(0);
   const [submitted, setSubmitted] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -99,10 +100,11 @@ export function ConversionScreen({ conversionCubit }: ConversionScreenProps) {
 
   const identities = fieldIdentities(state, reset);
   const initial = initialTexts(state);
-  const text = (field: FieldName) => {
-    const own = typed[field];
+  const textIn = (all: Partial<Record<FieldName, Typed>>) => (field: FieldName) => {
+    const own = all[field];
     return own !== undefined && own.identity === identities[field] ? own.text : initial[field];
   };
+  const text = textIn(typed);
   const type = (field: FieldName, value: string) =>
     setTyped((all) => ({ ...all, [field]: { identity: identities[field], text: value } }));
 
@@ -137,9 +139,11 @@ export function ConversionScreen({ conversionCubit }: ConversionScreenProps) {
   );
 
   const save = () => {
+    // As typed, though a text typed just before the tap is not drawn yet.
+    const typedText = textIn(typedNow());
     setSubmitted(true);
-    if (FIELDS.some((field) => text(field).trim() === '')) return;
-    void conversionCubit.saveData(text('name'));
+    if (FIELDS.some((field) => typedText(field).trim() === '')) return;
+    void conversionCubit.saveData(typedText('name'));
   };
 
   const pick = (picked: RawCookedConversion) => {

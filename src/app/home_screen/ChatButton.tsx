@@ -3,8 +3,8 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { AllColors } from '#/atoms/widgets/AllColors';
-import { ImageAvatar } from '#/atoms/widgets/ImageAvatar';
 import { MovaraIcons } from './PlannerCards';
+import { TrainerPicture } from './TrainerPicture';
 
 /** The bounce of a button with unread messages: first after a second, then every two seconds. */
 export const BOUNCE = { firstDelayMs: 1000, cycleMs: 2000, riseShare: 0.35, height: 50 } as const;
@@ -12,8 +12,8 @@ export const BOUNCE = { firstDelayMs: 1000, cycleMs: 2000, riseShare: 0.35, heig
 export type ChatButtonProps = Readonly<{
   unread: boolean;
   inAppChat: boolean;
-  /** The trainer's face, when the user's trainer has a picture. */
-  trainer?: Readonly<{ name?: string; imageUrl: string }>;
+  /** The trainer's face, when the user's trainer has a picture (one of the app's, or stored). */
+  trainer?: Readonly<{ name?: string; imageUrl: string; isAssetPic?: boolean }>;
   onPress: () => void;
 }>;
 
@@ -67,12 +67,12 @@ export function ChatButton({ unread, inAppChat, trainer, onPress }: ChatButtonPr
         accessibilityLabel={unread ? 'Chat, unread messages' : 'Chat'}
       >
         {trainer !== undefined ? (
-          <ImageAvatar
-            radius={36}
-            imageUrl={trainer.imageUrl}
+          <TrainerPicture
+            pic={trainer.imageUrl}
+            {...(trainer.isAssetPic !== undefined ? { isAssetPic: trainer.isAssetPic } : {})}
             {...(trainer.name !== undefined ? { name: trainer.name } : {})}
-            placeholder={icon}
-            errorView={icon}
+            radius={36}
+            fallback={icon}
           />
         ) : (
           icon

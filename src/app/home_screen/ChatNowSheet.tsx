@@ -4,6 +4,7 @@ import { Icon } from 'react-native-paper';
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { ImageAvatar } from '#/atoms/widgets/ImageAvatar';
 import { themeColors } from '../main/movaraTheme';
+import { TrainerPicture } from './TrainerPicture';
 import type { FilledChatOption } from './homeRules';
 
 const LOGO = require('#assets/images/movara_logo.png') as number;
@@ -29,21 +30,20 @@ function TrainerAvatar({ trainer }: Readonly<{ trainer: ChatNowTrainer | undefin
       <ImageAvatar radius={24} {...(trainer?.name !== undefined ? { name: trainer.name } : {})} />
     );
   }
-  // The app's logo on the primary colour stands for the bundled picture, and for a network
-  // picture while it loads or when it fails.
+  // The app's logo on the primary colour stands for a network picture while it loads or when
+  // it fails.
   const logo = (
     <View style={[styles.avatar, { backgroundColor: themeColors.primary }]}>
       <Image source={LOGO} style={styles.avatarImage} />
     </View>
   );
-  if (trainer.isAssetPic === true) return logo;
   return (
-    <ImageAvatar
-      radius={24}
-      imageUrl={trainer.pic}
+    <TrainerPicture
+      pic={trainer.pic}
+      {...(trainer.isAssetPic !== undefined ? { isAssetPic: trainer.isAssetPic } : {})}
       {...(trainer.name !== undefined ? { name: trainer.name } : {})}
-      placeholder={logo}
-      errorView={logo}
+      radius={24}
+      fallback={logo}
     />
   );
 }

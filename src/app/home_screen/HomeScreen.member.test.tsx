@@ -16,6 +16,7 @@ import { createBackend } from '#/platform/backend';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { ScriptedImagePicker } from '#/platform/imagePicker/embedded/ScriptedImagePicker';
 import { RecordingShareSheet } from '#/platform/share/embedded/RecordingShareSheet';
+import type { ShareOutcome } from '#/platform/share/port';
 import type { RecordingStoreReview } from '#/platform/storeReview/embedded/RecordingStoreReview';
 import { RecordingUrlOpener } from '#/platform/urlOpener/embedded/RecordingUrlOpener';
 import App from '../App';
@@ -23,8 +24,11 @@ import { appProps } from '../main/appProps';
 import { createProcessServices } from '../main/ProcessServices';
 import { BridgeService } from '../utils/BridgeService';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
+import { bundledPicture } from '../history/screens/bundledPictures';
+import { SHARE_COPIED } from '../Widgets/useShareSnack';
 import { chatDateText } from './homeRules';
 import { findHome, pressDrawerEntry } from './testing/homeScreenTesting';
+import { untilGone } from '#/app/testing/untilGone';
 
 loadPagesFirst();
 
@@ -46,8 +50,12 @@ type Options = Readonly<{
   trainer?: Record<string, unknown>;
   /** A legacy workout log left unfinished. */
   wld?: WorkoutLogData;
+  /** Video views stored over the member's own. */
+  videosViews?: Record<string, boolean>;
   /** False when a page opens over the home at once. */
   waitForHome?: boolean;
+  /** How the share sheet ends a share: 'copied' as a browser without a sheet does. */
+  shareOutcome?: ShareOutcome;
 }>;
 
 /** The seeded member on home, with what the test stores first. */
@@ -66,9 +74,14 @@ async function member(options: Options = {}) {
   if (options.trainer !== undefined) {
     await db.doc('trainers/trainer-anika').set(options.trainer, { merge: true });
   }
+  if (options.videosViews !== undefined) {
+    await db
+      .doc(`iOS_users/${MEMBER}/Extras/UserEvents`)
+      .set({ videosViews: options.videosViews }, { merge: true });
+  }
   if (options.wld !== undefined) storage.saveWorkoutLogData(options.wld);
   const urls = new RecordingUrlOpener();
-  const sheet = new RecordingShareSheet();
+  const sheet = new RecordingShareSheet(options.shareOutcome);
   BridgeService.configure({
     urlOpener: urls,
     shareSheet: sheet,
@@ -116,14 +129,23 @@ describe('the planner', () => {
     await waitFor(() => expect(cards()).toEqual(order));
   });
 
-  test('the capsule shows the day’s targets and opens its page', async () => {
+  test('the capsule shows the day’s targets and, once its explainer is watched, opens the profile', async () => {
     await member();
     await screen.findByText(/^Eat \d+ Cal$/);
     expect(screen.getByText(/^Burn \d+ Cal$/)).toBeTruthy();
     expect(screen.getByText(/^Sleep \d+ Hours$/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Capsule card' }));
-    // The explainer (or, once watched, the profile) opens over the home.
-    await waitFor(() => expect(screen.queryByRole('tab', { name: 'Planner' })).toBeNull());
+    await untilGone(() => screen.queryByRole('tab', { name: 'Planner' }));
+    expect(screen.queryByText('Movara Videos')).toBeNull();
+  });
+
+  test('the capsule opens its explainer, "What is the Movara Capsule?", until it is watched', async () => {
+    await member({ videosViews: { movara_capsule: false } });
+    fireEvent.press(await screen.findByRole('button', { name: 'Capsule card' }));
+    expect(await screen.findByText('Movara Videos')).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'What is the Movara Capsule?' }).props.accessibilityState,
+    ).toMatchObject({ selected: true });
   });
 
   test("today's workout starts from its card in the player and logs the choice", async () => {
@@ -142,7 +164,7 @@ describe('the planner', () => {
       expect(fx.analytics.events.filter((event) => event.name === 'view_workout')).toHaveLength(1),
     );
     // The player's page opens over the home.
-    await waitFor(() => expect(screen.queryByRole('tab', { name: 'Planner' })).toBeNull());
+    await untilGone(() => screen.queryByRole('tab', { name: 'Planner' }));
   });
 
   test('the Packages tab names the store in the title, lights its entry and logs the visit', async () => {
@@ -181,6 +203,25 @@ describe('the chat button', () => {
     expect(screen.queryByTestId('chat-unread-dot')).toBeNull();
   });
 
+  test.each([
+    [1, 'images/doctormale.png'],
+    [2, 'images/doctorfemale.png'],
+  ])(
+    'a trainer of gender %i without a picture shows %s on the button and the sheet',
+    async (gender, path) => {
+      await member({
+        preferences: { chatMode: 'whatsapp' },
+        trainer: { pic: '', gender, phoneNumber: '9876500001' },
+      });
+      const button = await screen.findByRole('button', { name: 'Chat' });
+      const face = () => screen.getAllByTestId('trainer-picture').map((p) => p.props.source);
+      await waitFor(() => expect(face()).toEqual([bundledPicture(path)]));
+      fireEvent.press(button);
+      await screen.findByText('What would you like to chat about?');
+      expect(face()).toEqual([bundledPicture(path), bundledPicture(path)]);
+    },
+  );
+
   test('outside in-app chat the button never bounces and offers the paid topics, filled', async () => {
     const fx = await member({
       preferences: { chatMode: 'whatsapp' },
@@ -207,6 +248,17 @@ describe('the chat button', () => {
     await waitFor(() =>
       expect(screen.queryByText('What would you like to chat about?')).toBeNull(),
     );
+  });
+
+  test("a trainer without a number of their own is reached on the deployment's support line", async () => {
+    const fx = await member({ preferences: { chatMode: 'whatsapp' } });
+    fireEvent.press(await screen.findByRole('button', { name: 'Chat' }));
+    fireEvent.press(
+      await screen.findByRole('button', { name: "Ask Anika Rao about today's plan" }),
+    );
+    const support = fx.backend.deployment.supportPhoneNumber.replace('+', '');
+    await waitFor(() => expect(fx.urls.opened).toHaveLength(1));
+    expect(fx.urls.opened[0]).toMatch(new RegExp(`^https://wa\\.me/${support}\\?text=`));
   });
 });
 
@@ -246,12 +298,20 @@ describe('the drawer', () => {
     await pressDrawerEntry('Share with friends');
     await waitFor(() => expect(fx.sheet.shared).toHaveLength(1));
     expect(fx.sheet.shared[0]).toEqual({
-      path: 'https://cdn.movara.app/share/invite.png',
+      path: '/seed-media/share/invite.png',
       mimeType: 'image/png',
       subject: 'Get fit with Movara',
       text: 'I coach my workouts and meals with Movara. Join me and get your first week of coaching free!',
     });
     await waitFor(() => expect(fx.analytics.events.map((event) => event.name)).toContain('share'));
+    expect(screen.queryByText(SHARE_COPIED)).toBeNull();
+  });
+
+  test('a browser without a share sheet copies the invitation and says so', async () => {
+    const fx = await member({ shareOutcome: 'copied' });
+    await pressDrawerEntry('Share with friends');
+    await waitFor(() => expect(fx.sheet.shared).toHaveLength(1));
+    expect(await screen.findByText(SHARE_COPIED)).toBeTruthy();
   });
 
   test('"Rate this app" asks the review prompt for the app’s listing; the drawer stays open', async () => {
@@ -259,7 +319,11 @@ describe('the drawer', () => {
     await pressDrawerEntry('Rate this app');
     await waitFor(() =>
       expect((fx.backend.storeReview as RecordingStoreReview).opened).toEqual([
-        { androidApplicationId: 'com.movara.coach', appStoreId: '' },
+        {
+          androidApplicationId: 'com.movara.coach',
+          appStoreId: '',
+          webPageUrl: 'https://play.google.com/store/apps/details?id=com.movara.coach',
+        },
       ]),
     );
     expect(screen.getByText('Movara by Corvane')).toBeTruthy();
@@ -268,7 +332,7 @@ describe('the drawer', () => {
 
 describe('the start-up resume', () => {
   test('a member in legacy mode gets her unfinished "wld" workout back in the legacy viewer', async () => {
-    await member({
+    const { logged } = await member({
       preferences: { workoutSessionMode: 'legacy' },
       waitForHome: false,
       // Saved two days ago: the legacy log is reopened whatever its age.
@@ -282,6 +346,10 @@ describe('the start-up resume', () => {
     });
     // The viewer opens over the home on the stored log's summary.
     await screen.findByText('Workout Duration');
+    // Closed, it resets the workout coins of the home's coin rewards.
+    expect(logged).not.toContain('rewards: Reset Coins');
+    fireEvent.press(screen.getByLabelText('Close workout'));
+    await waitFor(() => expect(logged).toContain('rewards: Reset Coins'));
   });
 });
 

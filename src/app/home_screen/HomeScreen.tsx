@@ -25,12 +25,14 @@ import type { UserRewardBloc } from '../Rewards/UserRewardBloc';
 import { useUserRewardBloc } from '../Rewards/useUserRewardBloc';
 import { linkDashboard, linkStore } from '../screens/storeLinks';
 import { routerAppLinksNavigator } from '../screens/routerAppLinksNavigator';
-import { appSettings } from '../settings/appSettings';
+import { cdnOptions } from '../main/cdnOptions';
+import { appStoreListing } from '../settings/appStoreListing';
 import { TrackingCubit } from '../tracking/blocs/TrackingCubit';
 import { BridgeService } from '../utils/BridgeService';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import { AppLinksHandler } from '../Widgets/AppLinksHandler';
+import { useShareSnack } from '../Widgets/useShareSnack';
 import type { AppLinksDependencies } from '../Widgets/AppLinksHandlerState';
 import { ChatButton } from './ChatButton';
 import { ChatNowSheet } from './ChatNowSheet';
@@ -149,7 +151,8 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [chatOptions, setChatOptions] = useState<readonly FilledChatOption[] | undefined>();
   const phoneNumber = useRef<string | undefined>(undefined);
-  const links = routerAppLinksNavigator(navigation, { trackingCubit });
+  const shareSnack = useShareSnack();
+  const links = routerAppLinksNavigator(navigation, { trackingCubit, userRewardBloc: rewards });
 
   // Signing out leaves the home at once, though the screen still fades out for a moment: the
   // reminders stop following the user who left, and a late permission answer starts nothing.
@@ -199,7 +202,11 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
             );
           },
           openViewer: (log) =>
-            pushPage(navigation, 'ViewExercises', { workoutLogData: log, daysOffset: 0 }),
+            pushPage(navigation, 'ViewExercises', {
+              workoutLogData: log,
+              daysOffset: 0,
+              userRewardBloc: rewards,
+            }),
         },
       ).catch(report('unfinished workout not resumed'));
       appBloc.add({ type: 'SaveDynamicLink', profile: userState.userProfile ?? startProfile });
@@ -240,7 +247,7 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
       notificationsCubit,
       pushMessages,
       appLinks,
-      navigator: routerAppLinksNavigator(navigation, { trackingCubit }),
+      navigator: routerAppLinksNavigator(navigation, { trackingCubit, userRewardBloc: rewards }),
       movaraPlanCubit: {
         loadedDietPlan: () => {
           const diet = movaraPlanCubit.state.liveDietPlan;
@@ -267,6 +274,7 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
       offersCubit,
       productsService,
       pushMessages,
+      rewards,
       store,
       trackingCubit,
       userEventsCubit,
@@ -281,7 +289,11 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
   const trainer = userState.trainerProfile;
   const trainerFace =
     current.trainerId !== undefined && trainer?.pic !== undefined && trainer.pic !== ''
-      ? { imageUrl: trainer.pic, ...(trainer.name !== undefined ? { name: trainer.name } : {}) }
+      ? {
+          imageUrl: trainer.pic,
+          ...(trainer.isAssetPic !== undefined ? { isAssetPic: trainer.isAssetPic } : {}),
+          ...(trainer.name !== undefined ? { name: trainer.name } : {}),
+        }
       : undefined;
 
   const openChat = () => pushPage(navigation, 'ChatPage');
@@ -291,6 +303,7 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
       trainer,
       chatMessageOptions: config?.chatMessageOptions,
       now: new Date(),
+      supportPhoneNumber: backend.deployment.supportPhoneNumber,
     });
     if (plan.kind === 'greeting') {
       BridgeService.instance.whatsApp(plan.phoneNumber, plan.text).catch(report('chat not opened'));
@@ -315,14 +328,11 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
           storeKey: 'libCachedImageData',
           maxNrOfCacheObjects: 200,
           stalePeriod: 30 * 24 * 60 * 60 * 1000,
-          fileService: new CdnFileService({
-            hosts: { contentHost: '', storageCdnHost: '', originHost: '' },
-            http: backend.http,
-          }),
+          fileService: new CdnFileService(cdnOptions(backend)),
         },
         backend.fileCache,
       ),
-    [backend.fileCache, backend.http],
+    [backend],
   );
   const dashboardProfile = movaraUserCubit.state.userProfile ?? current;
   const entries = getListOfWidgets(
@@ -342,14 +352,14 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
           localFile: (url) => imageCache.getSingleFile(url),
           shareFile: (info) => BridgeService.instance.shareFile(info),
           logShare: () => userEventsCubit.logShare(),
-        }).catch(report('invitation not shared'));
+        }).then(shareSnack.shown, (error: unknown) => {
+          report('invitation not shared')(error);
+          shareSnack.failed();
+        });
       },
       rate: () => {
         backend.storeReview
-          .openStoreListing({
-            androidApplicationId: appSettings.androidApplicationId,
-            appStoreId: appSettings.appStoreId,
-          })
+          .openStoreListing(appStoreListing())
           .catch(report('review prompt not opened'));
       },
       openVideos: () =>
@@ -456,6 +466,7 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
           onPick={pickChatOption}
           onClose={() => setChatOptions(undefined)}
         />
+        {shareSnack.snackbar}
       </SafeAreaView>
     </AppLinksHandler>
   );

@@ -42,10 +42,11 @@ import {
   MovaraCapsule,
   MovaraIcons,
 } from './PlannerCards';
+import { explainerVideoId } from '../videos/videoLists';
 import { type PickedWorkout, type TodayWorkouts, WorkoutCard } from './WorkoutCard';
 
-/** The capsule explainer on the video site. */
-export const CAPSULE_VIDEO_ID = 'movara-capsule-explainer';
+/** "What is the Movara Capsule?", which the capsule card opens until it was watched. */
+export const CAPSULE_VIDEO_ID = explainerVideoId(5);
 
 export type HomeTabProps = Readonly<{
   trackingCubit: TrackingCubit;
@@ -53,7 +54,7 @@ export type HomeTabProps = Readonly<{
   /** The member dashboard: today's tracker with its targets, the gauge, the analysis. */
   dashboard?: StateSource<HomeDashboardState>;
   store: ProductsBloc;
-  rewards?: UserRewardBloc;
+  rewards: UserRewardBloc;
 }>;
 
 const EMPTY_DASHBOARD: StateSource<HomeDashboardState> = {
@@ -103,7 +104,7 @@ export function HomeTab({ trackingCubit, hometabsBloc, dashboard, store, rewards
   const showMeter = preferences?.showCalorieMeter ?? true;
   const showAnalysis = preferences?.showAnalysis ?? true;
   const planOnly = preferences?.dietPlanMode === 'planOnly';
-  const links = routerAppLinksNavigator(navigation, { trackingCubit });
+  const links = routerAppLinksNavigator(navigation, { trackingCubit, userRewardBloc: rewards });
 
   const analysis = board.bodyAnalysis ?? fallbackAnalysis(profile, bodyAnalysisService);
   const analysisCard =
@@ -126,7 +127,11 @@ export function HomeTab({ trackingCubit, hometabsBloc, dashboard, store, rewards
     if (picked.v2 !== undefined) {
       links.push(WorkoutPlayerRoute({ user: profile, workoutSlot, workoutOptionsV2: picked.v2 }));
     } else if (preferences?.workoutSessionMode === 'legacy') {
-      pushPage(navigation, 'ViewExercises', { user: profile, workoutOption: picked.v1 });
+      pushPage(navigation, 'ViewExercises', {
+        user: profile,
+        workoutOption: picked.v1,
+        userRewardBloc: rewards,
+      });
     } else if (picked.v1 !== undefined) {
       links.push(WorkoutPlayerRoute({ user: profile, workoutSlot, workoutOptions: picked.v1 }));
     }
@@ -211,6 +216,8 @@ export function HomeTab({ trackingCubit, hometabsBloc, dashboard, store, rewards
           pushPage(navigation, 'WorkoutPlanScreen', {
             useWorkoutPlan2: plan.useWorkoutPlan2,
             weeklyWorkoutPlan2: MovaraPlanState.workoutPlanV2(plan),
+            trackingCubit,
+            userRewardBloc: rewards,
           });
           userEventsCubit.logViewWorkoutPlan();
         }}

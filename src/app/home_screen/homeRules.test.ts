@@ -50,6 +50,7 @@ describe('unread chat messages', () => {
 describe('the chat-now flow', () => {
   const trainer = { name: 'Anika', phoneNumber: '9876500001' };
   const NOW = new Date(2026, 0, 10, 23, 30);
+  const SUPPORT = '+918047182200';
   const option = (display: string, whatsapp: string, paid = true) => ({ display, whatsapp, paid });
 
   test.each([
@@ -57,7 +58,15 @@ describe('the chat-now flow', () => {
     ['no paid option', { chats: [option('Free', 'x', false)] }],
     ['an empty list', { chats: [] }],
   ])('with %s greets the trainer straight away', (_name, chatMessageOptions) => {
-    expect(chatNowPlan({ userName: 'Meera', trainer, chatMessageOptions, now: NOW })).toEqual({
+    expect(
+      chatNowPlan({
+        userName: 'Meera',
+        trainer,
+        chatMessageOptions,
+        now: NOW,
+        supportPhoneNumber: SUPPORT,
+      }),
+    ).toEqual({
       kind: 'greeting',
       phoneNumber: '9876500001',
       text: "Hi Anika! I'm Meera. Please help me look and feel my best.",
@@ -75,6 +84,7 @@ describe('the chat-now flow', () => {
         ],
       },
       now: NOW,
+      supportPhoneNumber: SUPPORT,
     });
     expect(plan).toEqual({
       kind: 'sheet',
@@ -87,11 +97,35 @@ describe('the chat-now flow', () => {
 
   test.each([
     ['no trainer', undefined, { chats: [option('a', 'b')] }],
-    ['a trainer without a number', { name: 'Anika' }, undefined],
     ['an option without its message', trainer, { chats: [{ display: 'a', paid: true }] }],
   ])('with %s shows nothing', (_name, who, chatMessageOptions) => {
-    expect(chatNowPlan({ userName: 'Meera', trainer: who, chatMessageOptions, now: NOW })).toEqual({
-      kind: 'nothing',
+    expect(
+      chatNowPlan({
+        userName: 'Meera',
+        trainer: who,
+        chatMessageOptions,
+        now: NOW,
+        supportPhoneNumber: SUPPORT,
+      }),
+    ).toEqual({ kind: 'nothing' });
+  });
+
+  test.each([
+    ['no number', { name: 'Anika' }],
+    ['a blank number', { name: 'Anika', phoneNumber: ' ' }],
+  ])('a trainer with %s is reached on the support line', (_name, who) => {
+    expect(
+      chatNowPlan({
+        userName: 'Meera',
+        trainer: who,
+        chatMessageOptions: undefined,
+        now: NOW,
+        supportPhoneNumber: SUPPORT,
+      }),
+    ).toEqual({
+      kind: 'greeting',
+      phoneNumber: SUPPORT,
+      text: "Hi Anika! I'm Meera. Please help me look and feel my best.",
     });
   });
 

@@ -6,6 +6,7 @@ import { ChatMessageOptions } from '#/atoms/flameLink/ChatMessageOptions';
 import type { ChatMessageOption } from '#/atoms/flameLink/ChatMessageOption';
 import type { UserProfile } from '#/atoms/users/UserProfile';
 import { parseTemplateString } from '../utils/parseTemplateString';
+import { trainerPhoneNumber } from '../users/trainerPhoneNumber';
 
 /** The app bar's title: the goal's name on the Planner, "Movara Packages" on the store. */
 export function homeTitle(profile: UserProfile | undefined, currentPage: number): string {
@@ -64,10 +65,13 @@ export type ChatNowInput = Readonly<{
   trainer: Readonly<{ name?: string; phoneNumber?: string }> | undefined;
   chatMessageOptions: ChatMessageOptions | undefined;
   now: Date;
+  /** The deployment's support line: the number of a trainer who has none of their own. */
+  supportPhoneNumber: string;
 }>;
 
 /**
- * Works out the chat-now flow: without a trainer (or a trainer's number) nothing; without
+ * Works out the chat-now flow: without a trainer nothing; a trainer without a number of their
+ * own is reached on the support line (a chat with no number opens nowhere); without
  * options for paying users a greeting; else the paid options with "{user}", "{trainer}" and
  * "{date}" filled. An option without its two texts ends the flow without a sheet.
  */
@@ -76,10 +80,10 @@ export function chatNowPlan({
   trainer,
   chatMessageOptions,
   now,
+  supportPhoneNumber,
 }: ChatNowInput): ChatNowPlan {
   if (trainer === undefined) return { kind: 'nothing' };
-  const phoneNumber = trainer.phoneNumber;
-  if (phoneNumber === undefined || phoneNumber === '') return { kind: 'nothing' };
+  const phoneNumber = trainerPhoneNumber(trainer, supportPhoneNumber);
   const trainerName = trainer.name ?? '';
   const user = userName ?? '';
   const paid =

@@ -23,6 +23,29 @@ describe('BackgroundMessageRelay', () => {
     expect(handled).toEqual(['early', 'later']);
   });
 
+  test('a message that has to wait says so; once the handler is there, none has to', async () => {
+    const early = new BackgroundMessageRelay();
+    let waiting = false;
+    void early.waiting.then(() => {
+      waiting = true;
+    });
+    await flush();
+    expect(waiting).toBe(false);
+    void early.handle(message('early'));
+    await flush();
+    expect(waiting).toBe(true);
+
+    const late = new BackgroundMessageRelay();
+    let lateWaiting = false;
+    void late.waiting.then(() => {
+      lateWaiting = true;
+    });
+    late.provide(async () => {});
+    await late.handle(message('later'));
+    await flush();
+    expect(lateWaiting).toBe(false);
+  });
+
   test('the first handler given is kept', async () => {
     const relay = new BackgroundMessageRelay();
     const handled: string[] = [];

@@ -15,6 +15,17 @@ export class BackgroundMessageRelay {
     this.reject = reject;
   });
 
+  private provided = false;
+  private signalWaiting: () => void = () => {};
+
+  /**
+   * Settles when a message first has to wait for the handler: a message that starts the app
+   * in the background comes with no screen, so start-up must not wait for one to be drawn.
+   */
+  readonly waiting = new Promise<void>((resolve) => {
+    this.signalWaiting = resolve;
+  });
+
   constructor() {
     // Nobody may be waiting when start-up fails; that is no unhandled rejection.
     this.ready.catch(() => {});
@@ -22,6 +33,7 @@ export class BackgroundMessageRelay {
 
   /** Start-up has the handler; the first one given is kept. */
   provide(handler: BackgroundMessageHandler): void {
+    this.provided = true;
     this.resolve(handler);
   }
 
@@ -33,6 +45,7 @@ export class BackgroundMessageRelay {
   /** The handler the platform's task calls; resolves when the message has been handled. */
   readonly handle = async (message: RemoteMessage): Promise<void> => {
     let handler: BackgroundMessageHandler;
+    if (!this.provided) this.signalWaiting();
     try {
       handler = await this.ready;
     } catch (error) {

@@ -39,6 +39,15 @@ export function useServiceLookup(): <T>(key: ServiceKey<T>) => T {
   return useMemo(() => (key) => registry.get(key), [registry]);
 }
 
+/**
+ * Ends the signed-out user's holders (the per-user registrations): the next user's lookups
+ * make new ones.
+ */
+export function useEndUser(): () => void {
+  const { registry } = useServices();
+  return useMemo(() => () => registry.endUser(), [registry]);
+}
+
 /** The platform's ports the app runs on. */
 export function useBackend(): Backend {
   return useServices().backend;

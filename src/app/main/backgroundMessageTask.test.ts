@@ -1,51 +1,48 @@
-import * as TaskManager from 'expo-task-manager';
-
 import { createBackend } from '#/platform/backend';
 import type { EmbeddedPushMessages } from '#/platform/messaging/embedded/EmbeddedPushMessages';
 import type { RemoteMessage } from '#/platform/messaging/pushMessages';
 
-type TaskExecutor = (body: { data: unknown; error: unknown }) => Promise<unknown>;
-
-// The task manager's own definitions are kept; only which executor it was given is noted.
-const mockDefined = new Map<string, TaskExecutor>();
-jest.mock('expo-task-manager', () => {
-  const actual = jest.requireActual('expo-task-manager');
-  return {
-    ...actual,
-    defineTask: (name: string, executor: TaskExecutor) => {
-      mockDefined.set(name, executor);
-      actual.defineTask(name, executor);
-    },
-  };
-});
+// A recorder in place of the native messaging module: the background handlers set with it.
+const mockBackground: ((message: unknown) => Promise<unknown>)[] = [];
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: () => ({ app: '[DEFAULT]' }),
+  setBackgroundMessageHandler: (
+    _messaging: unknown,
+    handler: (message: unknown) => Promise<unknown>,
+  ) => mockBackground.push(handler),
+}));
 
 const flush = async () => {
   for (let i = 0; i < 3; i++) await new Promise((resolve) => setImmediate(resolve));
 };
 
 describe('backgroundMessageTask on phones', () => {
-  test('the task exists once the module is loaded; a message that cold-starts the app waits for start-up', async () => {
+  test('the handler is set as the module loads; a message that starts the app without a screen starts start-up and is handled', async () => {
     // Under Jest the notifications module believes it runs in Expo Go and warns as it loads.
     const quiet = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    /* eslint-disable @typescript-eslint/no-require-imports -- loaded here, after the warning is quieted and with the task manager watched */
-    const { registerBackgroundMessages } =
+    const { registerBackgroundMessages, startUpWhen } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the warning is quieted
       require('./backgroundMessageTask') as typeof import('./backgroundMessageTask');
-    const { BACKGROUND_MESSAGE_TASK } =
-      require('#/platform/messaging/expo/ExpoPushMessages') as typeof import('#/platform/messaging/expo/ExpoPushMessages');
-    /* eslint-enable @typescript-eslint/no-require-imports */
     quiet.mockRestore();
-    expect(TaskManager.isTaskDefined(BACKGROUND_MESSAGE_TASK)).toBe(true);
-    const executor = mockDefined.get(BACKGROUND_MESSAGE_TASK) as TaskExecutor;
+    expect(mockBackground).toHaveLength(1);
 
-    // Android hands the data map as it is; iOS hands it as JSON text.
+    // No screen is drawn: the first frame never comes, yet the message lets start-up begin.
+    let started = false;
+    void startUpWhen(new Promise<void>(() => {})).then(() => {
+      started = true;
+    });
+    await flush();
+    expect(started).toBe(false);
+
     let finished = false;
-    const run = executor({
-      data: { data: { dataString: '{"eventName":"local_notification_update","uid":"u1"}' } },
-      error: null,
+    const run = mockBackground[0]?.({
+      data: { eventName: 'local_notification_update', uid: 'u1' },
     }).then(() => {
       finished = true;
     });
     await flush();
+    expect(started).toBe(true);
+    // The message waits for what start-up builds.
     expect(finished).toBe(false);
 
     const handled: RemoteMessage[] = [];

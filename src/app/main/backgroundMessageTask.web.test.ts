@@ -1,11 +1,11 @@
 import { createBackend } from '#/platform/backend';
 import type { EmbeddedPushMessages } from '#/platform/messaging/embedded/EmbeddedPushMessages';
 import type { RemoteMessage } from '#/platform/messaging/pushMessages';
-import { registerBackgroundMessages } from './backgroundMessageTask.web';
+import { registerBackgroundMessages, startUpWhen } from './backgroundMessageTask.web';
 
-// The browser build must not load the task manager at all.
-jest.mock('expo-task-manager', () => {
-  throw new Error('expo-task-manager loaded by the browser build');
+// The browser build must not load the native messaging module at all.
+jest.mock('@react-native-firebase/messaging', () => {
+  throw new Error('the native messaging module loaded by the browser build');
 });
 
 describe('backgroundMessageTask in the browser', () => {
@@ -17,5 +17,21 @@ describe('backgroundMessageTask in the browser', () => {
     });
     await (backend.pushMessages as EmbeddedPushMessages).deliverBackground({ data: { id: 'e1' } });
     expect(handled).toEqual([{ data: { id: 'e1' } }]);
+  });
+
+  test('start-up waits for the launch screen to be drawn', async () => {
+    let drawn = () => {};
+    const firstFrame = new Promise<void>((resolve) => {
+      drawn = resolve;
+    });
+    let started = false;
+    void startUpWhen(firstFrame).then(() => {
+      started = true;
+    });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(started).toBe(false);
+    drawn();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(started).toBe(true);
   });
 });

@@ -19,6 +19,11 @@ class NotingRegistry extends ServiceRegistry {
     this.names.push(key.name);
     return super.register(key, factory);
   }
+
+  override registerPerUser<T>(key: ServiceKey<T>, factory: (lookup: ServiceLookup) => T): this {
+    this.names.push(`${key.name} (per user)`);
+    return super.registerPerUser(key, factory);
+  }
 }
 
 async function fixture(
@@ -98,12 +103,14 @@ describe('createAppRegistry', () => {
       'ConnectivityStream',
       'TrainersStream',
       'AppBloc',
-      'MovaraUserCubit',
+      'MovaraUserCubit (per user)',
       'NotificationsCubit',
-      'OffersCubit',
-      'ProductsCubit',
+      'OffersCubit (per user)',
+      'ProductsCubit (per user)',
     ]);
-    expect(registry.names).toEqual(Object.values(AppServices).map((key) => key.name));
+    expect(registry.names.map((name) => name.replace(' (per user)', ''))).toEqual(
+      Object.values(AppServices).map((key) => key.name),
+    );
   });
 
   test('creates nothing until it is looked up; AppBloc starts when it is created', async () => {

@@ -232,7 +232,9 @@ export function createAppRegistry(
         bloc.add({ type: 'AppStarted' });
         return bloc;
       })
-      .register(S.MovaraUserCubit, (get) => {
+      // The holders of one user's data end when that user signs out (`endUser`); the next
+      // user's lookups make new ones.
+      .registerPerUser(S.MovaraUserCubit, (get) => {
         // The dashboard takes nothing from the user service: it is looked up so that it exists
         // first.
         get(S.UserService);
@@ -243,8 +245,8 @@ export function createAppRegistry(
         (get) =>
           new NotificationsCubit(get(S.LocalNotificationService), get(S.NotificationsService)),
       )
-      .register(S.OffersCubit, (get) => new OffersCubit(get(S.OffersService)))
-      .register(
+      .registerPerUser(S.OffersCubit, (get) => new OffersCubit(get(S.OffersService)))
+      .registerPerUser(
         S.ProductsCubit,
         (get) =>
           new ProductsCubit(get(S.FLContentRepository), get(S.ProductsService), get(S.UserState)),

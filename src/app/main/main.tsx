@@ -28,7 +28,7 @@ import { AppServices } from './AppServices';
 import { backendModules } from './backendModules';
 import { expectSignedOut, rememberSignedIn } from './launchHint';
 import { lockPortrait } from './lockPortrait';
-import { backgroundMessagesUnavailable } from './backgroundMessageTask';
+import { backgroundMessagesUnavailable, startUpWhen } from './backgroundMessageTask';
 import { afterLaunch } from './loadAfterLaunch';
 
 let loggerConfigured = false;
@@ -47,7 +47,8 @@ export type Started = Readonly<{ App: ComponentType<AppProps>; props: AppProps }
  * upright, the backend connected (its key-value store open) and the logger on its analytics
  * and crash ports, then the rest of start-up (see startServices.ts), whose chunk (with the root
  * component and every page, see afterLaunch.ts) is requested at once, while the backend connects.
- * Nothing is requested before `firstFrame`, when the launch screen has been drawn.
+ * Nothing is requested before `firstFrame`: the launch screen drawn, or a background data message
+ * waiting for the handler (see `startUpWhen`).
  */
 export async function startUp(firstFrame: Promise<void> = Promise.resolve()): Promise<Started> {
   // The launch screen is drawn first: the chunks that follow take the main thread for a while.
@@ -241,7 +242,8 @@ export function main(): ComponentType {
   const firstFrame = new Promise<void>((resolve) => {
     drawn = resolve;
   });
-  const started = startUp(firstFrame);
+  // An app started by a background data message draws no frame: the message starts it.
+  const started = startUp(startUpWhen(firstFrame));
   // Caught here so that a failed start-up is not also an unhandled rejection.
   started.catch((error: unknown) => {
     report('start-up failed')(error);

@@ -8,13 +8,14 @@ import { TARGETS, dayOf } from './testing/dashboardFixtures';
 import { calorieMeterLabel, refreshCalorieMeter } from './useMemberDashboard';
 
 const gauge = GaugeDetails.fromDay(dayOf(2000, 0), TARGETS);
-const preferences = (showCalorieMeterNotification: boolean) =>
+const preferences = (showCalorieMeterNotification: boolean, showCalorieMeter = true) =>
   MovaraUserProfile.create({
     bodyForm: undefined,
     currentShape: undefined,
     workoutStartDay: undefined,
     workoutSlot: undefined,
     showCalorieMeterNotification,
+    showCalorieMeter,
   });
 
 function recorder() {
@@ -47,6 +48,20 @@ describe('the calorie meter', () => {
       notifications,
     );
     expect(notifications.calls).toEqual([['update', gauge, 'Lose weight'], ['stop']]);
+  });
+
+  test.each([
+    ['notification on, meter off: nothing is started or stopped', true, false, []],
+    ['notification off, meter off: the notification stops', false, false, [['stop']]],
+  ])('%s', async (_, notification, meter, calls) => {
+    const notifications = recorder();
+    const profile = UserProfile.create({
+      uid: 'u1',
+      movaraUserProfile: preferences(notification, meter),
+    });
+    const state = { ...MovaraUserState.initial(), userProfile: profile, gaugeDetails: gauge };
+    await refreshCalorieMeter(state, notifications);
+    expect(notifications.calls).toEqual(calls);
   });
 
   test.each([

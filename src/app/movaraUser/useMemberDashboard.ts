@@ -23,19 +23,20 @@ export function calorieMeterLabel(profile: UserProfile | undefined): string {
 
 /**
  * Shows the dashboard's gauge as the calorie meter while the user wants the meter's
- * notification, and takes it away while they do not.
+ * notification and the meter itself, and takes it away while they do not want the
+ * notification. With the notification wanted and the meter switched off nothing is called.
  */
 export function refreshCalorieMeter(
   state: MovaraUserState,
   notifications: Pick<NotificationsCubit, 'updateGaugeNotification' | 'stopCalorieMeter'>,
 ): Promise<void> {
-  const wanted = state.userProfile?.movaraUserProfile?.showCalorieMeterNotification ?? true;
-  return wanted
-    ? notifications.updateGaugeNotification(
-        state.gaugeDetails,
-        calorieMeterLabel(state.userProfile),
-      )
-    : notifications.stopCalorieMeter();
+  const preferences = state.userProfile?.movaraUserProfile;
+  if (!(preferences?.showCalorieMeterNotification ?? true)) return notifications.stopCalorieMeter();
+  if (!(preferences?.showCalorieMeter ?? true)) return Promise.resolve();
+  return notifications.updateGaugeNotification(
+    state.gaugeDetails,
+    calorieMeterLabel(state.userProfile),
+  );
 }
 
 /**

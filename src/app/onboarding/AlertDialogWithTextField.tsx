@@ -5,6 +5,7 @@ import { HelperText, Menu, Portal, TextInput } from 'react-native-paper';
 import type { CountryCode } from 'libphonenumber-js/mobile';
 import { getCountryCallingCode } from 'libphonenumber-js/mobile';
 
+import { useLatestState } from '#/atoms/core/useLatestState';
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { badgeCardStyles, PillButton } from './BadgeCard';
@@ -30,8 +31,8 @@ export function AlertDialogWithTextField({
   buttonText,
   onClose,
 }: AlertDialogWithTextFieldProps) {
-  const [country, setCountry] = useState<CountryCode>('IN');
-  const [typed, setTyped] = useState('');
+  const [country, setCountry, chosenCountry] = useLatestState<CountryCode>('IN');
+  const [typed, setTyped, typedNow] = useLatestState('');
   const [error, setError] = useState<string | undefined>(undefined);
   const [picking, setPicking] = useState(false);
   if (!visible) return null;
@@ -41,9 +42,10 @@ export function AlertDialogWithTextField({
     setError(phoneNumberMessage(country, text));
   };
   const submit = () => {
-    const found = phoneNumberMessage(country, typed);
+    const number = typedNow();
+    const found = phoneNumberMessage(chosenCountry(), number);
     setError(found);
-    if (found === undefined) onClose(phoneNumberValue(country, typed));
+    if (found === undefined) onClose(phoneNumberValue(chosenCountry(), number));
   };
 
   return (

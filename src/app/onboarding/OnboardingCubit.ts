@@ -17,7 +17,8 @@ import { type DietType, DietTypeValues } from './DietType';
 import { OnboardingEventStatus } from './OnboardingEventStatus';
 import { OnboardingInfo } from './OnboardingInfo';
 import { OnboardingPage } from './OnboardingPage';
-import { KG_PER_POUND, type OnboardingService } from './OnboardingService';
+import { KG_PER_POUND } from '#/atoms/capsule/WeightUnit';
+import type { OnboardingService } from './OnboardingService';
 import { OnboardingState, type OnboardingSlot } from './OnboardingState';
 import { callingCodeDigits, type PhoneNumberValue } from './PhoneNumberValue';
 import type {

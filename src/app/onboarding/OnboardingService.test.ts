@@ -173,12 +173,8 @@ describe('OnboardingService profile and submit', () => {
     expect(profile.weight).toBeCloseTo(68.0388, 10);
     // The sign-in picture is not carried into the profile.
     expect(profile.imgUrl).toBeUndefined();
-    expect(profile.package).toMatchObject({
-      id: 'sku-goal',
-      name: 'goal_pack',
-      startDate: new Date(2024, 2, 6),
-      status: 'active',
-    });
+    // The paid choice gives no package: staff confirm it from the answers sent.
+    expect(profile.package).toBeUndefined();
     expect(profile.movaraUserProfile).toMatchObject({
       bodyForm: 'female',
       currentShape: 'overWeight',
@@ -216,6 +212,18 @@ describe('OnboardingService profile and submit', () => {
     expect(service.getUserProfileFromOnboarding({ ...answers, proteinSources }).mealType).toBe(
       code,
     );
+  });
+
+  test("the free package is the new user's at once, from the day of submission", () => {
+    const profile = service.getUserProfileFromOnboarding({
+      ...answers,
+      product: FAKE_PACKS.essentials,
+    });
+    expect(profile.package).toMatchObject({
+      id: 'movara_essentials',
+      startDate: new Date(2024, 2, 6),
+      status: 'active',
+    });
   });
 
   test('kilograms are taken as they are; no product means no package', () => {

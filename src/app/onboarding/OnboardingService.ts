@@ -1,7 +1,7 @@
 import type { BodyAnalysis } from '#/atoms/capsule/BodyAnalysis';
 import type { MovaraUserCapsule } from '#/atoms/capsule/MovaraUserCapsule';
 import type { BodyAnalysisService } from '#/atoms/capsule/services/BodyAnalysisService';
-import { POUNDS_PER_KG, weightUnitCode } from '#/atoms/capsule/WeightUnit';
+import { KG_PER_POUND, POUNDS_PER_KG, weightUnitCode } from '#/atoms/capsule/WeightUnit';
 import { maxDate, todayDate } from '#/atoms/core/dateHelpers';
 import { roundHalfAwayFromZero } from '#/atoms/core/math';
 import type { GoalDetails } from '#/atoms/goal/GoalDetails';
@@ -20,15 +20,13 @@ import { ADVICE_ICON, type BmiDescription, CATEGORY_ICON } from './BmiDescriptio
 import type { DietType } from './DietType';
 import { FoodItem } from './FoodItem';
 import { HealthIssue } from './HealthIssue';
+import { isFree } from './packageTexts';
 import { OnboardingInfo } from './OnboardingInfo';
 import type { ProductRecommender } from './ProductRecommender';
 import { TargetArea } from './TargetArea';
 
 /** The collection that receives one document per completed questionnaire. */
 export const ONBOARDING_COLLECTION = 'Onboarding';
-
-/** Kilograms in one pound, as the questionnaire converts pounds. */
-export const KG_PER_POUND = 0.453592;
 
 const frozenList = <T>(items: T[]): readonly T[] =>
   Object.freeze(items.map((item) => Object.freeze(item)));
@@ -288,7 +286,13 @@ export class OnboardingService {
       dietPlanVersion: 0,
       workoutPlanVersion: 'disable',
       notificationVersion: 'v1',
-      package: answers.product === undefined ? undefined : this.newUserPackage(answers.product),
+      // A paid package is sold, not chosen: the paid choice travels as a request in the
+      // "Onboarding" answers (with the phone number for the consultation) for the coaching team
+      // to confirm with a payment, and the profile starts on the free package meanwhile.
+      package:
+        answers.product === undefined || !isFree(answers.product)
+          ? undefined
+          : this.newUserPackage(answers.product),
       movaraUserProfile: preferences,
       movaraUserCapsule: answers.capsule,
       goalDetails: answers.goalDetails,

@@ -1,12 +1,7 @@
 import type { Product } from '#/atoms/onboarding_product/Product';
 import { ProductCombo } from '#/atoms/product/ProductCombo';
-import { getPrice, type ProductsService } from '#/atoms/product/ProductsService';
+import { getPrice } from '#/atoms/product/ProductsService';
 import { OnboardingInfo } from './OnboardingInfo';
-
-/** The store's products paired with their packages: here only the essentials package's pair. */
-export function comboListWithEssentials(productsService: ProductsService): ProductCombo[] {
-  return [ProductCombo.create(productsService.getEssentialsStoreProduct())];
-}
 
 /** The pair whose store product is the package's. */
 export function recommendedComboOf(

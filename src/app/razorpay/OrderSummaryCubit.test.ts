@@ -9,6 +9,7 @@ import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
 import { EmbeddedConnectivity } from '#/platform/connectivity/embedded/EmbeddedConnectivity';
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
+import type { CheckoutSheet } from '#/platform/payments/port';
 import { EmbeddedFunctions } from '#/platform/functions/embedded/EmbeddedFunctions';
 import { CREATE_GATEWAY_ORDER, createGatewayOrder } from '#/platform/payments/gatewayOrder';
 import {
@@ -31,7 +32,14 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 type GatewayAnswerMode = 'gateway' | 'errorAnswer' | 'noAnswer';
 
-async function setUp(options: { connection?: 'wifi' | 'none'; totalCost?: number } = {}) {
+async function setUp(
+  options: {
+    connection?: 'wifi' | 'none';
+    totalCost?: number;
+    /** The sheet reports its failure as it opens, before the order is saved. */
+    failsAtOnce?: boolean;
+  } = {},
+) {
   const database = new EmbeddedDatabase();
   await database.doc(ORDER_COUNTER_PATH).set({ id: 41 });
   const clock = new FakeClock(NOW);
@@ -67,9 +75,18 @@ async function setUp(options: { connection?: 'wifi' | 'none'; totalCost?: number
     version: 2,
   });
   const connectivity = new EmbeddedConnectivity(options.connection ?? 'wifi');
+  const checkoutSheet: CheckoutSheet = options.failsAtOnce
+    ? {
+        ...gateway.checkoutSheet,
+        open: (sheetOptions) => {
+          gateway.checkoutSheet.open(sheetOptions);
+          gateway.fail();
+        },
+      }
+    : gateway.checkoutSheet;
   const cubit = new OrderSummaryCubit(order, ordersService, razorpay, events, profile, {
     connectivity,
-    checkoutSheet: gateway.checkoutSheet,
+    checkoutSheet,
   });
   const states: OrderSummaryState[] = [];
   cubit.stream.subscribe((state) => states.push(state));
@@ -189,6 +206,22 @@ describe('OrderSummaryCubit', () => {
     expect(await stored()).toMatchObject({
       paymentInfo: { razorpay: { reason: 'Payment failed' } },
     });
+  });
+
+  test('a failure reported before the saved order arrives is written after the save: never left pending', async () => {
+    const { cubit, stored, events } = await setUp({ failsAtOnce: true });
+    await cubit.confirmOrder();
+    await flush();
+    expect(await stored()).toMatchObject({
+      orderId: '24030542',
+      orderStatus: '-30',
+      paymentInfo: {
+        status: 'failed',
+        razorpay: { orderId: 'order_Sim00000000001', reason: 'Payment failed' },
+      },
+    });
+    expect(cubit.state.eventStatus).toMatchObject({ type: 'failed', paymentType: 'paymentFailed' });
+    expect(events().at(-1)?.type).not.toBe('confirmOrder');
   });
 
   test.each([

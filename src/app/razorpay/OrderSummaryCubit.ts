@@ -71,6 +71,14 @@ function convertMap(map: Readonly<Record<string, unknown>>): Record<string, unkn
   );
 }
 
+/** Whether the delivered order is the one saved: the same number and gateway order. */
+function isSameCheckout(delivered: Order | undefined, saved: Order): boolean {
+  return (
+    delivered?.orderId === saved.orderId &&
+    delivered?.paymentInfo?.razorpay?.orderId === saved.paymentInfo?.razorpay?.orderId
+  );
+}
+
 export type OrderSummaryPorts = Readonly<{
   connectivity: Connectivity;
   checkoutSheet: CheckoutSheet;
@@ -86,6 +94,12 @@ export class OrderSummaryCubit extends Cubit<OrderSummaryState> {
   private orderSubscription: Subscription | undefined;
   private lastGatewayError: RazorpayError | undefined;
   private connection: ConnectionType = 'none';
+  /**
+   * Failures the sheet reported while its order was still being saved. The sheet opens before
+   * the save, so a failure can come first; it is written once the pending order is stored, or
+   * the later pending save would overwrite it and leave a failed payment pending.
+   */
+  private heldFailures: CheckoutFailure[] | undefined;
 
   constructor(
     private readonly handedOrder: Order,
@@ -230,6 +244,7 @@ export class OrderSummaryCubit extends Cubit<OrderSummaryState> {
         updatedFrom: 'movara',
       };
       const razorpayId = this.state.razorpayId;
+      this.heldFailures = [];
       if (razorpayId !== undefined) {
         this.openRazorpay(toSave, orderId, razorpayId);
       } else {
@@ -257,6 +272,7 @@ export class OrderSummaryCubit extends Cubit<OrderSummaryState> {
         }
       }
     } catch (error) {
+      this.heldFailures = undefined;
       debugLog('order not confirmed', error);
       this.setConfirmOrderEventStatus();
       return;
@@ -264,9 +280,16 @@ export class OrderSummaryCubit extends Cubit<OrderSummaryState> {
     try {
       await this.ordersService.saveOrder(toSave, toSave.userId ?? '');
     } catch (error) {
+      // Nothing was stored, so there is no order to mark failed either.
+      this.heldFailures = undefined;
       debugLog('order not saved', error);
       if (!this.isClosed) this.setConfirmOrderEventStatus();
+      return;
     }
+    const held = this.heldFailures ?? [];
+    this.heldFailures = undefined;
+    if (this.isClosed) return;
+    for (const failure of held) this.mapPaymentFailureState(failure, toSave);
   }
 
   private openRazorpay(order: Order, orderId: string, razorpayId: string): void {
@@ -286,8 +309,21 @@ export class OrderSummaryCubit extends Cubit<OrderSummaryState> {
 
   private handlePaymentError(failure: CheckoutFailure): void {
     debugLog(`Failed ${failure.message}`);
+    if (this.heldFailures !== undefined) {
+      this.heldFailures.push(failure);
+      return;
+    }
+    this.mapPaymentFailureState(failure);
+  }
+
+  /**
+   * Marks the order's payment failed. It works on the order as last delivered by its document,
+   * or, while that has not yet brought the order just saved, on the order as saved.
+   */
+  private mapPaymentFailureState(failure: CheckoutFailure, saved?: Order): void {
     try {
-      const order = this.order;
+      const delivered = this.order;
+      const order = saved === undefined || isSameCheckout(delivered, saved) ? delivered : saved;
       const paymentInfo = order?.paymentInfo;
       if (order === undefined || paymentInfo === undefined) throw new Error('No order to mark');
       if (paymentInfo.status === 'paid') return;

@@ -20,7 +20,7 @@ import {
 import { UserEventsCubit } from '../blocs/UserEventsCubit';
 import { UserEventsService } from '../users/UserEventsService';
 import { CONNECTION_MESSAGE, OrderSummaryCubit } from './OrderSummaryCubit';
-import { GATEWAY_NOT_REACHED, OrderSummaryScreen } from './OrderSummaryScreen';
+import { GATEWAY_NOT_REACHED, OrderSummaryScreen, PAYMENT_ON_PHONE } from './OrderSummaryScreen';
 import { BillSummaryCard } from './widgets/OrderCards';
 
 const NOW = new Date(2024, 2, 5, 18, 30);
@@ -29,7 +29,7 @@ const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 type GatewayMode = 'gateway' | 'errorAnswer' | 'noAnswer';
 
-function setUp(options: { connection?: 'wifi' | 'none' } = {}) {
+function setUp(options: { connection?: 'wifi' | 'none'; paymentOnPhoneOnly?: boolean } = {}) {
   const database = new EmbeddedDatabase();
   const ordersService = new OrdersService(database, 'iOS_users', new FakeClock(NOW));
   const gateway = new SimulatedGateway(database);
@@ -88,6 +88,7 @@ function setUp(options: { connection?: 'wifi' | 'none' } = {}) {
         onChatNow={onChatNow}
         onClose={onClose}
         onViewStatus={onViewStatus}
+        paymentOnPhoneOnly={options.paymentOnPhoneOnly}
       />
     </PaperProvider>,
   );
@@ -153,6 +154,14 @@ describe('OrderSummaryScreen', () => {
       expect.objectContaining({ id: 'o1', orderId: '24030542', orderStatus: '20' }),
     );
     expect(fx.onViewStatus.mock.calls[0][0].paymentInfo.status).toBe('paid');
+    fx.cubit.close();
+  });
+
+  test('a build without the gateway sheet says that payment is made on the phone and offers no confirmation', async () => {
+    const fx = await withCounter(setUp({ paymentOnPhoneOnly: true }));
+    expect(screen.getByText('Fit and Healthy')).toBeTruthy();
+    expect(screen.getByText(PAYMENT_ON_PHONE)).toBeTruthy();
+    expect(screen.queryByText('CONFIRM ORDER')).toBeNull();
     fx.cubit.close();
   });
 
@@ -264,6 +273,7 @@ describe('BillSummaryCard', () => {
     render(<BillSummaryCard order={Order.create({ ...base, ...fields })} />);
     expect(screen.queryByText('Offer Discount') !== null).toBe(shown.offerRow);
     expect(screen.queryByText(/offer discount$/) !== null).toBe(shown.ribbon);
+    expect(screen.queryByTestId('shimmer-band') !== null).toBe(shown.ribbon);
     expect(screen.queryByText('Taxes') !== null).toBe(shown.taxes);
     // The discount row shows even at 0.
     expect(screen.getByText('Discount')).toBeTruthy();

@@ -24,6 +24,9 @@ import { BillSummaryCard, OrderHeader, ProductCard, orderScreenColors } from './
 
 export const GATEWAY_NOT_REACHED = 'Requesting online payment cancelled!';
 
+/** What a build without the gateway's sheet (a browser on the cloud backend) shows in its place. */
+export const PAYMENT_ON_PHONE = 'Payments are made in the Movara app on your phone.';
+
 const AFTER_PAYMENT =
   'If any amount got deducted, please wait for at least 10 minutes. Your order shall be ' +
   'automatically confirmed as soon as we receive the payment confirmation.';
@@ -61,6 +64,8 @@ export type OrderSummaryScreenProps = Readonly<{
   onClose: () => void;
   /** Leaves the checkout for the details of the paid order. */
   onViewStatus: (order: Order) => void;
+  /** The build has no checkout sheet: the screen says where payments are made. */
+  paymentOnPhoneOnly?: boolean;
 }>;
 
 /**
@@ -74,6 +79,7 @@ export function OrderSummaryScreen({
   onChatNow,
   onClose,
   onViewStatus,
+  paymentOnPhoneOnly = false,
 }: OrderSummaryScreenProps) {
   const state = useBlocState(cubit);
   const [snack, setSnack] = useState<string | undefined>(undefined);
@@ -114,7 +120,11 @@ export function OrderSummaryScreen({
           <BillSummaryCard order={order} />
         </ScrollView>
         <View style={styles.actions}>
-          <ActionArea event={state.eventStatus} onConfirm={() => void cubit.confirmOrder()} />
+          {paymentOnPhoneOnly ? (
+            <Text style={styles.onPhone}>{PAYMENT_ON_PHONE}</Text>
+          ) : (
+            <ActionArea event={state.eventStatus} onConfirm={() => void cubit.confirmOrder()} />
+          )}
         </View>
       </>
     ),
@@ -200,7 +210,7 @@ function ActionArea({
   return <OnDoneButton label="CONFIRM ORDER" onPressed={onConfirm} />;
 }
 
-/** Where the build has no gateway sheet: every payment ends as cancelled. */
+/** The checkout holder's sheet where the build has none; the screen offers no confirmation there. */
 const NO_CHECKOUT_SHEET: CheckoutSheet = (() => {
   let handlers: ((failure: { code: number; message: string }) => void)[] = [];
   return {
@@ -250,6 +260,7 @@ export function OrderSummaryRoute() {
         await BridgeService.instance.whatsApp(trainer?.phoneNumber ?? '', text);
         userEventsCubit.logConsultPlanner(text);
       }}
+      paymentOnPhoneOnly={checkoutSheet === undefined}
       onClose={() => navigation.goBack()}
       onViewStatus={(order) =>
         navigation.dispatch(StackActions.replace('OrderDetails', orderDetailsArgs(order)))
@@ -278,4 +289,5 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   busyText: { color: basicColors.white, fontSize: 16 },
+  onPhone: { color: basicColors.white, fontSize: 15, textAlign: 'center' },
 });

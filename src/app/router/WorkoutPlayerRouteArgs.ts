@@ -1,9 +1,22 @@
 import type { UserProfile } from '#/atoms/users/UserProfile';
+import type { AlgoOptions } from '#/atoms/workouts/models/AlgoOptions';
+import type { Workout } from '#/atoms/workouts/models/Workout';
 import type { WorkoutOptions } from '#/atoms/workouts/models/WorkoutOptions';
 import type { WorkoutOptionV2 } from '#/atoms/workouts/models/WorkoutOptionV2';
 
-/** What the guided workout player is opened with. */
+/**
+ * What the guided workout player is opened with. The route fills the last five fields; the
+ * first four are accepted and not read by the player.
+ */
 export type WorkoutPlayerRouteArgs = Readonly<{
+  /** Component key. */
+  key?: string;
+  /** A workout already read. */
+  workout?: Workout;
+  /** The session algorithms' options of that workout. */
+  algoOptions?: AlgoOptions;
+  /** That workout's id. */
+  workoutId?: string;
   /** The signed-in user. */
   user: UserProfile;
   /** The user's workout slot. */

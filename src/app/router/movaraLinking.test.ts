@@ -26,12 +26,13 @@ describe('movaraLinking', () => {
     expect(path).toBe('/my-diet-plan-screen?dietPlanId=p1');
   });
 
-  test('an address of the web view page opens it with its arguments', () => {
+  test('an address of the web view page opens it with its arguments, over the root screen', () => {
     const state = linking.getStateFromPath!(
       '/web-view-screen?url=https%3A%2F%2Fa.test&hostName=a.test',
       options,
     );
     expect(state?.routes.map((r) => [r.name, r.params])).toEqual([
+      ['HomeRouteNew', undefined],
       ['WebViewRoute', { url: 'https://a.test', hostName: 'a.test' }],
     ]);
   });

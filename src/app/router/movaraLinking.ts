@@ -33,7 +33,8 @@ function withAddressableParams(state: NavigationState): NavigationState {
 /**
  * The address of every named route (the browser's address bar follows the stack), for a
  * navigator that has pages for `registered`. An address opened from outside whose page is not
- * built yet, or whose page needs arguments an address cannot carry, opens the root screen.
+ * built yet, or whose page needs arguments an address cannot carry, opens the root screen;
+ * any other page opens over the root screen.
  */
 export function movaraLinking(
   registered: readonly MovaraRouteName[],
@@ -53,7 +54,10 @@ export function movaraLinking(
       if (state === undefined) return undefined;
       const kept = state.routes.filter(buildable);
       if (kept.length === 0) return undefined;
-      return { ...state, index: undefined, routes: kept } as typeof state;
+      // A page opened from its address (a reload in a browser) lies over the root screen, as
+      // a page pushed in the app does: Back leads there instead of doing nothing.
+      const routes = kept[0]?.name === 'HomeRouteNew' ? kept : [{ name: 'HomeRouteNew' }, ...kept];
+      return { ...state, index: undefined, routes } as typeof state;
     },
     getPathFromState(state, options) {
       return getPathFromState(withAddressableParams(state as NavigationState), options);

@@ -8,6 +8,7 @@ import type { OrderSummaryRouteArgs } from '../razorpay/orderSummaryRouteArgs';
 import type { ProductDetailsPageArgs, ProductsScreenPageArgs } from '../Products/storePages';
 import type { WorkoutPlanScreenParams } from '../PlanView/WorkoutPlanScreen';
 import type { VideoPreviewProps } from '../workouts/legacy/screens/VideoPreview';
+import type { ViewExercisesArgs } from '../workouts/legacy/screens/ViewExercises';
 import type { NutritionInfoTrackingFormScreenProps } from '../nutrition_profiles/screens/NutritionInfoTrackingFormScreen';
 import type { TrackingScreenParams } from '../nutrition_profiles/screens/TrackingScreen';
 import { lazyPage } from './lazyPage';
@@ -33,8 +34,8 @@ export type PlainPageParamList = {
   ProductsScreen: ProductsScreenPageArgs;
   /** The store's holders travel with the page: the details page answers to them. */
   ProductDetails: ProductDetailsPageArgs;
-  /** The legacy viewer and the activities read their arguments from the params they are pushed with. */
-  ViewExercises: Readonly<Record<string, unknown>>;
+  /** The legacy viewer, with the home's coin rewards, which it tells when it closes. */
+  ViewExercises: ViewExercisesArgs;
   /** One exercise of the legacy viewer's preview. */
   VideoPreview: VideoPreviewProps;
   ActivityScreen: Readonly<{ trackingCubit: TrackingCubit }>;

@@ -15,6 +15,12 @@ import {
 import { isWebViewRouteArgs, webViewRouteArgsText } from './WebViewRouteArgs';
 import { isWorkoutPlayerRouteArgs } from './WorkoutPlayerRouteArgs';
 import { isMyDietPlanRouteArgs } from './MyDietPlanRouteArgs';
+import { myDietPlanRouteArgsText } from './myDietPlanRouteArgsText';
+import { workoutPlayerRouteArgsText } from './workoutPlayerRouteArgsText';
+import { DietPlan2 } from '#/atoms/diet_plan/models/DietPlan2';
+import { UserProfile } from '#/atoms/users/UserProfile';
+import { AlgoOptions } from '#/atoms/workouts/models/AlgoOptions';
+import { WorkoutOptionV2 } from '#/atoms/workouts/models/WorkoutOptionV2';
 
 describe('route table', () => {
   test('holds the eight named routes with their paths, in order', () => {
@@ -47,6 +53,45 @@ describe('route table', () => {
   test('the key-only routes carry an empty record when pushed without a key', () => {
     expect(UserStoryRoute().args).toEqual({});
     expect(ImagesUploadRoute('k1').args).toEqual({ key: 'k1' });
+  });
+
+  test('the player’s record lists its nine fields in order, absent ones as null', () => {
+    const user = UserProfile.create({ uid: 'u1' });
+    const option = WorkoutOptionV2.create({ displayName: 'Core day' });
+    const algoOptions = AlgoOptions.create({ workoutDuration: 20 });
+    expect(
+      workoutPlayerRouteArgsText({
+        key: 'k',
+        algoOptions,
+        workoutId: 'w1',
+        user,
+        workoutSlot: 12,
+        workoutOptionsV2: option,
+      }),
+    ).toBe(
+      `WorkoutPlayerRouteArgs{key: k, workout: null, algoOptions: ${AlgoOptions.toString(algoOptions)}, ` +
+        `workoutId: w1, user: ${UserProfile.text(user)}, resumeWorkout: null, workoutOptions: null, ` +
+        `workoutSlot: 12, workoutOptionsV2: ${WorkoutOptionV2.toString(option)}}`,
+    );
+  });
+
+  test('the diet plan’s record names its holders by kind and lists its seven fields in order', () => {
+    class UserState {}
+    const plan = DietPlan2.create({ id: 'p1' });
+    expect(
+      myDietPlanRouteArgsText({
+        userState: new UserState() as never,
+        trackingCubit: {} as TrackingCubit,
+        movaraPlanCubit: {} as MovaraPlanCubit,
+        productsBloc: {} as ProductsBloc,
+        uid: 'u1',
+        dietPlan: plan,
+      }),
+    ).toBe(
+      "MyDietPlanRouteArgs{dietPlanId: null, userState: Instance of 'UserState', " +
+        "trackingCubit: Instance of 'Object', movaraPlanCubit: Instance of 'Object', " +
+        `productsBloc: Instance of 'Object', uid: u1, dietPlan: ${DietPlan2.toText(plan)}}`,
+    );
   });
 
   test('the web view record has its text form', () => {

@@ -16,6 +16,7 @@ import { ProductsCubit } from '../Products/ProductsCubit';
 import { appProps } from '../main/appProps';
 import { createProcessServices } from '../main/ProcessServices';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
+import { untilGone } from '#/app/testing/untilGone';
 
 // The pages come with the after-launch chunk; loading it once up front keeps the first page
 // a test opens within the wait for what it expects.
@@ -89,7 +90,7 @@ afterEach(() => {
 
 // Past the cross-fade; the embedded backend's background start-up work can hold the thread for
 // a few seconds of it.
-const gone = (text: string) => waitFor(() => expect(screen.queryByText(text)).toBeNull());
+const gone = (text: string) => untilGone(() => screen.queryByText(text));
 
 /** "Sign in with Google", then the demo account of that name in the account chooser. */
 async function signInThroughChooser(name: string) {
@@ -235,5 +236,24 @@ describe('HomeScreenNew', () => {
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(cancel.mock.invocationCallOrder[0]).toBeLessThan(reminders.mock.invocationCallOrder[0]);
     await gone(QUESTIONNAIRE);
+  });
+
+  test("the signed-out user's store holder ends; the next sign-in gets a new one", async () => {
+    const load = jest.spyOn(ProductsCubit.prototype, 'loadStoreProducts');
+    const close = jest.spyOn(ProductsCubit.prototype, 'close');
+    const fx = await fixture({ signedIn: true });
+    await fx.show();
+    await screen.findByText(QUESTIONNAIRE);
+    fireEvent.press(screen.getByRole('button', { name: 'SET YOUR GOAL' }));
+    fireEvent.press(screen.getByRole('button', { name: 'LOG OUT' }));
+    await screen.findByText('Sign in with Google');
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(close.mock.contexts[0]).toBe(load.mock.contexts[0]);
+
+    await signInThroughChooser('Asha Demo');
+    await gone('Sign in with Google');
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    expect(load.mock.contexts[1]).not.toBe(load.mock.contexts[0]);
+    expect(fx.auth.currentUser?.uid).toBe(UID);
   });
 });

@@ -6,7 +6,7 @@ import type { UserProfile } from '#/atoms/users/UserProfile';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import type { ConnectionType } from '#/platform/connectivity/port';
 import { AppServices } from '../main/AppServices';
-import { useBackend, useService, useServiceLookup } from '../main/ServicesContext';
+import { useBackend, useEndUser, useService, useServiceLookup } from '../main/ServicesContext';
 import { lazyPage } from '../router/lazyPage';
 import type { UserState } from '../users/UserState';
 import { AnimatedSwitcher } from './AnimatedSwitcher';
@@ -74,6 +74,7 @@ export function HomeScreenNew() {
   const appBloc = useService(AppServices.AppBloc);
   const state = useBlocState(appBloc);
   const lookup = useServiceLookup();
+  const endUser = useEndUser();
 
   useBlocListener(
     appBloc,
@@ -87,6 +88,8 @@ export function HomeScreenNew() {
         lookup(AppServices.NotificationsCubit)
           .cancelAllPendingNotifications()
           .catch((error: unknown) => LoggerService.instance.recordError(error));
+        // The store's products, the dashboard, the offers and the metrics end with the user.
+        endUser();
       }
     },
     // Only on entering a state: a signed-in state that changes its details keeps its stream.
@@ -103,8 +106,18 @@ export function HomeScreenNew() {
     appBloc.add({ type: 'LoggedOut', profile: userState.userProfile ?? profile });
 
   return (
-    <AnimatedSwitcher switchKey={screen.key}>{screenElement(screen, signOut)}</AnimatedSwitcher>
+    <AnimatedSwitcher switchKey={switchKeyOf(screen)}>
+      {screenElement(screen, signOut)}
+    </AnimatedSwitcher>
   );
+}
+
+/**
+ * The screen's key with the user it shows: the next user's screen is always a new one, even
+ * while the previous user's same screen is still fading out.
+ */
+function switchKeyOf(screen: RootScreen): string {
+  return screen.key === 'LaunchScreen' ? screen.key : `${screen.key}:${screen.profile.uid}`;
 }
 
 function screenElement(
@@ -122,7 +135,7 @@ function screenElement(
     case INTRO_VIDEO_TAG:
       return (
         <ApprovedScreen
-          key={screen.key}
+          key={switchKeyOf(screen)}
           screen="introVideo"
           profile={screen.profile}
           isNewUser={screen.isNewUser}
@@ -133,7 +146,7 @@ function screenElement(
     case HOME_SCREEN_TAG:
       return (
         <ApprovedScreen
-          key={screen.key}
+          key={switchKeyOf(screen)}
           screen="home"
           profile={screen.profile}
           isNewUser={screen.isNewUser}

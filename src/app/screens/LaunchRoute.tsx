@@ -7,22 +7,37 @@ import { LoggerService } from '#/atoms/utils/LoggerService';
 import { LoginBloc } from '../blocs/LoginBloc';
 import { LoginEvent } from '../blocs/LoginEvent';
 import { AppServices } from '../main/AppServices';
-import { useService } from '../main/ServicesContext';
+import { useBackend, useService } from '../main/ServicesContext';
 import { receiveEarlyPresses } from '../onboarding/earlyPress';
 import { type LaunchAppState, LaunchScreen } from '../onboarding/LaunchScreen';
 
 export type LaunchRouteProps = Readonly<{ appState: LaunchAppState }>;
 
+/** How long after the screen is drawn the tracking permission is asked for. */
+export const TRACKING_REQUEST_DELAY_MS = 1000;
+
 /**
  * The sign-in screen under its own sign-in holder, which lives as long as the screen is
  * shown. A sign-in that succeeded hands over to the sign-in state machine; a signed-in user
- * whose data could not be reached is told to check the connection.
+ * whose data could not be reached is told to check the connection. A second after the screen
+ * is drawn, the system is asked for the tracking permission (where it has such a prompt); the
+ * answer is not used.
  */
 export function LaunchRoute({ appState }: LaunchRouteProps) {
   const authService = useService(AppServices.AuthService);
   const appBloc = useService(AppServices.AppBloc);
   const [login] = useState(() => new LoginBloc(authService));
   useEffect(() => () => login.close(), [login]);
+
+  const { trackingPermission } = useBackend();
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      trackingPermission.request().catch((error: unknown) => {
+        LoggerService.instance.recordError(error);
+      });
+    }, TRACKING_REQUEST_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [trackingPermission]);
 
   // A sign-in button pressed on the launch screen start-up drew before the app was there.
   useEffect(() => {

@@ -1,10 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { inOneTurn } from '#/app/testing/inOneTurn';
 import { pageArrival } from '#/app/testing/pageArrival';
 
 import { hyphenatedDateStr } from '#/atoms/core/dateHelpers';
 import { loadPagesFirst } from '#/app/testing/loadPagesFirst';
 import { UserProfile } from '#/atoms/users/UserProfile';
+import { pickInPicker } from '#/atoms/widgets/testing/pickInPicker';
 import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import { Timestamp } from '#/platform/database/Timestamp';
@@ -35,7 +37,9 @@ describe('UserProfileUpdateScreen', () => {
     expect(field('Email').props.editable).toBe(false);
     expect(field('Code').props.value).toBe('91');
     expect(field('Mobile Number').props.value).toBe('9876500011');
-    expect(field('Date of Birth').props.value).toBe('01-01-1992');
+    expect(
+      within(screen.getByRole('button', { name: 'Date of Birth' })).getByText('01-01-1992'),
+    ).toBeTruthy();
     expect(field('Height').props.value).toBe('163 cm');
     expect(field('Weight').props.value).toBe('68.50 kgs');
     // The stored shape's picture is the one shown, in the female set.
@@ -59,9 +63,17 @@ describe('UserProfileUpdateScreen', () => {
     fireEvent.press(screen.getByLabelText('ft'));
     type('Height', '5 ft 7 in');
     fireEvent.press(screen.getByLabelText('lbs'));
-    type('Weight', '154 lbs');
     fireEvent.press(screen.getByLabelText('Next'));
-    save();
+    // The next shape slides into the centre.
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('carousel-current')).getByLabelText(
+          'images/body_shapes/female-5.svg',
+        ),
+      ).toBeTruthy(),
+    );
+    // The weight typed and SAVE tapped before the page is drawn again.
+    inOneTurn(() => type('Weight', '154 lbs'), save);
     await findHome();
 
     const age = ageOn(new Date(1992, 0, 1), new Date());
@@ -92,6 +104,29 @@ describe('UserProfileUpdateScreen', () => {
       heightInCm: 170.18,
     });
     expect(loggerRecorders().analytics.events.map((e) => e.name)).toContain('user_profile_update');
+  });
+
+  test('the date of birth is picked within 80 to 10 years back, and the picked day is saved', async () => {
+    const fx = await showMemberApp();
+    await openEdit();
+    fireEvent.press(screen.getByRole('button', { name: 'Date of Birth' }));
+    const picker = await screen.findByTestId('dateOfBirth-picker');
+    const year = new Date().getFullYear();
+    expect(picker.props).toMatchObject({
+      mode: 'date',
+      date: new Date(1992, 0, 1).getTime(),
+      minimumDate: new Date(year - 80, 0, 1).getTime(),
+      maximumDate: new Date(year - 10, 11, 31).getTime(),
+    });
+    fireEvent.press(screen.getByText('Cancel'));
+    await pickInPicker('Date of Birth', new Date(1985, 5, 15, 14, 30));
+    expect(screen.getByText('06-15-1985')).toBeTruthy();
+    save();
+    await findHome();
+    await waitFor(async () =>
+      expect((await fx.memberDocument())?.dob).toEqual(Timestamp.fromDate(new Date(1985, 5, 15))),
+    );
+    expect((await fx.memberDocument())?.a).toBe(ageOn(new Date(1985, 5, 15), new Date()));
   });
 
   test('the menu’s "Delete Account" opens the account deletion', async () => {

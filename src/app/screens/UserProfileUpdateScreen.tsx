@@ -4,12 +4,14 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  Text,
   type TextInput as NativeTextInput,
   View,
 } from 'react-native';
 import { Appbar, Button, HelperText, List, Snackbar, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useLatestState } from '#/atoms/core/useLatestState';
 import { type BodyShape, BodyShapeValues } from '#/atoms/capsule/BodyShape';
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
 import type { UserProfile } from '#/atoms/users/UserProfile';
@@ -18,6 +20,7 @@ import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { MaskedTextField } from '#/atoms/widgets/MaskedTextField';
 import { OvalRadioButtons } from '#/atoms/widgets/OvalRadioButtons';
+import { PickerField } from '#/atoms/widgets/PickerField';
 import { AppServices } from '../main/AppServices';
 import { useService } from '../main/ServicesContext';
 import { BodyShapeImage } from '../onboarding/BodyShapeImage';
@@ -32,11 +35,14 @@ import type { PlainPageParamList } from '../router/plainPages';
 import { pushPlainPage } from '../router/pushPlainPage';
 import { Carousel } from '../Widgets/Carousel';
 import {
+  birthDateBounds,
   emailEditable,
   GENDER_CHOICES,
   getDataForFields,
   type ProfileUpdateFields,
+  parseShownDate,
   readDateOfBirth,
+  shownDate,
   validateValues,
 } from './profileUpdateRules';
 
@@ -101,7 +107,9 @@ type FormProps = Readonly<{ profile: UserProfile; onSaved: () => void; now: () =
 export function UserProfileUpdateForm({ profile, onSaved, now }: FormProps) {
   const userEventsCubit = useService(AppServices.UserEventsCubit);
   const userService = useService(AppServices.UserService);
-  const [fields, setFields] = useState<ProfileUpdateFields>(() => getDataForFields(profile));
+  const [fields, setFields, typedFields] = useLatestState<ProfileUpdateFields>(() =>
+    getDataForFields(profile),
+  );
   const [canEditEmail] = useState(() => emailEditable(profile));
   const [dobTouched, setDobTouched] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
@@ -110,12 +118,14 @@ export function UserProfileUpdateForm({ profile, onSaved, now }: FormProps) {
     setFields((current) => ({ ...current, ...changes }));
 
   const dobCheck = readDateOfBirth(fields.dateOfBirth, now());
+  const dobBounds = birthDateBounds(now());
 
   const saveUserProfile = (updated: UserProfile) => {
+    const { bodyForm, currentShape } = typedFields();
     const preferences = MovaraUserProfile.create({
       ...(updated.movaraUserProfile ?? {}),
-      bodyForm: fields.bodyForm,
-      currentShape: fields.currentShape,
+      bodyForm,
+      currentShape,
     });
     const toSave: UserProfile = { ...updated, movaraUserProfile: preferences };
     const report = (error: unknown) => LoggerService.instance.recordError(error);
@@ -128,7 +138,7 @@ export function UserProfileUpdateForm({ profile, onSaved, now }: FormProps) {
 
   const save = () => {
     setDobTouched(true);
-    const checked = validateValues(profile, fields, now());
+    const checked = validateValues(profile, typedFields(), now());
     if (checked.ok) saveUserProfile(checked.profile);
     else if (checked.message !== undefined) setMessage(checked.message);
   };
@@ -198,17 +208,25 @@ export function UserProfileUpdateForm({ profile, onSaved, now }: FormProps) {
                 set({ gender: code, bodyForm: code === 1 ? 'male' : 'female' });
               }}
             />
-            <TextInput
-              label="Date of Birth"
-              accessibilityLabel="Date of Birth"
-              placeholder="MM-DD-YYYY"
-              value={fields.dateOfBirth}
-              onChangeText={(dateOfBirth) => set({ dateOfBirth })}
-              onBlur={() => setDobTouched(true)}
-              keyboardType="numbers-and-punctuation"
-              error={dobTouched && !dobCheck.ok}
-              style={styles.field}
-            />
+            <View style={[styles.dateField, dobTouched && !dobCheck.ok && styles.dateError]}>
+              <Text style={styles.dateLabel}>Date of Birth</Text>
+              <PickerField
+                mode="date"
+                name="dateOfBirth"
+                label="Date of Birth"
+                hint="MM-DD-YYYY"
+                value={parseShownDate(fields.dateOfBirth)}
+                onChange={(date) => {
+                  set({ dateOfBirth: date === undefined ? '' : shownDate(date) });
+                  setDobTouched(true);
+                }}
+                display={shownDate}
+                minimumDate={dobBounds.first}
+                maximumDate={dobBounds.last}
+                now={now}
+                textStyle={styles.dateText}
+              />
+            </View>
             {dobTouched && !dobCheck.ok && (
               <HelperText type="error" visible>
                 {dobCheck.message}
@@ -299,6 +317,20 @@ const styles = StyleSheet.create({
   white: { color: basicColors.white },
   form: { padding: 16, gap: 12 },
   field: { backgroundColor: basicColors.white },
+  dateField: {
+    backgroundColor: basicColors.white,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+    borderBottomWidth: 1,
+    borderColor: '#9E9E9E',
+    paddingHorizontal: 12,
+    paddingTop: 6,
+    paddingBottom: 8,
+    minHeight: 56,
+  },
+  dateError: { borderBottomWidth: 2, borderColor: '#B00020' },
+  dateLabel: { fontSize: 12, color: '#616161', marginBottom: 4 },
+  dateText: { fontSize: 16, color: basicColors.black },
   row: { flexDirection: 'row', gap: 8 },
   grow: { flex: 1 },
   code: { width: 80 },

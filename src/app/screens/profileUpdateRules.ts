@@ -1,14 +1,12 @@
 import type { BodyForm } from '#/atoms/capsule/BodyForm';
 import type { BodyShape } from '#/atoms/capsule/BodyShape';
-import { POUNDS_PER_KG, type WeightUnit } from '#/atoms/capsule/WeightUnit';
+import { KG_PER_POUND, POUNDS_PER_KG, type WeightUnit } from '#/atoms/capsule/WeightUnit';
 import { Validators } from '#/atoms/core/textHelpers';
 import { heightUnitCode, type HeightUnit } from '#/atoms/users/HeightUnit';
 import { UserProfile } from '#/atoms/users/UserProfile';
 import { weightUnitCode } from '#/atoms/capsule/WeightUnit';
 import { cmToFeet, profileMasks } from '../onboarding/steps/profileFormRules';
 
-/** Kilograms in one pound, the factor a weight typed in pounds is stored with. */
-export const KGS_PER_POUND = 0.453592;
 const CM_PER_INCH = 2.54;
 
 export const PROFILE_UPDATE_MESSAGES = {
@@ -66,6 +64,18 @@ export function birthDateBounds(now: Date): Readonly<{ first: Date; last: Date }
 export type DateOfBirthCheck =
   Readonly<{ ok: true; date: Date }> | Readonly<{ ok: false; message: string }>;
 
+/** The day a "MM-dd-yyyy" text names; absent when it names none. */
+export function parseShownDate(text: string): Date | undefined {
+  const match = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(text.trim());
+  if (match === null) return undefined;
+  const [month, day, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+    return undefined;
+  }
+  return date;
+}
+
 /** Reads "MM-dd-yyyy": a real day between the bounds, else the field's message. */
 export function readDateOfBirth(text: string, now: Date): DateOfBirthCheck {
   const trimmed = text.trim();
@@ -75,14 +85,8 @@ export function readDateOfBirth(text: string, now: Date): DateOfBirthCheck {
     ok: false,
     message: `Enter a date from ${shownDate(first)} to ${shownDate(last)}`,
   } as const;
-  const match = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(trimmed);
-  if (match === null) return outside;
-  const [month, day, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
-    return outside;
-  }
-  if (date < first || date > last) return outside;
+  const date = parseShownDate(trimmed);
+  if (date === undefined || date < first || date > last) return outside;
   return { ok: true, date };
 }
 
@@ -194,7 +198,7 @@ export function validateValues(
     weightUnit = weightUnitCode('kgs');
   } else if (!weightEmpty) {
     lbs = weightValue;
-    kgs = lbs * KGS_PER_POUND;
+    kgs = lbs * KG_PER_POUND;
     weightUnit = weightUnitCode('lbs');
   }
 

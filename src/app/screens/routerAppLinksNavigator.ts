@@ -6,16 +6,22 @@ import type { MovaraRouteParamList } from '../router/MovaraRouteParamList';
 import { pushPlainPage } from '../router/pushPlainPage';
 import { pushRoute } from '../router/pushRoute';
 import type { TrackingCubit } from '../tracking/blocs/TrackingCubit';
+import type { WorkoutCoinsHolder } from '../workouts/legacy/WorkoutBloc';
 
 export type RouterNavigation = Pick<NavigationProp<MovaraRouteParamList>, 'dispatch' | 'getState'>;
 
 /** The state holders of the tree that the pages links open sit under. */
-export type NavigatorHolders = Readonly<{ trackingCubit: TrackingCubit }>;
+export type NavigatorHolders = Readonly<{
+  trackingCubit: TrackingCubit;
+  /** The home's coin rewards, for the legacy viewer the weekly plan opens. */
+  userRewardBloc: WorkoutCoinsHolder;
+}>;
 
 /**
- * Opens the link handler's screens on the router's stack. A named route or plain page whose
- * page this version does not have yet opens nothing: the stack would not handle the push, so
- * the link is noted in the development log and the user stays where they are.
+ * Opens the link handler's screens on the router's stack. A named route or plain page that the
+ * stack does not hold (a router made with fewer pages) opens nothing: the stack would not
+ * handle the push, so the link is noted in the development log and the user stays where they
+ * are.
  */
 export function routerAppLinksNavigator(
   navigation: RouterNavigation,
@@ -32,8 +38,6 @@ export function routerAppLinksNavigator(
     },
     pushPage(page) {
       const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];
-      // Of the plain pages the chat, the weekly workout plan, the history, the sleep entry and
-      // the explainer videos are built.
       if (!routeNames.includes(page.page)) {
         debugLog('link not opened: no page yet for', page.page);
         return;
@@ -47,6 +51,8 @@ export function routerAppLinksNavigator(
             StackActions.push(page.page, {
               useWorkoutPlan2: page.useWorkoutPlan2,
               weeklyWorkoutPlan2: page.weeklyWorkoutPlan2,
+              trackingCubit: holders.trackingCubit,
+              userRewardBloc: holders.userRewardBloc,
             }),
           );
           return;

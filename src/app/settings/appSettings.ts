@@ -1,3 +1,5 @@
+import { EXPLAINER_VIDEO_IDS } from '../videos/videoLists';
+
 /**
  * The app's settings that may differ between builds, read from the build's public environment
  * (EXPO_PUBLIC_* values are written into the bundle at build time). Only public values belong
@@ -14,6 +16,11 @@ export type AppSettings = Readonly<{
   /** The app's listings in the stores, where "Rate this app" leads. */
   androidApplicationId: string;
   appStoreId: string;
+  /** The store page a browser opens for "Rate this app". */
+  storePageUrl: string;
+  /** The video-site videos of the questionnaire's start page, for a free and a paid package. */
+  freePackageVideoId: string;
+  paidPackageVideoId: string;
 }>;
 
 export const DEFAULT_WEB_DOMAIN = 'movara.app';
@@ -25,13 +32,24 @@ function nonEmpty(value: string | undefined): string | undefined {
   return trimmed === undefined || trimmed === '' ? undefined : trimmed;
 }
 
+const androidApplicationId =
+  nonEmpty(process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID) ?? DEFAULT_ANDROID_APPLICATION_ID;
+
 export const appSettings: AppSettings = {
   webDomain: nonEmpty(process.env.EXPO_PUBLIC_WEB_DOMAIN) ?? DEFAULT_WEB_DOMAIN,
   whatsAppChatBaseUrl: (
     nonEmpty(process.env.EXPO_PUBLIC_WHATSAPP_CHAT_BASE_URL) ?? DEFAULT_WHATSAPP_CHAT_BASE_URL
   ).replace(/\/+$/, ''),
-  androidApplicationId:
-    nonEmpty(process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID) ?? DEFAULT_ANDROID_APPLICATION_ID,
+  androidApplicationId,
   // Given by the store once the app is listed there.
   appStoreId: nonEmpty(process.env.EXPO_PUBLIC_APP_STORE_ID) ?? '',
+  storePageUrl:
+    nonEmpty(process.env.EXPO_PUBLIC_STORE_PAGE_URL) ??
+    `https://play.google.com/store/apps/details?id=${encodeURIComponent(androidApplicationId)}`,
+  // By default the explainers "Can I achieve my fitness goal with Movara for free?" and "Why
+  // should you buy a Movara Subscription?".
+  freePackageVideoId:
+    nonEmpty(process.env.EXPO_PUBLIC_FREE_PACKAGE_VIDEO_ID) ?? EXPLAINER_VIDEO_IDS[7],
+  paidPackageVideoId:
+    nonEmpty(process.env.EXPO_PUBLIC_PAID_PACKAGE_VIDEO_ID) ?? EXPLAINER_VIDEO_IDS[6],
 };

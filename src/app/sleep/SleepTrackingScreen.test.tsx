@@ -3,6 +3,7 @@ import { loadPagesFirst } from '#/app/testing/loadPagesFirst';
 import { fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { yyyyMMdd } from '#/atoms/core/dateHelpers';
+import { clock, pickInPicker } from '#/atoms/widgets/testing/pickInPicker';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import type { EmbeddedAuthentication } from '#/platform/auth/embedded/EmbeddedAuthentication';
 import { createBackend } from '#/platform/backend';
@@ -43,13 +44,8 @@ async function openSleep() {
   return { today };
 }
 
-async function pick(field: string, hour: string, minute: string) {
-  fireEvent.press(screen.getByRole('button', { name: field }));
-  fireEvent.changeText(await screen.findByLabelText('Hour (0-23)'), hour);
-  fireEvent.changeText(screen.getByLabelText('Minute'), minute);
-  fireEvent.press(screen.getByText('OK'));
-  await waitFor(() => expect(screen.queryByLabelText('Hour (0-23)')).toBeNull());
-}
+const pick = (field: string, hour: number, minute: number) =>
+  pickInPicker(field, clock(hour, minute));
 
 describe('SleepTrackingScreen over the seeded member', () => {
   test('asks for both times, tracks a night from yesterday, lists it and empties the form', async () => {
@@ -57,8 +53,8 @@ describe('SleepTrackingScreen over the seeded member', () => {
     fireEvent.press(screen.getByText('TRACK MY SLEEP'));
     expect(screen.getAllByText('This field cannot be empty.')).toHaveLength(2);
 
-    await pick('Sleep Time', '23', '00');
-    await pick('Wake Up Time', '6', '30');
+    await pick('Sleep Time', 23, 0);
+    await pick('Wake Up Time', 6, 30);
     fireEvent.press(screen.getByRole('button', { name: 'Rating 4' }));
     expect(screen.getByText('11:00 PM')).toBeTruthy();
     fireEvent.press(screen.getByText('TRACK MY SLEEP'));
@@ -83,8 +79,8 @@ describe('SleepTrackingScreen over the seeded member', () => {
 
   test('a listed sleep is deleted after its confirmation', async () => {
     const fx = await openSleep();
-    await pick('Sleep Time', '1', '00');
-    await pick('Wake Up Time', '7', '00');
+    await pick('Sleep Time', 1, 0);
+    await pick('Wake Up Time', 7, 0);
     fireEvent.press(screen.getByText('TRACK MY SLEEP'));
     await screen.findByText('Sleep · 6h');
     fireEvent.press(screen.getByRole('button', { name: 'Delete sleep' }));

@@ -16,6 +16,9 @@ const deployment = {
   movaraVideoId: 'video-before',
   movaraVideoIdAfter: 'video-after',
   dietPlanVideoId: 'video-diet',
+  cdnContentHost: '',
+  cdnStorageHost: '',
+  cdnOriginHost: '',
 };
 
 // Saturday 15 June 2024.

@@ -1,7 +1,7 @@
 import { reportUnconfigured } from '#/atoms/core/reportUnconfigured';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import type { ImagePicker, ImageRequest, PickedImage } from '#/platform/imagePicker/port';
-import type { ShareSheet } from '#/platform/share/port';
+import type { ShareOutcome, ShareSheet } from '#/platform/share/port';
 import type { UrlOpener } from '#/platform/urlOpener/port';
 import { appSettings } from '../settings/appSettings';
 
@@ -101,12 +101,15 @@ export class BridgeService {
     await this.launch(`tel:${phoneNumber}`);
   }
 
-  /** Shares the record's image file through the share sheet; the record must have a path. */
-  async shareFile(info: ShareFileInfo): Promise<void> {
+  /**
+   * Shares the record's image file through the share sheet; the record must have a path. A
+   * browser without a share sheet copies the texts instead: the outcome says which.
+   */
+  async shareFile(info: ShareFileInfo): Promise<ShareOutcome> {
     if (info.path === undefined || info.path === '') {
       throw new Error('shareFile needs the path of a local file');
     }
-    await this.ports.shareSheet.shareFile({
+    return this.ports.shareSheet.shareFile({
       path: info.path,
       mimeType: 'image/png',
       ...(info.title !== undefined ? { subject: info.title } : {}),

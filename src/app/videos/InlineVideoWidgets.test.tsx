@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -48,6 +49,44 @@ describe('YoutubeVideoPlayerWidget', () => {
     await act(async () => fx.connectivity.set('wifi'));
     expect(screen.getByText('Package picture')).toBeTruthy();
     expect(screen.queryByTestId('video-site-player')).toBeNull();
+  });
+
+  test('the thumbnail covers the player until its video plays', async () => {
+    const fx = await servicesFixture();
+    await fx.show(
+      <YoutubeVideoPlayerWidget
+        videoId="dQw4w9WgXcQ"
+        thumbnail={<Text>Package still</Text>}
+        placeholder={PLACEHOLDER}
+      />,
+    );
+    await screen.findByTestId('video-site-player');
+    expect(screen.getByText('Package still')).toBeTruthy();
+    await act(async () => lastPlayer().receive({ event: 'onReady' }));
+    expect(screen.getByText('Package still')).toBeTruthy();
+    await act(async () => lastPlayer().receive({ event: 'onStateChange', info: 1 }));
+    expect(screen.queryByText('Package still')).toBeNull();
+    expect(screen.getByTestId('video-site-player')).toBeTruthy();
+  });
+
+  test('a page pushed over its page pauses it', async () => {
+    const fx = await servicesFixture();
+    const listeners = new Map<string, () => void>();
+    const navigation = {
+      addListener: (type: string, listener: () => void) => {
+        listeners.set(type, listener);
+        return () => listeners.delete(type);
+      },
+    };
+    await fx.show(
+      <NavigationContext.Provider value={navigation as never}>
+        <YoutubeVideoPlayerWidget videoId="dQw4w9WgXcQ" placeholder={PLACEHOLDER} />
+      </NavigationContext.Provider>,
+    );
+    await screen.findByTestId('video-site-player');
+    expect(sentTo(lastPlayer())).not.toContain('pauseVideo');
+    act(() => listeners.get('blur')?.());
+    expect(sentTo(lastPlayer())).toEqual(['pauseVideo']);
   });
 
   test('offline the placeholder stands in its place', async () => {

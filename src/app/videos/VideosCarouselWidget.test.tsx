@@ -7,6 +7,7 @@ import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import { servicesFixture } from './testing/servicesFixture';
 import { EXPLAINER_VIDEO_IDS, IdsInfo } from './videoLists';
 import { VideosCarouselWidget } from './VideosCarouselWidget';
+import { SLIDE_MS } from '../Widgets/Carousel';
 
 afterEach(() => serviceLocator.reset());
 
@@ -52,12 +53,12 @@ describe('VideosCarouselWidget', () => {
     ).toBeTruthy();
   });
 
-  test('advances every 4 seconds; a testimonial opens the success stories on it', async () => {
+  test('advances every 4 seconds with its slide; a testimonial opens the success stories on it', async () => {
     jest.useFakeTimers();
     try {
       await showCarousel();
       await screen.findByLabelText('Play video');
-      await act(async () => jest.advanceTimersByTime(4000));
+      await act(async () => jest.advanceTimersByTime(4000 + SLIDE_MS + 50));
       fireEvent.press(screen.getByLabelText('Play video'));
       expect(
         await screen.findByText(

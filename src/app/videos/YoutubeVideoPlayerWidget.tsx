@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { type ReactNode, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -19,18 +20,28 @@ export type YoutubeVideoPlayerWidgetProps = Readonly<{
 
 /**
  * A video played in place, muted at first, with a sound button that works once the player is
- * ready. Offline, and for good once the video has ended, the placeholder stands in its place.
+ * ready; the thumbnail covers the player until the video plays, and a page pushed over the one
+ * it is on pauses it. Offline, and for good once the video has ended, the placeholder stands
+ * in its place.
  */
-export function YoutubeVideoPlayerWidget({ videoId, placeholder }: YoutubeVideoPlayerWidgetProps) {
+export function YoutubeVideoPlayerWidget({
+  videoId,
+  thumbnail,
+  placeholder,
+}: YoutubeVideoPlayerWidgetProps) {
   const [controller] = useState(() => new VideoSitePlayerController(videoId, INLINE_PLAYER_SETUP));
   const [isReady, setReady] = useState(false);
   const [isMuted, setMuted] = useState(true);
   const [isEnded, setEnded] = useState(false);
+  const [hasPlayed, setPlayed] = useState(false);
   const connection = useConnectivityResult();
+  // The page's navigation, where there is one: a page outside the stack is never covered.
+  const navigation = useContext(NavigationContext);
 
   useEffect(() => {
     const remove = controller.addListener({
       ready: () => setReady(true),
+      playing: () => setPlayed(true),
       ended: () => setEnded(true),
     });
     return () => {
@@ -38,11 +49,20 @@ export function YoutubeVideoPlayerWidget({ videoId, placeholder }: YoutubeVideoP
       controller.dispose();
     };
   }, [controller]);
+  useEffect(
+    () => navigation?.addListener('blur', () => controller.pause()),
+    [controller, navigation],
+  );
 
   if (isOffline(connection) || isEnded) return <>{placeholder}</>;
   return (
     <View>
       <VideoSitePlayerView controller={controller} aspectRatio={16 / 9} />
+      {thumbnail !== undefined && !hasPlayed ? (
+        <View style={styles.thumbnail} pointerEvents="none" testID="video-thumbnail">
+          {thumbnail}
+        </View>
+      ) : null}
       <IconButton
         icon={isMuted ? 'volume-off' : 'volume-high'}
         iconColor={basicColors.white}
@@ -59,4 +79,7 @@ export function YoutubeVideoPlayerWidget({ videoId, placeholder }: YoutubeVideoP
   );
 }
 
-const styles = StyleSheet.create({ sound: { position: 'absolute', right: 4, bottom: 4 } });
+const styles = StyleSheet.create({
+  thumbnail: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+  sound: { position: 'absolute', right: 4, bottom: 4 },
+});

@@ -1,9 +1,8 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
-import { LoggerService } from '#/atoms/utils/LoggerService';
-import { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';
-import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
+import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
+import type { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
 import { WebViewWidget as LoadingWebView } from '../Widgets/web_view_widget/WebViewWidget';
 import { WebViewScreen } from './WebViewScreen';
 import type { WebViewScreenProps } from './WebViewScreenProps';
@@ -28,8 +27,7 @@ const filter = () => lastProps().onShouldStartLoadWithRequest as (request: Reque
 let crashes: RecordingCrashReporter;
 beforeEach(() => {
   shown.length = 0;
-  crashes = new RecordingCrashReporter();
-  LoggerService.configure({ analytics: new RecordingAnalytics(), crash: crashes });
+  crashes = loggerRecorders().crash;
 });
 
 const show = (props: Partial<WebViewScreenProps>) =>

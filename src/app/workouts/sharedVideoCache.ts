@@ -1,22 +1,20 @@
 import { VideoCacheManager } from '#/atoms/cache/VideoCacheManager';
 import type { Backend } from '#/platform/backend';
+import { cdnOptions } from '#/app/main/cdnOptions';
 import type { VideoFileSource } from './blocs/WorkoutPlayerCubit';
 
 const videoCaches = new WeakMap<Backend, VideoFileSource>();
 
 /**
- * The exercise-video cache every player and viewer of the app shares. The videos come from
- * their own addresses: no delivery host is mapped to an origin.
+ * The exercise-video cache every player and viewer of the app shares, failing over from the
+ * deployment's delivery hosts to the object store's origin.
  */
 export function sharedVideoCache(backend: Backend): VideoFileSource {
   let cache = videoCaches.get(backend);
   if (cache === undefined) {
     cache = new VideoCacheManager({
       platform: backend.fileCache,
-      cdn: {
-        hosts: { contentHost: '', storageCdnHost: '', originHost: '' },
-        http: backend.http,
-      },
+      cdn: cdnOptions(backend),
     });
     videoCaches.set(backend, cache);
   }

@@ -21,7 +21,9 @@ async function fixture() {
   await db
     .doc('iOS_users/u1')
     .set({ n: 'Asha', pic: 'https://cdn/a.jpg', lastSeen: Timestamp.fromMillis(5000) });
-  await db.doc('iOS_users/coach').set({ n: 'Neha' });
+  // A coach is read from their public profile, never from their private user document.
+  await db.doc('PublicProfiles/coach').set({ n: 'Neha' });
+  await db.doc('iOS_users/coach').set({ n: 'Neha Private', pic: 'https://cdn/private.jpg' });
   return { db, service: new MovaraChatService(db) };
 }
 

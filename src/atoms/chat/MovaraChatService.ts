@@ -19,6 +19,11 @@ import { User } from './User';
 
 export const CHAT_ROOMS_COLLECTION = 'testChatRooms';
 const USERS_COLLECTION = 'iOS_users';
+/**
+ * A coach's public face ("n" the name, "pic" the picture), readable by every member: their
+ * user document is theirs alone.
+ */
+export const PUBLIC_PROFILES_COLLECTION = 'PublicProfiles';
 const ROOM_TIMES = ['createdAt', 'updatedAt', 'userLastSent', 'supportLastSent', 'userLastSeen'];
 const USER_TIMES = ['createdAt', 'lastSeen', 'updatedAt'];
 
@@ -97,12 +102,17 @@ export class MovaraChatService {
     }
   }
 
-  /** The member's map for the participant reader, or undefined when the user has no document. */
+  /**
+   * The member's map for the participant reader: a coach's public profile, else the user's own
+   * document (a member reads only their own); undefined when there is neither.
+   */
   async fetchUser(
     userId: string,
     role: string | undefined,
   ): Promise<Record<string, unknown> | undefined> {
-    const snapshot = await this.database.doc(`${USERS_COLLECTION}/${userId}`).get();
+    const id = pathSegment('user id', userId);
+    let snapshot = await this.database.doc(`${PUBLIC_PROFILES_COLLECTION}/${id}`).get();
+    if (!snapshot.exists) snapshot = await this.database.doc(`${USERS_COLLECTION}/${id}`).get();
     const data = snapshot.data();
     if (data === undefined) {
       debugLog('chat: no user document for', userId);

@@ -102,4 +102,47 @@ describe('ServiceRegistry', () => {
     );
     expect(() => registry.get(LaterKey)).toThrow('Later was looked up while it was being created');
   });
+
+  test('endUser closes the per-user entries, later ones first, and the next lookup makes new ones', () => {
+    const closed: string[] = [];
+    class Holder {
+      constructor(
+        readonly name: string,
+        readonly logger: Logger,
+      ) {}
+      close() {
+        closed.push(this.name);
+      }
+    }
+    const First = new ServiceKey<Holder>('First');
+    const Second = new ServiceKey<Holder>('Second');
+    const registry = new ServiceRegistry()
+      .register(LoggerKey, () => new Logger())
+      .registerPerUser(First, (lookup) => new Holder('first', lookup(LoggerKey)))
+      .registerPerUser(Second, (lookup) => {
+        lookup(First);
+        return new Holder('second', lookup(LoggerKey));
+      });
+    const logger = registry.get(LoggerKey);
+    const first = registry.get(First);
+    const second = registry.get(Second);
+
+    registry.endUser();
+    expect(closed).toEqual(['second', 'first']);
+    expect(registry.get(First)).not.toBe(first);
+    expect(registry.get(Second)).not.toBe(second);
+    // What outlives the user is kept.
+    expect(registry.get(LoggerKey)).toBe(logger);
+    registry.endUser();
+    expect(closed).toEqual(['second', 'first', 'second', 'first']);
+  });
+
+  test('an entry that outlives the user cannot look up a per-user one', () => {
+    const registry = new ServiceRegistry()
+      .registerPerUser(LoggerKey, () => new Logger())
+      .register(UserKey, (lookup) => new UserService(lookup(LoggerKey)));
+    expect(() => registry.get(UserKey)).toThrow(
+      'UserService looked up LoggerService, which ends with the signed-in user',
+    );
+  });
 });

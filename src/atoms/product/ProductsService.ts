@@ -9,6 +9,7 @@ import type { PackageAccess } from '../package/PackageAccess';
 import type { PackageMode } from '../package/PackageMode';
 import { ESSENTIALS_PACKAGE_ID, PackageSubscription } from '../package/PackageSubscription';
 import type { BodyForm } from '../capsule/BodyForm';
+import { KG_PER_POUND } from '../capsule/WeightUnit';
 import type { UserProfile } from '../users/UserProfile';
 import { CONTENT_DELIVERY_HOST, MAKER_WEB_HOST, Packages, productsList } from './catalogue';
 import type { ProductCombo } from './ProductCombo';
@@ -26,7 +27,6 @@ export type RecommendationAnswers = Readonly<{
   weightKgs?: number;
 }>;
 
-const KG_PER_POUND = 0.453592;
 const CM_PER_INCH = 2.54;
 
 /** The catalogue price in rupees of a package: its first "INR" entry. */

@@ -1,7 +1,7 @@
 import { PixelBlurHashEncoder } from '#/platform/blurHash/PixelBlurHashEncoder';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { NetpbmImageDecoder } from '#/platform/imageDecoder/embedded/NetpbmImageDecoder';
-import { netpbmImage } from '#/platform/imageDecoder/embedded/netpbmFixture';
+import { netpbmImage } from '#/platform/imageDecoder/embedded/testing/netpbmFixture';
 import type { LocalFile } from '#/platform/objectStorage/LocalFile';
 import { EmbeddedObjectStorage } from '#/platform/objectStorage/embedded/EmbeddedObjectStorage';
 import { MinIOStorageService, type WeekPhotos } from './MinIOStorageService';

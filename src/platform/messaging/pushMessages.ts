@@ -28,7 +28,10 @@ export interface PushMessages {
   foregroundMessages(): Observable<RemoteMessage>;
   /** Messages whose notification the user tapped while the app ran in the background. */
   openedMessages(): Observable<RemoteMessage>;
-  /** The message whose notification launched the app; undefined when none did. */
+  /**
+   * The message whose notification launched the app; undefined when none did. It is handed
+   * out once in the life of the process: later questions get undefined.
+   */
   initialMessage(): Promise<RemoteMessage | undefined>;
   /** Registers the handler of background data messages (once, at start-up). */
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;

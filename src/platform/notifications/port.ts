@@ -25,7 +25,10 @@ export interface LocalNotifications {
   cancelAll(): Promise<void>;
   /** The requests that are still to fire, in no particular order. */
   pendingRequests(): Promise<readonly PendingNotificationRequest[]>;
-  /** Whether a tap on a notification launched the app, with its payload; undefined where unknown. */
+  /**
+   * Whether a tap on a notification launched the app, with its payload; undefined where
+   * unknown. Only the first answer of the process can say it did: the launch is acted on once.
+   */
   launchDetails(): Promise<NotificationLaunchDetails | undefined>;
 }
 

@@ -6,6 +6,16 @@ const FORBIDDEN = /[.#$[\]\u0000-\u001f\u007f]/;
 /** The longest key the realtime database accepts, in UTF-8 bytes. */
 const MAX_KEY_BYTES = 768;
 
+const utf8 = new TextEncoder();
+
+/**
+ * Whether `key` is longer than the limit in UTF-8. A UTF-16 code unit takes at most 3 bytes (a
+ * surrogate pair 4 for its two units), so short keys, which the seed's tens of thousands all
+ * are, need no encoding.
+ */
+const tooLong = (key: string) =>
+  key.length * 3 > MAX_KEY_BYTES && utf8.encode(key).length > MAX_KEY_BYTES;
+
 /** Fails when `key` cannot be a realtime-database key. */
 export function checkRealtimeKey(key: string): void {
   if (key === '') throw new Error('A realtime-database key cannot be empty');
@@ -14,7 +24,7 @@ export function checkRealtimeKey(key: string): void {
       `Invalid realtime-database key ${JSON.stringify(key)}: keys cannot contain "/", ".", "#", "$", "[", "]" or control characters`,
     );
   }
-  if (new TextEncoder().encode(key).length > MAX_KEY_BYTES) {
+  if (tooLong(key)) {
     throw new Error(`A realtime-database key is longer than ${MAX_KEY_BYTES} bytes`);
   }
 }

@@ -4,13 +4,42 @@ import { resolveSeedDates, type SeedDay } from './resolveSeedDates';
 export type ResolvedSeed = Readonly<{ seed: Seed; problems: readonly string[] }>;
 
 /**
+ * The seeds resolved in this process, by their files and days. Every start of the embedded
+ * backend resolves the whole seed, and a test process starts it once a test on the same day:
+ * the resolution is a pure function of the files and the days, and its result is only read
+ * (the engines copy what they keep), so it is resolved once.
+ */
+const resolvedSeeds = new WeakMap<typeof seedFiles, Map<string, ResolvedSeed>>();
+const KEPT_PER_FILES = 4;
+
+/**
  * The seed for the days it is loaded on: the documents resolved against `documentsDay`, the
- * realtime tree (which is never kept between loads) against `realtimeDay`.
+ * realtime tree (which is never kept between loads) against `realtimeDay`. The result is
+ * shared between the calls with the same files and days: read it, never change it.
  */
 export function resolveSeed(
   files: typeof seedFiles,
   documentsDay: SeedDay,
   realtimeDay: SeedDay = documentsDay,
+): ResolvedSeed {
+  const key = JSON.stringify([documentsDay, realtimeDay]);
+  let kept = resolvedSeeds.get(files);
+  if (kept === undefined) {
+    kept = new Map();
+    resolvedSeeds.set(files, kept);
+  }
+  const found = kept.get(key);
+  if (found !== undefined) return found;
+  const resolved = resolveSeedFiles(files, documentsDay, realtimeDay);
+  if (kept.size >= KEPT_PER_FILES) kept.delete(kept.keys().next().value!);
+  kept.set(key, resolved);
+  return resolved;
+}
+
+function resolveSeedFiles(
+  files: typeof seedFiles,
+  documentsDay: SeedDay,
+  realtimeDay: SeedDay,
 ): ResolvedSeed {
   const problems: string[] = [];
   const documents: Record<string, unknown> = {};

@@ -9,8 +9,14 @@ export type ShareFileRequest = Readonly<{
   text?: string;
 }>;
 
+/**
+ * How a share ended: through the platform's sheet, or (a browser without one) with the texts
+ * copied to the clipboard, which the app tells the user.
+ */
+export type ShareOutcome = 'shared' | 'copied';
+
 /** The platform's share sheet. */
 export interface ShareSheet {
   /** Completes once the sheet has been shown and closed; rejects when sharing is impossible. */
-  shareFile(request: ShareFileRequest): Promise<void>;
+  shareFile(request: ShareFileRequest): Promise<ShareOutcome>;
 }

@@ -2,8 +2,10 @@
 export type StoreListing = Readonly<{
   /** The Android application id. */
   androidApplicationId: string;
-  /** The App Store id (the regular listing, not the beta). */
+  /** The App Store id (the regular listing, not the beta); empty until the app is listed. */
   appStoreId: string;
+  /** The store page a browser opens. */
+  webPageUrl: string;
 }>;
 
 /** The platform's store review prompt. */

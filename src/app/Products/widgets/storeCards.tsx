@@ -6,6 +6,7 @@ import { Product } from '#/atoms/flameLink/Product';
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { IncrementCounter } from '#/atoms/widgets/IncrementCounter';
+import { ZezazudWithNum } from '#/app/Widgets/ZezazudWithNum';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -104,16 +105,6 @@ export function SoldOutButton() {
   );
 }
 
-/** The coin amount: the coin symbol and the number. */
-export function CoinAmount({ coins }: Readonly<{ coins: number | undefined }>) {
-  return (
-    <View style={styles.coins}>
-      <MaterialCommunityIcons name="alpha-f-circle" size={20} color="#F9A825" />
-      <Text style={styles.coinText}>{coins ?? 0}</Text>
-    </View>
-  );
-}
-
 export type PackageCardProps = Readonly<{
   product: Product;
   onTap: () => void;
@@ -203,7 +194,7 @@ export function ProductGiftCard({ product, onTap, connectionGeneration }: GiftCa
       <View style={styles.cardBody}>
         <View style={styles.cardTexts}>
           <Text style={styles.giftName}>{product.displayName ?? product.name ?? ''}</Text>
-          <CoinAmount coins={Product.lastPrice(product, 'FIT')?.final} />
+          <ZezazudWithNum amount={Product.lastPrice(product, 'FIT')?.final ?? 0} />
         </View>
         {product.inStock === false ? (
           <SoldOutButton />
@@ -250,8 +241,6 @@ const styles = StyleSheet.create({
     backgroundColor: basicColors.grey,
   },
   soldOutText: { color: basicColors.white, fontSize: 13, fontWeight: 'bold' },
-  coins: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
-  coinText: { color: basicColors.black, fontSize: 14 },
   packageCard: {
     backgroundColor: basicColors.white,
     borderRadius: 10,

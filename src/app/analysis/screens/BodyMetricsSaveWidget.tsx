@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
+import { useLatestState } from '#/atoms/core/useLatestState';
 import type { BodyMetricValue } from '#/atoms/analysis/models/BodyMetricValue';
 import { TextSuffixMask, textSuffixMaskPattern } from '#/atoms/utils/TextSuffixMask';
 import { MaskedTextField } from '#/atoms/widgets/MaskedTextField';
@@ -60,7 +61,7 @@ export function BodyMetricsSaveWidget({
     () => new TextSuffixMask({ suffix, allowDecimal: true, regExp: textSuffixMaskPattern }),
     [suffix],
   );
-  const [text, setText] = useState(() => initialFieldText(metric, value, weightUnit));
+  const [text, setText, typed] = useLatestState(() => initialFieldText(metric, value, weightUnit));
   const [error, setError] = useState<string | undefined>(undefined);
   const name = metric.name ?? '';
 
@@ -69,6 +70,7 @@ export function BodyMetricsSaveWidget({
     onClose();
   };
   const save = () => {
+    const text = typed();
     if (text.trim() === '') {
       setError(EMPTY_FIELD_MESSAGE);
       return;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DietEntry } from '#/atoms/diet_plan/models/DietEntry';
 import { DietPlan2 } from '#/atoms/diet_plan/models/DietPlan2';
@@ -16,6 +16,9 @@ import {
   type TrackingFixture,
 } from '#/app/tracking/blocs/testing/trackingFixture';
 import { colourOf, renderDietPlan } from '../screens/testing/dietPlanHarness';
+import { swipeBy } from './testing/swipeBy';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import { SWIPE_SLIDE_MS } from './HorizontalSwipe';
 
 const pill = NutritionInfoTracking.create({
   name: 'Vitamin D',
@@ -79,11 +82,7 @@ async function show(mode: 'planOnly' | 'planWithTracking' = 'planWithTracking') 
 
 const breakfast = () => within(screen.getByTestId('diet-card-Breakfast'));
 
-const swipe = (testID: string, fromX: number, toX: number) => {
-  const area = screen.getByTestId(testID);
-  fireEvent(area, 'touchStart', { nativeEvent: { pageX: fromX, pageY: 300, timestamp: 0 } });
-  fireEvent(area, 'responderRelease', { nativeEvent: { pageX: toX, pageY: 300, timestamp: 120 } });
-};
+const swipe = (testID: string, fromX: number, toX: number) => swipeBy(testID, toX - fromX);
 
 describe('DietCard', () => {
   test('shows the slot time, the first option with its nutrient line and item tiles', async () => {
@@ -115,6 +114,26 @@ describe('DietCard', () => {
     expect(await breakfast().findByText(shown)).toBeTruthy();
     const index = shown === 'Egg plate' ? 1 : 2;
     expect(colourOf(breakfast().getByTestId(`option-Breakfast - ${index}`))).toBe(colour);
+  });
+
+  test('a swiped option slides off to the side it was swiped to before the next one shows', async () => {
+    await show();
+    fireEvent(breakfast().getByTestId('option-Breakfast - 0'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 200 } },
+    });
+    jest.useFakeTimers();
+    try {
+      swipeBy('option-Breakfast - 0', -120);
+      act(() => jest.advanceTimersByTime(SWIPE_SLIDE_MS / 2));
+      const style = getAnimatedStyle(breakfast().getByTestId('option-Breakfast - 0'));
+      const shift = (style.transform as { translateX: number }[])[0]!.translateX;
+      expect(shift).toBeLessThan(-120);
+      expect(shift).toBeGreaterThan(-320);
+      act(() => jest.advanceTimersByTime(SWIPE_SLIDE_MS));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await breakfast().findByText('Egg plate')).toBeTruthy();
   });
 
   test('a single option stays on a swipe', async () => {

@@ -1,50 +1,72 @@
-import { type ReactNode, useRef } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { type ReactNode } from 'react';
+import { type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 /** How far a finger moves sideways before the drag is taken as a swipe. */
 const SLOP = 10;
+/** How long the content takes to slide off the side it was swiped to, or back. */
+export const SWIPE_SLIDE_MS = 150;
+const EASE_OUT = Easing.out(Easing.quad);
 
 export type HorizontalSwipeProps = Readonly<{
-  /** The sign of the drag's speed at its end: above 0 the finger moved right, below 0 left. */
+  /** The drag's speed at its end: above 0 the finger moved right, below 0 left. */
   onSwipeEnd: (velocity: number) => void;
   style?: ViewStyle;
+  /** The element's and its swipe gesture's test id. */
   testID?: string;
   children: ReactNode;
 }>;
 
 /**
- * Takes sideways drags over its content and reports the speed they end with; taps and
- * vertical drags go on to the content and the list around it.
+ * Takes sideways drags over its content: the content follows the finger and, when the drag
+ * ends moving, slides off to that side before the speed is reported (the owner then shows
+ * what comes next), or slides back when it ends at rest. Taps and vertical drags go on to the
+ * content and the list around it.
  */
 export function HorizontalSwipe({ onSwipeEnd, style, testID, children }: HorizontalSwipeProps) {
-  const start = useRef<{ x: number; y: number; time: number } | undefined>(undefined);
+  const shift = useSharedValue(0);
+  const width = useSharedValue(0);
 
+  const pan = Gesture.Pan()
+    .activeOffsetX([-SLOP, SLOP])
+    .failOffsetY([-SLOP, SLOP])
+    .onUpdate((event) => {
+      shift.set(event.translationX);
+    })
+    .onEnd((event) => {
+      const velocity = event.velocityX;
+      if (velocity === 0) {
+        shift.set(withTiming(0, { duration: SWIPE_SLIDE_MS, easing: EASE_OUT }));
+        return;
+      }
+      const off = Math.sign(velocity) * Math.max(width.get(), Math.abs(event.translationX));
+      shift.set(
+        withTiming(off, { duration: SWIPE_SLIDE_MS, easing: EASE_OUT }, (finished) => {
+          if (finished !== true) return;
+          shift.set(0);
+          scheduleOnRN(onSwipeEnd, velocity);
+        }),
+      );
+    });
+  if (testID !== undefined) pan.withTestId(testID);
+
+  const moved = useAnimatedStyle(() => ({ transform: [{ translateX: shift.get() }] }));
   return (
-    <View
-      style={style}
-      testID={testID}
-      onTouchStart={(event) => {
-        const { pageX, pageY, timestamp } = event.nativeEvent;
-        start.current = { x: pageX, y: pageY, time: timestamp };
-      }}
-      onMoveShouldSetResponderCapture={(event) => {
-        const from = start.current;
-        if (from === undefined) return false;
-        const dx = event.nativeEvent.pageX - from.x;
-        const dy = event.nativeEvent.pageY - from.y;
-        return Math.abs(dx) > SLOP && Math.abs(dx) > Math.abs(dy);
-      }}
-      onResponderRelease={(event) => {
-        const from = start.current;
-        start.current = undefined;
-        if (from === undefined) return;
-        // The drag's mean speed: its sign is the direction the finger went.
-        const dx = event.nativeEvent.pageX - from.x;
-        onSwipeEnd(dx / Math.max(1, event.nativeEvent.timestamp - from.time));
-      }}
-      onResponderTerminationRequest={() => false}
-    >
-      {children}
-    </View>
+    <GestureDetector gesture={pan}>
+      <Animated.View
+        style={[style, moved]}
+        testID={testID}
+        onLayout={(event) => width.set(event.nativeEvent.layout.width)}
+      >
+        {children}
+      </Animated.View>
+    </GestureDetector>
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DietEntry } from '#/atoms/diet_plan/models/DietEntry';
 import { DietPlan2 } from '#/atoms/diet_plan/models/DietPlan2';
@@ -17,6 +17,12 @@ import {
   type TrackingFixture,
 } from '#/app/tracking/blocs/testing/trackingFixture';
 import { renderDietPlan } from '../screens/testing/dietPlanHarness';
+import { untilGone } from '#/app/testing/untilGone';
+import { swipeBy } from './testing/swipeBy';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import { type PanGesture, State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { PANE_MS } from './SwipeActionsPane';
 
 const plan = DietPlan2.create({
   id: 'p1',
@@ -70,11 +76,7 @@ const names = (cubit: TrackingCubit, mealName: string) =>
     .flatMap((entry) => entry?.infoTrackingList ?? [])
     .map((item) => item?.name);
 
-const swipeToStart = (testID: string) => {
-  const card = screen.getByTestId(testID);
-  fireEvent(card, 'touchStart', { nativeEvent: { pageX: 300, pageY: 200, timestamp: 0 } });
-  fireEvent(card, 'responderRelease', { nativeEvent: { pageX: 120, pageY: 200, timestamp: 150 } });
-};
+const swipeToStart = (testID: string) => swipeBy(testID, -180);
 
 describe('MyMealsTab', () => {
   test('lists the plan slots with their counted calories; medication has neither calories nor add', async () => {
@@ -123,12 +125,12 @@ describe('MyMealsTab', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByText('No'));
     // The dialog is gone before it is asked for again.
-    await waitFor(() => expect(screen.queryByText('Yes')).toBeNull());
+    await untilGone(() => screen.queryByText('Yes'));
     expect(names(cubit, 'Breakfast')).toEqual(['Oats']);
     fireEvent.press(screen.getByLabelText('Delete Oats'));
     fireEvent.press(await screen.findByText('Yes'));
     await waitFor(() => expect(names(cubit, 'Breakfast')).toEqual([]));
-    await waitFor(() => expect(section('Breakfast').queryByText('Oats ⋅ 100 grams')).toBeNull());
+    await untilGone(() => section('Breakfast').queryByText('Oats ⋅ 100 grams'));
   });
 
   test('a move offers the other plan slots only and moves the item there', async () => {
@@ -154,4 +156,36 @@ describe('MyMealsTab', () => {
     await waitFor(() => expect(names(cubit, 'Breakfast')).toEqual(['Oats', 'Oats']));
     expect(await screen.findByText('Oats added to your Breakfast')).toBeTruthy();
   });
+
+  test.each`
+    dragged | shown
+    ${-60}  | ${0}
+    ${-120} | ${-180}
+    ${-400} | ${-180}
+  `(
+    'the card goes with the finger; let go at rest after $dragged it settles at $shown',
+    async ({ dragged, shown }: { dragged: number; shown: number }) => {
+      await show(['Breakfast', oats]);
+      fireEvent(screen.getByTestId('meal-item-Oats'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 60 } },
+      });
+      jest.useFakeTimers();
+      try {
+        act(() => {
+          fireGestureHandler<PanGesture>(getByGestureTestId('meal-item-Oats'), [
+            { state: State.BEGAN, translationX: 0, velocityX: 0 },
+            { state: State.ACTIVE, translationX: dragged / 2, velocityX: -300 },
+            { state: State.ACTIVE, translationX: dragged, velocityX: 0 },
+            { state: State.END, translationX: dragged, velocityX: 0 },
+          ]);
+          jest.advanceTimersByTime(PANE_MS + 50);
+        });
+        const style = getAnimatedStyle(screen.getByTestId('meal-item-Oats-content'));
+        expect((style.transform as { translateX: number }[])[0]!.translateX).toBe(shown);
+        expect(screen.queryByLabelText('Move') === null).toBe(shown === 0);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });

@@ -1,7 +1,9 @@
+import { TrackedInformation } from '#/atoms/tracking/models/TrackedInformation';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useNotifier } from '#/atoms/core/hooks';
@@ -23,7 +25,7 @@ import {
 import { itemTitle } from './DietCard';
 import { dietColors } from './dietColors';
 import { openTrackingScreen } from './dietPages';
-import { HorizontalSwipe } from './HorizontalSwipe';
+import { SwipeActionsPane } from './SwipeActionsPane';
 import { DietBottomSheet, MessageBottomSheet } from './MessageBottomSheet';
 import { mealInfoOf } from './trackedSlots';
 
@@ -42,6 +44,10 @@ const NOT_APPROVED =
 const oneItemMeal = (mealName: string | undefined, item: NutritionInfoTracking) =>
   MealLogInfo.create({ mealName, infoTrackingList: [item] });
 
+/**
+ * A tracked item's card. Its buttons are the gesture library's, so that a drag of the card,
+ * which the swipe gesture takes, never also presses the button it began on.
+ */
 function ItemCard({
   tracked,
   onOpen,
@@ -63,34 +69,14 @@ function ItemCard({
     action();
   };
   return (
-    <HorizontalSwipe
+    <SwipeActionsPane
       style={styles.itemRow}
       testID={`meal-item-${item.name ?? ''}`}
-      onSwipeEnd={(velocity) => {
-        // Towards the start shows the actions, back the other way hides them.
-        if (velocity < 0) setActionsShown(true);
-        else if (velocity > 0) setActionsShown(false);
-      }}
-    >
-      <Pressable style={styles.itemCard} onPress={onOpen} accessibilityLabel={item.name}>
-        <View style={styles.flex}>
-          <Text style={styles.itemTitle} numberOfLines={1} ellipsizeMode="tail">
-            {itemTitle(item)}
-          </Text>
-          <Text style={[styles.itemSubtitle, medicationTimings ? styles.spaced : null]}>
-            {NutritionInfoTracking.subTitle(item)}
-          </Text>
-        </View>
-        <Pressable
-          onPress={onDelete}
-          accessibilityRole="button"
-          accessibilityLabel={`Delete ${item.name ?? ''}`}
-        >
-          <MaterialIcons name="delete" size={24} color={basicColors.white} />
-        </Pressable>
-      </Pressable>
-      {actionsShown ? (
-        <View style={styles.actions}>
+      open={actionsShown}
+      onOpenChange={setActionsShown}
+      actionsFraction={0.6}
+      actions={
+        <>
           <SlideAction
             label="Copy"
             icon="content-copy"
@@ -109,9 +95,27 @@ function ItemCard({
             color={dietColors.delete}
             onPress={act(onDelete)}
           />
+        </>
+      }
+    >
+      <GesturePressable style={styles.itemCard} onPress={onOpen} accessibilityLabel={item.name}>
+        <View style={styles.flex}>
+          <Text style={styles.itemTitle} numberOfLines={1} ellipsizeMode="tail">
+            {itemTitle(item)}
+          </Text>
+          <Text style={[styles.itemSubtitle, medicationTimings ? styles.spaced : null]}>
+            {NutritionInfoTracking.subTitle(item)}
+          </Text>
         </View>
-      ) : null}
-    </HorizontalSwipe>
+        <GesturePressable
+          onPress={onDelete}
+          accessibilityRole="button"
+          accessibilityLabel={`Delete ${item.name ?? ''}`}
+        >
+          <MaterialIcons name="delete" size={24} color={basicColors.white} />
+        </GesturePressable>
+      </GesturePressable>
+    </SwipeActionsPane>
   );
 }
 
@@ -127,7 +131,7 @@ function SlideAction({
   onPress: () => void;
 }>) {
   return (
-    <Pressable
+    <GesturePressable
       style={[styles.action, { backgroundColor: color }]}
       onPress={onPress}
       accessibilityRole="button"
@@ -135,7 +139,7 @@ function SlideAction({
     >
       <MaterialIcons name={icon} size={22} color={basicColors.white} />
       <Text style={styles.actionText}>{label}</Text>
-    </Pressable>
+    </GesturePressable>
   );
 }
 
@@ -212,7 +216,7 @@ export function MyMealsTab({ userState, bottomPadding = 0 }: MyMealsTabProps) {
   const [sheet, setSheet] = useState<Sheet | undefined>(undefined);
   const [deleting, setDeleting] = useState<TrackedItem | undefined>(undefined);
   const uid = userState.userProfile?.uid;
-  const mealNames = [...tracked.mealInfoMap.keys()];
+  const mealNames = TrackedInformation.mealNamesList(tracked);
 
   const open = (tracked_: TrackedItem) => {
     const status = tracked_.item.reviewStatus;
@@ -345,7 +349,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginVertical: 1,
   },
-  itemRow: { flexDirection: 'row', marginHorizontal: 8, marginTop: 6 },
+  itemRow: { marginHorizontal: 8, marginTop: 6 },
   itemCard: {
     flex: 1,
     flexDirection: 'row',
@@ -358,7 +362,6 @@ const styles = StyleSheet.create({
   itemTitle: { color: basicColors.white, fontSize: 15 },
   itemSubtitle: { color: dietColors.faintWhite, fontSize: 12 },
   spaced: { marginVertical: 4 },
-  actions: { flexDirection: 'row', width: '60%' },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
   actionText: { color: basicColors.white, fontSize: 12 },
   sheetLoading: { height: 120, alignItems: 'center', justifyContent: 'center' },

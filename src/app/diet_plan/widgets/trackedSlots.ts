@@ -1,4 +1,4 @@
-import type { MealInfo, TrackedInformation } from '#/atoms/tracking/models/TrackedInformation';
+import { type MealInfo, TrackedInformation } from '#/atoms/tracking/models/TrackedInformation';
 
 /**
  * The slot's entry of today's tracking. A slot the tracked information has no entry for (its
@@ -10,7 +10,7 @@ export function mealInfoOf(
   title: string | undefined,
   mealTime = '',
 ): MealInfo {
-  const info = title === undefined ? undefined : tracked.mealInfoMap.get(title);
+  const info = title === undefined ? undefined : TrackedInformation.getMealInfo(tracked, title);
   return (
     info ?? {
       totalCalories: 0,
@@ -28,6 +28,5 @@ export function isItemTracked(
   title: string | undefined,
   name: string | undefined,
 ): boolean {
-  if (title === undefined) return false;
-  return tracked.itemNamesSet.get(title)?.has(name) ?? false;
+  return title !== undefined && TrackedInformation.isItemTracked(tracked, title, name);
 }

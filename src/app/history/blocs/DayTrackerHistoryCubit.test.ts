@@ -168,6 +168,16 @@ describe('DayTrackerHistoryCubit', () => {
     expect(crash.errors).toHaveLength(1);
   });
 
+  test('a day stored without its "id" is found by its document name, not shown empty', async () => {
+    const { service } = await fixture([
+      { offset: -1, fields: { mealLog: meals(1600) }, withId: false },
+    ]);
+    const { state } = await opened(service, userStarting(-3));
+    const yesterday = DayTrackerHistoryState.getDayTrackerByDate(state, day(-1));
+    expect(yesterday?.id).toBe(key(-1));
+    expect(yesterday?.mealLog?.infoList).toHaveLength(1);
+  });
+
   test('a closed history emits nothing more when its read comes back', async () => {
     const { service } = await fixture([{ offset: -1 }]);
     const cubit = new DayTrackerHistoryCubit(service, userStarting(-3), { now: () => NOW });

@@ -31,10 +31,15 @@ const cardOf = (days: number) =>
   screen.getByTestId(`day-card-${format(daysAgo(days), 'yyyy-MM-dd')}`);
 const colourOf = (days: number) => StyleSheet.flatten(cardOf(days).props.style).backgroundColor;
 
-/** The seeded member, signed in, on the history page. */
-async function openHistory() {
+/** The seeded member, signed in, on the history page, with video views stored over hers. */
+async function openHistory(videosViews?: Record<string, boolean>) {
   const backend = await createBackend();
   await (backend.auth as EmbeddedAuthentication).signInAs(MEMBER);
+  if (videosViews !== undefined) {
+    await backend.database
+      .doc(`iOS_users/${MEMBER}/Extras/UserEvents`)
+      .set({ videosViews }, { merge: true });
+  }
   serviceLocator.register(LocalStorageManager, new LocalStorageManager(backend.keyValue));
   restoreLog = setDebugLogSink(undefined);
   await renderAsync(
@@ -62,6 +67,16 @@ describe('DayTrackerHistoryScreen over the seeded member', () => {
     expect(colourOf(3)).toBe(historyColors.noActivityCard);
     fireEvent.press(cardOf(3));
     expect(screen.queryByText('Protein')).toBeNull();
+  });
+
+  test('the explainer tile leads the list until the capsule-follow video is watched', async () => {
+    await openHistory({ follow_capsule: false });
+    fireEvent.press(await screen.findByRole('button', { name: 'Play video' }));
+    expect(await screen.findByText('Movara Videos')).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'How to follow your Movara Capsule?' }).props
+        .accessibilityState,
+    ).toMatchObject({ selected: true });
   });
 
   test('a day opens its review, whose Diet and Workout rows open the day’s meals and workouts', async () => {

@@ -17,6 +17,8 @@ import { pushPlainPage } from '#/app/router/pushPlainPage';
 import { BottomSheet } from '#/app/trainee_review/BottomSheet';
 import { SummaryCardWidget } from '#/app/trainee_review/SummaryCardWidget';
 import { TraineeDayReviewReportWidget } from '#/app/trainee_review/TraineeDayReviewReportWidget';
+import { VideoImageWidget } from '#/app/videos/VideoImageWidget';
+import { explainerVideoId } from '#/app/videos/videoLists';
 import { DayTrackerHistoryCubit } from '../blocs/DayTrackerHistoryCubit';
 import { DayTrackerHistoryState } from '../blocs/DayTrackerHistoryState';
 import { CardWidget } from './CardWidget';
@@ -27,6 +29,9 @@ export type DayTrackerHistoryScreenProps = Readonly<{
   /** The current time (the app's calendar-day keeper gives it). */
   now: () => Date;
 }>;
+
+/** "How to follow your Movara Capsule?", offered until the capsule-follow video was watched. */
+export const PERFORMANCE_VIDEO_ID = explainerVideoId(6);
 
 const HistoryCubitContext = createContext<DayTrackerHistoryCubit | undefined>(undefined);
 
@@ -116,11 +121,25 @@ export function DayTrackerHistoryScreen({ now }: DayTrackerHistoryScreenProps) {
             keyExtractor={(date) => String(date.getTime())}
             alwaysBounceVertical
             ListHeaderComponent={
-              goalStartsToday ? (
-                <FirstDayCard />
-              ) : report !== undefined ? (
-                <SummaryCardWidget report={report} />
-              ) : null
+              <>
+                <VideoImageWidget
+                  visible={userState.showMovaraVideo}
+                  videoId={PERFORMANCE_VIDEO_ID}
+                  topPadding={16}
+                  onTap={() =>
+                    pushPlainPage(navigation, 'YoutubePlayerScreen', {
+                      videoId: PERFORMANCE_VIDEO_ID,
+                      fromLink: false,
+                      from: 'My Performance Screen',
+                    })
+                  }
+                />
+                {goalStartsToday ? (
+                  <FirstDayCard />
+                ) : report !== undefined ? (
+                  <SummaryCardWidget report={report} />
+                ) : null}
+              </>
             }
             renderItem={({ item: date }) => (
               <CardWidget

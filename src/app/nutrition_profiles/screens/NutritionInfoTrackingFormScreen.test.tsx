@@ -8,11 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NutritionInfoTracking } from '#/atoms/nutrition_profiles/models/NutritionInfoTracking';
 import { NutritionInformation } from '#/atoms/nutrition_profiles/models/NutritionInformation';
 import { MealLogInfo } from '#/atoms/tracking/models/MealLogInfo';
+import { inOneTurn } from '#/app/testing/inOneTurn';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import {
   NutritionInfoTrackingFormScreen,
   type NutritionInfoTrackingFormScreenProps,
 } from './NutritionInfoTrackingFormScreen';
+import { untilGone } from '#/app/testing/untilGone';
 
 type Form = Omit<NutritionInfoTrackingFormScreenProps, 'trackingCubit' | 'onResult'>;
 
@@ -57,7 +59,7 @@ async function showForm(form: Form) {
 }
 
 describe('NutritionInfoTrackingFormScreen', () => {
-  test('adds an item with only calories known: the rest -1, no id, for review', async () => {
+  test('adds an item with only calories and fibre known: the rest -1, no id, for review', async () => {
     const { tracking, onResult } = await showForm({
       mealName: 'Breakfast',
       name: 'apple',
@@ -65,8 +67,12 @@ describe('NutritionInfoTrackingFormScreen', () => {
       unit: 'grams',
       uid: 'u1',
     });
-    fireEvent.changeText(screen.getByLabelText('Calories'), '52');
-    fireEvent.press(screen.getByRole('button', { name: 'ADD TO BREAKFAST' }));
+    // Two fields typed and the button tapped before the form is drawn again.
+    inOneTurn(
+      () => fireEvent.changeText(screen.getByLabelText('Calories'), '52'),
+      () => fireEvent.changeText(screen.getByLabelText('Fiber'), '2.4'),
+      () => fireEvent.press(screen.getByRole('button', { name: 'ADD TO BREAKFAST' })),
+    );
     expect(await screen.findByText('Add Apple')).toBeTruthy();
     expect(
       screen.getByText(
@@ -83,7 +89,12 @@ describe('NutritionInfoTrackingFormScreen', () => {
     expect(entry.infoTrackingList).toEqual([
       NutritionInfoTracking.create({
         name: 'Apple',
-        info: NutritionInformation.create({ calories: 52, quantity: 100, unit: 'grams' }),
+        info: NutritionInformation.create({
+          calories: 52,
+          fiber: 2.4,
+          quantity: 100,
+          unit: 'grams',
+        }),
         reviewStatus: 'notReviewed',
         type: 'food',
       }),
@@ -100,7 +111,7 @@ describe('NutritionInfoTrackingFormScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Fiber'), '2.4');
     fireEvent.press(screen.getByRole('button', { name: 'ADD TO Meal' }));
     fireEvent.press(await screen.findByText('Cancel'));
-    await waitFor(() => expect(screen.queryByText('Cancel')).toBeNull());
+    await untilGone(() => screen.queryByText('Cancel'));
     expect(screen.getByText('My Item')).toBeTruthy();
     expect(screen.getByLabelText('Fiber').props.value).toBe('2.4');
     expect(tracking.trackMyMeal).not.toHaveBeenCalled();

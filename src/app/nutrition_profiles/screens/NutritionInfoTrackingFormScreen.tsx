@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useLatestState } from '#/atoms/core/useLatestState';
 import { capitalize } from '#/atoms/core/textHelpers';
 import { NutritionInfoTracking } from '#/atoms/nutrition_profiles/models/NutritionInfoTracking';
 import { NutritionInformation } from '#/atoms/nutrition_profiles/models/NutritionInformation';
@@ -159,7 +160,7 @@ export function NutritionInfoTrackingFormScreen({
   onResult,
 }: NutritionInfoTrackingFormScreenProps) {
   const navigation = useNavigation();
-  const [values, setValues] = useState<FormValues>({
+  const [values, setValues, typedValues] = useLatestState<FormValues>({
     name,
     quantity,
     unit,
@@ -175,6 +176,7 @@ export function NutritionInfoTrackingFormScreen({
   const unitMissing = submitted && values.unit === undefined;
 
   const add = () => {
+    const values = typedValues();
     setSubmitted(true);
     const found = formErrors(values);
     setErrors(found);
@@ -211,13 +213,13 @@ export function NutritionInfoTrackingFormScreen({
         <Field
           label="Name"
           value={values.name}
-          onChangeText={(text) => setValues({ ...values, name: text })}
+          onChangeText={(text) => setValues((typed) => ({ ...typed, name: text }))}
           error={errors.name}
         />
         <Field
           label="Quantity"
           value={values.quantity}
-          onChangeText={(text) => setValues({ ...values, quantity: text })}
+          onChangeText={(text) => setValues((typed) => ({ ...typed, quantity: text }))}
           error={errors.quantity}
           numeric
         />
@@ -257,7 +259,10 @@ export function NutritionInfoTrackingFormScreen({
               label={label}
               value={values.nutrients[key]}
               onChangeText={(text) =>
-                setValues({ ...values, nutrients: { ...values.nutrients, [key]: text } })
+                setValues((typed) => ({
+                  ...typed,
+                  nutrients: { ...typed.nutrients, [key]: text },
+                }))
               }
               numeric
             />
@@ -277,7 +282,7 @@ export function NutritionInfoTrackingFormScreen({
           title="Select a unit"
           onPicked={(picked) => {
             setPickingUnit(false);
-            if (picked !== undefined) setValues({ ...values, unit: picked });
+            if (picked !== undefined) setValues((typed) => ({ ...typed, unit: picked }));
           }}
         />
       )}

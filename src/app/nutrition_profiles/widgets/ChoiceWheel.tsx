@@ -62,7 +62,17 @@ export function ChoiceWheel({
     if (shown.current !== selectedIndex) turnTo(selectedIndex, false);
   }, [selectedIndex, labels.length]);
 
-  useEffect(() => () => clearTimeout(settle.current), []);
+  // The browser's scroll view reports the end of a scroll 100 ms after its last scroll event,
+  // even once it has left the screen, and reads offset 0 off its detached element: a wheel that
+  // has gone (the quantity field took its place) must not select its first row then.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(settle.current);
+    };
+  }, []);
 
   const select = (index: number) => {
     const next = clamp(index, labels.length);
@@ -77,6 +87,7 @@ export function ChoiceWheel({
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!mounted.current) return;
     const y = event.nativeEvent.contentOffset.y;
     const index = clamp(Math.round(y / WHEEL_ROW_HEIGHT), labels.length);
     // Where scrolling does not snap by itself (browsers), the wheel settles on its row.

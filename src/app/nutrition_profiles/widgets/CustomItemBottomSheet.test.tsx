@@ -1,3 +1,4 @@
+import { inOneTurn } from '#/app/testing/inOneTurn';
 import { pageArrival } from '#/app/testing/pageArrival';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
@@ -8,6 +9,7 @@ import {
   search,
   turnWheel,
 } from '../testing/addFoodFixture';
+import { untilGone } from '#/app/testing/untilGone';
 
 installAppTestHooks();
 
@@ -58,8 +60,11 @@ describe('CustomItemBottomSheet', () => {
     fireEvent.press(sheet().getByText('piece'));
     fireEvent.press(sheet().getByText('1.00'));
     const field = await sheet().findByLabelText('Quantity');
-    fireEvent.changeText(field, typed);
-    fireEvent(field, 'submitEditing');
+    // The done key right after the typing, before the sheet is drawn again.
+    inOneTurn(
+      () => fireEvent.changeText(field, typed),
+      () => fireEvent(field, 'submitEditing', { nativeEvent: { text: typed } }),
+    );
     const wheel = await sheet().findByRole('adjustable', { name: 'Quantity' });
     expect(wheel.props.accessibilityValue.text).toBe(choice);
     expect(sheet().getAllByText(choice)).toHaveLength(1);
@@ -67,6 +72,18 @@ describe('CustomItemBottomSheet', () => {
     expect(sheet().getByLabelText('Unit').props.accessibilityValue.text).toBe('piece');
     fireEvent.press(sheet().getByRole('button', { name: 'ADD TO BREAKFAST' }));
     expect((await trackedItem(fx))?.info).toMatchObject({ quantity: tracked, unit: 'piece' });
+  });
+
+  test('a quantity and a unit chosen just before the button are the ones tracked', async () => {
+    const fx = await openCustomItem();
+    fireEvent.press(sheet().getByText('1.00'));
+    const field = await sheet().findByLabelText('Quantity');
+    inOneTurn(
+      () => turnWheel('Unit', 'piece'),
+      () => fireEvent.changeText(field, '3'),
+      () => fireEvent.press(sheet().getByRole('button', { name: 'ADD TO BREAKFAST' })),
+    );
+    expect((await trackedItem(fx))?.info).toMatchObject({ quantity: 3, unit: 'piece' });
   });
 
   test('the done key on an empty field changes nothing', async () => {
@@ -92,7 +109,7 @@ describe('CustomItemBottomSheet', () => {
     fireEvent.changeText(screen.getByLabelText('Fat'), '-5');
     fireEvent.press(screen.getByRole('button', { name: 'ADD TO BREAKFAST' }));
     fireEvent.press(await screen.findByText('Cancel'));
-    await waitFor(() => expect(screen.queryByText('Cancel')).toBeNull());
+    await untilGone(() => screen.queryByText('Cancel'));
     fireEvent.press(screen.getByRole('button', { name: 'ADD TO BREAKFAST' }));
     expect(await screen.findByText('Add Brown qzxv cake')).toBeTruthy();
     expect(

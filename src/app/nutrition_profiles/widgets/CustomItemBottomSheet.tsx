@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { realText } from '#/atoms/core/records';
+import { useLatestState } from '#/atoms/core/useLatestState';
 import { capitalize } from '#/atoms/core/textHelpers';
 import { NutritionInfoTracking } from '#/atoms/nutrition_profiles/models/NutritionInfoTracking';
 import { NutritionInformation } from '#/atoms/nutrition_profiles/models/NutritionInformation';
@@ -47,14 +48,17 @@ export function CustomItemBottomSheet({
   const [textField, setTextField] = useState(false);
   const [quantitiesList, setQuantitiesList] = useState(() => [...standardQuantities]);
   const [selectedQuantityIndex, setSelectedQuantityIndex] = useState(START_INDEX);
-  const [selectedQuantity, setSelectedQuantity] = useState(standardQuantities[START_INDEX] ?? 1);
-  const [unitIndex, setUnitIndex] = useState(0);
-  const [quantityText, setQuantityText] = useState('');
-  const selectedUnit = foodUnits[unitIndex] ?? 'grams';
+  // Read at a tap or the done key as typed, though not yet rendered.
+  const [, setSelectedQuantity, selectedQuantity] = useLatestState(
+    standardQuantities[START_INDEX] ?? 1,
+  );
+  const [unitIndex, setUnitIndex, selectedUnitIndex] = useLatestState(0);
+  const [quantityText, setQuantityText, typedText] = useLatestState('');
+  const selectedUnit = () => foodUnits[selectedUnitIndex()] ?? 'grams';
 
   // The typed quantity becomes one of the wheel's choices, and the wheel comes back on it.
   const submit = () => {
-    const value = typedQuantity(quantityText);
+    const value = typedQuantity(typedText());
     if (value !== undefined) {
       setSelectedQuantity(value);
       const list = profiles.getListOfQuantities([...quantitiesList], value);
@@ -69,8 +73,8 @@ export function CustomItemBottomSheet({
     const item = NutritionInfoTracking.create({
       name: capitalize(itemName),
       info: NutritionInformation.create({
-        quantity: selectedQuantity,
-        unit: selectedUnit,
+        quantity: selectedQuantity(),
+        unit: selectedUnit(),
         calories: -1,
         carb: -1,
         protein: -1,
@@ -87,9 +91,9 @@ export function CustomItemBottomSheet({
     pushPlainPage(navigation, 'NutritionInfoTrackingFormScreen', {
       mealName,
       name: itemName,
-      quantity: realText(selectedQuantity),
+      quantity: realText(selectedQuantity()),
       uid,
-      unit: selectedUnit,
+      unit: selectedUnit(),
       trackingCubit,
       onResult: (result) => {
         if (result === 1) onClose();

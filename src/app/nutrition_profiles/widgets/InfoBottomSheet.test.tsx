@@ -14,6 +14,7 @@ import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { appProps } from '#/app/main/appProps';
 import { createProcessServices } from '#/app/main/ProcessServices';
 import { ServicesProvider } from '#/app/main/ServicesContext';
+import { inOneTurn } from '#/app/testing/inOneTurn';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import { InfoBottomSheetHost, type InfoSheetRequest } from './InfoBottomSheetHost';
 
@@ -151,5 +152,35 @@ describe('InfoBottomSheet in edit mode', () => {
     expect(uid).toBe('u1');
     expect(entry.mealName).toBeUndefined();
     expect(entry.infoTrackingList?.[0]?.info).toMatchObject({ quantity: 2, unit: 'cup' });
+  });
+});
+
+describe('InfoBottomSheet quantity field', () => {
+  test('a quantity typed and at once submitted, or added, is the one shown and tracked', async () => {
+    const { tracking } = await showSheet({
+      foodTracking: undefined,
+      mealName: 'Lunch',
+      nutritionInfoTracking: NutritionInfoTracking.create({ name: 'Bajra', id: BAJRA_ID }),
+    });
+    expect(await screen.findByText('Nutrition Information ⋅ 1  grams')).toBeTruthy();
+    fireEvent.press(screen.getByText('1.00'));
+    const field = screen.getByLabelText('Quantity');
+    inOneTurn(
+      () => fireEvent.changeText(field, '5'),
+      () => fireEvent(field, 'submitEditing', { nativeEvent: { text: '5' } }),
+    );
+    expect(screen.getByText('Nutrition Information ⋅ 5  grams')).toBeTruthy();
+    expect(screen.getByRole('adjustable', { name: 'Quantity' }).props.accessibilityValue.text).toBe(
+      '5.00',
+    );
+
+    fireEvent.press(screen.getByText('5.00'));
+    inOneTurn(
+      () => fireEvent.changeText(screen.getByLabelText('Quantity'), '250'),
+      () => fireEvent.press(screen.getByRole('button', { name: 'ADD TO LUNCH' })),
+    );
+    await waitFor(() => expect(tracking.trackMyMeal).toHaveBeenCalledTimes(1));
+    const [entry] = tracking.trackMyMeal.mock.calls[0] as unknown as [MealLogInfo];
+    expect(entry.infoTrackingList?.[0]?.info).toMatchObject({ quantity: 250, unit: 'grams' });
   });
 });

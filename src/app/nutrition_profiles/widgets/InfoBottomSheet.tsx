@@ -131,10 +131,15 @@ function LoadedSheet({
   const [markedFavourite, setMarkedFavourite] = useState(onSearchScreen);
   const [quantityText, setQuantityText] = useState('');
 
-  const current = NutritionDetailsState.currentNutritionInfo(state);
   const medication: MedicationInfo | undefined = item.medicationInfo ?? entry.medicationInfo;
   const type: ItemType = item.type ?? entry.type ?? 'food';
-  const noData = current !== undefined && hasNoNutrientData(current) && type !== 'medication';
+  const lacksData = (values: NutritionInformation | undefined): values is NutritionInformation =>
+    values !== undefined && hasNoNutrientData(values) && type !== 'medication';
+  const current = NutritionDetailsState.currentNutritionInfo(state);
+  const noData = lacksData(current);
+  // A tap acts on the amount the holder has now: a quantity typed in the same turn is already
+  // there, though not yet rendered.
+  const currentNow = () => NutritionDetailsState.currentNutritionInfo(detailsCubit.state);
   const favourite = UserNutritionTrackingState.isFavourite(favourites, entry.id) || markedFavourite;
   const uid = userState.userProfile?.uid ?? '';
   const units = NutritionDetailsState.allUnits(state) ?? [];
@@ -154,13 +159,14 @@ function LoadedSheet({
 
   const press = () => {
     onClose();
-    if (noData) {
+    const values = currentNow();
+    if (lacksData(values)) {
       track(
         NutritionInfoTracking.create({
           name: item.name,
           info: NutritionInformation.create({
-            quantity: current.quantity,
-            unit: current.unit,
+            quantity: values.quantity,
+            unit: values.unit,
             calories: -1,
             carb: -1,
             protein: -1,
@@ -176,7 +182,7 @@ function LoadedSheet({
     }
     const newItem = NutritionInfoTracking.create({
       name: onEdit ? item.name : entry.name,
-      info: current,
+      info: values,
       id: entry.id,
       medicationInfo: medication,
       type,
@@ -187,13 +193,14 @@ function LoadedSheet({
     }
   };
 
-  const openForm = () =>
+  const openForm = () => {
+    const values = currentNow();
     pushPlainPage(navigation, 'NutritionInfoTrackingFormScreen', {
       mealName,
       name: item.name,
-      quantity: current === undefined ? '' : doubleUtils.fixedTo(current.quantity, 2),
+      quantity: values === undefined ? '' : doubleUtils.fixedTo(values.quantity, 2),
       uid,
-      unit: current?.unit,
+      unit: values?.unit,
       foodTracking,
       index,
       onEdit,
@@ -203,6 +210,7 @@ function LoadedSheet({
         if (result === 1) onClose();
       },
     });
+  };
 
   const openPicture = (imageUrl: string, title: string | undefined) =>
     pushPlainPage(navigation, 'HistoryMealImageScreen', {

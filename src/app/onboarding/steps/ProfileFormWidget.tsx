@@ -3,6 +3,7 @@ import { StyleSheet, type TextInput as NativeTextInput, View } from 'react-nativ
 
 import type { WeightUnit } from '#/atoms/capsule/WeightUnit';
 import { useBlocSelector } from '#/atoms/core/hooks';
+import { useLatestState } from '#/atoms/core/useLatestState';
 import type { HeightUnit } from '#/atoms/users/HeightUnit';
 import { MaskedTextField } from '#/atoms/widgets/MaskedTextField';
 import { BodyShapeImage } from '../BodyShapeImage';
@@ -30,11 +31,16 @@ export function ProfileFormWidget() {
   const { cubit, showError, hideMessage } = useOnboarding();
   const figure = useBlocSelector(cubit, figureOf);
   const [restored] = useState(() => restoredProfileTexts(cubit.state.onboardingInfo));
-  const [heightUnit, setHeightUnit] = useState<HeightUnit>(restored?.heightUnit ?? 'feet');
-  const [weightUnit, setWeightUnit] = useState<WeightUnit>(restored?.weightUnit ?? 'kgs');
-  const [age, setAge] = useState(restored?.age ?? '');
-  const [height, setHeight] = useState(restored?.height ?? '');
-  const [weight, setWeight] = useState(restored?.weight ?? '');
+  // Continue and the done key read the fields as typed, though not yet drawn.
+  const [heightUnit, setHeightUnit, heightUnitNow] = useLatestState<HeightUnit>(
+    restored?.heightUnit ?? 'feet',
+  );
+  const [weightUnit, setWeightUnit, weightUnitNow] = useLatestState<WeightUnit>(
+    restored?.weightUnit ?? 'kgs',
+  );
+  const [age, setAge, ageNow] = useLatestState(restored?.age ?? '');
+  const [height, setHeight, heightNow] = useLatestState(restored?.height ?? '');
+  const [weight, setWeight, weightNow] = useLatestState(restored?.weight ?? '');
   const heightField = useRef<NativeTextInput>(null);
   const weightField = useRef<NativeTextInput>(null);
   const ageField = useRef<NativeTextInput>(null);
@@ -47,7 +53,11 @@ export function ProfileFormWidget() {
   const validateAndSubmit = () => {
     hideMessage();
     dropFocus();
-    const checked = checkProfileForm({ age, height, weight }, heightUnit, weightUnit);
+    const checked = checkProfileForm(
+      { age: ageNow(), height: heightNow(), weight: weightNow() },
+      heightUnitNow(),
+      weightUnitNow(),
+    );
     if (!checked.ok) {
       showError(checked.message);
       return;

@@ -12,12 +12,7 @@ import { useService } from '#/app/main/ServicesContext';
 import { BottomActionBar, OnboardingBodyWidget } from '../OnboardingBodyWidget';
 import { useOnboarding } from '../onboardingContext';
 import { ChoiceCard } from '../OptionCards';
-import {
-  comboListWithEssentials,
-  goalSentence,
-  inrCost,
-  recommendedComboOf,
-} from '../packageTexts';
+import { goalSentence, inrCost, recommendedComboOf } from '../packageTexts';
 import { useMissingAnswerMessage } from './useMissingAnswerMessage';
 
 const RIBBONS = ['BEST CHOICE', 'BEST VALUE', 'FREE FOREVER'] as const;
@@ -76,11 +71,12 @@ function PackageCardWidget({
  */
 export function RecommendationWidget() {
   const { cubit, showError, hideMessage } = useOnboarding();
-  const productsService = useService(AppServices.ProductsService);
+  const productsCubit = useService(AppServices.ProductsCubit);
   const userEvents = useService(AppServices.UserEventsCubit);
   // Taken once, when the page is made.
   const [page] = useState(() => {
-    const comboList = comboListWithEssentials(productsService);
+    // The store's packages with their data, and the free one.
+    const comboList = productsCubit.comboListWithEssentials;
     return {
       comboList,
       productList: cubit.getRecommendedProducts(comboList).values.slice(0, RIBBONS.length),

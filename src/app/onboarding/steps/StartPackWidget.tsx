@@ -1,4 +1,3 @@
-import { OnboardingIcon } from '../onboardingIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,8 +5,12 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { type Clock, systemClock } from '#/atoms/core/Clock';
 import { useBlocState } from '#/atoms/core/hooks';
 import { basicColors } from '#/atoms/widgets/basicColors';
+import { pictureSource } from '#/app/history/screens/bundledPictures';
 import { AppServices } from '#/app/main/AppServices';
 import { useService } from '#/app/main/ServicesContext';
+import { ProductFeaturesSlider } from '#/app/Products/widgets/ProductFeaturesSlider';
+import { appSettings } from '#/app/settings/appSettings';
+import { YoutubeVideoPlayerWidget } from '#/app/videos/YoutubeVideoPlayerWidget';
 import { AlertDialogWithTextField } from '../AlertDialogWithTextField';
 import { BottomActionBar } from '../OnboardingBodyWidget';
 import { onboardingColors } from '../onboardingColors';
@@ -59,10 +62,31 @@ export function StartPackWidget({ clock = systemClock }: Readonly<{ clock?: Cloc
   const cost = inrCost(product);
   const combo = state.productCombo as Parameters<typeof goalSentence>[0] | undefined;
   const goal = state.onboardingInfo.goalInfo;
-  const picture =
-    combo?.storeProduct.displayImageUrl !== undefined && cost !== 0
-      ? combo.storeProduct.displayImageUrl
-      : product.imageUrl;
+  const displayImage = combo?.storeProduct.displayImageUrl;
+  const asset = product.localImage === undefined ? undefined : pictureSource(product.localImage);
+  const assetPicture =
+    asset?.type === 'asset' ? (
+      <Image
+        source={asset.source}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        testID="package-asset-picture"
+      />
+    ) : null;
+  // The store's picture lies over the package's own, which shows while it loads or if it fails.
+  const thumbnail = (
+    <View style={styles.thumbnail}>
+      {assetPicture}
+      {displayImage !== undefined && displayImage !== '' && cost !== 0 ? (
+        <Image
+          source={{ uri: displayImage }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          testID="package-network-thumbnail"
+        />
+      ) : null}
+    </View>
+  );
   const log = (logEvent: typeof userEvents.logChangePackage) =>
     logEvent.call(userEvents, goal?.id, goal?.name, product.id, product.name, cost);
 
@@ -86,27 +110,29 @@ export function StartPackWidget({ clock = systemClock }: Readonly<{ clock?: Cloc
         {product.name}
       </Text>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollBody}>
-        <View style={styles.video}>
-          {picture === undefined ? null : (
-            <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="contain" />
-          )}
-          <OnboardingIcon name="play-circle-outline" size={56} color={basicColors.white} />
-        </View>
+        <YoutubeVideoPlayerWidget
+          key={free ? 'free' : 'paid'}
+          videoId={free ? appSettings.freePackageVideoId : appSettings.paidPackageVideoId}
+          thumbnail={thumbnail}
+          placeholder={
+            <View style={styles.video} testID="package-picture">
+              {assetPicture}
+            </View>
+          }
+        />
         {combo !== undefined && cost !== 0 ? (
           <Text style={styles.sentence}>{goalSentence(combo, state.onboardingInfo)}</Text>
         ) : null}
         {product.description === undefined ? null : (
           <Text style={styles.description}>{product.description}</Text>
         )}
-        {(product.productFeatures ?? []).map((feature) => (
-          <View key={feature.name} style={styles.feature}>
-            <OnboardingIcon name="check-circle" size={20} color={onboardingColors.check} />
-            <View style={styles.featureText}>
-              <Text style={styles.featureName}>{feature.name}</Text>
-              <Text style={styles.featureCaption}>{feature.caption}</Text>
-            </View>
-          </View>
-        ))}
+        <View style={styles.features}>
+          <ProductFeaturesSlider
+            key={product.id}
+            features={product.productFeatures ?? []}
+            isPromise={product.isPromise}
+          />
+        </View>
       </ScrollView>
       <Text style={styles.price}>
         {cost === 0 ? (
@@ -146,6 +172,7 @@ const styles = StyleSheet.create({
   title: { color: basicColors.white, fontSize: 32, fontWeight: '700' },
   scroll: { flex: 1 },
   scrollBody: { paddingVertical: 12 },
+  thumbnail: { flex: 1, backgroundColor: onboardingColors.card },
   video: {
     width: '100%',
     aspectRatio: 16 / 9,
@@ -157,10 +184,7 @@ const styles = StyleSheet.create({
   },
   sentence: { color: basicColors.white, fontSize: 16, fontWeight: '600', marginTop: 20 },
   description: { color: basicColors.white, fontSize: 15, lineHeight: 21, marginTop: 12 },
-  feature: { flexDirection: 'row', gap: 10, marginTop: 12 },
-  featureText: { flex: 1 },
-  featureName: { color: basicColors.white, fontSize: 15, fontWeight: '600' },
-  featureCaption: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 13 },
+  features: { marginTop: 12, marginHorizontal: -8 },
   price: { color: basicColors.white, fontSize: 16, textAlign: 'center', marginVertical: 8 },
   priceLarge: { fontSize: 28, fontWeight: '700' },
   waiting: { height: 60, alignItems: 'center', justifyContent: 'center' },

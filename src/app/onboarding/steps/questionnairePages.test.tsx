@@ -1,12 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { FakeClock } from '#/atoms/core/FakeClock';
 import { GoalInfo } from '#/atoms/goal/GoalInfo';
 import { AppServices as AppServicesKeys } from '#/app/main/AppServices';
+import { inOneTurn } from '#/app/testing/inOneTurn';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
+import { ProductPromises } from '#/atoms/product/catalogue';
+import type { ProductCombo } from '#/atoms/product/ProductCombo';
+import { bundledPicture } from '#/app/history/screens/bundledPictures';
+import { appSettings } from '#/app/settings/appSettings';
+import { lastPlayer } from '#/app/videos/testing/playerRecorder';
+import { recommendedComboOf } from '../packageTexts';
 import { SelectionItem, SelectionItemList } from '../SelectionItem';
 import { onboardingScreenFixture } from '../testing/onboardingScreenFixture';
 import { BodyFormSelectionWidget } from './BodyFormSelectionWidget';
+import { CurrentShapeSelectionWidget } from './CurrentShapeSelectionWidget';
 import { FoodPreferencesWidget } from './FoodPreferencesWidget';
 import { GoalSelectionWidget } from './GoalSelectionWidget';
 import { HealthIssuesSelectionWidget, tickHealthIssue } from './HealthIssuesSelectionWidget';
@@ -16,6 +24,10 @@ import { RecommendationWidget } from './RecommendationWidget';
 import { SelectTargetAreasWidget } from './SelectTargetAreasWidget';
 import { StartPackWidget } from './StartPackWidget';
 import { WorkoutSelectionWidget } from './WorkoutSelectionWidget';
+
+jest.mock('#/app/videos/player/VideoSitePlayerView', () =>
+  jest.requireActual('#/app/videos/testing/playerRecorder').recordingPlayerView(),
+);
 
 afterEach(() => serviceLocator.reset());
 
@@ -50,6 +62,25 @@ describe('the body-form page', () => {
   });
 });
 
+describe('the current-shape page', () => {
+  test('"CONTINUE" without a shape says so; a tap on a figure stores it and opens the profile form', async () => {
+    const fx = await onboardingScreenFixture();
+    await fx.render(<CurrentShapeSelectionWidget />);
+    expect(screen.getByText('Which body shape is close to you?')).toBeTruthy();
+    press('CONTINUE');
+    expect(fx.messages).toEqual(['-', '+Please select a body shape closer to you.']);
+
+    // The figures in shape order, the first in front.
+    press('Under weight');
+    expect(fx.cubit.state.onboardingInfo.currentShape).toBe('underWeight');
+    expect(fx.cubit.state.currentPage.type).toBe('setProfileForm');
+    expect(
+      screen.getByRole('button', { name: 'Under weight' }).props.accessibilityState,
+    ).toMatchObject({ selected: true });
+    await screen.unmountAsync();
+  });
+});
+
 describe('the profile form', () => {
   test('stores what was typed; a refusal shows its message and stores nothing', async () => {
     const fx = await onboardingScreenFixture();
@@ -62,9 +93,12 @@ describe('the profile form', () => {
     expect(fx.messages).toEqual(['-', '+Please enter valid age to continue.']);
     expect(fx.cubit.state.onboardingInfo.age).toBeUndefined();
 
-    fireEvent.changeText(screen.getByLabelText('Age'), '25.7');
+    // CONTINUE tapped before the typed age is drawn.
+    inOneTurn(
+      () => fireEvent.changeText(screen.getByLabelText('Age'), '25.7'),
+      () => press('CONTINUE'),
+    );
     expect(screen.getByLabelText('Age').props.value).toBe('25 years');
-    press('CONTINUE');
     expect(fx.cubit.state.onboardingInfo).toMatchObject({
       age: 25,
       heightUnit: 'feet',
@@ -243,6 +277,30 @@ describe('the recommendations', () => {
   });
 });
 
+/** A questionnaire answered up to the packages, once the store's products have come. */
+async function questionnaireWithStore() {
+  const fx = await onboardingScreenFixture();
+  const productsCubit = fx.registry.get(AppServicesKeys.ProductsCubit);
+  productsCubit.loadStoreProducts();
+  await waitFor(() => expect(productsCubit.state.productsComboList.length).toBeGreaterThan(0));
+  answerToPackages(fx);
+  return { fx, productsCubit };
+}
+
+test('with the store loaded, the paid cards show the store’s packages with their goal sentence', async () => {
+  const { fx } = await questionnaireWithStore();
+  await fx.render(<RecommendationWidget />);
+  // The goal sentences of the store's pairs, not the catalogue's captions.
+  expect(screen.getByText('Get and maintain your core body metrics at ideal levels')).toBeTruthy();
+  expect(screen.getByText('Achieve your health and fitness goal 4X faster')).toBeTruthy();
+  press('Movara Club - 1 Year');
+  expect(fx.cubit.state.currentPage.type).toBe('startPackage');
+  expect((fx.cubit.state.productCombo as ProductCombo | undefined)?.storeProduct.id).toBe(
+    '01vEqqNKpt4nwP3G3Z9K',
+  );
+  expect(fx.cubit.state.onboardingInfo.product?.skuId).toBe('01vEqqNKpt4nwP3G3Z9K');
+});
+
 test('a weight goal at a BMI of exactly 20.7 gets two cards, the free one still "FREE FOREVER"', async () => {
   const fx = await onboardingScreenFixture();
   answerProfile(fx, 'male', 200, 82.8);
@@ -257,6 +315,28 @@ test('a weight goal at a BMI of exactly 20.7 gets two cards, the free one still 
 });
 
 describe('the start page', () => {
+  test('a store package: the paid video under the store’s picture, its goal sentence and the promises', async () => {
+    const { fx, productsCubit } = await questionnaireWithStore();
+    const combos = productsCubit.comboListWithEssentials;
+    const product = fx.cubit.getRecommendedProducts(combos).values[0]!;
+    const combo = recommendedComboOf(combos, product);
+    expect(combo).toBeDefined();
+    fx.cubit.selectProduct(product, combo);
+    await fx.render(<StartPackWidget clock={new FakeClock()} />);
+    await screen.findByTestId('video-site-player');
+    expect(lastPlayer().videoId).toBe(appSettings.paidPackageVideoId);
+    expect(screen.getByTestId('package-network-thumbnail').props.source).toMatchObject([
+      { uri: combo?.storeProduct.displayImageUrl },
+    ]);
+    expect(
+      screen.getByText('Get and maintain your core body metrics at ideal levels'),
+    ).toBeTruthy();
+    expect(product.isPromise).toBe(true);
+    for (const promise of ProductPromises.list()) {
+      expect(screen.getByText(promise.name ?? '')).toBeTruthy();
+    }
+  });
+
   test('the free package: its texts, the controls after 5 s, a valid number submits once', async () => {
     const fx = await onboardingScreenFixture();
     answerToPackages(fx);
@@ -271,6 +351,15 @@ describe('the start page', () => {
     });
     await fx.render(<StartPackWidget clock={clock} />);
     expect(screen.getByText('Free Forever')).toBeTruthy();
+    // The free package's video, its own picture over the player until it plays.
+    await screen.findByTestId('video-site-player');
+    expect(lastPlayer().videoId).toBe(appSettings.freePackageVideoId);
+    const essentials = fx.cubit.state.onboardingInfo.product?.localImage ?? '';
+    expect(
+      within(screen.getByTestId('video-thumbnail')).getByTestId('package-asset-picture').props
+        .source,
+    ).toEqual([bundledPicture(essentials)]);
+    expect(screen.queryByTestId('package-network-thumbnail')).toBeNull();
     expect(screen.queryByRole('button', { name: 'START FREE PLAN' })).toBeNull();
     await act(async () => clock.advance(5000));
     expect(screen.getByRole('button', { name: 'CHANGE PLAN' })).toBeTruthy();
@@ -282,8 +371,10 @@ describe('the start page', () => {
     expect(screen.getByText('Invalid mobile phone number')).toBeTruthy();
     expect(submitted).toEqual([]);
 
-    fireEvent.changeText(screen.getByLabelText('Phone Number'), '9876543210');
-    press('CONTINUE');
+    inOneTurn(
+      () => fireEvent.changeText(screen.getByLabelText('Phone Number'), '9876543210'),
+      () => press('CONTINUE'),
+    );
     expect(submitted).toEqual(['success']);
     expect(fx.cubit.state.onboardingInfo).toMatchObject({
       phoneNumber: '9876543210',

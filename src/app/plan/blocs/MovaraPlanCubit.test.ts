@@ -1,3 +1,5 @@
+import { createBackend } from '#/platform/backend';
+import type { DocumentDatabase } from '#/platform/database/port';
 import { Observable } from 'rxjs';
 
 import { BodyAnalysisService } from '#/atoms/capsule/services/BodyAnalysisService';
@@ -24,7 +26,7 @@ import { EmbeddedRealtimeDatabase } from '#/platform/realtime/embedded/EmbeddedR
 import { UserEventsCubit } from '#/app/blocs/UserEventsCubit';
 import { TrainerProfile } from '#/app/users/TrainerProfile';
 import { UserEventsService } from '#/app/users/UserEventsService';
-import { MovaraPlanCubit } from './MovaraPlanCubit';
+import { DEFAULT_DIET_PLAN_MISSING, MovaraPlanCubit } from './MovaraPlanCubit';
 import { DEFAULT_DIET_PLAN_IDS, MovaraPlanState } from './MovaraPlanState';
 
 // Wednesday 19 June 2024.
@@ -116,11 +118,16 @@ function profile(fields: Partial<UserProfileFields> = {}): UserProfile {
   });
 }
 
-async function fixture(user: UserProfile, options: { gated?: boolean } = {}) {
+async function fixture(
+  user: UserProfile,
+  options: { gated?: boolean; seeded?: DocumentDatabase } = {},
+) {
   const now = () => WEDNESDAY;
-  const db = new EmbeddedDatabase({ clock: now });
-  for (const id of Object.values(DEFAULT_DIET_PLAN_IDS)) {
-    await db.doc(`NewDietPlans/${id}`).set(DietPlan2.toJson(dietPlan(id)));
+  const db = options.seeded ?? new EmbeddedDatabase({ clock: now });
+  if (options.seeded === undefined) {
+    for (const id of Object.values(DEFAULT_DIET_PLAN_IDS)) {
+      await db.doc(`NewDietPlans/${id}`).set(DietPlan2.toJson(dietPlan(id)));
+    }
   }
   await db.doc('iOS_users/u1').set({ n: 'Asha Rao' });
   const userState = new TestUserState();
@@ -180,6 +187,42 @@ describe('MovaraPlanCubit: the diet plan', () => {
     await settle();
     expect(cubit.state.liveDietPlan.type).toBe('loading');
     expect(dietPlanService.live.count).toBe(0);
+    cubit.close();
+  });
+
+  test.each([
+    ['roti', 1, 'North Indian Diet Plan'],
+    ['rice', 2, 'South Indian Diet Plan'],
+    ['neither', 3, 'Movara Special Diet Plan'],
+  ])(
+    'the seed holds the default plan of every cuisine: %s (%i) gets the %s',
+    async (_, cuisineType, title) => {
+      const { database } = await createBackend();
+      const { make } = await fixture(profile({ cuisineType, mealType: 2 }), { seeded: database });
+      const cubit = make();
+      await until(() => cubit.state.liveDietPlan.type !== 'loading');
+      const plan = dietOf(cubit);
+      expect(plan?.title).toBe(title);
+      expect(plan?.entries?.map((entry) => entry.title)).toEqual([
+        'Breakfast',
+        'Mid-Morning',
+        'Lunch',
+        'Evening Snack',
+        'Dinner',
+      ]);
+      expect(plan?.entries?.every((entry) => (entry.options ?? []).length > 0)).toBe(true);
+      cubit.close();
+    },
+  );
+
+  test('a missing default plan document is reported as an error, not left loading', async () => {
+    const { make, db } = await fixture(profile({ cuisineType: 2 }));
+    await db.doc(`NewDietPlans/${DEFAULT_DIET_PLAN_IDS.southIndianDietPlanId}`).delete();
+    const cubit = make();
+    await until(() => cubit.state.liveDietPlan.type !== 'loading');
+    const diet = cubit.state.liveDietPlan;
+    expect(diet.type).toBe('error');
+    expect(diet.type === 'error' && diet.failure.message).toBe(DEFAULT_DIET_PLAN_MISSING);
     cubit.close();
   });
 

@@ -37,6 +37,7 @@ export type MovaraPlanCubitOptions = Readonly<{
 
 /** The text of the error envelope of a weekly plan that could not be loaded. */
 export const WORKOUT_PLAN_LOAD_ERROR = 'Unable to load workout plan';
+export const DEFAULT_DIET_PLAN_MISSING = 'The default diet plan of this cuisine does not exist';
 
 const reportFailure = (error: unknown) =>
   LoggerService.instance.recordError(error, error instanceof Error ? error.stack : undefined);
@@ -226,12 +227,15 @@ export class MovaraPlanCubit extends Cubit<MovaraPlanState> {
     subscription.add(
       this.dietPlanService.getNewDietPlanById(id).subscribe({
         next: (decoded) => {
+          // A plan that cannot be shown is reported as such, rather than loading forever.
           if (!decoded.ok) {
             debugLog('default diet plan not read', decoded.error);
+            this.dietPlanFailed(decoded.error);
             return;
           }
           if (decoded.value === undefined) {
             debugLog('default diet plan missing', id);
+            this.dietPlanFailed(new Failure({ message: DEFAULT_DIET_PLAN_MISSING }));
             return;
           }
           try {
@@ -244,11 +248,24 @@ export class MovaraPlanCubit extends Cubit<MovaraPlanState> {
             this.publishDietPlan(plan, profile);
           } catch (error) {
             debugLog('default diet plan not prepared', error);
+            this.dietPlanFailed(error);
           }
         },
-        error: (error: unknown) => debugLog('default diet plan not followed', error),
+        error: (error: unknown) => {
+          debugLog('default diet plan not followed', error);
+          this.dietPlanFailed(error);
+        },
       }),
     );
+  }
+
+  private dietPlanFailed(error: unknown): void {
+    this.publish({
+      liveDietPlan:
+        error instanceof Failure
+          ? LiveModel.error('DietPlan2', error)
+          : LiveModel.fromError('DietPlan2', error),
+    });
   }
 
   private defaultDietPlanId(cuisineType: number): string | undefined {

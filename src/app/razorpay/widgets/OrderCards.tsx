@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-
 import { OfferInfo } from '#/atoms/offers/OfferInfo';
 import { type Order, OrderItem } from '#/atoms/orders/Order';
 import { AllColors } from '#/atoms/widgets/AllColors';
+import { Shimmer } from '#/atoms/widgets/Shimmer';
 
 /** Amounts of the bill: always rupees with two decimals. */
 const rupees = (amount: number | undefined) => `₹${(amount ?? 0).toFixed(2)}`;
@@ -48,9 +49,11 @@ export function BillSummaryCard({ order }: Readonly<{ order: Order }>) {
       <View style={styles.costRow}>
         <Text style={[styles.heading, styles.costLabel]}>Bill Summary</Text>
         {ribbon && offer ? (
-          <Text style={styles.ribbon} numberOfLines={1}>
-            {`${OfferInfo.offerPercentageWithSymbol(offer)} offer discount`}
-          </Text>
+          <Shimmer testID="offer-ribbon">
+            <Text style={styles.ribbon} numberOfLines={1}>
+              {`${OfferInfo.offerPercentageWithSymbol(offer)} offer discount`}
+            </Text>
+          </Shimmer>
         ) : null}
       </View>
       <View style={styles.divider} />

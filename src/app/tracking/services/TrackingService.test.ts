@@ -10,12 +10,10 @@ import { ReviewDietItem } from '#/atoms/tracking/models/ReviewDietItem';
 import { BodyMetricProfile } from '#/atoms/users/BodyMetricProfile';
 import { DayTargets } from '#/atoms/users/DayTargets';
 import { UserProfile } from '#/atoms/users/UserProfile';
-import { LoggerService } from '#/atoms/utils/LoggerService';
+import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
 import { ExerciseLog } from '#/atoms/workouts/models/ExerciseLog';
 import { WorkoutLogData } from '#/atoms/workouts/models/WorkoutLogData';
 import { WorkoutLogModel } from '#/atoms/workouts/models/WorkoutLogModel';
-import { RecordingAnalytics } from '#/platform/analytics/embedded/RecordingAnalytics';
-import { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
 import { DatabaseError } from '#/platform/database/DatabaseError';
@@ -64,8 +62,7 @@ function refusingCommits(db: DocumentDatabase): DocumentDatabase {
 function fixture(database?: (db: DocumentDatabase) => DocumentDatabase) {
   const clock = { now: NOW };
   const db = new EmbeddedDatabase({ clock: () => clock.now });
-  const crash = new RecordingCrashReporter();
-  LoggerService.configure({ analytics: new RecordingAnalytics(), crash });
+  const { crash } = loggerRecorders();
   const restoreLog = setDebugLogSink(undefined);
   const keyValue = new MemoryKeyValueStore();
   const service = new TrackingService(

@@ -32,6 +32,7 @@ import type {
 import { Timestamp } from '#/platform/database/Timestamp';
 import { HistoryData } from '#/app/history/models/HistoryData';
 import type { LocalStorageManager } from '#/app/utils/LocalStorageManager';
+import { trackedBurn } from './trackedBurn';
 
 const USERS = 'iOS_users';
 const DAY_TRACKER = 'DayTracker';
@@ -54,10 +55,12 @@ export type TrackingServiceOptions = Readonly<{
 
 /**
  * One result of the history query as a tracker: a stored "lastUpdated" timestamp becomes local
- * ISO text, text stays, anything else becomes the current time; the id is the stored "id".
+ * ISO text, text stays, anything else becomes the current time; the id is the stored "id",
+ * else the document's name.
  */
 export function asDayTracker(snapshot: DocumentSnapshot, now: () => Date): DayTracker {
-  return DayTracker.fromJson(withLocalIsoDate(snapshot.data() ?? {}, 'lastUpdated', now));
+  const tracker = DayTracker.fromJson(withLocalIsoDate(snapshot.data() ?? {}, 'lastUpdated', now));
+  return tracker.id === undefined ? { ...tracker, id: snapshot.id } : tracker;
 }
 
 const timestampOrNull = (date: Date | undefined) =>
@@ -261,7 +264,7 @@ export class TrackingService {
   ): Promise<void> {
     const calories = log.caloriesBurnt;
     if (calories === undefined) throw new ArgumentError('The workout log has no burnt calories');
-    if (calories <= 1) return;
+    if (trackedBurn(calories) === 0) return;
     await this.recordWorkout(profile, (trackingId) => {
       if (log.exerciseDuration === undefined) {
         throw new ArgumentError('The workout log has no exercise duration');
@@ -288,7 +291,7 @@ export class TrackingService {
 
   /** Records a guided workout of more than 1 kcal. */
   async trackNewWorkoutLogModel(profile: UserProfile, log: WorkoutLogModel): Promise<void> {
-    if (!(log.caloriesBurnt > 1)) return;
+    if (trackedBurn(log.caloriesBurnt) === 0) return;
     await this.recordWorkout(profile, (trackingId) => {
       const info = WorkoutLogInfo.create({
         name: log.displayWorkoutName,
@@ -468,7 +471,7 @@ export class TrackingService {
 
   /**
    * The user's day trackers last updated from `startDate` up to the end of today, newest update
-   * first, read once. A tracker's id is its stored "id" (absent when the document has none).
+   * first, read once. A tracker's id is its stored "id", else its document's name.
    */
   async getDayTrackerHistoryList(startDate: Date, uid: string): Promise<DayTracker[]> {
     const snapshot = await this.getDayTrackerCollectionRef(uid)

@@ -19,12 +19,15 @@ export type PlayerCommand = Readonly<{ func: string; args: readonly unknown[] }>
 
 export type PlayerListener = Readonly<{
   ready?: () => void;
+  /** The video started playing. */
+  playing?: () => void;
   /** The video of this id played to its end. */
   ended?: (videoId: string) => void;
 }>;
 
-/** The embedded player's state code of a video that has ended. */
+/** The embedded player's state codes of a video that has ended and of one playing. */
 const ENDED = 0;
+const PLAYING = 1;
 
 /**
  * Drives one embedded video-site player: its first video and set-up, and the commands sent
@@ -138,6 +141,9 @@ export class VideoSitePlayerController {
     const state = stateOf(data);
     if (state === undefined || state === this.lastState) return;
     this.lastState = state;
+    if (state === PLAYING) {
+      for (const listener of [...this.listeners]) listener.playing?.();
+    }
     if (state === ENDED) {
       const ended = this.current;
       if (this.setup.loop) {

@@ -1,7 +1,8 @@
 import { loadPagesFirst } from '#/app/testing/loadPagesFirst';
-import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { yyyyMMdd } from '#/atoms/core/dateHelpers';
+import { clock, pickInPicker } from '#/atoms/widgets/testing/pickInPicker';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import type { EmbeddedAuthentication } from '#/platform/auth/embedded/EmbeddedAuthentication';
 import { createBackend } from '#/platform/backend';
@@ -49,11 +50,6 @@ async function openActivities() {
   return { backend, today };
 }
 
-const type = (label: string, text: string) =>
-  act(() => {
-    fireEvent.changeText(screen.getByLabelText(label), text);
-  });
-
 describe('ActivityScreen', () => {
   test('a run from 6:00 PM to 6:45 PM fills 45 Mins and 441 Cal, is tracked, listed and deleted', async () => {
     await openActivities();
@@ -62,8 +58,8 @@ describe('ActivityScreen', () => {
 
     fireEvent.press(screen.getByText('Running'));
     await screen.findByText('TRACK RUNNING');
-    await type('Start Time', '6:00 PM');
-    await type('End Time', '6:45 PM');
+    await pickInPicker('Start Time', clock(18, 0));
+    await pickInPicker('End Time', clock(18, 45));
     expect(screen.getByLabelText('Duration').props.value).toBe('45 Mins');
     expect(screen.getByLabelText('Calories').props.value).toBe('441 Cal');
 
@@ -83,14 +79,42 @@ describe('ActivityScreen', () => {
     const fx = await openActivities();
     fireEvent.press(screen.getByText('Walking'));
     await screen.findByText('TRACK WALKING');
-    await type('Start Time', '6:00 PM');
-    await type('End Time', '6:00 PM');
+    await pickInPicker('Start Time', clock(18, 0));
+    await pickInPicker('End Time', clock(18, 0));
     expect(screen.getByLabelText('Calories').props.value).toBe('0 Cal');
     fireEvent.press(screen.getByText('TRACK WALKING'));
     expect(await screen.findByText(TRACKING_FAILED)).toBeTruthy();
     expect(screen.queryByText('Walking is tracked')).toBeNull();
     const day = (await fx.today()) as { workoutLog?: { infoList?: unknown[] } } | undefined;
     expect(day?.workoutLog?.infoList ?? []).toEqual([]);
+  });
+
+  test('the times are picked, not typed: empty fields show no made-up times, and the picked span is what is stored', async () => {
+    const fx = await openActivities();
+    fireEvent.press(screen.getByText('Cycling'));
+    await screen.findByText('TRACK CYCLING');
+    // Nothing but the duration's hint is drawn before a pick, and there is no text to type into.
+    expect(screen.queryByText(/\d:\d\d [AP]M/)).toBeNull();
+    expect(screen.queryByDisplayValue(/\d:\d\d [AP]M/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Start Time' })).toBeTruthy();
+    expect(screen.getByLabelText('Duration').props.placeholder).toBe('20 Mins');
+
+    await pickInPicker('Start Time', clock(7, 10));
+    await pickInPicker('End Time', clock(7, 40));
+    expect(screen.getByText('7:10 AM')).toBeTruthy();
+    expect(screen.getByText('7:40 AM')).toBeTruthy();
+    expect(screen.getByLabelText('Duration').props.value).toBe('30 Mins');
+    fireEvent.press(screen.getByText('TRACK CYCLING'));
+    expect(await screen.findByText('Cycling is tracked')).toBeTruthy();
+    const today = yyyyMMdd.format(new Date());
+    await waitFor(async () => {
+      const day = (await fx.today()) as { workoutLog?: { infoList?: unknown[] } } | undefined;
+      expect(day?.workoutLog?.infoList?.[0]).toMatchObject({
+        startTime: `${today}T07:10:00.000`,
+        endTime: `${today}T07:40:00.000`,
+        exerciseDuration: 1_800_000_000,
+      });
+    });
   });
 
   test('an empty form tracks nothing and names its empty fields', async () => {

@@ -10,15 +10,16 @@ import { AlertDialogBtns } from '#/atoms/widgets/AlertDialogBtns';
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { MaskedTextField } from '#/atoms/widgets/MaskedTextField';
+import { PickerField } from '#/atoms/widgets/PickerField';
 import { WorkoutLogData } from '#/atoms/workouts/models/WorkoutLogData';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
-import type { ActivityCubit } from './ActivityCubit';
+import { type ActivityCubit, jm } from './ActivityCubit';
 
 export const EMPTY_FIELD = 'This field cannot be empty.';
 const TYPED_TIME = /^(\d{1,2}):(\d{2})\s*([AP])\.?M\.?$/i;
 const HOUR_MS = 3_600_000;
 
-/** A typed time of day ("6:30 PM") on the reference day; absent when it is not one. */
+/** A time of day as the form's state writes it ("6:30 PM"), on the reference day; absent when it is not one. */
 export function readTime(text: string, reference: Date): Date | undefined {
   const match = TYPED_TIME.exec(text.trim());
   if (match === null) return undefined;
@@ -74,6 +75,58 @@ export function activityLog(
     currentTime: new Date(start.getTime() - seconds * 1000),
     currentDate: format(now, 'MMM dd yyyy'),
   });
+}
+
+/** A clock time the user picked, and the identity key of the field it was picked in. */
+type TimePick = Readonly<{ key: string | undefined; value: Date | undefined }>;
+
+/**
+ * A time field's value: what the user picked in it, unless the field has been made afresh
+ * since (its identity key, the state's text of that time, changed), when it is the state's time.
+ */
+function timeValue(pick: TimePick | undefined, key: string | undefined, now: Date) {
+  if (pick !== undefined && pick.key === key) return pick.value;
+  return key === undefined ? undefined : readTime(key, now);
+}
+
+type TimeFieldProps = Readonly<{
+  name: string;
+  label: string;
+  value: Date | undefined;
+  enabled?: boolean;
+  showErrors: boolean;
+  onPick: (value: Date | undefined) => void;
+  now: () => Date;
+}>;
+
+/** A labelled clock-time field of the sheet: the platform's time picker, nothing typed. */
+function TimeField({
+  name,
+  label,
+  value,
+  enabled = true,
+  showErrors,
+  onPick,
+  now,
+}: TimeFieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <PickerField
+        mode="time"
+        name={name}
+        label={label}
+        value={value}
+        onChange={onPick}
+        display={jm}
+        disabled={!enabled}
+        now={now}
+        style={styles.input}
+        textStyle={[styles.timeText, !enabled && styles.disabledText]}
+      />
+      {showErrors && value === undefined && <Text style={styles.error}>{EMPTY_FIELD}</Text>}
+    </View>
+  );
 }
 
 type FieldProps = Readonly<{
@@ -164,9 +217,9 @@ export function ActivityTrackBottomSheet({
     () => new TextSuffixMask({ suffix: 'Cal', allowDecimal: false }),
     [],
   );
+  const [startPick, setStartPick] = useState<TimePick | undefined>(undefined);
+  const [endPick, setEndPick] = useState<TimePick | undefined>(undefined);
   const [values, setValues] = useState({
-    start: '',
-    end: '',
     duration: '',
     calories: '',
     notes: '',
@@ -176,9 +229,9 @@ export function ActivityTrackBottomSheet({
   const set = (key: keyof typeof values) => (text: string) =>
     setValues((current) => ({ ...current, [key]: text }));
 
-  // A field made afresh takes its initial text as its value.
-  const startText = values.start !== '' ? values.start : (state.startTimeStr ?? '');
-  const endText = values.end !== '' ? values.end : (state.endTimeStr ?? '');
+  // A field made afresh takes its initial value from the state.
+  const start = timeValue(startPick, state.startTimeStr, now());
+  const end = timeValue(endPick, state.endTimeStr, now());
   const durationText = state.durationStr ?? values.duration;
   // Once the user may type calories, the typed figure replaces the worked-out one.
   const caloriesText =
@@ -187,8 +240,6 @@ export function ActivityTrackBottomSheet({
       : (state.caloriesStr ?? values.calories);
 
   const track = () => {
-    const start = readTime(startText, now());
-    const end = readTime(endText, now());
     const duration = wholeNumber(minutesMask, durationText);
     const calories = wholeNumber(caloriesMask, caloriesText);
     setShowErrors(true);
@@ -212,27 +263,27 @@ export function ActivityTrackBottomSheet({
         <ScrollView keyboardShouldPersistTaps="handled">
           <Text style={styles.title}>{name}</Text>
           <View style={styles.row}>
-            <FormField
-              key={`start-${state.startTimeStr ?? ''}`}
+            <TimeField
+              name="startTime"
               label="Start Time"
-              hint="6:30 PM"
-              initial={state.startTimeStr ?? ''}
-              showErrors={showErrors && startText === ''}
-              onText={(text) => {
-                set('start')(text);
-                activityCubit.saveStartTime(readTime(text, now()), met);
+              value={start}
+              showErrors={showErrors}
+              now={now}
+              onPick={(picked) => {
+                setStartPick({ key: state.startTimeStr, value: picked });
+                activityCubit.saveStartTime(picked, met);
               }}
             />
-            <FormField
-              key={`end-${state.endTimeStr ?? ''}`}
+            <TimeField
+              name="endTime"
               label="End Time"
-              hint="7:00 PM"
-              initial={state.endTimeStr ?? ''}
-              editable={state.activityFormMode !== 'disableEndTime'}
-              showErrors={showErrors && endText === ''}
-              onText={(text) => {
-                set('end')(text);
-                activityCubit.saveEndTime(readTime(text, now()), met);
+              value={end}
+              enabled={state.activityFormMode !== 'disableEndTime'}
+              showErrors={showErrors}
+              now={now}
+              onPick={(picked) => {
+                setEndPick({ key: state.endTimeStr, value: picked });
+                activityCubit.saveEndTime(picked, met);
               }}
             />
           </View>
@@ -324,6 +375,8 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, color: '#616161' },
   input: { borderBottomWidth: 1, borderColor: '#BDBDBD', paddingVertical: 6, fontSize: 16 },
   error: { color: '#D32F2F', fontSize: 12 },
+  timeText: { fontSize: 16, color: basicColors.black },
+  disabledText: { color: '#9E9E9E' },
   track: { marginTop: 12, height: 40, justifyContent: 'center', borderRadius: 20 },
   trackText: { color: basicColors.white, fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 
-import { POUNDS_PER_KG } from '#/atoms/capsule/WeightUnit';
+import { KG_PER_POUND } from '#/atoms/capsule/WeightUnit';
 import type { Clock, PeriodicTimer } from '#/atoms/core/Clock';
 import { Cubit } from '#/atoms/core/Cubit';
 import type { EventStatus } from '#/atoms/core/EventStatus';
@@ -563,11 +563,12 @@ export class WorkoutPlayerCubit extends Cubit<WorkoutPlayerState> {
 
   /** Opens an exercise chosen in the gym list, with its set inputs shown. */
   gymExercisePreview(exercise: Exercise, sets: number, circuit: number): void {
+    this.nextPageStatus('inProgress');
     this.cancelAllTimers();
     this.state.restWatch?.stop();
-    this.nextPageStatus('inProgress');
     const state = this.state;
-    const position = state.liveExercises.findIndex((e) => Exercise.equals(e, exercise));
+    // By name: a gym tile's exercise is the first of its circuit, whose sets may differ in detail.
+    const position = state.liveExercises.findIndex((e) => e.name === exercise.name);
     this.publish({
       pages: [...state.pages, WorkoutPlayerPage.exercise(exercise, sets, circuit)],
       currentPageIndex: state.currentPageIndex + 1,
@@ -908,7 +909,7 @@ export class WorkoutPlayerCubit extends Cubit<WorkoutPlayerState> {
           : exercise.repDuration >= 1
             ? roundHalfAway(actualDuration / exercise.repDuration)
             : -1,
-      actualWeight: inPounds ? input.weight / POUNDS_PER_KG : input.weight,
+      actualWeight: inPounds ? input.weight * KG_PER_POUND : input.weight,
     });
     const list = [...state.tempExerciseData];
     const same =

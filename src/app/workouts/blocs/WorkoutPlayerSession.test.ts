@@ -383,9 +383,25 @@ describe('Set records', () => {
     f.cubit.storeToTempList(WorkoutStats.create({ reps: 10, weight: 100, difficulty: 2, set: 1 }));
     f.cubit.storeToTempList(WorkoutStats.create());
     const [submitted, empty] = f.cubit.state.tempExerciseData;
-    expect(submitted.actualWeight).toBeCloseTo(45.3592, 3);
+    // 100 lb × 0.453592, as every other pound the app stores
+    expect(submitted.actualWeight).toBeCloseTo(45.3592, 6);
     expect(submitted.actualReps).toBe(10);
     expect(empty.actualWeight).toBe(-1);
+    f.cubit.close();
+  });
+
+  test('a gym tile opens its exercise found by name, at its first occurrence', async () => {
+    const f = await session({
+      preferences: { workoutSessionMode: 'adhoc' },
+      exercises: [{ name: 'Squat' }, { name: 'Lunge' }, { name: 'Lunge' }],
+    });
+    f.cubit.startWorkout();
+    const lunge = f.cubit.state.liveExercises[1]!;
+    // The tile's copy differs from the played one in all but its name.
+    f.cubit.gymExercisePreview({ ...lunge, reps: 99, restDuration: 1 }, 3, 1);
+    expect(f.cubit.state.currentExerciseIndex).toBe(1);
+    expect(f.cubit.state.showInputBottomSheet).toBe(true);
+    expect(f.cubit.state.pages.at(-1)).toMatchObject({ type: 'exercise', sets: 3, circuit: 1 });
     f.cubit.close();
   });
 

@@ -225,6 +225,34 @@ describe('WorkoutBloc', () => {
     expect(f.clock.pendingTimers).toBe(0);
   });
 
+  test.each([
+    ['the last countdown ends while the close dialog is up, then "Yes"', ['countdown', 'yes']],
+    ['"Yes" comes first, then the time of the last countdown passes', ['yes', 'countdown']],
+  ] as const)('a workout is tracked once when %s', async (_, order) => {
+    const f = start({ Homeeasy: { exercises: [squats, lunges] } });
+    await f.open({ workoutOptions: timedOption(2) });
+    f.bloc.add({ type: 'OnStartWorkout' });
+    f.bloc.add({ type: 'OnStartTimer' });
+    f.seconds(60);
+    f.bloc.add({ type: 'OnSkipRelax' });
+    f.bloc.add({ type: 'OnStartTimer' });
+    f.seconds(40);
+    f.bloc.add({ type: 'OnTapClose' });
+    expect(f.bloc.state.tapState).toBe('dialogView');
+    for (const step of order) {
+      if (step === 'yes') f.bloc.add({ type: 'OnCloseConfirm' });
+      else f.seconds(21);
+      await settle();
+    }
+    expect(f.bloc.state).toMatchObject({ screenState: 'summaryState', ix: 4 });
+    const tracked = await f.trackedWorkouts();
+    expect(tracked).toHaveLength(1);
+    const [day] = (await f.db.collection('iOS_users/u1/DayTracker').get()).docs;
+    const burnt = day.data().workoutLog as { infoList: { burntCalories: number }[] };
+    expect(burnt.infoList).toHaveLength(1);
+    expect(burnt.infoList[0].burntCalories).toBe(tracked[0].cb);
+  });
+
   test('closing stops timers and speech and resets the workout coins', async () => {
     const f = start({ Homeeasy: { exercises: [squats] } });
     await f.open({ workoutOptions: timedOption(2) });

@@ -114,10 +114,15 @@ export class WorkoutBloc extends Bloc<WorkoutViewEvent, WorkoutViewState> {
       });
       this.on('OnStartWorkout', (_, emit) => this.put(emit, this.viewNextPage()));
       this.on('OnStartTimer', (_, emit) => this.put(emit, this.startTimer()));
-      this.on('OnSkipExercise', (_, emit) => this.put(emit, this.viewNextPage()));
-      this.on('OnSkipRelax', (_, emit) =>
-        this.put(emit, { ...this.viewNextPage(), screenState: 'exerciseState' }),
-      );
+      // A finished workout stays on its summary: a countdown, rest timer or close dialog that
+      // answers after the workout ended moves nothing and tracks nothing again.
+      this.on('OnSkipExercise', (_, emit) => {
+        if (!this.finished) this.put(emit, this.viewNextPage());
+      });
+      this.on('OnSkipRelax', (_, emit) => {
+        if (this.finished) return;
+        this.put(emit, { ...this.viewNextPage(), screenState: 'exerciseState' });
+      });
       this.on('OnTapClose', (_, emit) => {
         const { ix } = this.state;
         const onEdge = ix === 0 || ix === WorkoutViewState.totalScreens(this.state) - 1;
@@ -129,7 +134,10 @@ export class WorkoutBloc extends Bloc<WorkoutViewEvent, WorkoutViewState> {
       );
       this.on('ViewDialog', (_, emit) => this.put(emit, this.changed({ tapState: 'dialogView' })));
       this.on('OnCloseConfirm', (_, emit) =>
-        this.put(emit, { ...this.summaryData(this.state), tapState: 'nop' }),
+        this.put(emit, {
+          ...(this.finished ? this.state : this.summaryData(this.state)),
+          tapState: 'nop',
+        }),
       );
       this.on('OnViewSummary', (_, emit) =>
         this.put(emit, this.changed({ screenState: 'summaryState' })),
@@ -177,6 +185,11 @@ export class WorkoutBloc extends Bloc<WorkoutViewEvent, WorkoutViewState> {
   /** The current state with `changes`. */
   private changed(changes: Changes): WorkoutViewState {
     return WorkoutViewState.copyWith(this.state, changes);
+  }
+
+  /** The workout reached its summary: it was tracked, and nothing moves it on. */
+  private get finished(): boolean {
+    return this.state.screenState === 'summaryState';
   }
 
   private get name(): string {

@@ -51,7 +51,9 @@ async function renderSummary(user: Partial<UserProfile>, shown: MovaraConfig | u
 
 describe('the summary numbers', () => {
   test.each([
-    ['59 s of exercise and 3 calories', [59, 0, 3], { calories: 0, exerciseMinutes: 1 }],
+    // The calories the day's tracker records: a short workout of more than 1 kcal counts.
+    ['59 s of exercise and 3 calories', [59, 0, 3], { calories: 3, exerciseMinutes: 1 }],
+    ['a burn of 1 kcal, which is not tracked', [90, 0, 1], { calories: 0, exerciseMinutes: 1 }],
     ['exactly a minute', [60, 0, 3], { calories: 3, exerciseMinutes: 1 }],
     ['nothing at all', [0, 0, 0], { calories: 0, exerciseMinutes: 0 }],
     ['119 s of rest', [120, 119, 9], { calories: 9, exerciseMinutes: 2, restMinutes: 1 }],

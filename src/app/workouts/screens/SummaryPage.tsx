@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { captureRef } from 'react-native-view-shot';
 
@@ -21,9 +21,17 @@ import { summaryNumbers } from './previewTexts';
 /** Renders a laid-out view into an image file and gives the file's path. */
 export type CaptureView = (view: View) => Promise<string>;
 
-/** The share card as a JPEG named "movara.jpg" in the temporary folder, replaced each time. */
+/**
+ * The share card as a JPEG named "movara.jpg" in the temporary folder, replaced each time (a
+ * data link in a browser, which has no such folder).
+ */
 export const captureShareCard: CaptureView = (view) =>
-  captureRef(view, { format: 'jpg', quality: 0.9, result: 'tmpfile', fileName: 'movara' });
+  captureRef(view, {
+    format: 'jpg',
+    quality: 0.9,
+    result: Platform.OS === 'web' ? 'data-uri' : 'tmpfile',
+    fileName: 'movara',
+  });
 
 function Item({ value, label }: Readonly<{ value: string; label: string }>) {
   return (

@@ -11,6 +11,7 @@ import { requireRouteArgs } from '#/app/router/requireRouteArgs';
 import { isWorkoutPlayerRouteArgs } from '#/app/router/WorkoutPlayerRouteArgs';
 import { WorkoutPlayerCubit } from '../blocs/WorkoutPlayerCubit';
 import { sharedVideoCache } from '../sharedVideoCache';
+import { RouteWorkoutDemoVideo } from './WorkoutDemoVideo';
 import { WorkoutPlayerScreen } from './WorkoutPlayerScreen';
 
 /**
@@ -61,13 +62,15 @@ export function WorkoutPlayerRoutePage({
   );
 
   return (
-    <WorkoutPlayerScreen
-      cubit={cubit}
-      user={args.user}
-      config={appBloc.config}
-      speech={TextToSpeech.instance}
-      onLeave={onLeave}
-      subscribeBack={subscribeBack}
-    />
+    <RouteWorkoutDemoVideo>
+      <WorkoutPlayerScreen
+        cubit={cubit}
+        user={args.user}
+        config={appBloc.config}
+        speech={TextToSpeech.instance}
+        onLeave={onLeave}
+        subscribeBack={subscribeBack}
+      />
+    </RouteWorkoutDemoVideo>
   );
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { PaperProvider } from 'react-native-paper';
 
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
-import { resetResumeSlot } from '../blocs/testing/playerFixture';
+import { resetResumeSlot } from '#/app/workouts/blocs/testing/playerFixture';
 import { shortSession } from './testing/shortSession';
 import { KEEP_AWAKE_TAG, type PlayerSpeech, WorkoutPlayerScreen } from './WorkoutPlayerScreen';
 
@@ -39,8 +39,14 @@ beforeEach(async () => {
 });
 afterEach(() => restoreLog());
 
-async function openPlayer() {
-  const { fixture, cubit } = await shortSession('Short Flow', ['Squat']);
+/** Waits, up to a few seconds, for the video files and timers that `condition` needs. */
+async function eventually(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 1000 && !condition(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(condition()).toBe(true);
+}
+
+async function openPlayer(names: readonly string[] = ['Squat']) {
+  const { fixture, cubit } = await shortSession('Short Flow', names);
   const onLeave = jest.fn();
   let back: (() => boolean) | undefined;
   const view = await renderAsync(
@@ -106,4 +112,21 @@ describe('WorkoutPlayerScreen', () => {
     expect(cubit.state.controllerMap?.size ?? 0).toBe(0);
     cubit.close();
   }, 120_000);
+
+  // A set logged with 5 s or less of rest left opens the next exercise straight after this one.
+  test.each([
+    ['another clip', ['Squat', 'Lunge']],
+    ['the same clip', ['Squat', 'Squat']],
+  ])('an exercise that follows an exercise page at once plays: %s', async (_, names) => {
+    const { cubit } = await openPlayer(names);
+    await act(async () => fireEvent.press(await screen.findByText('START WORKOUT')));
+    // Playing: the page's start countdown runs and the video is not paused.
+    const playing = () =>
+      cubit.state.startCountdownTimer?.isActive === true && !cubit.state.videoPause;
+    await act(() => eventually(playing));
+    act(() => cubit.nextExercisePage());
+    expect(cubit.state.currentExerciseIndex).toBe(1);
+    await act(() => eventually(playing));
+    cubit.close();
+  });
 });

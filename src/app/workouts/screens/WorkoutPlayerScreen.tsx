@@ -316,8 +316,11 @@ export function WorkoutPlayerScreen({
   let body;
   switch (state.liveWorkout.type) {
     case 'loaded':
+      // Every page opened gets a view of its own: an exercise that follows an exercise at once
+      // fetches its video and starts its clock anew, even on the same clip.
       body = (
         <PageView
+          key={state.currentPageIndex}
           cubit={cubit}
           page={state.currentPage}
           user={user}

@@ -2,6 +2,7 @@ import type { Circuit } from '#/atoms/workouts/models/Circuit';
 import type { Exercise } from '#/atoms/workouts/models/Exercise';
 import type { Workout } from '#/atoms/workouts/models/Workout';
 import type { WorkoutAlgorithm } from '#/atoms/workouts/models/workoutEnums';
+import { trackedBurn } from '#/app/tracking/services/trackedBurn';
 
 /** The body parts in the order the preview names them. */
 export const BODY_PART_ORDER = [
@@ -152,7 +153,8 @@ export function summaryNumbers(log: {
 }): { calories: number; exerciseMinutes: number; restMinutes: number } {
   const exercise = Math.floor(log.exerciseDuration / 60);
   return {
-    calories: log.exerciseDuration >= 60 ? Math.round(log.caloriesBurnt) : 0,
+    // What the day's tracker records of the workout.
+    calories: trackedBurn(log.caloriesBurnt),
     exerciseMinutes:
       exercise === 0 && log.caloriesBurnt > 0 && log.exerciseDuration > 0 ? 1 : exercise,
     restMinutes: Math.floor(log.restDuration / 60),

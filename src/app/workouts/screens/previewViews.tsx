@@ -9,6 +9,7 @@ import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import type { WorkoutPlayerCubit } from '../blocs/WorkoutPlayerCubit';
 import { TileVideo } from './playerPageViews';
+import { WorkoutDemoVideo } from './WorkoutDemoVideo';
 import {
   gymDetails,
   gymPreviewTiles,
@@ -79,6 +80,7 @@ export function PreviewPage({ cubit, workout, circuits, lite }: PreviewPageProps
   const target = targetLine(workout);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <WorkoutDemoVideo />
       <Text style={styles.heading}>Instructions</Text>
       <Text style={styles.text}>
         {target.label}
@@ -177,6 +179,7 @@ export function GymPreview({ cubit, circuits, exercises, lite }: GymPreviewProps
   const isGym = useBlocState(cubit).isGymWorkout;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.gymContent}>
+      <WorkoutDemoVideo />
       {gymPreviewTiles(isGym, circuits, exercises).map((tile) => (
         <ExercisePreviewTile key={tile.index} cubit={cubit} lite={lite} {...tile} />
       ))}

@@ -8,6 +8,7 @@ import { basicColors } from '#/atoms/widgets/basicColors';
 import { ImageAvatar } from '#/atoms/widgets/ImageAvatar';
 import { launchAssets } from '#/app/onboarding/launchAssets';
 import { BridgeService } from '#/app/utils/BridgeService';
+import { useShareSnack } from '#/app/Widgets/useShareSnack';
 
 /** The summary's first row: a green check, "Workout Duration" and the duration in bold. */
 export function WorkoutDurationRow({
@@ -33,29 +34,41 @@ export type ShareSummaryButtonProps = Readonly<{
   onFailure: (error: unknown) => void;
 }>;
 
-/** The summary's share button: hands the captured card to the share sheet. */
+/**
+ * The summary's share button: hands the captured card to the share sheet, and says when the
+ * texts were copied instead (a browser without one) or the share failed.
+ */
 export function ShareSummaryButton({ capture, config, onFailure }: ShareSummaryButtonProps) {
+  const shareSnack = useShareSnack();
   const share = async () => {
     const path = await capture();
     if (path === undefined) return;
-    await BridgeService.instance.shareFile({
-      path,
-      title: config?.shareWorkout?.title,
-      text: config?.shareWorkout?.description,
-    });
+    shareSnack.shown(
+      await BridgeService.instance.shareFile({
+        path,
+        title: config?.shareWorkout?.title,
+        text: config?.shareWorkout?.description,
+      }),
+    );
   };
   return (
-    <Button
-      mode="contained"
-      icon="share-variant"
-      buttonColor={AllColors.accentColor}
-      style={styles.share}
-      onPress={() => {
-        share().catch(onFailure);
-      }}
-    >
-      SHARE WITH FRIENDS &amp; FAMILY
-    </Button>
+    <>
+      <Button
+        mode="contained"
+        icon="share-variant"
+        buttonColor={AllColors.accentColor}
+        style={styles.share}
+        onPress={() => {
+          share().catch((error: unknown) => {
+            shareSnack.failed();
+            onFailure(error);
+          });
+        }}
+      >
+        SHARE WITH FRIENDS &amp; FAMILY
+      </Button>
+      {shareSnack.snackbar}
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { ConsumedValues } from './TrackedInformation';
+import { ConsumedValues, type MealInfo, TrackedInformation } from './TrackedInformation';
 
 const calories = (consumedValue: number, totalValue = 800): ConsumedValues => ({
   consumedValue,
@@ -46,5 +46,44 @@ describe('ConsumedValues', () => {
     expect(ConsumedValues.percentage(nutrient(0))).toBe(0);
     expect(ConsumedValues.caloriesPercentage(calories(500, 0))).toBe(0);
     expect(ConsumedValues.caloriesPercentage(calories(650))).toBeCloseTo(650 / 800);
+  });
+});
+
+describe('TrackedInformation', () => {
+  const slot = (totalCalories: number): MealInfo => ({
+    totalCalories,
+    consumedCalories: 0,
+    mealTime: '',
+    foodTrackingList: [],
+  });
+  const tracked: TrackedInformation = {
+    mealInfoMap: new Map([
+      ['Breakfast', slot(300)],
+      ['Lunch', slot(500)],
+      ['Dinner', slot(400)],
+    ]),
+    itemNamesSet: new Map([
+      ['Breakfast', new Set<string | undefined>()],
+      ['Lunch', new Set<string | undefined>(['Dal', undefined])],
+      ['Dinner', new Set<string | undefined>()],
+    ]),
+    consumedValuesMap: new Map(),
+    isCustomItems: false,
+  };
+
+  test('lists the slots in the plan’s order and gives each slot’s entry, none for another title', () => {
+    expect(TrackedInformation.mealNamesList(tracked)).toEqual(['Breakfast', 'Lunch', 'Dinner']);
+    expect(TrackedInformation.getMealInfo(tracked, 'Lunch')?.totalCalories).toBe(500);
+    expect(TrackedInformation.getMealInfo(tracked, 'Snack')).toBeUndefined();
+  });
+
+  test.each([
+    ['Lunch', 'Dal', true],
+    ['Lunch', 'dal', false],
+    ['Lunch', undefined, true],
+    ['Breakfast', 'Dal', false],
+    ['Snack', 'Dal', false],
+  ])('in %s, "%s" is tracked: %s', (title, name, expected) => {
+    expect(TrackedInformation.isItemTracked(tracked, title, name)).toBe(expected);
   });
 });

@@ -67,3 +67,18 @@ export type TrackedInformation = Readonly<{
   /** The names of the items tracked in each slot (an item without name adds undefined). */
   itemNamesSet: ReadonlyMap<string, ReadonlySet<string | undefined>>;
 }>;
+
+export const TrackedInformation = {
+  /** The slot titles in the order of the plan. */
+  mealNamesList(tracked: TrackedInformation): string[] {
+    return [...tracked.mealInfoMap.keys()];
+  },
+  /** The slot's entry; none for a title that is not one of the plan's slots. */
+  getMealInfo(tracked: TrackedInformation, title: string): MealInfo | undefined {
+    return tracked.mealInfoMap.get(title);
+  },
+  /** Whether an item of exactly this name was tracked in the slot today; never for an unknown slot. */
+  isItemTracked(tracked: TrackedInformation, title: string, name: string | undefined): boolean {
+    return tracked.itemNamesSet.get(title)?.has(name) ?? false;
+  },
+};

@@ -1,4 +1,4 @@
-import accounts from '../../../../seed/accounts.json';
+import accounts from '#seed/accounts.json';
 import type { KeyValueStore } from '#/platform/keyValue/port';
 import type { AccountPicker } from '../accountPicker';
 import {

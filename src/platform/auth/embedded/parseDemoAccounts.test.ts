@@ -1,4 +1,4 @@
-import accounts from '../../../../seed/accounts.json';
+import accounts from '#seed/accounts.json';
 import { parseDemoAccounts } from './EmbeddedAuthentication';
 
 const google = { uid: 'g1', displayName: 'Asha', email: 'asha@example.com', shows: 'new user' };

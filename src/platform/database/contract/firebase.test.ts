@@ -5,15 +5,10 @@
 import type { Firestore } from 'firebase/firestore';
 
 import type { DocumentDatabase } from '../port';
+import { emulatorTarget, firestoreEmulator } from '../testing/emulatorTarget';
 import { databaseContract } from './databaseContract';
 
-/** Host and port of the emulator that FIRESTORE_EMULATOR_HOST names ("127.0.0.1:8080"). */
-function emulatorTarget(value: string | undefined): { host: string; port: number } | undefined {
-  const match = value === undefined ? null : /^\[?([^\]]+?)\]?:(\d+)$/.exec(value.trim());
-  return match ? { host: match[1], port: Number(match[2]) } : undefined;
-}
-
-const target = emulatorTarget(process.env.FIRESTORE_EMULATOR_HOST);
+const target = firestoreEmulator;
 
 if (target !== undefined) {
   let firestore: Firestore | undefined;

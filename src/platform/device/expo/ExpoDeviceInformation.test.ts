@@ -1,22 +1,44 @@
-import { MemoryKeyValueStore } from '#/platform/keyValue/embedded/MemoryKeyValueStore';
-import { DEVICE_ID_KEY, ExpoDeviceInformation } from './ExpoDeviceInformation';
+import * as Application from 'expo-application';
+import { Platform } from 'react-native';
 
-// The native random source is not in Node; Node's own gives the same kind of identifier.
-jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
+import { ExpoDeviceInformation } from './ExpoDeviceInformation';
+
+// A recorder in place of the native application module: the platform's identifiers.
+jest.mock('expo-application', () => ({
+  getAndroidId: jest.fn(() => 'a1b2c3d4e5f60718'),
+  getIosIdForVendorAsync: jest.fn(async () => 'E621E1F8-C36C-495A-93FC-0C247A3E6E5F'),
+}));
+
+const original = Platform.OS;
+afterEach(() => {
+  Platform.OS = original;
+  jest.clearAllMocks();
+});
 
 describe('ExpoDeviceInformation', () => {
-  test('makes one installation id, keeps it in the store and finds it again after a restart', async () => {
-    const keyValue = new MemoryKeyValueStore();
-    const device = new ExpoDeviceInformation(keyValue);
-    const [first, second] = await Promise.all([device.getStableId(), device.getStableId()]);
-    expect(first).toMatch(/^[0-9a-f-]{36}$/i);
-    expect(second).toBe(first);
-    expect(keyValue.getString(DEVICE_ID_KEY)).toBe(first);
-    await expect(new ExpoDeviceInformation(keyValue).getStableId()).resolves.toBe(first);
+  test.each([
+    ['android', 'a1b2c3d4e5f60718'],
+    ['ios', 'E621E1F8-C36C-495A-93FC-0C247A3E6E5F'],
+    ['web', undefined],
+  ] as const)('on %s the stable id is the platform identifier', async (os, id) => {
+    Platform.OS = os;
+    const device = new ExpoDeviceInformation();
+    // The same on every call and for every instance: a reinstall reads the same identifier.
+    await expect(device.getStableId()).resolves.toBe(id);
+    await expect(new ExpoDeviceInformation().getStableId()).resolves.toBe(id);
+  });
+
+  test.each([
+    ['an absent', null],
+    ['an empty', ''],
+  ])('iOS giving %s identifier (before the first unlock) gives none', async (_case, id) => {
+    Platform.OS = 'ios';
+    jest.mocked(Application.getIosIdForVendorAsync).mockResolvedValueOnce(id);
+    await expect(new ExpoDeviceInformation().getStableId()).resolves.toBeUndefined();
   });
 
   test('describes the device with storable values only', async () => {
-    const description = await new ExpoDeviceInformation(new MemoryKeyValueStore()).getDescription();
+    const description = await new ExpoDeviceInformation().getDescription();
     for (const value of Object.values(description)) {
       expect(
         value === null ||

@@ -1,12 +1,8 @@
+import * as Application from 'expo-application';
 import * as Device from 'expo-device';
-import { randomUUID } from 'expo-crypto';
 import { Platform } from 'react-native';
 
-import type { KeyValueStore } from '#/platform/keyValue/port';
 import type { DeviceInformation, DevicePlatformName } from '../port';
-
-/** Where the installation's identifier is kept. */
-export const DEVICE_ID_KEY = 'deviceInstallationId';
 
 function platformName(): DevicePlatformName {
   switch (Platform.OS) {
@@ -37,32 +33,19 @@ function plain(value: unknown): Plain | Plain[] {
 }
 
 /**
- * The device as expo-device reports it. The platforms give apps no identifier of the
- * hardware itself, so the stable identifier is a random one made at the first start of this
- * installation and kept in the key-value store; it changes only when the app is reinstalled
- * or its data is cleared.
+ * The device as expo-device reports it, and the platform's own identifier of it: Android's ID
+ * (one per app signing key, user and device; it survives a reinstall) and iOS's identifier for
+ * the vendor (the same for every app of the maker on the device, until the last of them is
+ * removed). A browser has none.
  */
 export class ExpoDeviceInformation implements DeviceInformation {
   readonly platform: DevicePlatformName = platformName();
-  private pending: Promise<string> | undefined;
 
-  constructor(private readonly keyValue: KeyValueStore) {}
-
-  getStableId(): Promise<string | undefined> {
-    // One identifier even when two callers ask before the first one is stored.
-    this.pending ??= this.loadOrCreateId();
-    return this.pending;
-  }
-
-  private async loadOrCreateId(): Promise<string> {
-    const stored = this.keyValue.getString(DEVICE_ID_KEY);
-    if (stored !== undefined && stored !== '') return stored;
-    const created = randomUUID();
-    if (typeof created !== 'string' || created === '') {
-      throw new Error('The platform gave no random identifier');
-    }
-    await this.keyValue.setString(DEVICE_ID_KEY, created);
-    return created;
+  async getStableId(): Promise<string | undefined> {
+    let id: string | null | undefined;
+    if (this.platform === 'android') id = Application.getAndroidId();
+    else if (this.platform === 'ios') id = await Application.getIosIdForVendorAsync();
+    return typeof id === 'string' && id !== '' ? id : undefined;
   }
 
   async getDescription(): Promise<Readonly<Record<string, unknown>>> {

@@ -1,5 +1,5 @@
 import { NetpbmImageDecoder } from './NetpbmImageDecoder';
-import { netpbmImage } from './netpbmFixture';
+import { netpbmImage } from './testing/netpbmFixture';
 
 describe('NetpbmImageDecoder', () => {
   test('decodes each pixel to RGBA, row by row, past header comments', async () => {

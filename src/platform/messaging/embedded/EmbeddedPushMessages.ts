@@ -21,7 +21,10 @@ export class EmbeddedPushMessages implements PushMessages {
   }
 
   async initialMessage(): Promise<RemoteMessage | undefined> {
-    return this.initial;
+    // Handed out once, as on the phone.
+    const initial = this.initial;
+    this.initial = undefined;
+    return initial;
   }
 
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {

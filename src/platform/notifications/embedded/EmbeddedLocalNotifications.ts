@@ -104,7 +104,10 @@ export class EmbeddedLocalNotifications implements LocalNotifications {
   }
 
   async launchDetails(): Promise<NotificationLaunchDetails | undefined> {
-    return this.launch;
+    const launch = this.launch;
+    // Answered once, as on the phone: later questions hear that no notification launched the app.
+    if (launch !== undefined) this.launch = { didNotificationLaunchApp: false };
+    return launch;
   }
 
   /** Makes the next `launchDetails` answer that a tap on a notification with `payload` launched the app. */

@@ -10,6 +10,7 @@ type Listener = (event: unknown) => void;
 // listeners registered, so that a test can deliver or tap a notification.
 jest.mock('expo-notifications', () => {
   const scheduled = new Map<string, unknown>();
+  const lastResponse = { value: null as unknown };
   const listeners = { received: [] as Listener[], response: [] as Listener[] };
   const subscription = (list: Listener[], listener: Listener) => {
     list.push(listener);
@@ -32,11 +33,18 @@ jest.mock('expo-notifications', () => {
       return request.identifier;
     }),
     getAllScheduledNotificationsAsync: jest.fn(async () => [...scheduled.values()]),
+    // The platform keeps the last response until it is cleared.
+    lastResponse,
+    getLastNotificationResponse: () => lastResponse.value,
+    clearLastNotificationResponse: () => {
+      lastResponse.value = null;
+    },
   };
 });
 
 const recorder = Notifications as unknown as {
   scheduled: Map<string, Notifications.NotificationRequestInput>;
+  lastResponse: { value: unknown };
   listeners: { received: Listener[]; response: Listener[] };
 };
 const schedule = Notifications.scheduleNotificationAsync as jest.Mock;
@@ -207,5 +215,35 @@ describe('ExpoLocalNotifications scheduling', () => {
     await new ExpoLocalNotifications(clock).initialize(settings);
     expect(triggers()).toEqual([once(at), daily(9, 0)]);
     expect(recorder.scheduled.get('10042')?.trigger).toEqual(daily(9, 0));
+  });
+});
+
+describe('ExpoLocalNotifications launch', () => {
+  /** The platform's response to a tap on a notification with this trigger and payload. */
+  const tapped = (trigger: unknown, payload: string) => ({
+    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+    notification: {
+      request: {
+        identifier: '10042',
+        content: { data: { localNotificationPayload: payload } },
+        trigger,
+      },
+    },
+  });
+
+  test('only the first question of the process is about the launch, and the response is cleared', async () => {
+    recorder.lastResponse.value = tapped({ type: 'date' }, '{"link":"https://movara.fit/diet"}');
+    await expect(new ExpoLocalNotifications().launchDetails()).resolves.toEqual({
+      didNotificationLaunchApp: true,
+      payload: '{"link":"https://movara.fit/diet"}',
+    });
+    // Cleared: the next start does not find it again.
+    expect(recorder.lastResponse.value).toBeNull();
+    // A tap while the app runs is the most recent response, but it did not launch the app;
+    // a later sign-in mounts the home screen again and asks again.
+    recorder.lastResponse.value = tapped({ type: 'date' }, '{"link":"https://movara.fit/store"}');
+    await expect(new ExpoLocalNotifications().launchDetails()).resolves.toEqual({
+      didNotificationLaunchApp: false,
+    });
   });
 });

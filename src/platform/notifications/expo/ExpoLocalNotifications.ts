@@ -100,6 +100,9 @@ function repeatLaterOf(request: Notifications.NotificationRequest): RepeatLater 
   }
 }
 
+/** Whether the launch was asked about in this process already; see `launchDetails`. */
+let launchAsked = false;
+
 function isLocalTrigger(trigger: Notifications.NotificationTrigger): boolean {
   return (trigger as { type?: string } | null)?.type !== 'push';
 }
@@ -264,7 +267,14 @@ export class ExpoLocalNotifications implements LocalNotifications {
   }
 
   async launchDetails(): Promise<NotificationLaunchDetails | undefined> {
-    const response = await Notifications.getLastNotificationResponseAsync();
+    // The platform keeps the response received most recently, not the one that launched the
+    // app, and keeps it until it is cleared: only the first question of the process is about
+    // the launch, and the answer is cleared so that neither a later question (the home screen
+    // mounts again after every sign-in) nor the next start finds it again.
+    if (launchAsked) return { didNotificationLaunchApp: false };
+    launchAsked = true;
+    const response = Notifications.getLastNotificationResponse();
+    if (response != null) Notifications.clearLastNotificationResponse();
     if (response == null || !isLocal(response)) return { didNotificationLaunchApp: false };
     const payload = payloadOf(response);
     return { didNotificationLaunchApp: true, ...(payload !== undefined ? { payload } : {}) };

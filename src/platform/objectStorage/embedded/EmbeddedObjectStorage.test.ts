@@ -1,3 +1,4 @@
+import { MemoryKeyValueStore } from '#/platform/keyValue/embedded/MemoryKeyValueStore';
 import { ObjectStorageRefused } from '../port';
 import { EmbeddedObjectStorage } from './EmbeddedObjectStorage';
 
@@ -41,5 +42,24 @@ describe('EmbeddedObjectStorage', () => {
     now = 900_001;
     await expect(storage.upload(link, bytes, 'image/jpeg')).rejects.toThrow();
     expect((await storage.signDownload(key('u1'))).url).not.toMatch(/^data:/);
+  });
+
+  test('objects kept in the key-value store read back after a restart; a failed keep fails the upload', async () => {
+    const kept = new MemoryKeyValueStore();
+    const first = new EmbeddedObjectStorage(() => 'u1', Date.now, kept);
+    await first.upload(await first.signUpload(key('u1')), new Uint8Array([7, 8]), 'image/png');
+    const restarted = new EmbeddedObjectStorage(() => 'u1', Date.now, kept);
+    expect((await restarted.signDownload(key('u1'))).url).toBe('data:image/png;base64,Bwg=');
+
+    class FullStore extends MemoryKeyValueStore {
+      override setString(): Promise<void> {
+        return Promise.reject(new Error('QuotaExceededError'));
+      }
+    }
+    const refusing = new EmbeddedObjectStorage(() => 'u1', Date.now, new FullStore());
+    const link = await refusing.signUpload(key('u1').replace('image-1', 'image-2'));
+    await expect(refusing.upload(link, new Uint8Array([1]), 'image/png')).rejects.toThrow('Quota');
+    const missing = await refusing.signDownload(key('u1').replace('image-1', 'image-2'));
+    expect(missing.url).not.toMatch(/^data:/);
   });
 });

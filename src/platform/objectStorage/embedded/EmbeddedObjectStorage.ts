@@ -1,14 +1,19 @@
+import type { KeyValueStore } from '#/platform/keyValue/port';
 import { PHOTO_BUCKET, PHOTO_LINK_SECONDS, checkPhotoObjectKey } from '../photoObjectKey';
 import { ObjectStorageRefused, type ObjectStorage, type SignedLink } from '../port';
 
 const SCHEME = 'embedded-object://';
+/** Where a kept object's data link lies in the key-value store. */
+const KEPT_PREFIX = 'embeddedObject/';
 
 type Stored = Readonly<{ bytes: Uint8Array; contentType: string }>;
 
 /**
  * The photo store of the embedded backend: objects live in memory, links are local. Signing
  * applies the backend function's own key rule against the embedded signed-in user, and an
- * upload is accepted only through an unexpired link that was signed for its key.
+ * upload is accepted only through an unexpired link that was signed for its key. Given a
+ * key-value store, each object is also kept there (as its data link), so the photos are still
+ * there after the app starts again, as a cloud store's are; an upload that cannot be kept fails.
  */
 export class EmbeddedObjectStorage implements ObjectStorage {
   private readonly objects = new Map<string, Stored>();
@@ -20,6 +25,7 @@ export class EmbeddedObjectStorage implements ObjectStorage {
     /** The signed-in user's id, absent when nobody is signed in. */
     private readonly signedInUid: () => string | undefined,
     private readonly now: () => number = Date.now,
+    private readonly kept?: KeyValueStore,
   ) {}
 
   async signUpload(key: string): Promise<SignedLink> {
@@ -38,8 +44,8 @@ export class EmbeddedObjectStorage implements ObjectStorage {
     // A data link shows the stored photo wherever an image can show a link, web included; an
     // object that was never stored gets a link that reads nothing, as a store's link would.
     const url = stored
-      ? `data:${stored.contentType};base64,${base64(stored.bytes)}`
-      : `${SCHEME}${PHOTO_BUCKET}/${key}`;
+      ? dataLink(stored)
+      : (this.kept?.getString(KEPT_PREFIX + key) ?? `${SCHEME}${PHOTO_BUCKET}/${key}`);
     return { url, expiresIn: PHOTO_LINK_SECONDS };
   }
 
@@ -49,7 +55,10 @@ export class EmbeddedObjectStorage implements ObjectStorage {
     if (!granted || granted.expires < this.now()) {
       throw new Error('the upload link is not valid');
     }
-    this.objects.set(granted.key, { bytes: new Uint8Array(bytes), contentType });
+    const stored = { bytes: new Uint8Array(bytes), contentType };
+    // Kept first: a photo the store could not keep is not reported as stored.
+    await this.kept?.setString(KEPT_PREFIX + granted.key, dataLink(stored));
+    this.objects.set(granted.key, stored);
     return `"${fnv1a(bytes)}"`;
   }
 
@@ -65,6 +74,8 @@ export class EmbeddedObjectStorage implements ObjectStorage {
     }
   }
 }
+
+const dataLink = (stored: Stored) => `data:${stored.contentType};base64,${base64(stored.bytes)}`;
 
 /** An entity tag that changes with the content (FNV-1a, 32 bits, as hex); opaque to the app. */
 function fnv1a(bytes: Uint8Array): string {

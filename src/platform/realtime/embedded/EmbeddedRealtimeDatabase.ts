@@ -45,7 +45,7 @@ export class EmbeddedRealtimeDatabase implements RealtimeDatabase {
   }
 }
 
-function toNode(json: unknown, at: readonly string[]): TreeNode | undefined {
+function toNode(json: unknown, at: string[]): TreeNode | undefined {
   if (json === null || json === undefined) return undefined;
   if (typeof json === 'string' || typeof json === 'boolean') return json;
   if (typeof json === 'number') {
@@ -65,7 +65,11 @@ function toNode(json: unknown, at: readonly string[]): TreeNode | undefined {
     } catch (error) {
       throw new Error(`${(error as Error).message} at "${at.join('/')}"`);
     }
-    const child = toNode(value, [...at, key]);
+    // One path array for the whole walk, read only when a value is refused: the seed's tree
+    // has tens of thousands of keys.
+    at.push(key);
+    const child = toNode(value, at);
+    at.pop();
     if (child !== undefined) children.set(key, child);
   }
   return children.size === 0 ? undefined : children;

@@ -1,6 +1,6 @@
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
-import type { ShareFileRequest, ShareSheet } from '../port';
+import type { ShareFileRequest, ShareOutcome, ShareSheet } from '../port';
 
 /**
  * The platform's share sheet through expo-sharing. The sheet shares the file only: the
@@ -8,13 +8,14 @@ import type { ShareFileRequest, ShareSheet } from '../port';
  * because expo-sharing has no text field.
  */
 export class ExpoShareSheet implements ShareSheet {
-  async shareFile(request: ShareFileRequest): Promise<void> {
+  async shareFile(request: ShareFileRequest): Promise<ShareOutcome> {
     if (!(await isAvailableAsync())) throw new Error('Sharing is not available on this device');
     await shareAsync(fileAddress(request.path), {
       mimeType: request.mimeType,
       ...(request.mimeType === 'image/png' ? { UTI: 'public.png' } : {}),
       ...(request.subject !== undefined ? { dialogTitle: request.subject } : {}),
     });
+    return 'shared';
   }
 }
 

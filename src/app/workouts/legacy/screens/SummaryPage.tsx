@@ -18,6 +18,7 @@ import {
   WorkoutDurationRow,
 } from '#/app/workouts/widgets/SummaryShare';
 import type { WorkoutBloc } from '../WorkoutBloc';
+import { trackedBurn } from '#/app/tracking/services/trackedBurn';
 
 /** Captures the share card as a PNG file named `fileName` and gives its path. */
 export type ScreenshotController = Readonly<{
@@ -143,7 +144,9 @@ export function SummaryPage({
               <View style={styles.calories}>
                 <View style={styles.row}>
                   <Icon source="fire" size={60} color="#F44336" />
-                  <Text style={styles.caloriesValue}>{Math.round(log?.caloriesBurnt ?? 0)}</Text>
+                  <Text style={styles.caloriesValue}>
+                    {Math.round(trackedBurn(log?.caloriesBurnt))}
+                  </Text>
                 </View>
                 <Text style={styles.cardText}>Calories Burnt</Text>
               </View>

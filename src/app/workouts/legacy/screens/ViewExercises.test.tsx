@@ -55,7 +55,10 @@ const pressBack = () =>
   });
 
 /** The seeded member on home, with the viewer opened from today's workout. */
-async function openViewer(prepare?: (backend: Backend) => Promise<void>) {
+async function openViewer(
+  prepare?: (backend: Backend) => Promise<void>,
+  workout = 'Full Body Foundation',
+) {
   const backend = await createBackend();
   await prepare?.(backend);
   await (backend.auth as EmbeddedAuthentication).signInAs(MEMBER);
@@ -64,7 +67,7 @@ async function openViewer(prepare?: (backend: Backend) => Promise<void>) {
   const processServices = createProcessServices(backend);
   await renderAsync(<App {...appProps({ backend, processServices })} />);
   await findHome();
-  fireEvent.press(await screen.findByRole('button', { name: 'Full Body Foundation' }));
+  fireEvent.press(await screen.findByRole('button', { name: workout }));
   await pass(100);
   await screen.findByText('Instructions');
   return backend;
@@ -78,7 +81,8 @@ describe('the legacy viewer on screen', () => {
     expect(screen.getByText('Preview')).toBeTruthy();
     expect(screen.getByText('March in Place')).toBeTruthy();
     expect(screen.getByText('Wall Push-ups')).toBeTruthy();
-    expect(screen.getByText('Repeat above circuit 2 times')).toBeTruthy();
+    // Three library exercises fill ten minutes: three whole runs and the first exercise again.
+    expect(screen.getByText('Repeat above circuit 3 times, then its first exercise')).toBeTruthy();
 
     fireEvent.press(screen.getByText('START WORKOUT'));
     await pass(50);
@@ -145,6 +149,33 @@ describe('the legacy viewer on screen', () => {
     expect(screen.getByRole('tab', { name: 'Planner' })).toBeTruthy();
   });
 
+  test('the last countdown running out under the close dialog ends on the summary, tracked once', async () => {
+    const backend = await openViewer();
+    const workoutsTracked = async () =>
+      (await backend.database.collection(`iOS_users/${MEMBER}/Tracking`).get()).docs.filter(
+        (doc) => doc.data().wn !== undefined,
+      ).length;
+    const before = await workoutsTracked();
+    fireEvent.press(screen.getByText('START WORKOUT'));
+    await pass(50);
+    // Ten one-minute exercises: the first nine are skipped, with their rests.
+    for (let i = 0; i < 9; i++) {
+      fireEvent.press(screen.getByLabelText('Skip exercise'));
+      await pass(50);
+      fireEvent.press(screen.getByLabelText('Skip rest'));
+      await pass(50);
+    }
+    fireEvent.press(screen.getByText('START'));
+    await pass(1000);
+    fireEvent.press(screen.getByLabelText('Close workout'));
+    await pass(50);
+    expect(screen.getByText('Do you want to close your workout?')).toBeTruthy();
+    await pass(61_000);
+    expect(screen.getByText('Calories Burnt')).toBeTruthy();
+    expect(screen.queryByText('Do you want to close your workout?')).toBeNull();
+    expect((await workoutsTracked()) - before).toBe(1);
+  });
+
   test('the close icon on the preview leaves without asking', async () => {
     await openViewer();
     fireEvent.press(screen.getByLabelText('Close workout'));
@@ -169,6 +200,24 @@ describe('the legacy viewer on screen', () => {
     await pass(100);
     expect(stop).toHaveBeenCalled();
     expect(screen.getByText('Instructions')).toBeTruthy();
+  });
+
+  test('a gym row opens its video page, whose instruction ends with its sets', async () => {
+    const chestDay = {
+      workoutName: 'Muscle Stamina (~45 Mins)',
+      name: 'Chest day',
+      severity: 0,
+      bodyParts: ['Chest'],
+    };
+    await openViewer(async (backend) => {
+      const weekPlan = Object.fromEntries([0, 1, 2, 3, 4, 5, 6].map((day) => [day, [chestDay]]));
+      await backend.database.doc('workoutPlans/legacyDemoHome').update({ weekPlan });
+    }, 'Chest day');
+    expect(screen.getAllByText('Perform 3 sets')).toHaveLength(2);
+    fireEvent.press(screen.getByText('Bench Press'));
+    await pass(100);
+    expect(screen.getByTestId('legacy-video-preview')).toBeTruthy();
+    expect(screen.getByText(/ Do 3 sets\.$/)).toBeTruthy();
   });
 
   test('until the member has watched the plan explainer, the preview offers it', async () => {

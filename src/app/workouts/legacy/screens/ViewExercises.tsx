@@ -15,6 +15,7 @@ import type { WorkoutOptions } from '#/atoms/workouts/models/WorkoutOptions';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import { AppServices } from '#/app/main/AppServices';
 import { useBackend, useService } from '#/app/main/ServicesContext';
+import { appStoreListing } from '#/app/settings/appStoreListing';
 import { WebViewScreen } from '#/app/web_view/WebViewScreen';
 import { WorkoutBloc, type WorkoutCoinsHolder } from '../WorkoutBloc';
 import { CachedVideoView } from './CachedVideoView';
@@ -27,14 +28,9 @@ export type ViewExercisesArgs = Readonly<{
   workoutOption?: WorkoutOptions;
   workoutLogData?: WorkoutLogData;
   daysOffset?: number;
+  /** The home's coin rewards: the viewer resets the workout coins there when it closes. */
+  userRewardBloc: WorkoutCoinsHolder;
 }>;
-
-/** The app's store page with the review form. */
-const STORE_REVIEW_URL = 'https://movara.app/review';
-
-// The coin rewards come with the store; until then the viewer's reset of the workout coins
-// has nobody to reach.
-const NO_COINS: WorkoutCoinsHolder = { add: () => undefined };
 
 function TitledPage({ title, children }: Readonly<{ title: string; children: ReactNode }>) {
   const navigation = useNavigation();
@@ -66,6 +62,7 @@ export function ViewExercises({
   workoutOption,
   workoutLogData,
   daysOffset = 0,
+  userRewardBloc,
   screenshotController,
 }: ViewExercisesProps) {
   useKeepAwake();
@@ -73,7 +70,7 @@ export function ViewExercises({
   const trackingService = useService(AppServices.TrackingService);
   const workoutPlanManager = useService(AppServices.WorkoutPlanManager);
   const appBloc = useService(AppServices.AppBloc);
-  const { urlOpener } = useBackend();
+  const { storeReview } = useBackend();
   const navigation = useNavigation();
   const defaultTitle = workoutOption?.name ?? 'Workout';
   const [bloc] = useState(() => {
@@ -81,7 +78,7 @@ export function ViewExercises({
       user ?? userState.userProfile,
       trackingService,
       workoutPlanManager,
-      NO_COINS,
+      userRewardBloc,
     );
     const slot = UserProfileExtension.workoutSlot(userState.userProfile ?? user ?? {});
     created.add({
@@ -146,8 +143,8 @@ export function ViewExercises({
           config={appBloc.config}
           screenshotController={screenshotController}
           openStoreReview={() => {
-            urlOpener.openURL(STORE_REVIEW_URL).catch((error: unknown) => {
-              debugLog('store page not opened', error);
+            storeReview.openStoreListing(appStoreListing()).catch((error: unknown) => {
+              debugLog('review prompt not opened', error);
               LoggerService.instance.recordError(error);
             });
           }}

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 import { Appbar, Button, IconButton, Snackbar } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import type { UserProfile } from '#/atoms/users/UserProfile';
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { MessageDialog } from '#/atoms/widgets/MessageDialog';
+import { gymSelection } from '../legacyExerciseLists';
 import type { WorkoutBloc } from '../WorkoutBloc';
 import { WorkoutViewState } from '../WorkoutViewState';
 import { CachedVideoView, videoLinkOf } from './CachedVideoView';
@@ -17,9 +18,14 @@ import { CountDown, CountDownRelax } from './countdowns';
 import { type ScreenshotController, SummaryPage } from './SummaryPage';
 import { WorkoutPreview } from './WorkoutPreview';
 
+const SHOT_RESULT = Platform.OS === 'web' ? 'data-uri' : 'tmpfile';
+
 export const BACK_REFUSED = 'Tap \u2A02 button at top left to close the workout';
 
-/** Captures the share card with the view-shot library, as a PNG in the temporary folder. */
+/**
+ * Captures the share card with the view-shot library, as a PNG in the temporary folder (a data
+ * link in a browser, which has no such folder).
+ */
 function viewShotController(): ScreenshotController {
   let card: View | null = null;
   return {
@@ -28,9 +34,14 @@ function viewShotController(): ScreenshotController {
     },
     capture: async (fileName) => {
       if (card === null) throw new Error('the share card is not on screen');
-      return captureRef(card, { format: 'png', result: 'tmpfile', fileName });
+      return captureRef(card, { format: 'png', result: SHOT_RESULT, fileName });
     },
   };
+}
+
+/** The preview's duration, or for a gym workout chosen by parts its sets. */
+function durationOrSets(state: WorkoutViewState): number | undefined {
+  return state.selDur ?? gymSelection(state.selParts ?? [], state.severity).sets;
 }
 
 export type WorkoutDisplayProps = Readonly<{
@@ -62,7 +73,7 @@ function CurrentScreen({
       return (
         <WorkoutPreview
           rows={WorkoutViewState.getPreviewData(state)}
-          durationOrSets={state.selDur}
+          durationOrSets={durationOrSets(state)}
           bloc={bloc}
         />
       );
@@ -148,6 +159,11 @@ export function WorkoutDisplay(props: WorkoutDisplayProps) {
   }, [bloc, navigation]);
 
   const onSummary = state.screenState === 'summaryState';
+  // The workout can end under the close dialog (its last countdown runs out): the dialog has
+  // nothing left to close.
+  useEffect(() => {
+    if (onSummary && dialogOpen.current) showDialog(false);
+  }, [onSummary]);
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {

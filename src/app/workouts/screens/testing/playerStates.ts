@@ -6,8 +6,11 @@ import { Exercise } from '#/atoms/workouts/models/Exercise';
 import { Workout } from '#/atoms/workouts/models/Workout';
 import { WorkoutLogModel } from '#/atoms/workouts/models/WorkoutLogModel';
 import type { ExerciseVariation } from '#/atoms/workouts/models/workoutEnums';
-import { WorkoutPlayerPage } from '../../blocs/WorkoutPlayerPage';
-import { WorkoutPlayerState, type WorkoutPlayerStateFields } from '../../blocs/WorkoutPlayerState';
+import { WorkoutPlayerPage } from '#/app/workouts/blocs/WorkoutPlayerPage';
+import {
+  WorkoutPlayerState,
+  type WorkoutPlayerStateFields,
+} from '#/app/workouts/blocs/WorkoutPlayerState';
 
 export const MEERA = { name: 'Meera Joshi', weightUnit: 1 } as UserProfile;
 export const KILOGRAMS = { weightUnit: 1 };

@@ -1,5 +1,5 @@
 import { WorkoutOptionV2 } from '#/atoms/workouts/models/WorkoutOptionV2';
-import { playerFixture } from '../../blocs/testing/playerFixture';
+import { playerFixture } from '#/app/workouts/blocs/testing/playerFixture';
 
 /** A stored exercise of 12 seconds with a 6-second rest. */
 const storedMove = (name: string) => ({

@@ -1,0 +1,86 @@
+import type { CheckoutFailure } from '../port';
+import { RazorpayCheckoutSheet } from './RazorpayCheckoutSheet';
+
+// A recorder in place of the gateway's module: the options of every opened sheet, and how
+// the test makes the sheet end.
+const mockSheets: { options: unknown; pay: () => void; fail: (error: unknown) => void }[] = [];
+jest.mock('react-native-razorpay', () => ({
+  __esModule: true,
+  default: {
+    open: (options: unknown) =>
+      new Promise((resolve, reject) => {
+        mockSheets.push({
+          options,
+          pay: () => resolve({ razorpay_payment_id: 'pay_1' }),
+          fail: reject,
+        });
+      }),
+  },
+}));
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+beforeEach(() => {
+  mockSheets.length = 0;
+});
+
+/** Opens a sheet with its failures recorded, and ends it with `end`. */
+async function failuresAfter(end: (sheet: (typeof mockSheets)[number]) => void) {
+  const sheet = new RazorpayCheckoutSheet();
+  const failures: CheckoutFailure[] = [];
+  sheet.onPaymentError((failure) => failures.push(failure));
+  sheet.open({ key: 'rzp_test_1', order_id: 'order_1', amount: 49900 });
+  const opened = mockSheets[0];
+  if (opened === undefined) throw new Error('no sheet was opened');
+  end(opened);
+  await flush();
+  return { sheet, failures, opened };
+}
+
+describe('RazorpayCheckoutSheet', () => {
+  test('opens the gateway sheet with the options as given; a payment made reports nothing', async () => {
+    const { failures, opened } = await failuresAfter((sheet) => sheet.pay());
+    expect(opened.options).toEqual({ key: 'rzp_test_1', order_id: 'order_1', amount: 49900 });
+    expect(failures).toEqual([]);
+  });
+
+  const body = {
+    code: 'BAD_REQUEST_ERROR',
+    description: 'Payment failed',
+    source: 'bank',
+    step: 'payment_authorization',
+    reason: 'payment_failed',
+  };
+  test.each<[string, unknown, CheckoutFailure]>([
+    [
+      "Android's error JSON text",
+      { code: 2, description: JSON.stringify({ error: body }) },
+      { code: 2, message: 'Payment failed', response: body },
+    ],
+    [
+      "iOS's details",
+      { code: 0, description: 'Payment failed', details: body },
+      { code: 0, message: 'Payment failed', response: body },
+    ],
+    [
+      'a closed sheet, without a body',
+      { code: 0, description: 'Payment Cancelled', details: {} },
+      { code: 0, message: 'Payment Cancelled' },
+    ],
+    ['an unreadable report', 'broken', { code: 0, message: '' }],
+  ])('a failure with %s reaches every handler', async (_case, report, failure) => {
+    const { failures } = await failuresAfter((sheet) => sheet.fail(report));
+    expect(failures).toEqual([failure]);
+  });
+
+  test('after clear no handler is called', async () => {
+    const sheet = new RazorpayCheckoutSheet();
+    const failures: CheckoutFailure[] = [];
+    sheet.onPaymentError((failure) => failures.push(failure));
+    sheet.open({ key: 'k' });
+    sheet.clear();
+    mockSheets[0]?.fail({ code: 2, description: 'x' });
+    await flush();
+    expect(failures).toEqual([]);
+  });
+});

@@ -1,0 +1,64 @@
+import RazorpayCheckout, { type RazorpayErrorData } from 'react-native-razorpay';
+
+import type { CheckoutFailure, CheckoutSheet } from '../port';
+
+type Body = Readonly<Record<string, unknown>>;
+
+const isBody = (value: unknown): value is Body =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The gateway's error body: the "error" map of the JSON text that Android gives as the
+ * description, or the details map that iOS gives beside it.
+ */
+function errorBody(data: RazorpayErrorData): Body | undefined {
+  if (typeof data.description === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(data.description);
+      if (isBody(parsed) && isBody(parsed.error)) return parsed.error;
+    } catch {
+      // Plain text: the body, if any, is iOS's details.
+    }
+  }
+  return isBody(data.details) && Object.keys(data.details).length > 0 ? data.details : undefined;
+}
+
+/** The sheet's error report in the app's form. */
+export function checkoutFailureOf(error: unknown): CheckoutFailure {
+  const data: RazorpayErrorData = isBody(error) ? error : {};
+  const response = errorBody(data);
+  const described = response?.description ?? data.description;
+  const code = Number(data.code);
+  return {
+    code: Number.isFinite(code) ? code : 0,
+    message: typeof described === 'string' ? described : '',
+    ...(response !== undefined ? { response } : {}),
+  };
+}
+
+/**
+ * The payment gateway's own checkout sheet on phones. Its failures (the user closing it
+ * included) go to the registered handlers; a payment that goes through is left to the
+ * backend, which the gateway tells and which marks the order paid.
+ */
+export class RazorpayCheckoutSheet implements CheckoutSheet {
+  private handlers: ((failure: CheckoutFailure) => void)[] = [];
+
+  open(options: Readonly<Record<string, unknown>>): void {
+    RazorpayCheckout.open(options).then(
+      () => {},
+      (error: unknown) => {
+        const failure = checkoutFailureOf(error);
+        for (const handler of [...this.handlers]) handler(failure);
+      },
+    );
+  }
+
+  onPaymentError(handler: (failure: CheckoutFailure) => void): void {
+    this.handlers.push(handler);
+  }
+
+  clear(): void {
+    this.handlers = [];
+  }
+}
