@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { inOneTurn } from '#/app/testing/inOneTurn';
-import { untilGone } from '#/app/testing/untilGone';
 import { pageArrival } from '#/app/testing/pageArrival';
 
 import { hyphenatedDateStr } from '#/atoms/core/dateHelpers';
@@ -65,9 +64,14 @@ describe('UserProfileUpdateScreen', () => {
     type('Height', '5 ft 7 in');
     fireEvent.press(screen.getByLabelText('lbs'));
     fireEvent.press(screen.getByLabelText('Next'));
-    // The shapes slide on to the next one (the one before the stored shape leaves the three
-    // shown), which the carousel reports once the slide is over.
-    await untilGone(() => screen.queryByLabelText('images/body_shapes/female-3.svg'));
+    // The next shape slides into the centre.
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('carousel-current')).getByLabelText(
+          'images/body_shapes/female-5.svg',
+        ),
+      ).toBeTruthy(),
+    );
     // The weight typed and SAVE tapped before the page is drawn again.
     inOneTurn(() => type('Weight', '154 lbs'), save);
     await findHome();
