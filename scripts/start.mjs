@@ -4,7 +4,10 @@
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
-const PROVIDERS = { google: 'Sign in with Google', apple: 'Sign in with Apple (iOS)' };
+const PROVIDERS = {
+  google: 'Sign in with Google (in the browser and on phones)',
+  apple: 'Sign in with Apple (iOS builds only: the browser has no Apple button)',
+};
 
 /** The demo accounts of seed/accounts.json as lines for the console. */
 function demoAccountLines() {
