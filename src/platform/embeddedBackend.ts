@@ -18,7 +18,7 @@ import { RecordingMessaging } from './messaging/embedded/RecordingMessaging';
 import { CREATE_GATEWAY_ORDER, createGatewayOrder } from './payments/gatewayOrder';
 import { SIMULATED_GATEWAY_CONFIG, SimulatedGateway } from './payments/embedded/SimulatedGateway';
 import { EmbeddedObjectStorage } from './objectStorage/embedded/EmbeddedObjectStorage';
-import { EmbeddedRealtimeDatabase } from './realtime/embedded/EmbeddedRealtimeDatabase';
+import { realtimeOnFirstUse } from './realtime/embedded/realtimeOnFirstUse';
 import { EmbeddedRemoteConfig } from './remoteConfig/embedded/EmbeddedRemoteConfig';
 import type { RemoteConfigValues } from './remoteConfig/port';
 import { MiniSearchFullTextSearch } from './search/embedded/MiniSearchFullTextSearch';
@@ -121,7 +121,7 @@ export async function createEmbeddedPorts(
   return {
     accountPicker,
     database,
-    realtime: new EmbeddedRealtimeDatabase(seed.realtime),
+    realtime: realtimeOnFirstUse(seed.realtime),
     auth,
     analytics: new RecordingAnalytics(),
     crash: new RecordingCrashReporter(),
