@@ -12,6 +12,6 @@ export function realtimeOnFirstUse(tree: unknown): RealtimeDatabase {
   const database = () => (built ??= new EmbeddedRealtimeDatabase(tree));
   return {
     get: async (path) => database().get(path),
-    keepSynced: (path, on, onError) => database().keepSynced(path, on, onError),
+    keepSynced: (path, on) => database().keepSynced(path, on),
   };
 }
