@@ -8,7 +8,10 @@ import { readFileSync } from 'node:fs';
 
 import { onDemandBundles } from './onDemandBundles.mjs';
 
-const PROVIDERS = { google: 'Sign in with Google', apple: 'Sign in with Apple (iOS)' };
+const PROVIDERS = {
+  google: 'Sign in with Google (in the browser and on phones)',
+  apple: 'Sign in with Apple (iOS builds only: the browser has no Apple button)',
+};
 
 /** The demo accounts of seed/accounts.json as lines for the console. */
 function demoAccountLines() {

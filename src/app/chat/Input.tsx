@@ -9,6 +9,7 @@ import {
   type TextInputKeyPressEventData,
   View,
 } from 'react-native';
+import Animated, { useAnimatedKeyboard, useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PartialText } from '#/atoms/chat/PartialMessages';
@@ -17,6 +18,7 @@ import { chatColors } from './chatColors';
 import { useChatL10n } from './ChatProviders';
 import { chatTextStyles } from './chatTextStyles';
 import { enterKeyAction } from './enterKeyAction';
+import { noFocusOutline } from '#/atoms/widgets/noFocusOutline';
 
 export type InputProps = Readonly<{
   isAttachmentUploading: boolean;
@@ -45,6 +47,11 @@ export function Input({ isAttachmentUploading, onAttachmentPressed, onSendPresse
   const insets = useSafeAreaInsets();
   const [text, setText, typed] = useLatestState('');
   const field = useRef<TextInput>(null);
+  // The bar stays above the on-screen keyboard: its bottom padding takes the keyboard's height.
+  const keyboard = useAnimatedKeyboard();
+  const aboveKeyboard = useAnimatedStyle(() => ({
+    paddingBottom: 20 + insets.bottom + keyboard.height.get(),
+  }));
 
   const send = () => {
     const trimmed = typed().trim();
@@ -63,14 +70,11 @@ export function Input({ isAttachmentUploading, onAttachmentPressed, onSendPresse
 
   return (
     <Pressable onPress={() => field.current?.focus()} style={styles.outer} accessible={false}>
-      <View
+      <Animated.View
         style={[
           styles.box,
-          {
-            paddingLeft: 24 + insets.left,
-            paddingRight: 24 + insets.right,
-            paddingBottom: 20 + insets.bottom,
-          },
+          { paddingLeft: 24 + insets.left, paddingRight: 24 + insets.right },
+          aboveKeyboard,
         ]}
       >
         {onAttachmentPressed === undefined ? null : isAttachmentUploading ? (
@@ -93,6 +97,8 @@ export function Input({ isAttachmentUploading, onAttachmentPressed, onSendPresse
         )}
         <TextInput
           ref={field}
+          // The bar takes the keyboard focus when it is first shown.
+          autoFocus
           value={text}
           onChangeText={setText}
           onKeyPress={onKeyPress}
@@ -111,7 +117,7 @@ export function Input({ isAttachmentUploading, onAttachmentPressed, onSendPresse
         >
           <MaterialIcons name="send" size={ICON_SIZE} color={chatColors.white} />
         </Pressable>
-      </View>
+      </Animated.View>
     </Pressable>
   );
 }
@@ -138,7 +144,7 @@ const styles = StyleSheet.create({
     padding: 0,
     maxHeight: LINE_HEIGHT * MAX_LINES,
     borderWidth: 0,
-    // The web build draws a focus outline around text fields; the bar is its own frame.
-    outlineStyle: 'none',
-  } as object,
+    // The bar is the field's frame.
+    ...noFocusOutline,
+  },
 });

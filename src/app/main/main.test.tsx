@@ -19,6 +19,7 @@ import { LocalStorageManager } from '../utils/LocalStorageManager';
 import { appProps } from './appProps';
 import { mainRoot, type Started } from './main';
 import { createProcessServices } from './ProcessServices';
+import { untilGone } from '#/app/testing/untilGone';
 
 loadPagesFirst();
 
@@ -75,7 +76,7 @@ describe('mainRoot', () => {
     expect(screen.queryByText('Sign in with Google')).toBeNull();
 
     start.resolve(await started(true));
-    await waitFor(() => expect(screen.queryByTestId('early-launch')).toBeNull());
+    await untilGone(() => screen.queryByTestId('early-launch'));
     expect(screen.queryByText('Sign in with Google')).toBeNull();
   });
 
@@ -85,7 +86,7 @@ describe('mainRoot', () => {
     await renderAsync(<Root />);
     fireEvent.press(screen.getByText('Sign in with Google'));
     start.resolve(await started(true));
-    await waitFor(() => expect(screen.queryByTestId('early-launch')).toBeNull());
+    await untilGone(() => screen.queryByTestId('early-launch'));
     expect(takeEarlyPress()).toBeUndefined();
     expect(screen.queryByText('Choose an account')).toBeNull();
   });
