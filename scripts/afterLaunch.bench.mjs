@@ -3,7 +3,7 @@
 // account chooser, the tap on the member → the home, each main page after the tap that opens it,
 // and a reload → the home; at 1× and with the CPU throttled (DevTools protocol).
 //
-//   node scripts/afterLaunch.bench.mjs [--samples 3] [--throttles 1,4] [--profile]
+//   node scripts/afterLaunch.bench.mjs [--samples 3] [--throttles 1,4] [--profile] [--dist dist]
 //
 // Every time is the page's own: from the tap's pointerdown time stamp (a navigation's start for
 // loads) to the first animation frame at which what the step opens is laid out and visible. With
@@ -24,6 +24,8 @@ const option = (name, fallback) =>
 const SAMPLES = Number(option('samples', '3'));
 const THROTTLES = option('throttles', '1,4').split(',').map(Number);
 const PROFILE = args.includes('--profile');
+// Another export to measure (an earlier build's, say); dist/ is exported when missing.
+const DIST = option('dist', 'dist');
 const MEMBER = 'Meera Joshi';
 
 /** The steps' limits, as multiples of the blank app's first content. */
@@ -43,7 +45,7 @@ if (!blankSources) {
   );
   process.exit(0);
 }
-ensureWebExport();
+if (DIST === 'dist') ensureWebExport();
 const blankDist = blankAppDist(blankSources);
 
 const require = createRequire(import.meta.url);
@@ -147,7 +149,7 @@ const maps = new Map();
 function sourceOf(url, line, column) {
   const file = url.split('/').pop().split('?')[0];
   if (!maps.has(file)) {
-    const mapFile = join('dist', '_expo/static/js/web', `${file}.map`);
+    const mapFile = join(DIST, '_expo/static/js/web', `${file}.map`);
     maps.set(file, existsSync(mapFile) ? new TraceMap(readFileSync(mapFile, 'utf8')) : null);
   }
   const map = maps.get(file);
@@ -344,7 +346,7 @@ const limitOf = (name) =>
           ? undefined
           : LIMITS.page;
 
-const project = await serveDirectory('dist', 0);
+const project = await serveDirectory(DIST, 0);
 const blank = await serveDirectory(blankDist, 0);
 const projectUrl = `http://127.0.0.1:${project.address().port}/`;
 const blankUrl = `http://127.0.0.1:${blank.address().port}/`;
