@@ -282,7 +282,7 @@ const PAGES = [
 ];
 
 /** One fresh browser profile through every step. */
-async function projectSession(browser, url, throttle, bag) {
+async function projectSession(browser, url, throttle, bag, google) {
   const { context, page, cdp } = await newPhone(browser, throttle, {
     texts: ['Sign in with Google'],
   });
@@ -291,9 +291,9 @@ async function projectSession(browser, url, throttle, bag) {
       await page.goto(url);
       return (await watched(page, 0, 'launch screen')).at;
     });
-    // The tap as soon as the button shows, as a user does: a touch sent at once, without
-    // waiting for the page to be idle; its pointerdown carries the time it was made.
-    const google = await page.getByText('Sign in with Google').first().boundingBox();
+    // The tap as soon as the button shows, as a user does: a touch sent at once at the place
+    // the button has (read on an idle load), without waiting for the page to be idle; its
+    // pointerdown carries the time it was made.
     await measured(bag, 'tap "Sign in with Google" → chooser', cdp, async () => {
       const id = await page.evaluate(() => window.__bench.watch({ texts: ['Meera Joshi'] }));
       await page.touchscreen.tap(google.x + google.width / 2, google.y + google.height / 2);
@@ -317,6 +317,19 @@ async function projectSession(browser, url, throttle, bag) {
       await page.reload();
       return (await watched(page, 0, 'reload')).at;
     });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Where the launch screen's Google button is, read once the page is idle. */
+async function googleButtonBox(browser, url) {
+  const { context, page } = await newPhone(browser, 1, { texts: ['Sign in with Google'] });
+  try {
+    await page.goto(url);
+    await watched(page, 0, 'launch screen');
+    await settle(page);
+    return await page.getByText('Sign in with Google').first().boundingBox();
   } finally {
     await context.close();
   }
@@ -353,12 +366,13 @@ const blankUrl = `http://127.0.0.1:${blank.address().port}/`;
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 let over = 0;
 try {
+  const google = await googleButtonBox(browser, projectUrl);
   for (const throttle of THROTTLES) {
     const bag = {};
     profiles.clear();
     for (let sample = 0; sample < SAMPLES; sample++) {
       await blankLoad(browser, blankUrl, throttle, bag);
-      await projectSession(browser, projectUrl, throttle, bag);
+      await projectSession(browser, projectUrl, throttle, bag, google);
     }
     await blankLoad(browser, blankUrl, throttle, bag);
     const reference = median(bag['blank Expo app: first content']);
