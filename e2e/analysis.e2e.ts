@@ -57,6 +57,26 @@ describe('the member’s body analysis', () => {
     await page.reload();
     await page.getByText('My Progress').last().waitFor();
     await uploaded.first().waitFor();
+    // The photo is kept in the photos' own database, not in the small local storage.
+    const kept = await page.evaluate(
+      () =>
+        new Promise<{ photos: number; inLocalStorage: number }>((resolve, reject) => {
+          const open = indexedDB.open('movara-embedded-photos');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const count = open.result.transaction('files').objectStore('files').count();
+            count.onsuccess = () => {
+              open.result.close();
+              const keys = Object.keys(localStorage);
+              resolve({
+                photos: count.result,
+                inLocalStorage: keys.filter((key) => key.includes('embeddedObject/')).length,
+              });
+            };
+          };
+        }),
+    );
+    expect(kept).toEqual({ photos: 1, inLocalStorage: 0 });
     await page.waitForTimeout(1000);
     await keepScreenshot(page, 'analysis-6-reloaded');
     await page.getByRole('button', { name: 'Back', exact: true }).last().click();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, keepScreenshot, phoneSession } from './browser';
-import { pressChatButton, signInAsMember, waitForHome } from './member';
+import { photoFile, pressChatButton, signInAsMember, waitForHome } from './member';
 
 const GLASSES = /^(\d+) of (\d+) glasses$/;
 
@@ -101,6 +101,61 @@ describe('what the browser keeps of the embedded backend', () => {
     await waitForHome(page);
   });
 
+  test('a photo sent in the chat is kept apart from the messages and shows again after a reload', async () => {
+    await pressChatButton(page);
+    await page.getByRole('button', { name: 'Send media' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Photo', { exact: true }).click();
+    await (await chooser).setFiles(photoFile('kept-photo.png'));
+    await pictureShown(page, 'kept-photo.png');
+    await page.reload();
+    await waitForHome(page);
+    await pressChatButton(page);
+    await pictureShown(page, 'kept-photo.png');
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'kept-1b-chat-photo-after-reload');
+    // The message holds a short address; the bytes are in the files' own database.
+    const uris = await page.evaluate(
+      () =>
+        new Promise<string[]>((resolve, reject) => {
+          const open = indexedDB.open('movara-embedded');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const all = open.result.transaction('documents').objectStore('documents').getAll();
+            all.onsuccess = () => {
+              open.result.close();
+              const documents = all.result as { fields: Record<string, unknown> }[];
+              resolve(
+                documents
+                  .filter((document) => document.fields.name === 'kept-photo.png')
+                  .map((document) => String(document.fields.uri)),
+              );
+            };
+          };
+        }),
+    );
+    expect(uris).toEqual([
+      expect.stringMatching(/^embedded-file:\/\/testChatRooms\/.*kept-photo\.png$/),
+    ]);
+    const files = await page.evaluate(
+      () =>
+        new Promise<number>((resolve, reject) => {
+          const open = indexedDB.open('movara-embedded-files');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const count = open.result.transaction('files').objectStore('files').count();
+            count.onsuccess = () => {
+              open.result.close();
+              resolve(count.result);
+            };
+          };
+        }),
+    );
+    expect(files).toBe(1);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await waitForHome(page);
+  });
+
   test('a glass the full store refuses fails on screen, and a reload shows what the screen showed', async () => {
     expect(await openDiet(page)).toBe(glasses);
     await fillTheStore(page, true);
@@ -155,6 +210,22 @@ describe('what the browser keeps of the embedded backend', () => {
     expect(errors).toEqual([]);
   });
 });
+
+/** Waits until the chat shows the picture named `name`, loaded from what the browser keeps. */
+async function pictureShown(page: Page, name: string): Promise<void> {
+  await page.getByRole('img', { name }).first().waitFor();
+  await page.waitForFunction(
+    (label) =>
+      Array.from(document.querySelectorAll(`[aria-label="${label}"] img`)).some(
+        (img) =>
+          img instanceof HTMLImageElement &&
+          img.src.startsWith('data:image/png') &&
+          img.complete &&
+          img.naturalWidth > 0,
+      ),
+    name,
+  );
+}
 
 /**
  * Makes the browser's storage refuse every write from now on, as a full store does: each
