@@ -69,7 +69,8 @@ describe('the home screen', () => {
     // The background picture reaches both edges of the screen, once the page has slid in.
     const width = page.viewportSize()?.width;
     await eventually(
-      () => page.locator('[style*="sleep_for_womens"]').first().boundingBox(),
+      () =>
+        page.locator('[style*="sleep_for_womens"]').filter({ visible: true }).first().boundingBox(),
       (picture) => picture?.x === 0 && picture.width === width,
       `the sleep picture to span the screen's ${String(width)} px from its left edge`,
     );
