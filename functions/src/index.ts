@@ -2,3 +2,4 @@
 export { signPhotoLinksFunction as signPhotoLinks } from './signPhotoLinksFunction';
 export { createGatewayOrderFunction as createGatewayOrder } from './createGatewayOrderFunction';
 export { gatewayNotificationFunction as gatewayNotification } from './gatewayNotificationFunction';
+export { createOrderFunction as createOrder } from './createOrderFunction';
