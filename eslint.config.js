@@ -168,6 +168,8 @@ module.exports = defineConfig([
                 './platform/payments/gatewayOrder.ts',
                 './platform/payments/gatewayNotification.ts',
                 './atoms/orders/services/createOrder.ts',
+                './atoms/orders/services/redeemGift.ts',
+                './atoms/orders/services/claimSignUpBonus.ts',
               ],
               message: 'functions/ deploys on its own: share a module without imports instead.',
             },

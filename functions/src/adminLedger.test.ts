@@ -25,6 +25,7 @@ function recordingFirestore(documents: Record<string, Data>) {
     folder: (path: string) => boolean,
     equals: readonly (readonly [string, unknown])[],
   ): ReturnType<AdminFirestore['collection']> => ({
+    doc: () => ({ id: `new-${calls.length}` }),
     where: (field, _op, value) => query(kind, name, folder, [...equals, [field, value]]),
     get: async () => {
       calls.push([kind, name, ...equals.flatMap(([field, value]) => [field, '==', value])]);

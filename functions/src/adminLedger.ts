@@ -3,6 +3,7 @@ import type { MoneyLedger } from '../../src/platform/payments/gatewayNotificatio
 type Data = Record<string, unknown>;
 type AdminDocument = Readonly<{ path: string; get(): Promise<AdminSnapshot> }>;
 type AdminQuery = Readonly<{
+  doc(): Readonly<{ id: string }>;
   where(field: string, op: '==', value: unknown): AdminQuery;
   get(): Promise<{ docs: readonly Readonly<{ ref: AdminDocument; data(): Data }>[] }>;
 }>;
@@ -31,6 +32,7 @@ export function adminLedger(
 ): MoneyLedger {
   return {
     get: async (path) => (await database.doc(path).get()).data(),
+    newId: (collection) => database.collection(collection).doc().id,
     async query(collection, equals) {
       let query = database.collection(collection);
       for (const [field, value] of Object.entries(equals)) query = query.where(field, '==', value);

@@ -3,3 +3,5 @@ export { signPhotoLinksFunction as signPhotoLinks } from './signPhotoLinksFuncti
 export { createGatewayOrderFunction as createGatewayOrder } from './createGatewayOrderFunction';
 export { gatewayNotificationFunction as gatewayNotification } from './gatewayNotificationFunction';
 export { createOrderFunction as createOrder } from './createOrderFunction';
+export { redeemGiftFunction as redeemGift } from './rewardFunctions';
+export { claimSignUpBonusFunction as claimSignUpBonus } from './rewardFunctions';

@@ -15,7 +15,9 @@ import { EmbeddedStorageService } from './fileStorage/embedded/EmbeddedStorageSe
 import { EmbeddedFunctions } from './functions/embedded/EmbeddedFunctions';
 import type { KeyValueStore } from './keyValue/port';
 import { RecordingMessaging } from './messaging/embedded/RecordingMessaging';
+import { CLAIM_SIGN_UP_BONUS, claimSignUpBonus } from '#/atoms/orders/services/claimSignUpBonus';
 import { CREATE_ORDER, createOrder } from '#/atoms/orders/services/createOrder';
+import { REDEEM_GIFT, redeemGift } from '#/atoms/orders/services/redeemGift';
 import { CREATE_GATEWAY_ORDER, createGatewayOrder } from './payments/gatewayOrder';
 import { portLedger } from './payments/embedded/portLedger';
 import { SIMULATED_GATEWAY_CONFIG, SimulatedGateway } from './payments/embedded/SimulatedGateway';
@@ -150,6 +152,7 @@ export async function createEmbeddedPorts(
   const auth = createAuthEmbedded(keyValue, undefined, accountPicker);
   const gateway = new SimulatedGateway(database);
   // The backend's functions run in process: the signed-in caller is checked as the cloud does.
+  const ledger = portLedger(database);
   const caller = () => {
     const uid = auth.currentUser?.uid;
     return uid === undefined ? undefined : { uid };
@@ -183,7 +186,7 @@ export async function createEmbeddedPorts(
         createOrder(
           { auth: caller(), data },
           {
-            ledger: portLedger(database),
+            ledger,
             createGatewayOrder: (order) =>
               createGatewayOrder(
                 { auth: caller(), data: order },
@@ -192,6 +195,10 @@ export async function createEmbeddedPorts(
               ),
           },
         ),
+      )
+      .register(REDEEM_GIFT, (data) => redeemGift({ auth: caller(), data }, { ledger }))
+      .register(CLAIM_SIGN_UP_BONUS, (data) =>
+        claimSignUpBonus({ auth: caller(), data }, { ledger }),
       ),
     checkoutSheet: gateway.checkoutSheet,
     simulatedCheckout: gateway,

@@ -40,6 +40,8 @@ export type MoneyLedger = PaymentLedger &
     get(path: string): Promise<Data | undefined>;
     /** The documents of a collection whose fields equal the given values. */
     query(collection: string, equals: Readonly<Record<string, unknown>>): Promise<readonly Data[]>;
+    /** A new document id in the collection; nothing is written. */
+    newId(collection: string): string;
   }>;
 
 export type NotificationResult =

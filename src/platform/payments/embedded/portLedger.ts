@@ -6,6 +6,7 @@ import type { MoneyLedger } from '../gatewayNotification';
 export function portLedger(database: DocumentDatabase): MoneyLedger {
   return {
     get: async (path) => (await database.doc(path).get()).data(),
+    newId: (collection) => database.collection(collection).doc().id,
     async query(collection, equals) {
       let query: Query = database.collection(collection);
       for (const [field, value] of Object.entries(equals)) query = query.where(field, '==', value);
