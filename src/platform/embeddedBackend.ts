@@ -16,7 +16,11 @@ import { IndexedDbFiles } from './fileStorage/embedded/IndexedDbFiles';
 import { EmbeddedFunctions } from './functions/embedded/EmbeddedFunctions';
 import type { KeyValueStore } from './keyValue/port';
 import { RecordingMessaging } from './messaging/embedded/RecordingMessaging';
+import { CLAIM_SIGN_UP_BONUS, claimSignUpBonus } from '#/atoms/orders/services/claimSignUpBonus';
+import { CREATE_ORDER, createOrder } from '#/atoms/orders/services/createOrder';
+import { REDEEM_GIFT, redeemGift } from '#/atoms/orders/services/redeemGift';
 import { CREATE_GATEWAY_ORDER, createGatewayOrder } from './payments/gatewayOrder';
+import { portLedger } from './payments/embedded/portLedger';
 import { SIMULATED_GATEWAY_CONFIG, SimulatedGateway } from './payments/embedded/SimulatedGateway';
 import { EmbeddedObjectStorage } from './objectStorage/embedded/EmbeddedObjectStorage';
 import { realtimeOnFirstUse } from './realtime/embedded/realtimeOnFirstUse';
@@ -151,6 +155,12 @@ export async function createEmbeddedPorts(
   const accountPicker = new AccountPicker();
   const auth = createAuthEmbedded(keyValue, undefined, accountPicker);
   const gateway = new SimulatedGateway(database);
+  // The backend's functions run in process: the signed-in caller is checked as the cloud does.
+  const ledger = portLedger(database);
+  const caller = () => {
+    const uid = auth.currentUser?.uid;
+    return uid === undefined ? undefined : { uid };
+  };
   // A browser keeps files (chat attachments, progress photos) in IndexedDB databases of their
   // own, apart from the documents; elsewhere photos go to the key-value store, files to memory.
   const inBrowser = persist && typeof indexedDB !== 'undefined';
@@ -172,15 +182,32 @@ export async function createEmbeddedPorts(
       NutritionProfiles: searchDocumentsFromSeed(seed.firestore, 'NutritionProfiles'),
     }),
     messaging: new RecordingMessaging(),
-    // The backend's functions, in process: the signed-in caller is checked as the cloud does.
-    functions: new EmbeddedFunctions().register(CREATE_GATEWAY_ORDER, (data) => {
-      const caller = auth.currentUser?.uid;
-      return createGatewayOrder(
-        { auth: caller === undefined ? undefined : { uid: caller }, data },
-        () => SIMULATED_GATEWAY_CONFIG,
-        gateway.transport,
-      );
-    }),
+    functions: new EmbeddedFunctions()
+      .register(CREATE_GATEWAY_ORDER, (data) =>
+        createGatewayOrder(
+          { auth: caller(), data },
+          () => SIMULATED_GATEWAY_CONFIG,
+          gateway.transport,
+        ),
+      )
+      .register(CREATE_ORDER, (data) =>
+        createOrder(
+          { auth: caller(), data },
+          {
+            ledger,
+            createGatewayOrder: (order) =>
+              createGatewayOrder(
+                { auth: caller(), data: order },
+                () => SIMULATED_GATEWAY_CONFIG,
+                gateway.transport,
+              ),
+          },
+        ),
+      )
+      .register(REDEEM_GIFT, (data) => redeemGift({ auth: caller(), data }, { ledger }))
+      .register(CLAIM_SIGN_UP_BONUS, (data) =>
+        claimSignUpBonus({ auth: caller(), data }, { ledger }),
+      ),
     checkoutSheet: gateway.checkoutSheet,
     simulatedCheckout: gateway,
     remoteConfig: new EmbeddedRemoteConfig(remoteConfig),
