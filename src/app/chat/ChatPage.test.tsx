@@ -12,7 +12,7 @@ import type { EmbeddedStorageService } from '#/platform/fileStorage/embedded/Emb
 import type { HttpClient } from '#/platform/http/port';
 import type { ScriptedDocumentPicker } from '#/platform/documentPicker/embedded/ScriptedDocumentPicker';
 import type { createMemoryDownloads } from '#/platform/downloads/embedded/MemoryDownloads';
-import type { StorageService } from '#/platform/fileStorage/port';
+import { StorageService } from '#/platform/fileStorage/port';
 import type { ScriptedImagePicker } from '#/platform/imagePicker/embedded/ScriptedImagePicker';
 import { Timestamp } from '#/platform/database/Timestamp';
 import App from '../App';
@@ -165,6 +165,51 @@ describe('ChatPage', () => {
     expect(picker.requests[0]).toMatchObject({ request: { maxWidth: 1440, quality: 0.7 } });
     // The ring is gone and the attach button back once the message is handed over.
     await screen.findByRole('button', { name: 'Send media' });
+  });
+
+  test('a photo whose stored address does not load as it is shows from the address its storage gives', async () => {
+    // A store whose download addresses are short names, shown through the storage.
+    class NamedFiles extends StorageService {
+      readonly files = new Map<string, Uint8Array>();
+      async upload(path: string, bytes: Uint8Array) {
+        this.files.set(path, bytes);
+      }
+      async downloadUrl(path: string) {
+        return `kept://${path}`;
+      }
+      override async shownAddress(address: string) {
+        const bytes = this.files.get(address.replace(/^kept:\/\//, ''));
+        if (bytes === undefined) throw new Error(`nothing at ${address}`);
+        return `data:image/png;base64,${Buffer.from(bytes).toString('base64')}`;
+      }
+    }
+    const fileStorage = new NamedFiles();
+    const fx = await fixture({
+      fileStorage,
+      http: async ({ url }) => ({
+        status: 200,
+        headers: {},
+        body: new Uint8Array(Buffer.from(url.slice(url.indexOf(',') + 1), 'base64')),
+      }),
+    });
+    (fx.backend.imagePicker as ScriptedImagePicker).queueGallery({
+      uri: PNG,
+      width: 9,
+      height: 9,
+      mimeType: 'image/png',
+      fileName: 'kept.png',
+    });
+    await openChat();
+    fireEvent.press(screen.getByRole('button', { name: 'Send media' }));
+    fireEvent.press(await screen.findByText('Photo'));
+
+    await waitFor(() =>
+      expect(screen.getByLabelText('kept.png').props.source).toEqual({
+        uri: `data:image/png;base64,${PNG.slice(PNG.indexOf(',') + 1)}`,
+      }),
+    );
+    const image = (await fx.messages()).find((message) => message.type === 'image');
+    expect(String(image?.uri)).toMatch(/^kept:\/\/testChatRooms\/.*kept\.png$/);
   });
 
   test('a cancelled pick uploads and sends nothing', async () => {
