@@ -100,8 +100,9 @@ function pathBetween(graph, start, goal) {
   return null;
 }
 
-/** @type {import('eslint').Rule.RuleModule} */
+/** @type {import('eslint').Rule.RuleModule & { folderGraph: typeof folderGraph }} */
 module.exports = {
+  folderGraph,
   meta: {
     type: 'problem',
     docs: { description: 'Refuses an import that closes a cycle between folders.' },

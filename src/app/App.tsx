@@ -7,9 +7,9 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import type { ServiceRegistry } from '../atoms/core/ServiceRegistry';
 import type { Backend } from '../platform/backend';
-import { movaraTheme } from './main/movaraTheme';
+import { movaraTheme } from '#/app/kernel/movaraTheme';
 import type { RemoteConfiguration } from './main/RemoteConfiguration';
-import { ServicesProvider } from './main/ServicesContext';
+import { ServicesProvider } from '#/app/kernel/ServicesContext';
 import { MovaraRouter } from './router/MovaraRouter';
 import { HomeScreenNew } from './screens/HomeScreenNew';
 import { DemoAccountChooser } from './onboarding/DemoAccountChooser';

@@ -8,8 +8,8 @@ import { capitalize } from '#/atoms/core/textHelpers';
 import { Order } from '#/atoms/orders/Order';
 import { LoadingWidget } from '#/atoms/widgets/LoadingWidget';
 import { debugLog } from '#/platform/debugLog/debugLog';
-import { AppServices } from '../main/AppServices';
-import { useService } from '../main/ServicesContext';
+import { AppServices } from '#/app/kernel/AppServices';
+import { useService } from '#/app/kernel/ServicesContext';
 import {
   BillSummaryCard,
   OrderHeader,

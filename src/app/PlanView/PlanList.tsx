@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { basicColors } from '#/atoms/widgets/basicColors';
-import { themeColors } from '../main/movaraTheme';
+import { themeColors } from '#/app/kernel/movaraTheme';
 import { VideoImageWidget } from '../videos/VideoImageWidget';
 import { explainerVideoId } from '../videos/videoLists';
 import {

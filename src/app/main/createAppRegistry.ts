@@ -53,7 +53,7 @@ import { UserState } from '../users/UserState';
 import { TimeKeeperCubit } from '../time_keeper/TimeKeeperCubit';
 import { TrackingService } from '../tracking/services/TrackingService';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
-import { AppServices as S } from './AppServices';
+import { AppServices as S } from '#/app/kernel/AppServices';
 import type { ProcessServices } from './ProcessServices';
 import type { RemoteConfiguration } from './RemoteConfiguration';
 

@@ -24,7 +24,7 @@ import type { AppProps } from '../App';
 import type { AppState } from '../blocs/AppState';
 import { type EarlyPress, holdEarlyPress, takeEarlyPress } from '../onboarding/earlyPress';
 import { LaunchLayout, SignInButtons } from '../onboarding/LaunchLayout';
-import { AppServices } from './AppServices';
+import { AppServices } from '#/app/kernel/AppServices';
 import { backendModules } from './backendModules';
 import { expectSignedOut, rememberSignedIn } from './launchHint';
 import { lockPortrait } from './lockPortrait';

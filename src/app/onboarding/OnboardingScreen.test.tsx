@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FakeClock } from '#/atoms/core/FakeClock';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
-import { AppServices } from '../main/AppServices';
+import { AppServices } from '#/app/kernel/AppServices';
 import { OnboardingInfo } from './OnboardingInfo';
 import { OnboardingScreen } from './OnboardingScreen';
 import { SIGNED_IN } from './testing/onboardingFixture';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { LoadingWidget } from '#/atoms/widgets/LoadingWidget';
-import { themeColors } from '../main/movaraTheme';
-import { type Chunk, chunkComponent } from '../main/chunkComponent';
+import { themeColors } from '#/app/kernel/movaraTheme';
+import { type Chunk, chunkComponent } from '#/app/kernel/chunkComponent';
 import { type AfterLaunch, afterLaunch, afterLaunchIfLoaded } from '../main/loadAfterLaunch';
 
 /** What a page shows while its code is still on its way. */
@@ -18,7 +18,7 @@ export function PageLoading() {
 
 export { afterLaunch } from '../main/loadAfterLaunch';
 
-export type { Chunk } from '../main/chunkComponent';
+export type { Chunk } from '#/app/kernel/chunkComponent';
 
 /**
  * Pages whose code comes with `chunk`: a page opened before the chunk has arrived shows the

@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { basicColors } from '#/atoms/widgets/basicColors';
-import { themeColors } from '../main/movaraTheme';
+import { themeColors } from '#/app/kernel/movaraTheme';
 
 export type HoldingScreenProps = Readonly<{
   title: string;

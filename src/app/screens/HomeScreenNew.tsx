@@ -5,8 +5,8 @@ import { useBlocListener, useBlocState, useNotifierSelector } from '#/atoms/core
 import type { UserProfile } from '#/atoms/users/UserProfile';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import type { ConnectionType } from '#/platform/connectivity/port';
-import { AppServices } from '../main/AppServices';
-import { useBackend, useEndUser, useService, useServiceLookup } from '../main/ServicesContext';
+import { AppServices } from '#/app/kernel/AppServices';
+import { useBackend, useEndUser, useService, useServiceLookup } from '#/app/kernel/ServicesContext';
 import { lazyPage } from '../router/lazyPage';
 import type { UserState } from '../users/UserState';
 import { AnimatedSwitcher } from './AnimatedSwitcher';

@@ -10,12 +10,12 @@ import { DietPlanService } from '#/atoms/diet_plan/services/DietPlanService';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { type ColouredSnack, ColouredSnackbar } from '#/atoms/widgets/ColouredSnackbar';
 import { HistoryAppBar } from '#/app/history/screens/HistoryAppBar';
-import { useBackend } from '#/app/main/ServicesContext';
+import { useBackend } from '#/app/kernel/ServicesContext';
 import {
   InfoBottomSheetHost,
   type InfoSheetRequest,
 } from '#/app/nutrition_profiles/widgets/InfoBottomSheetHost';
-import { themeColors } from '#/app/main/movaraTheme';
+import { themeColors } from '#/app/kernel/movaraTheme';
 import type { MovaraPlanCubit } from '#/app/plan/blocs/MovaraPlanCubit';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import { TrackingEventStatus } from '#/app/tracking/blocs/TrackingEventStatus';

@@ -11,7 +11,7 @@ import type { DietOption } from '#/atoms/diet_plan/models/DietOption';
 import type { NutritionInfoTracking } from '#/atoms/nutrition_profiles/models/NutritionInfoTracking';
 import { NutritionInformation } from '#/atoms/nutrition_profiles/models/NutritionInformation';
 import { basicColors } from '#/atoms/widgets/basicColors';
-import { themeColors } from '#/app/main/movaraTheme';
+import { themeColors } from '#/app/kernel/movaraTheme';
 import type { UserState } from '#/app/users/UserState';
 import type { DietPlanProvider } from '../blocs/DietPlanProvider';
 import {

@@ -12,7 +12,7 @@ import { MealLogInfo } from '#/atoms/tracking/models/MealLogInfo';
 import { AlertDialogBtns } from '#/atoms/widgets/AlertDialogBtns';
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
-import { themeColors } from '#/app/main/movaraTheme';
+import { themeColors } from '#/app/kernel/movaraTheme';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import type { UserState } from '#/app/users/UserState';
 import type { DietPlanProvider } from '../blocs/DietPlanProvider';

@@ -4,11 +4,11 @@ import { Button, View } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppServices } from '#/app/main/AppServices';
+import { AppServices } from '#/app/kernel/AppServices';
 import { appProps } from '#/app/main/appProps';
-import { movaraTheme } from '#/app/main/movaraTheme';
+import { movaraTheme } from '#/app/kernel/movaraTheme';
 import { createProcessServices } from '#/app/main/ProcessServices';
-import { ServicesProvider } from '#/app/main/ServicesContext';
+import { ServicesProvider } from '#/app/kernel/ServicesContext';
 import { MovaraRouter } from '#/app/router/MovaraRouter';
 import type { MovaraRouteParamList } from '#/app/router/MovaraRouteParamList';
 import { pushRoute } from '#/app/router/pushRoute';
