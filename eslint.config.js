@@ -149,8 +149,8 @@ module.exports = defineConfig([
   },
   {
     // The backend functions deploy as a package of their own: the app imports nothing of them,
-    // and they take from the app only the photo key rule and the gateway order handler, which
-    // import nothing themselves. (The
+    // and they take from the app only the photo key rule and the gateway order and notification
+    // handlers, which import nothing themselves. (The
     // app's side of this is a zone of the embedded-adapter rule above: one rule's options are
     // replaced, not merged, by a later block for the same files.)
     files: ['functions/**/*.ts'],
@@ -166,6 +166,7 @@ module.exports = defineConfig([
               except: [
                 './platform/objectStorage/photoObjectKey.ts',
                 './platform/payments/gatewayOrder.ts',
+                './platform/payments/gatewayNotification.ts',
               ],
               message: 'functions/ deploys on its own: share a module without imports instead.',
             },

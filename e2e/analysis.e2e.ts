@@ -52,7 +52,7 @@ describe('the member’s body analysis', () => {
   });
 
   test('after a reload the page still shows the photo, and Back leads home', async () => {
-    const uploaded = page.getByTestId('photo-weeks').locator('img[src^="data:image/png"]');
+    const uploaded = page.getByTestId('photo-weeks').locator('img[src^="data:image/"]');
     await uploaded.first().waitFor();
     await page.reload();
     await page.getByText('My Progress').last().waitFor();

@@ -10,6 +10,9 @@ describe('the chat with the coaching team', () => {
     await page.getByText('Hi Meera, welcome to Movara!', { exact: false }).waitFor();
     await page.getByText('Your diet plan is ready.', { exact: false }).waitFor();
     await page.getByText('Anika Rao').first().waitFor();
+    // The message field has the keyboard focus from the start.
+    const field = page.getByPlaceholder('Message');
+    expect(await field.evaluate((element) => element === document.activeElement)).toBe(true);
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'chat-1-coach-messages');
   });
@@ -33,6 +36,24 @@ describe('the chat with the coaching team', () => {
     await page.getByRole('img', { name: 'breakfast.png' }).first().waitFor();
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'chat-3-photo-sent');
+  });
+
+  test('the photo opens in the gallery, which a drag downwards closes', async () => {
+    await page.getByRole('img', { name: 'breakfast.png' }).first().click();
+    const gallery = page.getByTestId('gallery-page').first();
+    await gallery.waitFor();
+    await page.getByRole('button', { name: 'Close', exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'chat-3b-gallery');
+    const box = (await gallery.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 3;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 30);
+    await page.mouse.up();
+    await gallery.waitFor({ state: 'detached' });
+    await page.getByText('Movara Consultation').waitFor();
   });
 
   test('a picked file is uploaded and listed with its name and size', async () => {

@@ -1,4 +1,4 @@
-import { keepScreenshot, phoneSession } from './browser';
+import { expectCount, keepScreenshot, phoneSession } from './browser';
 import { openNewestOrderFromStore, signInAsMember } from './member';
 
 describe('a payment that fails as soon as the sheet opens', () => {
@@ -19,11 +19,11 @@ describe('a payment that fails as soon as the sheet opens', () => {
     await keepScreenshot(page, 'checkout-failure-1-dialog');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByText('CONFIRM ORDER').waitFor();
-    expect(await page.getByText('CONFIRMING PAYMENT').count()).toBe(0);
+    await expectCount(page.getByText('CONFIRMING PAYMENT'), (n) => n === 0, 'no busy button');
   });
 
   test('the order is kept as cancelled, never pending', async () => {
-    await openNewestOrderFromStore(page, 'Healthy Weight Loss');
+    await openNewestOrderFromStore(page, 'Healthy Weight Loss', 'Bill Summary');
     await page.getByText(/^Order \d{7,}$/).waitFor();
     await page.getByText('Your order has been cancelled').waitFor();
     await page.waitForTimeout(300);

@@ -58,4 +58,23 @@ describe('the diet plan of the seeded member', () => {
     await keepScreenshot(page, 'diet-4-meal-tracked');
     expect(errors).toEqual([]);
   });
+
+  test('a tracked meal’s card goes with a drag towards the start and uncovers its actions', async () => {
+    const item = page.getByTestId('meal-item-Bajra');
+    const box = (await item.boundingBox())!;
+    const x = box.x + box.width - 20;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - step * 25, y);
+    await page.mouse.up();
+    await page.getByRole('button', { name: 'Move', exact: true }).waitFor();
+    // The drag began on the card's bin, which it does not press.
+    expect(
+      await page.getByText('Are you sure you want to delete Bajra', { exact: false }).count(),
+    ).toBe(0);
+    await page.waitForTimeout(400);
+    await keepScreenshot(page, 'diet-5-meal-actions');
+    expect(errors).toEqual([]);
+  });
 });

@@ -3,6 +3,9 @@ import type { Page } from 'playwright-core';
 import { keepScreenshot, phoneSession } from './browser';
 import { openDrawerEntry, pressChatButton, signInAsMember, waitForHome } from './member';
 
+/** The store page of the app's settings, which a browser opens to rate the app. */
+const STORE_PAGE = /^https:\/\/play\.google\.com\/store\/apps\/details\?id=com\.movara\.coach$/;
+
 /** Back to the home from a page opened on it. */
 async function back(page: Page): Promise<void> {
   await page
@@ -25,6 +28,18 @@ describe('the home screen', () => {
     await page.getByRole('button', { name: 'Diet card' }).waitFor();
     await page.getByRole('button', { name: 'Workout card' }).waitFor();
     await page.getByRole('button', { name: 'Sleep card' }).waitFor();
+    // The meter's label lies whole inside its card, above the diet card.
+    const label = await page
+      .getByText(/^Eat \d+ Cal$/)
+      .last()
+      .boundingBox();
+    const card = await page
+      .getByRole('button', { name: 'Calorie meter card' })
+      .locator('xpath=..')
+      .boundingBox();
+    expect(label).not.toBeNull();
+    expect(card).not.toBeNull();
+    expect(label!.y + label!.height).toBeLessThanOrEqual(card!.y + card!.height);
     // The coach's welcome waits unread: the chat button carries its dot.
     await page.getByRole('button', { name: 'Chat, unread messages' }).waitFor();
     await page.waitForTimeout(800);
@@ -80,6 +95,18 @@ describe('the home screen', () => {
     await keepScreenshot(page, 'home-8-metrics');
     await page.getByRole('button', { name: 'Back' }).first().click();
     // The drawer is still open on the way back.
+    await page.getByText('Movara by Corvane').waitFor();
+    // "Rate this app": a browser has no review prompt and opens the store page instead.
+    await page
+      .context()
+      .route(STORE_PAGE, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Store page</title>' }),
+      );
+    const storePage = page.waitForEvent('popup');
+    await openDrawerEntry(page, 'Rate this app');
+    const opened = await storePage;
+    await opened.waitForURL(STORE_PAGE);
+    await opened.close();
     await page.getByText('Movara by Corvane').waitFor();
     // A tap beside the panel closes it.
     await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 20, y: 300 } });

@@ -1,6 +1,9 @@
 import { keepScreenshot, phoneSession } from './browser';
 import { signInAs, waitForHome } from './member';
 
+/** The store page of the app's settings, which a browser opens to rate the app. */
+const STORE_PAGE = /^https:\/\/play\.google\.com\/store\/apps\/details\?id=com\.movara\.coach$/;
+
 describe('the legacy viewer and free activities', () => {
   const { page, errors } = phoneSession({
     // The member who plays her workouts in the legacy viewer.
@@ -19,6 +22,9 @@ describe('the legacy viewer and free activities', () => {
     await page.getByText('START WORKOUT').click();
     await page.getByText('START', { exact: true }).click();
     await page.getByText(/^[01]:\d\d$/).waitFor();
+    // The exercise's clip, served with the web build, plays.
+    await page.locator('video').first().waitFor();
+    expect(await page.getByText('Unable to load video').count()).toBe(0);
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'legacy-2-exercise');
 
@@ -29,7 +35,64 @@ describe('the legacy viewer and free activities', () => {
     await page.getByText('Calories Burnt').waitFor();
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'legacy-4-summary');
+
+    // A rating of 4 or more asks for the app's rating; in a browser "Rate" opens the store page.
+    await page
+      .context()
+      .route(STORE_PAGE, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Store page</title>' }),
+      );
+    await page.getByLabel('Rate 5', { exact: true }).click();
+    await page.getByText('Kindly please rate our app').waitFor();
+    await keepScreenshot(page, 'legacy-5-rate-app');
+    const storePage = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Rate', exact: true }).click();
+    const opened = await storePage;
+    await opened.waitForURL(STORE_PAGE);
+    await opened.close();
+    await page.getByText('Kindly please rate our app').waitFor({ state: 'hidden' });
+
     await page.getByRole('button', { name: 'Close workout' }).click();
+    await waitForHome(page);
+  });
+
+  test('a reload in the middle of the workout resumes it on the exercise the member was on', async () => {
+    await page.getByRole('button', { name: 'Full Body Foundation' }).click();
+    await page.getByText('START WORKOUT').click();
+    await page.getByText('START', { exact: true }).click();
+    await page.getByText(/^[01]:\d\d$/).waitFor();
+    await page.getByRole('button', { name: 'Skip exercise' }).click();
+    await page.getByRole('button', { name: 'Skip rest' }).click();
+    await page.getByText('Wall Push-ups').first().waitFor();
+    await page.reload();
+    await page.getByText('Wall Push-ups').first().waitFor();
+    expect(await page.getByText('Instructions').count()).toBe(0);
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'legacy-5-resumed');
+    await page.getByRole('button', { name: 'Close workout' }).click();
+    await page.getByText('Yes', { exact: true }).click();
+    await page.getByText('Calories Burnt').waitFor();
+    await page.getByRole('button', { name: 'Close workout' }).click();
+    await waitForHome(page);
+  });
+
+  test('the weekly plan opens a workout of the week in the legacy viewer', async () => {
+    await page.getByRole('button', { name: 'Workout card' }).click();
+    await page.getByText('My Workout Plan', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'legacy-6-weekly-plan');
+    // The week's first day that can be played, today or earlier.
+    await page
+      .getByLabel(/, play$/)
+      .first()
+      .click();
+    await page.getByText('Instructions').waitFor();
+    await page.getByText('START WORKOUT').waitFor();
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'legacy-7-from-weekly-plan');
+    await page.getByRole('button', { name: 'Close workout' }).click();
+    await page.getByText('My Workout Plan', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).first().click();
     await waitForHome(page);
   });
 
@@ -38,8 +101,14 @@ describe('the legacy viewer and free activities', () => {
     await page.getByText('Running', { exact: true }).waitFor();
     await keepScreenshot(page, 'activity-1-list');
     await page.getByText('Running', { exact: true }).click();
-    await page.getByLabel('Start Time').fill('6:00 AM');
-    await page.getByLabel('End Time').fill('6:45 AM');
+    // The times are the browser's own time inputs, empty until picked.
+    const start = page.getByLabel('Start Time', { exact: true });
+    expect(await start.getAttribute('type')).toBe('time');
+    expect(await start.inputValue()).toBe('');
+    expect(await page.getByText(/\d:\d\d [AP]M/).count()).toBe(0);
+    await start.fill('06:00');
+    await page.getByLabel('End Time', { exact: true }).fill('06:45');
+    expect(await page.getByLabel('Duration').inputValue()).toBe('45 Mins');
     await page.getByText('TRACK RUNNING').waitFor();
     await page.waitForTimeout(300);
     await keepScreenshot(page, 'activity-2-sheet');

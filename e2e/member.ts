@@ -46,15 +46,18 @@ export async function openDrawerEntry(page: Page, title: string): Promise<void> 
 }
 
 /**
- * From a page two steps above the home (the order details or the checkout, over the product
- * details), goes back to the home and opens, in "My Orders", the newest order named `name`.
+ * From a page over the product details (the order details or the checkout, which `onTop`, a
+ * text of its own, tells), goes back to the home, each Back once the page before has left, and
+ * opens, in "My Orders", the newest order named `name`.
  */
-export async function openNewestOrderFromStore(page: Page, name: string): Promise<void> {
-  // Details, product details, then the home's Packages page: each Back once the page
-  // before has left.
+export async function openNewestOrderFromStore(
+  page: Page,
+  name: string,
+  onTop: string,
+): Promise<void> {
   const back = page.getByRole('button', { name: 'Back' }).last();
   await back.click();
-  await page.getByText('Your order has been confirmed').waitFor({ state: 'hidden' });
+  await page.getByText(onTop).waitFor({ state: 'hidden' });
   await page.getByText('CONSULT NOW').waitFor();
   await back.click();
   await waitForHome(page);

@@ -76,11 +76,35 @@ describe('a new user through the questionnaire and the day’s approval', () => 
     await page.waitForTimeout(3000);
     await keepScreenshot(page, 'onboarding-11-preparing');
     await expectToSee(page, { text: 'FREE FOREVER' }, 'onboarding-12-packages');
-    await step(page, 'onboarding-12-packages', /Plan Recommendations/, 'Movara Essentials');
+    // The goal's package comes with the store's data: its goal sentence, not its caption.
+    await expectToSee(
+      page,
+      { text: 'Get and maintain your core body metrics at ideal levels' },
+      'onboarding-12-packages',
+    );
+    await step(page, 'onboarding-12-packages', /Plan Recommendations/, 'Fit & Healthy');
+  });
+
+  test('the paid package plays its video under its picture, with its promises; then the free one', async () => {
+    const sight = 'onboarding-12b-paid-start';
+    await expectToSee(page, button('BOOK FREE CONSULTATION'), sight);
+    await expectToSee(page, { text: /^₹\d+/ }, sight);
+    await page.getByTestId('video-thumbnail').waitFor();
+    await expectToSee(
+      page,
+      { text: 'Get and maintain your core body metrics at ideal levels' },
+      sight,
+    );
+    await expectToSee(page, { text: 'Guaranteed Results' }, sight);
+    await settle(page);
+    await keepScreenshot(page, sight);
+    await page.getByRole('button', { name: 'SELECT FREE PLAN' }).click();
+    await step(page, 'onboarding-12c-packages-again', /Plan Recommendations/, 'Movara Essentials');
   });
 
   test('the free package starts with a mobile number', async () => {
     await expectToSee(page, { text: 'Free Forever' }, 'onboarding-13-start');
+    await page.getByTestId('video-thumbnail').getByTestId('package-asset-picture').waitFor();
     const start = await expectToSee(page, button('START FREE PLAN'), 'onboarding-13-start');
     await keepScreenshot(page, 'onboarding-13-start');
     await start.click();

@@ -7,7 +7,9 @@ describe('the member’s orders', () => {
   test('the order history lists the seeded orders, newest first, with their status', async () => {
     await openDrawerEntry(page, 'My Orders');
     await page.getByText('Orders', { exact: true }).waitFor();
-    await page.getByText('Fit & Healthy').waitFor();
+    // The member's package also names itself on the store's banner, in the hidden Packages tab.
+    const fitAndHealthy = page.getByText('Fit & Healthy').filter({ visible: true });
+    await fitAndHealthy.waitFor();
     await page.getByText('Order Confirmed').waitFor();
     await page.getByText('Order Cancelled').waitFor();
     await page.getByText('Order Refunded').waitFor();
@@ -22,7 +24,7 @@ describe('the member’s orders', () => {
   });
 
   test('an order opens with its status, lines and bill', async () => {
-    await page.getByText('Fit & Healthy').click();
+    await page.getByText('Fit & Healthy').filter({ visible: true }).click();
     await page.getByText('Order 24020139').waitFor();
     await page.getByText('Ordered Items').waitFor();
     await page.getByText('Your order has been confirmed').waitFor();

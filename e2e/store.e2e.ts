@@ -108,7 +108,8 @@ describe('the store and its checkout on the simulated gateway', () => {
   });
 
   test('the order history lists the new order as confirmed', async () => {
-    await openNewestOrderFromStore(page, 'Healthy Weight Loss');
+    // Details, product details, then the home's Packages page.
+    await openNewestOrderFromStore(page, 'Healthy Weight Loss', 'Your order has been confirmed');
     await page.getByText(`Order ${orderNumber}`).waitFor();
     await page.getByText('Your order has been confirmed').waitFor();
     expect(errors).toEqual([]);

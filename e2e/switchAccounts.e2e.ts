@@ -12,6 +12,15 @@ async function glassesOnDietPlan(page: Page): Promise<number> {
   return Number(text.split(' ')[0]);
 }
 
+/** Opens the diet plan and waits for its water row to read `glasses`, once the day has loaded. */
+async function expectGlassesOnDietPlan(page: Page, glasses: number): Promise<void> {
+  await page.getByRole('button', { name: 'Diet card' }).click();
+  await page
+    .getByText(new RegExp(`^${glasses} of \\d+ glasses$`))
+    .first()
+    .waitFor();
+}
+
 async function backHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).first().click();
   await waitForHome(page);
@@ -70,12 +79,12 @@ describe('switching accounts in one tab', () => {
     kiranGlasses += 1;
     await page.reload();
     await waitForHome(page);
-    expect(await glassesOnDietPlan(page)).toBe(kiranGlasses);
+    await expectGlassesOnDietPlan(page, kiranGlasses);
     await backHome(page);
     await signOut(page);
     await chooseDemoAccount(page, 'Meera Joshi');
     await expectScreen(page, screens.home, 'meera-home');
-    expect(await glassesOnDietPlan(page)).toBe(meeraGlasses);
+    await expectGlassesOnDietPlan(page, meeraGlasses);
     await page.waitForTimeout(600);
     await keepScreenshot(page, 'switchAccounts-2-meera-diet-plan');
     expect(errors).toEqual([]);

@@ -29,6 +29,7 @@ function startEmulator(port) {
       ['emulators', 'firestore', 'start', `--host-port=127.0.0.1:${port}`],
       { detached: true, stdio: ['ignore', 'pipe', 'pipe'] },
     );
+    emulatorProcess = child;
     let output = '';
     const done = (value) => {
       clearTimeout(timer);
@@ -46,6 +47,18 @@ function startEmulator(port) {
     child.stderr.on('data', watch);
     child.on('error', () => done(undefined));
     child.on('exit', () => done(undefined));
+  });
+}
+
+/** The emulator once started, to be stopped however this process ends. */
+let emulatorProcess;
+
+// Ended by a signal (`npm test` ends its other steps when one fails): the emulator, in a process
+// group of its own, goes too.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    if (emulatorProcess !== undefined) stop(emulatorProcess);
+    process.exit(130);
   });
 }
 

@@ -25,6 +25,9 @@ export function readBackendSettings(): BackendSettings {
     EXPO_PUBLIC_MOVARA_VIDEO_ID: process.env.EXPO_PUBLIC_MOVARA_VIDEO_ID,
     EXPO_PUBLIC_MOVARA_VIDEO_ID_AFTER: process.env.EXPO_PUBLIC_MOVARA_VIDEO_ID_AFTER,
     EXPO_PUBLIC_DIET_PLAN_VIDEO_ID: process.env.EXPO_PUBLIC_DIET_PLAN_VIDEO_ID,
+    EXPO_PUBLIC_CDN_CONTENT_HOST: process.env.EXPO_PUBLIC_CDN_CONTENT_HOST,
+    EXPO_PUBLIC_CDN_STORAGE_HOST: process.env.EXPO_PUBLIC_CDN_STORAGE_HOST,
+    EXPO_PUBLIC_CDN_ORIGIN_HOST: process.env.EXPO_PUBLIC_CDN_ORIGIN_HOST,
   };
   return backendSettingsFrom(Constants.expoConfig?.extra, env);
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { LiveModel } from '#/atoms/core/LiveModel';
@@ -7,6 +8,7 @@ import type { Product } from '#/atoms/flameLink/Product';
 import { OfferInfo } from '#/atoms/offers/OfferInfo';
 import { PackageSubscription } from '#/atoms/package/PackageSubscription';
 import { ProductCombo } from '#/atoms/product/ProductCombo';
+import { basicColors } from '#/atoms/widgets/basicColors';
 import { UserProfile } from '#/atoms/users/UserProfile';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { OffersState } from '../offers/OffersState';
@@ -69,7 +71,7 @@ function setUp(options: Options = {}) {
     storeProduct(PACK, {
       name: 'Healthy Weight Loss',
       displayName: 'Healthy Weight Loss',
-      description: 'Lose weight the steady way.',
+      description: 'Lose weight **the steady way**.',
       validity: '3 Months',
       isPromise: options.isPromise ?? false,
       features: [{ name: 'Diet Tracker', caption: 'Every meal counted' }],
@@ -158,7 +160,9 @@ describe('ProductDetails', () => {
     const { bloc } = setUp();
     expect(screen.getByText('Healthy Weight Loss')).toBeTruthy();
     expect(screen.getByText('Lose weight and get it between 53.8 - 57.6 kgs')).toBeTruthy();
-    expect(screen.getByText('Lose weight the steady way.')).toBeTruthy();
+    // The description's Markdown is drawn, not shown as typed.
+    expect(screen.getByText('the steady way')).toBeTruthy();
+    expect(screen.queryByText(/\*\*/)).toBeNull();
     expect(screen.getByText('Diet Tracker')).toBeTruthy();
     expect(screen.queryByText('Lifetime Validity')).toBeNull();
     expect(screen.getByText('₹12999')).toBeTruthy();
@@ -365,7 +369,9 @@ describe('ProductDetails', () => {
       prices: [{ currency: 'FIT', actual: 600, final: 500, inclusiveTax: false }],
     });
     const { rewardEvents, rewards } = setUp({ product: gift, combo: false });
-    expect(within(screen.getByLabelText('500 coins')).getByText('500')).toBeTruthy();
+    const price = within(screen.getByLabelText('500 coins')).getByText('500');
+    // The coin price reads light on the page's dark background.
+    expect(StyleSheet.flatten(price.props.style).color).toBe(basicColors.white);
     fireEvent.press(screen.getByText('BUY NOW'));
     await flush();
     expect(rewardEvents).toEqual([{ type: 'OnConfirmDialog', coins: 500 }]);

@@ -314,7 +314,7 @@ export function ProductDetails({
         {renderVideos(insertedVideoIdList(productVideo))}
         {goal !== undefined && <Text style={styles.goal}>{goal}</Text>}
         {productCombo !== undefined && comboProduct?.description !== undefined && (
-          <Text style={styles.description}>{comboProduct.description}</Text>
+          <MarkdownText source={comboProduct.description} style={styles.description} />
         )}
         {productCombo === undefined && (
           <MarkdownText source={product.description} style={styles.description} />
@@ -345,7 +345,10 @@ export function ProductDetails({
         )}
         {inr === undefined ? (
           <View style={styles.priceLine}>
-            <ZezazudWithNum amount={Product.lastPrice(product, 'FIT')?.final ?? 0} />
+            <ZezazudWithNum
+              amount={Product.lastPrice(product, 'FIT')?.final ?? 0}
+              color={basicColors.white}
+            />
           </View>
         ) : rupees === 0 ? (
           <Text style={[styles.priceLine, styles.price]}>Free Forever</Text>

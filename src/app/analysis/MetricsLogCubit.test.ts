@@ -136,6 +136,32 @@ describe('MetricsLogCubit weeks and chart points', () => {
     cubit.close();
   });
 
+  test('a log made before the user is signed in follows the logs once the user comes', async () => {
+    const f = await signedInUser(WEDNESDAY, {}, { signIn: false });
+    await f.db.doc('iOS_users/u1/MetricsLog/2024-05-15').set({
+      lastUpdated: at(2024, 4, 15),
+      metricImages: [photo('2024-05-15'), null, null, null],
+    });
+    const cubit = new MetricsLogCubit(
+      new MetricsLogService(() => WEDNESDAY),
+      new MinIOStorageService(
+        new EmbeddedObjectStorage(() => 'u1'),
+        new PixelBlurHashEncoder(new NetpbmImageDecoder()),
+      ),
+      f.userService,
+      f.userState,
+      { now: () => WEDNESDAY },
+    );
+    expect(cubit.state.weeklyProgressList).toBeUndefined();
+    await f.userState.setUser((await f.userService.loadUserFromDB('u1'))!);
+    await until(() => cubit.state.weeklyProgressList !== undefined);
+    const index = MetricsLogState.index(cubit.state, WEDNESDAY) ?? -1;
+    expect(cubit.state.weeklyProgressList?.[index]?.frontImage?.object).toBe(
+      photo('2024-05-15').object,
+    );
+    cubit.close();
+  });
+
   test.each([
     [2, 'weight', ['154.32370941286442']],
     [1, 'weight', ['70.0']],
@@ -146,8 +172,8 @@ describe('MetricsLogCubit weeks and chart points', () => {
       lastUpdated: at(2024, 4, 13),
       bodyMetricProfile: { weightInKgs: 70, fatPercentage: 21 },
     });
-    await db.doc('iOS_users/u1/MetricsLog/2024-05-14').set({
-      lastUpdated: at(2024, 4, 14),
+    await db.doc('iOS_users/u1/MetricsLog/2024-05-15').set({
+      lastUpdated: at(2024, 4, 15),
       bodyMetricProfile: { metric: { 'fat-percentage': '19' } },
     });
     await until(() => MetricsLogState.userBodyMetricLogs(cubit.state)?.length === 2);

@@ -266,8 +266,12 @@ export class MetricsLogCubit extends Cubit<MetricsLogState> {
 
   /** A change of weight unit replaces the profile; other changes leave it as it was. */
   updateUserProfile(profile: UserProfile): void {
-    if (this.state.userProfile?.weightUnit === profile.weightUnit) return;
+    const held = this.state.userProfile;
+    if (held?.uid === profile.uid && held.weightUnit === profile.weightUnit) return;
     this.emitOpen({ ...this.state, userProfile: profile });
+    // The first user the screen sees (a page opened before the sign-in was read, as after a
+    // reload), or another user: the photo weeks follow that user's logs.
+    if (held?.uid !== profile.uid) this.updateUserBodyMetricLog();
   }
 
   private setTrackImageStatus(status: EventStatus): void {

@@ -1,12 +1,21 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
+import {
+  type PanGesture,
+  type PinchGesture,
+  State,
+  type TapGesture,
+} from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ImageMessage, type Message, TextMessage } from '#/atoms/chat/Message';
 import type { User } from '#/atoms/chat/User';
 import { Chat, messageWidthFor } from './Chat';
 import { isOpenableLink } from './LinkedText';
+import { DISMISS_MOVE_MS, DISMISS_RESIZE_MS } from './ZoomablePhoto';
 
 const me: User = { id: 'u1', firstName: 'Meera', role: 'user' };
 const coach: User = { id: 'c1', firstName: 'Anika', role: 'agent' };
@@ -94,6 +103,76 @@ describe('Chat', () => {
     expect(screen.getAllByTestId('gallery-page').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryAllByTestId('gallery-page')).toHaveLength(0);
+  });
+});
+
+describe('the gallery', () => {
+  const photo = image('i1', 'https://img.test/one.png', T);
+  const open = async () => {
+    await show([photo]);
+    fireEvent.press(screen.getAllByLabelText('i1.png')[0]);
+    await screen.findByTestId('gallery-0-photo');
+  };
+  const transform = () =>
+    Object.assign(
+      {},
+      ...((getAnimatedStyle(screen.getByTestId('gallery-0-photo')).transform ?? []) as object[]),
+    ) as { scale: number; translateY: number };
+
+  test('a ring fills while the picture loads and goes once it has', async () => {
+    await open();
+    const picture = within(screen.getByTestId('gallery-0-photo')).UNSAFE_getByType(Image);
+    fireEvent(picture, 'progress', { nativeEvent: { loaded: 0, total: 0 } });
+    expect(screen.getByRole('progressbar').props.accessibilityValue.now).toBe(0);
+    fireEvent(picture, 'progress', { nativeEvent: { loaded: 30, total: 120 } });
+    expect(screen.getByRole('progressbar').props.accessibilityValue.now).toBe(25);
+    fireEvent(picture, 'load', { nativeEvent: { source: { width: 30, height: 20 } } });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  test('a pinch zooms the photo; a short drag down leaves it, a long one closes the gallery', async () => {
+    await open();
+    jest.useFakeTimers();
+    try {
+      act(() => {
+        fireGestureHandler<PinchGesture>(getByGestureTestId('gallery-0-pinch'), [
+          { state: State.BEGAN, scale: 1 },
+          { state: State.ACTIVE, scale: 1.5 },
+          { state: State.ACTIVE, scale: 2.5 },
+          { state: State.END, scale: 2.5 },
+        ]);
+        jest.advanceTimersByTime(50);
+      });
+      expect(transform().scale).toBeCloseTo(2.5);
+      act(() => {
+        fireGestureHandler<TapGesture>(getByGestureTestId('gallery-0-double-tap'), [
+          { state: State.BEGAN },
+          { state: State.ACTIVE },
+          { state: State.END },
+        ]);
+        jest.advanceTimersByTime(DISMISS_RESIZE_MS + 50);
+      });
+      expect(transform().scale).toBe(1);
+
+      const dragDown = (dy: number) =>
+        act(() => {
+          fireGestureHandler<PanGesture>(getByGestureTestId('gallery-0-drag'), [
+            { state: State.BEGAN, translationY: 0, velocityY: 0 },
+            { state: State.ACTIVE, translationY: dy / 2, velocityY: 0 },
+            { state: State.ACTIVE, translationY: dy, velocityY: 0 },
+            { state: State.END, translationY: dy, velocityY: 0 },
+          ]);
+          jest.advanceTimersByTime(DISMISS_MOVE_MS + 50);
+        });
+      dragDown(60);
+      expect(transform().translateY).toBe(0);
+      expect(screen.getByTestId('gallery-page')).toBeTruthy();
+      dragDown(200);
+      expect(screen.queryByTestId('gallery-page')).toBeNull();
+      expect(screen.getByText('Movara Consultation')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -3,7 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
-  Image,
   Keyboard,
   Modal,
   Pressable,
@@ -12,6 +11,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -28,9 +28,9 @@ import { chatColors } from './chatColors';
 import { ChatList } from './ChatList';
 import { ChatProviders } from './ChatProviders';
 import { chatTextStyles } from './chatTextStyles';
-import { imageSource } from './ImageMessages';
 import { Input } from './Input';
 import { Messages } from './Messages';
+import { ZoomablePhoto } from './ZoomablePhoto';
 
 export const CHAT_TITLE = 'Movara Consultation';
 const MAX_MESSAGE_WIDTH = 440;
@@ -95,32 +95,37 @@ function Gallery({
   onClose: () => void;
 }>) {
   const { width, height } = useWindowDimensions();
+  const [zoomed, setZoomed] = useState(false);
   return (
     <Modal visible transparent={false} animationType="fade" onRequestClose={onClose}>
-      <SafeAreaView style={styles.gallery}>
-        <ChatHeader galleryOpen onBack={onClose} />
-        <FlatList
-          horizontal
-          pagingEnabled
-          data={images}
-          initialScrollIndex={index}
-          getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-          keyExtractor={(image) => `${image.id}-${image.uri}`}
-          onMomentumScrollEnd={(event) =>
-            onIndex(Math.round(event.nativeEvent.contentOffset.x / width))
-          }
-          renderItem={({ item }) => (
-            <View style={{ width, height: height - 80 }} testID="gallery-page">
-              <Image
-                source={imageSource(item.uri)}
-                resizeMode="contain"
-                style={styles.galleryImage}
-                accessibilityIgnoresInvertColors
+      {/* A modal lies outside the app's root gesture view: it needs its own. */}
+      <GestureHandlerRootView style={styles.gallery}>
+        <SafeAreaView style={styles.gallery}>
+          <ChatHeader galleryOpen onBack={onClose} />
+          <FlatList
+            horizontal
+            pagingEnabled
+            scrollEnabled={!zoomed}
+            data={images}
+            initialScrollIndex={index}
+            getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+            keyExtractor={(image) => `${image.id}-${image.uri}`}
+            onMomentumScrollEnd={(event) =>
+              onIndex(Math.round(event.nativeEvent.contentOffset.x / width))
+            }
+            renderItem={({ item, index: at }) => (
+              <ZoomablePhoto
+                uri={item.uri}
+                width={width}
+                height={height - 80}
+                testID={`gallery-${at}`}
+                onZoomedChange={setZoomed}
+                onDismiss={onClose}
               />
-            </View>
-          )}
-        />
-      </SafeAreaView>
+            )}
+          />
+        </SafeAreaView>
+      </GestureHandlerRootView>
     </Modal>
   );
 }
@@ -248,5 +253,4 @@ const styles = StyleSheet.create({
   emptyText: { textAlign: 'center' },
   dateHeader: { alignItems: 'center', marginTop: 16, marginBottom: 32 },
   gallery: { flex: 1, backgroundColor: chatColors.background },
-  galleryImage: { flex: 1 },
 });

@@ -9,6 +9,7 @@ import {
   type TextInputKeyPressEventData,
   View,
 } from 'react-native';
+import Animated, { useAnimatedKeyboard, useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PartialText } from '#/atoms/chat/PartialMessages';
@@ -45,6 +46,11 @@ export function Input({ isAttachmentUploading, onAttachmentPressed, onSendPresse
   const insets = useSafeAreaInsets();
   const [text, setText, typed] = useLatestState('');
   const field = useRef<TextInput>(null);
+  // The bar stays above the on-screen keyboard: its bottom padding takes the keyboard's height.
+  const keyboard = useAnimatedKeyboard();
+  const aboveKeyboard = useAnimatedStyle(() => ({
+    paddingBottom: 20 + insets.bottom + keyboard.height.get(),
+  }));
 
   const send = () => {
     const trimmed = typed().trim();
@@ -63,14 +69,11 @@ export function Input({ isAttachmentUploading, onAttachmentPressed, onSendPresse
 
   return (
     <Pressable onPress={() => field.current?.focus()} style={styles.outer} accessible={false}>
-      <View
+      <Animated.View
         style={[
           styles.box,
-          {
-            paddingLeft: 24 + insets.left,
-            paddingRight: 24 + insets.right,
-            paddingBottom: 20 + insets.bottom,
-          },
+          { paddingLeft: 24 + insets.left, paddingRight: 24 + insets.right },
+          aboveKeyboard,
         ]}
       >
         {onAttachmentPressed === undefined ? null : isAttachmentUploading ? (
@@ -93,6 +96,8 @@ export function Input({ isAttachmentUploading, onAttachmentPressed, onSendPresse
         )}
         <TextInput
           ref={field}
+          // The bar takes the keyboard focus when it is first shown.
+          autoFocus
           value={text}
           onChangeText={setText}
           onKeyPress={onKeyPress}
@@ -111,7 +116,7 @@ export function Input({ isAttachmentUploading, onAttachmentPressed, onSendPresse
         >
           <MaterialIcons name="send" size={ICON_SIZE} color={chatColors.white} />
         </Pressable>
-      </View>
+      </Animated.View>
     </Pressable>
   );
 }

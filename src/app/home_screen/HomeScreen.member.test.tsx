@@ -28,6 +28,7 @@ import { bundledPicture } from '../history/screens/bundledPictures';
 import { SHARE_COPIED } from '../Widgets/useShareSnack';
 import { chatDateText } from './homeRules';
 import { findHome, pressDrawerEntry } from './testing/homeScreenTesting';
+import { untilGone } from '#/app/testing/untilGone';
 
 loadPagesFirst();
 
@@ -134,7 +135,7 @@ describe('the planner', () => {
     expect(screen.getByText(/^Burn \d+ Cal$/)).toBeTruthy();
     expect(screen.getByText(/^Sleep \d+ Hours$/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Capsule card' }));
-    await waitFor(() => expect(screen.queryByRole('tab', { name: 'Planner' })).toBeNull());
+    await untilGone(() => screen.queryByRole('tab', { name: 'Planner' }));
     expect(screen.queryByText('Movara Videos')).toBeNull();
   });
 
@@ -163,7 +164,7 @@ describe('the planner', () => {
       expect(fx.analytics.events.filter((event) => event.name === 'view_workout')).toHaveLength(1),
     );
     // The player's page opens over the home.
-    await waitFor(() => expect(screen.queryByRole('tab', { name: 'Planner' })).toBeNull());
+    await untilGone(() => screen.queryByRole('tab', { name: 'Planner' }));
   });
 
   test('the Packages tab names the store in the title, lights its entry and logs the visit', async () => {

@@ -23,6 +23,7 @@ import { storedDailySchedule, storedEvent } from '../notifications/testing/notif
 import { createProcessServices } from '../main/ProcessServices';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
 import { findHome, pressDrawerEntry } from './testing/homeScreenTesting';
+import { untilGone } from '#/app/testing/untilGone';
 
 // The pages come with the after-launch chunk; loading it once up front keeps the first page
 // a test opens within the wait for what it expects.
@@ -220,7 +221,7 @@ describe('HomeScreen: start-up', () => {
 
     await pressDrawerEntry('Sign Out');
     await screen.findByText('Sign in with Google');
-    await waitFor(() => expect(screen.queryByRole('tab', { name: 'Planner' })).toBeNull());
+    await untilGone(() => screen.queryByRole('tab', { name: 'Planner' }));
     await waitFor(() => expect(fx.notifications.pending).toEqual([]));
 
     await fx.db.doc(`iOS_users/${UID}/Events/e8`).set(eventDoc(8));
@@ -233,7 +234,7 @@ describe('HomeScreen: start-up', () => {
     await fx.show();
     await pressDrawerEntry('Sign Out');
     await screen.findByText('Sign in with Google');
-    await waitFor(() => expect(screen.queryByRole('tab', { name: 'Planner' })).toBeNull());
+    await untilGone(() => screen.queryByRole('tab', { name: 'Planner' }));
 
     await pass(1500);
     expect(fx.logged.filter((line) => line.startsWith('Settings registered'))).toEqual([]);

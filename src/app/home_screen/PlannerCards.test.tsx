@@ -1,4 +1,4 @@
-import { fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
 import { NutritionInfoTracking } from '#/atoms/nutrition_profiles/models/NutritionInfoTracking';
@@ -13,6 +13,7 @@ import { WorkoutOptions } from '#/atoms/workouts/models/WorkoutOptions';
 import { WorkoutOptionV2 } from '#/atoms/workouts/models/WorkoutOptionV2';
 import { DietCard, SleepCard } from './HomeTab';
 import { type TodayWorkouts, WorkoutCard } from './WorkoutCard';
+import { untilGone } from '#/app/testing/untilGone';
 
 const targets = DayTargets.create({
   dietCalories: 1600,
@@ -143,7 +144,7 @@ describe('the workout card', () => {
     expect(screen.getByText('Working out too much?')).toBeTruthy();
     expect(calls.started).toEqual([]);
     fireEvent.press(screen.getByText('CLOSE'));
-    await waitFor(() => expect(screen.queryByText('Working out too much?')).toBeNull());
+    await untilGone(() => screen.queryByText('Working out too much?'));
   });
 
   test.each([

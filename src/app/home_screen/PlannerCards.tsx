@@ -211,6 +211,11 @@ const BANDS: readonly (readonly [number, number, string])[] = [
 ];
 
 const GAUGE = { width: 300, cx: 150, cy: 160, radius: 140 } as const;
+/**
+ * The gauge's drawn height: what its 300-high card leaves under the card's padding and header
+ * with 20 free below, so its label is never cut by the card's edge.
+ */
+const GAUGE_HEIGHT = 300 - 2 * 14 - 48 - 20;
 
 /** The point of the half circle at a value, `fraction` of the radius out from the centre. */
 function gaugePoint(value: number, fraction: number): readonly [number, number] {
@@ -255,7 +260,7 @@ export function GoalMeterWidget({
   };
   return (
     <View accessible accessibilityLabel={`Goal meter at ${gaugeDetails.adjustedNeedleValue}`}>
-      <Svg width="100%" height={280} viewBox={`0 0 ${GAUGE.width} 220`}>
+      <Svg width="100%" height={GAUGE_HEIGHT} viewBox={`0 0 ${GAUGE.width} 220`}>
         {BANDS.map(([from, to, color]) => (
           <Path key={from} d={bandPath(from, to)} fill={color} />
         ))}

@@ -9,8 +9,9 @@ export type HomeNavigation = Pick<
 >;
 
 /**
- * Pushes a page by name when the stack has it. A page this version does not have yet opens
- * nothing: the tap is noted in the development log and the user stays on the home.
+ * Pushes a page by name when the stack has it. A page the stack does not hold (a router made
+ * with fewer pages) opens nothing: the tap is noted in the development log and the user stays
+ * on the home.
  */
 export function pushPage(navigation: HomeNavigation, name: string, params?: object): boolean {
   const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];

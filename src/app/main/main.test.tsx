@@ -19,6 +19,7 @@ import { LocalStorageManager } from '../utils/LocalStorageManager';
 import { appProps } from './appProps';
 import { mainRoot, type Started } from './main';
 import { createProcessServices } from './ProcessServices';
+import { untilGone } from '#/app/testing/untilGone';
 
 loadPagesFirst();
 
@@ -72,7 +73,7 @@ describe('mainRoot', () => {
     expect(screen.queryByText('Sign in with Google')).toBeNull();
 
     start.resolve(await started(true));
-    await waitFor(() => expect(screen.queryByTestId('early-launch')).toBeNull());
+    await untilGone(() => screen.queryByTestId('early-launch'));
     expect(screen.queryByText('Sign in with Google')).toBeNull();
   });
 
@@ -82,7 +83,7 @@ describe('mainRoot', () => {
     await renderAsync(<Root />);
     fireEvent.press(screen.getByText('Sign in with Google'));
     start.resolve(await started(true));
-    await waitFor(() => expect(screen.queryByTestId('early-launch')).toBeNull());
+    await untilGone(() => screen.queryByTestId('early-launch'));
     expect(takeEarlyPress()).toBeUndefined();
     expect(screen.queryByText('Choose an account')).toBeNull();
   });

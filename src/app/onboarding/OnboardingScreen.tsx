@@ -19,6 +19,7 @@ import type { OnboardingPage } from './OnboardingPage';
 import { OnboardingState } from './OnboardingState';
 import { StepPager } from './StepPager';
 import { BodyFormSelectionWidget } from './steps/BodyFormSelectionWidget';
+import { CurrentShapeSelectionWidget } from './steps/CurrentShapeSelectionWidget';
 import { CurrentBmi } from './steps/CurrentBmi';
 import { FoodPreferencesWidget } from './steps/FoodPreferencesWidget';
 import { GoalSelectionWidget } from './steps/GoalSelectionWidget';
@@ -48,8 +49,9 @@ export const PLAN_QUOTATION = {
 function buildStepWidget(page: OnboardingPage, clock: Clock) {
   switch (page.type) {
     case 'blank':
-    case 'selectCurrentBodyShape':
       return <View />;
+    case 'selectCurrentBodyShape':
+      return <CurrentShapeSelectionWidget />;
     case 'selectBodyForm':
       return <BodyFormSelectionWidget />;
     case 'setProfileForm':

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { pageArrival } from '#/app/testing/pageArrival';
 
@@ -11,6 +11,7 @@ import { Timestamp } from '#/platform/database/Timestamp';
 import { showMemberApp } from '../testing/memberApp';
 import { DELETE_TEXTS } from './ProfileDeleteScreen';
 import { pressDrawerEntry } from '#/app/home_screen/testing/homeScreenTesting';
+import { untilGone } from '#/app/testing/untilGone';
 
 loadPagesFirst();
 afterEach(() => {
@@ -53,8 +54,8 @@ describe('ProfileDeleteScreen', () => {
 
     // "OK" closes the dialog and the screen, back to the profile edit it was opened from.
     fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(screen.queryByText('Request Successful')).toBeNull());
-    await waitFor(() => expect(screen.queryByText(CONFIRM)).toBeNull());
+    await untilGone(() => screen.queryByText('Request Successful'));
+    await untilGone(() => screen.queryByText(CONFIRM));
     expect(screen.getByText('Edit Profile')).toBeTruthy();
 
     await openDeletion('profile edit');

@@ -16,6 +16,7 @@ import { ProductsCubit } from '../Products/ProductsCubit';
 import { appProps } from '../main/appProps';
 import { createProcessServices } from '../main/ProcessServices';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
+import { untilGone } from '#/app/testing/untilGone';
 
 // The pages come with the after-launch chunk; loading it once up front keeps the first page
 // a test opens within the wait for what it expects.
@@ -89,7 +90,7 @@ afterEach(() => {
 
 // Past the cross-fade; the embedded backend's background start-up work can hold the thread for
 // a few seconds of it.
-const gone = (text: string) => waitFor(() => expect(screen.queryByText(text)).toBeNull());
+const gone = (text: string) => untilGone(() => screen.queryByText(text));
 
 /** "Sign in with Google", then the demo account of that name in the account chooser. */
 async function signInThroughChooser(name: string) {

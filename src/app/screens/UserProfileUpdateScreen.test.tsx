@@ -64,6 +64,14 @@ describe('UserProfileUpdateScreen', () => {
     type('Height', '5 ft 7 in');
     fireEvent.press(screen.getByLabelText('lbs'));
     fireEvent.press(screen.getByLabelText('Next'));
+    // The next shape slides into the centre.
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('carousel-current')).getByLabelText(
+          'images/body_shapes/female-5.svg',
+        ),
+      ).toBeTruthy(),
+    );
     // The weight typed and SAVE tapped before the page is drawn again.
     inOneTurn(() => type('Weight', '154 lbs'), save);
     await findHome();

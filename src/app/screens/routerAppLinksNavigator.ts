@@ -18,9 +18,10 @@ export type NavigatorHolders = Readonly<{
 }>;
 
 /**
- * Opens the link handler's screens on the router's stack. A named route or plain page whose
- * page this version does not have yet opens nothing: the stack would not handle the push, so
- * the link is noted in the development log and the user stays where they are.
+ * Opens the link handler's screens on the router's stack. A named route or plain page that the
+ * stack does not hold (a router made with fewer pages) opens nothing: the stack would not
+ * handle the push, so the link is noted in the development log and the user stays where they
+ * are.
  */
 export function routerAppLinksNavigator(
   navigation: RouterNavigation,
@@ -37,8 +38,6 @@ export function routerAppLinksNavigator(
     },
     pushPage(page) {
       const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];
-      // Of the plain pages the chat, the weekly workout plan, the history, the sleep entry and
-      // the explainer videos are built.
       if (!routeNames.includes(page.page)) {
         debugLog('link not opened: no page yet for', page.page);
         return;

@@ -17,13 +17,20 @@ function iconName(icon: ProductIcon): IconName {
   return 'star-four-points-circle';
 }
 
-export type ProductCardWidgetProps = Readonly<{ title: string; text: string; icon?: ProductIcon }>;
+export type ProductCardWidgetProps = Readonly<{
+  title: string;
+  text: string;
+  icon?: ProductIcon;
+  /** The card's width: at most the slider's own, so that a card is never cut at its edge. */
+  maxWidth?: number;
+}>;
 
 /** One card of the features slider: its icon, title and text on the accent colour. */
-export function ProductCardWidget({ title, text, icon }: ProductCardWidgetProps) {
+export function ProductCardWidget({ title, text, icon, maxWidth }: ProductCardWidgetProps) {
   const { width } = useWindowDimensions();
+  const cardWidth = Math.min(width * 0.95, maxWidth ?? Number.POSITIVE_INFINITY);
   return (
-    <View style={[styles.card, { width: width * 0.95 }]}>
+    <View style={[styles.card, { width: cardWidth }]}>
       {icon !== undefined && (
         <MaterialCommunityIcons name={iconName(icon)} size={45} color={basicColors.white} />
       )}

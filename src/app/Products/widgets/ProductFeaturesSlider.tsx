@@ -17,18 +17,30 @@ export function ProductFeaturesSlider({ features, isPromise }: ProductFeaturesSl
   const [shown] = useState(() => [...features]);
   const [productPromisesList] = useState(() => ProductPromises.list());
   const cards = [...(isPromise ? productPromisesList : []), ...shown];
+  // Each card fits the slider's width inside its padding; the next one is scrolled to.
+  const [sliderWidth, setSliderWidth] = useState<number | undefined>();
   return (
-    <ScrollView horizontal contentContainerStyle={styles.row} showsHorizontalScrollIndicator>
+    <ScrollView
+      horizontal
+      contentContainerStyle={styles.row}
+      showsHorizontalScrollIndicator
+      onLayout={(event) => setSliderWidth(event.nativeEvent.layout.width)}
+    >
       {cards.map((feature, index) => (
         <ProductCardWidget
           key={`${feature.name}-${index}`}
           title={feature.name}
           text={feature.caption}
           icon={feature.icon}
+          {...(sliderWidth !== undefined ? { maxWidth: sliderWidth - 2 * ROW_PADDING } : {})}
         />
       ))}
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({ row: { gap: 10, paddingHorizontal: 8, alignItems: 'stretch' } });
+const ROW_PADDING = 8;
+
+const styles = StyleSheet.create({
+  row: { gap: 10, paddingHorizontal: ROW_PADDING, alignItems: 'stretch' },
+});

@@ -10,6 +10,7 @@ import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import type { ScriptedImagePicker } from '#/platform/imagePicker/embedded/ScriptedImagePicker';
 import { BodyMetricValueColors } from '#/atoms/analysis/models/BodyMetricValue';
 import { MEMBER, renderProgressRoutes } from './testing/renderProgressRoutes';
+import { untilGone } from '#/app/testing/untilGone';
 
 /** A 2 × 2 binary Netpbm picture: the embedded blur-hash encoder reads this format. */
 const PPM = `data:image/x-portable-pixmap;base64,${Buffer.concat([
@@ -107,7 +108,7 @@ describe('My Progress', () => {
     fireEvent.press(badge('Resting Heart Rate'));
     fireEvent.changeText(await screen.findByLabelText('Resting Heart Rate'), '64');
     fireEvent.press(screen.getByText('Cancel'));
-    await waitFor(() => expect(screen.queryByLabelText('Resting Heart Rate')).toBeNull());
+    await untilGone(() => screen.queryByLabelText('Resting Heart Rate'));
     const day = await fx.db.doc(`iOS_users/${MEMBER}/MetricsLog/${today()}`).get();
     expect(day.exists).toBe(false);
   });
@@ -124,7 +125,7 @@ describe('the metric story', () => {
     // Charts only for the metrics logged on two days or more: her weight and body fat.
     expect(pages.getAllByTestId('metric-chart')).toHaveLength(2);
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).pop()!);
-    await waitFor(() => expect(screen.queryByTestId('metric-story-pages')).toBeNull());
+    await untilGone(() => screen.queryByTestId('metric-story-pages'));
     expect(screen.getByText('My Progress')).toBeTruthy();
   });
 });
@@ -154,7 +155,7 @@ describe('progress photos', () => {
     expect(front?.blurHash).toEqual(expect.any(String));
     // Back on the week page returns to the strip, which shows the week's photo.
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).pop()!);
-    await waitFor(() => expect(screen.queryByLabelText('Pick Front photo')).toBeNull());
+    await untilGone(() => screen.queryByLabelText('Pick Front photo'));
   });
 
   test('offline, a photo button shows the connection message and opens no picker', async () => {
@@ -203,13 +204,13 @@ describe('the photo upload route', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await screen.findByText(' Missing front photo');
     fireEvent.press(screen.getByText('Yes'));
-    await waitFor(() => expect(screen.queryByText(' Missing front photo')).toBeNull());
+    await untilGone(() => screen.queryByText(' Missing front photo'));
     const front = screen.getByTestId('photo-tile-0');
     expect([front.props.style].flat()).toContainEqual(expect.objectContaining({ borderWidth: 1 }));
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     fireEvent.press(await screen.findByText('No'));
-    await waitFor(() => expect(screen.queryByText('Add Photos')).toBeNull());
+    await untilGone(() => screen.queryByText('Add Photos'));
     expect(screen.getByText('open ImagesUploadRoute')).toBeTruthy();
   });
 
@@ -218,7 +219,7 @@ describe('the photo upload route', () => {
     fireEvent.press(screen.getByText('open ImagesUploadRoute'));
     await screen.findByText('Add Photos');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(screen.queryByText('Add Photos')).toBeNull());
+    await untilGone(() => screen.queryByText('Add Photos'));
     expect(screen.queryByText(' Missing front photo')).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 
 import { useNotifier } from '#/atoms/core/hooks';
 import { numUtils } from '#/atoms/core/numberHelpers';
@@ -96,7 +97,10 @@ type OptionTileProps = Readonly<{
   userState: UserState;
 }>;
 
-/** The card body of one option: its header and one tile an item; swiped to change option. */
+/**
+ * The card body of one option: its header and one tile an item; swiped to change option. The
+ * tiles are the gesture library's buttons, so that a swipe begun on one does not also open it.
+ */
 function DietOptionTile({
   provider,
   option,
@@ -140,7 +144,7 @@ function DietOptionTile({
             : item.info && NutritionInformation.nutritionInfo(item.info);
           const tracked = enabled && actions.isTracked(item);
           return (
-            <Pressable
+            <GesturePressable
               key={`${item.id ?? ''}-${i}`}
               style={[styles.tile, { backgroundColor: tileColor }]}
               disabled={!enabled}
@@ -162,7 +166,7 @@ function DietOptionTile({
                   testID={tracked ? 'item-tracked' : 'item-not-tracked'}
                 />
               ) : null}
-            </Pressable>
+            </GesturePressable>
           );
         })}
       </HorizontalSwipe>

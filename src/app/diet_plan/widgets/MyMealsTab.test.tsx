@@ -17,6 +17,7 @@ import {
   type TrackingFixture,
 } from '#/app/tracking/blocs/testing/trackingFixture';
 import { renderDietPlan } from '../screens/testing/dietPlanHarness';
+import { untilGone } from '#/app/testing/untilGone';
 import { swipeBy } from './testing/swipeBy';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { type PanGesture, State } from 'react-native-gesture-handler';
@@ -124,12 +125,12 @@ describe('MyMealsTab', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByText('No'));
     // The dialog is gone before it is asked for again.
-    await waitFor(() => expect(screen.queryByText('Yes')).toBeNull());
+    await untilGone(() => screen.queryByText('Yes'));
     expect(names(cubit, 'Breakfast')).toEqual(['Oats']);
     fireEvent.press(screen.getByLabelText('Delete Oats'));
     fireEvent.press(await screen.findByText('Yes'));
     await waitFor(() => expect(names(cubit, 'Breakfast')).toEqual([]));
-    await waitFor(() => expect(section('Breakfast').queryByText('Oats ⋅ 100 grams')).toBeNull());
+    await untilGone(() => section('Breakfast').queryByText('Oats ⋅ 100 grams'));
   });
 
   test('a move offers the other plan slots only and moves the item there', async () => {

@@ -3,6 +3,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useNotifier } from '#/atoms/core/hooks';
@@ -43,6 +44,10 @@ const NOT_APPROVED =
 const oneItemMeal = (mealName: string | undefined, item: NutritionInfoTracking) =>
   MealLogInfo.create({ mealName, infoTrackingList: [item] });
 
+/**
+ * A tracked item's card. Its buttons are the gesture library's, so that a drag of the card,
+ * which the swipe gesture takes, never also presses the button it began on.
+ */
 function ItemCard({
   tracked,
   onOpen,
@@ -93,7 +98,7 @@ function ItemCard({
         </>
       }
     >
-      <Pressable style={styles.itemCard} onPress={onOpen} accessibilityLabel={item.name}>
+      <GesturePressable style={styles.itemCard} onPress={onOpen} accessibilityLabel={item.name}>
         <View style={styles.flex}>
           <Text style={styles.itemTitle} numberOfLines={1} ellipsizeMode="tail">
             {itemTitle(item)}
@@ -102,14 +107,14 @@ function ItemCard({
             {NutritionInfoTracking.subTitle(item)}
           </Text>
         </View>
-        <Pressable
+        <GesturePressable
           onPress={onDelete}
           accessibilityRole="button"
           accessibilityLabel={`Delete ${item.name ?? ''}`}
         >
           <MaterialIcons name="delete" size={24} color={basicColors.white} />
-        </Pressable>
-      </Pressable>
+        </GesturePressable>
+      </GesturePressable>
     </SwipeActionsPane>
   );
 }
@@ -126,7 +131,7 @@ function SlideAction({
   onPress: () => void;
 }>) {
   return (
-    <Pressable
+    <GesturePressable
       style={[styles.action, { backgroundColor: color }]}
       onPress={onPress}
       accessibilityRole="button"
@@ -134,7 +139,7 @@ function SlideAction({
     >
       <MaterialIcons name={icon} size={22} color={basicColors.white} />
       <Text style={styles.actionText}>{label}</Text>
-    </Pressable>
+    </GesturePressable>
   );
 }
 

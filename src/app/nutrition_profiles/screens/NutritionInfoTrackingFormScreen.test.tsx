@@ -14,6 +14,7 @@ import {
   NutritionInfoTrackingFormScreen,
   type NutritionInfoTrackingFormScreenProps,
 } from './NutritionInfoTrackingFormScreen';
+import { untilGone } from '#/app/testing/untilGone';
 
 type Form = Omit<NutritionInfoTrackingFormScreenProps, 'trackingCubit' | 'onResult'>;
 
@@ -110,7 +111,7 @@ describe('NutritionInfoTrackingFormScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Fiber'), '2.4');
     fireEvent.press(screen.getByRole('button', { name: 'ADD TO Meal' }));
     fireEvent.press(await screen.findByText('Cancel'));
-    await waitFor(() => expect(screen.queryByText('Cancel')).toBeNull());
+    await untilGone(() => screen.queryByText('Cancel'));
     expect(screen.getByText('My Item')).toBeTruthy();
     expect(screen.getByLabelText('Fiber').props.value).toBe('2.4');
     expect(tracking.trackMyMeal).not.toHaveBeenCalled();

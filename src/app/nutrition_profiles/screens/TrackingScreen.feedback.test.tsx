@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,6 +19,7 @@ import {
   type FavouriteListService,
 } from '../services/FavouriteListService';
 import { TrackingScreen } from './TrackingScreen';
+import { untilGone } from '#/app/testing/untilGone';
 
 type Feedback = Pick<TrackingState, 'eventStatus' | 'foodTracking'>;
 
@@ -98,7 +99,7 @@ describe('TrackingScreen tracking feedback', () => {
     await act(async () => events.reset());
     expect(await screen.findByText('Roti is added to your Lunch')).toBeTruthy();
     expect(snackColour('Roti is added to your Lunch')).toBe('#388E3C');
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    await untilGone(() => screen.queryByRole('progressbar'));
   });
 
   test('a failed tracking shows the failure on red; other events show nothing', async () => {

@@ -9,6 +9,7 @@ import {
   search,
   turnWheel,
 } from '../testing/addFoodFixture';
+import { untilGone } from '#/app/testing/untilGone';
 
 installAppTestHooks();
 
@@ -108,7 +109,7 @@ describe('CustomItemBottomSheet', () => {
     fireEvent.changeText(screen.getByLabelText('Fat'), '-5');
     fireEvent.press(screen.getByRole('button', { name: 'ADD TO BREAKFAST' }));
     fireEvent.press(await screen.findByText('Cancel'));
-    await waitFor(() => expect(screen.queryByText('Cancel')).toBeNull());
+    await untilGone(() => screen.queryByText('Cancel'));
     fireEvent.press(screen.getByRole('button', { name: 'ADD TO BREAKFAST' }));
     expect(await screen.findByText('Add Brown qzxv cake')).toBeTruthy();
     expect(

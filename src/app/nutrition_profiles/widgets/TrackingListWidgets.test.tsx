@@ -11,6 +11,7 @@ import {
   search,
   turnWheel,
 } from '../testing/addFoodFixture';
+import { untilGone } from '#/app/testing/untilGone';
 
 jest.mock('#/atoms/core/reportUncaught', () => ({ reportUncaught: jest.fn() }));
 
@@ -70,7 +71,7 @@ describe('the favourites and recent tabs', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByText('No'));
     expect(await fx.favourites()).not.toEqual({});
-    await waitFor(() => expect(screen.queryByText('No')).toBeNull());
+    await untilGone(() => screen.queryByText('No'));
     fireEvent.press(screen.getByLabelText('Delete Bajra'));
     fireEvent.press(await screen.findByText('Yes'));
     expect(await screen.findByText('No favourites added')).toBeTruthy();

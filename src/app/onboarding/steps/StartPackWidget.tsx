@@ -73,17 +73,20 @@ export function StartPackWidget({ clock = systemClock }: Readonly<{ clock?: Cloc
         testID="package-asset-picture"
       />
     ) : null;
-  const thumbnail =
-    displayImage !== undefined && displayImage !== '' && cost !== 0 ? (
-      <Image
-        source={{ uri: displayImage }}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        testID="package-network-thumbnail"
-      />
-    ) : (
-      assetPicture
-    );
+  // The store's picture lies over the package's own, which shows while it loads or if it fails.
+  const thumbnail = (
+    <View style={styles.thumbnail}>
+      {assetPicture}
+      {displayImage !== undefined && displayImage !== '' && cost !== 0 ? (
+        <Image
+          source={{ uri: displayImage }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          testID="package-network-thumbnail"
+        />
+      ) : null}
+    </View>
+  );
   const log = (logEvent: typeof userEvents.logChangePackage) =>
     logEvent.call(userEvents, goal?.id, goal?.name, product.id, product.name, cost);
 
@@ -169,6 +172,7 @@ const styles = StyleSheet.create({
   title: { color: basicColors.white, fontSize: 32, fontWeight: '700' },
   scroll: { flex: 1 },
   scrollBody: { paddingVertical: 12 },
+  thumbnail: { flex: 1, backgroundColor: onboardingColors.card },
   video: {
     width: '100%',
     aspectRatio: 16 / 9,

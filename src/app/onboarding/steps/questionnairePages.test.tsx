@@ -14,6 +14,7 @@ import { recommendedComboOf } from '../packageTexts';
 import { SelectionItem, SelectionItemList } from '../SelectionItem';
 import { onboardingScreenFixture } from '../testing/onboardingScreenFixture';
 import { BodyFormSelectionWidget } from './BodyFormSelectionWidget';
+import { CurrentShapeSelectionWidget } from './CurrentShapeSelectionWidget';
 import { FoodPreferencesWidget } from './FoodPreferencesWidget';
 import { GoalSelectionWidget } from './GoalSelectionWidget';
 import { HealthIssuesSelectionWidget, tickHealthIssue } from './HealthIssuesSelectionWidget';
@@ -58,6 +59,25 @@ describe('the body-form page', () => {
     expect(screen.getByRole('button', { name: 'Female' }).props.accessibilityState).toEqual({
       selected: true,
     });
+  });
+});
+
+describe('the current-shape page', () => {
+  test('"CONTINUE" without a shape says so; a tap on a figure stores it and opens the profile form', async () => {
+    const fx = await onboardingScreenFixture();
+    await fx.render(<CurrentShapeSelectionWidget />);
+    expect(screen.getByText('Which body shape is close to you?')).toBeTruthy();
+    press('CONTINUE');
+    expect(fx.messages).toEqual(['-', '+Please select a body shape closer to you.']);
+
+    // The figures in shape order, the first in front.
+    press('Under weight');
+    expect(fx.cubit.state.onboardingInfo.currentShape).toBe('underWeight');
+    expect(fx.cubit.state.currentPage.type).toBe('setProfileForm');
+    expect(
+      screen.getByRole('button', { name: 'Under weight' }).props.accessibilityState,
+    ).toMatchObject({ selected: true });
+    await screen.unmountAsync();
   });
 });
 
@@ -257,12 +277,18 @@ describe('the recommendations', () => {
   });
 });
 
-test('with the store loaded, the paid cards show the store’s packages with their goal sentence', async () => {
+/** A questionnaire answered up to the packages, once the store's products have come. */
+async function questionnaireWithStore() {
   const fx = await onboardingScreenFixture();
   const productsCubit = fx.registry.get(AppServicesKeys.ProductsCubit);
   productsCubit.loadStoreProducts();
   await waitFor(() => expect(productsCubit.state.productsComboList.length).toBeGreaterThan(0));
   answerToPackages(fx);
+  return { fx, productsCubit };
+}
+
+test('with the store loaded, the paid cards show the store’s packages with their goal sentence', async () => {
+  const { fx } = await questionnaireWithStore();
   await fx.render(<RecommendationWidget />);
   // The goal sentences of the store's pairs, not the catalogue's captions.
   expect(screen.getByText('Get and maintain your core body metrics at ideal levels')).toBeTruthy();
@@ -290,11 +316,7 @@ test('a weight goal at a BMI of exactly 20.7 gets two cards, the free one still 
 
 describe('the start page', () => {
   test('a store package: the paid video under the store’s picture, its goal sentence and the promises', async () => {
-    const fx = await onboardingScreenFixture();
-    const productsCubit = fx.registry.get(AppServicesKeys.ProductsCubit);
-    productsCubit.loadStoreProducts();
-    await waitFor(() => expect(productsCubit.state.productsComboList.length).toBeGreaterThan(0));
-    answerToPackages(fx);
+    const { fx, productsCubit } = await questionnaireWithStore();
     const combos = productsCubit.comboListWithEssentials;
     const product = fx.cubit.getRecommendedProducts(combos).values[0]!;
     const combo = recommendedComboOf(combos, product);

@@ -35,18 +35,32 @@ describe('SimulatedGateway sheets', () => {
 
   test('paying marks the order paid, also when the app saves it only after the tap', async () => {
     const { database, gateway, sheets, failures } = setUp();
+    await gateway.transport({
+      url: 'https://gateway.simulated.invalid/v1/orders',
+      headers: {},
+      body: JSON.stringify({ amount: '49900', currency: 'INR', receipt: 'r', notes: {} }),
+    });
     gateway.checkoutSheet.open(OPTIONS);
     const paid = sheets[1]?.pay();
     await new Promise((resolve) => setTimeout(resolve, 12));
-    await database
-      .doc('iOS_users/u1/Orders/o1')
-      .set({ orderId: '24030542', orderStatus: '23', paymentInfo: { status: 'pending' } });
+    await database.doc('iOS_users/u1/Orders/o1').set({
+      orderId: '24030542',
+      orderStatus: '23',
+      totalCost: 499,
+      currency: 'INR',
+      productsList: [{ id: 'pack', name: 'Fit', validityInDays: 30 }],
+      paymentInfo: { status: 'pending', razorpay: { orderId: 'order_Sim00000000001' } },
+    });
     await paid;
     const stored = (await database.doc('iOS_users/u1/Orders/o1').get()).data();
     expect(stored).toMatchObject({
       orderStatus: '20',
       updatedFrom: 'webhook',
       paymentInfo: { status: 'paid', razorpay: { orderId: 'order_Sim00000000001' } },
+    });
+    // The notification grants the package the order bought.
+    expect((await database.doc('iOS_users/u1').get()).data()).toMatchObject({
+      package: { id: 'pack', status: 'active', orderId: '24030542' },
     });
     expect(failures).toEqual([]);
     expect(sheets.at(-1)).toBeUndefined();

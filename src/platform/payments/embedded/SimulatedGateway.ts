@@ -1,14 +1,19 @@
 import { BehaviorSubject, type Observable, map } from 'rxjs';
 
 import type { DocumentDatabase } from '#/platform/database/port';
-import { Timestamp } from '#/platform/database/Timestamp';
 import type { GatewayAnswer, GatewayConfig, GatewayTransport } from '../gatewayOrder';
+import { NOTIFICATION_SIGNATURE_HEADER, handleGatewayNotification } from '../gatewayNotification';
+import { nobleHmacSha256Hex } from './nobleHmac';
+import { portLedger } from './portLedger';
 import type {
   CheckoutFailure,
   CheckoutSheet,
   SimulatedCheckout,
   SimulatedCheckoutSheet,
 } from '../port';
+
+/** The simulated account's notification secret: no real account has it. */
+export const SIMULATED_WEBHOOK_SECRET = 'simulated-webhook-secret-not-used';
 
 /** How long the notification waits for the order the app is still saving, and how often. */
 const NOTIFICATION_TRIES = 25;
@@ -28,6 +33,11 @@ export const SIMULATED_GATEWAY_CONFIG: GatewayConfig = {
  */
 export class SimulatedGateway implements SimulatedCheckout {
   private count = 0;
+  /** The orders created at the gateway: what each one charges. */
+  private readonly gatewayOrders = new Map<
+    string,
+    Readonly<{ amount: number; currency: unknown }>
+  >();
   private handlers: ((failure: CheckoutFailure) => void)[] = [];
   private readonly openOptions = new BehaviorSubject<Readonly<Record<string, unknown>> | undefined>(
     undefined,
@@ -66,10 +76,12 @@ export class SimulatedGateway implements SimulatedCheckout {
     const order = JSON.parse(body) as Record<string, unknown>;
     this.count += 1;
     const amount = Number(order.amount);
+    const id = `order_Sim${String(this.count).padStart(11, '0')}`;
+    this.gatewayOrders.set(id, { amount, currency: order.currency });
     return {
       status: 200,
       body: {
-        id: `order_Sim${String(this.count).padStart(11, '0')}`,
+        id,
         entity: 'order',
         amount,
         amount_paid: 0,
@@ -102,37 +114,45 @@ export class SimulatedGateway implements SimulatedCheckout {
   };
 
   /**
-   * The user pays: the gateway's notification marks the order of the sheet paid. The app
-   * saves the order after opening the sheet, so the notification waits a little for it.
+   * The user pays: the gateway notifies the backend, whose handler (the same as the backend
+   * function's) checks the signed notification and marks the order of the sheet paid. The app
+   * saves the order after opening the sheet, so an order not found yet is asked for again.
    */
   async pay(): Promise<void> {
     const notes = (this.opened?.notes ?? {}) as Record<string, unknown>;
     const gatewayOrderId = this.opened?.order_id;
     this.opened = undefined;
-    const number = notes.movara_order_id;
-    if (typeof number !== 'string') return;
-    const orders = this.database.collectionGroup('Orders').where('orderId', '==', number);
-    let found = await orders.get();
-    for (let tries = 1; found.docs.length === 0 && tries < NOTIFICATION_TRIES; tries += 1) {
-      await new Promise((resolve) => setTimeout(resolve, this.retryMs));
-      found = await orders.get();
-    }
-    for (const document of found.docs) {
-      await document.ref.set(
-        {
-          orderStatus: '20',
-          paymentInfo: {
-            status: 'paid',
-            razorpay: {
-              orderId: typeof gatewayOrderId === 'string' ? gatewayOrderId : null,
-              paymentId: `pay_Sim${String(this.count).padStart(11, '0')}`,
-            },
+    if (typeof gatewayOrderId !== 'string' || typeof notes.movara_order_id !== 'string') return;
+    const charged = this.gatewayOrders.get(gatewayOrderId);
+    const body = JSON.stringify({
+      event: 'payment.captured',
+      payload: {
+        payment: {
+          entity: {
+            id: `pay_Sim${String(this.count).padStart(11, '0')}`,
+            order_id: gatewayOrderId,
+            amount: charged?.amount,
+            currency: charged?.currency,
+            status: 'captured',
+            notes,
           },
-          updatedFrom: 'webhook',
-          lastUpdated: Timestamp.now(),
         },
-        { merge: true },
+      },
+    });
+    const headers = {
+      [NOTIFICATION_SIGNATURE_HEADER]: nobleHmacSha256Hex(SIMULATED_WEBHOOK_SECRET, body),
+    };
+    const ledger = portLedger(this.database);
+    for (let tries = 1; ; tries += 1) {
+      const answer = await handleGatewayNotification(
+        body,
+        headers[NOTIFICATION_SIGNATURE_HEADER],
+        SIMULATED_WEBHOOK_SECRET,
+        ledger,
+        nobleHmacSha256Hex,
       );
+      if (answer.status !== 404 || tries >= NOTIFICATION_TRIES) return;
+      await new Promise((resolve) => setTimeout(resolve, this.retryMs));
     }
   }
 

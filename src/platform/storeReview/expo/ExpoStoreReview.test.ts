@@ -56,9 +56,11 @@ describe('ExpoStoreReview', () => {
     expect(urls.opened).toEqual([]);
   });
 
-  test('a browser opens the store page of the settings', async () => {
+  test('a browser opens the store page of the settings in a new tab, not in the app’s', async () => {
     const urls = new RecordingUrlOpener();
-    await new BrowserStoreReview(urls).openStoreListing(LISTING);
-    expect(urls.opened).toEqual([LISTING.webPageUrl]);
+    const tabs: string[] = [];
+    await new BrowserStoreReview(urls, (url) => tabs.push(url)).openStoreListing(LISTING);
+    expect(tabs).toEqual([LISTING.webPageUrl]);
+    expect(urls.opened).toEqual([]);
   });
 });

@@ -1,11 +1,23 @@
-import type { UrlOpener } from '#/platform/urlOpener/port';
 import type { StoreListing, StoreReview } from '../port';
 
-/** In a browser there is no review prompt: the app's store page opens instead. */
+/** Opens an address in a new tab, leaving the app's own tab where it is. */
+export type OpenTab = (url: string) => void;
+
+const openTab: OpenTab = (url) => {
+  window.open(url, '_blank', 'noopener,noreferrer');
+};
+
+/**
+ * In a browser there is no review prompt: the app's store page opens in a new tab (the
+ * platform's link opening would replace the app in its own tab).
+ */
 export class ExpoStoreReview implements StoreReview {
-  constructor(private readonly urlOpener: UrlOpener) {}
+  constructor(
+    _urlOpener?: unknown,
+    private readonly open: OpenTab = openTab,
+  ) {}
 
   async openStoreListing(listing: StoreListing): Promise<void> {
-    await this.urlOpener.openURL(listing.webPageUrl);
+    this.open(listing.webPageUrl);
   }
 }

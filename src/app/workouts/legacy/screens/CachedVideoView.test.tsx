@@ -3,6 +3,7 @@ import { Provider as PaperProvider } from 'react-native-paper';
 
 import type { ServiceRegistry } from '#/atoms/core/ServiceRegistry';
 import type { Backend } from '#/platform/backend';
+import { EMBEDDED_DEPLOYMENT_SETTINGS } from '#/platform/backendSettings';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { EmbeddedVideoPlayers } from '#/platform/videoPlayer/embedded/EmbeddedVideoPlayers';
 import { ServicesProvider } from '#/app/kernel/ServicesContext';
@@ -13,6 +14,7 @@ function show(link: string, refusal?: string) {
   const players = new EmbeddedVideoPlayers();
   players.refusal = refusal;
   const backend = {
+    deployment: EMBEDDED_DEPLOYMENT_SETTINGS,
     fileCache: { kind: 'links' },
     videoPlayers: players.open,
   } as unknown as Backend;

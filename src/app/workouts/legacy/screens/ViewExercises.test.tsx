@@ -81,7 +81,8 @@ describe('the legacy viewer on screen', () => {
     expect(screen.getByText('Preview')).toBeTruthy();
     expect(screen.getByText('March in Place')).toBeTruthy();
     expect(screen.getByText('Wall Push-ups')).toBeTruthy();
-    expect(screen.getByText('Repeat above circuit 2 times')).toBeTruthy();
+    // Three library exercises fill ten minutes: three whole runs and the first exercise again.
+    expect(screen.getByText('Repeat above circuit 3 times, then its first exercise')).toBeTruthy();
 
     fireEvent.press(screen.getByText('START WORKOUT'));
     await pass(50);

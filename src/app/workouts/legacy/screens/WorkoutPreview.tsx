@@ -17,10 +17,35 @@ const REPS_INSTRUCTION =
 const WEIGHT_INSTRUCTION =
   'Select weight such that you hit failure at the end of each rep for every set.';
 
-/** The band after a home workout's rows: none for a single circuit of five minutes. */
-export function repeatBandText(durationOrSets: number | undefined): string | undefined {
-  if (durationOrSets === undefined || durationOrSets === 5) return undefined;
-  return `Repeat above circuit ${Math.trunc(durationOrSets / 5)} times`;
+const times = (count: number) => (count === 1 ? '1 time' : `${count} times`);
+
+/**
+ * The band after a home workout's rows, saying what is played: the played list runs the
+ * circuit of `circuitLength` library exercises over and over until it holds `playedLength`
+ * exercises (one a minute), so the band gives the whole runs and the exercises of a last,
+ * partial one. Nothing follows a single whole run, or a list shorter than the circuit (whose
+ * rows are then only those played).
+ */
+export function repeatBandText(circuitLength: number, playedLength: number): string | undefined {
+  if (circuitLength === 0 || playedLength <= circuitLength) return undefined;
+  const runs = Math.trunc(playedLength / circuitLength);
+  const left = playedLength % circuitLength;
+  const base = `Repeat above circuit ${times(runs)}`;
+  if (left === 0) return base;
+  return `${base}, then its first ${left === 1 ? 'exercise' : `${left} exercises`}`;
+}
+
+/** The rows of the first `played` exercises: a list shorter than the circuit plays only those. */
+function rowsPlayed(rows: readonly PreviewViewData[], played: number): PreviewViewData[] {
+  const kept: PreviewViewData[] = [];
+  let left = played;
+  for (const row of rows) {
+    if (left <= 0) break;
+    const count = Math.min(Number(row.count), left);
+    kept.push(count === Number(row.count) ? row : { ...row, count: String(count) });
+    left -= count;
+  }
+  return kept;
 }
 
 type RowProps = Readonly<{ row: PreviewViewData; onPress?: () => void }>;
@@ -69,15 +94,18 @@ export type WorkoutPreviewProps = Readonly<{
  * instructions and one row per run of an exercise; a row opens its exercise's video (not on
  * the sequential gym schedule).
  */
-export function WorkoutPreview({ rows, durationOrSets, bloc }: WorkoutPreviewProps) {
-  const { isGym, workoutInfo, selParts, selDur } = useBlocState(bloc);
+export function WorkoutPreview({ rows: libraryRows, durationOrSets, bloc }: WorkoutPreviewProps) {
+  const { isGym, workoutInfo, selParts, selDur, dbExList, exerciseList } = useBlocState(bloc);
   const navigation = useNavigation();
   const showVideo = useService(AppServices.UserState).showWorkoutVideo;
   const algoType = workoutInfo?.algo;
   const byParts = selParts !== undefined && selParts.length > 0;
   const gymRows = isGym === true && algoType !== 1;
   const tappable = isGym !== true || algoType !== 1;
-  const band = isGym === true ? undefined : repeatBandText(durationOrSets);
+  const circuit = dbExList?.length ?? 0;
+  const played = exerciseList?.length ?? 0;
+  const band = isGym === true ? undefined : repeatBandText(circuit, played);
+  const rows = isGym === true || played >= circuit ? libraryRows : rowsPlayed(libraryRows, played);
   const open = (row: PreviewViewData, index: number) =>
     pushPlainPage(navigation, 'VideoPreview', {
       row,

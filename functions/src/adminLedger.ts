@@ -1,0 +1,54 @@
+import type { PaymentLedger } from '../../src/platform/payments/gatewayNotification';
+
+type Data = Record<string, unknown>;
+type AdminDocument = Readonly<{ path: string }>;
+type AdminSnapshot = Readonly<{ data(): Data | undefined }>;
+
+/** What the ledger uses of the Admin SDK's Firestore (its types need a newer Node than ours). */
+export type AdminFirestore = Readonly<{
+  doc(path: string): AdminDocument;
+  collectionGroup(id: string): {
+    where(
+      field: string,
+      op: '==',
+      value: unknown,
+    ): {
+      get(): Promise<{ docs: readonly Readonly<{ ref: AdminDocument }>[] }>;
+    };
+  };
+  runTransaction<T>(
+    work: (transaction: {
+      get(document: AdminDocument): Promise<AdminSnapshot>;
+      set(document: AdminDocument, data: Data, options: { merge: boolean }): unknown;
+    }) => Promise<T>,
+  ): Promise<T>;
+}>;
+
+/**
+ * The payment notification's view of the project's database, with the backend's own access:
+ * `timestamp` makes the Admin SDK's timestamps.
+ */
+export function adminLedger(
+  database: AdminFirestore,
+  timestamp: (date: Date) => unknown,
+): PaymentLedger {
+  return {
+    async findOrders(orderNumber) {
+      const found = await database
+        .collectionGroup('Orders')
+        .where('orderId', '==', orderNumber)
+        .get();
+      return found.docs.map((document) => document.ref.path);
+    },
+    transact: (work) =>
+      database.runTransaction((transaction) =>
+        work({
+          get: async (path) => (await transaction.get(database.doc(path))).data(),
+          merge: (path, data) => {
+            transaction.set(database.doc(path), data, { merge: true });
+          },
+        }),
+      ),
+    timestamp,
+  };
+}

@@ -1,0 +1,165 @@
+/**
+ * The payment gateway's notification of a captured payment, on the server side: the one writer
+ * of a paid order. It checks the notification's signature with the webhook secret, then the
+ * amount and currency against the stored order, marks the order paid once and grants its
+ * package. The backend function runs it behind an HTTPS address; the embedded backend runs the
+ * same handler for its simulated gateway. The backend function deploys this module on its own,
+ * so it imports nothing.
+ */
+
+/** The header the gateway signs its notification in: HMAC-SHA256 of the raw body, as hex. */
+export const NOTIFICATION_SIGNATURE_HEADER = 'x-razorpay-signature';
+
+/** Who marks the order paid, as the order's "updatedFrom" says. */
+export const NOTIFICATION_WRITER = 'webhook';
+
+/** The end of a package without a validity: 31 December 2099. */
+const OPEN_END = new Date(Date.UTC(2099, 11, 31));
+
+type Data = Record<string, unknown>;
+
+/** One transaction on the documents the handler reads and writes, by their paths. */
+export type LedgerTransaction = Readonly<{
+  get(path: string): Promise<Data | undefined>;
+  merge(path: string, data: Data): void;
+}>;
+
+/** The database as the handler needs it; the backend and the embedded backend each give one. */
+export type PaymentLedger = Readonly<{
+  /** The paths of the order documents whose "orderId" is the order number. */
+  findOrders(orderNumber: string): Promise<readonly string[]>;
+  transact<T>(work: (transaction: LedgerTransaction) => Promise<T>): Promise<T>;
+  /** The database's timestamp of a moment. */
+  timestamp(date: Date): unknown;
+}>;
+
+export type NotificationResult =
+  | Readonly<{ status: 200; outcome: 'paid' | 'already paid' | 'ignored' }>
+  | Readonly<{ status: 400 | 401 | 404; outcome: 'refused'; reason: string }>;
+
+/** HMAC-SHA256 of `text` under `secret`, as lower-case hex; each side brings its own. */
+export type HmacSha256Hex = (secret: string, text: string) => string;
+
+/** Compares two texts in a time that does not depend on where they differ. */
+function sameText(a: string, b: string): boolean {
+  let difference = a.length ^ b.length;
+  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
+    difference |= (a.charCodeAt(i) || 0) ^ (b.charCodeAt(i) || 0);
+  }
+  return difference === 0;
+}
+
+const isMap = (value: unknown): value is Data =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** The captured payment of a notification body, or undefined for another event. */
+function capturedPayment(body: Data) {
+  if (body.event !== 'payment.captured' && body.event !== 'order.paid') return undefined;
+  const payload = isMap(body.payload) ? body.payload : {};
+  const payment = isMap(payload.payment) ? payload.payment : {};
+  const entity = isMap(payment.entity) ? payment.entity : {};
+  const notes = isMap(entity.notes) ? entity.notes : {};
+  return {
+    paymentId: text(entity.id),
+    gatewayOrderId: text(entity.order_id),
+    amount: entity.amount,
+    currency: text(entity.currency),
+    orderNumber: text(notes.movara_order_id),
+  };
+}
+
+/** The package an order's first line buys: from today for its validity in days. */
+function packageOf(order: Data, orderNumber: string, now: Date, ledger: PaymentLedger): Data {
+  const lines = Array.isArray(order.productsList) ? order.productsList.filter(isMap) : [];
+  const line = lines[0] ?? {};
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const days = line.validityInDays;
+  const end =
+    typeof days === 'number' && Number.isInteger(days) && days > 0
+      ? new Date(start.getFullYear(), start.getMonth(), start.getDate() + days)
+      : OPEN_END;
+  return {
+    id: text(line.id) ?? '',
+    name: text(line.displayName) ?? text(line.name) ?? '',
+    caption: text(line.caption) ?? null,
+    startDate: ledger.timestamp(start),
+    endDate: ledger.timestamp(end),
+    status: 'active',
+    orderId: orderNumber,
+  };
+}
+
+/**
+ * Handles one notification: `rawBody` exactly as received, `signature` the header's value.
+ * Answers 401 for a wrong signature, 400 for a body it cannot use or an amount or currency
+ * that is not the order's, 404 for an order it does not know, and 200 once the order is paid
+ * (a repeated notification of a paid order changes nothing). Other events are ignored.
+ */
+export async function handleGatewayNotification(
+  rawBody: string,
+  signature: string | undefined,
+  webhookSecret: string,
+  ledger: PaymentLedger,
+  hmacSha256Hex: HmacSha256Hex,
+  now: () => Date = () => new Date(),
+): Promise<NotificationResult> {
+  const expected = hmacSha256Hex(webhookSecret, rawBody);
+  if (signature === undefined || !sameText(signature.trim().toLowerCase(), expected)) {
+    return { status: 401, outcome: 'refused', reason: 'the signature does not match' };
+  }
+  let body: unknown;
+  try {
+    body = JSON.parse(rawBody);
+  } catch {
+    return { status: 400, outcome: 'refused', reason: 'the body is not JSON' };
+  }
+  if (!isMap(body)) return { status: 400, outcome: 'refused', reason: 'the body is not a map' };
+  const payment = capturedPayment(body);
+  if (payment === undefined) return { status: 200, outcome: 'ignored' };
+  const { orderNumber, amount, currency, paymentId, gatewayOrderId } = payment;
+  if (orderNumber === undefined || typeof amount !== 'number' || currency === undefined) {
+    return { status: 400, outcome: 'refused', reason: 'the payment names no order or amount' };
+  }
+  const [path, ...others] = await ledger.findOrders(orderNumber);
+  if (path === undefined) return { status: 404, outcome: 'refused', reason: 'no such order' };
+  if (others.length > 0) {
+    return { status: 400, outcome: 'refused', reason: 'the order number is not unique' };
+  }
+  return ledger.transact(async (transaction): Promise<NotificationResult> => {
+    const order = await transaction.get(path);
+    if (order === undefined) return { status: 404, outcome: 'refused', reason: 'no such order' };
+    const paymentInfo = isMap(order.paymentInfo) ? order.paymentInfo : {};
+    if (paymentInfo.status === 'paid') return { status: 200, outcome: 'already paid' };
+    const total = order.totalCost;
+    if (typeof total !== 'number' || Math.round(total * 100) !== amount) {
+      return { status: 400, outcome: 'refused', reason: 'the amount is not the order total' };
+    }
+    if (currency !== order.currency) {
+      return { status: 400, outcome: 'refused', reason: 'the currency is not the order’s' };
+    }
+    const details = isMap(paymentInfo.razorpay) ? paymentInfo.razorpay : {};
+    const storedGatewayOrder = text(details.orderId);
+    if (storedGatewayOrder !== undefined && storedGatewayOrder !== gatewayOrderId) {
+      return { status: 400, outcome: 'refused', reason: 'another gateway order was paid' };
+    }
+    const moment = now();
+    transaction.merge(path, {
+      orderStatus: '20',
+      paymentInfo: {
+        ...paymentInfo,
+        status: 'paid',
+        razorpay: { ...details, orderId: gatewayOrderId ?? null, paymentId: paymentId ?? null },
+      },
+      updatedFrom: NOTIFICATION_WRITER,
+      lastUpdated: ledger.timestamp(moment),
+    });
+    // The owner is the one whose orders hold the document, whatever the order says.
+    const owner = path.split('/').slice(0, 2).join('/');
+    transaction.merge(owner, {
+      package: packageOf(order, orderNumber, moment, ledger),
+    });
+    return { status: 200, outcome: 'paid' };
+  });
+}
