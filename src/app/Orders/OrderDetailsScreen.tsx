@@ -18,7 +18,7 @@ import {
 } from '../razorpay/widgets/OrderCards';
 import { BridgeService } from '../utils/BridgeService';
 import { OrderDetailsCubit, OrderDetailsState } from './OrderDetailsCubit';
-import { orderOfArgs } from './orderRouteArgs';
+import { orderOfArgs } from '#/app/router/orderRouteArgs';
 
 function Tile({
   label,

@@ -9,7 +9,7 @@ import { AppServices } from '#/app/kernel/AppServices';
 import { useService } from '#/app/kernel/ServicesContext';
 import { OrderHeader, orderScreenColors } from '../razorpay/widgets/OrderCards';
 import { OrdersCubit } from './OrdersCubit';
-import { orderDetailsArgs } from './orderRouteArgs';
+import { orderDetailsArgs } from '#/app/router/orderRouteArgs';
 
 /** One order: its first line's picture and name, the date, and the status pill. */
 export function OrderItemCard({ order, onPress }: Readonly<{ order: Order; onPress: () => void }>) {

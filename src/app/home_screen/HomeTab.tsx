@@ -26,7 +26,7 @@ import { pushOrderSummary } from '../razorpay/pushOrderSummary';
 import { useMovaraPlanCubit } from '../plan/blocs/MovaraPlanCubitContext';
 import { MovaraPlanState } from '../plan/blocs/MovaraPlanState';
 import { AnalysisRoute, MyDietPlanRoute, WorkoutPlayerRoute } from '../router/routes';
-import { routerAppLinksNavigator } from '../screens/routerAppLinksNavigator';
+import { routerAppLinksNavigator } from './routerAppLinksNavigator';
 import type { TrackingCubit } from '../tracking/blocs/TrackingCubit';
 import { TrackingStateExtension } from '../tracking/blocs/TrackingStateExtension';
 import type { HometabsBloc } from './HometabsBloc';

@@ -7,7 +7,7 @@
 // here and its route names it with `lazyPage((chunk) => chunk.ThePage)`.
 
 export { startServices } from './startServices';
-export { default as App } from '../App';
+export { default as App } from './App';
 export { default as MaterialCommunityIcons } from '@expo/vector-icons/MaterialCommunityIcons';
 export { DemoAccountChooser } from '../onboarding/DemoAccountChooser';
 export { SimulatedCheckoutSheetView } from '../razorpay/SimulatedCheckoutSheetView';

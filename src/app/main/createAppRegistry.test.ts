@@ -9,7 +9,7 @@ import { LocalStorageManager } from '../utils/LocalStorageManager';
 import { AppServices } from '#/app/kernel/AppServices';
 import { createAppRegistry } from './createAppRegistry';
 import { createProcessServices } from './ProcessServices';
-import { RemoteConfiguration } from './RemoteConfiguration';
+import { RemoteConfiguration } from '#/app/kernel/RemoteConfiguration';
 
 /** A registry that notes the order of its registrations. */
 class NotingRegistry extends ServiceRegistry {

@@ -55,7 +55,7 @@ import { TrackingService } from '../tracking/services/TrackingService';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
 import { AppServices as S } from '#/app/kernel/AppServices';
 import type { ProcessServices } from './ProcessServices';
-import type { RemoteConfiguration } from './RemoteConfiguration';
+import type { RemoteConfiguration } from '#/app/kernel/RemoteConfiguration';
 
 export const USERS_COLLECTION = 'iOS_users';
 

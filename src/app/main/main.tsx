@@ -20,7 +20,7 @@ import { LoggerService } from '#/atoms/utils/LoggerService';
 import { createBackend } from '#/platform/backend';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import { readBackendSettings } from '#/platform/settings';
-import type { AppProps } from '../App';
+import type { AppProps } from './App';
 import type { AppState } from '../blocs/AppState';
 import { type EarlyPress, holdEarlyPress, takeEarlyPress } from '../onboarding/earlyPress';
 import { LaunchLayout, SignInButtons } from '../onboarding/LaunchLayout';

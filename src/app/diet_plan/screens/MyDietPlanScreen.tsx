@@ -40,7 +40,7 @@ import {
   TrackedInformationContext,
   useDietPlanScope,
   useTrackedInformation,
-} from './dietPlanContext';
+} from '#/app/diet_plan/dietPlanContext';
 
 const MY_MEALS = 'My Meals';
 const SNACK_MS = 2000;

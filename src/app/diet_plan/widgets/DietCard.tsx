@@ -20,7 +20,7 @@ import {
   useDietPlanScope,
   useOpenItemSheet,
   useTrackedInformation,
-} from '../screens/dietPlanContext';
+} from '#/app/diet_plan/dietPlanContext';
 import { dietColors } from './dietColors';
 import { openTrackingScreen } from './dietPages';
 import { HorizontalSwipe } from './HorizontalSwipe';

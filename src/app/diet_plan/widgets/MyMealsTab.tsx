@@ -21,7 +21,7 @@ import {
   useDietPlanScope,
   useOpenItemSheet,
   useTrackedInformation,
-} from '../screens/dietPlanContext';
+} from '#/app/diet_plan/dietPlanContext';
 import { itemTitle } from './DietCard';
 import { dietColors } from './dietColors';
 import { openTrackingScreen } from './dietPages';

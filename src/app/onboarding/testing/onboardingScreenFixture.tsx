@@ -9,7 +9,7 @@ import { createBackend } from '#/platform/backend';
 import { AppServices } from '#/app/kernel/AppServices';
 import { createAppRegistry } from '#/app/main/createAppRegistry';
 import { createProcessServices } from '#/app/main/ProcessServices';
-import { RemoteConfiguration } from '#/app/main/RemoteConfiguration';
+import { RemoteConfiguration } from '#/app/kernel/RemoteConfiguration';
 import { ServicesProvider } from '#/app/kernel/ServicesContext';
 import type { EmbeddedRemoteConfig } from '#/platform/remoteConfig/embedded/EmbeddedRemoteConfig';
 import { LocalStorageManager } from '#/app/utils/LocalStorageManager';

@@ -8,7 +8,7 @@ import { useService } from '#/app/kernel/ServicesContext';
 import type { NotificationsCubit } from '#/app/notifications/NotificationsCubit';
 import { ProductsState } from '#/app/Products/ProductsState';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
-import type { MovaraUserState } from './MovaraUserState';
+import type { MovaraUserState } from '#/app/movaraUser/MovaraUserState';
 
 const dayTrackerOf = (tracking: TrackingCubit) => {
   const live = tracking.state.liveDayTracker;

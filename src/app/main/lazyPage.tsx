@@ -5,7 +5,7 @@ import { basicColors } from '#/atoms/widgets/basicColors';
 import { LoadingWidget } from '#/atoms/widgets/LoadingWidget';
 import { themeColors } from '#/app/kernel/movaraTheme';
 import { type Chunk, chunkComponent } from '#/app/kernel/chunkComponent';
-import { type AfterLaunch, afterLaunch, afterLaunchIfLoaded } from '../main/loadAfterLaunch';
+import { type AfterLaunch, afterLaunch, afterLaunchIfLoaded } from './loadAfterLaunch';
 
 /** What a page shows while its code is still on its way. */
 export function PageLoading() {
@@ -16,7 +16,7 @@ export function PageLoading() {
   );
 }
 
-export { afterLaunch } from '../main/loadAfterLaunch';
+export { afterLaunch } from './loadAfterLaunch';
 
 export type { Chunk } from '#/app/kernel/chunkComponent';
 
