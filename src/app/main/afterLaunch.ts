@@ -19,7 +19,7 @@ export { createExpoDevicePorts } from '#/platform/deviceExpoPorts';
 export { openDeviceKeyValueStore } from '#/platform/deviceKeyValue';
 export { ChatPageRoute } from '../chat/ChatPage';
 export { ApprovedScreen } from '../screens/ApprovedScreen';
-export { OnboardingScreen } from '../onboarding/OnboardingScreen';
+export { OnboardingScreen } from '#/app/onboarding/screens/OnboardingScreen';
 export { ApprovalScreen } from '../approval/ApprovalScreen';
 export { WorkoutPlanScreenRoute } from '../PlanView/WorkoutPlanScreen';
 export {

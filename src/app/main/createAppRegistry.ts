@@ -33,7 +33,7 @@ import { BodyMetricsCubit } from '../analysis/BodyMetricsCubit';
 import { ApprovalService } from '../approval/ApprovalService';
 import { AppBloc } from '../blocs/AppBloc';
 import { appLocalStore } from '../blocs/AppLocalStore';
-import { UserEventsCubit } from '../blocs/UserEventsCubit';
+import { UserEventsCubit } from '#/app/users/UserEventsCubit';
 import { AuthService } from '../core/AuthService';
 import { NotificationsCubit } from '../notifications/NotificationsCubit';
 import { MovaraUserCubit } from '../movaraUser/MovaraUserCubit';

@@ -5,7 +5,7 @@ import type { LiveModel } from '#/atoms/core/LiveModel';
 import type { BodyMetricsCubit } from '#/app/analysis/BodyMetricsCubit';
 import type { ApprovalService } from '#/app/approval/ApprovalService';
 import type { AppBloc } from '#/app/blocs/AppBloc';
-import type { UserEventsCubit } from '#/app/blocs/UserEventsCubit';
+import type { UserEventsCubit } from '#/app/users/UserEventsCubit';
 import type { AuthService } from '#/app/core/AuthService';
 import type { LocalNotificationService } from '#/app/notifications/LocalNotificationService';
 import type { NotificationsCubit } from '#/app/notifications/NotificationsCubit';

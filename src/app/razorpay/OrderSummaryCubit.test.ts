@@ -16,7 +16,7 @@ import {
   SIMULATED_GATEWAY_CONFIG,
   SimulatedGateway,
 } from '#/platform/payments/embedded/SimulatedGateway';
-import { UserEventsCubit } from '../blocs/UserEventsCubit';
+import { UserEventsCubit } from '#/app/users/UserEventsCubit';
 import { UserEventsService } from '../users/UserEventsService';
 import { CONNECTION_MESSAGE, OrderSummaryCubit, type OrderSummaryState } from './OrderSummaryCubit';
 

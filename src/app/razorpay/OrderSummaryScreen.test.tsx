@@ -17,7 +17,7 @@ import {
   SIMULATED_GATEWAY_CONFIG,
   SimulatedGateway,
 } from '#/platform/payments/embedded/SimulatedGateway';
-import { UserEventsCubit } from '../blocs/UserEventsCubit';
+import { UserEventsCubit } from '#/app/users/UserEventsCubit';
 import { UserEventsService } from '../users/UserEventsService';
 import { CONNECTION_MESSAGE, OrderSummaryCubit } from './OrderSummaryCubit';
 import { GATEWAY_NOT_REACHED, OrderSummaryScreen, PAYMENT_ON_PHONE } from './OrderSummaryScreen';

@@ -8,7 +8,7 @@ import type { ConnectionType } from '#/platform/connectivity/port';
 import { AppServices } from '#/app/kernel/AppServices';
 import { useBackend, useEndUser, useService, useServiceLookup } from '#/app/kernel/ServicesContext';
 import type { ApprovalScreenProps } from '#/app/approval/ApprovalScreen';
-import type { OnboardingScreenProps } from '#/app/onboarding/OnboardingScreen';
+import type { OnboardingScreenProps } from '#/app/onboarding/screens/OnboardingScreen';
 import type { UserState } from '../users/UserState';
 import type { ApprovedScreenProps } from './ApprovedScreen';
 import { AnimatedSwitcher } from './AnimatedSwitcher';

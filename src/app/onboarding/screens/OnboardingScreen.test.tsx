@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FakeClock } from '#/atoms/core/FakeClock';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import { AppServices } from '#/app/kernel/AppServices';
-import { OnboardingInfo } from './OnboardingInfo';
+import { OnboardingInfo } from '#/app/onboarding/models/OnboardingInfo';
 import { OnboardingScreen } from './OnboardingScreen';
-import { SIGNED_IN } from './testing/onboardingFixture';
-import { onboardingScreenFixture } from './testing/onboardingScreenFixture';
+import { SIGNED_IN } from '#/app/onboarding/testing/onboardingFixture';
+import { onboardingScreenFixture } from '#/app/onboarding/testing/onboardingScreenFixture';
 
 afterEach(() => serviceLocator.reset());
 
