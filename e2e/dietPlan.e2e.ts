@@ -26,7 +26,10 @@ describe('the diet plan of the seeded member', () => {
 
   test('a searched food is added to lunch and shows in the meals and the calorie bar', async () => {
     await page.getByRole('button', { name: 'Add food to Lunch' }).click();
-    await page.getByLabel('Search', { exact: true }).fill('Bajra');
+    const search = page.getByLabel('Search', { exact: true });
+    await search.fill('Bajra');
+    // The search bar is the field's frame: the browser draws no focus ring inside it.
+    expect(await search.evaluate((field) => getComputedStyle(field).outlineStyle)).toBe('none');
     await page.getByRole('button', { name: 'Bajra', exact: true }).click();
     await page.getByRole('button', { name: 'ADD TO LUNCH' }).waitFor();
     // A tap on the quantity wheel opens the quantity field.

@@ -66,6 +66,10 @@ describe('the home screen', () => {
   test('the sleep card opens the sleep entry, the workout card the weekly plan', async () => {
     await page.getByRole('button', { name: 'Sleep card' }).click();
     await page.getByText('TRACK MY SLEEP').waitFor();
+    // The background picture reaches both edges of the screen.
+    const picture = await page.locator('[style*="sleep_for_womens"]').first().boundingBox();
+    expect(picture?.x).toBe(0);
+    expect(picture?.width).toBe(page.viewportSize()?.width);
     await keepScreenshot(page, 'home-4-sleep');
     await back(page);
     await page.getByRole('button', { name: 'Workout card' }).click();

@@ -1,5 +1,5 @@
 // Runs every benchmark file (*.bench.ts) of bench/ in turn, then the web build's first-content
-// timing.
+// timing and the steps after the launch screen beside a blank Expo app.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -24,6 +24,11 @@ for (const bench of benches.sort()) {
 // The web build's launch: time to the first screen's text in a browser.
 console.log('\n=== scripts/firstContent.bench.mjs');
 if (spawnSync('node', ['scripts/firstContent.bench.mjs'], { stdio: 'inherit' }).status !== 0) {
+  failed = true;
+}
+// After the launch screen: sign-in, home, pages and reload as ratios of a blank app's launch.
+console.log('\n=== scripts/afterLaunch.bench.mjs');
+if (spawnSync('node', ['scripts/afterLaunch.bench.mjs'], { stdio: 'inherit' }).status !== 0) {
   failed = true;
 }
 process.exit(failed ? 1 : 0);

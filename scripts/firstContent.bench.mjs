@@ -1,25 +1,17 @@
 // Time from navigation to the launch screen's text in the web export, at a phone viewport in
 // Chromium, and the size of the JavaScript index.html loads. Uses dist/ when it is there
 // (BENCH_EXPORT=1 exports it first).
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import { describeInitialJavaScript } from './bundleSize.mjs';
 import { findChromium } from './findChromium.mjs';
 import { serveDirectory } from './serve.mjs';
+import { ensureWebExport } from './webExport.mjs';
 
 const RUNS = 7;
 const TEXT = 'Sign in with Google';
 
-if (process.env.BENCH_EXPORT === '1' || !existsSync('dist/index.html')) {
-  const exported = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--source-maps'],
-    { stdio: 'inherit', env: { ...process.env, CI: '1' } },
-  );
-  if (exported.status !== 0) process.exit(exported.status ?? 1);
-}
+ensureWebExport();
 const executablePath = findChromium();
 if (!executablePath) {
   console.log('first content: skipped, no Chromium (set CHROMIUM_PATH)');

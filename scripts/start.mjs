@@ -1,10 +1,17 @@
 // Runs the app in a browser on the embedded backend, with no network needed, after listing the
 // demo accounts its sign-in offers. The first bundle is built as soon as the server is up, and
-// its progress is printed while it builds, so the page is ready when it is opened.
+// its progress is printed while it builds, so the page is ready when it is opened; then the
+// bundles it loads on demand (everything after the launch screen), so that the first tap on
+// the page finds them built instead of waiting for the server.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
-const PROVIDERS = { google: 'Sign in with Google', apple: 'Sign in with Apple (iOS)' };
+import { onDemandBundles } from './onDemandBundles.mjs';
+
+const PROVIDERS = {
+  google: 'Sign in with Google (in the browser and on phones)',
+  apple: 'Sign in with Apple (iOS builds only: the browser has no Apple button)',
+};
 
 /** The demo accounts of seed/accounts.json as lines for the console. */
 function demoAccountLines() {
@@ -60,10 +67,11 @@ async function buildFirstBundle() {
     () => console.log(`  still building the first bundle (${seconds()})`),
     3000,
   );
+  const bodies = [];
   try {
     for (const src of scripts) {
       const response = await fetch(new URL(src, origin));
-      await response.arrayBuffer();
+      bodies.push(await response.text());
       if (!response.ok) throw new Error(`${src} answered ${response.status}`);
     }
     console.log(`First bundle built in ${seconds()}: open ${origin}\n`);
@@ -71,8 +79,29 @@ async function buildFirstBundle() {
     console.log(
       `The first bundle did not build (${error.message}); the page shows why: ${origin}\n`,
     );
+    return;
   } finally {
     clearInterval(ticker);
+  }
+  await buildOnDemandBundles(bodies.flatMap(onDemandBundles));
+}
+
+/** Builds the on-demand bundles named in `paths`, and the ones those name in turn. */
+async function buildOnDemandBundles(paths) {
+  if (paths.length === 0) return;
+  const started = Date.now();
+  const queued = new Set(paths);
+  try {
+    for (const path of queued) {
+      const response = await fetch(new URL(path, origin));
+      const code = await response.text();
+      if (!response.ok) throw new Error(`${path.split('?')[0]} answered ${response.status}`);
+      for (const next of onDemandBundles(code)) queued.add(next);
+    }
+    const seconds = Math.round((Date.now() - started) / 1000);
+    console.log(`The pages after the launch screen are built too (${seconds} s).\n`);
+  } catch (error) {
+    console.log(`The pages after the launch screen did not build ahead (${error.message}).\n`);
   }
 }
 

@@ -1,8 +1,8 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
-import { themeColors } from '#/app/kernel/movaraTheme';
 import { VideoImageWidget } from '../videos/VideoImageWidget';
 import { explainerVideoId } from '../videos/videoLists';
 import {
@@ -65,7 +65,7 @@ export function WorkoutCardView({
             <Text style={styles.title}>Active Rest Day</Text>
             <Text style={styles.caption}>Stay active, don&apos;t exercise</Text>
           </View>
-          <Icon source="walk" size={24} color={themeColors.primary} />
+          <Icon source="walk" size={24} color={basicColors.white} />
         </View>
       ) : (
         card.workouts.map((workout, index) => (
@@ -97,7 +97,7 @@ export function WorkoutView({
       <Icon
         source={workout.locked ? 'lock' : 'play-circle-outline'}
         size={28}
-        color={workout.locked ? basicColors.grey : themeColors.primary}
+        color={workout.locked ? basicColors.grey : basicColors.white}
       />
     </Pressable>
   );
@@ -105,18 +105,14 @@ export function WorkoutView({
 
 const styles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 32 },
+  // The app's dark look: cards of the app bar's blue on the dark page.
   card: {
-    backgroundColor: basicColors.white,
+    backgroundColor: AllColors.appBarColor,
     borderRadius: 12,
     padding: 12,
     marginBottom: 12,
-    elevation: 2,
-    shadowColor: basicColors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
   },
-  day: { fontSize: 17, fontWeight: '700', color: basicColors.black, marginBottom: 8 },
+  day: { fontSize: 17, fontWeight: '700', color: basicColors.white, marginBottom: 8 },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -124,6 +120,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   tileText: { flex: 1, marginRight: 12 },
-  title: { fontSize: 15, fontWeight: '600', color: basicColors.black },
-  caption: { fontSize: 13, color: basicColors.grey, marginTop: 2 },
+  title: { fontSize: 15, fontWeight: '600', color: basicColors.white },
+  caption: { fontSize: 13, color: 'rgba(255, 255, 255, 0.7)', marginTop: 2 },
 });

@@ -1,8 +1,10 @@
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ChangeNotifier } from '#/atoms/core/ChangeNotifier';
+import { basicColors } from '#/atoms/widgets/basicColors';
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
 import { UserProfile, type UserProfileFields } from '#/atoms/users/UserProfile';
 import { WorkoutOptions } from '#/atoms/workouts/models/WorkoutOptions';
@@ -123,6 +125,11 @@ describe('WorkoutPlanScreen', () => {
       expect(day(rest).getByText('Active Rest Day')).toBeTruthy();
     }
     expect(day('Friday').getByText('V1 Friday')).toBeTruthy();
+    // In the app's dark look: light text on the dark cards, as on every other page.
+    const colour = (text: string) => StyleSheet.flatten(screen.getAllByText(text)[0]!.props.style);
+    expect(colour('Friday').color).toBe(basicColors.white);
+    expect(colour('V1 Friday').color).toBe(basicColors.white);
+    expect(colour('My Workout Plan').color).toBe(basicColors.white);
   });
 
   test('on a Wednesday, Monday to Wednesday play and later days are locked', async () => {

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ChangeNotifier } from '#/atoms/core/ChangeNotifier';
 import { useBlocState, useNotifier } from '#/atoms/core/hooks';
 import type { WorkoutPlanV2 } from '#/atoms/workouts/models/WorkoutPlanV2';
+import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import { AppServices } from '#/app/kernel/AppServices';
@@ -109,9 +110,13 @@ export function WorkoutPlanScreen({
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
-      <Appbar.Header>
-        <Appbar.BackAction containerColor={basicColors.transparent} onPress={onBack} />
-        <Appbar.Content title="My Workout Plan" />
+      <Appbar.Header style={styles.appBar}>
+        <Appbar.BackAction
+          containerColor={basicColors.transparent}
+          color={basicColors.white}
+          onPress={onBack}
+        />
+        <Appbar.Content title="My Workout Plan" color={basicColors.white} />
       </Appbar.Header>
       {body}
       <Snackbar
@@ -230,8 +235,10 @@ export function WorkoutPlanScreenRoute() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F2F8' },
+  // Dark like the app's other pages.
+  screen: { flex: 1, backgroundColor: AllColors.primaryColorDark },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  noPlan: { fontSize: 17, color: basicColors.black, marginVertical: 16, textAlign: 'center' },
+  noPlan: { fontSize: 17, color: basicColors.white, marginVertical: 16, textAlign: 'center' },
+  appBar: { backgroundColor: AllColors.appBarColor },
   track: { marginTop: 8 },
 });

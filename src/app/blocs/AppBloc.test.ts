@@ -21,7 +21,7 @@ import { LocalStorageManager } from '../utils/LocalStorageManager';
 import { AppBloc } from './AppBloc';
 import { AppEvent } from './AppEvent';
 import { appLocalStore } from './AppLocalStore';
-import { AppState, CONNECTION_ERROR_MESSAGE } from './AppState';
+import { ACCOUNT_UNREADABLE_MESSAGE, AppState, CONNECTION_ERROR_MESSAGE } from './AppState';
 
 const NOW = new Date(2024, 5, 15, 10, 30);
 const YESTERDAY = new Date(2024, 5, 14, 20, 0);
@@ -417,14 +417,25 @@ describe('AppBloc failures on the way in', () => {
     expect(fx.texts().slice(2)).toEqual(['Loading', 'Approved']);
   });
 
-  test('a stored document that cannot be read as a profile leads to onboarding, reported', async () => {
-    const fx = await fixture();
-    await fx.userDoc().set({ n: 'Asha' }); // no "hu": the profile cannot be read
-    await start(fx);
-    expect(fx.texts()).toEqual(['Loading', 'Authenticated']);
-    expect(fx.crash.errors).toHaveLength(1);
-    expect(fx.analytics.events.map((e) => e.name)).toContain('sign_up_start');
-  });
+  test.each<[string, Record<string, unknown>]>([
+    ['no "hu"', { n: 'Asha' }],
+    ['a name that is a number', { n: 42, hu: 1, wu: 1 }],
+    ['a weight "NaN"', { n: 'Asha', w: 'NaN', hu: 1, wu: 1 }],
+    ['a package of the wrong type', { n: 'Asha', hu: 1, wu: 1, package: 'free' }],
+  ])(
+    'a stored document with %s is never taken for a new user: the sign-in screen says so, nothing is written',
+    async (_, stored) => {
+      const fx = await fixture();
+      await fx.userDoc().set(stored);
+      await start(fx);
+      expect(fx.texts()).toEqual(['Loading', 'UnAuthenticated']);
+      expect(fx.bloc.state).toEqual(AppState.unAuthenticated(ACCOUNT_UNREADABLE_MESSAGE));
+      expect(fx.crash.errors).toHaveLength(1);
+      expect(fx.analytics.events.map((e) => e.name)).not.toContain('sign_up_start');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect((await fx.userDoc().get()).data()).toEqual(stored);
+    },
+  );
 
   test('LoggedIn without a signed-in user ends on the sign-in screen', async () => {
     const fx = await fixture({ signedIn: false });

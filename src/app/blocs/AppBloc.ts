@@ -19,7 +19,7 @@ import type { GoalService } from '../users/GoalService';
 import type { UserState } from '../users/UserState';
 import type { AppEvent } from './AppEvent';
 import type { AppLocalStore } from './AppLocalStore';
-import { AppState, CONNECTION_ERROR_MESSAGE } from './AppState';
+import { ACCOUNT_UNREADABLE_MESSAGE, AppState, CONNECTION_ERROR_MESSAGE } from './AppState';
 import { buildReferralLink, linkDomain, referralLinkFor } from './referralLink';
 import type { UserEventsCubit } from '#/app/users/UserEventsCubit';
 
@@ -176,9 +176,9 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
         emit(AppState.unAuthenticated(CONNECTION_ERROR_MESSAGE));
         return;
       }
-      // A document that cannot be read as a profile: the questionnaire rebuilds it.
-      emit(AppState.authenticated(account));
-      LoggerService.instance.logSignUpStart();
+      // A document that exists but does not read as a profile is no new user's: neither the
+      // questionnaire nor the completion may write over it. Signing in again reads it again.
+      emit(AppState.unAuthenticated(ACCOUNT_UNREADABLE_MESSAGE));
     }
   }
 

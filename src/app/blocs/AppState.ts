@@ -3,10 +3,14 @@ import type { UserProfile } from '#/atoms/users/UserProfile';
 /** What the sign-in screen shows when the user document could not be reached. */
 export const CONNECTION_ERROR_MESSAGE = 'Please check your connection and try again';
 
+/** What the sign-in screen shows when the signed-in user's document exists but does not read. */
+export const ACCOUNT_UNREADABLE_MESSAGE =
+  'We could not read your account. Please sign in again to retry.';
+
 /**
  * The root screen's state. `UnAuthenticated` shows the sign-in screen; its `message`, when
- * present, is shown there (the signed-in user's document could not be reached, and signing in
- * again retries).
+ * present, is shown there (the signed-in user's document could not be reached or read, and
+ * signing in again retries).
  */
 export type AppState =
   | Readonly<{ type: 'UnInitialized' }>

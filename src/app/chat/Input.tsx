@@ -18,6 +18,7 @@ import { chatColors } from './chatColors';
 import { useChatL10n } from './ChatProviders';
 import { chatTextStyles } from './chatTextStyles';
 import { enterKeyAction } from './enterKeyAction';
+import { noFocusOutline } from '#/atoms/widgets/noFocusOutline';
 
 export type InputProps = Readonly<{
   isAttachmentUploading: boolean;
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
     padding: 0,
     maxHeight: LINE_HEIGHT * MAX_LINES,
     borderWidth: 0,
-    // The web build draws a focus outline around text fields; the bar is its own frame.
-    outlineStyle: 'none',
-  } as object,
+    // The bar is the field's frame.
+    ...noFocusOutline,
+  },
 });

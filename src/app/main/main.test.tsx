@@ -57,6 +57,9 @@ describe('mainRoot', () => {
     expect(screen.getByText('Get Fit\nExcel at Life')).toBeTruthy();
     fireEvent.press(screen.getByText('Sign in with Google'));
     expect(screen.queryByText('Choose an account')).toBeNull();
+    // The press shows as taken while the app is on its way.
+    expect(screen.getByText('Logging In')).toBeTruthy();
+    expect(screen.queryByText('Sign in with Google')).toBeNull();
 
     start.resolve(await started(false));
     // The held press opens the embedded backend's account chooser.
@@ -109,10 +112,10 @@ describe('mainRoot', () => {
     /** The drawn screen's Google button, with every press handed over counted. */
     async function drawnButton() {
       const Root = mainRoot(deferred<Started>().promise, () => true);
-      await renderAsync(<Root />);
+      const { unmountAsync } = await renderAsync(<Root />);
       const presses: string[] = [];
       stopReceiving = receiveEarlyPresses((press) => presses.push(press));
-      return { button: screen.getByText('Sign in with Google'), presses };
+      return { button: screen.getByText('Sign in with Google'), presses, unmountAsync };
     }
     let stopReceiving = () => {};
     let afterWindowTest = () => {};
@@ -124,16 +127,21 @@ describe('mainRoot', () => {
 
     test('counts as the press in a browser, and a press with its click counts once', async () => {
       jest.replaceProperty(Platform, 'OS', 'web');
-      const { button, presses } = await drawnButton();
-      fireEvent(button, 'pressIn');
-      fireEvent(button, 'pressOut');
+      const first = await drawnButton();
+      fireEvent(first.button, 'pressIn');
+      fireEvent(first.button, 'pressOut');
       await turn();
-      expect(presses).toEqual(['google']);
-      fireEvent(button, 'pressIn');
-      fireEvent(button, 'pressOut');
-      fireEvent.press(button);
+      expect(first.presses).toEqual(['google']);
+      // Taken: the buttons give way to the sign-in's busy state.
+      expect(screen.getByText('Logging In')).toBeTruthy();
+      stopReceiving();
+      await first.unmountAsync();
+      const second = await drawnButton();
+      fireEvent(second.button, 'pressIn');
+      fireEvent(second.button, 'pressOut');
+      fireEvent.press(second.button);
       await turn();
-      expect(presses).toEqual(['google', 'google']);
+      expect(second.presses).toEqual(['google']);
     });
 
     test('is no press in a browser when the window lost the focus while the finger was down', async () => {

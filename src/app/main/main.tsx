@@ -7,7 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 import {
   initialWindowMetrics,
   type Metrics,
@@ -23,7 +23,7 @@ import { readBackendSettings } from '#/platform/settings';
 import type { AppProps } from './App';
 import type { AppState } from '../blocs/AppState';
 import { type EarlyPress, holdEarlyPress, takeEarlyPress } from '../onboarding/earlyPress';
-import { LaunchLayout, SignInButtons } from '../onboarding/LaunchLayout';
+import { LaunchLayout, launchLayoutStyles, SignInButtons } from '../onboarding/LaunchLayout';
 import { AppServices } from '#/app/kernel/AppServices';
 import { backendModules } from './backendModules';
 import { expectSignedOut, rememberSignedIn } from './launchHint';
@@ -80,10 +80,12 @@ export async function startUp(firstFrame: Promise<void> = Promise.resolve()): Pr
  * (evaluating the app's chunk, which is what happens while this screen shows): there a release
  * that no click follows counts as the press of the Google button, the only one a browser shows,
  * unless the window lost the focus in between (which cancels a press).
- * Once someone is found signed in (`signedIn`), no press is held any more.
+ * Once someone is found signed in (`signedIn`), no press is held any more. `waiting` says that a
+ * press is held: the app it waits for is still on its way.
  */
 function useDrawnSignInButtons(signedIn: boolean | undefined) {
   const [pressing, setPressing] = useState(false);
+  const [waiting, setWaiting] = useState(false);
   const signedInNow = useRef(signedIn);
   useEffect(() => {
     signedInNow.current = signedIn;
@@ -102,7 +104,10 @@ function useDrawnSignInButtons(signedIn: boolean | undefined) {
   }, [pressing]);
   const press = (which: EarlyPress) => {
     if (release.current !== undefined) release.current.pressed = true;
-    if (signedInNow.current !== true) holdEarlyPress(which);
+    if (signedInNow.current !== true) {
+      holdEarlyPress(which);
+      setWaiting(true);
+    }
   };
   const onPressing = (down: boolean) => {
     clearTimeout(release.current?.timer);
@@ -125,6 +130,7 @@ function useDrawnSignInButtons(signedIn: boolean | undefined) {
   };
   return {
     pressing,
+    waiting,
     onGoogle: () => press('google'),
     onApple: () => press('apple'),
     onPressing,
@@ -218,7 +224,19 @@ export function mainRoot(
         {(signedIn === undefined || (signedIn === false && drawnButtons.pressing)) && (
           <View style={StyleSheet.absoluteFill} testID="early-launch">
             <LaunchLayout>
-              {buttons && (
+              {buttons && drawnButtons.waiting && !drawnButtons.pressing && (
+                // A press is held: the sign-in it starts shows as begun while the app arrives,
+                // as the app's own launch screen shows it (with the platform's indicator).
+                <View
+                  style={[launchLayoutStyles.bottom, styles.waiting]}
+                  accessibilityRole="progressbar"
+                  accessibilityLabel="Logging In"
+                >
+                  <ActivityIndicator color={basicColors.white} size={24} />
+                  <Text style={styles.waitingText}>Logging In</Text>
+                </View>
+              )}
+              {buttons && (!drawnButtons.waiting || drawnButtons.pressing) && (
                 <SignInButtons
                   onGoogle={drawnButtons.onGoogle}
                   onApple={drawnButtons.onApple}
@@ -256,4 +274,6 @@ const styles = StyleSheet.create({
   launch: { flex: 1, backgroundColor: AllColors.primaryColorDark },
   failed: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   failedText: { color: basicColors.white, fontSize: 16, textAlign: 'center' },
+  waiting: { bottom: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  waitingText: { color: basicColors.white, fontSize: 24, marginLeft: 8 },
 });

@@ -36,6 +36,16 @@ export function phoneNumberMessage(isoCode: CountryCode, typed: string): string 
   return PHONE_MESSAGES.missing;
 }
 
+/**
+ * Whether `national` (digits only) is a mobile number of the country of `dialCode` ("91" or
+ * "+91"): the same rule as the questionnaire's, for a form that takes the code as text.
+ */
+export function isMobileNumber(dialCode: string, national: string): boolean {
+  const code = dialCode.replace(/^\+/, '');
+  if (!/^\d{1,3}$/.test(code) || !/^\d+$/.test(national)) return false;
+  return parsePhoneNumberFromString(`+${code}${national}`)?.isValid() === true;
+}
+
 /** The value the dialog closes with for a valid number. */
 export function phoneNumberValue(isoCode: CountryCode, typed: string): PhoneNumberValue {
   const parsed = parsePhoneNumberFromString(nationalDigits(typed.trim()), isoCode);

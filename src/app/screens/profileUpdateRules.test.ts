@@ -97,8 +97,11 @@ describe('validateValues', () => {
     ${{ height: '231 cm' }}                            | ${M.height}
     ${{ countryCode: '91', mobile: '9876543210' }}     | ${'ok'}
     ${{ countryCode: '1234', mobile: '9876543210' }}   | ${M.mobile}
-    ${{ countryCode: '91', mobile: '9876543210123' }}  | ${'ok'}
+    ${{ countryCode: '91', mobile: '9876543210123' }}  | ${M.mobile}
     ${{ countryCode: '91', mobile: '98765432101234' }} | ${M.mobile}
+    ${{ countryCode: '91', mobile: 'abcdefghij' }}     | ${M.mobile}
+    ${{ countryCode: '91', mobile: '8041234567' }}     | ${M.mobile}
+    ${{ countryCode: '+44', mobile: '7400123456' }}    | ${'ok'}
   `('$changes: $message', ({ changes, message }) => {
     expect(messageOf(changes)).toBe(message);
   });

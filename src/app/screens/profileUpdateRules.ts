@@ -6,6 +6,7 @@ import { heightUnitCode, type HeightUnit } from '#/atoms/users/HeightUnit';
 import { UserProfile } from '#/atoms/users/UserProfile';
 import { weightUnitCode } from '#/atoms/capsule/WeightUnit';
 import { cmToFeet, profileMasks } from '../onboarding/steps/profileFormRules';
+import { isMobileNumber } from '../onboarding/phoneNumberRules';
 
 const CM_PER_INCH = 2.54;
 
@@ -206,7 +207,8 @@ export function validateValues(
   if (name === '') return fail(PROFILE_UPDATE_MESSAGES.name);
   if (email === '' || !EMAIL_PATTERN.test(email)) return fail(PROFILE_UPDATE_MESSAGES.email);
   if (countryCode === '') return fail(PROFILE_UPDATE_MESSAGES.countryCode);
-  if (!Validators.isValidPhoneNumber(countryCode, mobile)) {
+  // A mobile number, as the questionnaire asks: no letters, no landline.
+  if (!Validators.isValidPhoneNumber(countryCode, mobile) || !isMobileNumber(countryCode, mobile)) {
     return fail(PROFILE_UPDATE_MESSAGES.mobile);
   }
   if (fields.gender === undefined) return fail(PROFILE_UPDATE_MESSAGES.gender);

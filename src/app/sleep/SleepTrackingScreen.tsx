@@ -123,6 +123,7 @@ export function SleepTrackingScreen({ trackingCubit, now }: SleepTrackingScreenP
         source={bundledPicture('images/sleep_for_womens.jpg')}
         resizeMode="cover"
         style={styles.upper}
+        imageStyle={styles.backgroundPicture}
       >
         <ScrollView>
           {sleeps.map((entry, i) => (
@@ -224,6 +225,8 @@ export const SleepCubitProvider = SleepCubitContext.Provider;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: historyColors.background },
   upper: { flex: 1 },
+  // Sized in full: a browser otherwise draws the picture at its own width, short of the edge.
+  backgroundPicture: { width: '100%', height: '100%' },
   sleepCard: {
     flexDirection: 'row',
     alignItems: 'center',

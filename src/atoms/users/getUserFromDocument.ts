@@ -191,6 +191,21 @@ function guarded<T>(
   }
 }
 
+/**
+ * A record that sign-in fills with a default when it is absent and writes back (the package,
+ * the daily-target settings, the goal, the body-metric profile): one that is stored but does
+ * not read fails the whole conversion, so that the default is never written over it.
+ */
+function filledRecord<T>(data: Data, key: string, read: (value: unknown) => T): T | undefined {
+  const value = data[key];
+  if (!present(value)) return undefined;
+  try {
+    return read(value);
+  } catch (error) {
+    throw new ArgumentError(`"${key}" does not read: ${String(error)}`);
+  }
+}
+
 /** The preferences: strictly, else tolerantly with the strict error reported. */
 function preferences(data: Data, report: ErrorReporter): MovaraUserProfile | undefined {
   const value = data.preferences;
@@ -273,8 +288,9 @@ function tolerantPreferences(map: Data): MovaraUserProfile {
 
 /**
  * The profile of a user document that exists. Flat keys are read strictly: a missing "hu" or
- * "wu", or a value of the wrong kind, fails the whole conversion. An embedded record that does
- * not decode is left out and reported once through `report`; the rest of the profile loads.
+ * "wu", or a value of the wrong kind, fails the whole conversion, and so does a record that
+ * sign-in would fill and write (see `filledRecord`). Any other embedded record that does not
+ * decode is left out and reported once through `report`; the rest of the profile loads.
  * Stored timestamps inside embedded records become local ISO text before they are decoded.
  */
 export function getUserFromDocument(
@@ -310,16 +326,11 @@ export function getUserFromDocument(
     gs: localDateTime(data, 'gs'),
     role: UserRole.create(integer(data, 'r') ?? 0),
     movaraUserProfile: preferences(data, report),
-    goalDetails: guarded(
-      data,
-      'goal',
-      (goal) => {
-        timestampToIso(goal, 'startDate');
-        return GoalDetails.fromJson(goal);
-      },
-      report,
-    ),
-    bodyMetricProfile: guarded(data, 'bodyMetricProfile', BodyMetricProfile.fromJson, report),
+    goalDetails: filledRecord(data, 'goal', (goal) => {
+      timestampToIso(goal, 'startDate');
+      return GoalDetails.fromJson(goal);
+    }),
+    bodyMetricProfile: filledRecord(data, 'bodyMetricProfile', BodyMetricProfile.fromJson),
     slotNum: integer(data, 'slotNum'),
     dietPlanVersion: wholePart(data, 'dietPlanVersion') ?? 0,
     cuisineType: cuisineType === undefined || cuisineType === 0 ? 3 : cuisineType,
@@ -334,17 +345,12 @@ export function getUserFromDocument(
       },
       report,
     ),
-    package: guarded(
-      data,
-      'package',
-      (pack) => {
-        timestampToIso(pack, 'startDate');
-        timestampToIso(pack, 'endDate');
-        return PackageSubscription.fromJson(pack);
-      },
-      report,
-    ),
-    movaraUserCapsule: guarded(data, 'capsule', MovaraUserCapsule.fromJson, report),
+    package: filledRecord(data, 'package', (pack) => {
+      timestampToIso(pack, 'startDate');
+      timestampToIso(pack, 'endDate');
+      return PackageSubscription.fromJson(pack);
+    }),
+    movaraUserCapsule: filledRecord(data, 'capsule', MovaraUserCapsule.fromJson),
     workoutPlanPath: referencePath(data, 'workoutplan'),
     dietPlanPath: referencePath(data, 'dietPlan'),
     trainerPath: referencePath(data, 'trainer'),

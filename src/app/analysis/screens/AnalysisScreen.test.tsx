@@ -11,6 +11,7 @@ import type { ScriptedImagePicker } from '#/platform/imagePicker/embedded/Script
 import { BodyMetricValueColors } from '#/atoms/analysis/models/BodyMetricValue';
 import { MEMBER, renderProgressRoutes } from './testing/renderProgressRoutes';
 import { untilGone } from '#/app/testing/untilGone';
+import { METRIC_VALUE_MESSAGES } from './metricValueMessage';
 
 /** A 2 × 2 binary Netpbm picture: the embedded blur-hash encoder reads this format. */
 const PPM = `data:image/x-portable-pixmap;base64,${Buffer.concat([
@@ -102,6 +103,20 @@ describe('My Progress', () => {
       }),
     );
   });
+
+  test.each(['-5', '99999', '0'])(
+    'a weight of %s kgs is refused with its message and nothing is stored',
+    async (typed) => {
+      const fx = await openAnalysis();
+      fireEvent.press(badge('Weight'));
+      fireEvent.changeText(await screen.findByLabelText('Weight'), typed);
+      fireEvent.press(screen.getByText('save'));
+      await screen.findByText(METRIC_VALUE_MESSAGES.weight);
+      expect(screen.getByLabelText('Weight')).toBeTruthy();
+      const day = await fx.db.doc(`iOS_users/${MEMBER}/MetricsLog/${today()}`).get();
+      expect(day.exists).toBe(false);
+    },
+  );
 
   test('cancelling the dialog stores nothing', async () => {
     const fx = await openAnalysis();

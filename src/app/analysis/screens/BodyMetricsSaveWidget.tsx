@@ -7,6 +7,7 @@ import type { BodyMetricValue } from '#/atoms/analysis/models/BodyMetricValue';
 import { TextSuffixMask, textSuffixMaskPattern } from '#/atoms/utils/TextSuffixMask';
 import { MaskedTextField } from '#/atoms/widgets/MaskedTextField';
 import { analysisColors } from './analysisColors';
+import { metricValueMessage } from './metricValueMessage';
 
 export const EMPTY_FIELD_MESSAGE = 'This field cannot be empty.';
 
@@ -46,7 +47,8 @@ export type BodyMetricsSaveWidgetProps = Readonly<{
 /**
  * The dialog for a new value of one metric: one number field with the metric's unit, which
  * must not be left empty. "save" hands on the number as typed; a text whose number cannot be
- * read (a lone sign) is refused like an empty one.
+ * read (a lone sign) is refused like an empty one, and a value no body has (a weight of −5 or
+ * 99,999 kg) with its message.
  */
 export function BodyMetricsSaveWidget({
   metric,
@@ -78,6 +80,11 @@ export function BodyMetricsSaveWidget({
     const number = mask.parse(text.trim()).valueAsDouble;
     if (number === undefined) {
       setError(EMPTY_FIELD_MESSAGE);
+      return;
+    }
+    const refused = metricValueMessage(metric, number, weightUnit);
+    if (refused !== undefined) {
+      setError(refused);
       return;
     }
     onSave(number);

@@ -17,6 +17,7 @@ import type { PlainPageParamList } from '#/app/router/plainPages';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import { addToMealText } from '../widgets/sheetParts';
 import { UnitPickerSheet } from '../widgets/UnitPickerSheet';
+import { noFocusOutline } from '#/atoms/widgets/noFocusOutline';
 
 export const EMPTY_FIELD = 'This field cannot be empty.';
 const EMPTY_UNIT = "This field can't be empty.";
@@ -317,7 +318,9 @@ const styles = StyleSheet.create({
   form: { padding: 16, paddingBottom: 32 },
   fieldBox: { marginBottom: 16 },
   caption: { color: faint, fontSize: 13 },
+  // The underline is the field's frame: no focus outline of the browser's around it.
   input: {
+    ...noFocusOutline,
     color: basicColors.white,
     fontSize: 16,
     paddingVertical: 8,

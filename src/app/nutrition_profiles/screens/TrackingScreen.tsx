@@ -37,6 +37,7 @@ import {
   TrackingFavouritesWidget,
   TrackingRecentMealsWidget,
 } from '../widgets/TrackingListWidgets';
+import { noFocusOutline } from '#/atoms/widgets/noFocusOutline';
 
 const SUCCESS_GREEN = '#388E3C';
 const FAILURE_RED = '#C62828';
@@ -353,7 +354,14 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     gap: 8,
   },
-  input: { flex: 1, color: basicColors.white, fontSize: 16, paddingVertical: 12 },
+  // The search bar is the field's frame: no focus outline of the browser's inside it.
+  input: {
+    flex: 1,
+    color: basicColors.white,
+    fontSize: 16,
+    paddingVertical: 12,
+    ...noFocusOutline,
+  },
   results: { flex: 1, paddingHorizontal: 8 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 15 },
   placeholderText: { color: basicColors.white, fontSize: 20, textAlign: 'center' },

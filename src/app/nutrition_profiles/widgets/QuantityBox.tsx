@@ -2,6 +2,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { ChoiceWheel } from './ChoiceWheel';
+import { noFocusOutline } from '#/atoms/widgets/noFocusOutline';
 
 export type QuantityBoxProps = Readonly<{
   /** The quantity is typed instead of picked on the wheel. */
@@ -65,6 +66,13 @@ export function QuantityBox({
 
 const styles = StyleSheet.create({
   box: { width: 100, height: 100, justifyContent: 'center' },
-  field: { color: basicColors.black, fontSize: 20, textAlign: 'center', height: 50 },
+  // The box is the field's frame: no focus outline of the browser's inside it.
+  field: {
+    color: basicColors.black,
+    fontSize: 20,
+    textAlign: 'center',
+    height: 50,
+    ...noFocusOutline,
+  },
   underlined: { borderBottomWidth: 1, borderBottomColor: basicColors.black },
 });

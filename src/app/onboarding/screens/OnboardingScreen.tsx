@@ -152,6 +152,9 @@ export function OnboardingScreen({ profile, clock = systemClock }: OnboardingScr
     [cubit],
   );
 
+  // A step's message goes with its step: it would cover the next page's buttons.
+  useEffect(() => scope.hideMessage(), [target, scope]);
+
   return (
     <OnboardingContext.Provider value={scope}>
       <SafeAreaView style={styles.screen}>

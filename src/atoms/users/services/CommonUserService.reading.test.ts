@@ -305,32 +305,33 @@ describe('CommonUserService reading the user document', () => {
       'a preferences slot that is not an integer',
       { ...UNITS, preferences: { chatMode: 'x', workoutSlot: 1.5 } },
     ],
+    // Records that sign-in fills when absent: read as absent, their default would replace them.
+    ['a goal with a malformed start date', { ...UNITS, goal: { startDate: 'soon' } }],
+    ['a body-metric profile with a text age', { ...UNITS, bodyMetricProfile: { age: 'x' } }],
+    ['a package of the wrong type', { ...UNITS, package: 'free' }],
+    [
+      'a package whose end date is malformed',
+      {
+        ...UNITS,
+        package: {
+          id: 'p',
+          name: 'P',
+          startDate: '2024-01-01T00:00:00.000',
+          endDate: '31/12/2024',
+        },
+      },
+    ],
+    [
+      'a capsule with an unknown activity level',
+      { ...UNITS, capsule: { activityLevel: 'level9' } },
+    ],
   ])('%s fails the whole conversion', async (_, stored) => {
     await f.userDoc().set(stored);
     await expect(f.service.loadUserFromDB('u1')).rejects.toThrow();
   });
 
   test.each<[string, string, unknown, keyof UserProfile]>([
-    ['a goal with a malformed start date', 'goal', { startDate: 'soon' }, 'goalDetails'],
-    [
-      'a body-metric profile with a text age',
-      'bodyMetricProfile',
-      { age: 'x' },
-      'bodyMetricProfile',
-    ],
     ['a plan with a text flag', 'movaraPlan', { useCustomWorkoutPlan: 'yes' }, 'movaraPlan'],
-    [
-      'a package whose end date is malformed',
-      'package',
-      { id: 'p', name: 'P', startDate: '2024-01-01T00:00:00.000', endDate: '31/12/2024' },
-      'package',
-    ],
-    [
-      'a capsule with an unknown activity level',
-      'capsule',
-      { activityLevel: 'level9' },
-      'movaraUserCapsule',
-    ],
     ['a photo with a numeric bucket', 'metricImage', { bucket: 5 }, 'metricImage'],
   ])('%s is dropped from the profile and reported once', async (_, key, value, field) => {
     const profile = await read({

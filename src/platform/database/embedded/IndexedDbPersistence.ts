@@ -125,7 +125,14 @@ export class IndexedDbPersistence implements DatabasePersistence {
 
   async write(paths: readonly string[], prepare: Prepare): Promise<void> {
     const db = await this.open();
-    const tx = db.transaction([DOCUMENTS, META], 'readwrite', { durability: 'strict' });
+    let tx: IDBTransaction;
+    try {
+      tx = db.transaction([DOCUMENTS, META], 'readwrite', { durability: 'strict' });
+    } catch (error) {
+      // The connection was closed (a newer build took the database over).
+      this.db = undefined;
+      throw failure(error instanceof DOMException ? error : undefined, 'saving');
+    }
     let refused: unknown;
     let written: KeptDocument[] = [];
     const done = completion(tx, 'saving');
@@ -138,19 +145,25 @@ export class IndexedDbPersistence implements DatabasePersistence {
     const read = () => {
       waiting -= 1;
       if (waiting > 0) return;
+      let changed: ReturnType<Prepare>;
       try {
-        const changed = prepare(kept, sequence);
-        if (changed.length === 0) return;
-        const next = sequence + 1;
-        written = changed.map(({ path, fields }) => ({ path, sequence: next, fields }));
+        changed = prepare(kept, sequence);
+      } catch (error) {
+        refused = error;
+        tx.abort();
+        return;
+      }
+      if (changed.length === 0) return;
+      const next = sequence + 1;
+      written = changed.map(({ path, fields }) => ({ path, sequence: next, fields }));
+      try {
         for (const document of written) {
           if (document.fields === undefined) documents.delete(document.path);
           else documents.put(document);
         }
         meta.put(next, SEQUENCE);
-      } catch (error) {
-        refused = error;
-        tx.abort();
+      } catch {
+        // The transaction ended under the writes (the browser aborted it): its abort says why.
       }
     };
     meta.get(SEQUENCE).onsuccess = (event) => {

@@ -35,8 +35,9 @@ describe('countdown texts', () => {
   test('the ring arc is empty at the start, half at the middle and whole at the end', () => {
     expect(arcPath(200, 1)).toBe('');
     // From the top to the bottom, clockwise.
-    expect(arcPath(200, 0.5)).toMatch(/^M 100 0 A 100 100 0 0 1 100 200$/);
-    expect(arcPath(200, 0)).toContain('A 100 100 0 1 1 100 0');
+    // The ring lies half its stroke inside the square, so none of it is cut off.
+    expect(arcPath(200, 0.5)).toMatch(/^M 100 2.5 A 97.5 97.5 0 0 1 100 197.5$/);
+    expect(arcPath(200, 0)).toContain('A 97.5 97.5 0 1 1 100 2.5');
   });
 
   test('a video text of n characters is played from its second to its (n - 2)th', () => {

@@ -65,13 +65,16 @@ const RELAX_SIZE = 200;
 const round2 = (n: number) => Math.round(n * 100) / 100;
 const STROKE = 5;
 
+/** The ring's radius: half the stroke inside the square's edge, so that no part is cut off. */
+const ringRadius = (size: number) => (size - STROKE) / 2;
+
 /**
- * The path of the white arc: from the top, clockwise, over (1 − value) of the circle of
- * radius `size` / 2 centred in the square; empty at the start of the rest.
+ * The path of the white arc: from the top, clockwise, over (1 − value) of the ring centred in
+ * the square; empty at the start of the rest.
  */
 export function arcPath(size: number, value: number): string {
   const sweep = Math.min(1, Math.max(0, 1 - value)) * 2 * Math.PI;
-  const r = size / 2;
+  const r = ringRadius(size);
   const c = size / 2;
   if (sweep === 0) return '';
   // A whole circle is drawn as two halves: one arc cannot start and end at the same point.
@@ -105,7 +108,7 @@ export function TimerPainter({
       <Circle
         cx={size / 2}
         cy={size / 2}
-        r={size / 2}
+        r={ringRadius(size)}
         stroke={trackColor}
         strokeWidth={STROKE}
         fill="none"
