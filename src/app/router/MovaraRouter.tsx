@@ -9,7 +9,7 @@ import { type ComponentType, type Ref, useMemo } from 'react';
 import { movaraLinking } from './movaraLinking';
 import type { MovaraRouteName, MovaraRouteParamList } from './MovaraRouteParamList';
 import type { MovaraScreens } from './MovaraScreens';
-import type { PlainPages } from './plainPages';
+import { barePlainPages, type PlainPages } from './plainPages';
 import { routes } from './routes';
 
 const Stack = createNativeStackNavigator<MovaraRouteParamList>();
@@ -47,8 +47,13 @@ export function MovaraRouter({
     [screens],
   );
   const linking = useMemo(
-    () => movaraLinking(['HomeRouteNew', ...pages.map((page) => page.name)] as MovaraRouteName[]),
-    [pages],
+    () =>
+      movaraLinking([
+        'HomeRouteNew',
+        ...pages.map((page) => page.name),
+        ...barePlainPages.filter((name) => plainPages[name] !== undefined),
+      ]),
+    [pages, plainPages],
   );
 
   return (
