@@ -67,7 +67,11 @@ describe('the home screen', () => {
     await page.getByRole('button', { name: 'Sleep card' }).click();
     await page.getByText('TRACK MY SLEEP').waitFor();
     // The background picture reaches both edges of the screen.
-    const picture = await page.locator('[style*="sleep_for_womens"]').first().boundingBox();
+    const picture = await page
+      .locator('[style*="sleep_for_womens"]')
+      .filter({ visible: true })
+      .first()
+      .boundingBox();
     expect(picture?.x).toBe(0);
     expect(picture?.width).toBe(page.viewportSize()?.width);
     await keepScreenshot(page, 'home-4-sleep');

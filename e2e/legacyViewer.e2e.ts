@@ -68,7 +68,7 @@ describe('the legacy viewer and free activities', () => {
     await page.getByText('Wall Push-ups').first().waitFor();
     expect(await page.getByText('Instructions').count()).toBe(0);
     await page.waitForTimeout(500);
-    await keepScreenshot(page, 'legacy-5-resumed');
+    await keepScreenshot(page, 'legacy-8-resumed');
     await page.getByRole('button', { name: 'Close workout' }).click();
     await page.getByText('Yes', { exact: true }).click();
     await page.getByText('Calories Burnt').waitFor();

@@ -56,6 +56,22 @@ describe('the store and its checkout on the simulated gateway', () => {
     await keepScreenshot(page, 'store-3-details');
   });
 
+  test('the video carousel slides with a drag, which plays no video', async () => {
+    const tile = page.getByRole('button', { name: 'Play video' }).last();
+    const box = (await tile.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 30, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1)
+      await page.mouse.move(box.x + box.width - 30 - step * 25, y);
+    await page.mouse.up();
+    await page.waitForTimeout(1000);
+    // Still on the details page: no player page was opened.
+    expect(await page.getByText('Movara Videos').count()).toBe(0);
+    expect(await page.getByText('Success Stories').count()).toBe(0);
+    await page.getByText('CONSULT NOW').waitFor();
+  });
+
   test('"BUY NOW" opens the checkout of the package', async () => {
     await page.getByText('BUY NOW').last().click();
     await page.getByText('Order Summary').waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, expectScreen, keepScreenshot, phoneSession, screens } from './browser';
-import { chooseDemoAccount, openDrawerEntry, waitForHome } from './member';
+import { chooseDemoAccount, openDrawerEntry, pressChatButton, waitForHome } from './member';
 
 /** The water row of the diet plan, read as its number of glasses. */
 async function glassesOnDietPlan(page: Page): Promise<number> {
@@ -72,9 +72,33 @@ describe('switching accounts in one tab', () => {
     await keepScreenshot(page, 'switchAccounts-1-kiran-home');
     kiranGlasses = await glassesOnDietPlan(page);
     expect(kiranGlasses).not.toBe(meeraGlasses);
+    await backHome(page);
+  });
+
+  test('the chat button of a member who chats in the messaging app opens a chat with a number', async () => {
+    // Notes the windows the page asks the browser for, in place of the messaging app.
+    await page.evaluate(() => {
+      const noted: string[] = [];
+      Object.assign(window, { openedAddresses: noted });
+      window.open = (url) => {
+        noted.push(String(url));
+        return null;
+      };
+    });
+    await pressChatButton(page);
+    await page.getByText('What would you like to chat about?').waitFor();
+    await page.getByRole('button', { name: /about today's plan$/ }).click();
+    await page.waitForFunction(
+      () => (window as unknown as { openedAddresses: string[] }).openedAddresses.length > 0,
+    );
+    const opened = await page.evaluate(
+      () => (window as unknown as { openedAddresses: string[] }).openedAddresses,
+    );
+    expect(opened).toEqual([expect.stringMatching(/^https:\/\/wa\.me\/\d{10,}\?text=/)]);
   });
 
   test("a glass the next account adds is written to that account's day", async () => {
+    await glassesOnDietPlan(page);
     await addGlass(page, kiranGlasses);
     kiranGlasses += 1;
     await page.reload();

@@ -3,7 +3,7 @@
 // account chooser, the tap on the member → the home, each main page after the tap that opens it,
 // and a reload → the home; at 1× and with the CPU throttled (DevTools protocol).
 //
-//   node scripts/afterLaunch.bench.mjs [--samples 3] [--throttles 1,4] [--profile]
+//   node scripts/afterLaunch.bench.mjs [--samples 3] [--throttles 1,4] [--profile] [--dist dist]
 //
 // Every time is the page's own: from the tap's pointerdown time stamp (a navigation's start for
 // loads) to the first animation frame at which what the step opens is laid out and visible. With
@@ -24,6 +24,8 @@ const option = (name, fallback) =>
 const SAMPLES = Number(option('samples', '3'));
 const THROTTLES = option('throttles', '1,4').split(',').map(Number);
 const PROFILE = args.includes('--profile');
+// Another export to measure (an earlier build's, say); dist/ is exported when missing.
+const DIST = option('dist', 'dist');
 const MEMBER = 'Meera Joshi';
 
 /** The steps' limits, as multiples of the blank app's first content. */
@@ -43,7 +45,7 @@ if (!blankSources) {
   );
   process.exit(0);
 }
-ensureWebExport();
+if (DIST === 'dist') ensureWebExport();
 const blankDist = blankAppDist(blankSources);
 
 const require = createRequire(import.meta.url);
@@ -147,7 +149,7 @@ const maps = new Map();
 function sourceOf(url, line, column) {
   const file = url.split('/').pop().split('?')[0];
   if (!maps.has(file)) {
-    const mapFile = join('dist', '_expo/static/js/web', `${file}.map`);
+    const mapFile = join(DIST, '_expo/static/js/web', `${file}.map`);
     maps.set(file, existsSync(mapFile) ? new TraceMap(readFileSync(mapFile, 'utf8')) : null);
   }
   const map = maps.get(file);
@@ -280,7 +282,7 @@ const PAGES = [
 ];
 
 /** One fresh browser profile through every step. */
-async function projectSession(browser, url, throttle, bag) {
+async function projectSession(browser, url, throttle, bag, google) {
   const { context, page, cdp } = await newPhone(browser, throttle, {
     texts: ['Sign in with Google'],
   });
@@ -289,9 +291,9 @@ async function projectSession(browser, url, throttle, bag) {
       await page.goto(url);
       return (await watched(page, 0, 'launch screen')).at;
     });
-    // The tap as soon as the button shows, as a user does: a touch sent at once, without
-    // waiting for the page to be idle; its pointerdown carries the time it was made.
-    const google = await page.getByText('Sign in with Google').first().boundingBox();
+    // The tap as soon as the button shows, as a user does: a touch sent at once at the place
+    // the button has (read on an idle load), without waiting for the page to be idle; its
+    // pointerdown carries the time it was made.
     await measured(bag, 'tap "Sign in with Google" → chooser', cdp, async () => {
       const id = await page.evaluate(() => window.__bench.watch({ texts: ['Meera Joshi'] }));
       await page.touchscreen.tap(google.x + google.width / 2, google.y + google.height / 2);
@@ -315,6 +317,19 @@ async function projectSession(browser, url, throttle, bag) {
       await page.reload();
       return (await watched(page, 0, 'reload')).at;
     });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Where the launch screen's Google button is, read once the page is idle. */
+async function googleButtonBox(browser, url) {
+  const { context, page } = await newPhone(browser, 1, { texts: ['Sign in with Google'] });
+  try {
+    await page.goto(url);
+    await watched(page, 0, 'launch screen');
+    await settle(page);
+    return await page.getByText('Sign in with Google').first().boundingBox();
   } finally {
     await context.close();
   }
@@ -344,19 +359,20 @@ const limitOf = (name) =>
           ? undefined
           : LIMITS.page;
 
-const project = await serveDirectory('dist', 0);
+const project = await serveDirectory(DIST, 0);
 const blank = await serveDirectory(blankDist, 0);
 const projectUrl = `http://127.0.0.1:${project.address().port}/`;
 const blankUrl = `http://127.0.0.1:${blank.address().port}/`;
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 let over = 0;
 try {
+  const google = await googleButtonBox(browser, projectUrl);
   for (const throttle of THROTTLES) {
     const bag = {};
     profiles.clear();
     for (let sample = 0; sample < SAMPLES; sample++) {
       await blankLoad(browser, blankUrl, throttle, bag);
-      await projectSession(browser, projectUrl, throttle, bag);
+      await projectSession(browser, projectUrl, throttle, bag, google);
     }
     await blankLoad(browser, blankUrl, throttle, bag);
     const reference = median(bag['blank Expo app: first content']);

@@ -18,16 +18,18 @@ import { RecordingMessaging } from './messaging/embedded/RecordingMessaging';
 import { CREATE_GATEWAY_ORDER, createGatewayOrder } from './payments/gatewayOrder';
 import { SIMULATED_GATEWAY_CONFIG, SimulatedGateway } from './payments/embedded/SimulatedGateway';
 import { EmbeddedObjectStorage } from './objectStorage/embedded/EmbeddedObjectStorage';
-import { EmbeddedRealtimeDatabase } from './realtime/embedded/EmbeddedRealtimeDatabase';
+import { realtimeOnFirstUse } from './realtime/embedded/realtimeOnFirstUse';
 import { EmbeddedRemoteConfig } from './remoteConfig/embedded/EmbeddedRemoteConfig';
 import type { RemoteConfigValues } from './remoteConfig/port';
 import { MiniSearchFullTextSearch } from './search/embedded/MiniSearchFullTextSearch';
 import { searchDocumentsFromSeed } from './search/embedded/searchDocumentsFromSeed';
-import type { Seed, SeedModule } from './seed';
+import type { Seed, SeedModule, seedFiles } from './seed';
 import { resolveSeed } from './seedDates/resolveSeed';
 import { type SeedDay, seedDayOf } from './seedDates/resolveSeedDates';
 
 const BATCH_SIZE = 500;
+
+type SeedFiles = typeof seedFiles;
 
 /**
  * Adds the seed documents that the database does not hold. Stored documents are kept, so the
@@ -74,21 +76,48 @@ async function documentsDay(
   return today;
 }
 
-/** The seed of this load; a seed with a date or path it cannot resolve fails the start. */
+/**
+ * The seed's files in two parts, each resolved (and cached) on its own: the documents, which a
+ * start needs, and the realtime tree, which waits for the realtime database's first use.
+ */
+const seedParts = new WeakMap<SeedFiles, { documents: SeedFiles; realtime: SeedFiles }>();
+function partsOf(files: SeedFiles) {
+  let parts = seedParts.get(files);
+  if (parts === undefined) {
+    parts = {
+      documents: { ...files, realtime: { ...files.realtime, content: null } },
+      realtime: { documents: [], realtime: files.realtime },
+    };
+    seedParts.set(files, parts);
+  }
+  return parts;
+}
+
+/** A seed part's content; one with a date or path it cannot resolve fails. */
+function resolvedOrFailed(files: SeedFiles, documentsDay: SeedDay, realtimeDay: SeedDay): Seed {
+  const resolved = resolveSeed(files, documentsDay, realtimeDay);
+  if (resolved.problems.length > 0) {
+    throw new Error(`The seed does not load:\n${resolved.problems.join('\n')}`);
+  }
+  return resolved.seed;
+}
+
+/**
+ * The seed of this load: its documents, resolved now (a seed that cannot be resolved fails the
+ * start), and its realtime tree, resolved when first asked for (always against today).
+ */
 async function seedOfLoad(
   keyValue: KeyValueStore,
   persist: boolean,
   restored: boolean,
   now: Date,
   { seedFiles }: SeedModule,
-): Promise<Seed> {
+): Promise<{ firestore: unknown; realtime: () => unknown }> {
   const today = seedDayOf(now);
   const day = await documentsDay(keyValue, persist, restored, today);
-  const resolved = resolveSeed(seedFiles, day, today);
-  if (resolved.problems.length > 0) {
-    throw new Error(`The seed does not load:\n${resolved.problems.join('\n')}`);
-  }
-  return resolved.seed;
+  const parts = partsOf(seedFiles);
+  const { firestore } = resolvedOrFailed(parts.documents, day, today);
+  return { firestore, realtime: () => resolvedOrFailed(parts.realtime, today, today).realtime };
 }
 
 /**
@@ -121,7 +150,7 @@ export async function createEmbeddedPorts(
   return {
     accountPicker,
     database,
-    realtime: new EmbeddedRealtimeDatabase(seed.realtime),
+    realtime: realtimeOnFirstUse(seed.realtime),
     auth,
     analytics: new RecordingAnalytics(),
     crash: new RecordingCrashReporter(),

@@ -12,6 +12,7 @@ import { Icon } from 'react-native-paper';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { basicColors } from '#/atoms/widgets/basicColors';
+import { CarouselDragContext } from './carouselDrag';
 
 export type CarouselProps = Readonly<{
   pages: readonly ReactNode[];
@@ -39,6 +40,8 @@ export const SLIDE_MS = 800;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 /** How a page's size follows its distance from the centre. */
 const SHRINK_CURVE = Easing.out(Easing.ease);
+/** A tap this soon after a drag of the pages is taken as the drag's end. */
+const TAP_AFTER_DRAG_MS = 300;
 /** The slots drawn around the centred page: the one before, the centred one, the one after. */
 const SLOTS = [-1, 0, 1] as const;
 
@@ -105,6 +108,17 @@ export function Carousel({
   const [width, setWidth] = useState(0);
   const offset = useSharedValue(0);
   const sliding = useSharedValue(false);
+  // When a drag of the pages last moved them, and whether that was a moment ago.
+  const [dragClock] = useState(() => {
+    let draggedAt = 0;
+    return {
+      mark: () => {
+        draggedAt = Date.now();
+      },
+      dragged: () => Date.now() - draggedAt < TAP_AFTER_DRAG_MS,
+    };
+  });
+  const markDragged = dragClock.mark;
 
   const settle = useCallback(
     (step: number) => {
@@ -155,9 +169,11 @@ export function Carousel({
       scheduleOnRN(setTouched, true);
     })
     .onUpdate((event) => {
+      scheduleOnRN(markDragged);
       if (pageWidth > 0) offset.set(Math.max(-1, Math.min(1, event.translationX / pageWidth)));
     })
     .onEnd((event) => {
+      scheduleOnRN(markDragged);
       const step =
         event.translationX <= -SWIPE_DISTANCE ? 1 : event.translationX >= SWIPE_DISTANCE ? -1 : 0;
       if (step === 0) {
@@ -178,46 +194,48 @@ export function Carousel({
   if (count === 0) return <View style={[styles.frame, style]} />;
 
   return (
-    <GestureDetector gesture={pan}>
-      <View
-        testID="carousel"
-        style={[styles.frame, style]}
-        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      >
-        {(count > 1 ? SLOTS : ([0] as const)).map((slot) => (
-          <Slot
-            key={slot}
-            slot={slot}
-            offset={offset}
-            pageWidth={pageWidth}
-            side={side}
-            shrink={neighbourShrink}
-          >
-            {pages[ringIndex(index, slot, count)]}
-          </Slot>
-        ))}
-        {arrows && count > 1 && (
-          <>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Previous"
-              onPress={() => slide(-1)}
-              style={[styles.arrow, styles.left]}
+    <CarouselDragContext.Provider value={dragClock.dragged}>
+      <GestureDetector gesture={pan}>
+        <View
+          testID="carousel"
+          style={[styles.frame, style]}
+          onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        >
+          {(count > 1 ? SLOTS : ([0] as const)).map((slot) => (
+            <Slot
+              key={slot}
+              slot={slot}
+              offset={offset}
+              pageWidth={pageWidth}
+              side={side}
+              shrink={neighbourShrink}
             >
-              <Icon source="chevron-left" size={28} color={basicColors.white} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Next"
-              onPress={() => slide(1)}
-              style={[styles.arrow, styles.right]}
-            >
-              <Icon source="chevron-right" size={28} color={basicColors.white} />
-            </Pressable>
-          </>
-        )}
-      </View>
-    </GestureDetector>
+              {pages[ringIndex(index, slot, count)]}
+            </Slot>
+          ))}
+          {arrows && count > 1 && (
+            <>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Previous"
+                onPress={() => slide(-1)}
+                style={[styles.arrow, styles.left]}
+              >
+                <Icon source="chevron-left" size={28} color={basicColors.white} />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Next"
+                onPress={() => slide(1)}
+                style={[styles.arrow, styles.right]}
+              >
+                <Icon source="chevron-right" size={28} color={basicColors.white} />
+              </Pressable>
+            </>
+          )}
+        </View>
+      </GestureDetector>
+    </CarouselDragContext.Provider>
   );
 }
 

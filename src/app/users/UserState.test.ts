@@ -3,6 +3,7 @@ import { GoalDetails } from '#/atoms/goal/GoalDetails';
 import { GoalInfo } from '#/atoms/goal/GoalInfo';
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
 import { UserProfile } from '#/atoms/users/UserProfile';
+import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
 import type { DocumentData, DocumentDatabase, DocumentReference } from '#/platform/database/port';
@@ -284,6 +285,24 @@ describe('UserState follows the user document', () => {
       supportLastSent: 1_700_000_000_000,
       users: [{ id: 'u1', firstName: 'Asha Rao' }],
     });
+  });
+  test('a room whose "userIds" is text is recorded, never an uncaught error', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    const { crash } = loggerRecorders();
+    try {
+      const { db, state, load } = await fixture({ chatRoomId: 'r1' });
+      await db.doc('testChatRooms/r1').set({ userIds: 'u1' });
+      await state.setUser(await load());
+      await until(() => crash.errors.length > 0);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(String(crash.errors[0].error)).toMatch(/has no members/);
+      expect(unhandled).toEqual([]);
+      expect(state.room).toBeUndefined();
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
   });
 });
 

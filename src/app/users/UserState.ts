@@ -6,6 +6,7 @@ import type { MovaraChatService } from '#/atoms/chat/MovaraChatService';
 import type { Room } from '#/atoms/chat/Room';
 import { ChangeNotifier } from '#/atoms/core/ChangeNotifier';
 import { reportUncaught } from '#/atoms/core/reportUncaught';
+import { LoggerService } from '#/atoms/utils/LoggerService';
 import { GoalDetails } from '#/atoms/goal/GoalDetails';
 import { GoalInfo } from '#/atoms/goal/GoalInfo';
 import type { OrderManager } from '#/atoms/orders/services/OrderManager';
@@ -401,7 +402,8 @@ export class UserState extends ChangeNotifier {
         this.room = room;
         this.notify();
       },
-      error: reportUncaught,
+      // A room that does not read is the chat page's error state: recorded, never uncaught.
+      error: (error: unknown) => LoggerService.instance.recordError(error),
     });
   }
 

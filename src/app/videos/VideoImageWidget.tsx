@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { basicColors } from '#/atoms/widgets/basicColors';
+import { useCarouselDragged } from '../Widgets/carouselDrag';
 import { videoSiteId, videoThumbnailUrl } from './player/videoSiteId';
 import { isOffline, useConnectivityResult } from './useConnectivityResult';
 
@@ -33,6 +34,7 @@ export function VideoImageWidget({
   rightPadding = 12,
 }: VideoImageWidgetProps) {
   const connection = useConnectivityResult();
+  const carouselDragged = useCarouselDragged();
   if (isOffline(connection) || !visible) return null;
   const top = squareTopCorners ? 0 : RADIUS;
   const bottom = squareBottomCorners ? 0 : RADIUS;
@@ -48,7 +50,10 @@ export function VideoImageWidget({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Play video"
-        onPress={onTap}
+        // A carousel's swipe that began on the thumbnail is no tap.
+        onPress={() => {
+          if (!carouselDragged()) onTap();
+        }}
         android_ripple={{ color: basicColors.white }}
         style={[
           styles.frame,

@@ -132,16 +132,25 @@ describe('MovaraChatService.messages', () => {
     expect(list[1].author).toEqual({ id: 'stranger' });
   });
 
-  test('an unreadable message makes its snapshot a failure and the stream goes on', async () => {
-    const { db, service, room, addMessage } = await messageFixture();
+  test.each<[string, Record<string, unknown>]>([
+    ['an unknown type', { type: 'video' }],
+    ['a text that is a number', { text: 5 }],
+  ])('a message of %s is left out and reported; the others are listed', async (_, fields) => {
+    const db = new EmbeddedDatabase();
+    const reported: unknown[] = [];
+    const service = new MovaraChatService(
+      db,
+      () => NOW,
+      (error) => reported.push(error),
+    );
     const stamp = Timestamp.fromMillis(NOW.getTime());
-    await addMessage('bad', { authorId: 'u1', createdAt: stamp, type: 'video' });
-    const two = firstValueFrom(service.messages(room).pipe(take(2), toArray()));
-    await settle();
-    await db.doc('testChatRooms/r1/messages/bad').delete();
-    const [first, second] = await two;
-    expect(first.ok).toBe(false);
-    expect(second).toEqual({ ok: true, value: [] });
+    const add = (id: string, more: Record<string, unknown>) =>
+      db.doc(`testChatRooms/r1/messages/${id}`).set({ type: 'text', text: id, ...more });
+    await add('good', { authorId: 'u1', createdAt: stamp });
+    await add('bad', { authorId: 'u1', createdAt: stamp, ...fields });
+    const decoded = await firstValueFrom(service.messages({ id: 'r1', users: [] }));
+    expect(decoded.ok && decoded.value.map((message) => message.id)).toEqual(['good']);
+    expect(String(reported)).toMatch(/testChatRooms\/r1\/messages\/bad/);
   });
 });
 

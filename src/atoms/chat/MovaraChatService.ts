@@ -52,6 +52,9 @@ export class MovaraChatService {
     private readonly database: DocumentDatabase,
     /** The device's time: the start of the message window, and writes given no time. */
     private readonly deviceNow: () => Date = () => new Date(),
+    /** Where a message that does not read is reported. */
+    private readonly reportError: (error: unknown) => void = (error) =>
+      LoggerService.instance.recordError(error),
   ) {}
 
   /**
@@ -129,8 +132,8 @@ export class MovaraChatService {
 
   /**
    * The room's messages of the last seven days (counted from when the stream is made), newest
-   * first, one list per query snapshot. A message that cannot be read makes its snapshot
-   * `{ok: false}`; later snapshots are read afresh.
+   * first, one list per query snapshot. A message that cannot be read is left out of the list
+   * and reported, so the rest of the room stays usable.
    */
   messages(room: Room): Observable<Decoded<readonly Message[]>> {
     const since = Timestamp.fromMillis(this.deviceNow().getTime() - MESSAGE_WINDOW_MS);
@@ -138,13 +141,20 @@ export class MovaraChatService {
       .where('createdAt', '>=', since)
       .orderBy('createdAt', 'desc');
     return decodedSnapshots(query.snapshots(), (snapshot: QuerySnapshot) =>
-      snapshot.docs.map((doc) => {
+      snapshot.docs.flatMap((doc) => {
         const map: Record<string, unknown> = { ...doc.data() };
         const author = room.users.find((user) => user.id === map.authorId);
         map.author = User.toJson(author ?? { id: String(map.authorId) });
         withMillis(map, ['createdAt', 'updatedAt']);
         map.id = doc.id;
-        return Message.fromJson(map);
+        try {
+          return [Message.fromJson(map)];
+        } catch (error) {
+          this.reportError(
+            new Error(`chat: the message ${doc.ref.path} does not read`, { cause: error }),
+          );
+          return [];
+        }
       }),
     );
   }

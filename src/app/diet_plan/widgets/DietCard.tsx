@@ -80,9 +80,9 @@ function useSlotActions(slot: Slot, userState: UserState) {
 
 function SearchIcon({ onPress }: Readonly<{ onPress: () => void }>) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Search food">
+    <GesturePressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Search food">
       <MaterialIcons name="search" size={28} color={basicColors.white} />
-    </Pressable>
+    </GesturePressable>
   );
 }
 

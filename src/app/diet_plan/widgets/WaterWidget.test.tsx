@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { format } from 'date-fns';
 
 import { samplePlan } from '#/atoms/diet_plan/testing/dietPlanFixtures';
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
@@ -12,6 +13,7 @@ import {
   type TrackingFixture,
 } from '#/app/tracking/blocs/testing/trackingFixture';
 import { backgroundAround, colourOf, renderDietPlan } from '../screens/testing/dietPlanHarness';
+import { DAY_UNREADABLE } from './WaterWidget';
 
 let f: TrackingFixture;
 loadPagesFirst();
@@ -59,6 +61,18 @@ describe('the water row', () => {
     expect(backgroundAround(snack)).toBe('#C62828');
     expect(screen.queryByText('1 glass tracked')).toBeNull();
     expect(screen.getByText(`0 of ${targets.waterGlasses} glasses`)).toBeTruthy();
+  });
+
+  test('a day that does not read says so, offers the plan and no water buttons, and is not written', async () => {
+    await show('planWithTracking');
+    const day = f.dayDoc(format(new Date(), 'yyyy-MM-dd'));
+    await day.set({ waterLog: 'three glasses' }, { merge: true });
+    const stored = (await day.get()).data();
+    expect(await screen.findByText(DAY_UNREADABLE)).toBeTruthy();
+    expect(screen.queryByLabelText('Add a glass')).toBeNull();
+    expect(screen.getAllByText('Breakfast').length).toBeGreaterThan(0);
+    await settle();
+    expect((await day.get()).data()).toEqual(stored);
   });
 
   test('the avatar turns green within the range and red above it', async () => {

@@ -21,6 +21,7 @@ import { StartButton } from './StartButton';
 
 const TRACKED = '1 glass tracked';
 const FAILED = 'Tracking failed. Please try again.';
+export const DAY_UNREADABLE = "This day's tracking could not be read";
 
 type Variant = 'card' | 'row';
 
@@ -59,6 +60,7 @@ function WaterRow({ userState, variant }: Readonly<{ userState: UserState; varia
     tracker ? DaytrackerExtension.isWaterExceeded(tracker) : false,
   );
   const target = userState.dayTargets?.waterGlasses ?? 0;
+  const unreadable = tracking.dayUnreadable === true;
   const enabled = isTrackingEnabled(userState);
   const iconSize = variant === 'card' ? 28 : 24;
 
@@ -80,10 +82,15 @@ function WaterRow({ userState, variant }: Readonly<{ userState: UserState; varia
       <View style={styles.texts}>
         <Text style={[styles.title, variant === 'card' ? styles.medium : styles.large]}>Water</Text>
         <Text style={styles.subtitle}>
-          {enabled ? `${glasses} of ${target} glasses` : `Drink ${target} Glasses`}
+          {unreadable
+            ? DAY_UNREADABLE
+            : enabled
+              ? `${glasses} of ${target} glasses`
+              : `Drink ${target} Glasses`}
         </Text>
       </View>
-      {enabled ? (
+      {/* A day that does not read is not written to: its buttons would only fail. */}
+      {enabled && !unreadable ? (
         <View style={styles.trailing}>
           {glasses !== 0 ? (
             <StartButton

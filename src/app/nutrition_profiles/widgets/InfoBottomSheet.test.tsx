@@ -17,6 +17,7 @@ import { ServicesProvider } from '#/app/kernel/ServicesContext';
 import { inOneTurn } from '#/app/testing/inOneTurn';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import { InfoBottomSheetHost, type InfoSheetRequest } from './InfoBottomSheetHost';
+import { QUANTITY_TOO_LARGE } from './QuantityBox';
 
 const BAJRA_ID = 'jk6skSi8XTGfaHSaF029TQ';
 const NO_DAY: TrackedInformation = {
@@ -182,5 +183,23 @@ describe('InfoBottomSheet quantity field', () => {
     await waitFor(() => expect(tracking.trackMyMeal).toHaveBeenCalledTimes(1));
     const [entry] = tracking.trackMyMeal.mock.calls[0] as unknown as [MealLogInfo];
     expect(entry.infoTrackingList?.[0]?.info).toMatchObject({ quantity: 250, unit: 'grams' });
+  });
+
+  test('a quantity no one could mean is refused under the field and nothing is added', async () => {
+    const { tracking } = await showSheet({
+      foodTracking: undefined,
+      mealName: 'Lunch',
+      nutritionInfoTracking: NutritionInfoTracking.create({ name: 'Bajra', id: BAJRA_ID }),
+    });
+    expect(await screen.findByText('Nutrition Information ⋅ 1  grams')).toBeTruthy();
+    fireEvent.press(screen.getByText('1.00'));
+    fireEvent.changeText(screen.getByLabelText('Quantity'), '99999999');
+    expect(await screen.findByText(QUANTITY_TOO_LARGE)).toBeTruthy();
+    // The values stay those of the last quantity that could be meant.
+    expect(screen.getByText('Nutrition Information ⋅ 1  grams')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'ADD TO LUNCH' }));
+    fireEvent.changeText(screen.getByLabelText('Quantity'), '10000');
+    expect(screen.queryByText(QUANTITY_TOO_LARGE)).toBeNull();
+    expect(tracking.trackMyMeal).not.toHaveBeenCalled();
   });
 });

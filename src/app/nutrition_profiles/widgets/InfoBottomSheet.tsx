@@ -24,7 +24,7 @@ import { ChoiceWheel } from './ChoiceWheel';
 import { useFoodSheetHolders, useNutritionDetailsCubit } from './foodSheetHolders';
 import { MainSheetButton, ReviewNote, addToMealText } from './sheetParts';
 import { NutritionInfoDetailsWidget } from './NutritionInfoDetailsWidget';
-import { QuantityBox } from './QuantityBox';
+import { isTooLarge, QuantityBox } from './QuantityBox';
 
 const MEASURING_UNITS_PICTURE = 'images/diet_measurements2.jpg';
 
@@ -66,9 +66,12 @@ function nutritionLine(values: NutritionInformation): string {
   return `Nutrition Information ⋅ ${doubleUtils.fixedTo(quantity, 2)}  ${unit}${alt}`;
 }
 
-/** A blank text or one that is not a number changes nothing; a sign is dropped. */
+/**
+ * A blank text, one that is not a number, or one above the most one may type changes nothing;
+ * a sign is dropped.
+ */
 export function typedQuantity(text: string): number | undefined {
-  if (text.trim() === '') return undefined;
+  if (text.trim() === '' || isTooLarge(text)) return undefined;
   const value = Number(text);
   return Number.isFinite(value) ? Math.abs(value) + 0 : undefined;
 }
@@ -158,6 +161,8 @@ function LoadedSheet({
   };
 
   const press = () => {
+    // The field says why: a quantity no one could mean is not added in place of the one shown.
+    if (state.textField && isTooLarge(quantityText)) return;
     onClose();
     const values = currentNow();
     if (lacksData(values)) {

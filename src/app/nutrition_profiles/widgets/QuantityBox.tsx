@@ -1,8 +1,21 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { ChoiceWheel } from './ChoiceWheel';
 import { noFocusOutline } from '#/atoms/widgets/noFocusOutline';
+
+/**
+ * The most a typed quantity may be, in any unit: ten kilograms of grams, ten thousand pieces.
+ * Beyond it no one means an amount they ate (99,999,999 grams of banana).
+ */
+export const MAX_TYPED_QUANTITY = 10_000;
+export const QUANTITY_TOO_LARGE = `Please enter at most ${MAX_TYPED_QUANTITY}`;
+
+/** Whether a typed text names a quantity above the most one may type. */
+export function isTooLarge(text: string): boolean {
+  const value = Math.abs(Number(text));
+  return Number.isFinite(value) && value > MAX_TYPED_QUANTITY;
+}
 
 export type QuantityBoxProps = Readonly<{
   /** The quantity is typed instead of picked on the wheel. */
@@ -23,7 +36,8 @@ export type QuantityBoxProps = Readonly<{
 
 /**
  * The 100 × 100 quantity box of the item sheets: a wheel, or a field while typing. A tap on the
- * wheel is the tap on the box; the done key brings the wheel back.
+ * wheel is the tap on the box; the done key brings the wheel back. A typed quantity above the
+ * most one may type is refused under the field.
  */
 export function QuantityBox({
   typing,
@@ -60,6 +74,7 @@ export function QuantityBox({
           width={100}
         />
       )}
+      {typing && isTooLarge(text) ? <Text style={styles.refused}>{QUANTITY_TOO_LARGE}</Text> : null}
     </View>
   );
 }
@@ -75,4 +90,5 @@ const styles = StyleSheet.create({
     ...noFocusOutline,
   },
   underlined: { borderBottomWidth: 1, borderBottomColor: basicColors.black },
+  refused: { color: '#C62828', fontSize: 12, textAlign: 'center' },
 });

@@ -143,8 +143,10 @@ describe('TrackingCubit: the day document', () => {
     await f.dayDoc('2024-03-05').set({ mealLog: 5 }, { merge: true });
     await settle();
     expect(cubit.state.allowTracking).toBe(false);
+    expect(cubit.state.dayUnreadable).toBe(true);
     expect(f.held(cubit)).toEqual(before);
     expect(f.crash.errors).toHaveLength(1);
+    const stored = (await f.dayDoc('2024-03-05').get()).data();
 
     await cubit.trackWater();
     expect(f.statuses).toEqual([
@@ -152,6 +154,8 @@ describe('TrackingCubit: the day document', () => {
       'trackWater(status: EventStatus.error)',
       'nop()',
     ]);
+    await settle();
+    expect((await f.dayDoc('2024-03-05').get()).data()).toEqual(stored);
   });
 });
 

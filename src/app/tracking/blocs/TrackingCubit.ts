@@ -151,6 +151,7 @@ export class TrackingCubit extends Cubit<TrackingState> {
   }
 
   private onDocument(tracker: DayTracker | undefined): void {
+    if (this.state.dayUnreadable === true) this.update({ dayUnreadable: false });
     if (tracker === undefined) {
       void this.loadData();
       return;
@@ -168,7 +169,7 @@ export class TrackingCubit extends Cubit<TrackingState> {
 
   private onStreamError(error: unknown): void {
     LoggerService.instance.recordError(error);
-    this.update({ allowTracking: false });
+    this.update({ allowTracking: false, dayUnreadable: true });
   }
 
   /** Rebuilds today's tracker from today's history entries and stores it. */

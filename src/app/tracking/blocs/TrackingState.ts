@@ -24,6 +24,11 @@ export type TrackingState = TrackedDay &
     activityName?: string;
     /** True once a day document with targets has arrived; false after a stream error. */
     allowTracking: boolean;
+    /**
+     * True while the followed day's document does not read (or cannot be followed): tracking
+     * is paused so that nothing is written over it, and the day's screens say so.
+     */
+    dayUnreadable?: boolean;
   }>;
 
 export const TrackingState = {
@@ -46,6 +51,7 @@ export const TrackingState = {
       timeKeeper: TimeKeeper.text(value.timeKeeper),
       activityName: value.activityName,
       allowTracking: value.allowTracking,
+      dayUnreadable: value.dayUnreadable,
     });
   },
 };

@@ -169,9 +169,12 @@ describe('saving and reading', () => {
     await database
       .doc('iOS_users/u1/Orders/odd')
       .set(storedOrder({ fromTime: at(-4), paymentInfo: { status: 'odd', mode: 2 } }));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const orders = await firstValueFrom(service.getOrders('u1'));
     expect(orders.map((order) => order.id)).toEqual(['new', 'odd', 'old']);
     expect(orders[1].paymentInfo).toMatchObject({ mode: 2, status: undefined });
+    expect(warn.mock.calls).toEqual([['The order broken does not read and is left out']]);
+    warn.mockRestore();
   });
 
   test('the orders of a day include both ends of the range, from every user', async () => {

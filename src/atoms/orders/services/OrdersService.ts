@@ -351,6 +351,9 @@ export class OrdersService {
       });
       return order;
     } catch (error) {
+      // Left out of the history, but never silently: the warning names the order in every
+      // build (the id only; the details, which may hold personal data, in development ones).
+      console.warn(`The order ${snapshot.id} does not read and is left out`);
       debugLog(`order ${snapshot.id} not read`, error);
       return undefined;
     }

@@ -390,12 +390,18 @@ export function databaseContract(
       test('50 concurrent increments through transactions end at exactly +50', async () => {
         const ref = db.doc(`${col('Counters')}/Orders`);
         await ref.set({ id: 7 });
+        // Each round of conflicts lets at least one of them commit, so 50 attempts see every
+        // one through however the rounds fall; the default 5 are enough only when few collide,
+        // which depends on how fast the machine is.
         await Promise.all(
           Array.from({ length: 50 }, () =>
-            db.runTransaction(async (transaction) => {
-              const snapshot = await transaction.get(ref);
-              transaction.update(ref, { id: (snapshot.get('id') as number) + 1 });
-            }),
+            db.runTransaction(
+              async (transaction) => {
+                const snapshot = await transaction.get(ref);
+                transaction.update(ref, { id: (snapshot.get('id') as number) + 1 });
+              },
+              { maxAttempts: 50 },
+            ),
           ),
         );
         expect((await ref.get()).get('id')).toBe(57);
