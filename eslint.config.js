@@ -154,7 +154,7 @@ module.exports = defineConfig([
   },
   {
     // The app's modules name each other and the seed through the aliases of tsconfig.json. The
-    // functions package builds without them, so its climbs into src/ stay.
+    // functions package's older modules climb into src/; its bundled build resolves both.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'movara/imports-use-aliases': ['error', { aliases: { '#/': 'src/', '#seed/': 'seed/' } }],
@@ -162,8 +162,8 @@ module.exports = defineConfig([
   },
   {
     // The backend functions deploy as a package of their own: the app imports nothing of them,
-    // and they take from the app only the photo key rule and the gateway order and notification
-    // handlers, which import nothing themselves. (The
+    // and they take from the app only the photo key rule and the money handlers (the build
+    // bundles what these import). (The
     // app's side of this is a zone of the embedded-adapter rule above: one rule's options are
     // replaced, not merged, by a later block for the same files.)
     files: ['functions/**/*.ts'],
@@ -180,6 +180,9 @@ module.exports = defineConfig([
                 './platform/objectStorage/photoObjectKey.ts',
                 './platform/payments/gatewayOrder.ts',
                 './platform/payments/gatewayNotification.ts',
+                './atoms/orders/services/createOrder.ts',
+                './atoms/orders/services/redeemGift.ts',
+                './atoms/orders/services/claimSignUpBonus.ts',
               ],
               message: 'functions/ deploys on its own: share a module without imports instead.',
             },

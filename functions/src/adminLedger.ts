@@ -1,21 +1,19 @@
-import type { PaymentLedger } from '../../src/platform/payments/gatewayNotification';
+import type { MoneyLedger } from '../../src/platform/payments/gatewayNotification';
 
 type Data = Record<string, unknown>;
-type AdminDocument = Readonly<{ path: string }>;
+type AdminDocument = Readonly<{ path: string; get(): Promise<AdminSnapshot> }>;
+type AdminQuery = Readonly<{
+  doc(): Readonly<{ id: string }>;
+  where(field: string, op: '==', value: unknown): AdminQuery;
+  get(): Promise<{ docs: readonly Readonly<{ ref: AdminDocument; data(): Data }>[] }>;
+}>;
 type AdminSnapshot = Readonly<{ data(): Data | undefined }>;
 
 /** What the ledger uses of the Admin SDK's Firestore (its types need a newer Node than ours). */
 export type AdminFirestore = Readonly<{
   doc(path: string): AdminDocument;
-  collectionGroup(id: string): {
-    where(
-      field: string,
-      op: '==',
-      value: unknown,
-    ): {
-      get(): Promise<{ docs: readonly Readonly<{ ref: AdminDocument }>[] }>;
-    };
-  };
+  collection(path: string): AdminQuery;
+  collectionGroup(id: string): AdminQuery;
   runTransaction<T>(
     work: (transaction: {
       get(document: AdminDocument): Promise<AdminSnapshot>;
@@ -25,14 +23,21 @@ export type AdminFirestore = Readonly<{
 }>;
 
 /**
- * The payment notification's view of the project's database, with the backend's own access:
+ * The money handlers' view of the project's database, with the backend's own access:
  * `timestamp` makes the Admin SDK's timestamps.
  */
 export function adminLedger(
   database: AdminFirestore,
   timestamp: (date: Date) => unknown,
-): PaymentLedger {
+): MoneyLedger {
   return {
+    get: async (path) => (await database.doc(path).get()).data(),
+    newId: (collection) => database.collection(collection).doc().id,
+    async query(collection, equals) {
+      let query = database.collection(collection);
+      for (const [field, value] of Object.entries(equals)) query = query.where(field, '==', value);
+      return (await query.get()).docs.map((document) => document.data());
+    },
     async findOrders(orderNumber) {
       const found = await database
         .collectionGroup('Orders')

@@ -3,29 +3,11 @@ import { HttpsError, onCall } from 'firebase-functions/v2/https';
 
 import {
   type GatewayAnswer,
-  type GatewayHttpClient,
   GatewayOrderRefused,
   createGatewayOrder,
   httpTransport,
 } from '../../src/platform/payments/gatewayOrder';
-
-/** Node's own fetch, as the gateway handler's HTTP client. */
-const fetchClient: GatewayHttpClient = async ({ method, url, headers, body }) => {
-  const response = await fetch(url, {
-    method,
-    headers: { ...headers },
-    body: body && Buffer.from(body),
-  });
-  const responseHeaders: Record<string, string> = {};
-  response.headers.forEach((value, name) => {
-    responseHeaders[name.toLowerCase()] = value;
-  });
-  return {
-    status: response.status,
-    headers: responseHeaders,
-    body: new Uint8Array(await response.arrayBuffer()),
-  };
-};
+import { fetchClient } from './fetchClient';
 
 // The key secret lives in the project's secret manager; only this function can read it.
 const gatewayBaseUrl = defineString('PAYMENT_GATEWAY_BASE_URL');

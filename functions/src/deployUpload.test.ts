@@ -88,11 +88,10 @@ let build: string;
 beforeAll(() => {
   // The deploy's build step, into a folder of its own: the build stands in for functions/lib.
   build = mkdtempSync(join(tmpdir(), 'functions-lib-'));
-  execFileSync(
-    process.execPath,
-    [require.resolve('typescript/bin/tsc'), '-p', functionsDir, '--outDir', build],
-    { cwd: project, stdio: 'pipe' },
-  );
+  execFileSync(process.execPath, [join(functionsDir, 'build.mjs'), build], {
+    cwd: project,
+    stdio: 'pipe',
+  });
 }, 120_000);
 afterAll(() => rmSync(build, { recursive: true, force: true }));
 
@@ -108,9 +107,26 @@ describe('the backend functions deploy', () => {
     const uploaded = upload([...sources, ...built], ignore);
 
     const needed = modulesOf(main.slice('lib/'.length)).map((file) => `lib/${file}`);
-    expect(needed.length).toBeGreaterThan(1);
+    expect(needed.length).toBeGreaterThan(0);
     expect(needed.filter((file) => !built.includes(file))).toEqual([]);
     expect(needed.filter((file) => !uploaded.has(file))).toEqual([]);
     expect(uploaded.has('package.json')).toBe(true);
+  });
+
+  test('loads no package but the ones the deploy installs and Node’s own', () => {
+    const { main, dependencies } = JSON.parse(
+      readFileSync(join(functionsDir, 'package.json'), 'utf8'),
+    ) as { main: string; dependencies: Record<string, string> };
+    const text = readFileSync(join(build, main.slice('lib/'.length)), 'utf8');
+    const packages = new Set(
+      [...text.matchAll(/require\("([^".][^"]*)"\)/g)].map(([, spec]) =>
+        spec.startsWith('@') ? spec.split('/').slice(0, 2).join('/') : spec.split('/')[0],
+      ),
+    );
+    const missing = [...packages].filter(
+      (name) => !name.startsWith('node:') && !Object.hasOwn(dependencies, name),
+    );
+    expect(packages.has('firebase-functions')).toBe(true);
+    expect(missing).toEqual([]);
   });
 });

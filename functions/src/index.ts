@@ -2,3 +2,6 @@
 export { signPhotoLinksFunction as signPhotoLinks } from './signPhotoLinksFunction';
 export { createGatewayOrderFunction as createGatewayOrder } from './createGatewayOrderFunction';
 export { gatewayNotificationFunction as gatewayNotification } from './gatewayNotificationFunction';
+export { createOrderFunction as createOrder } from './createOrderFunction';
+export { redeemGiftFunction as redeemGift } from './rewardFunctions';
+export { claimSignUpBonusFunction as claimSignUpBonus } from './rewardFunctions';

@@ -12,10 +12,15 @@ import {
 import type { DocumentDatabase } from './database/port';
 import { decodeSeedDocuments } from './database/seedDocuments';
 import { EmbeddedStorageService } from './fileStorage/embedded/EmbeddedStorageService';
+import { IndexedDbFiles } from './fileStorage/embedded/IndexedDbFiles';
 import { EmbeddedFunctions } from './functions/embedded/EmbeddedFunctions';
 import type { KeyValueStore } from './keyValue/port';
 import { RecordingMessaging } from './messaging/embedded/RecordingMessaging';
+import { CLAIM_SIGN_UP_BONUS, claimSignUpBonus } from '#/atoms/orders/services/claimSignUpBonus';
+import { CREATE_ORDER, createOrder } from '#/atoms/orders/services/createOrder';
+import { REDEEM_GIFT, redeemGift } from '#/atoms/orders/services/redeemGift';
 import { CREATE_GATEWAY_ORDER, createGatewayOrder } from './payments/gatewayOrder';
+import { portLedger } from './payments/embedded/portLedger';
 import { SIMULATED_GATEWAY_CONFIG, SimulatedGateway } from './payments/embedded/SimulatedGateway';
 import { EmbeddedObjectStorage } from './objectStorage/embedded/EmbeddedObjectStorage';
 import { realtimeOnFirstUse } from './realtime/embedded/realtimeOnFirstUse';
@@ -28,6 +33,9 @@ import { resolveSeed } from './seedDates/resolveSeed';
 import { type SeedDay, seedDayOf } from './seedDates/resolveSeedDates';
 
 const BATCH_SIZE = 500;
+
+/** The IndexedDB database of the embedded object store's photos. */
+const PHOTOS_DATABASE_NAME = 'movara-embedded-photos';
 
 type SeedFiles = typeof seedFiles;
 
@@ -147,6 +155,15 @@ export async function createEmbeddedPorts(
   const accountPicker = new AccountPicker();
   const auth = createAuthEmbedded(keyValue, undefined, accountPicker);
   const gateway = new SimulatedGateway(database);
+  // The backend's functions run in process: the signed-in caller is checked as the cloud does.
+  const ledger = portLedger(database);
+  const caller = () => {
+    const uid = auth.currentUser?.uid;
+    return uid === undefined ? undefined : { uid };
+  };
+  // A browser keeps files (chat attachments, progress photos) in IndexedDB databases of their
+  // own, apart from the documents; elsewhere photos go to the key-value store, files to memory.
+  const inBrowser = persist && typeof indexedDB !== 'undefined';
   return {
     accountPicker,
     database,
@@ -158,21 +175,39 @@ export async function createEmbeddedPorts(
       () => auth.currentUser?.uid,
       Date.now,
       persist ? keyValue : undefined,
+      inBrowser ? new IndexedDbFiles(PHOTOS_DATABASE_NAME) : undefined,
     ),
-    fileStorage: new EmbeddedStorageService(),
+    fileStorage: new EmbeddedStorageService(inBrowser ? new IndexedDbFiles() : undefined),
     search: new MiniSearchFullTextSearch({
       NutritionProfiles: searchDocumentsFromSeed(seed.firestore, 'NutritionProfiles'),
     }),
     messaging: new RecordingMessaging(),
-    // The backend's functions, in process: the signed-in caller is checked as the cloud does.
-    functions: new EmbeddedFunctions().register(CREATE_GATEWAY_ORDER, (data) => {
-      const caller = auth.currentUser?.uid;
-      return createGatewayOrder(
-        { auth: caller === undefined ? undefined : { uid: caller }, data },
-        () => SIMULATED_GATEWAY_CONFIG,
-        gateway.transport,
-      );
-    }),
+    functions: new EmbeddedFunctions()
+      .register(CREATE_GATEWAY_ORDER, (data) =>
+        createGatewayOrder(
+          { auth: caller(), data },
+          () => SIMULATED_GATEWAY_CONFIG,
+          gateway.transport,
+        ),
+      )
+      .register(CREATE_ORDER, (data) =>
+        createOrder(
+          { auth: caller(), data },
+          {
+            ledger,
+            createGatewayOrder: (order) =>
+              createGatewayOrder(
+                { auth: caller(), data: order },
+                () => SIMULATED_GATEWAY_CONFIG,
+                gateway.transport,
+              ),
+          },
+        ),
+      )
+      .register(REDEEM_GIFT, (data) => redeemGift({ auth: caller(), data }, { ledger }))
+      .register(CLAIM_SIGN_UP_BONUS, (data) =>
+        claimSignUpBonus({ auth: caller(), data }, { ledger }),
+      ),
     checkoutSheet: gateway.checkoutSheet,
     simulatedCheckout: gateway,
     remoteConfig: new EmbeddedRemoteConfig(remoteConfig),

@@ -2,10 +2,14 @@ import { Subject } from 'rxjs';
 
 import type { CarouselInfo } from '#/atoms/flameLink/CarouselInfo';
 import { MovaraConfig } from '#/atoms/flameLink/MovaraConfig';
+import { CLAIM_SIGN_UP_BONUS, claimSignUpBonus } from '#/atoms/orders/services/claimSignUpBonus';
 import { OrderManager } from '#/atoms/orders/services/OrderManager';
+import { REDEEM_GIFT, redeemGift } from '#/atoms/orders/services/redeemGift';
 import { UserProfile } from '#/atoms/users/UserProfile';
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
 import type { Decoded } from '#/platform/database/decodedSnapshots';
+import { EmbeddedFunctions } from '#/platform/functions/embedded/EmbeddedFunctions';
+import { portLedger } from '#/platform/payments/embedded/portLedger';
 import { storeProduct } from '#/app/Products/testing/storeFixtures';
 import { UserRewardBloc } from './UserRewardBloc';
 import { UserRewardManager } from './UserRewardManager';
@@ -149,5 +153,64 @@ describe('UserRewardBloc gifts', () => {
     expect(bloc.state).toBe(before);
     bloc.add({ type: 'ResetScreenState' });
     expect(bloc.state.screenState).toBe('nop');
+  });
+});
+
+describe('UserRewardBloc with the backend', () => {
+  /** The holder over the backend's functions, in process; the coin store holds gift "g". */
+  async function withBackend(rewards?: Record<string, unknown>) {
+    const fx = setUp(rewards);
+    await fx.database.doc('fl_content/config').set({
+      _fl_meta_: { schema: 'movaraConfig' },
+      rewardMetaInfo: { donationCoins: 300, exerciseDuration: 1 },
+    });
+    await fx.database.doc('fl_content/g').set({
+      _fl_meta_: { schema: 'products' },
+      id: 'g',
+      name: 'Shaker',
+      isRewardPackage: true,
+      interaction: { target: '1', actionType: '2', action: 'REDEEM' },
+      display: { cardStyle: '1', detailViewStyle: '1' },
+      price: [{ currency: 'FIT', actual: 100, final: 100 }],
+    });
+    await fx.database.doc('Counters/Orders').set({ id: 41 });
+    const ledger = portLedger(fx.database);
+    const auth = { uid: 'u1' };
+    const functions = new EmbeddedFunctions()
+      .register(REDEEM_GIFT, (data) => redeemGift({ auth, data }, { ledger, now: () => NOW }))
+      .register(CLAIM_SIGN_UP_BONUS, (data) => claimSignUpBonus({ auth, data }, { ledger }));
+    const bloc = new UserRewardBloc({ ...fx.bloc.deps, functions });
+    fx.bloc.close();
+    return { ...fx, bloc, functions };
+  }
+
+  test('the bonus is the backend’s configured one, asked for once', async () => {
+    const { bloc, stored, functions, manager } = await withBackend();
+    const addBonus = jest.spyOn(manager, 'addBonusCoins');
+    bloc.add({ type: 'InitialiseEvent' });
+    bloc.add({ type: 'SignUpBonus' });
+    await until(bloc, (b) => b.state.userReward.coins === 300);
+    expect(bloc.state.screenState).toBe('showSignUpBonusConfirmation');
+    expect(await stored()).toEqual({ coins: 300 });
+    expect(functions.calls.map((call) => call.name)).toEqual([CLAIM_SIGN_UP_BONUS]);
+    expect(addBonus).not.toHaveBeenCalled();
+    bloc.close();
+  });
+
+  test.each([
+    ['enough coins', 100, 'hide_showConfimationMsg', 0, 1],
+    ['a short balance', 99, 'showGiftError', 99, 0],
+  ])('a gift with %s is given or refused by the backend', async (_, coins, screen, left, gifts) => {
+    const { bloc, stored, database } = await withBackend({ coins });
+    bloc.add({ type: 'InitialiseEvent' });
+    await until(bloc, (b) => !b.state.userReward.isInitial);
+    bloc.add({ type: 'OnGifted', product: gift });
+    await until(bloc, (b) => b.state.screenState !== 'nop' && !b.state.isConfirmingGift);
+    expect(bloc.state.screenState).toBe(screen);
+    if (gifts === 0) expect(bloc.state.giftErrorMessage).toBe(INSUFFICIENT_COINS_MESSAGE);
+    expect(await stored()).toMatchObject({ coins: left });
+    const orders = await database.collection('iOS_users/u1/Orders').get();
+    expect(orders.docs).toHaveLength(gifts);
+    bloc.close();
   });
 });

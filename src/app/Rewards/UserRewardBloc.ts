@@ -5,12 +5,15 @@ import { FLContentRepository } from '#/atoms/flameLink/FLContentRepository';
 import type { MovaraConfig } from '#/atoms/flameLink/MovaraConfig';
 import { Product } from '#/atoms/flameLink/Product';
 import { GiftOrder } from '#/atoms/orders/GiftOrder';
+import { CLAIM_SIGN_UP_BONUS } from '#/atoms/orders/services/claimSignUpBonus';
 import type { OrderManager } from '#/atoms/orders/services/OrderManager';
+import { REDEEM_GIFT, SHORT_BALANCE } from '#/atoms/orders/services/redeemGift';
 import type { UserProfile } from '#/atoms/users/UserProfile';
 import { UserProfileExtension } from '#/atoms/users/UserProfileExtension';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import { debugLog } from '#/platform/debugLog/debugLog';
+import type { CallableFunctions } from '#/platform/functions/port';
 import { UserRewardEvent } from './UserRewardEvent';
 import { InsufficientCoinsError, type UserRewardManager } from './UserRewardManager';
 import {
@@ -28,8 +31,17 @@ export type UserRewardBlocDependencies = Readonly<{
   config: MovaraConfig | undefined;
   /** the service locator's repository when absent */
   contentRepository?: Pick<FLContentRepository, 'getContentRewards'>;
+  /**
+   * The backend's functions: with them the bonus and the gifts are given by the backend
+   * ("claimSignUpBonus", "redeemGift"), the only writer of balances; without them the manager
+   * writes them itself.
+   */
+  functions?: CallableFunctions;
   now?: () => Date;
 }>;
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
 
 type On<K extends UserRewardEvent['type']> = Extract<UserRewardEvent, { type: K }>;
 type Emit = Emitter<UserRewardState>;
@@ -128,8 +140,14 @@ export class UserRewardBloc extends Bloc<UserRewardEvent, UserRewardState> {
       return;
     }
     let created = false;
+    const { functions } = this.deps;
     try {
-      created = await this.deps.userRewardManager.addBonusCoins(bonus);
+      if (functions === undefined) {
+        created = await this.deps.userRewardManager.addBonusCoins(bonus);
+      } else {
+        const answer = await functions.call(CLAIM_SIGN_UP_BONUS, null);
+        created = isMap(answer) && answer.given === true;
+      }
     } catch (error) {
       LoggerService.instance.recordError(error);
     }
@@ -186,12 +204,7 @@ export class UserRewardBloc extends Bloc<UserRewardEvent, UserRewardState> {
       return;
     }
     try {
-      const order = this.createOrderObject(event.product, coins);
-      const { reward } = await this.deps.userRewardManager.gift(
-        order,
-        coins,
-        this.deps.userState.orderManager,
-      );
+      const reward = await this.giveGift(event.product, coins);
       emit({
         ...this.withoutError(),
         userReward: { ...reward, processed: false },
@@ -199,12 +212,39 @@ export class UserRewardBloc extends Bloc<UserRewardEvent, UserRewardState> {
         isConfirmingGift: false,
       });
     } catch (error) {
-      if (error instanceof InsufficientCoinsError) {
+      const short = error instanceof Error && error.message.includes(SHORT_BALANCE);
+      if (error instanceof InsufficientCoinsError || short) {
         refuse(INSUFFICIENT_COINS_MESSAGE);
       } else {
         LoggerService.instance.recordError(error);
         refuse(GIFT_FAILED_MESSAGE);
       }
     }
+  }
+
+  /** The balance after the gift, given by the backend when it has functions. */
+  private async giveGift(product: Product, coins: number) {
+    const { functions } = this.deps;
+    if (functions === undefined) {
+      const order = this.createOrderObject(product, coins);
+      const { userRewardManager, userState } = this.deps;
+      return (await userRewardManager.gift(order, coins, userState.orderManager)).reward;
+    }
+    const answer = await functions.call(REDEEM_GIFT, { productId: product.id });
+    if (
+      !isMap(answer) ||
+      typeof answer.coins !== 'number' ||
+      typeof answer.donations !== 'number'
+    ) {
+      throw new Error('The gift answer has no balance');
+    }
+    return {
+      ...this.state.userReward,
+      coins: answer.coins,
+      donations: answer.donations,
+      giftedTime: this.now(),
+      isInitial: false,
+      isNew: false,
+    };
   }
 }

@@ -13,7 +13,7 @@ import { UserRewardManager } from './UserRewardManager';
 export function useUserRewardBloc(profile: UserProfile): UserRewardBloc {
   const userState = useService(AppServices.UserState);
   const appBloc = useService(AppServices.AppBloc);
-  const { database } = useBackend();
+  const { database, functions } = useBackend();
   const [bloc] = useState(
     () =>
       new UserRewardBloc({
@@ -21,6 +21,7 @@ export function useUserRewardBloc(profile: UserProfile): UserRewardBloc {
         userProfile: profile,
         userState,
         config: appBloc.config,
+        functions,
       }),
   );
   useEffect(() => {

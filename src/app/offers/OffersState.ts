@@ -34,9 +34,7 @@ export const OffersState = {
   /** Whether the followed offer may be applied to this store product for the state's user. */
   canApplyOffer(state: OffersState, productId: string | undefined, now: Date): boolean {
     const offer = offerOf(state);
-    if (offer === undefined || offer.status !== 'active') return false;
-    if (OfferInfo.isExpired(offer, now)) return false;
-    return addresses(state, offer, productId);
+    return offer !== undefined && OfferInfo.canApply(offer, state.userProfile?.uid, productId, now);
   },
   /** Whether the offer addresses this user and product but can no longer be used. */
   canShowErrorMessage(state: OffersState, productId: string | undefined, now: Date): boolean {

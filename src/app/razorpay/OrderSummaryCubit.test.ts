@@ -1,6 +1,6 @@
 import { FakeClock } from '#/atoms/core/FakeClock';
 import { Order, OrderItem } from '#/atoms/orders/Order';
-import { ORDER_COUNTER_PATH, OrdersService } from '#/atoms/orders/services/OrdersService';
+import { OrdersService } from '#/atoms/orders/services/OrdersService';
 import { RazorpayService } from '#/atoms/razorpay/RazorpayService';
 import type { UserProfile } from '#/atoms/users/UserProfile';
 import { UserTraitsService } from '#/atoms/users/services/UserTraitsService';
@@ -10,14 +10,14 @@ import { EmbeddedConnectivity } from '#/platform/connectivity/embedded/EmbeddedC
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import type { CheckoutSheet } from '#/platform/payments/port';
-import { EmbeddedFunctions } from '#/platform/functions/embedded/EmbeddedFunctions';
-import { CREATE_GATEWAY_ORDER, createGatewayOrder } from '#/platform/payments/gatewayOrder';
-import {
-  SIMULATED_GATEWAY_CONFIG,
-  SimulatedGateway,
-} from '#/platform/payments/embedded/SimulatedGateway';
+import { SimulatedGateway } from '#/platform/payments/embedded/SimulatedGateway';
 import { UserEventsCubit } from '#/app/users/UserEventsCubit';
 import { UserEventsService } from '../users/UserEventsService';
+import {
+  type GatewayMode,
+  checkoutFunctions,
+  seedCheckoutStore,
+} from './testing/checkoutFunctions';
 import { CONNECTION_MESSAGE, OrderSummaryCubit, type OrderSummaryState } from './OrderSummaryCubit';
 
 const NOW = new Date(2024, 2, 5, 18, 30);
@@ -30,33 +30,27 @@ const profile = {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-type GatewayAnswerMode = 'gateway' | 'errorAnswer' | 'noAnswer';
-
 async function setUp(
   options: {
     connection?: 'wifi' | 'none';
-    totalCost?: number;
+    /** The product the handed order names; "pack" is in the store. */
+    productId?: string;
     /** The sheet reports its failure as it opens, before the order is saved. */
     failsAtOnce?: boolean;
   } = {},
 ) {
   const database = new EmbeddedDatabase();
-  await database.doc(ORDER_COUNTER_PATH).set({ id: 41 });
+  await seedCheckoutStore(database, 499);
   const clock = new FakeClock(NOW);
   const ordersService = new OrdersService(database, 'iOS_users', clock);
   const gateway = new SimulatedGateway(database);
-  let mode: GatewayAnswerMode = 'gateway';
-  const functions = new EmbeddedFunctions().register(CREATE_GATEWAY_ORDER, async (data) => {
-    if (mode === 'noAnswer') throw new Error('unavailable');
-    if (mode === 'errorAnswer') {
-      return { status: 400, body: { error: { code: 'BAD_REQUEST_ERROR', reason: 'x' } } };
-    }
-    return createGatewayOrder(
-      { auth: { uid: 'u1' }, data },
-      () => SIMULATED_GATEWAY_CONFIG,
-      gateway.transport,
-    );
-  });
+  let mode: GatewayMode = 'gateway';
+  const { functions, asked } = checkoutFunctions(
+    database,
+    gateway,
+    () => mode,
+    () => NOW,
+  );
   const razorpay = new RazorpayService(functions, 'rzp_test_simulated0000');
   const events = new UserEventsCubit(
     new UserEventsService(database, () => NOW),
@@ -69,8 +63,11 @@ async function setUp(
     userId: 'u1',
     orderType: '1',
     currency: 'INR',
-    totalCost: options.totalCost ?? 499.995,
-    productsList: [OrderItem.create({ id: 'pack', name: 'Fit and Healthy', quantity: 1 })],
+    // What the phone shows before confirming; the backend prices the order itself.
+    totalCost: 1,
+    productsList: [
+      OrderItem.create({ id: options.productId ?? 'pack', name: 'Fit and Healthy', quantity: 1 }),
+    ],
     paymentInfo: { mode: 2, status: 'notPaid', gateway: 'razorpay' },
     version: 2,
   });
@@ -97,9 +94,10 @@ async function setUp(
     states,
     gateway,
     functions,
+    asked,
     connectivity,
     stored,
-    setMode: (next: GatewayAnswerMode) => (mode = next),
+    setMode: (next: GatewayMode) => (mode = next),
     events: () => states.map((state) => state.eventStatus),
   };
 }
@@ -122,17 +120,20 @@ describe('OrderSummaryCubit', () => {
   });
 
   test('success: numbered, sheet opened with exact options, saved pending; paid by the gateway', async () => {
-    const { cubit, gateway, stored, functions } = await setUp();
+    const { cubit, gateway, stored, functions, asked } = await setUp();
     await cubit.confirmOrder();
-    expect(functions.calls[0].data).toEqual({
-      amount: 50000,
+    expect(functions.calls.map((call) => call.data)).toEqual([
+      { id: 'o1', products: [{ id: 'pack', quantity: 1 }], offerCode: null },
+    ]);
+    expect(asked[0]).toEqual({
+      amount: 49900,
       currency: 'INR',
       notes: { movara_order_id: '24030542' },
       receipt: 'receipt_24030542',
     });
     expect(gateway.openSheet).toEqual({
       key: 'rzp_test_simulated0000',
-      amount: 499.995 * 100,
+      amount: 49900,
       currency: 'INR',
       order_id: 'order_Sim00000000001',
       name: 'Fit and Healthy',
@@ -150,9 +151,12 @@ describe('OrderSummaryCubit', () => {
       'prefill',
       'notes',
     ]);
+    // The total the member sees from now on is the one charged.
+    expect(cubit.state.liveOrder).toMatchObject({ data: { totalCost: 499 } });
     expect(await stored()).toMatchObject({
       orderId: '24030542',
       orderStatus: '23',
+      totalCost: 499,
       updatedFrom: 'movara',
       paymentInfo: { status: 'pending', razorpay: { orderId: 'order_Sim00000000001' } },
     });
@@ -227,23 +231,26 @@ describe('OrderSummaryCubit', () => {
   test.each([
     ['no answer', 'noAnswer' as const],
     ['an error answer', 'errorAnswer' as const],
-  ])('the gateway gives %s: failed "Failed", the order saved pending', async (_n, mode) => {
+  ])('the gateway gives %s: failed "Failed", no order left pending', async (_n, mode) => {
     const { cubit, stored, setMode, gateway } = await setUp();
     setMode(mode);
     await cubit.confirmOrder();
     expect(cubit.state.eventStatus).toEqual({ type: 'failed', status: 'error', message: 'Failed' });
     expect(gateway.openSheet).toBeUndefined();
-    expect(await stored()).toMatchObject({ orderStatus: '23', orderId: '24030542' });
-    // The button is back: confirming again asks for a new gateway order under the same number.
+    expect(await stored()).toBeUndefined();
+    // The button is back: confirming again makes the order with a gateway order.
     setMode('gateway');
     await cubit.confirmOrder();
-    expect(gateway.openSheet).toMatchObject({ description: 'Order #24030542' });
+    expect(gateway.openSheet).toMatchObject({ description: 'Order #24030543' });
+    expect(await stored()).toMatchObject({ orderStatus: '23', orderId: '24030543' });
   });
 
-  test('a failed save shows the connection message', async () => {
-    const { cubit } = await setUp({ totalCost: Number.POSITIVE_INFINITY });
+  test('an order the backend refuses (a product not in the store): "Failed", nothing stored', async () => {
+    const { cubit, stored, asked } = await setUp({ productId: 'not-in-store' });
     await cubit.confirmOrder();
-    expect(cubit.state.eventStatus).toMatchObject({ type: 'confirmOrder', status: 'error' });
+    expect(cubit.state.eventStatus).toMatchObject({ type: 'failed', message: 'Failed' });
+    expect(asked).toEqual([]);
+    expect(await stored()).toBeUndefined();
   });
 
   test('a paid order is never saved again as pending, even after losing the connection', async () => {

@@ -214,63 +214,30 @@ export class OrderSummaryCubit extends Cubit<OrderSummaryState> {
       this.setConfirmOrderEventStatus();
       return;
     }
+    const razorpayId = this.state.razorpayId;
+    // The first confirmation: the backend prices, numbers and stores the order.
+    if (razorpayId === undefined) {
+      await this.placeOrder();
+      return;
+    }
     let toSave: Order;
     try {
-      const orderId = this.state.orderId ?? (await this.ordersService.createOrderId());
-      if (this.isClosed) return;
-      this.emit({ ...this.state, orderId });
+      const orderId = this.state.orderId;
       const order = this.order;
       const paymentInfo = order?.paymentInfo;
-      if (order === undefined || paymentInfo === undefined) {
-        throw new Error('The order has no payment record');
+      if (orderId === undefined || order === undefined || paymentInfo === undefined) {
+        throw new Error('The order has no number or payment record');
       }
-      const firstLine = order.productsList[0];
-      this.userEventsCubit.logBeginCheckout(
-        order.currency,
-        firstLine?.id,
-        firstLine?.name,
-        orderId,
-        order.totalCost,
-      );
-      const { totalCost, currency } = order;
-      if (totalCost === undefined || currency === undefined) {
-        throw new Error('The order has no total or currency');
-      }
+      this.logBeginCheckout(order, orderId);
+      // Asked again to pay, the stored order is pending once more.
       toSave = {
         ...order,
-        orderId,
         paymentInfo: { ...paymentInfo, status: 'pending' },
         orderStatus: ORDER_STATUS_PENDING,
         updatedFrom: 'movara',
       };
-      const razorpayId = this.state.razorpayId;
       this.heldFailures = [];
-      if (razorpayId !== undefined) {
-        this.openRazorpay(toSave, orderId, razorpayId);
-      } else {
-        const answer = await this.razorpayService.newOrder(
-          Math.round(totalCost * 100),
-          currency,
-          { movara_order_id: orderId },
-          `receipt_${orderId}`,
-        );
-        if (this.isClosed) return;
-        if (answer?.type === 'success' && answer.entity.id !== undefined) {
-          const gatewayId = answer.entity.id;
-          toSave = {
-            ...toSave,
-            paymentInfo: {
-              ...(toSave.paymentInfo as PaymentInfo),
-              razorpay: { orderId: gatewayId },
-            },
-          };
-          this.openRazorpay(toSave, orderId, gatewayId);
-        } else {
-          // An error answer is kept for a later failed status; either way the button returns.
-          if (answer?.type === 'error') this.lastGatewayError = answer.razorpayError;
-          this.setFailedEventStatus();
-        }
-      }
+      this.openRazorpay(toSave, orderId, razorpayId);
     } catch (error) {
       this.heldFailures = undefined;
       debugLog('order not confirmed', error);
@@ -290,6 +257,35 @@ export class OrderSummaryCubit extends Cubit<OrderSummaryState> {
     this.heldFailures = undefined;
     if (this.isClosed) return;
     for (const failure of held) this.mapPaymentFailureState(failure, toSave);
+  }
+
+  /**
+   * Has the backend make the order, then opens the sheet for its gateway order. The total the
+   * sheet charges is the stored order's, which the screen shows from then on.
+   */
+  private async placeOrder(): Promise<void> {
+    const handed = this.order;
+    const placed = handed && (await this.razorpayService.placeOrder(handed));
+    if (this.isClosed) return;
+    if (placed === undefined) {
+      this.setFailedEventStatus();
+      return;
+    }
+    const { order, orderId, gatewayOrderId } = placed;
+    this.emit({ ...this.state, orderId, liveOrder: LiveModel.loaded(ORDER, order) });
+    this.logBeginCheckout(order, orderId);
+    this.openRazorpay(order, orderId, gatewayOrderId);
+  }
+
+  private logBeginCheckout(order: Order, orderId: string): void {
+    const firstLine = order.productsList[0];
+    this.userEventsCubit.logBeginCheckout(
+      order.currency,
+      firstLine?.id,
+      firstLine?.name,
+      orderId,
+      order.totalCost,
+    );
   }
 
   private openRazorpay(order: Order, orderId: string, razorpayId: string): void {

@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { FakeClock } from '#/atoms/core/FakeClock';
 import { Order, OrderItem } from '#/atoms/orders/Order';
-import { ORDER_COUNTER_PATH, OrdersService } from '#/atoms/orders/services/OrdersService';
+import { OrdersService } from '#/atoms/orders/services/OrdersService';
 import { RazorpayService } from '#/atoms/razorpay/RazorpayService';
 import type { UserProfile } from '#/atoms/users/UserProfile';
 import { UserTraitsService } from '#/atoms/users/services/UserTraitsService';
@@ -11,14 +11,17 @@ import { LoggerService } from '#/atoms/utils/LoggerService';
 import { EmbeddedConnectivity } from '#/platform/connectivity/embedded/EmbeddedConnectivity';
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
-import { EmbeddedFunctions } from '#/platform/functions/embedded/EmbeddedFunctions';
-import { CREATE_GATEWAY_ORDER, createGatewayOrder } from '#/platform/payments/gatewayOrder';
 import {
   SIMULATED_GATEWAY_CONFIG,
   SimulatedGateway,
 } from '#/platform/payments/embedded/SimulatedGateway';
 import { UserEventsCubit } from '#/app/users/UserEventsCubit';
 import { UserEventsService } from '../users/UserEventsService';
+import {
+  type GatewayMode,
+  checkoutFunctions,
+  seedCheckoutStore,
+} from './testing/checkoutFunctions';
 import { CONNECTION_MESSAGE, OrderSummaryCubit } from './OrderSummaryCubit';
 import { GATEWAY_NOT_REACHED, OrderSummaryScreen, PAYMENT_ON_PHONE } from './OrderSummaryScreen';
 import { BillSummaryCard } from './widgets/OrderCards';
@@ -27,27 +30,17 @@ const NOW = new Date(2024, 2, 5, 18, 30);
 const profile = { uid: 'u1', name: 'Meera', email: 'meera@example.com' } as UserProfile;
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-type GatewayMode = 'gateway' | 'errorAnswer' | 'noAnswer';
-
 function setUp(options: { connection?: 'wifi' | 'none'; paymentOnPhoneOnly?: boolean } = {}) {
   const database = new EmbeddedDatabase();
   const ordersService = new OrdersService(database, 'iOS_users', new FakeClock(NOW));
   const gateway = new SimulatedGateway(database);
   let mode: GatewayMode = 'gateway';
-  const functions = new EmbeddedFunctions().register(CREATE_GATEWAY_ORDER, async (data) => {
-    if (mode === 'noAnswer') throw new Error('unavailable');
-    if (mode === 'errorAnswer') {
-      return {
-        status: 400,
-        body: { error: { code: 'BAD_REQUEST_ERROR', description: 'amount too small' } },
-      };
-    }
-    return createGatewayOrder(
-      { auth: { uid: 'u1' }, data },
-      () => SIMULATED_GATEWAY_CONFIG,
-      gateway.transport,
-    );
-  });
+  const { functions } = checkoutFunctions(
+    database,
+    gateway,
+    () => mode,
+    () => NOW,
+  );
   const events = new UserEventsCubit(
     new UserEventsService(database, () => NOW),
     LoggerService.instance,
@@ -116,7 +109,7 @@ beforeEach(() => setDebugLogSink(() => undefined));
 afterEach(() => setDebugLogSink(undefined));
 
 async function withCounter<T extends ReturnType<typeof setUp>>(fx: T): Promise<T> {
-  await act(() => fx.database.doc(ORDER_COUNTER_PATH).set({ id: 41 }));
+  await act(() => seedCheckoutStore(fx.database, 9999));
   await flush();
   return fx;
 }
@@ -239,13 +232,15 @@ describe('OrderSummaryScreen', () => {
     fx.cubit.close();
   });
 
-  test('a failure while saving shows the connection message; the button returns', async () => {
+  test('a failure while saving a second try shows the connection message; the button returns', async () => {
     const fx = await withCounter(setUp());
+    await confirm();
+    act(() => fx.gateway.cancel());
+    await flush();
     jest.spyOn(fx.ordersService, 'saveOrder').mockRejectedValue(new Error('unavailable'));
     await confirm();
     expect(screen.getByText(CONNECTION_MESSAGE)).toBeTruthy();
     expect(screen.getByText('CONFIRM ORDER')).toBeTruthy();
-    expect((await fx.database.doc('iOS_users/u1/Orders/o1').get()).exists).toBe(false);
     fx.cubit.close();
   });
 });

@@ -57,6 +57,17 @@ export const OfferInfo = {
     if (now.getTime() <= expiry.getTime()) return false;
     return !sameDay(now, expiry);
   },
+  /**
+   * Whether the offer may be applied now to the product for the member: active, not expired,
+   * for this member when it names one, for this product when it names one.
+   */
+  canApply(offer: OfferInfo, uid: string | undefined, productId: string | undefined, now: Date) {
+    if (offer.status !== 'active' || OfferInfo.isExpired(offer, now)) return false;
+    if (offer.uid !== undefined && offer.uid !== uid) return false;
+    return (
+      offer.packageId === undefined || (productId !== undefined && offer.packageId === productId)
+    );
+  },
   /** "10%", "12.50%"; the empty text without a percentage. */
   offerPercentageWithSymbol(offer: OfferInfo): string {
     if (offer.offerPercentage === undefined) return '';

@@ -1,8 +1,13 @@
 import { isJsonMap } from '#/atoms/core/records';
+import { Order } from '#/atoms/orders/Order';
+import { CREATE_ORDER } from '#/atoms/orders/services/createOrder';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import type { CallableFunctions } from '#/platform/functions/port';
 import { CREATE_GATEWAY_ORDER } from '#/platform/payments/gatewayOrder';
 import { RazorpayError, RazorpayNewOrderEntity, type RazorpayResponse } from './RazorpayModels';
+
+/** An order the backend has priced, numbered and stored as pending, with its gateway order. */
+export type PlacedOrder = Readonly<{ order: Order; orderId: string; gatewayOrderId: string }>;
 
 /** The public key id of the gateway, registered for the checkout sheet. */
 export class RazorpayApi {
@@ -57,6 +62,33 @@ export class RazorpayService {
       return { type: 'error', razorpayError };
     } catch (error) {
       debugLog('gateway order not created', String(error));
+      return undefined;
+    }
+  }
+
+  /**
+   * Asks the backend to make the checkout's order ("createOrder"): it prices the order's
+   * products (and its offer's code) itself, numbers the order, creates its gateway order and
+   * stores it pending. The stored order, or nothing when it was refused or no answer came.
+   */
+  async placeOrder(order: Order): Promise<PlacedOrder | undefined> {
+    try {
+      const products = order.productsList.flatMap((line) =>
+        line?.id === undefined ? [] : [{ id: line.id, quantity: line.quantity ?? 1 }],
+      );
+      const answer = await this.functions.call(CREATE_ORDER, {
+        id: order.id,
+        products,
+        offerCode: order.offerInfo?.code ?? null,
+      });
+      if (!isJsonMap(answer) || typeof answer.orderId !== 'string') {
+        throw new Error('The order answer has no order number');
+      }
+      const { orderId, gatewayOrderId } = answer;
+      if (typeof gatewayOrderId !== 'string') throw new Error('The order has no gateway order');
+      return { order: { ...Order.fromJson(answer.order), id: order.id }, orderId, gatewayOrderId };
+    } catch (error) {
+      debugLog('order not placed', String(error));
       return undefined;
     }
   }

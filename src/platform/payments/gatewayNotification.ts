@@ -33,6 +33,17 @@ export type PaymentLedger = Readonly<{
   timestamp(date: Date): unknown;
 }>;
 
+/** The database as the backend's money handlers read it: the payment ledger and plain reads. */
+export type MoneyLedger = PaymentLedger &
+  Readonly<{
+    /** The fields of the document at `path`; none when it does not exist. */
+    get(path: string): Promise<Data | undefined>;
+    /** The documents of a collection whose fields equal the given values. */
+    query(collection: string, equals: Readonly<Record<string, unknown>>): Promise<readonly Data[]>;
+    /** A new document id in the collection; nothing is written. */
+    newId(collection: string): string;
+  }>;
+
 export type NotificationResult =
   | Readonly<{ status: 200; outcome: 'paid' | 'already paid' | 'ignored' }>
   | Readonly<{ status: 400 | 401 | 404; outcome: 'refused'; reason: string }>;

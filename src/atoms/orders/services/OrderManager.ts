@@ -1,9 +1,9 @@
-import type { Product } from '#/atoms/flameLink/Product';
 import type { UserProfile } from '#/atoms/users/UserProfile';
+import { UserProfileExtension } from '#/atoms/users/UserProfileExtension';
 import type { DocumentDatabase, DocumentReference, Transaction } from '#/platform/database/port';
 import { pathSegment } from '#/atoms/core/pathSegment';
 import { GIFT_ORDER_STATUS, GiftOrder } from '../GiftOrder';
-import { Order } from '../Order';
+import type { Order } from '../Order';
 import type { OrderCart } from '../OrderCart';
 import { ORDER_COUNTER_PATH, ORDERS_COLLECTION, OrdersService, orderNumber } from './OrdersService';
 
@@ -105,24 +105,12 @@ export class OrderManager {
 
   /** A new purchase order of the cart's totals and products (in the cart's order); unsaved. */
   createNewOrderFromOrderCard(cart: OrderCart, userProfile: UserProfile): Order {
-    if (this.database === undefined) throw new Error('OrderManager has no database');
-    const order = Order.create({
-      subtotal: cart.subtotal,
-      discount: cart.discount,
-      tax: cart.tax,
-      totalCost: cart.totalCost,
-      deliveryCharges: cart.deliveryCharges,
-      packageCharges: cart.packageCharges,
-      beforeOfferCost: cart.beforeOfferCost,
-      offerAmount: cart.offerAmount,
-      offerInfo: cart.offerInfo,
-      version: 2,
-    });
-    const products: Product[] = [...cart.products.values()];
-    return new OrdersService(this.database, ORDERS_USERS_COLLECTION).createNewOrder(
-      order,
-      products,
-      userProfile,
-    );
+    const buyer = {
+      id: this.newGiftOrderId(userProfile.uid),
+      userId: userProfile.uid,
+      userName: userProfile.name,
+      mobileNum: UserProfileExtension.fullPhoneNumber(userProfile),
+    };
+    return OrdersService.purchaseOrderOf(cart, buyer, this.now());
   }
 }

@@ -28,6 +28,7 @@ import {
   RazorpayPaymentInfo,
   UpdatedStatusValues,
 } from '../Order';
+import type { OrderCart } from '../OrderCart';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -120,6 +121,62 @@ function tolerantPayment(value: unknown, key: string): PaymentInfo | undefined {
   };
 }
 
+/** Who an order is for and the document it goes to. */
+export type Buyer = Readonly<{ id: string; userId: string; userName?: string; mobileNum?: string }>;
+
+function priceListOf(prices: readonly Price[]): OrderPrice[] {
+  return prices.map((entry) =>
+    OrderPrice.create({
+      currency: entry.currency,
+      actual: entry.actual,
+      final: entry.final,
+      currencySymbol: entry.currencySymbol,
+      tax: entry.tax,
+      inclusiveTax: entry.inclusiveTax,
+    }),
+  );
+}
+
+function orderItemOf(product: Product): OrderItem {
+  return OrderItem.create({
+    id: product.id,
+    name: product.name,
+    displayName: product.displayName,
+    caption: product.caption,
+    displayImageUrl: product.displayImageUrl,
+    validity: product.validity,
+    validityInDays: product.validityInDays,
+    quantity: product.quantity,
+    price: priceListOf(product.prices),
+  });
+}
+
+/** The order of the products with a quantity, for the buyer, placed now; unsaved. */
+function newPurchaseOrder(
+  order: Order,
+  products: readonly Product[],
+  buyer: Buyer,
+  now: Date,
+): Order {
+  return {
+    ...order,
+    id: buyer.id,
+    orderId: undefined,
+    orderDate: now,
+    fromTime: now,
+    toTime: new Date(now.getTime() + DAY_MS),
+    orderType: PURCHASE_ORDER_TYPE,
+    currency: 'INR',
+    userId: buyer.userId,
+    userName: buyer.userName,
+    mobileNum: buyer.mobileNum,
+    productsList: products
+      .filter((product) => product.quantity !== 0)
+      .map((product) => orderItemOf(product)),
+    paymentInfo: { mode: 2, status: 'notPaid', gateway: 'razorpay' },
+  };
+}
+
 /**
  * The orders of the users' "Orders" sub-collections: builds a purchase order from the cart's
  * products, numbers and saves purchase orders, marks failed payments, and follows one order,
@@ -147,52 +204,43 @@ export class OrdersService {
   /** A new purchase order of the products with a quantity; nothing is written. */
   createNewOrder(order: Order, products: readonly Product[], userProfile: UserProfile): Order {
     const id = this.getOrdersPath(userProfile.uid).collection(ORDERS_COLLECTION).doc().id;
-    const now = this.clock.now();
-    return {
-      ...order,
-      id,
-      orderId: undefined,
-      orderDate: now,
-      fromTime: now,
-      toTime: new Date(now.getTime() + DAY_MS),
-      orderType: PURCHASE_ORDER_TYPE,
-      currency: 'INR',
-      userId: userProfile.uid,
-      userName: order.userName ?? userProfile.name,
-      mobileNum: order.mobileNum ?? UserProfileExtension.fullPhoneNumber(userProfile),
-      productsList: products
-        .filter((product) => product.quantity !== 0)
-        .map((product) => this.getOrderItem(product)),
-      paymentInfo: { mode: 2, status: 'notPaid', gateway: 'razorpay' },
-    };
+    return newPurchaseOrder(
+      order,
+      products,
+      {
+        id,
+        userId: userProfile.uid,
+        userName: order.userName ?? userProfile.name,
+        mobileNum: order.mobileNum ?? UserProfileExtension.fullPhoneNumber(userProfile),
+      },
+      this.clock.now(),
+    );
+  }
+
+  /** The new purchase order of a cart's totals and products (in the cart's order); unsaved. */
+  static purchaseOrderOf(cart: OrderCart, buyer: Buyer, now: Date): Order {
+    const order = Order.create({
+      subtotal: cart.subtotal,
+      discount: cart.discount,
+      tax: cart.tax,
+      totalCost: cart.totalCost,
+      deliveryCharges: cart.deliveryCharges,
+      packageCharges: cart.packageCharges,
+      beforeOfferCost: cart.beforeOfferCost,
+      offerAmount: cart.offerAmount,
+      offerInfo: cart.offerInfo,
+      version: 2,
+    });
+    return newPurchaseOrder(order, [...cart.products.values()], buyer, now);
   }
 
   /** The order line of a store product. */
   getOrderItem(product: Product): OrderItem {
-    return OrderItem.create({
-      id: product.id,
-      name: product.name,
-      displayName: product.displayName,
-      caption: product.caption,
-      displayImageUrl: product.displayImageUrl,
-      validity: product.validity,
-      validityInDays: product.validityInDays,
-      quantity: product.quantity,
-      price: this.getPriceList(product.prices),
-    });
+    return orderItemOf(product);
   }
 
   getPriceList(prices: readonly Price[]): OrderPrice[] {
-    return prices.map((entry) =>
-      OrderPrice.create({
-        currency: entry.currency,
-        actual: entry.actual,
-        final: entry.final,
-        currencySymbol: entry.currencySymbol,
-        tax: entry.tax,
-        inclusiveTax: entry.inclusiveTax,
-      }),
-    );
+    return priceListOf(prices);
   }
 
   /**

@@ -1,10 +1,17 @@
-import type { DocumentDatabase } from '#/platform/database/port';
+import type { DocumentDatabase, Query } from '#/platform/database/port';
 import { Timestamp } from '#/platform/database/Timestamp';
-import type { PaymentLedger } from '../gatewayNotification';
+import type { MoneyLedger } from '../gatewayNotification';
 
-/** The payment notification's view of a database behind the app's database port. */
-export function portLedger(database: DocumentDatabase): PaymentLedger {
+/** The money handlers' view of a database behind the app's database port. */
+export function portLedger(database: DocumentDatabase): MoneyLedger {
   return {
+    get: async (path) => (await database.doc(path).get()).data(),
+    newId: (collection) => database.collection(collection).doc().id,
+    async query(collection, equals) {
+      let query: Query = database.collection(collection);
+      for (const [field, value] of Object.entries(equals)) query = query.where(field, '==', value);
+      return (await query.get()).docs.map((document) => document.data() ?? {});
+    },
     async findOrders(orderNumber) {
       const found = await database
         .collectionGroup('Orders')
