@@ -140,6 +140,19 @@ module.exports = defineConfig([
     },
   },
   {
+    // The application's folders depend one way too: the composition root (main/) on top,
+    // imported by the entry alone; the features; below them the router, the kernel and the
+    // app-wide pieces they share. (One rule's options are replaced by a later block, so the
+    // app's files are held to the app's folders here.)
+    files: ['src/app/**/*.{ts,tsx}'],
+    rules: {
+      'movara/folders-depend-one-way': [
+        'error',
+        { root: 'src/app', compositionRoot: 'src/app/main', aliases: { '#/': 'src/' } },
+      ],
+    },
+  },
+  {
     // The app's modules name each other and the seed through the aliases of tsconfig.json. The
     // functions package's older modules climb into src/; its bundled build resolves both.
     files: ['src/**/*.{ts,tsx}'],

@@ -13,8 +13,9 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
   // A screen test's first render also loads the UI libraries; on a busy or smaller machine
-  // with a cold transform cache that alone can pass Jest's 5 s default.
-  testTimeout: 30000,
+  // with a cold transform cache that alone can pass Jest's 5 s default, and a test waits up to
+  // 30 s for each thing it waits for.
+  testTimeout: 90000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|react-native-webview|react-native-view-shot|@react-native-async-storage/.*|@noble/.*|mime))',

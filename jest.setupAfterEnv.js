@@ -6,8 +6,9 @@ const { configureProcessInstances } = require('./src/app/testing/processInstance
 // Animations run on Jest's clock, a frame every 1/60 s.
 require('react-native-reanimated').setUpTests();
 
-// waitFor and findBy* wait up to 1 s by default, too short on a busy machine.
-configure({ asyncUtilTimeout: 15000 });
+// waitFor and findBy* wait up to 1 s by default, far too short on a busy machine (a page of the
+// whole app took over 15 s to show on a machine loaded 3× over its cores).
+configure({ asyncUtilTimeout: 30000 });
 
 // The process-wide logger, voice and bridge refuse to run unconfigured in development: every
 // test file starts with them configured over in-memory adapters (also for its beforeAll), and

@@ -6,6 +6,9 @@
 //   between files; two folders can import each other through different files without one.
 //   Every folder is a node of its own: `users/` and `users/services/` are two folders, so a
 //   domain's services may use the records of folders that use the domain's own records.
+// - A composition root (`compositionRoot`, a folder under `root`) sits on top: it builds and
+//   wires everything below it, and no product module under `root` outside it imports it; the
+//   entry outside `root` does.
 // - Test-only code (tests, benchmarks, anything in a `testing/` folder) is imported by tests and
 //   test-only code alone, anywhere the rule runs. It is left out of the folder graph.
 //
@@ -110,6 +113,7 @@ module.exports = {
         type: 'object',
         properties: {
           root: { type: 'string' },
+          compositionRoot: { type: 'string' },
           aliases: { type: 'object', additionalProperties: { type: 'string' } },
         },
         required: ['root'],
@@ -120,13 +124,17 @@ module.exports = {
       cycle:
         '{{from}} → {{to}} closes a folder cycle ({{route}}); {{witness}}. Move the shared ' +
         'piece into the lower folder, or the service into its own services/ folder.',
+      compositionRoot:
+        '{{from}} imports the composition root ({{to}}), which only the entry may. Move what ' +
+        'the features share below them, or let the composition root hand it in.',
       testOnly: 'product code imports test-only code ({{to}}); only tests and testing/ may.',
     },
   },
   create(context) {
     const cwd = context.cwd;
-    const { root: rootOption, aliases = {} } = context.options[0];
+    const { root: rootOption, compositionRoot: topOption, aliases = {} } = context.options[0];
     const root = path.resolve(cwd, rootOption);
+    const top = topOption === undefined ? null : path.resolve(cwd, topOption);
     const filename = context.physicalFilename;
     if (isTestOnly(filename, cwd)) return {};
     const inRoot = isInside(filename, root);
@@ -145,6 +153,12 @@ module.exports = {
       if (!inRoot || !isInside(target, root)) return;
       const to = path.dirname(target);
       if (to === from) return;
+      const inTop = (file) => top !== null && (file === top || isInside(file, top));
+      if (inTop(target) && !inTop(filename)) {
+        const data = { from: path.relative(root, filename), to: name(top) };
+        context.report({ node, messageId: 'compositionRoot', data });
+        return;
+      }
       const graph = folderGraph(root, cwd, aliases);
       const route = pathBetween(graph, to, from);
       if (route === null) return;

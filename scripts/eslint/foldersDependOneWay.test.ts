@@ -90,3 +90,66 @@ tester.run('folders-depend-one-way', rule, {
     })),
   ],
 });
+
+// An application tree: the composition root `main/` builds the page of `store/`, which uses the
+// shared services context of `kernel/`.
+const app = join(project, 'app');
+const appFiles: Record<string, string> = {
+  'app/kernel/ServicesContext.ts': 'export const useService = () => 1;\n',
+  'app/store/StorePage.ts':
+    "import { useService } from '#/kernel/ServicesContext';\nexport const StorePage = useService;\n",
+  'app/main/App.ts':
+    "import { StorePage } from '#/store/StorePage';\nexport const App = StorePage;\n",
+  'app/main/startServices.ts': 'export const startServices = () => undefined;\n',
+};
+for (const [file, text] of Object.entries(appFiles)) {
+  mkdirSync(dirname(join(project, file)), { recursive: true });
+  writeFileSync(join(project, file), text);
+}
+const appOptions = [{ root: app, compositionRoot: join(app, 'main'), aliases: { '#/': app } }];
+const inApp = (file: string) => ({ filename: join(project, file), options: appOptions });
+const reachesTop = (file: string) =>
+  `${file} imports the composition root (main), which only the entry may. Move what the ` +
+  'features share below them, or let the composition root hand it in.';
+
+tester.run('folders-depend-one-way in the application', rule, {
+  valid: [
+    // The composition root imports what it builds; a feature imports the kernel below it.
+    { ...inApp('app/main/Registry.ts'), code: "import { StorePage } from '#/store/StorePage';" },
+    {
+      ...inApp('app/store/Cart.ts'),
+      code: "import { useService } from '../kernel/ServicesContext';",
+    },
+    // A test builds the whole app, so it may start the composition root.
+    {
+      ...inApp('app/store/StorePage.test.ts'),
+      code: "import { startServices } from '#/main/startServices';",
+    },
+    // The entry, outside the application folder, imports the composition root.
+    { ...inApp('index.ts'), code: "import { App } from './app/main/App';" },
+  ],
+  invalid: [
+    // A feature, even one the composition root does not import yet, never reaches up to it.
+    ...[
+      ['app/store/Checkout.ts', "import { startServices } from '#/main/startServices';"],
+      ['app/orders/OrderPage.ts', "import { App } from '../main/App';"],
+    ].map(([file, code]) => ({
+      ...inApp(file),
+      code,
+      errors: [{ message: reachesTop(relative(app, join(project, file))) }],
+    })),
+    // The kernel below the features names none of them.
+    {
+      ...inApp('app/kernel/AppServices.ts'),
+      code: "import { StorePage } from '#/store/StorePage';",
+      errors: [
+        {
+          message:
+            'kernel → store closes a folder cycle (store → kernel); store/StorePage.ts imports ' +
+            'kernel/ServicesContext.ts. Move the shared piece into the lower folder, or the ' +
+            'service into its own services/ folder.',
+        },
+      ],
+    },
+  ],
+});

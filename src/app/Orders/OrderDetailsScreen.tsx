@@ -8,8 +8,8 @@ import { capitalize } from '#/atoms/core/textHelpers';
 import { Order } from '#/atoms/orders/Order';
 import { LoadingWidget } from '#/atoms/widgets/LoadingWidget';
 import { debugLog } from '#/platform/debugLog/debugLog';
-import { AppServices } from '../main/AppServices';
-import { useService } from '../main/ServicesContext';
+import { AppServices } from '#/app/kernel/AppServices';
+import { useService } from '#/app/kernel/ServicesContext';
 import {
   BillSummaryCard,
   OrderHeader,
@@ -18,7 +18,7 @@ import {
 } from '../razorpay/widgets/OrderCards';
 import { BridgeService } from '../utils/BridgeService';
 import { OrderDetailsCubit, OrderDetailsState } from './OrderDetailsCubit';
-import { orderOfArgs } from './orderRouteArgs';
+import { orderOfArgs } from '#/app/router/orderRouteArgs';
 
 function Tile({
   label,

@@ -5,11 +5,11 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useBlocState } from '#/atoms/core/hooks';
 import { Order } from '#/atoms/orders/Order';
 import { LoadingWidget } from '#/atoms/widgets/LoadingWidget';
-import { AppServices } from '../main/AppServices';
-import { useService } from '../main/ServicesContext';
+import { AppServices } from '#/app/kernel/AppServices';
+import { useService } from '#/app/kernel/ServicesContext';
 import { OrderHeader, orderScreenColors } from '../razorpay/widgets/OrderCards';
 import { OrdersCubit } from './OrdersCubit';
-import { orderDetailsArgs } from './orderRouteArgs';
+import { orderDetailsArgs } from '#/app/router/orderRouteArgs';
 
 /** One order: its first line's picture and name, the date, and the status pill. */
 export function OrderItemCard({ order, onPress }: Readonly<{ order: Order; onPress: () => void }>) {

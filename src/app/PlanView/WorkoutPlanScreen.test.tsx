@@ -17,7 +17,7 @@ import { EmbeddedRealtimeDatabase } from '#/platform/realtime/embedded/EmbeddedR
 import { createBackend } from '#/platform/backend';
 import { appProps } from '#/app/main/appProps';
 import { createProcessServices } from '#/app/main/ProcessServices';
-import { ServicesProvider } from '#/app/main/ServicesContext';
+import { ServicesProvider } from '#/app/kernel/ServicesContext';
 import { explainerVideoId } from '#/app/videos/videoLists';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import { LOCKED_WORKOUT_MESSAGE, WorkoutPlanScreen } from './WorkoutPlanScreen';

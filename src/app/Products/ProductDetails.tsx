@@ -18,7 +18,7 @@ import { basicColors } from '#/atoms/widgets/basicColors';
 import { IncrementCounter } from '#/atoms/widgets/IncrementCounter';
 import { Shimmer } from '#/atoms/widgets/Shimmer';
 import { debugLog } from '#/platform/debugLog/debugLog';
-import type { UserEventsCubit } from '../blocs/UserEventsCubit';
+import type { UserEventsCubit } from '#/app/users/UserEventsCubit';
 import { OffersState } from '../offers/OffersState';
 import { IdsInfo, explainerVideoId } from '../videos/videoLists';
 import { OrderHeader } from '../razorpay/widgets/OrderCards';

@@ -15,7 +15,7 @@ import { UserProfileExtension } from '#/atoms/users/UserProfileExtension';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import type { Connectivity } from '#/platform/connectivity/port';
 import { debugLog } from '#/platform/debugLog/debugLog';
-import type { UserEventsCubit } from '#/app/blocs/UserEventsCubit';
+import type { UserEventsCubit } from '#/app/users/UserEventsCubit';
 import { OffersState } from '#/app/offers/OffersState';
 import type { GiftConfirmationSink } from '#/app/Rewards/UserRewardEvent';
 import { ProductsEvent } from './ProductsEvent';

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '#/atoms/core/ChangeNotifier';
 import { Packages } from '#/atoms/product/catalogue';
 import { ProductCombo } from '#/atoms/product/ProductCombo';
 import { ProductsService } from '#/atoms/product/ProductsService';
-import { linkStore } from '#/app/screens/storeLinks';
+import { linkStore } from '#/app/home_screen/storeLinks';
 import { ProductsCubit } from './ProductsCubit';
 import { followProducts, openWaitingPackage } from './homeStores';
 import { FakeStoreContent, buildStore, storeProduct } from './testing/storeFixtures';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import type { ProductsService } from '#/atoms/product/ProductsService';
-import { AppServices } from '#/app/main/AppServices';
-import { useBackend, useService } from '#/app/main/ServicesContext';
+import { AppServices } from '#/app/kernel/AppServices';
+import { useBackend, useService } from '#/app/kernel/ServicesContext';
 import type { GiftConfirmationSink } from '#/app/Rewards/UserRewardEvent';
 import { ProductsBloc, type ProductsBlocDependencies } from './ProductsBloc';
 import type { ProductsCubit } from './ProductsCubit';

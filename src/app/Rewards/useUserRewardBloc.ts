@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import type { UserProfile } from '#/atoms/users/UserProfile';
-import { AppServices } from '#/app/main/AppServices';
-import { useBackend, useService } from '#/app/main/ServicesContext';
+import { AppServices } from '#/app/kernel/AppServices';
+import { useBackend, useService } from '#/app/kernel/ServicesContext';
 import { UserRewardBloc } from './UserRewardBloc';
 import { UserRewardManager } from './UserRewardManager';
 

@@ -14,7 +14,7 @@ import { EmbeddedFunctions } from '#/platform/functions/embedded/EmbeddedFunctio
 import { EmbeddedAppLinkSource } from '#/platform/links/embedded/EmbeddedAppLinkSource';
 import { EmbeddedPushMessages } from '#/platform/messaging/embedded/EmbeddedPushMessages';
 import { EmbeddedLocalNotifications } from '#/platform/notifications/embedded/EmbeddedLocalNotifications';
-import { UserEventsCubit } from '../blocs/UserEventsCubit';
+import { UserEventsCubit } from '#/app/users/UserEventsCubit';
 import { LocalNotificationService } from '../notifications/LocalNotificationService';
 import { NotificationsCubit } from '../notifications/NotificationsCubit';
 import { NotificationsService } from '../notifications/NotificationsService';

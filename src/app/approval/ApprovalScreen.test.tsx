@@ -5,7 +5,7 @@ import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
 import { UserProfile } from '#/atoms/users/UserProfile';
 import { hoursToMicros, minutesToMicros } from '#/atoms/utils/duration';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
-import { AppServices } from '../main/AppServices';
+import { AppServices } from '#/app/kernel/AppServices';
 import { onboardingScreenFixture } from '../onboarding/testing/onboardingScreenFixture';
 import { ApprovalCubit } from './ApprovalCubit';
 import { ApprovalScreen } from './ApprovalScreen';

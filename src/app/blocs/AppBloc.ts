@@ -21,7 +21,7 @@ import type { AppEvent } from './AppEvent';
 import type { AppLocalStore } from './AppLocalStore';
 import { ACCOUNT_UNREADABLE_MESSAGE, AppState, CONNECTION_ERROR_MESSAGE } from './AppState';
 import { buildReferralLink, linkDomain, referralLinkFor } from './referralLink';
-import type { UserEventsCubit } from './UserEventsCubit';
+import type { UserEventsCubit } from '#/app/users/UserEventsCubit';
 
 /** The push topics every phone of the app listens to. */
 export const PUSH_TOPICS = ['allUsers', 'dorvikMovara'] as const;

@@ -15,7 +15,7 @@ import type { createMemoryDownloads } from '#/platform/downloads/embedded/Memory
 import { StorageService } from '#/platform/fileStorage/port';
 import type { ScriptedImagePicker } from '#/platform/imagePicker/embedded/ScriptedImagePicker';
 import { Timestamp } from '#/platform/database/Timestamp';
-import App from '../App';
+import App from '#/app/main/App';
 import { appProps } from '../main/appProps';
 import { createProcessServices } from '../main/ProcessServices';
 import { LocalStorageManager } from '../utils/LocalStorageManager';

@@ -3,7 +3,7 @@ import { Icon } from 'react-native-paper';
 
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { ImageAvatar } from '#/atoms/widgets/ImageAvatar';
-import { themeColors } from '../main/movaraTheme';
+import { themeColors } from '#/app/kernel/movaraTheme';
 import { TrainerPicture } from './TrainerPicture';
 import type { FilledChatOption } from './homeRules';
 

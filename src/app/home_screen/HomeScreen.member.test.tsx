@@ -19,7 +19,7 @@ import { RecordingShareSheet } from '#/platform/share/embedded/RecordingShareShe
 import type { ShareOutcome } from '#/platform/share/port';
 import type { RecordingStoreReview } from '#/platform/storeReview/embedded/RecordingStoreReview';
 import { RecordingUrlOpener } from '#/platform/urlOpener/embedded/RecordingUrlOpener';
-import App from '../App';
+import App from '#/app/main/App';
 import { appProps } from '../main/appProps';
 import { createProcessServices } from '../main/ProcessServices';
 import { BridgeService } from '../utils/BridgeService';

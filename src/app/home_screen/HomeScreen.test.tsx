@@ -14,7 +14,7 @@ import type { EmbeddedAppLinkSource } from '#/platform/links/embedded/EmbeddedAp
 import type { EmbeddedPushMessages } from '#/platform/messaging/embedded/EmbeddedPushMessages';
 import { RecordingMessaging } from '#/platform/messaging/embedded/RecordingMessaging';
 import type { EmbeddedLocalNotifications } from '#/platform/notifications/embedded/EmbeddedLocalNotifications';
-import App from '../App';
+import App from '#/app/main/App';
 import { MovaraUserCubit } from '../movaraUser/MovaraUserCubit';
 import { MovaraUserState } from '../movaraUser/MovaraUserState';
 import { appProps } from '../main/appProps';

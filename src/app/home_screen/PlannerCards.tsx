@@ -14,7 +14,7 @@ import type { BodyForm } from '#/atoms/capsule/BodyForm';
 import type { BodyShape } from '#/atoms/capsule/BodyShape';
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { BodyShapeImage } from '../onboarding/BodyShapeImage';
-import { themeColors } from '../main/movaraTheme';
+import { themeColors } from '#/app/kernel/movaraTheme';
 import type { Verdict } from './homeRules';
 
 const EXCEEDED_RED = '#C62828';

@@ -1,7 +1,7 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
-import { chunkComponent } from './chunkComponent';
+import { chunkComponent } from '#/app/kernel/chunkComponent';
 import { type AfterLaunch, afterLaunch, afterLaunchIfLoaded } from './loadAfterLaunch';
 
 /**

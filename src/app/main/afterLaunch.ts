@@ -7,7 +7,7 @@
 // here and its route names it with `lazyPage((chunk) => chunk.ThePage)`.
 
 export { startServices } from './startServices';
-export { default as App } from '../App';
+export { default as App } from './App';
 export { default as MaterialCommunityIcons } from '@expo/vector-icons/MaterialCommunityIcons';
 export { DemoAccountChooser } from '../onboarding/DemoAccountChooser';
 export { SimulatedCheckoutSheetView } from '../razorpay/SimulatedCheckoutSheetView';
@@ -19,7 +19,7 @@ export { createExpoDevicePorts } from '#/platform/deviceExpoPorts';
 export { openDeviceKeyValueStore } from '#/platform/deviceKeyValue';
 export { ChatPageRoute } from '../chat/ChatPage';
 export { ApprovedScreen } from '../screens/ApprovedScreen';
-export { OnboardingScreen } from '../onboarding/OnboardingScreen';
+export { OnboardingScreen } from '#/app/onboarding/screens/OnboardingScreen';
 export { ApprovalScreen } from '../approval/ApprovalScreen';
 export { WorkoutPlanScreenRoute } from '../PlanView/WorkoutPlanScreen';
 export {

@@ -2,10 +2,10 @@ import { FLContentRepository } from '#/atoms/flameLink/FLContentRepository';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import type { Backend } from '#/platform/backend';
 import type { RemoteConfigValues } from '#/platform/remoteConfig/port';
-import type { AppProps } from '../App';
+import type { AppProps } from './App';
 import { createAppRegistry } from './createAppRegistry';
 import type { ProcessServices } from './ProcessServices';
-import { RemoteConfiguration } from './RemoteConfiguration';
+import { RemoteConfiguration } from '#/app/kernel/RemoteConfiguration';
 
 /**
  * What the root component runs on: the root component's registrations over `backend` and the

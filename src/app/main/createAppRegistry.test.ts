@@ -6,10 +6,10 @@ import { type Backend, createBackend } from '#/platform/backend';
 import type { RecordingMessaging } from '#/platform/messaging/embedded/RecordingMessaging';
 import type { EmbeddedRemoteConfig } from '#/platform/remoteConfig/embedded/EmbeddedRemoteConfig';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
-import { AppServices } from './AppServices';
+import { AppServices } from '#/app/kernel/AppServices';
 import { createAppRegistry } from './createAppRegistry';
 import { createProcessServices } from './ProcessServices';
-import { RemoteConfiguration } from './RemoteConfiguration';
+import { RemoteConfiguration } from '#/app/kernel/RemoteConfiguration';
 
 /** A registry that notes the order of its registrations. */
 class NotingRegistry extends ServiceRegistry {

@@ -33,7 +33,7 @@ import { BodyMetricsCubit } from '../analysis/BodyMetricsCubit';
 import { ApprovalService } from '../approval/ApprovalService';
 import { AppBloc } from '../blocs/AppBloc';
 import { appLocalStore } from '../blocs/AppLocalStore';
-import { UserEventsCubit } from '../blocs/UserEventsCubit';
+import { UserEventsCubit } from '#/app/users/UserEventsCubit';
 import { AuthService } from '../core/AuthService';
 import { NotificationsCubit } from '../notifications/NotificationsCubit';
 import { MovaraUserCubit } from '../movaraUser/MovaraUserCubit';
@@ -53,9 +53,9 @@ import { UserState } from '../users/UserState';
 import { TimeKeeperCubit } from '../time_keeper/TimeKeeperCubit';
 import { TrackingService } from '../tracking/services/TrackingService';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
-import { AppServices as S } from './AppServices';
+import { AppServices as S } from '#/app/kernel/AppServices';
 import type { ProcessServices } from './ProcessServices';
-import type { RemoteConfiguration } from './RemoteConfiguration';
+import type { RemoteConfiguration } from '#/app/kernel/RemoteConfiguration';
 
 export const USERS_COLLECTION = 'iOS_users';
 

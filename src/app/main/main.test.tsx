@@ -13,7 +13,7 @@ import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import type { EmbeddedAuthentication } from '#/platform/auth/embedded/EmbeddedAuthentication';
 import { createBackend } from '#/platform/backend';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
-import App from '../App';
+import App from './App';
 import { receiveEarlyPresses, takeEarlyPress } from '../onboarding/earlyPress';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
 import { appProps } from './appProps';

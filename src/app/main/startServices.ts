@@ -5,7 +5,7 @@ import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import { TextToSpeech } from '#/atoms/utils/TextToSpeech';
 import type { Backend } from '#/platform/backend';
 import type { RemoteConfigValues } from '#/platform/remoteConfig/port';
-import type { AppProps } from '../App';
+import type { AppProps } from './App';
 import { handleBackgroundMessage } from '../notifications/handleBackgroundMessage';
 import { BridgeService } from '../utils/BridgeService';
 import { LocalStorageManager } from '../utils/LocalStorageManager';

@@ -9,8 +9,8 @@ import { LoggerService } from '#/atoms/utils/LoggerService';
 import { AlertDialogSingleBtn } from '#/atoms/widgets/AlertDialogSingleBtn';
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
-import { AppServices } from '../main/AppServices';
-import { useService } from '../main/ServicesContext';
+import { AppServices } from '#/app/kernel/AppServices';
+import { useService } from '#/app/kernel/ServicesContext';
 
 export const DELETE_TEXTS = {
   request:

@@ -11,7 +11,7 @@ import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase'
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import type { CheckoutSheet } from '#/platform/payments/port';
 import { SimulatedGateway } from '#/platform/payments/embedded/SimulatedGateway';
-import { UserEventsCubit } from '../blocs/UserEventsCubit';
+import { UserEventsCubit } from '#/app/users/UserEventsCubit';
 import { UserEventsService } from '../users/UserEventsService';
 import {
   type GatewayMode,

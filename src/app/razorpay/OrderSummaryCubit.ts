@@ -19,7 +19,7 @@ import { LoggerService } from '#/atoms/utils/LoggerService';
 import type { Connectivity, ConnectionType } from '#/platform/connectivity/port';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import type { CheckoutFailure, CheckoutSheet } from '#/platform/payments/port';
-import type { UserEventsCubit } from '../blocs/UserEventsCubit';
+import type { UserEventsCubit } from '#/app/users/UserEventsCubit';
 
 export const CONNECTION_MESSAGE = 'Please check your connection and try again';
 

@@ -15,7 +15,7 @@ import {
   SIMULATED_GATEWAY_CONFIG,
   SimulatedGateway,
 } from '#/platform/payments/embedded/SimulatedGateway';
-import { UserEventsCubit } from '../blocs/UserEventsCubit';
+import { UserEventsCubit } from '#/app/users/UserEventsCubit';
 import { UserEventsService } from '../users/UserEventsService';
 import {
   type GatewayMode,

@@ -14,12 +14,12 @@ import { LoadingWidget } from '#/atoms/widgets/LoadingWidget';
 import { OnDoneButton } from '#/atoms/widgets/OnDoneButton';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import type { CheckoutSheet } from '#/platform/payments/port';
-import { AppServices } from '../main/AppServices';
-import { useBackend, useService } from '../main/ServicesContext';
-import { orderDetailsArgs } from '../Orders/orderRouteArgs';
+import { AppServices } from '#/app/kernel/AppServices';
+import { useBackend, useService } from '#/app/kernel/ServicesContext';
+import { orderDetailsArgs } from '#/app/router/orderRouteArgs';
 import { BridgeService } from '../utils/BridgeService';
 import { OrderSummaryCubit, OrderSummaryState, type OrderEventStatus } from './OrderSummaryCubit';
-import { orderSummaryOfArgs } from './orderSummaryRouteArgs';
+import { orderSummaryOfArgs } from '#/app/router/orderSummaryRouteArgs';
 import { BillSummaryCard, OrderHeader, ProductCard, orderScreenColors } from './widgets/OrderCards';
 
 export const GATEWAY_NOT_REACHED = 'Requesting online payment cancelled!';

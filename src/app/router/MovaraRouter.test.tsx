@@ -12,7 +12,8 @@ import { Provider as PaperProvider } from 'react-native-paper';
 
 import type { MovaraRouteParamList } from './MovaraRouteParamList';
 import { MovaraRouter } from './MovaraRouter';
-import { movaraScreens } from './movaraScreens';
+import { movaraScreens } from '#/app/main/movaraScreens';
+import { plainPages } from '#/app/main/plainPages';
 import { pushRoute } from './pushRoute';
 import { UserStoryRoute, WebViewRoute } from './routes';
 
@@ -56,7 +57,12 @@ const ref = createNavigationContainerRef<MovaraRouteParamList>();
 const show = (screens = movaraScreens) =>
   renderAsync(
     <PaperProvider>
-      <MovaraRouter rootScreen={Root} screens={screens} navigationRef={ref} />
+      <MovaraRouter
+        rootScreen={Root}
+        screens={screens}
+        plainPages={plainPages}
+        navigationRef={ref}
+      />
     </PaperProvider>,
   );
 
@@ -93,7 +99,12 @@ describe('MovaraRouter', () => {
       await renderAsync(
         <Boundary>
           <PaperProvider>
-            <MovaraRouter rootScreen={Root} navigationRef={ref} />
+            <MovaraRouter
+              rootScreen={Root}
+              screens={movaraScreens}
+              plainPages={plainPages}
+              navigationRef={ref}
+            />
           </PaperProvider>
         </Boundary>,
       );

@@ -8,8 +8,8 @@ import { type ComponentType, type Ref, useMemo } from 'react';
 
 import { movaraLinking } from './movaraLinking';
 import type { MovaraRouteName, MovaraRouteParamList } from './MovaraRouteParamList';
-import { type MovaraScreens, movaraScreens } from './movaraScreens';
-import { type PlainPages, plainPages as builtPlainPages } from './plainPages';
+import type { MovaraScreens } from './MovaraScreens';
+import { barePlainPages, type PlainPages } from './plainPages';
 import { routes } from './routes';
 
 const Stack = createNativeStackNavigator<MovaraRouteParamList>();
@@ -17,10 +17,10 @@ const Stack = createNativeStackNavigator<MovaraRouteParamList>();
 export type MovaraRouterProps = Readonly<{
   /** The page of "/": the root screen that follows the sign-in state. */
   rootScreen: ComponentType;
-  /** The pages of the other named routes; those built so far by default. */
-  screens?: MovaraScreens;
-  /** The plain pages, pushed by name; those built so far by default. */
-  plainPages?: PlainPages;
+  /** The pages of the other named routes (the composition root's `movaraScreens`). */
+  screens: MovaraScreens;
+  /** The plain pages, pushed by name (the composition root's `plainPages`). */
+  plainPages: PlainPages;
   /** For pushing routes from outside the screens (links from notifications). */
   navigationRef?: Ref<NavigationContainerRef<MovaraRouteParamList>>;
   theme?: Theme;
@@ -32,8 +32,8 @@ export type MovaraRouterProps = Readonly<{
  */
 export function MovaraRouter({
   rootScreen,
-  screens = movaraScreens,
-  plainPages = builtPlainPages,
+  screens,
+  plainPages,
   navigationRef,
   theme,
 }: MovaraRouterProps) {
@@ -47,8 +47,13 @@ export function MovaraRouter({
     [screens],
   );
   const linking = useMemo(
-    () => movaraLinking(['HomeRouteNew', ...pages.map((page) => page.name)] as MovaraRouteName[]),
-    [pages],
+    () =>
+      movaraLinking([
+        'HomeRouteNew',
+        ...pages.map((page) => page.name),
+        ...barePlainPages.filter((name) => plainPages[name] !== undefined),
+      ]),
+    [pages, plainPages],
   );
 
   return (

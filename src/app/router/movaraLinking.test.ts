@@ -1,6 +1,6 @@
 import { movaraLinking } from './movaraLinking';
 
-const linking = movaraLinking(['HomeRouteNew', 'WebViewRoute']);
+const linking = movaraLinking(['HomeRouteNew', 'WebViewRoute', 'OrderHistory']);
 const options = linking.config as never;
 
 const stateOf = (...routes: { name: string; params?: object }[]) =>
@@ -37,11 +37,23 @@ describe('movaraLinking', () => {
     ]);
   });
 
+  test('the address of a plain page opened with nothing opens it again, over the root screen', () => {
+    const path = linking.getPathFromState!(
+      stateOf({ name: 'HomeRouteNew' }, { name: 'OrderHistory' }),
+      options,
+    );
+    expect(path).toBe('/OrderHistory');
+    const state = linking.getStateFromPath!(path, options);
+    expect(state?.routes.map((r) => r.name)).toEqual(['HomeRouteNew', 'OrderHistory']);
+  });
+
   test.each`
     path                                   | why
     ${'/web-view-screen'}                  | ${'its arguments are missing'}
     ${'/analysis-screen'}                  | ${'its page is not built yet'}
     ${'/my-diet-plan-screen?dietPlanId=1'} | ${'its state holders cannot come from an address'}
+    ${'/OrderHistory?order=1'}             | ${'a plain page takes nothing from an address'}
+    ${'/ChatPage'}                         | ${'its page is not in the navigator'}
   `('$path opens the root screen: $why', ({ path }) => {
     expect(linking.getStateFromPath!(path, options)).toBeUndefined();
   });

@@ -1,6 +1,7 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import type { MovaraRouteName, MovaraRouteParamList } from './MovaraRouteParamList';
+import type { PlainPageName } from './plainPages';
 import { routesWithRequiredArgs } from './requireRouteArgs';
 import { routes } from './routes';
 
@@ -31,18 +32,22 @@ function withAddressableParams(state: NavigationState): NavigationState {
 }
 
 /**
- * The address of every named route (the browser's address bar follows the stack), for a
- * navigator that has pages for `registered`. An address opened from outside whose page is not
- * built yet, or whose page needs arguments an address cannot carry, opens the root screen;
- * any other page opens over the root screen.
+ * The address of every named route (the browser's address bar follows the stack; a plain page
+ * is addressed by its name), for a navigator that has pages for `registered`. An address
+ * opened from outside whose page is not built yet, or whose page needs arguments an address
+ * cannot carry, opens the root screen; any other page opens over the root screen.
  */
 export function movaraLinking(
-  registered: readonly MovaraRouteName[],
+  registered: readonly (MovaraRouteName | PlainPageName)[],
 ): LinkingOptions<MovaraRouteParamList> {
-  const screens = Object.fromEntries(routes.map(({ name, path }) => [name, path.slice(1)]));
+  const named = Object.fromEntries(routes.map(({ name, path }) => [name, path.slice(1)]));
+  // A plain page's address is its name; it takes nothing from it.
+  const plain = registered.filter((name) => !(name in named));
+  const screens = { ...named, ...Object.fromEntries(plain.map((name) => [name, name])) };
   const buildable = (route: StateRoute) => {
     const name = route.name as MovaraRouteName;
     const required = routesWithRequiredArgs[name];
+    if ((plain as readonly string[]).includes(route.name)) return route.params === undefined;
     return registered.includes(name) && (required === undefined || required.isRecord(route.params));
   };
 

@@ -1,13 +1,14 @@
-import type { ProductsBloc } from '#/app/Products/ProductsBloc';
-import type { MovaraPlanCubit } from '#/app/plan/blocs/MovaraPlanCubit';
-import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
-
 /**
- * The state holders the diet-plan route hands to its screen. Their classes come with the
- * diet, tracking, plan and store screens; until each lands its alias stays open here, and this
- * is the one place to point it at the class.
+ * The classes of the state holders the diet-plan route hands to its screen. They belong to the
+ * features above the router, so the composition root names them, merging into this interface
+ * (`main/featurePageArgs.ts`); this is the one place the route's types point at them.
  */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArgHolders {}
+
+type Holder<N extends string> = RouteArgHolders extends Readonly<Record<N, infer T>> ? T : unknown;
+
 export type UserStateHolder = unknown;
-export type TrackingCubitHolder = TrackingCubit;
-export type MovaraPlanCubitHolder = MovaraPlanCubit;
-export type ProductsBlocHolder = ProductsBloc;
+export type TrackingCubitHolder = Holder<'TrackingCubit'>;
+export type MovaraPlanCubitHolder = Holder<'MovaraPlanCubit'>;
+export type ProductsBlocHolder = Holder<'ProductsBloc'>;

@@ -10,7 +10,7 @@ import { DatabaseError } from '#/platform/database/DatabaseError';
 import { Timestamp } from '#/platform/database/Timestamp';
 import { withGatedReads } from '#/platform/database/testing/withGatedReads';
 import type { EmbeddedLocalNotifications } from '#/platform/notifications/embedded/EmbeddedLocalNotifications';
-import App from '../App';
+import App from '#/app/main/App';
 import { NotificationsCubit } from '../notifications/NotificationsCubit';
 import { ProductsCubit } from '../Products/ProductsCubit';
 import { appProps } from '../main/appProps';

@@ -1,23 +1,30 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
 import { useBlocListener, useBlocState, useNotifierSelector } from '#/atoms/core/hooks';
 import type { UserProfile } from '#/atoms/users/UserProfile';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import type { ConnectionType } from '#/platform/connectivity/port';
-import { AppServices } from '../main/AppServices';
-import { useBackend, useEndUser, useService, useServiceLookup } from '../main/ServicesContext';
-import { lazyPage } from '../router/lazyPage';
+import { AppServices } from '#/app/kernel/AppServices';
+import { useBackend, useEndUser, useService, useServiceLookup } from '#/app/kernel/ServicesContext';
+import type { ApprovalScreenProps } from '#/app/approval/ApprovalScreen';
+import type { OnboardingScreenProps } from '#/app/onboarding/screens/OnboardingScreen';
 import type { UserState } from '../users/UserState';
+import type { ApprovedScreenProps } from './ApprovedScreen';
 import { AnimatedSwitcher } from './AnimatedSwitcher';
 import { LaunchRoute } from './LaunchRoute';
 import { HOME_SCREEN_TAG, INTRO_VIDEO_TAG, type RootScreen, rootScreenFor } from './rootScreenFor';
 
-// The screens after sign-in load on demand: the first screen needs only the launch screen.
-// The approved user's screens, with the plan holder above them, come in one piece.
-const ApprovedScreen = lazyPage((chunk) => chunk.ApprovedScreen);
-const OnboardingScreen = lazyPage((chunk) => chunk.OnboardingScreen);
-const ApprovalScreen = lazyPage((chunk) => chunk.ApprovalScreen);
+/**
+ * The screens after sign-in. The composition root gives them loaded on demand (the first
+ * screen needs only the launch screen); the approved user's screens, with the plan holder
+ * above them, come in one piece.
+ */
+export type RootScreens = Readonly<{
+  ApprovedScreen: ComponentType<ApprovedScreenProps>;
+  OnboardingScreen: ComponentType<OnboardingScreenProps>;
+  ApprovalScreen: ComponentType<ApprovalScreenProps>;
+}>;
 
 /**
  * The connection type last reported, kept without rendering again: the intro-video rule reads
@@ -64,7 +71,7 @@ const introVideoFlag = (userState: UserState) => userState.showIntroVideo;
  * questionnaire, the day's approval, then the intro video and home, which are held places for
  * now; the home's holds its start-up work and the link handler.
  */
-export function HomeScreenNew() {
+export function HomeScreenNew({ screens }: Readonly<{ screens: RootScreens }>) {
   const connectionStatus = useConnectionStatus();
   useDayCheckOnResume();
   const userState = useService(AppServices.UserState);
@@ -107,7 +114,7 @@ export function HomeScreenNew() {
 
   return (
     <AnimatedSwitcher switchKey={switchKeyOf(screen)}>
-      {screenElement(screen, signOut)}
+      {screenElement(screen, signOut, screens)}
     </AnimatedSwitcher>
   );
 }
@@ -123,6 +130,7 @@ function switchKeyOf(screen: RootScreen): string {
 function screenElement(
   screen: RootScreen,
   signOut: (profile: UserProfile) => () => void,
+  { ApprovedScreen, OnboardingScreen, ApprovalScreen }: RootScreens,
 ): ReactNode {
   switch (screen.key) {
     case 'LaunchScreen':

@@ -4,7 +4,7 @@ import { renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import { createBackend } from '#/platform/backend';
 import type { RecordingTrackingPermission } from '#/platform/trackingPermission/embedded/RecordingTrackingPermission';
-import App from '../App';
+import App from '#/app/main/App';
 import { appProps } from '../main/appProps';
 import { createProcessServices } from '../main/ProcessServices';
 import { LocalStorageManager } from '../utils/LocalStorageManager';

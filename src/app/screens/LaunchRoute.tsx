@@ -6,8 +6,8 @@ import { useBlocListener } from '#/atoms/core/hooks';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import { LoginBloc } from '../blocs/LoginBloc';
 import { LoginEvent } from '../blocs/LoginEvent';
-import { AppServices } from '../main/AppServices';
-import { useBackend, useService } from '../main/ServicesContext';
+import { AppServices } from '#/app/kernel/AppServices';
+import { useBackend, useService } from '#/app/kernel/ServicesContext';
 import { receiveEarlyPresses } from '../onboarding/earlyPress';
 import { type LaunchAppState, LaunchScreen } from '../onboarding/LaunchScreen';
 

@@ -21,8 +21,8 @@ import { basicColors } from '#/atoms/widgets/basicColors';
 import { MaskedTextField } from '#/atoms/widgets/MaskedTextField';
 import { OvalRadioButtons } from '#/atoms/widgets/OvalRadioButtons';
 import { PickerField } from '#/atoms/widgets/PickerField';
-import { AppServices } from '../main/AppServices';
-import { useService } from '../main/ServicesContext';
+import { AppServices } from '#/app/kernel/AppServices';
+import { useService } from '#/app/kernel/ServicesContext';
 import { BodyShapeImage } from '../onboarding/BodyShapeImage';
 import {
   heightHint,

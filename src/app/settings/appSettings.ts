@@ -1,4 +1,4 @@
-import { EXPLAINER_VIDEO_IDS } from '../videos/videoLists';
+import { EXPLAINER_VIDEO_IDS } from './explainerVideoIds';
 
 /**
  * The app's settings that may differ between builds, read from the build's public environment

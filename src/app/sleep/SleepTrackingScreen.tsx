@@ -14,8 +14,8 @@ import { type ColouredSnack, ColouredSnackbar } from '#/atoms/widgets/ColouredSn
 import { bundledPicture } from '#/app/history/screens/bundledPictures';
 import { HistoryAppBar } from '#/app/history/screens/HistoryAppBar';
 import { historyColors } from '#/app/history/screens/historyColors';
-import { AppServices } from '#/app/main/AppServices';
-import { useService } from '#/app/main/ServicesContext';
+import { AppServices } from '#/app/kernel/AppServices';
+import { useService } from '#/app/kernel/ServicesContext';
 import type { PlainPageParamList } from '#/app/router/plainPages';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import { TrackingEventStatus } from '#/app/tracking/blocs/TrackingEventStatus';

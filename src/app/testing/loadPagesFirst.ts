@@ -1,4 +1,4 @@
-import { afterLaunch } from '#/app/router/lazyPage';
+import { afterLaunch } from '#/app/main/lazyPage';
 
 /**
  * Loads the after-launch chunk, where every page's code comes from, before the file's first

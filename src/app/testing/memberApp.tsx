@@ -3,7 +3,7 @@ import { renderAsync } from '@testing-library/react-native';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import type { EmbeddedAuthentication } from '#/platform/auth/embedded/EmbeddedAuthentication';
 import { createBackend } from '#/platform/backend';
-import App from '../App';
+import App from '#/app/main/App';
 import { appProps } from '../main/appProps';
 import { createProcessServices } from '../main/ProcessServices';
 import { LocalStorageManager } from '../utils/LocalStorageManager';

@@ -19,7 +19,7 @@ import type { WorkoutPlanInfo } from '#/atoms/workouts/models/WorkoutPlanInfo';
 import type { WorkoutPlanManager } from '#/atoms/workouts/services/WorkoutPlanManager';
 import type { DeploymentSettings } from '#/platform/backendSettings';
 import type { DocumentDatabase } from '#/platform/database/port';
-import type { UserEventsCubit } from '../blocs/UserEventsCubit';
+import type { UserEventsCubit } from './UserEventsCubit';
 import { UserRewardManager } from '../Rewards/UserRewardManager';
 import { completeProfile } from './completeProfile';
 import { DietPlanInfo } from './DietPlanInfo';

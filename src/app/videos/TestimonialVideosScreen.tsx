@@ -1,8 +1,8 @@
 import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { AppServices } from '../main/AppServices';
-import { useService } from '../main/ServicesContext';
+import { AppServices } from '#/app/kernel/AppServices';
+import { useService } from '#/app/kernel/ServicesContext';
 import type { PlainPageParamList } from '../router/plainPages';
 import { testimonialVideos } from './videoLists';
 import { VideoListScreen, type VideoListScreenProps } from './VideoListScreen';

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import type { ConnectionType } from '#/platform/connectivity/port';
-import { AppServices } from '../main/AppServices';
-import { useBackend, useService } from '../main/ServicesContext';
+import { AppServices } from '#/app/kernel/AppServices';
+import { useBackend, useService } from '#/app/kernel/ServicesContext';
 
 /**
  * The latest connection type for the video components: "none" until the first answer, then

@@ -1,4 +1,5 @@
-import type { UserEventsCubit } from '../blocs/UserEventsCubit';
+import { EXPLAINER_VIDEO_IDS } from '#/app/settings/explainerVideoIds';
+import type { UserEventsCubit } from '#/app/users/UserEventsCubit';
 
 /** One listed video: its title, its id on the video site, and its user event. */
 export type Video = Readonly<{
@@ -9,20 +10,7 @@ export type Video = Readonly<{
   event: () => void;
 }>;
 
-/**
- * The video site's ids of the eight explainer videos, in the list's order. They are the
- * deployment's videos; these stand in until the deployment's channel is known.
- */
-export const EXPLAINER_VIDEO_IDS = [
-  'mvExplain01',
-  'mvExplain02',
-  'mvExplain03',
-  'mvExplain04',
-  'mvExplain05',
-  'mvExplain06',
-  'mvExplain07',
-  'mvExplain08',
-] as const;
+export { EXPLAINER_VIDEO_IDS };
 
 /** The n-th explainer video's id, counted from 1. */
 export const explainerVideoId = (n: 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8) => EXPLAINER_VIDEO_IDS[n - 1];

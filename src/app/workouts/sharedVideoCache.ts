@@ -1,6 +1,6 @@
 import { VideoCacheManager } from '#/atoms/cache/VideoCacheManager';
 import type { Backend } from '#/platform/backend';
-import { cdnOptions } from '#/app/main/cdnOptions';
+import { cdnOptions } from '#/app/kernel/cdnOptions';
 import type { VideoFileSource } from './blocs/WorkoutPlayerCubit';
 
 const videoCaches = new WeakMap<Backend, VideoFileSource>();

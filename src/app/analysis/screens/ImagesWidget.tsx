@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { AppServices } from '#/app/main/AppServices';
-import { useService } from '#/app/main/ServicesContext';
+import { AppServices } from '#/app/kernel/AppServices';
+import { useService } from '#/app/kernel/ServicesContext';
 import { WeeklyProgress } from '#/atoms/analysis/models/WeeklyProgress';
 import { useBlocState } from '#/atoms/core/hooks';
 import { MetricsLogState } from '../MetricsLogState';

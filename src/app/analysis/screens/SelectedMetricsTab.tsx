@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppServices } from '#/app/main/AppServices';
-import { useService } from '#/app/main/ServicesContext';
+import { AppServices } from '#/app/kernel/AppServices';
+import { useService } from '#/app/kernel/ServicesContext';
 import { BodyMetricValue } from '#/atoms/analysis/models/BodyMetricValue';
 import { useBlocState } from '#/atoms/core/hooks';
 import { LoadingWidget } from '#/atoms/widgets/LoadingWidget';

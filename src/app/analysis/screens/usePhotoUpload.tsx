@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Dialog, Portal, Snackbar } from 'react-native-paper';
 
-import { useBackend } from '#/app/main/ServicesContext';
+import { useBackend } from '#/app/kernel/ServicesContext';
 import { BridgeService } from '#/app/utils/BridgeService';
 import { useBlocListener } from '#/atoms/core/hooks';
 import { LoggerService } from '#/atoms/utils/LoggerService';

@@ -10,12 +10,12 @@ import { DietPlanService } from '#/atoms/diet_plan/services/DietPlanService';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { type ColouredSnack, ColouredSnackbar } from '#/atoms/widgets/ColouredSnackbar';
 import { HistoryAppBar } from '#/app/history/screens/HistoryAppBar';
-import { useBackend } from '#/app/main/ServicesContext';
+import { useBackend } from '#/app/kernel/ServicesContext';
 import {
   InfoBottomSheetHost,
   type InfoSheetRequest,
 } from '#/app/nutrition_profiles/widgets/InfoBottomSheetHost';
-import { themeColors } from '#/app/main/movaraTheme';
+import { themeColors } from '#/app/kernel/movaraTheme';
 import type { MovaraPlanCubit } from '#/app/plan/blocs/MovaraPlanCubit';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import { TrackingEventStatus } from '#/app/tracking/blocs/TrackingEventStatus';
@@ -40,7 +40,7 @@ import {
   TrackedInformationContext,
   useDietPlanScope,
   useTrackedInformation,
-} from './dietPlanContext';
+} from '#/app/diet_plan/dietPlanContext';
 
 const MY_MEALS = 'My Meals';
 const SNACK_MS = 2000;

@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 
-import type { UserEventsCubit } from '#/app/blocs/UserEventsCubit';
+import type { UserEventsCubit } from '#/app/users/UserEventsCubit';
 import type { MovaraPlanCubit } from '#/app/plan/blocs/MovaraPlanCubit';
 import type { MovaraRouteParamList } from '#/app/router/MovaraRouteParamList';
 import { pushRoute } from '#/app/router/pushRoute';

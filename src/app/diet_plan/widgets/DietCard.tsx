@@ -12,7 +12,7 @@ import type { DietOption } from '#/atoms/diet_plan/models/DietOption';
 import type { NutritionInfoTracking } from '#/atoms/nutrition_profiles/models/NutritionInfoTracking';
 import { NutritionInformation } from '#/atoms/nutrition_profiles/models/NutritionInformation';
 import { basicColors } from '#/atoms/widgets/basicColors';
-import { themeColors } from '#/app/main/movaraTheme';
+import { themeColors } from '#/app/kernel/movaraTheme';
 import type { UserState } from '#/app/users/UserState';
 import type { DietPlanProvider } from '../blocs/DietPlanProvider';
 import {
@@ -20,7 +20,7 @@ import {
   useDietPlanScope,
   useOpenItemSheet,
   useTrackedInformation,
-} from '../screens/dietPlanContext';
+} from '#/app/diet_plan/dietPlanContext';
 import { dietColors } from './dietColors';
 import { openTrackingScreen } from './dietPages';
 import { HorizontalSwipe } from './HorizontalSwipe';

@@ -13,7 +13,7 @@ import { MealLogInfo } from '#/atoms/tracking/models/MealLogInfo';
 import { AlertDialogBtns } from '#/atoms/widgets/AlertDialogBtns';
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
-import { themeColors } from '#/app/main/movaraTheme';
+import { themeColors } from '#/app/kernel/movaraTheme';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import type { UserState } from '#/app/users/UserState';
 import type { DietPlanProvider } from '../blocs/DietPlanProvider';
@@ -21,7 +21,7 @@ import {
   useDietPlanScope,
   useOpenItemSheet,
   useTrackedInformation,
-} from '../screens/dietPlanContext';
+} from '#/app/diet_plan/dietPlanContext';
 import { itemTitle } from './DietCard';
 import { dietColors } from './dietColors';
 import { openTrackingScreen } from './dietPages';

@@ -7,7 +7,7 @@ import { LoadingWidget } from '#/atoms/widgets/LoadingWidget';
 import { pushPlainPage } from '#/app/router/pushPlainPage';
 import type { UserState } from '#/app/users/UserState';
 import { VideoImageWidget } from '#/app/videos/VideoImageWidget';
-import { isTrackingEnabled, useDietPlanScope } from '../screens/dietPlanContext';
+import { isTrackingEnabled, useDietPlanScope } from '#/app/diet_plan/dietPlanContext';
 import { DietCard } from './DietCard';
 import { WaterWidget } from './WaterWidget';
 

@@ -5,7 +5,7 @@ import type {
   ConsumedValues,
   TrackedInformation,
 } from '#/atoms/tracking/models/TrackedInformation';
-import { TrackedInformationContext } from '../screens/dietPlanContext';
+import { TrackedInformationContext } from '#/app/diet_plan/dietPlanContext';
 import { colourOf } from '../screens/testing/dietPlanHarness';
 import { PanelController } from './PanelController';
 import { ProgressBarsWidget } from './ProgressBarsWidget';

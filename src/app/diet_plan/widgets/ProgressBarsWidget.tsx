@@ -5,7 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { ConsumedValues, type TargetVerdict } from '#/atoms/tracking/models/TrackedInformation';
 import { basicColors } from '#/atoms/widgets/basicColors';
-import { useTrackedInformation } from '../screens/dietPlanContext';
+import { useTrackedInformation } from '#/app/diet_plan/dietPlanContext';
 import { dietColors } from './dietColors';
 import { MessageBottomSheet } from './MessageBottomSheet';
 import type { PanelController } from './PanelController';

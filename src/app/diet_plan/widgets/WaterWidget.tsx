@@ -11,7 +11,11 @@ import { pushPlainPage } from '#/app/router/pushPlainPage';
 import { TrackingEventStatus } from '#/app/tracking/blocs/TrackingEventStatus';
 import { TrackingStateExtension } from '#/app/tracking/blocs/TrackingStateExtension';
 import type { UserState } from '#/app/users/UserState';
-import { isTrackingEnabled, useDietPlanScope, useShowInSnackBar } from '../screens/dietPlanContext';
+import {
+  isTrackingEnabled,
+  useDietPlanScope,
+  useShowInSnackBar,
+} from '#/app/diet_plan/dietPlanContext';
 import { dietColors } from './dietColors';
 import { StartButton } from './StartButton';
 

@@ -11,8 +11,8 @@ import { DaytrackerExtension } from '#/atoms/tracking/models/DaytrackerExtension
 import { UserProfileExtension } from '#/atoms/users/UserProfileExtension';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import { LoadingWidget } from '#/atoms/widgets/LoadingWidget';
-import { AppServices } from '#/app/main/AppServices';
-import { useService } from '#/app/main/ServicesContext';
+import { AppServices } from '#/app/kernel/AppServices';
+import { useService } from '#/app/kernel/ServicesContext';
 import { pushPlainPage } from '#/app/router/pushPlainPage';
 import { BottomSheet } from '#/app/trainee_review/BottomSheet';
 import { SummaryCardWidget } from '#/app/trainee_review/SummaryCardWidget';

@@ -6,7 +6,7 @@ import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import type { EmbeddedAuthentication } from '#/platform/auth/embedded/EmbeddedAuthentication';
 import { type Backend, createBackend } from '#/platform/backend';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
-import App from '#/app/App';
+import App from '#/app/main/App';
 import { loadPagesFirst } from '#/app/testing/loadPagesFirst';
 import { appProps } from '#/app/main/appProps';
 import { createProcessServices } from '#/app/main/ProcessServices';

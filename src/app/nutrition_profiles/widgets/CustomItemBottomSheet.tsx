@@ -9,8 +9,8 @@ import { NutritionInfoTracking } from '#/atoms/nutrition_profiles/models/Nutriti
 import { NutritionInformation } from '#/atoms/nutrition_profiles/models/NutritionInformation';
 import { MealLogInfo } from '#/atoms/tracking/models/MealLogInfo';
 import { basicColors } from '#/atoms/widgets/basicColors';
-import { AppServices } from '#/app/main/AppServices';
-import { useService } from '#/app/main/ServicesContext';
+import { AppServices } from '#/app/kernel/AppServices';
+import { useService } from '#/app/kernel/ServicesContext';
 import { pushPlainPage } from '#/app/router/pushPlainPage';
 import { foodUnits, standardQuantities } from '../services/foodChoices';
 import { ChoiceWheel } from './ChoiceWheel';

@@ -13,7 +13,7 @@ import { createBackend } from '#/platform/backend';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { appProps } from '#/app/main/appProps';
 import { createProcessServices } from '#/app/main/ProcessServices';
-import { ServicesProvider } from '#/app/main/ServicesContext';
+import { ServicesProvider } from '#/app/kernel/ServicesContext';
 import { inOneTurn } from '#/app/testing/inOneTurn';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import { InfoBottomSheetHost, type InfoSheetRequest } from './InfoBottomSheetHost';

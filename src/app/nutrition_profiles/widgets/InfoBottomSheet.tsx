@@ -14,7 +14,7 @@ import { NutritionInformation } from '#/atoms/nutrition_profiles/models/Nutritio
 import type { NutritionProfile } from '#/atoms/nutrition_profiles/models/NutritionProfile';
 import { MealLogInfo } from '#/atoms/tracking/models/MealLogInfo';
 import { basicColors } from '#/atoms/widgets/basicColors';
-import { useBackend } from '#/app/main/ServicesContext';
+import { useBackend } from '#/app/kernel/ServicesContext';
 import { pushPlainPage } from '#/app/router/pushPlainPage';
 import { openWebAddress } from '#/app/web_view/openWebAddress';
 import type { SignedInUser } from '../cubits/UserNutritionTrackingCubit';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import type { TrackedInformation } from '#/atoms/tracking/models/TrackedInformation';
-import { AppServices } from '#/app/main/AppServices';
-import { useService } from '#/app/main/ServicesContext';
+import { AppServices } from '#/app/kernel/AppServices';
+import { useService } from '#/app/kernel/ServicesContext';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import { NutritionDetailsCubit } from '../cubits/NutritionDetailsCubit';
 import {

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { BodyForm } from '#/atoms/capsule/BodyForm';
 import { useBlocSelector } from '#/atoms/core/hooks';
-import { AppServices } from '#/app/main/AppServices';
-import { useService } from '#/app/main/ServicesContext';
+import { AppServices } from '#/app/kernel/AppServices';
+import { useService } from '#/app/kernel/ServicesContext';
 import { BodyShapeImage } from '../BodyShapeImage';
 import { BottomActionBar, OnboardingBodyWidget } from '../OnboardingBodyWidget';
 import { useOnboarding } from '../onboardingContext';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { FakeClock } from '#/atoms/core/FakeClock';
 import { GoalInfo } from '#/atoms/goal/GoalInfo';
-import { AppServices as AppServicesKeys } from '#/app/main/AppServices';
+import { AppServices as AppServicesKeys } from '#/app/kernel/AppServices';
 import { inOneTurn } from '#/app/testing/inOneTurn';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import { ProductPromises } from '#/atoms/product/catalogue';

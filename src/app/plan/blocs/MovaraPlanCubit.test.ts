@@ -23,7 +23,7 @@ import { WorkoutFirebaseService } from '#/atoms/workouts/services/WorkoutFirebas
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
 import { EmbeddedRealtimeDatabase } from '#/platform/realtime/embedded/EmbeddedRealtimeDatabase';
-import { UserEventsCubit } from '#/app/blocs/UserEventsCubit';
+import { UserEventsCubit } from '#/app/users/UserEventsCubit';
 import { TrainerProfile } from '#/app/users/TrainerProfile';
 import { UserEventsService } from '#/app/users/UserEventsService';
 import { DEFAULT_DIET_PLAN_MISSING, MovaraPlanCubit } from './MovaraPlanCubit';

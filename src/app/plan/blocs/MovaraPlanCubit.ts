@@ -19,7 +19,7 @@ import type { WorkoutPlanInfo } from '#/atoms/workouts/models/WorkoutPlanInfo';
 import type { WorkoutPlanV2 } from '#/atoms/workouts/models/WorkoutPlanV2';
 import type { WorkoutFirebaseService } from '#/atoms/workouts/services/WorkoutFirebaseService';
 import { debugLog } from '#/platform/debugLog/debugLog';
-import type { UserEventsCubit } from '#/app/blocs/UserEventsCubit';
+import type { UserEventsCubit } from '#/app/users/UserEventsCubit';
 import type { TrainerProfile } from '#/app/users/TrainerProfile';
 import type { UserState } from '#/app/users/UserState';
 import { MovaraPlanState } from './MovaraPlanState';

@@ -1,8 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 
 import { DietPlanService } from '#/atoms/diet_plan/services/DietPlanService';
-import { AppServices } from '#/app/main/AppServices';
-import { useBackend, useService, useServiceLookup } from '#/app/main/ServicesContext';
+import { AppServices } from '#/app/kernel/AppServices';
+import { useBackend, useService, useServiceLookup } from '#/app/kernel/ServicesContext';
 import { MovaraPlanCubit } from './MovaraPlanCubit';
 import { MovaraPlanCubitContext } from './MovaraPlanCubitContext';
 

@@ -23,7 +23,7 @@ import { MICROS_PER_SECOND } from '#/atoms/utils/duration';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import type { WorkoutLogData } from '#/atoms/workouts/models/WorkoutLogData';
 import { debugLog } from '#/platform/debugLog/debugLog';
-import type { UserEventsCubit } from '#/app/blocs/UserEventsCubit';
+import type { UserEventsCubit } from '#/app/users/UserEventsCubit';
 import type { HistoryData } from '#/app/history/models/HistoryData';
 import { TimeKeeper } from '#/app/time_keeper/TimeKeeper';
 import type { TrackingService } from '../services/TrackingService';

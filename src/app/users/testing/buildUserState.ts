@@ -7,7 +7,7 @@ import { WorkoutPlanManager } from '#/atoms/workouts/services/WorkoutPlanManager
 import { EMBEDDED_DEPLOYMENT_SETTINGS, type DeploymentSettings } from '#/platform/backendSettings';
 import type { DocumentDatabase } from '#/platform/database/port';
 import { EmbeddedRealtimeDatabase } from '#/platform/realtime/embedded/EmbeddedRealtimeDatabase';
-import { UserEventsCubit } from '#/app/blocs/UserEventsCubit';
+import { UserEventsCubit } from '#/app/users/UserEventsCubit';
 import { UserEventsService } from '../UserEventsService';
 import { UserState } from '../UserState';
 

@@ -8,7 +8,7 @@ import { createBackend } from '#/platform/backend';
 import type { EmbeddedConnectivity } from '#/platform/connectivity/embedded/EmbeddedConnectivity';
 import { appProps } from '#/app/main/appProps';
 import { createProcessServices } from '#/app/main/ProcessServices';
-import { ServicesProvider } from '#/app/main/ServicesContext';
+import { ServicesProvider } from '#/app/kernel/ServicesContext';
 import { LocalStorageManager } from '#/app/utils/LocalStorageManager';
 
 /**

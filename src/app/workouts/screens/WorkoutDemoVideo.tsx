@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { createContext, type ReactNode, useContext } from 'react';
 
 import { useNotifier } from '#/atoms/core/hooks';
-import { AppServices } from '#/app/main/AppServices';
-import { useService } from '#/app/main/ServicesContext';
+import { AppServices } from '#/app/kernel/AppServices';
+import { useService } from '#/app/kernel/ServicesContext';
 import { pushPlainPage } from '#/app/router/pushPlainPage';
 import { VideoImageWidget } from '#/app/videos/VideoImageWidget';
 import { explainerVideoId } from '#/app/videos/videoLists';

@@ -5,7 +5,7 @@ import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import { createBackend } from '#/platform/backend';
 import { appProps } from '#/app/main/appProps';
 import { createProcessServices } from '#/app/main/ProcessServices';
-import { ServicesProvider } from '#/app/main/ServicesContext';
+import { ServicesProvider } from '#/app/kernel/ServicesContext';
 import type { WorkoutPlayerCubit } from '../blocs/WorkoutPlayerCubit';
 import { resetResumeSlot } from '../blocs/testing/playerFixture';
 import { GymPreview, PreviewPage } from './previewViews';

@@ -4,11 +4,13 @@ import { Button, View } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppServices } from '#/app/main/AppServices';
+import { AppServices } from '#/app/kernel/AppServices';
 import { appProps } from '#/app/main/appProps';
-import { movaraTheme } from '#/app/main/movaraTheme';
+import { movaraTheme } from '#/app/kernel/movaraTheme';
 import { createProcessServices } from '#/app/main/ProcessServices';
-import { ServicesProvider } from '#/app/main/ServicesContext';
+import { ServicesProvider } from '#/app/kernel/ServicesContext';
+import { movaraScreens } from '#/app/main/movaraScreens';
+import { plainPages } from '#/app/main/plainPages';
 import { MovaraRouter } from '#/app/router/MovaraRouter';
 import type { MovaraRouteParamList } from '#/app/router/MovaraRouteParamList';
 import { pushRoute } from '#/app/router/pushRoute';
@@ -84,7 +86,12 @@ export async function renderProgressRoutes(user: DocumentData = {}) {
     >
       <PaperProvider theme={movaraTheme.paper}>
         <ServicesProvider registry={registry} backend={backend}>
-          <MovaraRouter rootScreen={RouteButtons} theme={movaraTheme.navigation} />
+          <MovaraRouter
+            rootScreen={RouteButtons}
+            screens={movaraScreens}
+            plainPages={plainPages}
+            theme={movaraTheme.navigation}
+          />
         </ServicesProvider>
       </PaperProvider>
     </SafeAreaProvider>,

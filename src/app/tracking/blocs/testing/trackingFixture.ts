@@ -12,7 +12,7 @@ import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase'
 import type { DocumentData, DocumentDatabase } from '#/platform/database/port';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { MemoryKeyValueStore } from '#/platform/keyValue/embedded/MemoryKeyValueStore';
-import { UserEventsCubit } from '#/app/blocs/UserEventsCubit';
+import { UserEventsCubit } from '#/app/users/UserEventsCubit';
 import { TimeKeeper } from '#/app/time_keeper/TimeKeeper';
 import { UserEventsService } from '#/app/users/UserEventsService';
 import { LocalStorageManager } from '#/app/utils/LocalStorageManager';

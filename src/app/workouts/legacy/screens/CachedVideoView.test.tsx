@@ -6,7 +6,7 @@ import type { Backend } from '#/platform/backend';
 import { EMBEDDED_DEPLOYMENT_SETTINGS } from '#/platform/backendSettings';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { EmbeddedVideoPlayers } from '#/platform/videoPlayer/embedded/EmbeddedVideoPlayers';
-import { ServicesProvider } from '#/app/main/ServicesContext';
+import { ServicesProvider } from '#/app/kernel/ServicesContext';
 import { CachedVideoView } from './CachedVideoView';
 
 /** The view over a backend whose files are their own links and whose players are embedded. */

@@ -7,7 +7,7 @@ import { basicColors } from '#/atoms/widgets/basicColors';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import { LocalVideoSurface } from '#/platform/videoPlayer/LocalVideoSurface';
 import type { LocalVideoPlayer } from '#/platform/videoPlayer/port';
-import { useBackend } from '#/app/main/ServicesContext';
+import { useBackend } from '#/app/kernel/ServicesContext';
 import { sharedVideoCache } from '#/app/workouts/sharedVideoCache';
 
 /** The video site's hosts: its links are never played here. */

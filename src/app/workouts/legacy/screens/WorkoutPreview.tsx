@@ -4,8 +4,8 @@ import { List } from 'react-native-paper';
 
 import { useBlocState } from '#/atoms/core/hooks';
 import { basicColors } from '#/atoms/widgets/basicColors';
-import { AppServices } from '#/app/main/AppServices';
-import { useService } from '#/app/main/ServicesContext';
+import { AppServices } from '#/app/kernel/AppServices';
+import { useService } from '#/app/kernel/ServicesContext';
 import { pushPlainPage } from '#/app/router/pushPlainPage';
 import { VideoImageWidget } from '#/app/videos/VideoImageWidget';
 import { explainerVideoId } from '#/app/videos/videoLists';

@@ -5,8 +5,8 @@ import type { TrackedInformation } from '#/atoms/tracking/models/TrackedInformat
 import type { ProductsBlocHolder } from '#/app/router/routeArgHolders';
 import type { UserState } from '#/app/users/UserState';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
-import type { DietPlanCubit } from '../blocs/DietPlanCubit';
-import type { DietPlanProvider } from '../blocs/DietPlanProvider';
+import type { DietPlanCubit } from '#/app/diet_plan/blocs/DietPlanCubit';
+import type { DietPlanProvider } from '#/app/diet_plan/blocs/DietPlanProvider';
 
 /** What the diet plan route makes available to the screen and its parts. */
 export type DietPlanScopeValue = Readonly<{

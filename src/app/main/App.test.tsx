@@ -1,13 +1,13 @@
 import { renderAsync, screen, waitFor } from '@testing-library/react-native';
 
-import { FLContentRepository } from '../atoms/flameLink/FLContentRepository';
-import { serviceLocator } from '../atoms/utils/serviceLocator';
-import { createBackend } from '../platform/backend';
-import type { EmbeddedRemoteConfig } from '../platform/remoteConfig/embedded/EmbeddedRemoteConfig';
+import { FLContentRepository } from '#/atoms/flameLink/FLContentRepository';
+import { serviceLocator } from '#/atoms/utils/serviceLocator';
+import { createBackend } from '#/platform/backend';
+import type { EmbeddedRemoteConfig } from '#/platform/remoteConfig/embedded/EmbeddedRemoteConfig';
 import App from './App';
-import { appProps } from './main/appProps';
-import { createProcessServices } from './main/ProcessServices';
-import { LocalStorageManager } from './utils/LocalStorageManager';
+import { appProps } from './appProps';
+import { createProcessServices } from './ProcessServices';
+import { LocalStorageManager } from '#/app/utils/LocalStorageManager';
 
 afterEach(() => serviceLocator.reset());
 

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FakeClock } from '#/atoms/core/FakeClock';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
-import { AppServices } from '../main/AppServices';
-import { OnboardingInfo } from './OnboardingInfo';
+import { AppServices } from '#/app/kernel/AppServices';
+import { OnboardingInfo } from '#/app/onboarding/models/OnboardingInfo';
 import { OnboardingScreen } from './OnboardingScreen';
-import { SIGNED_IN } from './testing/onboardingFixture';
-import { onboardingScreenFixture } from './testing/onboardingScreenFixture';
+import { SIGNED_IN } from '#/app/onboarding/testing/onboardingFixture';
+import { onboardingScreenFixture } from '#/app/onboarding/testing/onboardingScreenFixture';
 
 afterEach(() => serviceLocator.reset());
 

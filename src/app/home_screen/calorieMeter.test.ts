@@ -2,9 +2,9 @@ import { GoalDetails } from '#/atoms/goal/GoalDetails';
 import { GoalInfo } from '#/atoms/goal/GoalInfo';
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
 import { UserProfile } from '#/atoms/users/UserProfile';
-import { GaugeDetails } from './GaugeDetails';
-import { MovaraUserState } from './MovaraUserState';
-import { TARGETS, dayOf } from './testing/dashboardFixtures';
+import { GaugeDetails } from '#/app/movaraUser/GaugeDetails';
+import { MovaraUserState } from '#/app/movaraUser/MovaraUserState';
+import { TARGETS, dayOf } from '#/app/movaraUser/testing/dashboardFixtures';
 import { calorieMeterLabel, refreshCalorieMeter } from './useMemberDashboard';
 
 const gauge = GaugeDetails.fromDay(dayOf(2000, 0), TARGETS);

@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import type { DayTracker } from '#/atoms/tracking/models/DayTracker';
 import type { UserProfile } from '#/atoms/users/UserProfile';
 import { LoggerService } from '#/atoms/utils/LoggerService';
-import { AppServices } from '#/app/main/AppServices';
-import { useService } from '#/app/main/ServicesContext';
+import { AppServices } from '#/app/kernel/AppServices';
+import { useService } from '#/app/kernel/ServicesContext';
 import type { NotificationsCubit } from '#/app/notifications/NotificationsCubit';
 import { ProductsState } from '#/app/Products/ProductsState';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
-import type { MovaraUserState } from './MovaraUserState';
+import type { MovaraUserState } from '#/app/movaraUser/MovaraUserState';
 
 const dayTrackerOf = (tracking: TrackingCubit) => {
   const live = tracking.state.liveDayTracker;

@@ -6,7 +6,6 @@ import type { MetricsLogService } from '#/atoms/analysis/models/MetricsLogServic
 import type { BodyAnalysisService } from '#/atoms/capsule/services/BodyAnalysisService';
 import type { MovaraChatService } from '#/atoms/chat/MovaraChatService';
 import type { DeviceInfoService } from '#/atoms/cloud_notification_scheduling/DeviceInfoService';
-import type { LiveModel } from '#/atoms/core/LiveModel';
 import { ServiceKey } from '#/atoms/core/ServiceKey';
 import type { FLContentRepository } from '#/atoms/flameLink/FLContentRepository';
 import type { OffersService } from '#/atoms/offers/OffersService';
@@ -30,33 +29,18 @@ import type { WorkoutPlanManager } from '#/atoms/workouts/services/WorkoutPlanMa
 import type { WorkoutService } from '#/atoms/workouts/services/WorkoutService';
 import type { ConnectionType } from '#/platform/connectivity/port';
 import type { StorageService } from '#/platform/fileStorage/port';
-import type { BodyMetricsCubit } from '../analysis/BodyMetricsCubit';
-import type { ApprovalService } from '../approval/ApprovalService';
-import type { AppBloc } from '../blocs/AppBloc';
-import type { UserEventsCubit } from '../blocs/UserEventsCubit';
-import type { AuthService } from '../core/AuthService';
-import type { LocalNotificationService } from '../notifications/LocalNotificationService';
-import type { NotificationsCubit } from '../notifications/NotificationsCubit';
-import type { NotificationsService } from '../notifications/NotificationsService';
-import type { MovaraUserCubit } from '../movaraUser/MovaraUserCubit';
-import type { MovaraUserService } from '../movaraUser/MovaraUserService';
-import type { OffersCubit } from '../offers/OffersCubit';
-import type { OnboardingService } from '../onboarding/OnboardingService';
-import type { ProductsCubit } from '../Products/ProductsCubit';
-import type {
-  FavouriteListService,
-  NutritionInfoTrackingService,
-} from '../nutrition_profiles/services/FavouriteListService';
-import type { NutritionProfileService } from '../nutrition_profiles/services/NutritionProfileService';
-import type { GoalService } from '../users/GoalService';
-import type { TrainerProfileList } from '../users/TrainerProfileList';
-import type { TrainerService } from '../users/TrainerService';
-import type { TimeKeeperCubit } from '../time_keeper/TimeKeeperCubit';
-import type { TrackingService } from '../tracking/services/TrackingService';
-import type { UserEventsService } from '../users/UserEventsService';
-import type { UserState } from '../users/UserState';
+
+/**
+ * The types of the features' own services and state holders. The kernel sits below the
+ * features and names none of them: the composition root declares them, merging into this
+ * interface (`main/featureServices.ts`).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface FeatureServices {}
 
 const key = <T>(name: string) => new ServiceKey<T>(name);
+const feature = <N extends keyof FeatureServices>(name: N) =>
+  new ServiceKey<FeatureServices[N]>(name);
 
 /**
  * The keys of the root component's registrations, in the order they are registered: the
@@ -67,21 +51,21 @@ export const AppServices = {
   // Services
   /** The content system's entries; the same instance as in `serviceLocator`. */
   FLContentRepository: key<FLContentRepository>('FLContentRepository'),
-  LocalNotificationService: key<LocalNotificationService>('LocalNotificationService'),
-  AuthService: key<AuthService>('AuthService'),
-  NutritionProfileService: key<NutritionProfileService>('NutritionProfileService'),
+  LocalNotificationService: feature('LocalNotificationService'),
+  AuthService: feature('AuthService'),
+  NutritionProfileService: feature('NutritionProfileService'),
   MeiliSearchService: key<MeiliSearchService>('MeiliSearchService'),
   /** Registered beside the favourites; it has no operations. */
-  NutritionInfoTrackingService: key<NutritionInfoTrackingService>('NutritionInfoTrackingService'),
-  FavouriteListService: key<FavouriteListService>('FavouriteListService'),
+  NutritionInfoTrackingService: feature('NutritionInfoTrackingService'),
+  FavouriteListService: feature('FavouriteListService'),
   StorageService: key<StorageService>('StorageService'),
   BodyAnalysisService: key<BodyAnalysisService>('BodyAnalysisService'),
   /** The user document service over "iOS_users". */
   UserService: key<CommonUserService>('UserService'),
-  TrackingService: key<TrackingService>('TrackingService'),
+  TrackingService: feature('TrackingService'),
   OrderManager: key<OrderManager>('OrderManager'),
   WorkoutPlanManager: key<WorkoutPlanManager>('WorkoutPlanManager'),
-  TrainerService: key<TrainerService>('TrainerService'),
+  TrainerService: feature('TrainerService'),
   BodyMetricsService: key<BodyMetricsService>('BodyMetricsService'),
   WorkoutService: key<WorkoutService>('WorkoutService'),
   /** The workout content reads and the weekly plan write, over "iOS_users". */
@@ -100,39 +84,39 @@ export const AppServices = {
   OffersService: key<OffersService>('OffersService'),
   MovaraPlanService: key<MovaraPlanService>('MovaraPlanService'),
   WorkoutPlanService: key<WorkoutPlanService>('WorkoutPlanService'),
-  ApprovalService: key<ApprovalService>('ApprovalService'),
+  ApprovalService: feature('ApprovalService'),
   /** The member dashboard's service; it has no operations. */
-  MovaraUserService: key<MovaraUserService>('MovaraUserService'),
-  GoalService: key<GoalService>('GoalService'),
+  MovaraUserService: feature('MovaraUserService'),
+  GoalService: feature('GoalService'),
   ProductsService: key<ProductsService>('ProductsService'),
-  OnboardingService: key<OnboardingService>('OnboardingService'),
+  OnboardingService: feature('OnboardingService'),
   AnalysisService: key<AnalysisService>('AnalysisService'),
   MinIOStorageService: key<MinIOStorageService>('MinIOStorageService'),
   MetricsLogService: key<MetricsLogService>('MetricsLogService'),
   MovaraChatService: key<MovaraChatService>('MovaraChatService'),
   InteraktLogService: key<InteraktLogService>('InteraktLogService'),
-  UserEventsService: key<UserEventsService>('UserEventsService'),
+  UserEventsService: feature('UserEventsService'),
   DeviceInfoService: key<DeviceInfoService>('DeviceInfoService'),
-  NotificationsService: key<NotificationsService>('NotificationsService'),
+  NotificationsService: feature('NotificationsService'),
   // App-wide state holders and streams
   /** The calendar day the app is on. */
-  TimeKeeperCubit: key<TimeKeeperCubit>('TimeKeeperCubit'),
-  UserEventsCubit: key<UserEventsCubit>('UserEventsCubit'),
-  UserState: key<UserState>('UserState'),
+  TimeKeeperCubit: feature('TimeKeeperCubit'),
+  UserEventsCubit: feature('UserEventsCubit'),
+  UserState: feature('UserState'),
   /** The body-metric catalogue, loading from its first lookup on. */
-  BodyMetricsCubit: key<BodyMetricsCubit>('BodyMetricsCubit'),
+  BodyMetricsCubit: feature('BodyMetricsCubit'),
   /** The connection type as it changes, starting at `none`; replays the latest to a newcomer. */
   ConnectivityStream: key<Observable<ConnectionType>>('ConnectivityStream'),
   /** The trainers, live, starting at the loading envelope; replays the latest to a newcomer. */
-  TrainersStream: key<Observable<LiveModel<TrainerProfileList>>>('TrainersStream'),
-  AppBloc: key<AppBloc>('AppBloc'),
+  TrainersStream: feature('TrainersStream'),
+  AppBloc: feature('AppBloc'),
   /** The member dashboard. */
-  MovaraUserCubit: key<MovaraUserCubit>('MovaraUserCubit'),
-  NotificationsCubit: key<NotificationsCubit>('NotificationsCubit'),
+  MovaraUserCubit: feature('MovaraUserCubit'),
+  NotificationsCubit: feature('NotificationsCubit'),
   /** The offer code a link brought in, followed live. */
-  OffersCubit: key<OffersCubit>('OffersCubit'),
+  OffersCubit: feature('OffersCubit'),
   /** The coaching packages on sale; sign-in starts it, sign-out stops it. */
-  ProductsCubit: key<ProductsCubit>('ProductsCubit'),
+  ProductsCubit: feature('ProductsCubit'),
 } as const;
 
 export type AppServiceName = keyof typeof AppServices;

@@ -5,16 +5,18 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ServiceRegistry } from '../atoms/core/ServiceRegistry';
-import type { Backend } from '../platform/backend';
-import { movaraTheme } from './main/movaraTheme';
-import type { RemoteConfiguration } from './main/RemoteConfiguration';
-import { ServicesProvider } from './main/ServicesContext';
-import { MovaraRouter } from './router/MovaraRouter';
-import { HomeScreenNew } from './screens/HomeScreenNew';
-import { DemoAccountChooser } from './onboarding/DemoAccountChooser';
-import { StorageNotice } from './onboarding/StorageNotice';
-import { SimulatedCheckoutSheetView } from './razorpay/SimulatedCheckoutSheetView';
+import type { ServiceRegistry } from '#/atoms/core/ServiceRegistry';
+import type { Backend } from '#/platform/backend';
+import { movaraTheme } from '#/app/kernel/movaraTheme';
+import type { RemoteConfiguration } from '#/app/kernel/RemoteConfiguration';
+import { ServicesProvider } from '#/app/kernel/ServicesContext';
+import { MovaraRouter } from '#/app/router/MovaraRouter';
+import { DemoAccountChooser } from '#/app/onboarding/DemoAccountChooser';
+import { StorageNotice } from '#/app/onboarding/StorageNotice';
+import { SimulatedCheckoutSheetView } from '#/app/razorpay/SimulatedCheckoutSheetView';
+import { movaraScreens } from './movaraScreens';
+import { plainPages } from './plainPages';
+import { RootScreen } from './RootScreen';
 
 export type AppProps = Readonly<{
   backend: Backend;
@@ -41,7 +43,12 @@ export default function App({ backend, registry, remoteConfiguration }: AppProps
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={movaraTheme.paper}>
           <ServicesProvider registry={registry} backend={backend}>
-            <MovaraRouter rootScreen={HomeScreenNew} theme={movaraTheme.navigation} />
+            <MovaraRouter
+              rootScreen={RootScreen}
+              screens={movaraScreens}
+              plainPages={plainPages}
+              theme={movaraTheme.navigation}
+            />
           </ServicesProvider>
           {/* Only the embedded backend offers demo accounts. */}
           {backend.accountPicker !== undefined && (

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { LoadingWidget } from '#/atoms/widgets/LoadingWidget';
-import { themeColors } from '../main/movaraTheme';
-import { type Chunk, chunkComponent } from '../main/chunkComponent';
-import { type AfterLaunch, afterLaunch, afterLaunchIfLoaded } from '../main/loadAfterLaunch';
+import { themeColors } from '#/app/kernel/movaraTheme';
+import { type Chunk, chunkComponent } from '#/app/kernel/chunkComponent';
+import { type AfterLaunch, afterLaunch, afterLaunchIfLoaded } from './loadAfterLaunch';
 
 /** What a page shows while its code is still on its way. */
 export function PageLoading() {
@@ -16,9 +16,9 @@ export function PageLoading() {
   );
 }
 
-export { afterLaunch } from '../main/loadAfterLaunch';
+export { afterLaunch } from './loadAfterLaunch';
 
-export type { Chunk } from '../main/chunkComponent';
+export type { Chunk } from '#/app/kernel/chunkComponent';
 
 /**
  * Pages whose code comes with `chunk`: a page opened before the chunk has arrived shows the
