@@ -108,9 +108,9 @@ describe('what the browser keeps of the embedded backend', () => {
     await page.getByText('Photo', { exact: true }).click();
     await (await chooser).setFiles(photoFile('kept-photo.png'));
     await pictureShown(page, 'kept-photo.png');
+    // A reload draws the chat again.
     await page.reload();
-    await waitForHome(page);
-    await pressChatButton(page);
+    await page.getByText('Movara Consultation').waitFor();
     await pictureShown(page, 'kept-photo.png');
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'kept-1b-chat-photo-after-reload');
