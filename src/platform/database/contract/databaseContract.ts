@@ -493,10 +493,14 @@ export function databaseContract(
 
       test('snapshots() is an Observable of the same snapshots', async () => {
         const ref = db.doc(`${col('docs')}/d1`);
+        const seen: DocumentSnapshot[] = [];
         const collected = firstValueFrom(ref.snapshots().pipe(take(2), toArray()));
-        await settle(20);
+        const watching = ref.snapshots().subscribe((snapshot) => seen.push(snapshot));
+        // The write comes once the first snapshot is in: a write before it would be the first.
+        await waitFor(() => seen.length === 1, 30000);
         await ref.set({ v: 1 });
         const [first, second] = await collected;
+        watching.unsubscribe();
         expect(first.exists).toBe(false);
         expect(second.get('v')).toBe(1);
       });
