@@ -36,6 +36,17 @@ async function launchPhone(): Promise<{ browser: Browser; page: Page }> {
 export type PhoneSession = Readonly<{ page: Page; errors: string[] }>;
 
 /**
+ * The browser refusing a video's pending play(): a pause came at once, or the video left the
+ * page first (a page closed while its clip was starting, which a busy machine makes likely).
+ * A rejected promise of the media element that the video library leaves unhandled, not an
+ * error of the app.
+ */
+export const interruptedPlay = (message: string): boolean =>
+  /^The play\(\) request was interrupted (by a call to pause\(\)|because the media was removed from the document)/.test(
+    message,
+  );
+
+/**
  * The phone browser of a test file: launched before its first test, after which `setUp` runs on
  * its page (a sign-in, say), and closed after its last. `errors` collects the page's uncaught
  * errors, but for those `ignored` says are not the app's. `page` stands for the browser's page

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { keepScreenshot, phoneSession } from './browser';
+import { eventually, keepScreenshot, phoneSession } from './browser';
 import { openDrawerEntry, pressChatButton, signInAsMember, waitForHome } from './member';
 
 /** The store page of the app's settings, which a browser opens to rate the app. */
@@ -66,14 +66,14 @@ describe('the home screen', () => {
   test('the sleep card opens the sleep entry, the workout card the weekly plan', async () => {
     await page.getByRole('button', { name: 'Sleep card' }).click();
     await page.getByText('TRACK MY SLEEP').waitFor();
-    // The background picture reaches both edges of the screen.
-    const picture = await page
-      .locator('[style*="sleep_for_womens"]')
-      .filter({ visible: true })
-      .first()
-      .boundingBox();
-    expect(picture?.x).toBe(0);
-    expect(picture?.width).toBe(page.viewportSize()?.width);
+    // The background picture reaches both edges of the screen, once the page has slid in.
+    const width = page.viewportSize()?.width;
+    await eventually(
+      () =>
+        page.locator('[style*="sleep_for_womens"]').filter({ visible: true }).first().boundingBox(),
+      (picture) => picture?.x === 0 && picture.width === width,
+      `the sleep picture to span the screen's ${String(width)} px from its left edge`,
+    );
     await keepScreenshot(page, 'home-4-sleep');
     await back(page);
     await page.getByRole('button', { name: 'Workout card' }).click();

@@ -1,4 +1,4 @@
-import { keepScreenshot, phoneSession } from './browser';
+import { interruptedPlay, keepScreenshot, phoneSession } from './browser';
 import { signInAs, waitForHome } from './member';
 
 /** The store page of the app's settings, which a browser opens to rate the app. */
@@ -8,6 +8,7 @@ describe('the legacy viewer and free activities', () => {
   const { page, errors } = phoneSession({
     // The member who plays her workouts in the legacy viewer.
     setUp: (opened) => signInAs(opened, 'Kiran Rao'),
+    ignored: interruptedPlay,
   });
 
   test("the member opens the legacy viewer from today's workout and sees the preview", async () => {
@@ -129,6 +130,7 @@ describe('a legacy workout that ends under the close dialog', () => {
       await opened.clock.install();
       await signInAs(opened, 'Kiran Rao');
     },
+    ignored: interruptedPlay,
   });
 
   const burntToday = async () => {

@@ -1,4 +1,4 @@
-import { keepScreenshot, phoneSession } from './browser';
+import { interruptedPlay, keepScreenshot, phoneSession } from './browser';
 import { openDrawerEntry, signInAsMember, waitForHome } from './member';
 
 /** Today as the day cards write it: "Mar 05, 2024". */
@@ -11,11 +11,8 @@ function today(): string {
 describe('the guided workout player', () => {
   const { page, errors } = phoneSession({
     setUp: signInAsMember,
-    // The browser refuses a video's pending play() when a pause follows it at once (a
-    // rejected promise of the media element, not of the app): the player pauses each
-    // exercise until its video is ready.
-    ignored: (message) =>
-      message.startsWith('The play() request was interrupted by a call to pause()'),
+    // The player pauses each exercise until its video is ready.
+    ignored: interruptedPlay,
   });
 
   test('the member plays the short workout of her plan from its preview to its summary', async () => {

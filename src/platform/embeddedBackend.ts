@@ -12,6 +12,7 @@ import {
 import type { DocumentDatabase } from './database/port';
 import { decodeSeedDocuments } from './database/seedDocuments';
 import { EmbeddedStorageService } from './fileStorage/embedded/EmbeddedStorageService';
+import { IndexedDbFiles } from './fileStorage/embedded/IndexedDbFiles';
 import { EmbeddedFunctions } from './functions/embedded/EmbeddedFunctions';
 import type { KeyValueStore } from './keyValue/port';
 import { RecordingMessaging } from './messaging/embedded/RecordingMessaging';
@@ -34,6 +35,9 @@ import { resolveSeed } from './seedDates/resolveSeed';
 import { type SeedDay, seedDayOf } from './seedDates/resolveSeedDates';
 
 const BATCH_SIZE = 500;
+
+/** The IndexedDB database of the embedded object store's photos. */
+const PHOTOS_DATABASE_NAME = 'movara-embedded-photos';
 
 type SeedFiles = typeof seedFiles;
 
@@ -159,6 +163,9 @@ export async function createEmbeddedPorts(
     const uid = auth.currentUser?.uid;
     return uid === undefined ? undefined : { uid };
   };
+  // A browser keeps files (chat attachments, progress photos) in IndexedDB databases of their
+  // own, apart from the documents; elsewhere photos go to the key-value store, files to memory.
+  const inBrowser = persist && typeof indexedDB !== 'undefined';
   return {
     accountPicker,
     database,
@@ -170,8 +177,9 @@ export async function createEmbeddedPorts(
       () => auth.currentUser?.uid,
       Date.now,
       persist ? keyValue : undefined,
+      inBrowser ? new IndexedDbFiles(PHOTOS_DATABASE_NAME) : undefined,
     ),
-    fileStorage: new EmbeddedStorageService(),
+    fileStorage: new EmbeddedStorageService(inBrowser ? new IndexedDbFiles() : undefined),
     search: new MiniSearchFullTextSearch({
       NutritionProfiles: searchDocumentsFromSeed(seed.firestore, 'NutritionProfiles'),
     }),

@@ -70,7 +70,7 @@ export function laterClientPorts(clients: Promise<CloudClientPorts>): CloudClien
     ),
     fileStorage: forwardedPort(
       later.map((ports) => ports.fileStorage),
-      { upload: 'later', downloadUrl: 'later' },
+      { upload: 'later', downloadUrl: 'later', shownAddress: 'later' },
       StorageService.prototype,
     ),
     search: forwardedPort(search, {

@@ -184,6 +184,7 @@ describe('ChatPage', () => {
     const fileStorage: StorageService = {
       upload: async (path: string) => void stored.push(path),
       downloadUrl: async (path: string) => `https://files.example/${encodeURIComponent(path)}`,
+      shownAddress: async (address: string) => address,
     };
     const fx = await fixture({
       fileStorage,

@@ -19,6 +19,7 @@ import { useBackend, useService } from '../main/ServicesContext';
 import { Chat, ChatHeader } from './Chat';
 import { chatColors } from './chatColors';
 import { LinkPreviewServicesContext } from './LinkPreview';
+import { useShownMessages } from './useShownMessages';
 import { CHAT_ROOM_FAILURE, MovaraChatCubit } from './MovaraChatCubit';
 
 /** Picked photos are scaled to at most this wide, at this quality. */
@@ -68,6 +69,8 @@ function LoadingOrError({ error, onBack }: Readonly<{ error: boolean; onBack: ()
  * room and its messages are there, then the conversation, with photo attachments, stored link
  * previews, and the room marked as seen when the member leaves or sends the app away.
  */
+const NO_MESSAGES: readonly Message[] = [];
+
 export function ChatPage() {
   const cubit = useContext(ChatCubitContext);
   if (cubit === undefined) throw new Error('ChatPage needs ChatPageRoute above it');
@@ -102,6 +105,11 @@ export function ChatPage() {
     };
   }, [cubit]);
 
+  const shownMessages = useShownMessages(
+    state.liveMessages.type === 'loaded' ? state.liveMessages.data : NO_MESSAGES,
+    backend.fileStorage,
+  );
+
   const onBack = () => navigation.goBack();
   const room = state.liveChatRoom;
   if (room.type === 'loading' || room.type === 'uninitialized') {
@@ -117,7 +125,6 @@ export function ChatPage() {
       </View>
     );
   }
-  const messages = state.liveMessages.type === 'loaded' ? state.liveMessages.data : [];
 
   const handleImageSelection = async () => {
     const picked = await backend.imagePicker.pickFromGallery({
@@ -199,7 +206,7 @@ export function ChatPage() {
   return (
     <LinkPreviewServicesContext.Provider value={previews}>
       <Chat
-        messages={messages}
+        messages={shownMessages}
         user={state.userChatProfile}
         isAttachmentUploading={uploading}
         onAttachmentPressed={() => setSheetOpen(true)}

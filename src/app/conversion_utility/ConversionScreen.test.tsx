@@ -100,4 +100,29 @@ describe('ConversionScreen', () => {
     expect(field('Raw Intake Quantity').props.value).toBe('');
     expect(field('Cooked Intake Quantity').props.value).toBe('');
   });
+
+  test.each([
+    ['a raw quantity below zero', 'Raw Quantity', '-100'],
+    ['letters for the cooked quantity', 'Cooked Quantity', 'abc'],
+    ['a raw quantity of zero', 'Raw Quantity', '0'],
+  ])('%s is refused with a message and nothing is saved', async (_case, label, text) => {
+    const fx = await openConversions();
+    typeInto('Name', 'Rice');
+    typeInto('Raw Quantity', '100');
+    typeInto('Cooked Quantity', '250');
+    typeInto('Raw Intake Quantity', '40');
+    typeInto('Cooked Intake Quantity', '100');
+    typeInto(label, text);
+    expect(await screen.findByText('Please enter a quantity greater than 0.')).toBeTruthy();
+    fireEvent.press(screen.getByText('SAVE'));
+    // No conversion comes out of a quantity that is none: the other side is not made negative.
+    expect(field('Cooked Intake Quantity').props.value).not.toMatch(/-/);
+    const stored = await fx.backend.database
+      .collection('iOS_users')
+      .doc('demoMemberUser')
+      .collection('Conversion')
+      .get();
+    expect(stored.docs).toHaveLength(0);
+    expect(screen.queryByText('Rice is added to your conversions.')).toBeNull();
+  });
 });

@@ -24,6 +24,7 @@ import { type ConversionList, ConversionState } from './ConversionState';
 import { RawCookedConversion } from './RawCookedConversion';
 
 const EMPTY_FIELD = 'This field cannot be empty.';
+const NOT_A_QUANTITY = 'Please enter a quantity greater than 0.';
 const GREEN_700 = '#388E3C';
 const RED_800 = '#C62828';
 const SNACK_MS = 4000;
@@ -42,12 +43,16 @@ const FIELDS: readonly FieldName[] = [
 /** A field's text as typed, with the identity it was typed under. */
 type Typed = Readonly<{ identity: string; text: string }>;
 
-/** A quantity field's text read as a number; none when it is empty or not a number. */
-const quantityOf = (text: string): number | undefined => readDecimalNumber(text.trim());
+/** A number no quantity can be (zero, below zero, too large to be a number) reads as none. */
+const positive = (value: number | undefined): number | undefined =>
+  value !== undefined && Number.isFinite(value) && value > 0 ? value : undefined;
+
+/** A quantity field's text read as a number; none when it is empty or no quantity. */
+const quantityOf = (text: string): number | undefined => positive(readDecimalNumber(text.trim()));
 
 /** The number an intake field's mask reads from its text; none when there is none. */
 const intakeOf = (mask: TextSuffixMask, text: string): number | undefined =>
-  readDecimalNumber(mask.parse(text).value);
+  positive(readDecimalNumber(mask.parse(text).value));
 
 function fieldIdentities(state: ConversionState, reset: number): Record<FieldName, string> {
   return {
@@ -113,8 +118,20 @@ export function ConversionScreen({ conversionCubit }: ConversionScreenProps) {
   const cookedUnit = conversion?.cookedUnit ?? 'grams';
   const rawMask = new TextSuffixMask({ suffix: rawUnit, allowDecimal: true });
   const cookedMask = new TextSuffixMask({ suffix: cookedUnit, allowDecimal: true });
+  /** A number field's text that holds no quantity: letters, a sign, a zero. */
+  const notAQuantity = (texts: (field: FieldName) => string, field: FieldName): boolean => {
+    const value = texts(field);
+    if (field === 'name' || value.trim() === '') return false;
+    if (field === 'rawIntakeQuantity') return intakeOf(rawMask, value) === undefined;
+    if (field === 'cookedIntakeQuantity') return intakeOf(cookedMask, value) === undefined;
+    return quantityOf(value) === undefined;
+  };
   const errorOf = (field: FieldName) =>
-    submitted && text(field).trim() === '' ? EMPTY_FIELD : undefined;
+    submitted && text(field).trim() === ''
+      ? EMPTY_FIELD
+      : notAQuantity(text, field)
+        ? NOT_A_QUANTITY
+        : undefined;
 
   useBlocListener(
     conversionCubit,
@@ -142,7 +159,9 @@ export function ConversionScreen({ conversionCubit }: ConversionScreenProps) {
     // As typed, though a text typed just before the tap is not drawn yet.
     const typedText = textIn(typedNow());
     setSubmitted(true);
-    if (FIELDS.some((field) => typedText(field).trim() === '')) return;
+    if (FIELDS.some((field) => typedText(field).trim() === '' || notAQuantity(typedText, field))) {
+      return;
+    }
     void conversionCubit.saveData(typedText('name'));
   };
 
@@ -231,7 +250,7 @@ export function ConversionScreen({ conversionCubit }: ConversionScreenProps) {
               error={errorOf('rawIntakeQuantity') !== undefined}
             />
             {errorOf('rawIntakeQuantity') !== undefined && (
-              <Text style={styles.error}>{EMPTY_FIELD}</Text>
+              <Text style={styles.error}>{errorOf('rawIntakeQuantity')}</Text>
             )}
           </View>
           <Text style={styles.equals}>=</Text>
@@ -252,7 +271,7 @@ export function ConversionScreen({ conversionCubit }: ConversionScreenProps) {
               error={errorOf('cookedIntakeQuantity') !== undefined}
             />
             {errorOf('cookedIntakeQuantity') !== undefined && (
-              <Text style={styles.error}>{EMPTY_FIELD}</Text>
+              <Text style={styles.error}>{errorOf('cookedIntakeQuantity')}</Text>
             )}
           </View>
         </View>

@@ -21,4 +21,28 @@ describe('installCrashHandlers in the browser', () => {
 
     expect(recorded).toEqual([thrown, 'Script error.', rejected]);
   });
+
+  test('a video play cut short by its element leaving the page is neither recorded nor printed', () => {
+    const page = new EventTarget();
+    (globalThis as { window?: unknown }).window = page;
+    const recorded: unknown[] = [];
+    installCrashHandlers((error) => recorded.push(error));
+
+    const interrupted = Object.assign(
+      new Error(
+        'The play() request was interrupted because the media was removed from the document.',
+      ),
+      { name: 'AbortError' },
+    );
+    const event = Object.assign(new Event('unhandledrejection', { cancelable: true }), {
+      reason: interrupted,
+    });
+    page.dispatchEvent(event);
+    // Another aborted request is still the app's to know of.
+    const aborted = Object.assign(new Error('The user aborted a request.'), { name: 'AbortError' });
+    page.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: aborted }));
+
+    expect(event.defaultPrevented).toBe(true);
+    expect(recorded).toEqual([aborted]);
+  });
 });

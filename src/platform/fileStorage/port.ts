@@ -8,4 +8,12 @@ export abstract class StorageService {
 
   /** The address the file at `path` downloads from; rejects when there is no such file. */
   abstract downloadUrl(path: string): Promise<string>;
+
+  /**
+   * The address to show or open for a download address: the address itself where a store's
+   * download addresses load as they are (the cloud's).
+   */
+  shownAddress(address: string): Promise<string> {
+    return Promise.resolve(address);
+  }
 }

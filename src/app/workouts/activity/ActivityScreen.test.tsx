@@ -12,7 +12,13 @@ import { appProps } from '#/app/main/appProps';
 import { createProcessServices } from '#/app/main/ProcessServices';
 import { LocalStorageManager } from '#/app/utils/LocalStorageManager';
 import { TRACKING_FAILED } from './ActivityScreen';
-import { activityLog, EMPTY_FIELD, entryTimes, readTime } from './ActivityTrackBottomSheet';
+import {
+  activityLog,
+  EMPTY_FIELD,
+  entryTimes,
+  NOT_A_NUMBER,
+  readTime,
+} from './ActivityTrackBottomSheet';
 import { findHome } from '#/app/home_screen/testing/homeScreenTesting';
 
 // The pages come with the after-launch chunk; loading it once up front keeps the first page
@@ -124,6 +130,20 @@ describe('ActivityScreen', () => {
     fireEvent.press(screen.getByText('TRACK CYCLING'));
     expect((await screen.findAllByText(EMPTY_FIELD)).length).toBe(4);
     expect(screen.getByText('TRACK CYCLING')).toBeTruthy();
+  });
+  test('a duration below zero reads as none: the field says so, no calories come of it and TRACK stores nothing', async () => {
+    const fx = await openActivities();
+    fireEvent.press(screen.getByText('Running'));
+    await screen.findByText('TRACK RUNNING');
+    await pickInPicker('Start Time', clock(18, 0));
+    fireEvent.changeText(screen.getByLabelText('Duration'), '-30');
+    expect(await screen.findByText(NOT_A_NUMBER)).toBeTruthy();
+    expect(screen.queryByDisplayValue(/-\d+ Cal/)).toBeNull();
+    fireEvent.press(screen.getByText('TRACK RUNNING'));
+    expect(screen.getByText(NOT_A_NUMBER)).toBeTruthy();
+    expect(screen.queryByText('Running is tracked')).toBeNull();
+    const day = (await fx.today()) as { workoutLog?: { infoList?: unknown[] } } | undefined;
+    expect(day?.workoutLog?.infoList ?? []).toEqual([]);
   });
 });
 

@@ -32,9 +32,13 @@ export function readTime(text: string, reference: Date): Date | undefined {
   return at;
 }
 
-/** The whole number a field's mask reads from its text; absent when there is none. */
-const wholeNumber = (mask: TextSuffixMask, text: string): number | undefined =>
-  mask.parse(text.trim()).valueAsInt;
+/** The whole number a field's mask reads from its text; absent when there is none or below 0. */
+function wholeNumber(mask: TextSuffixMask, text: string): number | undefined {
+  const value = mask.parse(text.trim()).valueAsInt;
+  return value !== undefined && value >= 0 ? value : undefined;
+}
+
+export const NOT_A_NUMBER = 'Please enter a number of 0 or more.';
 
 export type TrackedTimes = Readonly<{ start: Date; end: Date }>;
 
@@ -159,6 +163,8 @@ function FormField({
     onText(next);
   };
   const empty = required && showErrors && text.trim() === '';
+  // A minus sign reads as no figure: the field says so rather than TRACK doing nothing.
+  const invalid = mask !== undefined && text.trim() !== '' && wholeNumber(mask, text) === undefined;
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -186,6 +192,7 @@ function FormField({
         />
       )}
       {empty && <Text style={styles.error}>{EMPTY_FIELD}</Text>}
+      {invalid && <Text style={styles.error}>{NOT_A_NUMBER}</Text>}
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import { StorageService } from '../port';
+import type { IndexedDbFiles, KeptFile } from './IndexedDbFiles';
 
-type StoredFile = Readonly<{ bytes: Uint8Array; contentType: string }>;
+/** The scheme of the download address of a file kept in the browser's IndexedDB. */
+export const KEPT_FILE_SCHEME = 'embedded-file://';
 
 function base64(bytes: Uint8Array): string {
   let binary = '';
@@ -10,12 +12,22 @@ function base64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+const dataAddress = (file: KeptFile) => `data:${file.contentType};base64,${base64(file.bytes)}`;
+
 /**
- * The embedded backend's file storage, in memory. A file's download address is a "data:"
- * address of its bytes, so a picture shows on every platform without a server.
+ * The embedded backend's file storage. In memory, a file's download address is a "data:"
+ * address of its bytes, so a picture shows on every platform without a server. Given the
+ * browser's file keeping, each file is kept there before its upload resolves (a file the
+ * browser refuses fails the upload), and its download address is a stable one,
+ * "embedded-file://" and its path, as a cloud store's address is: what holds the address (a
+ * chat message) stays small, and `shownAddress` turns it into a "data:" address to show.
  */
 export class EmbeddedStorageService extends StorageService {
-  private readonly files = new Map<string, StoredFile>();
+  private readonly files = new Map<string, KeptFile>();
+
+  constructor(private readonly kept?: IndexedDbFiles) {
+    super();
+  }
 
   /** The paths stored so far, for tests. */
   get paths(): readonly string[] {
@@ -23,15 +35,32 @@ export class EmbeddedStorageService extends StorageService {
   }
 
   async upload(path: string, bytes: Uint8Array, contentType?: string): Promise<void> {
-    this.files.set(path, {
+    const file = {
       bytes: new Uint8Array(bytes),
       contentType: contentType ?? 'application/octet-stream',
-    });
+    };
+    // Kept first: a file the browser could not keep is not reported as stored.
+    await this.kept?.put(path, file);
+    this.files.set(path, file);
   }
 
   async downloadUrl(path: string): Promise<string> {
-    const file = this.files.get(path);
+    const file = this.files.get(path) ?? (await this.kept?.get(path));
     if (file === undefined) throw new Error(`No file stored at ${path}`);
-    return `data:${file.contentType};base64,${base64(file.bytes)}`;
+    return this.kept === undefined
+      ? dataAddress(file)
+      : KEPT_FILE_SCHEME + path.split('/').map(encodeURIComponent).join('/');
+  }
+
+  override async shownAddress(address: string): Promise<string> {
+    if (!address.startsWith(KEPT_FILE_SCHEME)) return address;
+    const path = address
+      .slice(KEPT_FILE_SCHEME.length)
+      .split('/')
+      .map(decodeURIComponent)
+      .join('/');
+    const file = this.files.get(path) ?? (await this.kept?.get(path));
+    if (file === undefined) throw new Error(`No file stored at ${path}`);
+    return dataAddress(file);
   }
 }

@@ -1,3 +1,6 @@
+import 'fake-indexeddb/auto';
+
+import { IndexedDbFiles } from '#/platform/fileStorage/embedded/IndexedDbFiles';
 import { MemoryKeyValueStore } from '#/platform/keyValue/embedded/MemoryKeyValueStore';
 import { ObjectStorageRefused } from '../port';
 import { EmbeddedObjectStorage } from './EmbeddedObjectStorage';
@@ -61,5 +64,41 @@ describe('EmbeddedObjectStorage', () => {
     await expect(refusing.upload(link, new Uint8Array([1]), 'image/png')).rejects.toThrow('Quota');
     const missing = await refusing.signDownload(key('u1').replace('image-1', 'image-2'));
     expect(missing.url).not.toMatch(/^data:/);
+  });
+
+  test('in a browser objects are kept in IndexedDB, not the key-value store, and read back after a restart', async () => {
+    const kept = new MemoryKeyValueStore();
+    const earlier = `data:image/jpeg;base64,${btoa('old')}`;
+    await kept.setString(`embeddedObject/${key('u1').replace('image-1', 'image-3')}`, earlier);
+    const first = new EmbeddedObjectStorage(() => 'u1', Date.now, kept, new IndexedDbFiles('p1'));
+    await first.upload(await first.signUpload(key('u1')), new Uint8Array([7, 8]), 'image/jpeg');
+    expect(kept.getString(`embeddedObject/${key('u1')}`)).toBeUndefined();
+
+    const restarted = () =>
+      new EmbeddedObjectStorage(() => 'u1', Date.now, kept, new IndexedDbFiles('p1'));
+    const again = restarted();
+    expect((await again.signDownload(key('u1'))).url).toBe('data:image/jpeg;base64,Bwg=');
+    // A photo an earlier build kept in the key-value store still shows, until it is replaced.
+    const third = key('u1').replace('image-1', 'image-3');
+    expect((await again.signDownload(third)).url).toBe(earlier);
+    await again.upload(await again.signUpload(third), new Uint8Array([9]), 'image/jpeg');
+    expect(kept.getString(`embeddedObject/${third}`)).toBeUndefined();
+    expect((await restarted().signDownload(third)).url).toBe('data:image/jpeg;base64,CQ==');
+
+    const put = jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    const second = key('u1').replace('image-1', 'image-2');
+    try {
+      const refused = again.upload(
+        await again.signUpload(second),
+        new Uint8Array([1]),
+        'image/jpeg',
+      );
+      await expect(refused).rejects.toThrow('no more room');
+    } finally {
+      put.mockRestore();
+    }
+    expect((await restarted().signDownload(second)).url).not.toMatch(/^data:/);
   });
 });

@@ -1,3 +1,4 @@
+import type { IndexedDbFiles } from '#/platform/fileStorage/embedded/IndexedDbFiles';
 import type { KeyValueStore } from '#/platform/keyValue/port';
 import { PHOTO_BUCKET, PHOTO_LINK_SECONDS, checkPhotoObjectKey } from '../photoObjectKey';
 import { ObjectStorageRefused, type ObjectStorage, type SignedLink } from '../port';
@@ -14,6 +15,9 @@ type Stored = Readonly<{ bytes: Uint8Array; contentType: string }>;
  * upload is accepted only through an unexpired link that was signed for its key. Given a
  * key-value store, each object is also kept there (as its data link), so the photos are still
  * there after the app starts again, as a cloud store's are; an upload that cannot be kept fails.
+ * In a browser the objects are kept in IndexedDB instead (`files`, a database of their own,
+ * apart from the documents, with room for photos that local storage lacks); objects an earlier
+ * build kept in the key-value store still read from there.
  */
 export class EmbeddedObjectStorage implements ObjectStorage {
   private readonly objects = new Map<string, Stored>();
@@ -26,6 +30,7 @@ export class EmbeddedObjectStorage implements ObjectStorage {
     private readonly signedInUid: () => string | undefined,
     private readonly now: () => number = Date.now,
     private readonly kept?: KeyValueStore,
+    private readonly files?: IndexedDbFiles,
   ) {}
 
   async signUpload(key: string): Promise<SignedLink> {
@@ -40,7 +45,7 @@ export class EmbeddedObjectStorage implements ObjectStorage {
 
   async signDownload(key: string): Promise<SignedLink> {
     this.check(key);
-    const stored = this.objects.get(key);
+    const stored = this.objects.get(key) ?? (await this.files?.get(key));
     // A data link shows the stored photo wherever an image can show a link, web included; an
     // object that was never stored gets a link that reads nothing, as a store's link would.
     const url = stored
@@ -57,7 +62,15 @@ export class EmbeddedObjectStorage implements ObjectStorage {
     }
     const stored = { bytes: new Uint8Array(bytes), contentType };
     // Kept first: a photo the store could not keep is not reported as stored.
-    await this.kept?.setString(KEPT_PREFIX + granted.key, dataLink(stored));
+    if (this.files !== undefined) {
+      await this.files.put(granted.key, stored);
+      // The earlier build's copy would only hold room that the documents need.
+      if (this.kept?.getString(KEPT_PREFIX + granted.key) !== undefined) {
+        await this.kept.remove(KEPT_PREFIX + granted.key).catch(() => undefined);
+      }
+    } else {
+      await this.kept?.setString(KEPT_PREFIX + granted.key, dataLink(stored));
+    }
     this.objects.set(granted.key, stored);
     return `"${fnv1a(bytes)}"`;
   }
