@@ -183,6 +183,7 @@ module.exports = defineConfig([
                 './atoms/orders/services/createOrder.ts',
                 './atoms/orders/services/redeemGift.ts',
                 './atoms/orders/services/claimSignUpBonus.ts',
+                './atoms/orders/services/verifyPayment.ts',
               ],
               message: 'functions/ deploys on its own: share a module without imports instead.',
             },

@@ -5,3 +5,4 @@ export { gatewayNotificationFunction as gatewayNotification } from './gatewayNot
 export { createOrderFunction as createOrder } from './createOrderFunction';
 export { redeemGiftFunction as redeemGift } from './rewardFunctions';
 export { claimSignUpBonusFunction as claimSignUpBonus } from './rewardFunctions';
+export { verifyPaymentFunction as verifyPayment } from './verifyPaymentFunction';

@@ -19,6 +19,8 @@ import { RecordingMessaging } from './messaging/embedded/RecordingMessaging';
 import { CLAIM_SIGN_UP_BONUS, claimSignUpBonus } from '#/atoms/orders/services/claimSignUpBonus';
 import { CREATE_ORDER, createOrder } from '#/atoms/orders/services/createOrder';
 import { REDEEM_GIFT, redeemGift } from '#/atoms/orders/services/redeemGift';
+import { VERIFY_PAYMENT, verifyPayment } from '#/atoms/orders/services/verifyPayment';
+import { nobleHmacSha256Hex } from './payments/embedded/nobleHmac';
 import { CREATE_GATEWAY_ORDER, createGatewayOrder } from './payments/gatewayOrder';
 import { portLedger } from './payments/embedded/portLedger';
 import { SIMULATED_GATEWAY_CONFIG, SimulatedGateway } from './payments/embedded/SimulatedGateway';
@@ -205,6 +207,16 @@ export async function createEmbeddedPorts(
         ),
       )
       .register(REDEEM_GIFT, (data) => redeemGift({ auth: caller(), data }, { ledger }))
+      .register(VERIFY_PAYMENT, (data) =>
+        verifyPayment(
+          { auth: caller(), data },
+          {
+            ledger,
+            keySecret: () => SIMULATED_GATEWAY_CONFIG.keySecret,
+            hmacSha256Hex: nobleHmacSha256Hex,
+          },
+        ),
+      )
       .register(CLAIM_SIGN_UP_BONUS, (data) =>
         claimSignUpBonus({ auth: caller(), data }, { ledger }),
       ),

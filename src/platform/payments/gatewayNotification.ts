@@ -52,7 +52,7 @@ export type NotificationResult =
 export type HmacSha256Hex = (secret: string, text: string) => string;
 
 /** Compares two texts in a time that does not depend on where they differ. */
-function sameText(a: string, b: string): boolean {
+export function sameText(a: string, b: string): boolean {
   let difference = a.length ^ b.length;
   for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
     difference |= (a.charCodeAt(i) || 0) ^ (b.charCodeAt(i) || 0);

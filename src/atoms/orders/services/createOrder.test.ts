@@ -44,7 +44,9 @@ async function setUp() {
     _fl_meta_: { schema: 'products' },
     id: 'gift',
     name: 'Shaker',
-    isRewardPackage: true,
+    // A coin gift shown in the package store, as the store lists them.
+    isFitnessPackage: true,
+    interaction: { target: '1', actionType: '2', action: 'REDEEM' },
     price: [{ currency: 'FIT', actual: 100, final: 100 }],
   });
   const expiry = Timestamp.fromDate(new Date(2024, 2, 6));

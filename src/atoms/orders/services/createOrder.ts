@@ -15,6 +15,9 @@ import { ORDER_COUNTER_PATH, ORDERS_COLLECTION, OrdersService, orderNumber } fro
 /** The callable's name, as the app calls it. */
 export const CREATE_ORDER = 'createOrder';
 
+/** The interaction action type of a coin gift. */
+const GIFT_ACTION_TYPE = '2';
+
 /** The most products one order takes, and the most of one product. */
 const MAX_LINES = 20;
 const MAX_QUANTITY = 99;
@@ -100,15 +103,27 @@ export async function contentConfig(ledger: MoneyLedger): Promise<MovaraConfig> 
   return MovaraConfig.fromData(entry);
 }
 
-/** A store product of the content system, with the flag of its store set; else refused. */
+/** Which store products a handler takes: the packages' store, or the coin gifts shown in it. */
+export type StoreKind = 'package' | 'gift';
+
+/**
+ * A store product of the content system of that kind; else refused. A gift is a product whose
+ * interaction is a coin gift (action type "2"), in either store.
+ */
 export async function storeProduct(
   ledger: MoneyLedger,
   id: string,
-  flag: 'isFitnessPackage' | 'isRewardPackage',
+  kind: StoreKind,
 ): Promise<Product> {
   const data = await ledger.get(`${CONTENT_COLLECTION}/${id}`);
   const meta = isJsonMap(data?._fl_meta_) ? data._fl_meta_ : {};
-  if (data === undefined || meta.schema !== 'products' || data[flag] !== true) {
+  const interaction = isJsonMap(data?.interaction) ? data.interaction : {};
+  const isGift = interaction.actionType === GIFT_ACTION_TYPE;
+  const accepted =
+    kind === 'gift'
+      ? isGift && (data?.isFitnessPackage === true || data?.isRewardPackage === true)
+      : !isGift && data?.isFitnessPackage === true;
+  if (data === undefined || meta.schema !== 'products' || !accepted) {
     throw new MoneyCallRefused('not-found', `no such product: ${id}`);
   }
   return Product.flDocument({ data: () => data });
@@ -159,7 +174,7 @@ export async function createOrder(
   const config = await contentConfig(ledger);
   const products = new Map<string, Product>();
   for (const line of lines) {
-    const product = await storeProduct(ledger, line.id, 'isFitnessPackage');
+    const product = await storeProduct(ledger, line.id, 'package');
     products.set(product.id ?? line.id, { ...product, quantity: line.quantity });
   }
   const offered = [...products.keys()].at(-1);

@@ -20,7 +20,8 @@ async function setUp(rewards?: Record<string, unknown>) {
     _fl_meta_: { schema: 'products' },
     id: 'gift',
     name: 'Shaker',
-    isRewardPackage: true,
+    // Coin gifts are shown in the package store.
+    isFitnessPackage: true,
     interaction: { target: '1', actionType: '2', action: 'REDEEM' },
     display: { cardStyle: '1', detailViewStyle: '1' },
     price: [{ currency: 'FIT', actual: 100, final: 100 }],

@@ -47,7 +47,7 @@ export async function redeemGift(
   if (!isPathSegment(productId)) {
     throw new MoneyCallRefused('invalid-argument', 'productId must name a gift');
   }
-  const product = await storeProduct(ledger, productId, 'isRewardPackage');
+  const product = await storeProduct(ledger, productId, 'gift');
   const price = Product.lastPrice(product, 'FIT')?.final;
   if (price === undefined || !Number.isInteger(price) || price <= 0) {
     throw new MoneyCallRefused('failed-precondition', 'the gift has no coin price');

@@ -256,15 +256,16 @@ if (target === undefined) {
       await expectAllowed('staff', merge('Counters/Orders', { id: 42 }));
     });
 
-    test('orders: the member creates a pending purchase, marks it failed and asks again', async () => {
-      await expectAllowed('me', create('iOS_users/me/Orders/new', pendingOrder()));
-      await expectAllowed('me', merge('iOS_users/me/Orders/new', failedMark));
-      await expectAllowed('me', merge('iOS_users/me/Orders/new', pendingOrder()));
-      await expectAllowed('me', get('iOS_users/me/Orders/new'));
+    test('orders: the member marks a stored purchase failed and asks again to pay it', async () => {
+      await expectAllowed('me', merge('iOS_users/me/Orders/o1', failedMark));
+      await expectAllowed('me', merge('iOS_users/me/Orders/o1', pendingOrder()));
+      await expectAllowed('me', get('iOS_users/me/Orders/o1'));
       await expectAllowed('me', list('iOS_users/me/Orders'));
+      await expectAllowed('staff', create('iOS_users/me/Orders/new', pendingOrder()));
     });
 
     test.each([
+      ['a pending order of its own pricing', create('iOS_users/me/Orders/x', pendingOrder())],
       ['a paid order', create('iOS_users/me/Orders/x', { ...pendingOrder(), ...paidMark })],
       ['a confirmed gift', create('iOS_users/me/Orders/x', { ...pendingOrder(), orderType: '2' })],
       ['an order in another name', create('iOS_users/me/Orders/x', pendingOrder('other'))],

@@ -204,7 +204,7 @@ if (target === undefined) {
       expect(offer.ok).toBe(true);
     });
 
-    test('checkout: the pending order saved, listed, then marked failed; the counter refused', async () => {
+    test('checkout: the pending order stored by the backend, listed, then marked failed; the phone’s own order and the counter refused', async () => {
       const orders = new OrdersService(member, 'iOS_users', new FakeClock(NOW));
       const order = orders.createNewOrder(
         Order.create({ totalCost: 9999, subtotal: 9999, version: 2 }),
@@ -219,7 +219,11 @@ if (target === undefined) {
         orderStatus: ORDER_STATUS_PENDING,
         updatedFrom: 'movara',
       };
-      await orders.saveOrder(pending, MEMBER);
+      // The phone cannot store an order it priced itself; the backend stores it.
+      await expect(orders.saveOrder(pending, MEMBER)).rejects.toMatchObject({
+        code: 'permission-denied',
+      });
+      await new OrdersService(staff, 'iOS_users', new FakeClock(NOW)).saveOrder(pending, MEMBER);
       const listed = await firstValueFrom(
         orders.getOrders(MEMBER).pipe(filter((list) => list.length > 0)),
       );
