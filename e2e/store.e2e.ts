@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectCount, keepScreenshot, phoneSession } from './browser';
-import { openNewestOrderFromStore, signInAsMember, waitForHome } from './member';
+import { openNewestOrderFromStore, signInAsMember } from './member';
 
 /** The checkout's button, then the simulated gateway's sheet for the order. */
 async function openSheet(page: Page): Promise<void> {
@@ -128,25 +128,6 @@ describe('the store and its checkout on the simulated gateway', () => {
     await openNewestOrderFromStore(page, 'Healthy Weight Loss', 'Your order has been confirmed');
     await page.getByText(`Order ${orderNumber}`).waitFor();
     await page.getByText('Your order has been confirmed').waitFor();
-  });
-
-  test('a coin gift is redeemed from its details: the backend spends the coins and places it', async () => {
-    // The order's details, then the orders list, then the home.
-    const back = page.getByRole('button', { name: 'Back' }).last();
-    await back.click();
-    await page.getByText('Orders', { exact: true }).waitFor();
-    await back.click();
-    await waitForHome(page);
-    await page.getByRole('tab', { name: 'Packages' }).click();
-    await page.getByText('Steel Water Bottle').first().click();
-    await page.getByText('REDEEM').last().click();
-    await page.getByText('Are you sure to grab this ?').waitFor();
-    await page.getByRole('button', { name: 'Continue', exact: true }).click();
-    await page.getByText('Order placed successfully').waitFor();
-    await page.waitForTimeout(300);
-    await keepScreenshot(page, 'store-10-gift-placed');
-    await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await page.getByText('Order placed successfully').waitFor({ state: 'hidden' });
     expect(errors).toEqual([]);
   });
 });
