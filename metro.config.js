@@ -1,6 +1,7 @@
 // The bundler's settings: Expo's, the schema library's messages in English only, the UI library's
 // icon set loaded when its first icon is drawn, a build for the cloud backend carries no seed
-// content and a build for the embedded backend no cloud SDKs.
+// content and a build for the embedded backend no cloud SDKs, and a module runs when its import
+// is first used, not when its bundle loads.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -49,6 +50,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (noSeed && resolution.filePath === seedModule) return { type: 'empty' };
   return noCloud && cloudModules.includes(resolution.filePath) ? { type: 'empty' } : resolution;
+};
+
+// Inline requires: a module is evaluated the first time one of its imports is read, so that the
+// after-launch chunk's arrival evaluates what start-up uses and a page's modules wait for the
+// page. Modules imported for their side effects alone (`import './x'`) still run in order, and
+// the tree shaking keeps modules of packages that declare side effects in place.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = (await getTransformOptions?.(...args)) ?? {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
 module.exports = config;
