@@ -164,8 +164,39 @@ export function resolveSeedDates(file: SeedFile, day: SeedDay): ResolvedSeedFile
   const problems: string[] = [];
   const report = (where: string, message: string) =>
     problems.push(`${file.name}: ${JSON.stringify(where)}: ${message}`);
+  // A seed states the same few relative dates thousands of times; each is worked out once.
+  const days = new Map<string, string>();
+  const dayOf = (offset: number, dayFormat: DayFormat) => {
+    const key = `${offset} ${dayFormat}`;
+    let text = days.get(key);
+    if (text === undefined) {
+      text = dayText(day, offset, dayFormat);
+      days.set(key, text);
+    }
+    return text;
+  };
 
-  const resolveValue = (value: unknown, where: string, timestamp: (d: TZDate) => unknown) => {
+  // A timestamp is local ISO text in document files, milliseconds in the realtime tree.
+  const stamps = new Map<string, string | number>();
+  const stampOf = (relative: RelativeDate) => {
+    const { from, hours, minutes } = relative;
+    const key = `${from} ${hours}:${minutes}`;
+    let stamped = stamps.get(key);
+    if (stamped === undefined) {
+      const time = localTime(day, from, hours, minutes);
+      stamped =
+        file.kind === 'documents' ? format(time, "yyyy-MM-dd'T'HH:mm:ss.SSSxxx") : time.getTime();
+      stamps.set(key, stamped);
+    }
+    return stamped;
+  };
+
+  /** `wrap` makes the value that carries a timestamp's form. */
+  const resolveValue = (
+    value: unknown,
+    where: string,
+    wrap: (stamped: string | number) => unknown = (stamped) => stamped,
+  ) => {
     const walk = (v: unknown): unknown => {
       if (Array.isArray(v)) return v.map(walk);
       if (isMap(v)) {
@@ -180,10 +211,9 @@ export function resolveSeedDates(file: SeedFile, day: SeedDay): ResolvedSeedFile
         if (relative.to !== relative.from) {
           throw new NotationError(`${JSON.stringify(v)}: a range of days can only be a key`);
         }
-        const { from, hours, minutes } = relative;
         return relative.format === 'timestamp'
-          ? timestamp(localTime(day, from, hours, minutes))
-          : dayText(day, from, relative.format);
+          ? wrap(stampOf(relative))
+          : dayOf(relative.from, relative.format);
       } catch (error) {
         if (!(error instanceof NotationError)) throw error;
         report(where, error.message);
@@ -214,7 +244,7 @@ export function resolveSeedDates(file: SeedFile, day: SeedDay): ResolvedSeedFile
       }
       const texts: string[] = [];
       for (let offset = relative.from; offset <= relative.to; offset++) {
-        texts.push(dayText(day, offset, relative.format as DayFormat));
+        texts.push(dayOf(offset, relative.format as DayFormat));
       }
       return texts;
     } catch (error) {
@@ -239,9 +269,7 @@ export function resolveSeedDates(file: SeedFile, day: SeedDay): ResolvedSeedFile
       const resolvedPath = segments
         .map((segment) => (segment === '' ? segment : resolveKey(segment, path, false)[0]))
         .join('/');
-      const fields = resolveValue(file.content[path], path, (d) => ({
-        __timestamp: format(d, "yyyy-MM-dd'T'HH:mm:ss.SSSxxx"),
-      }));
+      const fields = resolveValue(file.content[path], path, (text) => ({ __timestamp: text }));
       if (Object.prototype.hasOwnProperty.call(out, resolvedPath)) {
         report(path, `names the same document as another path: ${JSON.stringify(resolvedPath)}`);
       }
@@ -252,7 +280,7 @@ export function resolveSeedDates(file: SeedFile, day: SeedDay): ResolvedSeedFile
 
   const walkTree = (node: unknown, at: string): unknown => {
     if (Array.isArray(node)) return node.map((child, i) => walkTree(child, `${at}/${i}`));
-    if (!isMap(node)) return resolveValue(node, at, (d) => d.getTime());
+    if (!isMap(node)) return resolveValue(node, at);
     const out: Record<string, unknown> = {};
     for (const key of Object.keys(node)) {
       const where = at === '' ? key : `${at}/${key}`;
