@@ -144,6 +144,21 @@ describe('createBackend', () => {
     expect((await second.database.doc('trainers/trainer-vikram').get()).exists).toBe(true);
   });
 
+  test('on the device, a reload adds back a seed document the kept database lacks, as seeded', async () => {
+    const first = await createBackend({ keyValue: 'device' }, modules);
+    const seeded = (await first.database.doc('trainers/trainer-vikram').get()).data();
+    expect(seeded).toBeDefined();
+    await first.database.doc('trainers/trainer-vikram').delete();
+    await first.database.doc('trainers/trainer-anika').update({ subtitle: 'Head coach' });
+    await new Promise((resolve) => setTimeout(resolve, 400));
+
+    const second = await createBackend({ keyValue: 'device' }, modules);
+    expect((await second.database.doc('trainers/trainer-vikram').get()).data()).toEqual(seeded);
+    expect((await second.database.doc('trainers/trainer-anika').get()).get('subtitle')).toBe(
+      'Head coach',
+    );
+  });
+
   test('the firebase kind with every setting builds its ports from those settings, unseeded', async () => {
     const googleClientIds = { web: 'web-client' };
     const backend = await createBackend(

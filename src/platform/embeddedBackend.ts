@@ -9,7 +9,6 @@ import {
   DEFAULT_PERSISTENCE_KEY,
   KeyValuePersistence,
 } from './database/embedded/KeyValuePersistence';
-import type { DocumentDatabase } from './database/port';
 import { decodeSeedDocuments } from './database/seedDocuments';
 import { EmbeddedStorageService } from './fileStorage/embedded/EmbeddedStorageService';
 import { IndexedDbFiles } from './fileStorage/embedded/IndexedDbFiles';
@@ -44,17 +43,20 @@ type SeedFiles = typeof seedFiles;
 /**
  * Adds the seed documents that the database does not hold. Stored documents are kept, so the
  * content a user changed survives a reload, and seed documents added by a newer build still
- * arrive in a database saved by an older one.
+ * arrive in a database saved by an older one. Only the missing documents are decoded: a
+ * returning member's database holds them all.
  */
-async function addMissingSeedDocuments(db: DocumentDatabase, json: unknown): Promise<void> {
-  const documents = decodeSeedDocuments(json, (path) => db.doc(path));
-  const missing: typeof documents = [];
-  for (const document of documents) {
-    if (!(await document.ref.get()).exists) missing.push(document);
-  }
-  for (let start = 0; start < missing.length; start += BATCH_SIZE) {
+async function addMissingSeedDocuments(db: EmbeddedDatabase, json: unknown): Promise<void> {
+  const missing =
+    json !== null && typeof json === 'object' && !Array.isArray(json)
+      ? Object.fromEntries(
+          Object.entries(json).filter(([path]) => db.store.get(db.doc(path).path) === undefined),
+        )
+      : json;
+  const documents = decodeSeedDocuments(missing, (path) => db.doc(path));
+  for (let start = 0; start < documents.length; start += BATCH_SIZE) {
     const batch = db.batch();
-    for (const { ref, data } of missing.slice(start, start + BATCH_SIZE)) batch.set(ref, data);
+    for (const { ref, data } of documents.slice(start, start + BATCH_SIZE)) batch.set(ref, data);
     await batch.commit();
   }
 }
