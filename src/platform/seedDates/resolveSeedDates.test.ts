@@ -96,6 +96,25 @@ describe('resolveSeedDates', () => {
     expect(resolved.problems[0]).toContain(message);
   });
 
+  test('a date stated in many documents resolves alike in each, each document with its own values', () => {
+    const content = JSON.parse(
+      '{"logs/{today-1 as yyyy-MM-dd}": {"at": "{today-1 at 08:30 as timestamp}", "__proto__": {"day": "{today-1 as dd-MM-yyyy}"}},' +
+        ' "logs/{today as yyyy-MM-dd}": {"at": "{today-1 at 08:30 as timestamp}", "next": "{today-1 as dd-MM-yyyy}"}}',
+    ) as unknown;
+    const resolved = resolveSeedDates(documents(content), day);
+    expect(resolved.problems).toEqual([]);
+    const out = resolved.content as Record<string, Record<string, unknown>>;
+    const stamp = { __timestamp: '2024-03-04T08:30:00.000+05:30' };
+    expect(out['logs/2024-03-04'].at).toEqual(stamp);
+    expect(out['logs/2024-03-05']).toEqual({ at: stamp, next: '04-03-2024' });
+    expect(out['logs/2024-03-04'].at).not.toBe(out['logs/2024-03-05'].at);
+    // A field named "__proto__" stays a field of the document.
+    expect(Object.getPrototypeOf(out['logs/2024-03-04'])).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(out['logs/2024-03-04'], '__proto__')?.value).toEqual({
+      day: '04-03-2024',
+    });
+  });
+
   test('two paths that resolve to one document are refused', () => {
     const resolved = resolveSeedDates(
       documents({ 'logs/{today as yyyy-MM-dd}': {}, 'logs/2024-03-05': {} }),

@@ -156,7 +156,15 @@ function isMap(value: unknown): value is Record<string, unknown> {
 }
 
 function setKey(map: Record<string, unknown>, key: string, value: unknown): void {
-  Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
+  // A plain assignment would set the prototype for this one key.
+  if (key === '__proto__') {
+    Object.defineProperty(map, key, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  } else map[key] = value;
 }
 
 /** Resolves one file's relative dates against `day`; problems name the file and the document. */
