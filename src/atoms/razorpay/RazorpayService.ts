@@ -1,8 +1,10 @@
 import { isJsonMap } from '#/atoms/core/records';
 import { Order } from '#/atoms/orders/Order';
 import { CREATE_ORDER } from '#/atoms/orders/services/createOrder';
+import { VERIFY_PAYMENT } from '#/atoms/orders/services/verifyPayment';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import type { CallableFunctions } from '#/platform/functions/port';
+import type { CheckoutPayment } from '#/platform/payments/port';
 import { CREATE_GATEWAY_ORDER } from '#/platform/payments/gatewayOrder';
 import { RazorpayError, RazorpayNewOrderEntity, type RazorpayResponse } from './RazorpayModels';
 
@@ -90,6 +92,22 @@ export class RazorpayService {
     } catch (error) {
       debugLog('order not placed', String(error));
       return undefined;
+    }
+  }
+
+  /**
+   * Asks the backend whether the payment the checkout sheet reported for the order `id` is
+   * signed by the gateway ("verifyPayment"). False when it is not, when the report lacks its
+   * parts, or when the backend could not be asked; never throws.
+   */
+  async verifyPayment(id: string, { paymentId, signature }: CheckoutPayment): Promise<boolean> {
+    if (paymentId === '' || signature === '') return false;
+    try {
+      const answer = await this.functions.call(VERIFY_PAYMENT, { id, paymentId, signature });
+      return isJsonMap(answer) && answer.verified === true;
+    } catch (error) {
+      debugLog('payment not verified', String(error));
+      return false;
     }
   }
 }
