@@ -3,7 +3,7 @@ import { ORDER_COUNTER_PATH } from '#/atoms/orders/services/OrdersService';
 import { VERIFY_PAYMENT, verifyPayment } from '#/atoms/orders/services/verifyPayment';
 import type { DocumentDatabase } from '#/platform/database/port';
 import { EmbeddedFunctions } from '#/platform/functions/embedded/EmbeddedFunctions';
-import { type GatewayOrderData, createGatewayOrder } from '#/platform/payments/gatewayOrder';
+import { type GatewayOrderData, postGatewayOrder } from '#/platform/payments/gatewayOrder';
 import {
   SIMULATED_GATEWAY_CONFIG,
   type SimulatedGateway,
@@ -64,7 +64,7 @@ export function checkoutFunctions(
       {
         ledger,
         now,
-        createGatewayOrder: async (order) => {
+        postGatewayOrder: async (order) => {
           asked.push(order);
           if (mode() === 'noAnswer') throw new Error('unavailable');
           if (mode() === 'errorAnswer') {
@@ -73,7 +73,7 @@ export function checkoutFunctions(
               body: { error: { code: 'BAD_REQUEST_ERROR', description: 'amount too small' } },
             };
           }
-          return createGatewayOrder(
+          return postGatewayOrder(
             { auth: { uid: 'u1' }, data: order },
             () => SIMULATED_GATEWAY_CONFIG,
             gateway.transport,
