@@ -5,6 +5,7 @@ import { handleGatewayNotification } from '../../src/platform/payments/gatewayNo
 import { nobleHmacSha256Hex } from '../../src/platform/payments/embedded/nobleHmac';
 import { adminLedger } from './adminLedger';
 import { nodeHmacSha256Hex } from './nodeHmac';
+import { capturedPayment } from './testing/capturedPayment';
 import { recordingFirestore } from './testing/recordingFirestore';
 
 type Data = Record<string, unknown>;
@@ -21,20 +22,7 @@ test('the notification over the Admin SDK: the order found by number, both write
   };
   const { firestore, calls } = recordingFirestore(documents);
   const stamp = (date: Date) => ({ stamped: date.getTime() });
-  const body = JSON.stringify({
-    event: 'payment.captured',
-    payload: {
-      payment: {
-        entity: {
-          id: 'pay_1',
-          order_id: 'order_1',
-          amount: 1000,
-          currency: 'INR',
-          notes: { movara_order_id: '24030542' },
-        },
-      },
-    },
-  });
+  const body = capturedPayment('24030542');
   const now = new Date(2024, 2, 5, 10, 0);
   const answer = await handleGatewayNotification(
     body,

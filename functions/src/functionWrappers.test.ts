@@ -12,6 +12,8 @@ import { nodeHmacSha256Hex } from './nodeHmac';
 import { claimSignUpBonusFunction, redeemGiftFunction } from './rewardFunctions';
 import { PhotoLinkRefused, photoLinkCall } from './signPhotoLinks';
 import { signPhotoLinksFunction } from './signPhotoLinksFunction';
+import { capturedPayment } from './testing/capturedPayment';
+import { recordFetch } from './testing/fetchRecorder';
 import { recordingFirestore } from './testing/recordingFirestore';
 import { verifyPaymentFunction } from './verifyPaymentFunction';
 
@@ -137,23 +139,15 @@ describe('createOrder', () => {
     expect(await deps.ledger.get('iOS_users/u1/Orders/o1')).toEqual({ orderId: '24030542' });
     expect(database.calls).toEqual([['read', 'iOS_users/u1/Orders/o1']]);
     // The gateway order goes to the configured address, signed with the key pair.
-    const sent: unknown[] = [];
-    const fetchRecorder = jest.spyOn(globalThis, 'fetch').mockImplementation(async (url, init) => {
-      sent.push([url, init?.headers]);
-      return {
-        status: 200,
-        headers: new Map([['content-type', 'application/json']]),
-        arrayBuffer: async () => new TextEncoder().encode('{"id":"order_1"}').buffer,
-      } as unknown as Response;
-    });
+    const fetched = recordFetch(200, { id: 'order_1' });
     try {
       await expect(
         deps.postGatewayOrder({ amount: 100, currency: 'INR', notes: {}, receipt: 'r' }),
       ).resolves.toEqual({ status: 200, body: { id: 'order_1' } });
     } finally {
-      fetchRecorder.mockRestore();
+      fetched.restore();
     }
-    expect(sent).toEqual([
+    expect(fetched.seen.map(([url, init]) => [url, init?.headers])).toEqual([
       [
         'https://gateway.example/v1/orders',
         {
@@ -346,20 +340,7 @@ describe('gatewayNotification', () => {
   });
 
   test('a signed capture looks the order up in the Admin SDK database: an unknown one is 404', async () => {
-    const raw = JSON.stringify({
-      event: 'payment.captured',
-      payload: {
-        payment: {
-          entity: {
-            id: 'pay_1',
-            order_id: 'order_1',
-            amount: 1000,
-            currency: 'INR',
-            notes: { movara_order_id: '99999999' },
-          },
-        },
-      },
-    });
+    const raw = capturedPayment('99999999');
     const { request, response, sent } = exchange(
       'POST',
       raw,

@@ -13,6 +13,7 @@ import { portLedger } from '#/platform/payments/embedded/portLedger';
 import { seedCheckoutStore } from '#/app/razorpay/testing/checkoutFunctions';
 import { nodeHttpClient } from '#/platform/http/embedded/nodeHttpClient';
 import { fetchClient } from './fetchClient';
+import { recordFetch } from './testing/fetchRecorder';
 import { type LocalGateway, startLocalGateway } from './testing/localGateway';
 
 // The gateway's orders API as "createOrder" reaches it: over HTTP to a local stand-in of the
@@ -161,22 +162,17 @@ describe('the gateway order data', () => {
 
 describe('fetchClient', () => {
   test('hands the request to fetch as it is, and gives the answer with lower-case header names', async () => {
-    const seen: unknown[] = [];
-    const fetchRecorder = jest.spyOn(globalThis, 'fetch').mockImplementation(async (url, init) => {
-      seen.push([url, { ...init, body: Buffer.from(init?.body as Buffer).toString('utf8') }]);
-      return {
-        status: 201,
-        headers: new Map([['Content-Type', 'application/json']]),
-        arrayBuffer: async () => new TextEncoder().encode('{"id":"order_1"}').buffer,
-      } as unknown as Response;
-    });
+    const fetched = recordFetch(201, { id: 'order_1' }, { 'Content-Type': 'application/json' });
     try {
-      const answer = await httpTransport(fetchClient)({
+      const answer = await fetchClient({
+        method: 'POST',
         url: 'https://gateway.example/v1/orders',
         headers: { Authorization: 'Basic a2V5OnNlY3JldA==' },
-        body: '{"amount":"100"}',
+        body: new TextEncoder().encode('{"amount":"100"}'),
       });
-      expect(seen).toEqual([
+      expect(
+        fetched.seen.map(([url, init]) => [url, { ...init, body: String(init?.body) }]),
+      ).toEqual([
         [
           'https://gateway.example/v1/orders',
           {
@@ -186,9 +182,11 @@ describe('fetchClient', () => {
           },
         ],
       ]);
-      expect(answer).toEqual({ status: 201, body: { id: 'order_1' } });
+      expect(answer.status).toBe(201);
+      expect(answer.headers).toEqual({ 'content-type': 'application/json' });
+      expect(new TextDecoder().decode(answer.body)).toBe('{"id":"order_1"}');
     } finally {
-      fetchRecorder.mockRestore();
+      fetched.restore();
     }
   });
 });
