@@ -2,6 +2,7 @@
 // icon set loaded when its first icon is drawn, a build for the cloud backend carries no seed
 // content and a build for the embedded backend no cloud SDKs, and a module runs when its import
 // is first used, not when its bundle loads.
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -55,11 +56,27 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // Inline requires: a module is evaluated the first time one of its imports is read, so that the
 // after-launch chunk's arrival evaluates what start-up uses and a page's modules wait for the
 // page. Modules imported for their side effects alone (`import './x'`) still run in order, and
-// the tree shaking keeps modules of packages that declare side effects in place.
+// the tree shaking keeps in place the imports of modules that have side effects. The packages
+// the launch screen is drawn with keep their requires where they are: most of their modules
+// run before the first frame anyway, and a require at every use slows the rendering they do
+// (measured: the launch's first content a tenth later with them inlined).
+const launchPackages = ['react', 'react-dom', 'scheduler', 'react-native-web'];
+const eagerRequires = {};
+const listScripts = (folder) => {
+  for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+    const file = path.join(folder, entry.name);
+    if (entry.isDirectory()) listScripts(file);
+    else if (entry.name.endsWith('.js')) eagerRequires[file] = true;
+  }
+};
+for (const name of launchPackages) listScripts(path.join(__dirname, 'node_modules', name));
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = (await getTransformOptions?.(...args)) ?? {};
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  return {
+    ...options,
+    transform: { ...options.transform, inlineRequires: { blockList: eagerRequires } },
+  };
 };
 
 module.exports = config;
