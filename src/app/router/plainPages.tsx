@@ -86,25 +86,4 @@ export type PlainPageParamList = {
 
 export type PlainPageName = keyof PlainPageParamList;
 
-type BarePageName = {
-  [N in PlainPageName]: PlainPageParamList[N] extends undefined ? N : never;
-}[PlainPageName];
-
-/**
- * The plain pages opened with nothing: their address (their name) is all they need, so a
- * reload on it in the browser draws the page again. The others go back to the root screen.
- */
-export const barePlainPages: readonly BarePageName[] = [
-  'ChatPage',
-  'DayTrackerHistoryScreen',
-  'SleepTrackingScreen',
-  'ActivityScreen',
-  'WorkoutPlanScreen',
-  'OrderHistory',
-  'ProductsScreen',
-  'ConversionScreen',
-  'UserProfileUpdateScreen',
-  'ProfileDeleteScreen',
-];
-
 export type PlainPages = { [N in PlainPageName]?: ComponentType };
