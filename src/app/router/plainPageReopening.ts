@@ -63,7 +63,7 @@ export const plainPageReopening: Readonly<Partial<Record<PlainPageName, Reopenin
     if (mealName === undefined) return undefined;
     return {
       name: 'TrackingScreen',
-      params: { mealName, mealRecipe: '', ...(mealTime !== undefined ? { mealTime } : {}) },
+      params: { mealName, ...(mealTime !== undefined ? { mealTime } : {}), mealRecipe: '' },
     };
   },
   // The item it edits is its opener's: the add-food page of its meal slot is drawn instead.

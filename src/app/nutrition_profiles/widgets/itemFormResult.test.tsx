@@ -1,7 +1,5 @@
 import {
   NavigationContainer,
-  type NavigationContainerRef,
-  type ParamListBase,
   createNavigationContainerRef,
   StackActions,
   useNavigation,
@@ -47,7 +45,7 @@ function Form() {
   );
 }
 
-async function showOpener(ref: NavigationContainerRef<ParamListBase>) {
+async function showOpener(ref: ReturnType<typeof createNavigationContainerRef>) {
   await renderAsync(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -60,7 +58,7 @@ async function showOpener(ref: NavigationContainerRef<ParamListBase>) {
 
 describe('the item form’s result', () => {
   test('reaches the page that opened the form, once each time, and leaves its route again', async () => {
-    const ref = createNavigationContainerRef<ParamListBase>();
+    const ref = createNavigationContainerRef();
     await showOpener(ref);
     for (const expected of ['results: 1', 'results: 1,1']) {
       fireEvent.press(screen.getByText('Open form'));
@@ -68,7 +66,8 @@ describe('the item form’s result', () => {
       expect(await screen.findByText(expected)).toBeTruthy();
     }
     // Nothing of it stays in the opener's params, nor in its address.
-    expect(ref.getCurrentRoute()?.params).toEqual({ itemFormResult: undefined });
+    const opener = ref.getCurrentRoute() as { params?: object } | undefined;
+    expect(opener?.params).toEqual({ itemFormResult: undefined });
   });
 
   test('goes nowhere from a form opened without an opener', () => {
