@@ -1,11 +1,12 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Icon, Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ChangeNotifier } from '#/atoms/core/ChangeNotifier';
 import { useBlocState, useNotifier } from '#/atoms/core/hooks';
+import type { StateSource } from '#/atoms/core/StateHolder';
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { AppServices } from '#/app/kernel/AppServices';
@@ -138,9 +139,40 @@ function NoPlanView({ onTrackActivities }: Readonly<{ onTrackActivities: () => v
 export function WorkoutPlanScreenRoute() {
   return (
     <HomeHoldersGate>
-      {({ movaraPlanCubit }) => <WorkoutPlanOver plan={movaraPlanCubit.state} />}
+      {({ movaraPlanCubit }) => (
+        <WorkoutPlanOnceLoaded planCubit={movaraPlanCubit}>
+          {(plan) => <WorkoutPlanOver plan={plan} />}
+        </WorkoutPlanOnceLoaded>
+      )}
     </HomeHoldersGate>
   );
+}
+
+/**
+ * Waits, with a spinner, while the home's plan holder is still finding out whether there is a
+ * weekly plan (a page opened from its address as the home starts), so that a member with one is
+ * never shown the version-1 week meanwhile; the plan as it then stands opens the page.
+ */
+export function WorkoutPlanOnceLoaded({
+  planCubit,
+  children,
+}: Readonly<{
+  planCubit: StateSource<MovaraPlanState>;
+  children: (plan: MovaraPlanState) => ReactNode;
+}>) {
+  const plan = useBlocState(planCubit);
+  const [opened, setOpened] = useState<MovaraPlanState | undefined>(undefined);
+  const settled =
+    plan.liveWorkoutPlanV2.type !== 'uninitialized' && plan.liveWorkoutPlanV2.type !== 'loading';
+  if (opened === undefined && settled) setOpened(plan);
+  if (opened === undefined) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={themeColors.primary} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  return children(opened);
 }
 
 function WorkoutPlanOver({ plan }: Readonly<{ plan: MovaraPlanState }>) {
