@@ -8,9 +8,11 @@ import { CacheManager } from '#/atoms/cache/CacheManager';
 import { CdnFileService } from '#/atoms/cache/CdnFileService';
 import { useBlocListener, useBlocState, useNotifier } from '#/atoms/core/hooks';
 import type { UserProfile } from '#/atoms/users/UserProfile';
+import { WorkoutLogData } from '#/atoms/workouts/models/WorkoutLogData';
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { ImageAvatar } from '#/atoms/widgets/ImageAvatar';
 import { AppServices } from '#/app/kernel/AppServices';
+import { usePublishHomeHolders } from '#/app/kernel/HomeHolders';
 import { useBackend, useService } from '#/app/kernel/ServicesContext';
 import { useMovaraPlanCubit } from '../plan/blocs/MovaraPlanCubitContext';
 import { MovaraPlanState } from '../plan/blocs/MovaraPlanState';
@@ -146,13 +148,19 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
   const movaraUserCubit = useService(AppServices.MovaraUserCubit);
   const dashboard = useBlocState(movaraUserCubit);
   useMemberDashboard(trackingCubit);
+  // The pages the home opens reach these through the scope above the stack, as long as it is shown.
+  const holders = useMemo(
+    () => ({ trackingCubit, movaraPlanCubit, productsBloc: store, userRewardBloc: rewards }),
+    [movaraPlanCubit, rewards, store, trackingCubit],
+  );
+  usePublishHomeHolders(holders);
   const tabs = useBlocState(hometabsBloc);
   const [page, setPage] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [chatOptions, setChatOptions] = useState<readonly FilledChatOption[] | undefined>();
   const phoneNumber = useRef<string | undefined>(undefined);
   const shareSnack = useShareSnack();
-  const links = routerAppLinksNavigator(navigation, { trackingCubit, userRewardBloc: rewards });
+  const links = routerAppLinksNavigator(navigation);
 
   // Signing out leaves the home at once, though the screen still fades out for a moment: the
   // reminders stop following the user who left, and a late permission answer starts nothing.
@@ -194,7 +202,6 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
             if (!shown) return;
             links.push(
               WorkoutPlayerRoute({
-                user: startProfile,
                 workoutSlot: record.workoutSlot,
                 resumeWorkout: true,
                 workoutOptionsV2: record.workoutOptionV2,
@@ -203,9 +210,8 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
           },
           openViewer: (log) =>
             pushPage(navigation, 'ViewExercises', {
-              workoutLogData: log,
+              workoutLogData: WorkoutLogData.toJson(log),
               daysOffset: 0,
-              userRewardBloc: rewards,
             }),
         },
       ).catch(report('unfinished workout not resumed'));
@@ -247,7 +253,7 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
       notificationsCubit,
       pushMessages,
       appLinks,
-      navigator: routerAppLinksNavigator(navigation, { trackingCubit, userRewardBloc: rewards }),
+      navigator: routerAppLinksNavigator(navigation),
       movaraPlanCubit: {
         loadedDietPlan: () => {
           const diet = movaraPlanCubit.state.liveDietPlan;
@@ -255,13 +261,11 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
         },
         useWorkoutPlan2: () => movaraPlanCubit.state.useWorkoutPlan2,
         weeklyWorkoutPlan2: () => MovaraPlanState.workoutPlanV2(movaraPlanCubit.state),
-        holder: movaraPlanCubit,
       },
       movaraUserCubit: linkDashboard(movaraUserCubit),
       offersCubit,
       hometabsBloc: { onTabClick: (index) => hometabsBloc.add({ type: 'OnTabClick', index }) },
       productsService,
-      trackingCubit,
       treeProductsBloc: store,
     }),
     [
@@ -274,9 +278,7 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
       offersCubit,
       productsService,
       pushMessages,
-      rewards,
       store,
-      trackingCubit,
       userEventsCubit,
       userState,
     ],
@@ -339,7 +341,7 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
     userState.userProfile,
     dashboardProfile.movaraUserProfile?.dietPlanMode !== 'planOnly',
     {
-      openProfile: () => pushPage(navigation, 'UserProfileUpdateScreen', { profile: current }),
+      openProfile: () => pushPage(navigation, 'UserProfileUpdateScreen'),
       openProgress: () => {
         links.push(AnalysisRoute);
         userEventsCubit.logViewAnalysis();
@@ -424,9 +426,7 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
               onNavigateToDetail={(state) => {
                 if (state.selectedProduct === undefined) return;
                 pushPlainPage(navigation, 'ProductDetails', {
-                  productsBloc: store,
                   product: state.selectedProduct,
-                  userRewardBloc: rewards,
                   productCombo: state.selectedProductCombo,
                 });
               }}

@@ -104,7 +104,7 @@ export function HomeTab({ trackingCubit, hometabsBloc, dashboard, store, rewards
   const showMeter = preferences?.showCalorieMeter ?? true;
   const showAnalysis = preferences?.showAnalysis ?? true;
   const planOnly = preferences?.dietPlanMode === 'planOnly';
-  const links = routerAppLinksNavigator(navigation, { trackingCubit, userRewardBloc: rewards });
+  const links = routerAppLinksNavigator(navigation);
 
   const analysis = board.bodyAnalysis ?? fallbackAnalysis(profile, bodyAnalysisService);
   const analysisCard =
@@ -125,15 +125,11 @@ export function HomeTab({ trackingCubit, hometabsBloc, dashboard, store, rewards
   const startWorkout = (picked: PickedWorkout) => {
     const workoutSlot = UserProfileExtension.workoutSlot(profile);
     if (picked.v2 !== undefined) {
-      links.push(WorkoutPlayerRoute({ user: profile, workoutSlot, workoutOptionsV2: picked.v2 }));
+      links.push(WorkoutPlayerRoute({ workoutSlot, workoutOptionsV2: picked.v2 }));
     } else if (preferences?.workoutSessionMode === 'legacy') {
-      pushPage(navigation, 'ViewExercises', {
-        user: profile,
-        workoutOption: picked.v1,
-        userRewardBloc: rewards,
-      });
+      pushPage(navigation, 'ViewExercises', { workoutOption: picked.v1 });
     } else if (picked.v1 !== undefined) {
-      links.push(WorkoutPlayerRoute({ user: profile, workoutSlot, workoutOptions: picked.v1 }));
+      links.push(WorkoutPlayerRoute({ workoutSlot, workoutOptions: picked.v1 }));
     }
     userEventsCubit.logViewWorkout(picked.v2?.name ?? picked.v1?.name);
   };
@@ -158,7 +154,7 @@ export function HomeTab({ trackingCubit, hometabsBloc, dashboard, store, rewards
                   from: 'Demo Videos',
                 });
               } else {
-                pushPage(navigation, 'UserProfileUpdateScreen', { profile });
+                pushPage(navigation, 'UserProfileUpdateScreen');
               }
             }}
           />
@@ -195,11 +191,7 @@ export function HomeTab({ trackingCubit, hometabsBloc, dashboard, store, rewards
             MyDietPlanRoute({
               ...(diet !== undefined ? { dietPlan: diet } : {}),
               ...(diet?.id !== undefined ? { dietPlanId: diet.id } : {}),
-              movaraPlanCubit,
-              productsBloc: store,
-              trackingCubit,
               ...(profile.dietPlanVersion === 2 ? { uid: profile.uid } : {}),
-              userState,
             }),
           );
           userEventsCubit.logViewDietPlan();
@@ -213,16 +205,11 @@ export function HomeTab({ trackingCubit, hometabsBloc, dashboard, store, rewards
         today={todayWorkouts(plan, movaraPlanCubit, userState)}
         startWorkout={startWorkout}
         openWeeklyPlan={() => {
-          pushPage(navigation, 'WorkoutPlanScreen', {
-            useWorkoutPlan2: plan.useWorkoutPlan2,
-            weeklyWorkoutPlan2: MovaraPlanState.workoutPlanV2(plan),
-            trackingCubit,
-            userRewardBloc: rewards,
-          });
+          pushPage(navigation, 'WorkoutPlanScreen');
           userEventsCubit.logViewWorkoutPlan();
         }}
         openActivities={() => {
-          pushPage(navigation, 'ActivityScreen', { trackingCubit });
+          pushPage(navigation, 'ActivityScreen');
           userEventsCubit.logViewWorkoutPlan();
         }}
       />
@@ -230,7 +217,7 @@ export function HomeTab({ trackingCubit, hometabsBloc, dashboard, store, rewards
         tracker={tracker}
         targets={targets}
         onTap={() => {
-          pushPage(navigation, 'SleepTrackingScreen', { trackingCubit });
+          pushPage(navigation, 'SleepTrackingScreen');
           userEventsCubit.logViewSleep();
         }}
       />
@@ -415,9 +402,7 @@ function useStoreActions(
         case 'navigateToDetail':
           if (state.selectedProduct !== undefined && rewards !== undefined) {
             pushPage(navigation, 'ProductDetails', {
-              productsBloc: store,
               product: state.selectedProduct,
-              userRewardBloc: rewards,
               productCombo: state.selectedProductCombo,
             });
           }
