@@ -1,31 +1,6 @@
 import { useEffect, useState } from 'react';
 
-type IdleScheduler = Readonly<{
-  request: (run: () => void) => unknown;
-  cancel: (handle: unknown) => void;
-}>;
-
-/** The platform's idle callback where it has one (browsers, React Native), else a short timer. */
-function idleScheduler(): IdleScheduler {
-  const scope = globalThis as {
-    requestIdleCallback?: (run: () => void, options?: { timeout: number }) => unknown;
-    cancelIdleCallback?: (handle: unknown) => void;
-  };
-  const { requestIdleCallback, cancelIdleCallback } = scope;
-  if (requestIdleCallback !== undefined && cancelIdleCallback !== undefined) {
-    return {
-      request: (run) => requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS }),
-      cancel: (handle) => cancelIdleCallback(handle),
-    };
-  }
-  return {
-    request: (run) => setTimeout(run, 1),
-    cancel: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-  };
-}
-
-/** The longest a busy start waits before what was put off is drawn anyway. */
-export const IDLE_TIMEOUT_MS = 1000;
+import { whenIdle } from './whenIdle';
 
 /**
  * False until the first idle moment after the component mounted, then true for good; true at
@@ -36,9 +11,8 @@ export function useWhenIdle(now: boolean): boolean {
   const [idle, setIdle] = useState(false);
   useEffect(() => {
     if (idle) return undefined;
-    const scheduler = idleScheduler();
-    const handle = scheduler.request(() => setIdle(true));
-    return () => scheduler.cancel(handle);
+    const task = whenIdle(() => setIdle(true));
+    return () => task.cancel();
   }, [idle]);
   return idle || now;
 }
