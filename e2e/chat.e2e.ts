@@ -1,4 +1,4 @@
-import { expectValue, keepScreenshot, phoneSession } from './browser';
+import { eventually, expectValue, keepScreenshot, phoneSession } from './browser';
 import { photoFile, pressChatButton, signInAsMember, waitForHome } from './member';
 
 describe('the chat with the coaching team', () => {
@@ -12,7 +12,11 @@ describe('the chat with the coaching team', () => {
     await page.getByText('Anika Rao').first().waitFor();
     // The message field has the keyboard focus from the start.
     const field = page.getByPlaceholder('Message');
-    expect(await field.evaluate((element) => element === document.activeElement)).toBe(true);
+    await eventually(
+      () => field.evaluate((element) => element === document.activeElement),
+      (focused) => focused,
+      'the message field to have the keyboard focus',
+    );
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'chat-1-coach-messages');
   });

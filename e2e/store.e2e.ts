@@ -108,7 +108,7 @@ describe('the store and its checkout on the simulated gateway', () => {
     await page.getByText('CONFIRM ORDER').waitFor();
   });
 
-  test('a paid order is confirmed once the gateway’s notification arrives, and shows as paid', async () => {
+  test('a paid order is confirmed at once from the sheet’s signed payment, and shows as paid', async () => {
     await openSheet(page);
     await page.getByRole('button', { name: 'Pay', exact: true }).click();
     await page.getByText('Order Confirmed').waitFor();

@@ -8,7 +8,7 @@ import {
   MoneyCallRefused,
   createOrder,
 } from '#/atoms/orders/services/createOrder';
-import { createGatewayOrder, httpTransport } from '#/platform/payments/gatewayOrder';
+import { postGatewayOrder, httpTransport } from '#/platform/payments/gatewayOrder';
 import { adminLedger } from './adminLedger';
 import { fetchClient } from './fetchClient';
 
@@ -31,8 +31,8 @@ export const createOrderFunction = onCall(
         { auth, data: request.data },
         {
           ledger: adminLedger(getFirestore(), (date) => Timestamp.fromDate(date)),
-          createGatewayOrder: (data) =>
-            createGatewayOrder(
+          postGatewayOrder: (data) =>
+            postGatewayOrder(
               { auth, data },
               () => ({
                 baseUrl: gatewayBaseUrl.value(),

@@ -21,7 +21,7 @@ import { CREATE_ORDER, createOrder } from '#/atoms/orders/services/createOrder';
 import { REDEEM_GIFT, redeemGift } from '#/atoms/orders/services/redeemGift';
 import { VERIFY_PAYMENT, verifyPayment } from '#/atoms/orders/services/verifyPayment';
 import { nobleHmacSha256Hex } from './payments/embedded/nobleHmac';
-import { CREATE_GATEWAY_ORDER, createGatewayOrder } from './payments/gatewayOrder';
+import { postGatewayOrder } from './payments/gatewayOrder';
 import { portLedger } from './payments/embedded/portLedger';
 import { SIMULATED_GATEWAY_CONFIG, SimulatedGateway } from './payments/embedded/SimulatedGateway';
 import { EmbeddedObjectStorage } from './objectStorage/embedded/EmbeddedObjectStorage';
@@ -185,20 +185,13 @@ export async function createEmbeddedPorts(
     }),
     messaging: new RecordingMessaging(),
     functions: new EmbeddedFunctions()
-      .register(CREATE_GATEWAY_ORDER, (data) =>
-        createGatewayOrder(
-          { auth: caller(), data },
-          () => SIMULATED_GATEWAY_CONFIG,
-          gateway.transport,
-        ),
-      )
       .register(CREATE_ORDER, (data) =>
         createOrder(
           { auth: caller(), data },
           {
             ledger,
-            createGatewayOrder: (order) =>
-              createGatewayOrder(
+            postGatewayOrder: (order) =>
+              postGatewayOrder(
                 { auth: caller(), data: order },
                 () => SIMULATED_GATEWAY_CONFIG,
                 gateway.transport,

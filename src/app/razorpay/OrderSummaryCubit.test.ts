@@ -1,5 +1,6 @@
 import { FakeClock } from '#/atoms/core/FakeClock';
 import { Order, OrderItem } from '#/atoms/orders/Order';
+import { VERIFY_PAYMENT } from '#/atoms/orders/services/verifyPayment';
 import { OrdersService } from '#/atoms/orders/services/OrdersService';
 import { RazorpayService } from '#/atoms/razorpay/RazorpayService';
 import type { UserProfile } from '#/atoms/users/UserProfile';
@@ -9,8 +10,12 @@ import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
 import { EmbeddedConnectivity } from '#/platform/connectivity/embedded/EmbeddedConnectivity';
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
-import type { CheckoutSheet } from '#/platform/payments/port';
-import { SimulatedGateway } from '#/platform/payments/embedded/SimulatedGateway';
+import type { CheckoutPayment, CheckoutSheet } from '#/platform/payments/port';
+import { nobleHmacSha256Hex } from '#/platform/payments/embedded/nobleHmac';
+import {
+  SIMULATED_GATEWAY_CONFIG,
+  SimulatedGateway,
+} from '#/platform/payments/embedded/SimulatedGateway';
 import { UserEventsCubit } from '#/app/users/UserEventsCubit';
 import { UserEventsService } from '../users/UserEventsService';
 import {
@@ -72,15 +77,17 @@ async function setUp(
     version: 2,
   });
   const connectivity = new EmbeddedConnectivity(options.connection ?? 'wifi');
-  const checkoutSheet: CheckoutSheet = options.failsAtOnce
-    ? {
-        ...gateway.checkoutSheet,
-        open: (sheetOptions) => {
-          gateway.checkoutSheet.open(sheetOptions);
-          gateway.fail();
-        },
-      }
-    : gateway.checkoutSheet;
+  // The sheet's payment reports are made by the test (`reportPayment`), apart from the
+  // simulated gateway's notification, so that what the screen shows before it can be seen.
+  const paymentHandlers: ((payment: CheckoutPayment) => void)[] = [];
+  const checkoutSheet: CheckoutSheet = {
+    ...gateway.checkoutSheet,
+    open: (sheetOptions) => {
+      gateway.checkoutSheet.open(sheetOptions);
+      if (options.failsAtOnce) gateway.fail();
+    },
+    onPaymentSuccess: (handler) => paymentHandlers.push(handler),
+  };
   const cubit = new OrderSummaryCubit(order, ordersService, razorpay, events, profile, {
     connectivity,
     checkoutSheet,
@@ -99,8 +106,15 @@ async function setUp(
     stored,
     setMode: (next: GatewayMode) => (mode = next),
     events: () => states.map((state) => state.eventStatus),
+    reportPayment: (payment: CheckoutPayment) => {
+      for (const handler of paymentHandlers) handler(payment);
+    },
   };
 }
+
+/** The gateway's signature of a payment of the first gateway order. */
+const signed = (paymentId: string) =>
+  nobleHmacSha256Hex(SIMULATED_GATEWAY_CONFIG.keySecret, `order_Sim00000000001|${paymentId}`);
 
 beforeEach(() => setDebugLogSink(() => undefined));
 afterEach(() => setDebugLogSink(undefined));
@@ -274,6 +288,61 @@ describe('OrderSummaryCubit', () => {
     await flush();
     expect(cubit.state.eventStatus).toMatchObject({ message: CONNECTION_MESSAGE });
   });
+
+  test('a payment the sheet reports with a right signature is confirmed at once; the order waits for the notification', async () => {
+    const { cubit, functions, stored, reportPayment, events } = await setUp();
+    await cubit.confirmOrder();
+    reportPayment({ paymentId: 'pay_1', signature: signed('pay_1') });
+    expect(cubit.state.eventStatus).toMatchObject({ type: 'confirmOrder', status: 'inProgress' });
+    await flush();
+    expect(cubit.state.eventStatus).toEqual({
+      type: 'success',
+      status: 'success',
+      message: 'Success',
+    });
+    expect(functions.calls.at(-1)).toEqual({
+      name: VERIFY_PAYMENT,
+      data: { id: 'o1', paymentId: 'pay_1', signature: signed('pay_1') },
+    });
+    // Only the gateway's notification writes "paid".
+    expect(await stored()).toMatchObject({ orderStatus: '23', paymentInfo: { status: 'pending' } });
+    // The button does not come back, and a confirmation pays nothing again.
+    await cubit.confirmOrder();
+    expect(events().filter((event) => event.type === 'success')).toHaveLength(1);
+  });
+
+  test.each([
+    ['a wrong signature', signed('pay_other'), false],
+    ['a signature of nothing', '', false],
+    ['a backend that cannot be reached', signed('pay_1'), true],
+  ])(
+    'a payment with %s is shown as still being processed; the notification then confirms it',
+    async (_n, signature, unreachable) => {
+      const { cubit, functions, gateway, stored, reportPayment } = await setUp();
+      if (unreachable) {
+        functions.register(VERIFY_PAYMENT, () => {
+          throw Object.assign(new Error('unavailable'), { code: 'unavailable' });
+        });
+      }
+      await cubit.confirmOrder();
+      reportPayment({ paymentId: 'pay_1', signature });
+      await flush();
+      expect(cubit.state.eventStatus).toEqual({
+        type: 'failed',
+        status: 'error',
+        message: 'Payment Pending',
+        paymentType: 'paymentPending',
+      });
+      // Nothing is written: the order is neither failed nor paid, and keeps its gateway order.
+      expect(await stored()).toMatchObject({
+        orderStatus: '23',
+        paymentInfo: { status: 'pending', razorpay: { orderId: 'order_Sim00000000001' } },
+      });
+      await gateway.pay();
+      await flush();
+      expect(cubit.state.eventStatus).toMatchObject({ type: 'success' });
+    },
+  );
 
   test('close clears the sheet handlers', async () => {
     const { cubit, gateway, stored } = await setUp();

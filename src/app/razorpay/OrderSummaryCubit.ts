@@ -18,7 +18,7 @@ import type { UserProfile } from '#/atoms/users/UserProfile';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import type { Connectivity, ConnectionType } from '#/platform/connectivity/port';
 import { debugLog } from '#/platform/debugLog/debugLog';
-import type { CheckoutFailure, CheckoutSheet } from '#/platform/payments/port';
+import type { CheckoutFailure, CheckoutPayment, CheckoutSheet } from '#/platform/payments/port';
 import type { UserEventsCubit } from '#/app/users/UserEventsCubit';
 
 export const CONNECTION_MESSAGE = 'Please check your connection and try again';
@@ -61,6 +61,26 @@ const FAILED_KINDS: Readonly<Record<PaymentType, string>> = {
   paymentCancelled: 'Payment Cancelled',
 };
 
+const PAID: OrderEventStatus = { type: 'success', status: EventStatus.success, message: 'Success' };
+
+const CONFIRMING: OrderEventStatus = {
+  type: 'confirmOrder',
+  status: EventStatus.inProgress,
+  message: 'CONFIRMING PAYMENT',
+};
+
+/**
+ * A payment the sheet reported but the backend did not confirm (a signature that does not
+ * match, or no answer): shown as still being processed. The order stays as it is stored, for
+ * the gateway's notification to mark paid; nothing is written from here.
+ */
+const UNCONFIRMED: OrderEventStatus = {
+  type: 'failed',
+  status: EventStatus.error,
+  message: FAILED_KINDS.paymentPending,
+  paymentType: 'paymentPending',
+};
+
 /** A copy of a map whose nested maps are copied too, keys as texts. */
 function convertMap(map: Readonly<Record<string, unknown>>): Record<string, unknown> {
   return Object.fromEntries(
@@ -87,7 +107,8 @@ export type OrderSummaryPorts = Readonly<{
 /**
  * The checkout of one order: numbers it, creates its gateway order, opens the gateway's sheet
  * and saves it as pending; then follows its document, whose payment status the gateway's
- * notification (never the app) turns paid. Failures the sheet reports are written to the
+ * notification (never the app) turns paid. A payment the sheet reports is confirmed at once
+ * when the backend finds its signature right. Failures the sheet reports are written to the
  * order and come back through its document.
  */
 export class OrderSummaryCubit extends Cubit<OrderSummaryState> {
@@ -124,6 +145,7 @@ export class OrderSummaryCubit extends Cubit<OrderSummaryState> {
     );
     this.loadOrderData();
     ports.checkoutSheet.onPaymentError((failure) => this.handlePaymentError(failure));
+    ports.checkoutSheet.onPaymentSuccess((payment) => void this.handlePaymentSuccess(payment));
     this.emit({ ...this.state, liveOrder: LiveModel.loaded(ORDER, handedOrder) });
   }
 
@@ -175,7 +197,7 @@ export class OrderSummaryCubit extends Cubit<OrderSummaryState> {
   private getEventStatus(order: Order): OrderEventStatus {
     const status = order.paymentInfo?.status;
     if (status === 'paid' && OrderSummaryState.orderEventStatus(this.state) !== 'success') {
-      return { type: 'success', status: EventStatus.success, message: 'Success' };
+      return PAID;
     }
     if (status === 'failed') {
       const error = this.lastGatewayError;
@@ -201,15 +223,7 @@ export class OrderSummaryCubit extends Cubit<OrderSummaryState> {
     if (this.state.eventStatus.type === 'success' || this.order?.paymentInfo?.status === 'paid') {
       return;
     }
-    this.emit({
-      ...this.state,
-      eventStatus: {
-        type: 'confirmOrder',
-        status: EventStatus.inProgress,
-        message: 'CONFIRMING PAYMENT',
-      },
-      buttonTapped: true,
-    });
+    this.emit({ ...this.state, eventStatus: CONFIRMING, buttonTapped: true });
     if (this.connection === 'none') {
       this.setConfirmOrderEventStatus();
       return;
@@ -301,6 +315,22 @@ export class OrderSummaryCubit extends Cubit<OrderSummaryState> {
       prefill: { name: profile.name, contact: profile.phoneNumber, email: profile.email },
       notes: { movara_order_id: orderId },
     });
+  }
+
+  /**
+   * The sheet reports a payment: the backend checks its signature against the stored order's
+   * gateway order. Confirmed, the screen shows the order paid at once; else it shows the
+   * payment as still being processed, and the order's document turns it paid when the
+   * gateway's notification has marked it.
+   */
+  private async handlePaymentSuccess(payment: CheckoutPayment): Promise<void> {
+    if (this.state.eventStatus.type === 'success') return;
+    const id = this.handedOrder.id;
+    this.emit({ ...this.state, eventStatus: CONFIRMING });
+    const verified = id !== undefined && (await this.razorpayService.verifyPayment(id, payment));
+    // The notification's "paid" may have come first.
+    if (this.isClosed || OrderSummaryState.orderEventStatus(this.state) === 'success') return;
+    this.emit({ ...this.state, eventStatus: verified ? PAID : UNCONFIRMED });
   }
 
   private handlePaymentError(failure: CheckoutFailure): void {

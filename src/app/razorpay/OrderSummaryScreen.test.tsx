@@ -115,7 +115,7 @@ async function withCounter<T extends ReturnType<typeof setUp>>(fx: T): Promise<T
 }
 
 describe('OrderSummaryScreen', () => {
-  test('shows the order, confirms it, and once the gateway marks it paid offers its status', async () => {
+  test('shows the order, confirms it, and once the payment is confirmed offers its status', async () => {
     const fx = await withCounter(setUp());
     expect(screen.getByText('Order Summary')).toBeTruthy();
     expect(screen.getByText('Order Items')).toBeTruthy();
@@ -142,11 +142,15 @@ describe('OrderSummaryScreen', () => {
     expect(screen.getByText('Order Confirmed')).toBeTruthy();
     expect(screen.queryByText('CONFIRM ORDER')).toBeNull();
     expect(screen.queryByText('CONFIRMING PAYMENT')).toBeNull();
+    // The status page follows the order's document, which the gateway's notification marked.
     fireEvent.press(screen.getByText('View Status'));
     expect(fx.onViewStatus).toHaveBeenCalledWith(
-      expect.objectContaining({ id: 'o1', orderId: '24030542', orderStatus: '20' }),
+      expect.objectContaining({ id: 'o1', userId: 'u1', orderId: '24030542' }),
     );
-    expect(fx.onViewStatus.mock.calls[0][0].paymentInfo.status).toBe('paid');
+    expect((await fx.database.doc('iOS_users/u1/Orders/o1').get()).data()).toMatchObject({
+      orderStatus: '20',
+      paymentInfo: { status: 'paid' },
+    });
     fx.cubit.close();
   });
 

@@ -221,6 +221,7 @@ const NO_CHECKOUT_SHEET: CheckoutSheet = (() => {
     onPaymentError: (handler) => {
       handlers.push(handler);
     },
+    onPaymentSuccess: () => undefined,
     clear: () => {
       handlers = [];
     },

@@ -1,10 +1,10 @@
 import { isJsonMap } from '#/atoms/core/records';
 import { Order } from '#/atoms/orders/Order';
 import { CREATE_ORDER } from '#/atoms/orders/services/createOrder';
+import { VERIFY_PAYMENT } from '#/atoms/orders/services/verifyPayment';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import type { CallableFunctions } from '#/platform/functions/port';
-import { CREATE_GATEWAY_ORDER } from '#/platform/payments/gatewayOrder';
-import { RazorpayError, RazorpayNewOrderEntity, type RazorpayResponse } from './RazorpayModels';
+import type { CheckoutPayment } from '#/platform/payments/port';
 
 /** An order the backend has priced, numbered and stored as pending, with its gateway order. */
 export type PlacedOrder = Readonly<{ order: Order; orderId: string; gatewayOrderId: string }>;
@@ -15,9 +15,10 @@ export class RazorpayApi {
 }
 
 /**
- * The app's side of the payment gateway: gateway orders are created by the backend function
- * "createGatewayOrder", which alone holds the key secret. The app holds only the public key
- * id, which the checkout sheet needs.
+ * The app's side of the payment gateway: the backend makes the checkout's order and its
+ * gateway order ("createOrder") and checks the sheet's payment signatures ("verifyPayment");
+ * it alone holds the key secret. The app holds only the public key id, which the checkout
+ * sheet needs.
  */
 export class RazorpayService {
   constructor(
@@ -25,46 +26,6 @@ export class RazorpayService {
     /** the gateway's public key id */
     readonly key: string,
   ) {}
-
-  /**
-   * Creates a gateway order of `amount` (smallest currency unit). The created order, or the
-   * gateway's error answer; nothing when no answer came or the answer cannot be read. Never
-   * throws.
-   */
-  async newOrder(
-    amount: number,
-    currency: string,
-    notes: Readonly<Record<string, string>>,
-    receipt: string,
-  ): Promise<RazorpayResponse | undefined> {
-    try {
-      const request = { amount, currency, notes, receipt };
-      debugLog('Request Data', request);
-      const answer = await this.functions.call(CREATE_GATEWAY_ORDER, request);
-      if (!isJsonMap(answer) || typeof answer.status !== 'number') {
-        throw new Error('The gateway order answer has no status');
-      }
-      const { status, body } = answer;
-      debugLog(`Response ${status}`, body);
-      if (status >= 200 && status <= 299) {
-        const entity = RazorpayNewOrderEntity.fromJson(body);
-        debugLog(`${entity.entity} ${entity.id} ${entity.status}`);
-        return { type: 'success', entity };
-      }
-      if (!isJsonMap(body) || !isJsonMap(body.error)) {
-        throw new Error(`The gateway answered ${status} without an error`);
-      }
-      const razorpayError = RazorpayError.fromJson(body.error);
-      debugLog(
-        `Error Code ${razorpayError.code} ${razorpayError.description}`,
-        `${razorpayError.reason} ${razorpayError.source} ${razorpayError.step}`,
-      );
-      return { type: 'error', razorpayError };
-    } catch (error) {
-      debugLog('gateway order not created', String(error));
-      return undefined;
-    }
-  }
 
   /**
    * Asks the backend to make the checkout's order ("createOrder"): it prices the order's
@@ -90,6 +51,22 @@ export class RazorpayService {
     } catch (error) {
       debugLog('order not placed', String(error));
       return undefined;
+    }
+  }
+
+  /**
+   * Asks the backend whether the payment the checkout sheet reported for the order `id` is
+   * signed by the gateway ("verifyPayment"). False when it is not, when the report lacks its
+   * parts, or when the backend could not be asked; never throws.
+   */
+  async verifyPayment(id: string, { paymentId, signature }: CheckoutPayment): Promise<boolean> {
+    if (paymentId === '' || signature === '') return false;
+    try {
+      const answer = await this.functions.call(VERIFY_PAYMENT, { id, paymentId, signature });
+      return isJsonMap(answer) && answer.verified === true;
+    } catch (error) {
+      debugLog('payment not verified', String(error));
+      return false;
     }
   }
 }

@@ -1,8 +1,8 @@
 /**
  * Creating an order at the payment gateway, on the server side: the one place that holds the
- * gateway's key secret. The backend function runs this handler over HTTP; the embedded backend
- * runs the same handler over its simulated gateway. The backend function deploys this module
- * on its own, so it imports nothing.
+ * gateway's key secret. The backend's "createOrder" runs this over HTTP for the total it has
+ * priced; the embedded backend runs the same code over its simulated gateway. It imports
+ * nothing.
  */
 
 /** One POST and its whole answer (the shape of the app's HTTP client port). */
@@ -46,7 +46,7 @@ export type GatewayOrderData = Readonly<{
   receipt: string;
 }>;
 
-/** A callable request as the functions runtime hands it over, after verifying the sign-in. */
+/** The signed-in caller the order is made for, and the order's data. */
 export type GatewayOrderCall = Readonly<{ auth?: Readonly<{ uid: string }>; data: unknown }>;
 
 /** A refused request: the code and message go back to the caller as they are. */
@@ -59,9 +59,6 @@ export class GatewayOrderRefused extends Error {
     this.name = 'GatewayOrderRefused';
   }
 }
-
-/** The callable's name, as the app calls it. */
-export const CREATE_GATEWAY_ORDER = 'createGatewayOrder';
 
 const MAX_TEXT = 200;
 
@@ -103,12 +100,12 @@ export function basicAuthorization(keyId: string, keySecret: string): string {
 }
 
 /**
- * The callable's whole behaviour: a signed-in caller's order data is sent to the gateway as
+ * The gateway order's whole making: a signed-in caller's order data is sent to the gateway as
  * its orders API expects it (the amount as decimal text), and the gateway's answer, success
  * or error, is returned as it came. The configuration is read only once the request has been
  * accepted, and nothing of it is logged or returned.
  */
-export async function createGatewayOrder(
+export async function postGatewayOrder(
   call: GatewayOrderCall,
   readConfig: () => GatewayConfig,
   send: GatewayTransport,

@@ -8,13 +8,21 @@ export type CheckoutFailure = Readonly<{
 }>;
 
 /**
+ * What the sheet hands over for a payment that went through: the gateway's payment id and its
+ * signature of the payment, which only the backend can check.
+ */
+export type CheckoutPayment = Readonly<{ paymentId: string; signature: string }>;
+
+/**
  * The payment gateway's checkout sheet: opened with a map of options; it reports failures to
- * the handlers registered for "payment.error". A payment that goes through is not reported
- * here: the gateway tells the backend, which marks the order paid.
+ * the handlers registered for "payment.error" and payments that went through to those for
+ * "payment.success". A reported payment is only a claim until the backend has checked its
+ * signature; the gateway's notification to the backend is what marks the order paid.
  */
 export interface CheckoutSheet {
   open(options: Readonly<Record<string, unknown>>): void;
   onPaymentError(handler: (failure: CheckoutFailure) => void): void;
+  onPaymentSuccess(handler: (payment: CheckoutPayment) => void): void;
   /** Removes every registered handler. */
   clear(): void;
 }
@@ -23,7 +31,10 @@ export interface CheckoutSheet {
 export type SimulatedCheckoutSheet = Readonly<{
   /** What the app opened the sheet with. */
   options: Readonly<Record<string, unknown>>;
-  /** The user pays: the gateway's notification then marks the order paid. */
+  /**
+   * The user pays: the sheet reports the signed payment, and the gateway's notification marks
+   * the order paid.
+   */
   pay(): Promise<void>;
   /** The payment fails at the bank. */
   fail(): void;

@@ -1,12 +1,14 @@
 import { CREATE_ORDER, createOrder } from '#/atoms/orders/services/createOrder';
 import { ORDER_COUNTER_PATH } from '#/atoms/orders/services/OrdersService';
+import { VERIFY_PAYMENT, verifyPayment } from '#/atoms/orders/services/verifyPayment';
 import type { DocumentDatabase } from '#/platform/database/port';
 import { EmbeddedFunctions } from '#/platform/functions/embedded/EmbeddedFunctions';
-import { type GatewayOrderData, createGatewayOrder } from '#/platform/payments/gatewayOrder';
+import { type GatewayOrderData, postGatewayOrder } from '#/platform/payments/gatewayOrder';
 import {
   SIMULATED_GATEWAY_CONFIG,
   type SimulatedGateway,
 } from '#/platform/payments/embedded/SimulatedGateway';
+import { nobleHmacSha256Hex } from '#/platform/payments/embedded/nobleHmac';
 import { portLedger } from '#/platform/payments/embedded/portLedger';
 
 /** How the gateway answers the backend: with an order, with an error, or not at all. */
@@ -44,8 +46,9 @@ export async function seedCheckoutStore(database: DocumentDatabase, final: numbe
 }
 
 /**
- * The backend's "createOrder" for member "u1", in process over the database and the simulated
- * gateway; `mode` says how the gateway answers, `asked` keeps the gateway orders requested.
+ * The backend's "createOrder" and "verifyPayment" for member "u1", in process over the
+ * database and the simulated gateway; `mode` says how the gateway answers, `asked` keeps the
+ * gateway orders requested.
  */
 export function checkoutFunctions(
   database: DocumentDatabase,
@@ -54,13 +57,14 @@ export function checkoutFunctions(
   now?: () => Date,
 ) {
   const asked: GatewayOrderData[] = [];
+  const ledger = portLedger(database);
   const functions = new EmbeddedFunctions().register(CREATE_ORDER, (data) =>
     createOrder(
       { auth: { uid: 'u1' }, data },
       {
-        ledger: portLedger(database),
+        ledger,
         now,
-        createGatewayOrder: async (order) => {
+        postGatewayOrder: async (order) => {
           asked.push(order);
           if (mode() === 'noAnswer') throw new Error('unavailable');
           if (mode() === 'errorAnswer') {
@@ -69,12 +73,22 @@ export function checkoutFunctions(
               body: { error: { code: 'BAD_REQUEST_ERROR', description: 'amount too small' } },
             };
           }
-          return createGatewayOrder(
+          return postGatewayOrder(
             { auth: { uid: 'u1' }, data: order },
             () => SIMULATED_GATEWAY_CONFIG,
             gateway.transport,
           );
         },
+      },
+    ),
+  );
+  functions.register(VERIFY_PAYMENT, (data) =>
+    verifyPayment(
+      { auth: { uid: 'u1' }, data },
+      {
+        ledger,
+        keySecret: () => SIMULATED_GATEWAY_CONFIG.keySecret,
+        hmacSha256Hex: nobleHmacSha256Hex,
       },
     ),
   );

@@ -1,6 +1,6 @@
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
 import { Timestamp } from '#/platform/database/Timestamp';
-import { type GatewayOrderData, createGatewayOrder } from '#/platform/payments/gatewayOrder';
+import { type GatewayOrderData, postGatewayOrder } from '#/platform/payments/gatewayOrder';
 import {
   SIMULATED_GATEWAY_CONFIG,
   SimulatedGateway,
@@ -75,9 +75,9 @@ async function setUp() {
   const deps = {
     ledger: portLedger(database),
     now: () => NOW,
-    createGatewayOrder: (data: GatewayOrderData) => {
+    postGatewayOrder: (data: GatewayOrderData) => {
       asked.push(data);
-      return createGatewayOrder(
+      return postGatewayOrder(
         { auth: { uid: 'u1' }, data },
         () => SIMULATED_GATEWAY_CONFIG,
         gateway.transport,

@@ -56,7 +56,7 @@ export type CreatedOrder = Readonly<{
 export type CreateOrderDependencies = Readonly<{
   ledger: MoneyLedger;
   /** Creates the gateway order (the key secret stays with it); the gateway's answer. */
-  createGatewayOrder: (data: GatewayOrderData) => Promise<GatewayAnswer>;
+  postGatewayOrder: (data: GatewayOrderData) => Promise<GatewayAnswer>;
   now?: () => Date;
 }>;
 
@@ -163,7 +163,7 @@ function counterValue(counter: Data | undefined): number {
  */
 export async function createOrder(
   call: MoneyCall,
-  { ledger, createGatewayOrder, now = () => new Date() }: CreateOrderDependencies,
+  { ledger, postGatewayOrder, now = () => new Date() }: CreateOrderDependencies,
 ): Promise<CreatedOrder> {
   const uid = call.auth?.uid;
   if (uid === undefined || !isPathSegment(uid)) {
@@ -213,7 +213,7 @@ export async function createOrder(
     },
     moment,
   );
-  const answer = await createGatewayOrder({
+  const answer = await postGatewayOrder({
     amount: Math.round((order.totalCost ?? 0) * 100),
     currency: order.currency ?? 'INR',
     notes: { movara_order_id: orderId },

@@ -11,10 +11,10 @@ describe('FirebaseFunctions', () => {
   test('calls the named function with the data and gives what it answered', async () => {
     const invoke = jest.fn(async (data: unknown) => ({ data: { echoed: data } }));
     callable.mockReturnValue(invoke as never);
-    await expect(
-      new FirebaseFunctions(sdk).call('createGatewayOrder', { amount: 4999 }),
-    ).resolves.toEqual({ echoed: { amount: 4999 } });
-    expect(callable.mock.calls).toEqual([[sdk, 'createGatewayOrder']]);
+    await expect(new FirebaseFunctions(sdk).call('createOrder', { amount: 4999 })).resolves.toEqual(
+      { echoed: { amount: 4999 } },
+    );
+    expect(callable.mock.calls).toEqual([[sdk, 'createOrder']]);
     expect(invoke.mock.calls).toEqual([[{ amount: 4999 }]]);
   });
 

@@ -1,6 +1,7 @@
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
-import type { CheckoutFailure, SimulatedCheckoutSheet } from '../port';
-import { SimulatedGateway } from './SimulatedGateway';
+import type { CheckoutFailure, CheckoutPayment, SimulatedCheckoutSheet } from '../port';
+import { nobleHmacSha256Hex } from './nobleHmac';
+import { SIMULATED_GATEWAY_CONFIG, SimulatedGateway } from './SimulatedGateway';
 
 const OPTIONS = { order_id: 'order_Sim00000000001', notes: { movara_order_id: '24030542' } };
 
@@ -11,7 +12,9 @@ function setUp() {
   gateway.sheets().subscribe((sheet) => sheets.push(sheet));
   const failures: CheckoutFailure[] = [];
   gateway.checkoutSheet.onPaymentError((failure) => failures.push(failure));
-  return { database, gateway, sheets, failures };
+  const payments: CheckoutPayment[] = [];
+  gateway.checkoutSheet.onPaymentSuccess((payment) => payments.push(payment));
+  return { database, gateway, sheets, failures, payments };
 }
 
 describe('SimulatedGateway sheets', () => {
@@ -64,6 +67,20 @@ describe('SimulatedGateway sheets', () => {
     });
     expect(failures).toEqual([]);
     expect(sheets.at(-1)).toBeUndefined();
+  });
+
+  test('paying reports each payment with the signature the key secret makes for its order', async () => {
+    const { gateway, payments } = setUp();
+    gateway.checkoutSheet.open(OPTIONS);
+    await gateway.pay();
+    gateway.checkoutSheet.open(OPTIONS);
+    await gateway.pay();
+    const signed = (paymentId: string) =>
+      nobleHmacSha256Hex(SIMULATED_GATEWAY_CONFIG.keySecret, `${OPTIONS.order_id}|${paymentId}`);
+    expect(payments).toEqual([
+      { paymentId: 'pay_Sim00000000001', signature: signed('pay_Sim00000000001') },
+      { paymentId: 'pay_Sim00000000002', signature: signed('pay_Sim00000000002') },
+    ]);
   });
 
   test('paying touches no other order', async () => {

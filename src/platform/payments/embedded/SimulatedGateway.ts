@@ -7,6 +7,7 @@ import { nobleHmacSha256Hex } from './nobleHmac';
 import { portLedger } from './portLedger';
 import type {
   CheckoutFailure,
+  CheckoutPayment,
   CheckoutSheet,
   SimulatedCheckout,
   SimulatedCheckoutSheet,
@@ -38,7 +39,9 @@ export class SimulatedGateway implements SimulatedCheckout {
     string,
     Readonly<{ amount: number; currency: unknown }>
   >();
+  private payments = 0;
   private handlers: ((failure: CheckoutFailure) => void)[] = [];
+  private successHandlers: ((payment: CheckoutPayment) => void)[] = [];
   private readonly openOptions = new BehaviorSubject<Readonly<Record<string, unknown>> | undefined>(
     undefined,
   );
@@ -108,28 +111,41 @@ export class SimulatedGateway implements SimulatedCheckout {
     onPaymentError: (handler) => {
       this.handlers.push(handler);
     },
+    onPaymentSuccess: (handler) => {
+      this.successHandlers.push(handler);
+    },
     clear: () => {
       this.handlers = [];
+      this.successHandlers = [];
     },
   };
 
   /**
-   * The user pays: the gateway notifies the backend, whose handler (the same as the backend
-   * function's) checks the signed notification and marks the order of the sheet paid. The app
-   * saves the order after opening the sheet, so an order not found yet is asked for again.
+   * The user pays: the sheet reports the payment, signed with the account's key secret as the
+   * real sheet's answer is, and the gateway notifies the backend, whose handler (the same as
+   * the backend function's) checks the signed notification and marks the order of the sheet
+   * paid. The app saves the order after opening the sheet, so an order not found yet is asked
+   * for again.
    */
   async pay(): Promise<void> {
     const notes = (this.opened?.notes ?? {}) as Record<string, unknown>;
     const gatewayOrderId = this.opened?.order_id;
     this.opened = undefined;
     if (typeof gatewayOrderId !== 'string' || typeof notes.movara_order_id !== 'string') return;
+    this.payments += 1;
+    const paymentId = `pay_Sim${String(this.payments).padStart(11, '0')}`;
+    const signature = nobleHmacSha256Hex(
+      SIMULATED_GATEWAY_CONFIG.keySecret,
+      `${gatewayOrderId}|${paymentId}`,
+    );
+    for (const handler of [...this.successHandlers]) handler({ paymentId, signature });
     const charged = this.gatewayOrders.get(gatewayOrderId);
     const body = JSON.stringify({
       event: 'payment.captured',
       payload: {
         payment: {
           entity: {
-            id: `pay_Sim${String(this.count).padStart(11, '0')}`,
+            id: paymentId,
             order_id: gatewayOrderId,
             amount: charged?.amount,
             currency: charged?.currency,

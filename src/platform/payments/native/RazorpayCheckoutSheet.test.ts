@@ -1,9 +1,13 @@
-import type { CheckoutFailure } from '../port';
+import type { CheckoutFailure, CheckoutPayment } from '../port';
 import { RazorpayCheckoutSheet } from './RazorpayCheckoutSheet';
 
 // A recorder in place of the gateway's module: the options of every opened sheet, and how
 // the test makes the sheet end.
-const mockSheets: { options: unknown; pay: () => void; fail: (error: unknown) => void }[] = [];
+const mockSheets: {
+  options: unknown;
+  pay: (data?: unknown) => void;
+  fail: (error: unknown) => void;
+}[] = [];
 jest.mock('react-native-razorpay', () => ({
   __esModule: true,
   default: {
@@ -11,7 +15,13 @@ jest.mock('react-native-razorpay', () => ({
       new Promise((resolve, reject) => {
         mockSheets.push({
           options,
-          pay: () => resolve({ razorpay_payment_id: 'pay_1' }),
+          pay: (
+            data = {
+              razorpay_payment_id: 'pay_1',
+              razorpay_order_id: 'order_1',
+              razorpay_signature: 'ab12',
+            },
+          ) => resolve(data),
           fail: reject,
         });
       }),
@@ -28,19 +38,31 @@ beforeEach(() => {
 async function failuresAfter(end: (sheet: (typeof mockSheets)[number]) => void) {
   const sheet = new RazorpayCheckoutSheet();
   const failures: CheckoutFailure[] = [];
+  const payments: CheckoutPayment[] = [];
   sheet.onPaymentError((failure) => failures.push(failure));
+  sheet.onPaymentSuccess((payment) => payments.push(payment));
   sheet.open({ key: 'rzp_test_1', order_id: 'order_1', amount: 49900 });
   const opened = mockSheets[0];
   if (opened === undefined) throw new Error('no sheet was opened');
   end(opened);
   await flush();
-  return { sheet, failures, opened };
+  return { sheet, failures, payments, opened };
 }
 
 describe('RazorpayCheckoutSheet', () => {
-  test('opens the gateway sheet with the options as given; a payment made reports nothing', async () => {
-    const { failures, opened } = await failuresAfter((sheet) => sheet.pay());
+  test('opens the gateway sheet with the options as given; a payment made reports its id and signature', async () => {
+    const { failures, payments, opened } = await failuresAfter((sheet) => sheet.pay());
     expect(opened.options).toEqual({ key: 'rzp_test_1', order_id: 'order_1', amount: 49900 });
+    expect(payments).toEqual([{ paymentId: 'pay_1', signature: 'ab12' }]);
+    expect(failures).toEqual([]);
+  });
+
+  test.each([
+    ['no signature', { razorpay_payment_id: 'pay_1' }, { paymentId: 'pay_1', signature: '' }],
+    ['no data', undefined, { paymentId: '', signature: '' }],
+  ])('a payment report with %s passes on empty parts, not a failure', async (_n, data, payment) => {
+    const { failures, payments } = await failuresAfter((sheet) => sheet.pay(data ?? null));
+    expect(payments).toEqual([payment]);
     expect(failures).toEqual([]);
   });
 
@@ -75,12 +97,15 @@ describe('RazorpayCheckoutSheet', () => {
 
   test('after clear no handler is called', async () => {
     const sheet = new RazorpayCheckoutSheet();
-    const failures: CheckoutFailure[] = [];
-    sheet.onPaymentError((failure) => failures.push(failure));
+    const reports: unknown[] = [];
+    sheet.onPaymentError((failure) => reports.push(failure));
+    sheet.onPaymentSuccess((payment) => reports.push(payment));
+    sheet.open({ key: 'k' });
     sheet.open({ key: 'k' });
     sheet.clear();
     mockSheets[0]?.fail({ code: 2, description: 'x' });
+    mockSheets[1]?.pay();
     await flush();
-    expect(failures).toEqual([]);
+    expect(reports).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import RazorpayCheckout, { type RazorpayErrorData } from 'react-native-razorpay';
 
-import type { CheckoutFailure, CheckoutSheet } from '../port';
+import type { CheckoutFailure, CheckoutPayment, CheckoutSheet } from '../port';
 
 type Body = Readonly<Record<string, unknown>>;
 
@@ -37,28 +37,47 @@ export function checkoutFailureOf(error: unknown): CheckoutFailure {
 }
 
 /**
+ * The sheet's report of a payment that went through, in the app's form; a part it lacks is
+ * empty, which no check accepts.
+ */
+export function checkoutPaymentOf(data: unknown): CheckoutPayment {
+  const body: Body = isBody(data) ? data : {};
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return { paymentId: text(body.razorpay_payment_id), signature: text(body.razorpay_signature) };
+}
+
+/**
  * The payment gateway's own checkout sheet on phones. Its failures (the user closing it
- * included) go to the registered handlers; a payment that goes through is left to the
- * backend, which the gateway tells and which marks the order paid.
+ * included) go to the error handlers, its payments with their signatures to the success
+ * handlers; the gateway also tells the backend, which marks the order paid.
  */
 export class RazorpayCheckoutSheet implements CheckoutSheet {
-  private handlers: ((failure: CheckoutFailure) => void)[] = [];
+  private errorHandlers: ((failure: CheckoutFailure) => void)[] = [];
+  private successHandlers: ((payment: CheckoutPayment) => void)[] = [];
 
   open(options: Readonly<Record<string, unknown>>): void {
     RazorpayCheckout.open(options).then(
-      () => {},
+      (data) => {
+        const payment = checkoutPaymentOf(data);
+        for (const handler of [...this.successHandlers]) handler(payment);
+      },
       (error: unknown) => {
         const failure = checkoutFailureOf(error);
-        for (const handler of [...this.handlers]) handler(failure);
+        for (const handler of [...this.errorHandlers]) handler(failure);
       },
     );
   }
 
   onPaymentError(handler: (failure: CheckoutFailure) => void): void {
-    this.handlers.push(handler);
+    this.errorHandlers.push(handler);
+  }
+
+  onPaymentSuccess(handler: (payment: CheckoutPayment) => void): void {
+    this.successHandlers.push(handler);
   }
 
   clear(): void {
-    this.handlers = [];
+    this.errorHandlers = [];
+    this.successHandlers = [];
   }
 }
