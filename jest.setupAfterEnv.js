@@ -1,4 +1,4 @@
-/* global beforeEach */
+/* global afterEach, beforeEach */
 const { configure } = require('@testing-library/react-native');
 
 const { configureProcessInstances } = require('./src/app/testing/processInstances');
@@ -15,3 +15,24 @@ configure({ asyncUtilTimeout: 30000 });
 // every test gets fresh recorders.
 configureProcessInstances();
 beforeEach(() => configureProcessInstances());
+
+// Pages are opened with records and ids, never with state holders, callbacks or dates: the
+// navigator's warning about a param it could not store fails the test that pushed it. (The
+// navigator gives each such warning once per test file, at the first push.)
+const NON_SERIALIZABLE = 'Non-serializable values were found in the navigation state';
+const passWarning = console.warn;
+let navigationStateWarnings = [];
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].includes(NON_SERIALIZABLE)) {
+    navigationStateWarnings.push(args[0]);
+  }
+  passWarning(...args);
+};
+beforeEach(() => {
+  navigationStateWarnings = [];
+});
+afterEach(() => {
+  const [first] = navigationStateWarnings;
+  navigationStateWarnings = [];
+  if (first !== undefined) throw new Error(first);
+});

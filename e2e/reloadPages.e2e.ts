@@ -1,43 +1,123 @@
+import type { Page } from 'playwright-core';
+
 import { keepScreenshot, phoneSession } from './browser';
 import { openDrawerEntry, signInAsMember, waitForHome } from './member';
 
+type Reload = Readonly<{
+  /** The page pushed over home. */
+  page: string;
+  /** Opens it from home. */
+  open: (page: Page) => Promise<void>;
+  /** What the page shows once it is there. */
+  shown: (page: Page) => Promise<void>;
+  /** What the reload shows: the page again, or the nearest page that can be drawn. */
+  reloaded: (page: Page) => Promise<void>;
+  /** A text of the page itself that the nearest page drawn in its place does not show. */
+  notAgain?: string;
+}>;
+
+const text =
+  (value: string | RegExp, exact = true) =>
+  (page: Page) =>
+    page
+      .getByText(value, typeof value === 'string' ? { exact } : {})
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+
+const progress = (page: Page) => page.getByLabel('Weight: 68.5 kgs').waitFor();
+const dietPlan = text(/^\d+ of \d+ glasses$/);
+const addFood = text('Search your favourite items');
+const storeList = text('Recommended');
+
 // A reload on a page pushed over home draws a live screen: the page itself where its address
-// carries all it needs, else home, the nearest page that can be drawn without the opener.
+// carries all it needs (its texts, or nothing: the home's holders are above the stack), else
+// the page it was opened from, where what it was opened with is picked again.
+const reloads: readonly Reload[] = [
+  {
+    page: 'the progress page',
+    open: (page) => openDrawerEntry(page, 'My Progress'),
+    shown: progress,
+    reloaded: progress,
+  },
+  {
+    page: 'the diet plan',
+    open: (page) => page.getByRole('button', { name: 'Diet card' }).click(),
+    shown: dietPlan,
+    reloaded: dietPlan,
+  },
+  {
+    page: 'the add-food page of a meal slot',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Diet card' }).click();
+      await dietPlan(page);
+      await page.getByRole('button', { name: 'Search food' }).first().click();
+    },
+    shown: addFood,
+    reloaded: addFood,
+  },
+  {
+    page: 'the sleep entry',
+    open: (page) => page.getByRole('button', { name: 'Sleep card' }).click(),
+    shown: text('TRACK MY SLEEP'),
+    reloaded: text('TRACK MY SLEEP'),
+  },
+  {
+    page: 'the weekly plan',
+    open: (page) => page.getByRole('button', { name: 'Workout card' }).click(),
+    shown: text('My Workout Plan'),
+    reloaded: text('My Workout Plan'),
+  },
+  {
+    page: 'the profile edit',
+    open: (page) => openDrawerEntry(page, 'My Profile'),
+    shown: (page) => page.getByRole('heading', { name: 'Edit Profile' }).waitFor(),
+    reloaded: (page) => page.getByRole('heading', { name: 'Edit Profile' }).waitFor(),
+  },
+  {
+    page: 'the orders',
+    open: (page) => openDrawerEntry(page, 'My Orders'),
+    shown: text('Orders'),
+    reloaded: text('Orders'),
+  },
+  {
+    page: 'the product details, whose product only the store list has',
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Packages' }).click();
+      await page.getByText('Recommended').click();
+      await page.getByText('Show Details').click();
+    },
+    shown: text('BOOK A CALL'),
+    reloaded: storeList,
+    notAgain: 'BOOK A CALL',
+  },
+];
+
 describe('a reload on a pushed page', () => {
   const { page, errors } = phoneSession({ setUp: signInAsMember });
 
-  test('on the progress page shows the progress page again, over home', async () => {
-    await openDrawerEntry(page, 'My Progress');
-    await page.getByLabel('Weight: 68.5 kgs').waitFor();
-    const address = page.url();
-    await page.reload();
-    await page.getByLabel('Weight: 68.5 kgs').waitFor();
-    expect(page.url()).toBe(address);
-    await keepScreenshot(page, 'reload-1-progress');
-    await page.getByRole('button', { name: 'Back' }).last().click();
-    await waitForHome(page);
-  });
-
-  test('on the diet plan, which needs its opener, goes back to home', async () => {
-    await page.getByRole('button', { name: 'Diet card' }).click();
-    await page
-      .getByText(/^\d+ of \d+ glasses$/)
-      .first()
-      .waitFor();
-    await page.reload();
-    await waitForHome(page);
-    await keepScreenshot(page, 'reload-2-diet-plan');
-  });
-
-  test('on a page opened with nothing (the orders) shows that page again, over home', async () => {
-    await openDrawerEntry(page, 'My Orders');
-    await page.getByText('Orders', { exact: true }).waitFor();
-    await page.reload();
-    await page.getByText('Orders', { exact: true }).waitFor();
-    await keepScreenshot(page, 'reload-3-orders');
-    await page.getByRole('button', { name: 'Back' }).last().click();
-    await waitForHome(page);
-  });
+  test.each(reloads.map((reload, index) => [reload.page, index + 1, reload] as const))(
+    'on %s draws a live page over home',
+    async (_, number, { open, shown, reloaded, notAgain }) => {
+      await open(page);
+      await shown(page);
+      const before = page.url();
+      await page.reload();
+      await reloaded(page);
+      // The address stays; the page it names is drawn again, or its opener's is.
+      expect(new URL(page.url()).pathname).toBe(new URL(before).pathname);
+      if (notAgain !== undefined) {
+        expect(await page.getByText(notAgain).filter({ visible: true }).count()).toBe(0);
+      }
+      await keepScreenshot(page, `reload-${number}`);
+      // Back leads to home from the page the reload drew.
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+      await waitForHome(page);
+      if ((await page.getByRole('tab', { name: 'Planner', selected: true }).count()) === 0) {
+        await page.getByRole('tab', { name: 'Planner' }).click();
+      }
+    },
+  );
 
   afterAll(() => expect(errors).toEqual([]));
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,7 +20,14 @@ import { createProcessServices } from '#/app/main/ProcessServices';
 import { ServicesProvider } from '#/app/kernel/ServicesContext';
 import { explainerVideoId } from '#/app/videos/videoLists';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
-import { LOCKED_WORKOUT_MESSAGE, WorkoutPlanScreen } from './WorkoutPlanScreen';
+import { Cubit } from '#/atoms/core/Cubit';
+import { LiveModel } from '#/atoms/core/LiveModel';
+import { MovaraPlanState } from '../plan/blocs/MovaraPlanState';
+import {
+  LOCKED_WORKOUT_MESSAGE,
+  WorkoutPlanOnceLoaded,
+  WorkoutPlanScreen,
+} from './WorkoutPlanScreen';
 import { WorkoutPlanScreenCubit } from './WorkoutPlanScreenCubit';
 import type { WorkoutTarget } from './WorkoutPlanState';
 
@@ -207,5 +214,57 @@ describe('WorkoutPlanScreen', () => {
     expect(pages).toEqual([`video ${explainerVideoId(3)}`]);
     act(() => userState.watchedVideo());
     expect(screen.queryByRole('button', { name: 'Play video' })).toBeNull();
+  });
+});
+
+/** The home's plan holder, moved by the test. */
+class PlanHolder extends Cubit<MovaraPlanState> {
+  constructor() {
+    super(MovaraPlanState.create(undefined, undefined, undefined, undefined));
+  }
+  set(fields: Partial<MovaraPlanState>) {
+    this.emit({ ...this.state, ...fields });
+  }
+}
+
+describe('the weekly plan page opened from its address', () => {
+  test('waits while the home is still loading the weekly plan, then opens on the loaded plan', async () => {
+    const holder = new PlanHolder();
+    const seen: boolean[] = [];
+    await renderAsync(
+      <WorkoutPlanOnceLoaded planCubit={holder}>
+        {(plan) => {
+          seen.push(plan.useWorkoutPlan2);
+          return <Text>{plan.useWorkoutPlan2 ? 'weekly plan' : 'version-1 plan'}</Text>;
+        }}
+      </WorkoutPlanOnceLoaded>,
+    );
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => holder.set({ liveWorkoutPlanV2: LiveModel.loading('WorkoutPlanV2') }));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () =>
+      holder.set({
+        liveWorkoutPlanV2: LiveModel.loaded('WorkoutPlanV2', v2Plan),
+        useWorkoutPlan2: true,
+      }),
+    );
+    expect(screen.getByText('weekly plan')).toBeTruthy();
+    // A later reload of the plan does not take the open page back to the spinner.
+    await act(async () => holder.set({ liveWorkoutPlanV2: LiveModel.loading('WorkoutPlanV2') }));
+    expect(screen.getByText('weekly plan')).toBeTruthy();
+    expect(seen.every(Boolean)).toBe(true);
+  });
+
+  test('a member without a weekly plan gets the version-1 week as soon as that is known', async () => {
+    const holder = new PlanHolder();
+    await renderAsync(
+      <WorkoutPlanOnceLoaded planCubit={holder}>
+        {(plan) => <Text>{plan.useWorkoutPlan2 ? 'weekly plan' : 'version-1 plan'}</Text>}
+      </WorkoutPlanOnceLoaded>,
+    );
+    await act(async () =>
+      holder.set({ liveWorkoutPlanV2: LiveModel.loadedEmpty('WorkoutPlanV2') }),
+    );
+    expect(screen.getByText('version-1 plan')).toBeTruthy();
   });
 });

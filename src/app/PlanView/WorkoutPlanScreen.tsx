@@ -1,42 +1,29 @@
-import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Icon, Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ChangeNotifier } from '#/atoms/core/ChangeNotifier';
 import { useBlocState, useNotifier } from '#/atoms/core/hooks';
-import type { WorkoutPlanV2 } from '#/atoms/workouts/models/WorkoutPlanV2';
+import type { StateSource } from '#/atoms/core/StateHolder';
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
-import { debugLog } from '#/platform/debugLog/debugLog';
 import { AppServices } from '#/app/kernel/AppServices';
+import { HomeHoldersGate } from '#/app/kernel/HomeHoldersGate';
 import { useService } from '#/app/kernel/ServicesContext';
 import { themeColors } from '#/app/kernel/movaraTheme';
 import type { MovaraRouteParamList } from '../router/MovaraRouteParamList';
 import { pushPlainPage } from '../router/pushPlainPage';
 import { pushRoute } from '../router/pushRoute';
 import { WorkoutPlayerRoute } from '../router/routes';
-import type { TrackingCubit } from '../tracking/blocs/TrackingCubit';
+import { MovaraPlanState } from '../plan/blocs/MovaraPlanState';
 import type { UserState } from '../users/UserState';
-import type { WorkoutCoinsHolder } from '../workouts/legacy/WorkoutBloc';
 import { PlanList } from './PlanList';
 import { WorkoutPlanScreenCubit } from './WorkoutPlanScreenCubit';
 import { type WorkoutCardData, workoutTarget, type WorkoutTarget } from './WorkoutPlanState';
 
 export const LOCKED_WORKOUT_MESSAGE = 'This workout will be prepared based on your progress.';
-
-/** What the weekly plan page is opened with. */
-export type WorkoutPlanScreenParams = Readonly<{
-  /** The plan holder's flag: a version-2 plan is loaded. */
-  useWorkoutPlan2: boolean;
-  /** The plan holder's loaded version-2 plan. */
-  weeklyWorkoutPlan2?: WorkoutPlanV2;
-  /** The opener's day of tracking, which the activities page logs into. */
-  trackingCubit: TrackingCubit;
-  /** The home's coin rewards, which the legacy viewer tells when it closes. */
-  userRewardBloc: WorkoutCoinsHolder;
-}>;
 
 /** What the screen reads of the app-wide user state; it redraws when that notifies. */
 export type WorkoutPlanUserState = ChangeNotifier &
@@ -144,76 +131,83 @@ function NoPlanView({ onTrackActivities }: Readonly<{ onTrackActivities: () => v
   );
 }
 
-const readParams = (params: unknown): Partial<WorkoutPlanScreenParams> => {
-  const record = (typeof params === 'object' && params !== null ? params : {}) as Record<
-    string,
-    unknown
-  >;
-  const plan = record.weeklyWorkoutPlan2;
-  const holder = <T,>(value: unknown) =>
-    typeof value === 'object' && value !== null ? (value as T) : undefined;
-  return {
-    useWorkoutPlan2: record.useWorkoutPlan2 === true,
-    weeklyWorkoutPlan2: holder<WorkoutPlanV2>(plan),
-    trackingCubit: holder<TrackingCubit>(record.trackingCubit),
-    userRewardBloc: holder<WorkoutCoinsHolder>(record.userRewardBloc),
-  };
-};
-
 /**
- * The weekly plan page: the screen under its own week holder, made from the page's
- * arguments when it opens and closed when it is left.
+ * The weekly plan page: the screen under its own week holder, made from the home's plan holder
+ * as the page opens and closed when it is left. It logs activities into the home's day of
+ * tracking, and the legacy viewer it opens tells the home's coin rewards.
  */
 export function WorkoutPlanScreenRoute() {
+  return (
+    <HomeHoldersGate>
+      {({ movaraPlanCubit }) => (
+        <WorkoutPlanOnceLoaded planCubit={movaraPlanCubit}>
+          {(plan) => <WorkoutPlanOver plan={plan} />}
+        </WorkoutPlanOnceLoaded>
+      )}
+    </HomeHoldersGate>
+  );
+}
+
+/**
+ * Waits, with a spinner, while the home's plan holder is still finding out whether there is a
+ * weekly plan (a page opened from its address as the home starts), so that a member with one is
+ * never shown the version-1 week meanwhile; the plan as it then stands opens the page.
+ */
+export function WorkoutPlanOnceLoaded({
+  planCubit,
+  children,
+}: Readonly<{
+  planCubit: StateSource<MovaraPlanState>;
+  children: (plan: MovaraPlanState) => ReactNode;
+}>) {
+  const plan = useBlocState(planCubit);
+  const [opened, setOpened] = useState<MovaraPlanState | undefined>(undefined);
+  const settled =
+    plan.liveWorkoutPlanV2.type !== 'uninitialized' && plan.liveWorkoutPlanV2.type !== 'loading';
+  if (opened === undefined && settled) setOpened(plan);
+  if (opened === undefined) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={themeColors.primary} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  return children(opened);
+}
+
+function WorkoutPlanOver({ plan }: Readonly<{ plan: MovaraPlanState }>) {
   const navigation = useNavigation<NavigationProp<MovaraRouteParamList>>();
-  const route = useRoute();
   const userState = useService(AppServices.UserState);
   const workoutPlanManager = useService(AppServices.WorkoutPlanManager);
   const timeKeeper = useService(AppServices.TimeKeeperCubit);
   // The app-wide calendar-day keeper gives the week its today, offset included.
   const [now] = useState(() => () => timeKeeper.now());
-  const [params] = useState(() => readParams(route.params));
-  const [cubit] = useState(() => {
-    const { useWorkoutPlan2, weeklyWorkoutPlan2 } = params;
-    return new WorkoutPlanScreenCubit(
-      useWorkoutPlan2 ?? false,
-      userState,
-      workoutPlanManager,
-      weeklyWorkoutPlan2,
-      { now },
-    );
-  });
+  // The plan as the page opens; later changes of the plan holder do not start it again.
+  const [cubit] = useState(
+    () =>
+      new WorkoutPlanScreenCubit(
+        plan.useWorkoutPlan2,
+        userState,
+        workoutPlanManager,
+        MovaraPlanState.workoutPlanV2(plan),
+        { now },
+      ),
+  );
   useEffect(() => () => cubit.close(), [cubit]);
 
   const onOpen = (target: WorkoutTarget) => {
     if (target.kind === 'legacyViewer') {
-      const { userRewardBloc } = params;
-      if (userRewardBloc === undefined) {
-        debugLog('legacy viewer not opened: the weekly plan was opened without the coin rewards');
-        return;
-      }
       // The viewer subtracts the day offset from the user's workout slot.
       pushPlainPage(navigation, 'ViewExercises', {
-        user: target.user,
         workoutOption: target.workoutOptions,
         daysOffset: target.dayOffset,
-        userRewardBloc,
       });
       return;
     }
-    const { user, workoutSlot, workoutOptions, workoutOptionsV2 } = target;
-    pushRoute(
-      navigation,
-      WorkoutPlayerRoute({ user, workoutSlot, workoutOptions, workoutOptionsV2 }),
-    );
+    const { workoutSlot, workoutOptions, workoutOptionsV2 } = target;
+    pushRoute(navigation, WorkoutPlayerRoute({ workoutSlot, workoutOptions, workoutOptionsV2 }));
   };
-  const onTrackActivities = () => {
-    if (params.trackingCubit === undefined) {
-      debugLog('activities not opened: the weekly plan was opened without a day of tracking');
-      return;
-    }
-    pushPlainPage(navigation, 'ActivityScreen', { trackingCubit: params.trackingCubit });
-  };
+  const onTrackActivities = () => pushPlainPage(navigation, 'ActivityScreen');
   const onVideo = (videoId: string) =>
     pushPlainPage(navigation, 'YoutubePlayerScreen', {
       videoId,

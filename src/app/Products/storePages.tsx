@@ -5,11 +5,13 @@ import { useBlocState } from '#/atoms/core/hooks';
 import type { Product } from '#/atoms/flameLink/Product';
 import type { ProductCombo } from '#/atoms/product/ProductCombo';
 import { AppServices } from '#/app/kernel/AppServices';
+import { HomeHoldersGate } from '#/app/kernel/HomeHoldersGate';
 import { useBackend, useService } from '#/app/kernel/ServicesContext';
 import { MovaraUserState } from '../movaraUser/MovaraUserState';
 import { pushOrderSummary } from '../razorpay/pushOrderSummary';
 import { OrderHeader } from '../razorpay/widgets/OrderCards';
 import type { UserRewardBloc } from '../Rewards/UserRewardBloc';
+import type { PlainPageParamList } from '../router/plainPages';
 import { pushPlainPage } from '../router/pushPlainPage';
 import { pushRoute } from '../router/pushRoute';
 import { WebViewRoute } from '../router/routes';
@@ -20,26 +22,19 @@ import type { ProductsBloc } from './ProductsBloc';
 import { ProductsScreen } from './ProductsScreen';
 import { trainerPhoneNumber } from '../users/trainerPhoneNumber';
 
-/** What the store list is pushed with: the home screen's package store and coin rewards. */
-export type ProductsScreenPageArgs = Readonly<{
-  productsBloc: ProductsBloc;
-  userRewardBloc: UserRewardBloc;
-}>;
-
-/** What the product details page is pushed with: the store's holders and the tapped product. */
-export type ProductDetailsPageArgs = Readonly<{
-  productsBloc: ProductsBloc;
-  product: Product;
-  userRewardBloc: UserRewardBloc;
-  productCombo?: ProductCombo;
-}>;
-
 /**
- * The store list as a page of its own, over the home screen's store holders, which it leaves
- * open; the dashboard gives it the banner of the user's package.
+ * The store list as a page of its own, over the home's packages store, which it leaves open;
+ * the dashboard gives it the banner of the user's package.
  */
 export function ProductsScreenPage() {
-  const { productsBloc, userRewardBloc } = useRoute().params as ProductsScreenPageArgs;
+  return (
+    <HomeHoldersGate>
+      {({ productsBloc }) => <ProductsScreenOver productsBloc={productsBloc} />}
+    </HomeHoldersGate>
+  );
+}
+
+function ProductsScreenOver({ productsBloc }: Readonly<{ productsBloc: ProductsBloc }>) {
   const userState = useService(AppServices.UserState);
   const dashboard = useBlocState(useService(AppServices.MovaraUserCubit));
   const { connectivity } = useBackend();
@@ -55,9 +50,7 @@ export function ProductsScreenPage() {
         onNavigateToDetail={(state) => {
           if (state.selectedProduct === undefined) return;
           pushPlainPage(navigation, 'ProductDetails', {
-            productsBloc,
             product: state.selectedProduct,
-            userRewardBloc,
             productCombo: state.selectedProductCombo,
           });
         }}
@@ -74,9 +67,38 @@ export function ProductsScreenPage() {
   );
 }
 
-/** The details page of the product it was pushed with; it closes none of the store's holders. */
+/**
+ * The details page of the product it was pushed with, over the home's packages store and coin
+ * rewards; it closes neither.
+ */
 export function ProductDetailsPage() {
-  const args = useRoute().params as ProductDetailsPageArgs;
+  const { params } = useRoute<{
+    key: string;
+    name: string;
+    params: PlainPageParamList['ProductDetails'];
+  }>();
+  return (
+    <HomeHoldersGate>
+      {({ productsBloc, userRewardBloc }) => (
+        <ProductDetailsOver
+          productsBloc={productsBloc}
+          userRewardBloc={userRewardBloc}
+          product={params.product}
+          productCombo={params.productCombo}
+        />
+      )}
+    </HomeHoldersGate>
+  );
+}
+
+type ProductDetailsOverProps = Readonly<{
+  productsBloc: ProductsBloc;
+  userRewardBloc: UserRewardBloc;
+  product: Product;
+  productCombo: ProductCombo | undefined;
+}>;
+
+function ProductDetailsOver(args: ProductDetailsOverProps) {
   const userState = useService(AppServices.UserState);
   const userEventsCubit = useService(AppServices.UserEventsCubit);
   const timeKeeper = useService(AppServices.TimeKeeperCubit);

@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 import { Text } from 'react-native';
 
-import type { MovaraPlanCubit } from '#/app/plan/blocs/MovaraPlanCubit';
 import { EmbeddedAppLinkSource } from '#/platform/links/embedded/EmbeddedAppLinkSource';
 import { EmbeddedPushMessages } from '#/platform/messaging/embedded/EmbeddedPushMessages';
 import type { AppLink } from '../notifications/AppLink';
@@ -22,7 +21,6 @@ test('shows its child unchanged, follows links while mounted and none after unmo
       loadedDietPlan: () => undefined,
       useWorkoutPlan2: () => false,
       weeklyWorkoutPlan2: () => undefined,
-      holder: 'plan holder' as unknown as MovaraPlanCubit,
     },
     movaraUserCubit: { productsComboList: () => undefined },
     userEventsCubit: {
@@ -38,7 +36,6 @@ test('shows its child unchanged, follows links while mounted and none after unmo
     offersCubit: { updateOffer() {} },
     hometabsBloc: { onTabClick() {} },
     productsService: { getProductFromId: () => ({}) },
-    trackingCubit: undefined,
     pushMessages: new EmbeddedPushMessages(),
     appLinks,
     navigator: {

@@ -1,5 +1,3 @@
-import type { MovaraPlanCubit } from '#/app/plan/blocs/MovaraPlanCubit';
-import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import type { DietPlan2 } from '#/atoms/diet_plan/models/DietPlan2';
 import { FakeClock } from '#/atoms/core/FakeClock';
 import { UserProfile } from '#/atoms/users/UserProfile';
@@ -87,7 +85,6 @@ function setup(options: { combos?: readonly AppLinksProductCombo[]; storeLoaded?
       loadedDietPlan: () => dietPlan,
       useWorkoutPlan2: () => true,
       weeklyWorkoutPlan2: () => 'weekly plan',
-      holder: 'plan holder' as unknown as MovaraPlanCubit,
     },
     movaraUserCubit: { productsComboList: () => options.combos },
     userEventsCubit,
@@ -98,7 +95,6 @@ function setup(options: { combos?: readonly AppLinksProductCombo[]; storeLoaded?
       getProductFromId: (skuId) =>
         skuId === 'sku-1' ? { skuId: 'sku-1' } : { skuId: 'essentials' },
     },
-    trackingCubit: 'tracking' as unknown as TrackingCubit,
     treeProductsBloc: 'tree store',
     pushMessages,
     appLinks,
@@ -197,21 +193,15 @@ describe('AppLinksHandlerState routing', () => {
   test.each(['my-diet-plan', 'my-hydration-tracker'])(
     '%s opens the diet plan and logs it',
     async (segment) => {
-      const { pushMessages, navigator, start, logged, productsBloc, userState } = setup();
+      const { pushMessages, navigator, start, logged } = setup();
       start();
       pushMessages.open(push(`https://movara.app/${segment}`));
       await flush();
       expect(navigator.navigations).toHaveLength(1);
       expect(navigator.navigations[0]).toMatchObject({ route: 'MyDietPlanRoute' });
       const args = (navigator.navigations[0] as { args: Record<string, unknown> }).args;
-      expect(args).toMatchObject({
-        dietPlan,
-        dietPlanId: 'plan-7',
-        uid: 'u1',
-        trackingCubit: 'tracking' as unknown as TrackingCubit,
-        userState,
-      });
-      expect(args.productsBloc).toBe(productsBloc);
+      // Ids and the plan record only: the page takes its holders from the home's scope.
+      expect(args).toEqual({ dietPlan, dietPlanId: 'plan-7', uid: 'u1' });
       expect(logged()).toEqual(['view_diet_plan']);
     },
   );
@@ -229,7 +219,6 @@ describe('AppLinksHandlerState routing', () => {
 
   test.each([
     ['my-workout-plan', (n: Navigation) => (n as { details: { productsBloc?: unknown } }).details],
-    ['my-diet-plan', (n: Navigation) => (n as { args: { productsBloc?: unknown } }).args],
   ])("%s without a store holder of its own uses the tree's", async (segment, detailsOf) => {
     const { pushMessages, navigator, start, productsBloc } = setup();
     const withoutStore = start(false);

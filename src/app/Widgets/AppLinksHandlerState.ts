@@ -10,11 +10,6 @@ import type { NotificationLaunchDetails } from '#/platform/notifications/port';
 import { type AppLink, parseLink } from '../notifications/AppLink';
 import { linkFromPayload } from '../notifications/linkFromPayload';
 import { AnalysisRoute, MyDietPlanRoute, WebViewRoute } from '../router/routes';
-import type {
-  MovaraPlanCubitHolder,
-  ProductsBlocHolder,
-  TrackingCubitHolder,
-} from '../router/routeArgHolders';
 import { type AppLinkHosts, appLinkHosts } from './appLinkHosts';
 import type { AppLinksNavigator } from './AppLinksNavigator';
 
@@ -28,8 +23,6 @@ export type AppLinksPlanState = Readonly<{
   useWorkoutPlan2: () => boolean;
   /** The version 2 weekly workout plan. */
   weeklyWorkoutPlan2: () => unknown;
-  /** The plan state holder itself, for the screens that are handed it. */
-  holder: MovaraPlanCubitHolder;
 }>;
 
 /** A content-system product paired with its catalogue package. */
@@ -69,11 +62,6 @@ export type AppLinksDependencies = Readonly<{
   hometabsBloc: Readonly<{ onTabClick(index: number): void }>;
   /** The catalogue package of a SKU id (the essentials package when none has it). */
   productsService: Readonly<{ getProductFromId(skuId: string | undefined): { skuId?: string } }>;
-  /**
-   * The home screen's day-tracking holder, handed on to the diet plan screen; absent where no
-   * home screen holds one (the diet plan page then refuses its arguments).
-   */
-  trackingCubit: TrackingCubitHolder | undefined;
   /** The tree's store holder, used when the handler has none of its own. */
   treeProductsBloc?: unknown;
   pushMessages: PushMessages;
@@ -229,11 +217,7 @@ export class AppLinksHandlerState {
           MyDietPlanRoute({
             ...(dietPlan !== undefined ? { dietPlan } : {}),
             ...(dietPlan?.id !== undefined ? { dietPlanId: dietPlan.id } : {}),
-            movaraPlanCubit: movaraPlanCubit.holder,
-            trackingCubit: this.deps.trackingCubit as TrackingCubitHolder,
-            productsBloc: this.storeBloc() as ProductsBlocHolder,
             ...(profile?.dietPlanVersion === 2 ? { uid: profile.uid } : {}),
-            userState,
           }),
         );
         userEventsCubit.logViewDietPlan();

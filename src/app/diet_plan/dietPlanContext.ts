@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 
 import type { InfoSheetRequest } from '#/app/nutrition_profiles/widgets/InfoBottomSheetHost';
 import type { TrackedInformation } from '#/atoms/tracking/models/TrackedInformation';
-import type { ProductsBlocHolder } from '#/app/router/routeArgHolders';
+import type { ProductsBloc } from '#/app/Products/ProductsBloc';
 import type { UserState } from '#/app/users/UserState';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import type { DietPlanCubit } from '#/app/diet_plan/blocs/DietPlanCubit';
@@ -14,7 +14,7 @@ export type DietPlanScopeValue = Readonly<{
   dietPlanCubit: DietPlanCubit;
   trackingCubit: TrackingCubit;
   /** The store holder the caller handed over; passed on untouched. */
-  productsBloc: ProductsBlocHolder;
+  productsBloc: ProductsBloc;
   userState: UserState;
 }>;
 

@@ -9,9 +9,11 @@ import { CdnFileService } from '#/atoms/cache/CdnFileService';
 import { useBlocListener, useBlocState, useNotifier } from '#/atoms/core/hooks';
 import { useWhenIdle } from '#/atoms/core/useWhenIdle';
 import type { UserProfile } from '#/atoms/users/UserProfile';
+import { WorkoutLogData } from '#/atoms/workouts/models/WorkoutLogData';
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { ImageAvatar } from '#/atoms/widgets/ImageAvatar';
 import { AppServices } from '#/app/kernel/AppServices';
+import { usePublishHomeHolders } from '#/app/kernel/HomeHolders';
 import { useBackend, useService } from '#/app/kernel/ServicesContext';
 import { useMovaraPlanCubit } from '../plan/blocs/MovaraPlanCubitContext';
 import { MovaraPlanState } from '../plan/blocs/MovaraPlanState';
@@ -147,6 +149,12 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
   const movaraUserCubit = useService(AppServices.MovaraUserCubit);
   const dashboard = useBlocState(movaraUserCubit);
   useMemberDashboard(trackingCubit);
+  // The pages the home opens reach these through the scope above the stack, as long as it is shown.
+  const holders = useMemo(
+    () => ({ trackingCubit, movaraPlanCubit, productsBloc: store, userRewardBloc: rewards }),
+    [movaraPlanCubit, rewards, store, trackingCubit],
+  );
+  usePublishHomeHolders(holders);
   const tabs = useBlocState(hometabsBloc);
   const [page, setPage] = useState(0);
   // The Packages page is drawn once the Planner has been (or at once when it is opened).
@@ -155,7 +163,7 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
   const [chatOptions, setChatOptions] = useState<readonly FilledChatOption[] | undefined>();
   const phoneNumber = useRef<string | undefined>(undefined);
   const shareSnack = useShareSnack();
-  const links = routerAppLinksNavigator(navigation, { trackingCubit, userRewardBloc: rewards });
+  const links = routerAppLinksNavigator(navigation);
 
   // Signing out leaves the home at once, though the screen still fades out for a moment: the
   // reminders stop following the user who left, and a late permission answer starts nothing.
@@ -197,7 +205,6 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
             if (!shown) return;
             links.push(
               WorkoutPlayerRoute({
-                user: startProfile,
                 workoutSlot: record.workoutSlot,
                 resumeWorkout: true,
                 workoutOptionsV2: record.workoutOptionV2,
@@ -206,9 +213,8 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
           },
           openViewer: (log) =>
             pushPage(navigation, 'ViewExercises', {
-              workoutLogData: log,
+              workoutLogData: WorkoutLogData.toJson(log),
               daysOffset: 0,
-              userRewardBloc: rewards,
             }),
         },
       ).catch(report('unfinished workout not resumed'));
@@ -250,7 +256,7 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
       notificationsCubit,
       pushMessages,
       appLinks,
-      navigator: routerAppLinksNavigator(navigation, { trackingCubit, userRewardBloc: rewards }),
+      navigator: routerAppLinksNavigator(navigation),
       movaraPlanCubit: {
         loadedDietPlan: () => {
           const diet = movaraPlanCubit.state.liveDietPlan;
@@ -258,13 +264,11 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
         },
         useWorkoutPlan2: () => movaraPlanCubit.state.useWorkoutPlan2,
         weeklyWorkoutPlan2: () => MovaraPlanState.workoutPlanV2(movaraPlanCubit.state),
-        holder: movaraPlanCubit,
       },
       movaraUserCubit: linkDashboard(movaraUserCubit),
       offersCubit,
       hometabsBloc: { onTabClick: (index) => hometabsBloc.add({ type: 'OnTabClick', index }) },
       productsService,
-      trackingCubit,
       treeProductsBloc: store,
     }),
     [
@@ -277,9 +281,7 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
       offersCubit,
       productsService,
       pushMessages,
-      rewards,
       store,
-      trackingCubit,
       userEventsCubit,
       userState,
     ],
@@ -342,7 +344,7 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
     userState.userProfile,
     dashboardProfile.movaraUserProfile?.dietPlanMode !== 'planOnly',
     {
-      openProfile: () => pushPage(navigation, 'UserProfileUpdateScreen', { profile: current }),
+      openProfile: () => pushPage(navigation, 'UserProfileUpdateScreen'),
       openProgress: () => {
         links.push(AnalysisRoute);
         userEventsCubit.logViewAnalysis();
@@ -427,9 +429,7 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
               onNavigateToDetail={(state) => {
                 if (state.selectedProduct === undefined) return;
                 pushPlainPage(navigation, 'ProductDetails', {
-                  productsBloc: store,
                   product: state.selectedProduct,
-                  userRewardBloc: rewards,
                   productCombo: state.selectedProductCombo,
                 });
               }}

@@ -110,7 +110,7 @@ export const HomeTab = memo(function HomeTab({
   const showMeter = preferences?.showCalorieMeter ?? true;
   const showAnalysis = preferences?.showAnalysis ?? true;
   const planOnly = preferences?.dietPlanMode === 'planOnly';
-  const links = routerAppLinksNavigator(navigation, { trackingCubit, userRewardBloc: rewards });
+  const links = routerAppLinksNavigator(navigation);
 
   const analysis = board.bodyAnalysis ?? fallbackAnalysis(profile, bodyAnalysisService);
   const analysisCard =
@@ -131,15 +131,11 @@ export const HomeTab = memo(function HomeTab({
   const startWorkout = (picked: PickedWorkout) => {
     const workoutSlot = UserProfileExtension.workoutSlot(profile);
     if (picked.v2 !== undefined) {
-      links.push(WorkoutPlayerRoute({ user: profile, workoutSlot, workoutOptionsV2: picked.v2 }));
+      links.push(WorkoutPlayerRoute({ workoutSlot, workoutOptionsV2: picked.v2 }));
     } else if (preferences?.workoutSessionMode === 'legacy') {
-      pushPage(navigation, 'ViewExercises', {
-        user: profile,
-        workoutOption: picked.v1,
-        userRewardBloc: rewards,
-      });
+      pushPage(navigation, 'ViewExercises', { workoutOption: picked.v1 });
     } else if (picked.v1 !== undefined) {
-      links.push(WorkoutPlayerRoute({ user: profile, workoutSlot, workoutOptions: picked.v1 }));
+      links.push(WorkoutPlayerRoute({ workoutSlot, workoutOptions: picked.v1 }));
     }
     userEventsCubit.logViewWorkout(picked.v2?.name ?? picked.v1?.name);
   };
@@ -164,7 +160,7 @@ export const HomeTab = memo(function HomeTab({
                   from: 'Demo Videos',
                 });
               } else {
-                pushPage(navigation, 'UserProfileUpdateScreen', { profile });
+                pushPage(navigation, 'UserProfileUpdateScreen');
               }
             }}
           />
@@ -201,11 +197,7 @@ export const HomeTab = memo(function HomeTab({
             MyDietPlanRoute({
               ...(diet !== undefined ? { dietPlan: diet } : {}),
               ...(diet?.id !== undefined ? { dietPlanId: diet.id } : {}),
-              movaraPlanCubit,
-              productsBloc: store,
-              trackingCubit,
               ...(profile.dietPlanVersion === 2 ? { uid: profile.uid } : {}),
-              userState,
             }),
           );
           userEventsCubit.logViewDietPlan();
@@ -219,16 +211,11 @@ export const HomeTab = memo(function HomeTab({
         today={todayWorkouts(plan, movaraPlanCubit, userState)}
         startWorkout={startWorkout}
         openWeeklyPlan={() => {
-          pushPage(navigation, 'WorkoutPlanScreen', {
-            useWorkoutPlan2: plan.useWorkoutPlan2,
-            weeklyWorkoutPlan2: MovaraPlanState.workoutPlanV2(plan),
-            trackingCubit,
-            userRewardBloc: rewards,
-          });
+          pushPage(navigation, 'WorkoutPlanScreen');
           userEventsCubit.logViewWorkoutPlan();
         }}
         openActivities={() => {
-          pushPage(navigation, 'ActivityScreen', { trackingCubit });
+          pushPage(navigation, 'ActivityScreen');
           userEventsCubit.logViewWorkoutPlan();
         }}
       />
@@ -236,7 +223,7 @@ export const HomeTab = memo(function HomeTab({
         tracker={tracker}
         targets={targets}
         onTap={() => {
-          pushPage(navigation, 'SleepTrackingScreen', { trackingCubit });
+          pushPage(navigation, 'SleepTrackingScreen');
           userEventsCubit.logViewSleep();
         }}
       />
@@ -421,9 +408,7 @@ function useStoreActions(
         case 'navigateToDetail':
           if (state.selectedProduct !== undefined && rewards !== undefined) {
             pushPage(navigation, 'ProductDetails', {
-              productsBloc: store,
               product: state.selectedProduct,
-              userRewardBloc: rewards,
               productCombo: state.selectedProductCombo,
             });
           }

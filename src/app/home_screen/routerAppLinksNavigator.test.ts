@@ -1,12 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import type { TrackingCubit } from '../tracking/blocs/TrackingCubit';
 import { routerAppLinksNavigator, type RouterNavigation } from './routerAppLinksNavigator';
-
-const holders = {
-  trackingCubit: {} as TrackingCubit,
-  userRewardBloc: { add: () => undefined },
-};
 
 function navigation(routeNames: string[]) {
   const dispatched: unknown[] = [];
@@ -20,7 +14,7 @@ function navigation(routeNames: string[]) {
 describe('routerAppLinksNavigator', () => {
   test('a video-site link opens the explainer videos on its video, as a link', () => {
     const { nav, dispatched } = navigation(['HomeRouteNew', 'YoutubePlayerScreen']);
-    routerAppLinksNavigator(nav, holders).pushPage({
+    routerAppLinksNavigator(nav).pushPage({
       page: 'YoutubePlayerScreen',
       videoId: 'dQw4w9WgXcQ',
       screenLabel: 'Demo Videos',
@@ -37,7 +31,7 @@ describe('routerAppLinksNavigator', () => {
 
   test('a page the stack does not hold opens nothing', () => {
     const { nav, dispatched } = navigation(['HomeRouteNew']);
-    routerAppLinksNavigator(nav, holders).pushPage({
+    routerAppLinksNavigator(nav).pushPage({
       page: 'YoutubePlayerScreen',
       screenLabel: 'Demo Videos',
       isLink: true,
@@ -45,22 +39,16 @@ describe('routerAppLinksNavigator', () => {
     expect(dispatched).toEqual([]);
   });
 
-  test('the weekly plan link hands the plan page the day of tracking and the coin rewards', () => {
+  test('the weekly plan link opens the plan page with nothing that is not a record', () => {
     const { nav, dispatched } = navigation(['HomeRouteNew', 'WorkoutPlanScreen']);
-    routerAppLinksNavigator(nav, holders).pushPage({
+    routerAppLinksNavigator(nav).pushPage({
       page: 'WorkoutPlanScreen',
       useWorkoutPlan2: false,
       weeklyWorkoutPlan2: undefined,
       showAppBar: false,
       showBottomBar: false,
     });
-    expect(dispatched).toEqual([
-      StackActions.push('WorkoutPlanScreen', {
-        useWorkoutPlan2: false,
-        weeklyWorkoutPlan2: undefined,
-        trackingCubit: holders.trackingCubit,
-        userRewardBloc: holders.userRewardBloc,
-      }),
-    ]);
+    // The page reads the plan and reaches the tracking and the rewards through the home's scope.
+    expect(dispatched).toEqual([StackActions.push('WorkoutPlanScreen')]);
   });
 });

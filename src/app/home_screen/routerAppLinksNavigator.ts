@@ -5,17 +5,8 @@ import type { AppLinksNavigator } from '../Widgets/AppLinksNavigator';
 import type { MovaraRouteParamList } from '../router/MovaraRouteParamList';
 import { pushPlainPage } from '../router/pushPlainPage';
 import { pushRoute } from '../router/pushRoute';
-import type { TrackingCubit } from '../tracking/blocs/TrackingCubit';
-import type { WorkoutCoinsHolder } from '../workouts/legacy/WorkoutBloc';
 
 export type RouterNavigation = Pick<NavigationProp<MovaraRouteParamList>, 'dispatch' | 'getState'>;
-
-/** The state holders of the tree that the pages links open sit under. */
-export type NavigatorHolders = Readonly<{
-  trackingCubit: TrackingCubit;
-  /** The home's coin rewards, for the legacy viewer the weekly plan opens. */
-  userRewardBloc: WorkoutCoinsHolder;
-}>;
 
 /**
  * Opens the link handler's screens on the router's stack. A named route or plain page that the
@@ -23,10 +14,7 @@ export type NavigatorHolders = Readonly<{
  * handle the push, so the link is noted in the development log and the user stays where they
  * are.
  */
-export function routerAppLinksNavigator(
-  navigation: RouterNavigation,
-  holders: NavigatorHolders,
-): AppLinksNavigator {
+export function routerAppLinksNavigator(navigation: RouterNavigation): AppLinksNavigator {
   return {
     push(route) {
       const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];
@@ -47,14 +35,8 @@ export function routerAppLinksNavigator(
           navigation.dispatch(StackActions.push(page.page));
           return;
         case 'WorkoutPlanScreen':
-          navigation.dispatch(
-            StackActions.push(page.page, {
-              useWorkoutPlan2: page.useWorkoutPlan2,
-              weeklyWorkoutPlan2: page.weeklyWorkoutPlan2,
-              trackingCubit: holders.trackingCubit,
-              userRewardBloc: holders.userRewardBloc,
-            }),
-          );
+          // The plan page reads the home's plan holder, as the link did, when it opens.
+          pushPlainPage(navigation, 'WorkoutPlanScreen');
           return;
         case 'DayTrackerHistoryScreen':
           // The history reads the signed-in profile of the user state when it opens.
@@ -68,9 +50,7 @@ export function routerAppLinksNavigator(
           });
           return;
         case 'SleepTrackingScreen':
-          pushPlainPage(navigation, 'SleepTrackingScreen', {
-            trackingCubit: holders.trackingCubit,
-          });
+          pushPlainPage(navigation, 'SleepTrackingScreen');
       }
     },
   };

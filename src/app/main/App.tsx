@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import type { ServiceRegistry } from '#/atoms/core/ServiceRegistry';
 import type { Backend } from '#/platform/backend';
+import { HomeHoldersProvider } from '#/app/kernel/HomeHolders';
 import { movaraTheme } from '#/app/kernel/movaraTheme';
 import type { RemoteConfiguration } from '#/app/kernel/RemoteConfiguration';
 import { ServicesProvider } from '#/app/kernel/ServicesContext';
@@ -43,12 +44,15 @@ export default function App({ backend, registry, remoteConfiguration }: AppProps
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={movaraTheme.paper}>
           <ServicesProvider registry={registry} backend={backend}>
-            <MovaraRouter
-              rootScreen={RootScreen}
-              screens={movaraScreens}
-              plainPages={plainPages}
-              theme={movaraTheme.navigation}
-            />
+            {/* Above the stack: the pages the home pushes are its siblings, not inside it. */}
+            <HomeHoldersProvider>
+              <MovaraRouter
+                rootScreen={RootScreen}
+                screens={movaraScreens}
+                plainPages={plainPages}
+                theme={movaraTheme.navigation}
+              />
+            </HomeHoldersProvider>
           </ServicesProvider>
           {/* Only the embedded backend offers demo accounts. */}
           {backend.accountPicker !== undefined && (

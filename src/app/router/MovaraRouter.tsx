@@ -9,7 +9,7 @@ import { type ComponentType, type Ref, useMemo } from 'react';
 import { movaraLinking } from './movaraLinking';
 import type { MovaraRouteName, MovaraRouteParamList } from './MovaraRouteParamList';
 import type { MovaraScreens } from './MovaraScreens';
-import { barePlainPages, type PlainPages } from './plainPages';
+import type { PlainPageName, PlainPages } from './plainPages';
 import { routes } from './routes';
 
 const Stack = createNativeStackNavigator<MovaraRouteParamList>();
@@ -51,7 +51,9 @@ export function MovaraRouter({
       movaraLinking([
         'HomeRouteNew',
         ...pages.map((page) => page.name),
-        ...barePlainPages.filter((name) => plainPages[name] !== undefined),
+        ...(Object.keys(plainPages) as PlainPageName[]).filter(
+          (name) => plainPages[name] !== undefined,
+        ),
       ]),
     [pages, plainPages],
   );

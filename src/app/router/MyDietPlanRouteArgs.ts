@@ -1,23 +1,12 @@
 import type { DietPlan2 } from '#/atoms/diet_plan/models/DietPlan2';
-import type {
-  MovaraPlanCubitHolder,
-  ProductsBlocHolder,
-  TrackingCubitHolder,
-  UserStateHolder,
-} from './routeArgHolders';
 
-/** What the diet plan screen is opened with. */
+/**
+ * What the diet plan screen is opened with: ids and the plan record. The screen's state
+ * holders are the home's (`HomeHolders`), not its arguments.
+ */
 export type MyDietPlanRouteArgs = Readonly<{
   /** Id of the diet plan to show. */
   dietPlanId?: string;
-  /** The app-wide user state. */
-  userState: UserStateHolder;
-  /** The caller's day-tracking state holder. */
-  trackingCubit: TrackingCubitHolder;
-  /** The caller's plan state holder. */
-  movaraPlanCubit: MovaraPlanCubitHolder;
-  /** The caller's store state holder. */
-  productsBloc: ProductsBlocHolder;
   /** The user id, when the caller gives one. */
   uid?: string;
   /** Accepted and not given to the screen. */
@@ -26,10 +15,17 @@ export type MyDietPlanRouteArgs = Readonly<{
   dietPlan?: DietPlan2;
 }>;
 
-export function isMyDietPlanRouteArgs(args: unknown): args is MyDietPlanRouteArgs {
+const optionalOf = (value: unknown, kind: 'string' | 'object') =>
+  value === undefined || (typeof value === kind && value !== null);
+
+/** Every field may be absent (an address carries only the ids); a present one has its kind. */
+export function isMyDietPlanRouteArgs(args: unknown): args is MyDietPlanRouteArgs | undefined {
+  if (args === undefined) return true;
   if (typeof args !== 'object' || args === null) return false;
   const record = args as Record<string, unknown>;
-  return (['userState', 'trackingCubit', 'movaraPlanCubit', 'productsBloc'] as const).every(
-    (field) => record[field] !== undefined && record[field] !== null,
+  return (
+    (['dietPlanId', 'uid', 'docId'] as const).every((field) =>
+      optionalOf(record[field], 'string'),
+    ) && optionalOf(record.dietPlan, 'object')
   );
 }

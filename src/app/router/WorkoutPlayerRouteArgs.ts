@@ -5,8 +5,9 @@ import type { WorkoutOptions } from '#/atoms/workouts/models/WorkoutOptions';
 import type { WorkoutOptionV2 } from '#/atoms/workouts/models/WorkoutOptionV2';
 
 /**
- * What the guided workout player is opened with. The route fills the last five fields; the
- * first four are accepted and not read by the player.
+ * What the guided workout player's route is opened with: records and ids. The route fills the
+ * last four fields; the first four are accepted and not read by the player. The user is the
+ * signed-in one, which the page takes from the user state.
  */
 export type WorkoutPlayerRouteArgs = Readonly<{
   /** Component key. */
@@ -17,8 +18,6 @@ export type WorkoutPlayerRouteArgs = Readonly<{
   algoOptions?: AlgoOptions;
   /** That workout's id. */
   workoutId?: string;
-  /** The signed-in user. */
-  user: UserProfile;
   /** The user's workout slot. */
   workoutSlot: number;
   /** true to resume the stored unfinished workout; a new workout when absent. */
@@ -29,8 +28,11 @@ export type WorkoutPlayerRouteArgs = Readonly<{
   workoutOptionsV2?: WorkoutOptionV2;
 }>;
 
+/** What the player is made from: the route's record with the signed-in user. */
+export type WorkoutPlayerArgs = WorkoutPlayerRouteArgs & Readonly<{ user: UserProfile }>;
+
 export function isWorkoutPlayerRouteArgs(args: unknown): args is WorkoutPlayerRouteArgs {
   if (typeof args !== 'object' || args === null) return false;
-  const { user, workoutSlot } = args as Record<string, unknown>;
-  return typeof user === 'object' && user !== null && Number.isInteger(workoutSlot);
+  const { workoutSlot } = args as Record<string, unknown>;
+  return Number.isInteger(workoutSlot);
 }

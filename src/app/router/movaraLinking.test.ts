@@ -1,6 +1,19 @@
 import { movaraLinking } from './movaraLinking';
 
-const linking = movaraLinking(['HomeRouteNew', 'WebViewRoute', 'OrderHistory']);
+const linking = movaraLinking([
+  'HomeRouteNew',
+  'WebViewRoute',
+  'MyDietPlanRoute',
+  'OrderHistory',
+  'OrderDetails',
+  'ProductsScreen',
+  'ProductDetails',
+  'TrackingScreen',
+  'NutritionInfoTrackingFormScreen',
+  'YoutubePlayerScreen',
+  'ViewExercises',
+  'DayTrackerMyMealsHistoryScreen',
+]);
 const options = linking.config as never;
 
 const stateOf = (...routes: { name: string; params?: object }[]) =>
@@ -48,12 +61,48 @@ describe('movaraLinking', () => {
   });
 
   test.each`
-    path                                   | why
-    ${'/web-view-screen'}                  | ${'its arguments are missing'}
-    ${'/analysis-screen'}                  | ${'its page is not built yet'}
-    ${'/my-diet-plan-screen?dietPlanId=1'} | ${'its state holders cannot come from an address'}
-    ${'/OrderHistory?order=1'}             | ${'a plain page takes nothing from an address'}
-    ${'/ChatPage'}                         | ${'its page is not in the navigator'}
+    path                                                            | page                     | params
+    ${'/my-diet-plan-screen?dietPlanId=p1&uid=u1'}                  | ${'MyDietPlanRoute'}     | ${{ dietPlanId: 'p1', uid: 'u1' }}
+    ${'/my-diet-plan-screen'}                                       | ${'MyDietPlanRoute'}     | ${undefined}
+    ${'/ProductsScreen'}                                            | ${'ProductsScreen'}      | ${undefined}
+    ${'/TrackingScreen?mealName=Lunch&mealRecipe=&mealTime=1%20PM'} | ${'TrackingScreen'}      | ${{ mealName: 'Lunch', mealRecipe: '', mealTime: '1 PM' }}
+    ${'/YoutubePlayerScreen?videoId=v1&fromLink=false&from=Demo'}   | ${'YoutubePlayerScreen'} | ${{ videoId: 'v1', fromLink: false, from: 'Demo' }}
+  `(
+    '$path opens its page again from the address, over the root screen',
+    ({ path, page, params }) => {
+      const state = linking.getStateFromPath!(path, options);
+      expect(state?.routes.map((r) => [r.name, r.params])).toEqual([
+        ['HomeRouteNew', undefined],
+        [page, params],
+      ]);
+    },
+  );
+
+  test.each`
+    path                                                                   | opener              | params
+    ${'/ProductDetails'}                                                   | ${'ProductsScreen'} | ${undefined}
+    ${'/OrderDetails'}                                                     | ${'OrderHistory'}   | ${undefined}
+    ${'/NutritionInfoTrackingFormScreen?mealName=Lunch&quantity=1&uid=u1'} | ${'TrackingScreen'} | ${{ mealName: 'Lunch', mealRecipe: '' }}
+  `(
+    '$path, whose record only its opener has, opens the opener’s page $opener',
+    ({ path, opener, params }) => {
+      const state = linking.getStateFromPath!(path, options);
+      expect(state?.routes.map((r) => [r.name, r.params])).toEqual([
+        ['HomeRouteNew', undefined],
+        [opener, params],
+      ]);
+    },
+  );
+
+  test.each`
+    path                                 | why
+    ${'/web-view-screen'}                | ${'its arguments are missing'}
+    ${'/analysis-screen'}                | ${'its page is not built yet'}
+    ${'/OrderHistory?order=1'}           | ${'a page opened with nothing takes nothing from an address'}
+    ${'/ChatPage'}                       | ${'its page is not in the navigator'}
+    ${'/TrackingScreen'}                 | ${'its meal slot is missing'}
+    ${'/ViewExercises'}                  | ${'its workout can come from no address and no opener near it'}
+    ${'/DayTrackerMyMealsHistoryScreen'} | ${'its opener, the history, is not in the navigator'}
   `('$path opens the root screen: $why', ({ path }) => {
     expect(linking.getStateFromPath!(path, options)).toBeUndefined();
   });

@@ -1,6 +1,7 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import type { MovaraRouteName, MovaraRouteParamList } from './MovaraRouteParamList';
+import { plainPageReopening } from './plainPageReopening';
 import type { PlainPageName } from './plainPages';
 import { routesWithRequiredArgs } from './requireRouteArgs';
 import { routes } from './routes';
@@ -33,22 +34,29 @@ function withAddressableParams(state: NavigationState): NavigationState {
 
 /**
  * The address of every named route (the browser's address bar follows the stack; a plain page
- * is addressed by its name), for a navigator that has pages for `registered`. An address
- * opened from outside whose page is not built yet, or whose page needs arguments an address
- * cannot carry, opens the root screen; any other page opens over the root screen.
+ * is addressed by its name, its texts as the query), for a navigator that has pages for
+ * `registered`. An address opened from outside (a reload) draws its page where the address
+ * carries all the page needs; a plain page whose record only its opener has draws the opener's
+ * page instead (see `plainPageReopening`); a page not built yet, or whose arguments the address
+ * lacks, opens the root screen. Any other page opens over the root screen.
  */
 export function movaraLinking(
   registered: readonly (MovaraRouteName | PlainPageName)[],
 ): LinkingOptions<MovaraRouteParamList> {
   const named = Object.fromEntries(routes.map(({ name, path }) => [name, path.slice(1)]));
-  // A plain page's address is its name; it takes nothing from it.
-  const plain = registered.filter((name) => !(name in named));
+  const plain = registered.filter((name) => !(name in named)) as PlainPageName[];
   const screens = { ...named, ...Object.fromEntries(plain.map((name) => [name, name])) };
-  const buildable = (route: StateRoute) => {
-    const name = route.name as MovaraRouteName;
-    const required = routesWithRequiredArgs[name];
-    if ((plain as readonly string[]).includes(route.name)) return route.params === undefined;
-    return registered.includes(name) && (required === undefined || required.isRecord(route.params));
+  const isRegistered = (name: string) => (registered as readonly string[]).includes(name);
+  const reopened = (route: StateRoute): StateRoute | undefined => {
+    if ((plain as readonly string[]).includes(route.name)) {
+      const reopen = plainPageReopening[route.name as PlainPageName];
+      const page = reopen?.(route.params as Readonly<Record<string, string>> | undefined);
+      if (page === undefined || !isRegistered(page.name)) return undefined;
+      return { ...route, name: page.name, params: 'params' in page ? page.params : undefined };
+    }
+    const required = routesWithRequiredArgs[route.name as MovaraRouteName];
+    const buildable = required === undefined || required.isRecord(route.params);
+    return isRegistered(route.name) && buildable ? route : undefined;
   };
 
   return {
@@ -57,7 +65,7 @@ export function movaraLinking(
     getStateFromPath(path, options) {
       const state = getStateFromPath(path, options);
       if (state === undefined) return undefined;
-      const kept = state.routes.filter(buildable);
+      const kept = state.routes.flatMap((route) => reopened(route) ?? []);
       if (kept.length === 0) return undefined;
       // A page opened from its address (a reload in a browser) lies over the root screen, as
       // a page pushed in the app does: Back leads there instead of doing nothing.

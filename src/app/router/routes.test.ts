@@ -1,6 +1,3 @@
-import type { MovaraPlanCubit } from '#/app/plan/blocs/MovaraPlanCubit';
-import type { ProductsBloc } from '#/app/Products/ProductsBloc';
-import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import { requireRouteArgs } from './requireRouteArgs';
 import {
   AnalysisRoute,
@@ -75,22 +72,10 @@ describe('route table', () => {
     );
   });
 
-  test('the diet plan’s record names its holders by kind and lists its seven fields in order', () => {
-    class UserState {}
+  test('the diet plan’s record lists its ids and its plan in order', () => {
     const plan = DietPlan2.create({ id: 'p1' });
-    expect(
-      myDietPlanRouteArgsText({
-        userState: new UserState() as never,
-        trackingCubit: {} as TrackingCubit,
-        movaraPlanCubit: {} as MovaraPlanCubit,
-        productsBloc: {} as ProductsBloc,
-        uid: 'u1',
-        dietPlan: plan,
-      }),
-    ).toBe(
-      "MyDietPlanRouteArgs{dietPlanId: null, userState: Instance of 'UserState', " +
-        "trackingCubit: Instance of 'Object', movaraPlanCubit: Instance of 'Object', " +
-        `productsBloc: Instance of 'Object', uid: u1, dietPlan: ${DietPlan2.toText(plan)}}`,
+    expect(myDietPlanRouteArgsText({ uid: 'u1', dietPlan: plan })).toBe(
+      `MyDietPlanRouteArgs{dietPlanId: null, uid: u1, dietPlan: ${DietPlan2.toText(plan)}}`,
     );
   });
 
@@ -102,20 +87,13 @@ describe('route table', () => {
 });
 
 describe('requireRouteArgs', () => {
-  const user = { uid: 'u1' } as never;
-  const holders = {
-    userState: {},
-    trackingCubit: {} as TrackingCubit,
-    movaraPlanCubit: {} as MovaraPlanCubit,
-    productsBloc: {} as ProductsBloc,
-  };
-
   test.each`
     recordType                  | isRecord                    | args
     ${'WebViewRouteArgs'}       | ${isWebViewRouteArgs}       | ${undefined}
-    ${'WebViewRouteArgs'}       | ${isWebViewRouteArgs}       | ${WorkoutPlayerRoute({ user, workoutSlot: 1 }).args}
-    ${'WorkoutPlayerRouteArgs'} | ${isWorkoutPlayerRouteArgs} | ${{ user, workoutSlot: 1.5 }}
-    ${'MyDietPlanRouteArgs'}    | ${isMyDietPlanRouteArgs}    | ${{ ...holders, productsBloc: undefined }}
+    ${'WebViewRouteArgs'}       | ${isWebViewRouteArgs}       | ${WorkoutPlayerRoute({ workoutSlot: 1 }).args}
+    ${'WorkoutPlayerRouteArgs'} | ${isWorkoutPlayerRouteArgs} | ${{ workoutSlot: 1.5 }}
+    ${'MyDietPlanRouteArgs'}    | ${isMyDietPlanRouteArgs}    | ${{ dietPlanId: 7 }}
+    ${'MyDietPlanRouteArgs'}    | ${isMyDietPlanRouteArgs}    | ${'p1'}
   `(
     'fails naming $recordType when the record is absent or another one',
     ({ recordType, isRecord, args }) => {
@@ -124,7 +102,7 @@ describe('requireRouteArgs', () => {
   );
 
   test('hands the record through when it is the expected one', () => {
-    const args = MyDietPlanRoute({ ...holders, dietPlanId: 'p1' }).args;
+    const args = MyDietPlanRoute({ dietPlanId: 'p1' }).args;
     expect(requireRouteArgs(args, 'MyDietPlanRouteArgs', isMyDietPlanRouteArgs)).toBe(args);
   });
 });

@@ -3,14 +3,14 @@ import { AlgoOptions } from '#/atoms/workouts/models/AlgoOptions';
 import { Workout } from '#/atoms/workouts/models/Workout';
 import { WorkoutOptions } from '#/atoms/workouts/models/WorkoutOptions';
 import { WorkoutOptionV2 } from '#/atoms/workouts/models/WorkoutOptionV2';
-import type { WorkoutPlayerRouteArgs } from './WorkoutPlayerRouteArgs';
+import type { WorkoutPlayerArgs } from './WorkoutPlayerRouteArgs';
 
 /**
  * "WorkoutPlayerRouteArgs{key: …, workout: …, algoOptions: …, workoutId: …, user: …,
  * resumeWorkout: …, workoutOptions: …, workoutSlot: …, workoutOptionsV2: …}", absent fields
  * as null.
  */
-export function workoutPlayerRouteArgsText(args: WorkoutPlayerRouteArgs): string {
+export function workoutPlayerRouteArgsText(args: WorkoutPlayerArgs): string {
   const of = <T>(value: T | undefined, text: (value: T) => string) =>
     value === undefined ? 'null' : text(value);
   const fields = [

@@ -1,6 +1,7 @@
-import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +12,7 @@ import {
 import { Appbar, Button, HelperText, List, Snackbar, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useNotifier } from '#/atoms/core/hooks';
 import { useLatestState } from '#/atoms/core/useLatestState';
 import { type BodyShape, BodyShapeValues } from '#/atoms/capsule/BodyShape';
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
@@ -31,7 +33,6 @@ import {
   weightMask,
 } from '../onboarding/steps/profileFormRules';
 import { UnitSwitch } from '../onboarding/steps/UnitSwitch';
-import type { PlainPageParamList } from '../router/plainPages';
 import { pushPlainPage } from '../router/pushPlainPage';
 import { Carousel } from '../Widgets/Carousel';
 import {
@@ -294,17 +295,25 @@ export function UserProfileUpdateForm({ profile, onSaved, now }: FormProps) {
   );
 }
 
-/** The profile edit page, pushed with the user's profile. */
+/**
+ * The profile edit page of the signed-in user, with the profile as the page opens (a page
+ * opened from its address waits for the sign-in to give it).
+ */
 export function UserProfileUpdatePage() {
-  const { params } = useRoute<{
-    key: string;
-    name: string;
-    params: PlainPageParamList['UserProfileUpdateScreen'];
-  }>();
+  const userState = useNotifier(useService(AppServices.UserState));
   const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
+  const [opened] = useState(() => userState.userProfile);
+  const profile = opened ?? userState.userProfile;
+  if (profile === undefined) {
+    return (
+      <View style={styles.page} accessibilityLabel="Loading">
+        <ActivityIndicator color="#FFFFFF" />
+      </View>
+    );
+  }
   return (
     <UserProfileUpdateScreen
-      profile={params.profile}
+      profile={profile}
       onClose={() => navigation.goBack()}
       onDeleteAccount={() => pushPlainPage(navigation, 'ProfileDeleteScreen')}
     />

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useRoute } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
@@ -15,8 +14,8 @@ import { bundledPicture } from '#/app/history/screens/bundledPictures';
 import { HistoryAppBar } from '#/app/history/screens/HistoryAppBar';
 import { historyColors } from '#/app/history/screens/historyColors';
 import { AppServices } from '#/app/kernel/AppServices';
+import { HomeHoldersGate } from '#/app/kernel/HomeHoldersGate';
 import { useService } from '#/app/kernel/ServicesContext';
-import type { PlainPageParamList } from '#/app/router/plainPages';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import { TrackingEventStatus } from '#/app/tracking/blocs/TrackingEventStatus';
 import { TrackingStateExtension } from '#/app/tracking/blocs/TrackingStateExtension';
@@ -201,20 +200,23 @@ export function SleepTrackingScreen({ trackingCubit, now }: SleepTrackingScreenP
   );
 }
 
-/** The sleep page: the opener's day tracking and a new form state. */
+/** The sleep page: the home's day of tracking and a new form state. */
 export function SleepTrackingPage() {
-  const { params } = useRoute<{
-    key: string;
-    name: string;
-    params: PlainPageParamList['SleepTrackingScreen'];
-  }>();
+  return (
+    <HomeHoldersGate>
+      {({ trackingCubit }) => <SleepTrackingOver trackingCubit={trackingCubit} />}
+    </HomeHoldersGate>
+  );
+}
+
+function SleepTrackingOver({ trackingCubit }: Readonly<{ trackingCubit: TrackingCubit }>) {
   const timeKeeper = useService(AppServices.TimeKeeperCubit);
   const [now] = useState(() => () => timeKeeper.now());
   const [sleepCubit] = useState(() => new SleepCubit());
   useEffect(() => () => sleepCubit.close(), [sleepCubit]);
   return (
     <SleepCubitContext.Provider value={sleepCubit}>
-      <SleepTrackingScreen trackingCubit={params.trackingCubit} now={now} />
+      <SleepTrackingScreen trackingCubit={trackingCubit} now={now} />
     </SleepCubitContext.Provider>
   );
 }

@@ -20,7 +20,7 @@ import type { MovaraPlanCubit } from '#/app/plan/blocs/MovaraPlanCubit';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import { TrackingEventStatus } from '#/app/tracking/blocs/TrackingEventStatus';
 import { TrackingStateExtension } from '#/app/tracking/blocs/TrackingStateExtension';
-import type { ProductsBlocHolder } from '#/app/router/routeArgHolders';
+import type { ProductsBloc } from '#/app/Products/ProductsBloc';
 import type { UserState } from '#/app/users/UserState';
 import { DIET_PLAN_TITLE, DietPlanCubit } from '../blocs/DietPlanCubit';
 import { DietPlanProvider } from '../blocs/DietPlanProvider';
@@ -52,7 +52,7 @@ export type MyDietPlanScreenProps = Readonly<{
   trackingCubit: TrackingCubit;
   movaraPlanCubit: MovaraPlanCubit;
   /** The caller's store holder, passed on to the screen's parts. */
-  productsBloc: ProductsBlocHolder;
+  productsBloc: ProductsBloc;
   uid?: string;
   dietPlan?: DietPlan2;
 }>;

@@ -51,7 +51,6 @@ type Slot = Readonly<{
 
 function useSlotActions(slot: Slot, userState: UserState) {
   const navigation = useNavigation();
-  const { trackingCubit } = useDietPlanScope();
   const tracked = useTrackedInformation();
   const openItemSheet = useOpenItemSheet();
   const info = mealInfoOf(tracked, slot.title, slot.mealTime);
@@ -60,9 +59,6 @@ function useSlotActions(slot: Slot, userState: UserState) {
       openTrackingScreen(navigation, {
         mealName: slot.title ?? '',
         mealTime: info.mealTime,
-        userState,
-        trackingCubit,
-        trackedInformation: tracked,
       }),
     openItem: (item: NutritionInfoTracking) =>
       openItemSheet({

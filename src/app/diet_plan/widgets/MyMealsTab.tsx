@@ -250,9 +250,6 @@ export function MyMealsTab({ userState, bottomPadding = 0 }: MyMealsTabProps) {
                       openTrackingScreen(navigation, {
                         mealName: name,
                         mealTime: info.mealTime,
-                        userState,
-                        trackingCubit,
-                        trackedInformation: tracked,
                       })
                     }
                     accessibilityRole="button"

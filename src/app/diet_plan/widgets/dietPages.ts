@@ -1,14 +1,14 @@
 import type { StackActions } from '@react-navigation/native';
 
-import type { TrackingScreenParams } from '#/app/nutrition_profiles/screens/TrackingScreen';
+import type { PlainPageParamList } from '#/app/router/plainPages';
 import { pushPlainPage } from '#/app/router/pushPlainPage';
 
 type Dispatcher = Readonly<{ dispatch(action: ReturnType<typeof StackActions.push>): void }>;
 
-/** Opens the add-food page for a meal slot, with no recipe. */
+/** Opens the add-food page for a meal slot, with no recipe; the page reads the home's tracking. */
 export function openTrackingScreen(
   navigation: Dispatcher,
-  params: Omit<TrackingScreenParams, 'mealRecipe'>,
+  slot: Omit<PlainPageParamList['TrackingScreen'], 'mealRecipe'>,
 ): void {
-  pushPlainPage(navigation, 'TrackingScreen', { ...params, mealRecipe: '' });
+  pushPlainPage(navigation, 'TrackingScreen', { ...slot, mealRecipe: '' });
 }

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { todayDate } from '#/atoms/core/dateHelpers';
 import { useBlocState, useNotifier } from '#/atoms/core/hooks';
-import type { DayTracker } from '#/atoms/tracking/models/DayTracker';
+import { DayTracker } from '#/atoms/tracking/models/DayTracker';
 import { DaytrackerExtension } from '#/atoms/tracking/models/DaytrackerExtension';
 import { UserProfileExtension } from '#/atoms/users/UserProfileExtension';
 import { LoggerService } from '#/atoms/utils/LoggerService';
@@ -167,7 +167,7 @@ export function DayTrackerHistoryScreen({ now }: DayTrackerHistoryScreenProps) {
               DaytrackerExtension.isDietTracked(openDay.dayTracker)
                 ? () =>
                     pushPlainPage(navigation, 'DayTrackerMyMealsHistoryScreen', {
-                      dayTracker: openDay.dayTracker,
+                      dayTracker: DayTracker.toJson(openDay.dayTracker),
                     })
                 : undefined
             }
@@ -175,7 +175,7 @@ export function DayTrackerHistoryScreen({ now }: DayTrackerHistoryScreenProps) {
               DaytrackerExtension.isWorkoutTracked(openDay.dayTracker)
                 ? () =>
                     pushPlainPage(navigation, 'DayTrackerWorkoutHistoryScreen', {
-                      dayTracker: openDay.dayTracker,
+                      dayTracker: DayTracker.toJson(openDay.dayTracker),
                     })
                 : undefined
             }

@@ -1,8 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { DayTracker } from '#/atoms/tracking/models/DayTracker';
+import { DayTracker } from '#/atoms/tracking/models/DayTracker';
 import type { PlainPageParamList } from '#/app/router/plainPages';
 import { pushPlainPage } from '#/app/router/pushPlainPage';
 import { HistoryAppBar } from './HistoryAppBar';
@@ -42,13 +43,17 @@ export function DayTrackerMyMealsHistoryScreen({
   );
 }
 
+/** The page of one day's meals, pushed with the day's tracker in its stored form. */
 export function DayTrackerMyMealsHistoryPage() {
   const { params } = useRoute<{
     key: string;
     name: string;
     params: PlainPageParamList['DayTrackerMyMealsHistoryScreen'];
   }>();
-  return <DayTrackerMyMealsHistoryScreen dayTracker={params?.dayTracker} />;
+  const [dayTracker] = useState(() =>
+    params?.dayTracker === undefined ? undefined : DayTracker.fromJson(params.dayTracker),
+  );
+  return <DayTrackerMyMealsHistoryScreen dayTracker={dayTracker} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { DayTracker } from '#/atoms/tracking/models/DayTracker';
+import { DayTracker } from '#/atoms/tracking/models/DayTracker';
 import { WorkoutLogInfo } from '#/atoms/tracking/models/WorkoutLogInfo';
 import type { PlainPageParamList } from '#/app/router/plainPages';
 import { HistoryAppBar } from './HistoryAppBar';
@@ -72,13 +73,15 @@ export function DayTrackerWorkoutHistoryScreen({
   );
 }
 
+/** The page of one day's workouts, pushed with the day's tracker in its stored form. */
 export function DayTrackerWorkoutHistoryPage() {
   const { params } = useRoute<{
     key: string;
     name: string;
     params: PlainPageParamList['DayTrackerWorkoutHistoryScreen'];
   }>();
-  return <DayTrackerWorkoutHistoryScreen dayTracker={params.dayTracker} />;
+  const [dayTracker] = useState(() => DayTracker.fromJson(params.dayTracker));
+  return <DayTrackerWorkoutHistoryScreen dayTracker={dayTracker} />;
 }
 
 const styles = StyleSheet.create({

@@ -13,8 +13,10 @@ import { AlertDialogBtns } from '#/atoms/widgets/AlertDialogBtns';
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { HistoryAppBar } from '#/app/history/screens/HistoryAppBar';
+import { HomeHoldersGate } from '#/app/kernel/HomeHoldersGate';
 import type { PlainPageParamList } from '#/app/router/plainPages';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
+import { returnItemFormResult } from '../widgets/itemFormResult';
 import { addToMealText } from '../widgets/sheetParts';
 import { UnitPickerSheet } from '../widgets/UnitPickerSheet';
 import { noFocusOutline } from '#/atoms/widgets/noFocusOutline';
@@ -303,14 +305,33 @@ export function NutritionInfoTrackingFormScreen({
   );
 }
 
-/** The custom item form as pushed, with its opener's tracking. */
+/**
+ * The custom item form as pushed, over the home's day of tracking; its result goes back to the
+ * page that opened it (see `returnItemFormResult`).
+ */
 export function NutritionInfoTrackingFormPage() {
   const { params } = useRoute<{
     key: string;
     name: string;
     params: PlainPageParamList['NutritionInfoTrackingFormScreen'];
   }>();
-  return <NutritionInfoTrackingFormScreen {...params} />;
+  const navigation = useNavigation();
+  const { openerKey, foodTracking, ...fields } = params;
+  const [editedEntry] = useState(() =>
+    foodTracking === undefined ? undefined : MealLogInfo.fromJson(foodTracking),
+  );
+  return (
+    <HomeHoldersGate>
+      {({ trackingCubit }) => (
+        <NutritionInfoTrackingFormScreen
+          {...fields}
+          {...(editedEntry !== undefined ? { foodTracking: editedEntry } : {})}
+          trackingCubit={trackingCubit}
+          onResult={(result) => returnItemFormResult(navigation, openerKey, result)}
+        />
+      )}
+    </HomeHoldersGate>
+  );
 }
 
 const styles = StyleSheet.create({

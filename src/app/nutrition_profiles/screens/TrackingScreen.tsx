@@ -14,6 +14,7 @@ import { basicColors } from '#/atoms/widgets/basicColors';
 import { type ColouredSnack, ColouredSnackbar } from '#/atoms/widgets/ColouredSnackbar';
 import { HistoryAppBar } from '#/app/history/screens/HistoryAppBar';
 import { AppServices } from '#/app/kernel/AppServices';
+import { HomeHoldersGate } from '#/app/kernel/HomeHoldersGate';
 import { useService } from '#/app/kernel/ServicesContext';
 import type { PlainPageParamList } from '#/app/router/plainPages';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
@@ -56,7 +57,7 @@ export type TrackingScreenProps = Readonly<{
   trackedInformation: TrackedInformation;
 }>;
 
-/** What the page is opened with: the slot, the user, and the opener's day of tracking. */
+/** The screen's props but its own search and favourites state. */
 export type TrackingScreenParams = Omit<
   TrackingScreenProps,
   'searchCubit' | 'userNutritionTrackingCubit'
@@ -304,13 +305,33 @@ export function trackingScreenForSlot(
   };
 }
 
-/** The add-food page as pushed: its search and favourites state are its own. */
+/**
+ * The add-food page as pushed with its meal slot: today's tracking is the home's, seen through
+ * that slot as the page opens; its search and favourites state are its own.
+ */
 export function TrackingScreenPage() {
   const { params } = useRoute<{
     key: string;
     name: string;
     params: PlainPageParamList['TrackingScreen'];
   }>();
+  return (
+    <HomeHoldersGate>
+      {({ trackingCubit }) => <TrackingScreenOver slot={params} trackingCubit={trackingCubit} />}
+    </HomeHoldersGate>
+  );
+}
+
+function TrackingScreenOver({
+  slot,
+  trackingCubit,
+}: Readonly<{ slot: PlainPageParamList['TrackingScreen']; trackingCubit: TrackingCubit }>) {
+  const userState = useService(AppServices.UserState);
+  const [params] = useState(() => ({
+    ...trackingScreenForSlot(slot.mealName, userState, trackingCubit),
+    mealRecipe: slot.mealRecipe,
+    mealTime: slot.mealTime,
+  }));
   const searchService = useService(AppServices.MeiliSearchService);
   const favouriteListService = useService(AppServices.FavouriteListService);
   const [searchCubit] = useState(() => new NutritionSearchCubit(searchService));

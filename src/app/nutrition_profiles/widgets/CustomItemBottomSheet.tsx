@@ -12,6 +12,7 @@ import { basicColors } from '#/atoms/widgets/basicColors';
 import { AppServices } from '#/app/kernel/AppServices';
 import { useService } from '#/app/kernel/ServicesContext';
 import { pushPlainPage } from '#/app/router/pushPlainPage';
+import { useItemFormResult } from './itemFormResult';
 import { foodUnits, standardQuantities } from '../services/foodChoices';
 import { ChoiceWheel } from './ChoiceWheel';
 import { useFoodSheetHolders } from './foodSheetHolders';
@@ -87,6 +88,10 @@ export function CustomItemBottomSheet({
     void trackingCubit.trackMyMeal(MealLogInfo.create({ mealName, infoTrackingList: [item] }), uid);
   };
 
+  // The form gives 1 back when it added the item: this sheet then closes too.
+  const openerKey = useItemFormResult((result) => {
+    if (result === 1) onClose();
+  });
   const openForm = () =>
     pushPlainPage(navigation, 'NutritionInfoTrackingFormScreen', {
       mealName,
@@ -94,10 +99,7 @@ export function CustomItemBottomSheet({
       quantity: realText(selectedQuantity()),
       uid,
       unit: selectedUnit(),
-      trackingCubit,
-      onResult: (result) => {
-        if (result === 1) onClose();
-      },
+      openerKey,
     });
 
   return (

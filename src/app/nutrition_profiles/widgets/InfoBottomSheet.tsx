@@ -16,6 +16,7 @@ import { MealLogInfo } from '#/atoms/tracking/models/MealLogInfo';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { useBackend } from '#/app/kernel/ServicesContext';
 import { pushPlainPage } from '#/app/router/pushPlainPage';
+import { useItemFormResult } from './itemFormResult';
 import { openWebAddress } from '#/app/web_view/openWebAddress';
 import type { SignedInUser } from '../cubits/UserNutritionTrackingCubit';
 import { UserNutritionTrackingState } from '../cubits/UserNutritionTrackingCubit';
@@ -198,6 +199,10 @@ function LoadedSheet({
     }
   };
 
+  // The form gives 1 back when it added or edited the item: this sheet then closes too.
+  const openerKey = useItemFormResult((result) => {
+    if (result === 1) onClose();
+  });
   const openForm = () => {
     const values = currentNow();
     pushPlainPage(navigation, 'NutritionInfoTrackingFormScreen', {
@@ -206,14 +211,11 @@ function LoadedSheet({
       quantity: values === undefined ? '' : doubleUtils.fixedTo(values.quantity, 2),
       uid,
       unit: values?.unit,
-      foodTracking,
       index,
       onEdit,
+      ...(foodTracking !== undefined ? { foodTracking: MealLogInfo.toJson(foodTracking) } : {}),
       nutritionInfoTracking: item,
-      trackingCubit,
-      onResult: (result) => {
-        if (result === 1) onClose();
-      },
+      openerKey,
     });
   };
 

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Dialog, IconButton, Portal, Snackbar } from 'react-native-paper';
@@ -11,6 +11,7 @@ import { basicColors } from '#/atoms/widgets/basicColors';
 import { LoadingWidget } from '#/atoms/widgets/LoadingWidget';
 import type { FitnessActivity } from '#/atoms/workouts/models/FitnessActivity';
 import { AppServices } from '#/app/kernel/AppServices';
+import { HomeHoldersGate } from '#/app/kernel/HomeHoldersGate';
 import { useService } from '#/app/kernel/ServicesContext';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import { TrackingEventStatus } from '#/app/tracking/blocs/TrackingEventStatus';
@@ -199,9 +200,16 @@ function Unavailable() {
   );
 }
 
-/** The screen as a pushed page: today's tracking comes from its opener. */
+/** The screen as a pushed page, over the home's day of tracking. */
 export function ActivityScreenPage() {
-  const { trackingCubit } = useRoute().params as { trackingCubit: TrackingCubit };
+  return (
+    <HomeHoldersGate>
+      {({ trackingCubit }) => <ActivityOver trackingCubit={trackingCubit} />}
+    </HomeHoldersGate>
+  );
+}
+
+function ActivityOver({ trackingCubit }: Readonly<{ trackingCubit: TrackingCubit }>) {
   const userState = useService(AppServices.UserState);
   const repository = useService(AppServices.FLContentRepository);
   const [activityCubit] = useState(() => new ActivityCubit(userState.userProfile, repository));

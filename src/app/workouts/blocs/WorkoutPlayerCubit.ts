@@ -24,7 +24,7 @@ import type { WorkoutFirebaseService } from '#/atoms/workouts/services/WorkoutFi
 import { libraryDate, type WorkoutPlanManager } from '#/atoms/workouts/services/WorkoutPlanManager';
 import type { WorkoutService } from '#/atoms/workouts/services/WorkoutService';
 import type { LocalVideoPlayer, LocalVideoPlayerFactory } from '#/platform/videoPlayer/port';
-import type { WorkoutPlayerRouteArgs } from '#/app/router/WorkoutPlayerRouteArgs';
+import type { WorkoutPlayerArgs } from '#/app/router/WorkoutPlayerRouteArgs';
 import type { TrackingService } from '#/app/tracking/services/TrackingService';
 import type { UserState } from '#/app/users/UserState';
 import { isWebAddress } from '#/app/web_view/isWebAddress';
@@ -121,7 +121,7 @@ export class WorkoutPlayerCubit extends Cubit<WorkoutPlayerState> {
   readonly started: Promise<void>;
 
   constructor(
-    args: WorkoutPlayerRouteArgs,
+    args: WorkoutPlayerArgs,
     private readonly services: WorkoutPlayerServices,
   ) {
     const preferences = args.user.movaraUserProfile;

@@ -1,28 +1,44 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { systemClock } from '#/atoms/core/Clock';
+import { useNotifier } from '#/atoms/core/hooks';
 import { TextToSpeech } from '#/atoms/utils/TextToSpeech';
 import { WorkoutPlanManager } from '#/atoms/workouts/services/WorkoutPlanManager';
 import { AppServices } from '#/app/kernel/AppServices';
 import { useBackend, useService } from '#/app/kernel/ServicesContext';
 import type { MovaraRouteParamList } from '#/app/router/MovaraRouteParamList';
 import { requireRouteArgs } from '#/app/router/requireRouteArgs';
-import { isWorkoutPlayerRouteArgs } from '#/app/router/WorkoutPlayerRouteArgs';
+import {
+  isWorkoutPlayerRouteArgs,
+  type WorkoutPlayerArgs,
+} from '#/app/router/WorkoutPlayerRouteArgs';
 import { WorkoutPlayerCubit } from '../blocs/WorkoutPlayerCubit';
 import { sharedVideoCache } from '../sharedVideoCache';
 import { RouteWorkoutDemoVideo } from './WorkoutDemoVideo';
 import { WorkoutPlayerScreen } from './WorkoutPlayerScreen';
 
+type PlayerPageProps = NativeStackScreenProps<MovaraRouteParamList, 'WorkoutPlayerRoute'>;
+
 /**
- * The player's route: the screen over its own engine, made from the route's record when the
- * page opens and closed when it is left.
+ * The player's route: the screen over its own engine, made from the route's record and the
+ * signed-in user when the page opens (a page opened from its address waits for the sign-in to
+ * give the user), and closed when it is left.
  */
-export function WorkoutPlayerRoutePage({
-  route,
+export function WorkoutPlayerRoutePage({ route, navigation }: PlayerPageProps) {
+  const record = requireRouteArgs(route.params, 'WorkoutPlayerRouteArgs', isWorkoutPlayerRouteArgs);
+  const userState = useNotifier(useService(AppServices.UserState));
+  const [opened] = useState(() => userState.userProfile);
+  const user = opened ?? userState.userProfile;
+  if (user === undefined) return <View style={styles.waiting} accessibilityLabel="Loading" />;
+  return <PlayerOver args={{ ...record, user }} navigation={navigation} />;
+}
+
+function PlayerOver({
+  args,
   navigation,
-}: NativeStackScreenProps<MovaraRouteParamList, 'WorkoutPlayerRoute'>) {
-  const args = requireRouteArgs(route.params, 'WorkoutPlayerRouteArgs', isWorkoutPlayerRouteArgs);
+}: Readonly<{ args: WorkoutPlayerArgs; navigation: PlayerPageProps['navigation'] }>) {
   const backend = useBackend();
   const localStorageService = useService(AppServices.LocalStorageService);
   const trackingService = useService(AppServices.TrackingService);
@@ -74,3 +90,5 @@ export function WorkoutPlayerRoutePage({
     </RouteWorkoutDemoVideo>
   );
 }
+
+const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: '#000000' } });

@@ -20,7 +20,7 @@ import type { MovaraPlanCubit } from '#/app/plan/blocs/MovaraPlanCubit';
 import { MovaraPlanState } from '#/app/plan/blocs/MovaraPlanState';
 import { MovaraRouter } from '#/app/router/MovaraRouter';
 import type { PlainPages } from '#/app/router/plainPages';
-import type { ProductsBlocHolder } from '#/app/router/routeArgHolders';
+import type { ProductsBloc } from '#/app/Products/ProductsBloc';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import type { UserState } from '#/app/users/UserState';
 import { MyDietPlanScreen } from '../MyDietPlanScreen';
@@ -97,7 +97,7 @@ export async function renderDietPlan(options: DietPlanHarnessOptions) {
         userState={userState as unknown as UserState}
         trackingCubit={options.trackingCubit}
         movaraPlanCubit={planHolder as unknown as MovaraPlanCubit}
-        productsBloc={{} as ProductsBlocHolder}
+        productsBloc={{} as ProductsBloc}
         {...(options.dietPlan !== undefined ? { dietPlan: options.dietPlan } : {})}
         {...(options.dietPlanId !== undefined ? { dietPlanId: options.dietPlanId } : {})}
       />

@@ -18,7 +18,7 @@ import { MemoryKeyValueStore } from '#/platform/keyValue/embedded/MemoryKeyValue
 import { EmbeddedRealtimeDatabase } from '#/platform/realtime/embedded/EmbeddedRealtimeDatabase';
 import { EmbeddedVideoPlayers } from '#/platform/videoPlayer/embedded/EmbeddedVideoPlayers';
 import { signedInUser } from '#/app/analysis/testing/signedInUser';
-import type { WorkoutPlayerRouteArgs } from '#/app/router/WorkoutPlayerRouteArgs';
+import type { WorkoutPlayerArgs } from '#/app/router/WorkoutPlayerRouteArgs';
 import { TrackingService } from '#/app/tracking/services/TrackingService';
 import { LocalStorageManager } from '#/app/utils/LocalStorageManager';
 import { WorkoutPlayerCubit, type WorkoutPlayerServices } from '../WorkoutPlayerCubit';
@@ -124,7 +124,7 @@ export async function playerFixture(options: PlayerFixtureOptions = {}) {
   if (profile === undefined) throw new Error('nobody signed in');
 
   /** Opens a player as the route does, noting every state it publishes. */
-  const open = (args: Partial<WorkoutPlayerRouteArgs> = {}) => {
+  const open = (args: Partial<WorkoutPlayerArgs> = {}) => {
     const cubit = new WorkoutPlayerCubit({ user: profile, workoutSlot: 0, ...args }, services);
     const states: WorkoutPlayerState[] = [];
     cubit.stream.subscribe((state) => states.push(state));

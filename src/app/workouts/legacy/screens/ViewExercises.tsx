@@ -10,11 +10,13 @@ import { UserProfileExtension } from '#/atoms/users/UserProfileExtension';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
-import type { WorkoutLogData } from '#/atoms/workouts/models/WorkoutLogData';
+import { WorkoutLogData } from '#/atoms/workouts/models/WorkoutLogData';
 import type { WorkoutOptions } from '#/atoms/workouts/models/WorkoutOptions';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import { AppServices } from '#/app/kernel/AppServices';
+import { HomeHoldersGate } from '#/app/kernel/HomeHoldersGate';
 import { useBackend, useService } from '#/app/kernel/ServicesContext';
+import type { PlainPageParamList } from '#/app/router/plainPages';
 import { appStoreListing } from '#/app/settings/appStoreListing';
 import { WebViewScreen } from '#/app/web_view/WebViewScreen';
 import { WorkoutBloc, type WorkoutCoinsHolder } from '../WorkoutBloc';
@@ -153,10 +155,31 @@ export function ViewExercises({
   }
 }
 
-/** The viewer as a pushed page: its arguments are the route's params. */
+/**
+ * The viewer as a pushed page, for the signed-in user: the workout (or the stored log of an
+ * unfinished one) comes with the route, the coin rewards are the home's.
+ */
 export function ViewExercisesPage() {
-  const params = (useRoute().params ?? {}) as ViewExercisesArgs;
-  return <ViewExercises {...params} />;
+  const { params } = useRoute<{
+    key: string;
+    name: string;
+    params: PlainPageParamList['ViewExercises'];
+  }>();
+  const { workoutLogData, ...rest } = params ?? {};
+  const [log] = useState(() =>
+    workoutLogData === undefined ? undefined : WorkoutLogData.fromJson(workoutLogData),
+  );
+  return (
+    <HomeHoldersGate>
+      {({ userRewardBloc }) => (
+        <ViewExercises
+          {...rest}
+          {...(log !== undefined ? { workoutLogData: log } : {})}
+          userRewardBloc={userRewardBloc}
+        />
+      )}
+    </HomeHoldersGate>
+  );
 }
 
 const styles = StyleSheet.create({
