@@ -33,11 +33,10 @@ async function addGlass(
   await page.getByText(outcome).first().waitFor();
 }
 
-/** Reloads the app, still signed in, and opens the diet plan again. */
+/** Reloads the app on the diet plan's address, still signed in: the diet plan opens again. */
 async function reloadToDiet(page: Page): Promise<number> {
   await page.reload();
-  await waitForHome(page);
-  return openDiet(page);
+  return glassesShown(page);
 }
 
 /** The records the app put aside in the browser's database, as the page reads them. */
@@ -162,13 +161,13 @@ describe('what the browser keeps of the embedded backend', () => {
     await addGlass(page, 'Tracking failed. Please try again.');
     expect(await glassesShown(page)).toBe(glasses);
     await keepScreenshot(page, 'kept-2-store-full');
-    await page.reload();
-    await waitForHome(page);
-    expect(await openDiet(page)).toBe(glasses);
+    expect(await reloadToDiet(page)).toBe(glasses);
     // The reload brought the real storage back: the next glass is kept.
     await addGlass(page, '1 glass tracked');
     glasses += 1;
     expect(await reloadToDiet(page)).toBe(glasses);
+    await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+    await waitForHome(page);
   });
 
   test('a kept database that does not read is put aside, the app says so, and later loads keep the copy', async () => {
@@ -202,9 +201,7 @@ describe('what the browser keeps of the embedded backend', () => {
     expect(await openDiet(page)).toBe(0);
     expect(await putAsideCount(page)).toBe(1);
 
-    await page.reload();
-    await waitForHome(page);
-    expect(await openDiet(page)).toBe(0);
+    expect(await reloadToDiet(page)).toBe(0);
     expect(await page.getByText('Your saved data could not be read').count()).toBe(0);
     expect(await putAsideCount(page)).toBe(1);
     expect(errors).toEqual([]);

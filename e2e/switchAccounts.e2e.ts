@@ -101,9 +101,12 @@ describe('switching accounts in one tab', () => {
     await glassesOnDietPlan(page);
     await addGlass(page, kiranGlasses);
     kiranGlasses += 1;
+    // The reload opens the diet plan again from its address.
     await page.reload();
-    await waitForHome(page);
-    await expectGlassesOnDietPlan(page, kiranGlasses);
+    await page
+      .getByText(new RegExp(`^${kiranGlasses} of \\d+ glasses$`))
+      .first()
+      .waitFor();
     await backHome(page);
     await signOut(page);
     await chooseDemoAccount(page, 'Meera Joshi');

@@ -240,7 +240,12 @@ describe('the weekly plan page opened from its address', () => {
       </WorkoutPlanOnceLoaded>,
     );
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await act(async () => holder.set({ liveWorkoutPlanV2: LiveModel.loading('WorkoutPlanV2') }));
+    await act(async () =>
+      holder.set({
+        userProfile: member({ workoutPlanVersion: 'v2' }),
+        liveWorkoutPlanV2: LiveModel.loading('WorkoutPlanV2'),
+      }),
+    );
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(async () =>
       holder.set({
@@ -255,16 +260,16 @@ describe('the weekly plan page opened from its address', () => {
     expect(seen.every(Boolean)).toBe(true);
   });
 
-  test('a member without a weekly plan gets the version-1 week as soon as that is known', async () => {
+  test('a member on version 1 gets the version-1 week as soon as the holder has the profile', async () => {
     const holder = new PlanHolder();
     await renderAsync(
       <WorkoutPlanOnceLoaded planCubit={holder}>
         {(plan) => <Text>{plan.useWorkoutPlan2 ? 'weekly plan' : 'version-1 plan'}</Text>}
       </WorkoutPlanOnceLoaded>,
     );
-    await act(async () =>
-      holder.set({ liveWorkoutPlanV2: LiveModel.loadedEmpty('WorkoutPlanV2') }),
-    );
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    // A profile on version 1: the holder never loads a weekly plan for it.
+    await act(async () => holder.set({ userProfile: member() }));
     expect(screen.getByText('version-1 plan')).toBeTruthy();
   });
 });

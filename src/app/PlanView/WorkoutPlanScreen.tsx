@@ -149,8 +149,8 @@ export function WorkoutPlanScreenRoute() {
 }
 
 /**
- * Waits, with a spinner, while the home's plan holder is still finding out whether there is a
- * weekly plan (a page opened from its address as the home starts), so that a member with one is
+ * Waits, with a spinner, while the home's plan holder has no profile yet or is still loading
+ * the weekly plan of a profile on version 2 (a page opened from its address as the home starts), so that a member with one is
  * never shown the version-1 week meanwhile; the plan as it then stands opens the page.
  */
 export function WorkoutPlanOnceLoaded({
@@ -162,8 +162,12 @@ export function WorkoutPlanOnceLoaded({
 }>) {
   const plan = useBlocState(planCubit);
   const [opened, setOpened] = useState<MovaraPlanState | undefined>(undefined);
+  const weekly = plan.liveWorkoutPlanV2.type;
+  // Only a profile on version 2 has a weekly plan to load; others never start a load.
   const settled =
-    plan.liveWorkoutPlanV2.type !== 'uninitialized' && plan.liveWorkoutPlanV2.type !== 'loading';
+    plan.userProfile !== undefined &&
+    (plan.userProfile.workoutPlanVersion !== 'v2' ||
+      (weekly !== 'uninitialized' && weekly !== 'loading'));
   if (opened === undefined && settled) setOpened(plan);
   if (opened === undefined) {
     return (

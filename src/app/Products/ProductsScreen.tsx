@@ -34,6 +34,11 @@ export type ProductsScreenProps = Readonly<{
   onNavigateToDetail: (state: ProductState) => void;
   onNavigateToWebview: (product: Product) => void;
   onViewOrderSummary: (order: Order) => void;
+  /**
+   * Whether the list is drawn (default true). While false the page stays empty but still
+   * carries out the store's view actions: a page that is not shown yet need not be drawn.
+   */
+  drawn?: boolean;
 }>;
 
 /** The first combo of the list whose product is `product`. */
@@ -69,6 +74,7 @@ export function ProductsScreen({
   onNavigateToDetail,
   onNavigateToWebview,
   onViewOrderSummary,
+  drawn = true,
 }: ProductsScreenProps) {
   const state = useBlocState(productsBloc);
   const generation = useConnectionGeneration(connectivity);
@@ -100,6 +106,7 @@ export function ProductsScreen({
     }
   });
 
+  if (!drawn) return <View style={styles.page} />;
   if (state.screenState === 'loading') {
     return (
       <View style={styles.centre}>

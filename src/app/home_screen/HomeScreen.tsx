@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CacheManager } from '#/atoms/cache/CacheManager';
 import { CdnFileService } from '#/atoms/cache/CdnFileService';
 import { useBlocListener, useBlocState, useNotifier } from '#/atoms/core/hooks';
+import { useWhenIdle } from '#/atoms/core/useWhenIdle';
 import type { UserProfile } from '#/atoms/users/UserProfile';
 import { WorkoutLogData } from '#/atoms/workouts/models/WorkoutLogData';
 import { AllColors } from '#/atoms/widgets/AllColors';
@@ -156,6 +157,8 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
   usePublishHomeHolders(holders);
   const tabs = useBlocState(hometabsBloc);
   const [page, setPage] = useState(0);
+  // The Packages page is drawn once the Planner has been (or at once when it is opened).
+  const storeDrawn = useWhenIdle(page === 1);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [chatOptions, setChatOptions] = useState<readonly FilledChatOption[] | undefined>();
   const phoneNumber = useRef<string | undefined>(undefined);
@@ -435,6 +438,7 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
                 links.push(WebViewRoute({ url: product.webUrl, linkTitle: product.name }));
               }}
               onViewOrderSummary={(order) => pushOrderSummary(navigation, order, current)}
+              drawn={storeDrawn}
             />
           </View>
         </View>

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBlocState, useNotifier } from '#/atoms/core/hooks';
@@ -76,7 +76,13 @@ const orNone = (read: () => number): number | undefined => {
  * the user's display switches: the capsule, the analysis card first when neither the capsule
  * nor the goal meter is shown (else last), the goal meter, then diet, workout and sleep.
  */
-export function HomeTab({ trackingCubit, hometabsBloc, dashboard, store, rewards }: HomeTabProps) {
+export const HomeTab = memo(function HomeTab({
+  trackingCubit,
+  hometabsBloc,
+  dashboard,
+  store,
+  rewards,
+}: HomeTabProps) {
   const navigation = useNavigation<HomeNavigation>();
   const userState = useNotifier(useService(AppServices.UserState));
   const userEventsCubit = useService(AppServices.UserEventsCubit);
@@ -226,7 +232,7 @@ export function HomeTab({ trackingCubit, hometabsBloc, dashboard, store, rewards
       <View testID={`planner-page-${tabs.currentPage}`} />
     </ScrollView>
   );
-}
+});
 
 /** The analysis of the profile's own measures, until the dashboard holds one. */
 function fallbackAnalysis(

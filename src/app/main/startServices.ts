@@ -1,5 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 
+import { warmRecordReadersWhenIdle } from '#/atoms/core/warmRecordReadersWhenIdle';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import { TextToSpeech } from '#/atoms/utils/TextToSpeech';
@@ -45,9 +46,10 @@ function handBackgroundMessages(
 }
 
 /**
- * Start-up once the backend is connected and the logger configured: crash collection on and
- * fed with every error nothing else handled, the process's notification services started,
- * the background push handler registered and `LocalStorageManager` in the service locator.
+ * Start-up once the backend is connected and the logger configured: the records' readers built
+ * in idle moments, crash collection on and fed with every error nothing else handled, the
+ * process's notification services started, the background push handler registered and
+ * `LocalStorageManager` in the service locator.
  */
 export function startServices(
   backend: Backend,
@@ -55,6 +57,8 @@ export function startServices(
   report: Report,
 ): AppProps {
   backend.crash.setCollectionEnabled(true).catch(report('crash collection not switched on'));
+  // The first screens' reads find the records' readers built when the app had time to wait.
+  warmRecordReadersWhenIdle();
   installCrashHandlers((error) => LoggerService.instance.recordError(error));
   BridgeService.configure(backend);
   TextToSpeech.configure(backend.createSpeechEngine);

@@ -1,5 +1,7 @@
-import { defineRecord } from './defineRecord';
-import { field } from './fields';
+import { z } from 'zod';
+
+import { defineRecord, warmRecordReaders } from './defineRecord';
+import { Field, field } from './fields';
 
 const Portion = defineRecord('Portion', {
   grams: field.real(),
@@ -131,5 +133,33 @@ describe('defineRecord', () => {
       'Meal(name: Tea, kind: MealKind.lunch, eatenAt: null, ' +
         'portion: Portion(grams: 250.0, pieces: null), scores: [1], notes: [])',
     );
+  });
+});
+
+describe('warmRecordReaders', () => {
+  test('builds each reader once, a step at a time while there is time, and reads stay the same', () => {
+    const builds: string[] = [];
+    const counted = (name: string) =>
+      new Field<string, string>(
+        () => {
+          builds.push(name);
+          return z.string();
+        },
+        (value) => value,
+        (value) => value,
+      );
+    const First = defineRecord('First', { a: counted('first') });
+    const Second = defineRecord('Second', { b: counted('second') });
+    // The readers defined before these go first; the warming stops once time runs out.
+    expect(warmRecordReaders(() => !builds.includes('first'))).toBe(false);
+    expect(builds).toEqual(['first']);
+    let steps = 0;
+    expect(warmRecordReaders(() => steps++ < 1)).toBe(true);
+    expect(builds).toEqual(['first', 'second']);
+    expect(First.fromJson({ a: 'x' })).toEqual({ a: 'x' });
+    expect(Second.fromJson({ b: 'y' })).toEqual({ b: 'y' });
+    expect(() => Second.fromJson({ b: 1 })).toThrow('b:');
+    expect(builds).toEqual(['first', 'second']);
+    expect(warmRecordReaders(() => false)).toBe(true);
   });
 });

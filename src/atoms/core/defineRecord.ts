@@ -50,6 +50,24 @@ export type RecordOptions<T> = {
   textFields?: (value: T) => Readonly<Record<string, unknown>>;
 };
 
+/** Every record's reader, in the order their modules defined them, for `warmRecordReaders`. */
+const readers: z.ZodType[] = [];
+let warmed = 0;
+
+/**
+ * Builds the readers of the records not read yet (and has the schema library compile their
+ * key checks), one after another while `hasTime()` holds; true once every reader is built. A
+ * reader is otherwise built by the first read of its record, which then pays for it: the app
+ * calls this while it waits, so that the first screens' reads find their readers ready.
+ */
+export function warmRecordReaders(hasTime: () => boolean): boolean {
+  while (warmed < readers.length && hasTime()) {
+    readers[warmed].safeParse({});
+    warmed += 1;
+  }
+  return warmed >= readers.length;
+}
+
 /**
  * A record written once: its field table gives the stored keys in their stored order, the
  * reader (`schema`, `fromJson`), the writer (`toJson`), `create` with the defaults, value
@@ -68,6 +86,7 @@ export function defineRecord<const F extends FieldTable>(
   const schema = z.lazy(() =>
     z.object(Object.fromEntries(keys.map((key) => [key, fields[key].schema]))),
   ) as unknown as z.ZodType<T>;
+  readers.push(schema);
 
   const kit = {
     name,

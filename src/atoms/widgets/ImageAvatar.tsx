@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AllColors } from './AllColors';
@@ -25,6 +25,33 @@ export function avatarLetter(name: string | undefined): string {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+/**
+ * The picture itself, drawn again only when its address, size or callbacks change: the image
+ * component measures its box each time it is drawn again, which forces the page's layout in a
+ * browser, and the avatars sit on screens that are drawn again often.
+ */
+const AvatarPicture = memo(function AvatarPicture({
+  uri,
+  radius,
+  onLoad,
+  onError,
+}: Readonly<{ uri: string; radius: number; onLoad: () => void; onError: () => void }>) {
+  return (
+    <Image
+      testID="image-avatar-picture"
+      source={{ uri }}
+      cachePolicy="disk"
+      contentFit="cover"
+      style={[
+        StyleSheet.absoluteFill,
+        { width: radius * 2, height: radius * 2, borderRadius: radius },
+      ]}
+      onLoad={onLoad}
+      onError={onError}
+    />
+  );
+});
+
 /** A round avatar: the person's picture, or the first letter of the name on the accent colour. */
 export function ImageAvatar({
   name,
@@ -40,6 +67,8 @@ export function ImageAvatar({
   });
   // A new picture address starts loading again.
   const state = load.url === imageUrl ? load.state : 'loading';
+  const loaded = useCallback(() => setLoad({ url: imageUrl, state: 'loaded' }), [imageUrl]);
+  const failed = useCallback(() => setLoad({ url: imageUrl, state: 'failed' }), [imageUrl]);
   const circle = { width: radius * 2, height: radius * 2, borderRadius: radius };
 
   const letterAvatar = (
@@ -58,15 +87,7 @@ export function ImageAvatar({
           {state === 'loading' && (
             <View style={StyleSheet.absoluteFill}>{placeholder ?? letterAvatar}</View>
           )}
-          <Image
-            testID="image-avatar-picture"
-            source={{ uri: imageUrl }}
-            cachePolicy="disk"
-            contentFit="cover"
-            style={[StyleSheet.absoluteFill, circle]}
-            onLoad={() => setLoad({ url: imageUrl, state: 'loaded' })}
-            onError={() => setLoad({ url: imageUrl, state: 'failed' })}
-          />
+          <AvatarPicture uri={imageUrl} radius={radius} onLoad={loaded} onError={failed} />
         </View>
       );
   }

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '#/atoms/core/hooks';
+import { useWhenIdle } from '#/atoms/core/useWhenIdle';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { LoadingWidget } from '#/atoms/widgets/LoadingWidget';
 import { pushPlainPage } from '#/app/router/pushPlainPage';
@@ -19,8 +20,12 @@ function Centred({ text }: Readonly<{ text: string }>) {
   );
 }
 
+/** The meal cards a phone's screen shows at first; the later ones wait for the first idle moment. */
+export const FIRST_DRAWN_MEALS = 3;
+
 /** The shown plan: water first, then one card a meal slot, by the plan's load state. */
 export function MyPlanTab({ userState }: Readonly<{ userState: UserState }>) {
+  const allMealsDrawn = useWhenIdle(false);
   const { dietPlanProvider } = useDietPlanScope();
   useNotifier(dietPlanProvider);
   useNotifier(userState);
@@ -51,9 +56,11 @@ export function MyPlanTab({ userState }: Readonly<{ userState: UserState }>) {
           }
         />
         <WaterWidget userState={userState} />
-        {(plan.entries ?? []).map((entry, i) => (
-          <DietCard key={`${entry.title ?? ''}-${i}`} entry={entry} userState={userState} />
-        ))}
+        {(plan.entries ?? [])
+          .slice(0, allMealsDrawn ? undefined : FIRST_DRAWN_MEALS)
+          .map((entry, i) => (
+            <DietCard key={`${entry.title ?? ''}-${i}`} entry={entry} userState={userState} />
+          ))}
         {/* Room for the closed tracking panel over the last card. */}
         <View style={{ height: enabled ? 180 : 10 }} />
       </ScrollView>

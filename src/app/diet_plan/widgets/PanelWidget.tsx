@@ -1,5 +1,6 @@
 import { ScrollView } from 'react-native';
 
+import { useWhenIdle } from '#/atoms/core/useWhenIdle';
 import type { UserState } from '#/app/users/UserState';
 import { MyMealsTab } from './MyMealsTab';
 import type { PanelController } from './PanelController';
@@ -12,12 +13,16 @@ export type PanelWidgetProps = Readonly<{
   userState: UserState;
 }>;
 
-/** The tracking panel's content: the progress bars over today's meals. */
+/**
+ * The tracking panel's content: the progress bars over today's meals. The panel opens closed,
+ * showing the bars alone, so the meals are drawn once the page around it has been.
+ */
 export function PanelWidget({ scroll, panelController, userState }: PanelWidgetProps) {
+  const mealsDrawn = useWhenIdle(false);
   return (
     <ScrollView {...scroll} testID="tracking-panel">
       <ProgressBarsWidget panelController={panelController} />
-      <MyMealsTab userState={userState} bottomPadding={100} />
+      {mealsDrawn ? <MyMealsTab userState={userState} bottomPadding={100} /> : null}
     </ScrollView>
   );
 }
