@@ -2,7 +2,6 @@ import { format } from 'date-fns';
 import { useRef } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
-import { captureRef } from 'react-native-view-shot';
 
 import type { MovaraConfig } from '#/atoms/flameLink/MovaraConfig';
 import type { UserProfile } from '#/atoms/users/UserProfile';
@@ -25,13 +24,17 @@ export type CaptureView = (view: View) => Promise<string>;
  * The share card as a JPEG named "movara.jpg" in the temporary folder, replaced each time (a
  * data link in a browser, which has no such folder).
  */
-export const captureShareCard: CaptureView = (view) =>
-  captureRef(view, {
+export const captureShareCard: CaptureView = async (view) => {
+  // A chunk of its own, fetched at the first capture: its picture library is large and no other
+  // screen uses it.
+  const { captureRef } = await import('react-native-view-shot');
+  return captureRef(view, {
     format: 'jpg',
     quality: 0.9,
     result: Platform.OS === 'web' ? 'data-uri' : 'tmpfile',
     fileName: 'movara',
   });
+};
 
 function Item({ value, label }: Readonly<{ value: string; label: string }>) {
   return (

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 import { Appbar, Button, IconButton, Snackbar } from 'react-native-paper';
 
 import { useBlocState } from '#/atoms/core/hooks';
@@ -34,6 +33,9 @@ function viewShotController(): ScreenshotController {
     },
     capture: async (fileName) => {
       if (card === null) throw new Error('the share card is not on screen');
+      // A chunk of its own, fetched at the first capture: its picture library is large and no
+      // other screen uses it.
+      const { captureRef } = await import('react-native-view-shot');
       return captureRef(card, { format: 'png', result: SHOT_RESULT, fileName });
     },
   };
