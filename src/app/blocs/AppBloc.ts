@@ -158,9 +158,13 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       return;
     }
     try {
-      await this.updateConfig();
       localStore.setUserId(account.uid);
-      const stored = await userService.loadUserFromDB(account.uid);
+      // The two reads side by side: neither needs the other (a failed configuration read is
+      // reported inside and never fails the sign-in).
+      const [, stored] = await Promise.all([
+        this.updateConfig(),
+        userService.loadUserFromDB(account.uid),
+      ]);
       if (stored === undefined) {
         emit(AppState.authenticated(account));
         LoggerService.instance.logSignUpStart();
