@@ -55,7 +55,7 @@ async function addMissingSeedDocuments(db: EmbeddedDatabase, json: unknown): Pro
       : json;
   const documents = decodeSeedDocuments(missing, (path) => db.doc(path));
   for (let start = 0; start < documents.length; start += BATCH_SIZE) {
-    const batch = db.batch();
+    const batch = db.seedBatch();
     for (const { ref, data } of documents.slice(start, start + BATCH_SIZE)) batch.set(ref, data);
     await batch.commit();
   }

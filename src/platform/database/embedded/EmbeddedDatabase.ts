@@ -39,6 +39,15 @@ export type KeptContent = Readonly<{
   putAside?: string;
 }>;
 
+/** How a commit is kept. */
+export type KeepOptions = Readonly<{
+  /**
+   * The documents can always be written again from the app's bundle (the seed): the commit
+   * need not wait until they are on disk. A member's own writes are never kept this way.
+   */
+  rebuildable?: boolean;
+}>;
+
 /**
  * Where the embedded engine keeps its documents between runs of the app, and which other
  * writers (another tab of the same browser) may share with it.
@@ -55,8 +64,8 @@ export interface DatabasePersistence {
    * One commit. With the store locked against other writers, reads the kept documents at
    * `paths` (the absent ones are missing from the map) and the last sequence number, hands them
    * to `prepare`, and keeps the documents that it returns under the next sequence number.
-   * Resolves once they are durable; rejects, keeping nothing, when `prepare` throws or the
-   * store cannot keep them.
+   * Resolves once they are durable (with `rebuildable`, once the store holds them, before they
+   * are on disk); rejects, keeping nothing, when `prepare` throws or the store cannot keep them.
    */
   write(
     paths: readonly string[],
@@ -64,6 +73,7 @@ export interface DatabasePersistence {
       kept: ReadonlyMap<string, KeptDocument>,
       sequence: number,
     ) => readonly Omit<KeptDocument, 'sequence'>[],
+    options?: KeepOptions,
   ): Promise<void>;
   /** Calls `changed` with the documents other writers keep from now on. */
   listen(changed: (documents: readonly KeptDocument[]) => void): void;
@@ -157,6 +167,14 @@ export class EmbeddedDatabase implements DocumentDatabase, EngineContext {
     return new EmbeddedWriteBatch(this);
   }
 
+  /**
+   * A batch of seed documents: kept as any other, but its commit does not wait until they are
+   * on disk, since the seed can always be written again from the app's bundle.
+   */
+  seedBatch(): WriteBatch {
+    return new EmbeddedWriteBatch(this, { rebuildable: true });
+  }
+
   runTransaction<T>(
     updateFunction: (transaction: Transaction) => Promise<T>,
     options: TransactionOptions = {},
@@ -191,13 +209,14 @@ export class EmbeddedDatabase implements DocumentDatabase, EngineContext {
     return result;
   }
 
-  commit(writes: readonly ParsedWrite[]): Promise<void> {
-    return this.commitWrites(writes);
+  commit(writes: readonly ParsedWrite[], options?: KeepOptions): Promise<void> {
+    return this.commitWrites(writes, undefined, options);
   }
 
   private commitWrites(
     writes: readonly ParsedWrite[],
     readVersions?: ReadonlyMap<string, number>,
+    options?: KeepOptions,
   ): Promise<void> {
     const persistence = this.persistence;
     if (persistence === undefined) {
@@ -205,7 +224,7 @@ export class EmbeddedDatabase implements DocumentDatabase, EngineContext {
       return Promise.resolve();
     }
     // One commit at a time, each worked out on the state the one before left.
-    const run = () => this.keep(persistence, writes, readVersions);
+    const run = () => this.keep(persistence, writes, readVersions, options);
     const result = this.commits.then(run, run);
     this.commits = result.catch(() => undefined);
     return result;
@@ -215,20 +234,25 @@ export class EmbeddedDatabase implements DocumentDatabase, EngineContext {
     persistence: DatabasePersistence,
     writes: readonly ParsedWrite[],
     readVersions?: ReadonlyMap<string, number>,
+    options?: KeepOptions,
   ): Promise<void> {
     const paths = new Set(writes.map((write) => write.path));
     for (const path of readVersions?.keys() ?? []) paths.add(path);
     let changed: Changed = new Map();
     let committed = 0;
-    await persistence.write([...paths], (kept, sequence) => {
-      this.catchUp(paths, kept, sequence);
-      changed = this.store.prepare(writes, readVersions);
-      committed = sequence + 1;
-      return [...changed].map(([path, data]) => ({
-        path,
-        fields: data === undefined ? undefined : this.encode(data),
-      }));
-    });
+    await persistence.write(
+      [...paths],
+      (kept, sequence) => {
+        this.catchUp(paths, kept, sequence);
+        changed = this.store.prepare(writes, readVersions);
+        committed = sequence + 1;
+        return [...changed].map(([path, data]) => ({
+          path,
+          fields: data === undefined ? undefined : this.encode(data),
+        }));
+      },
+      options,
+    );
     for (const path of changed.keys()) this.known.set(path, committed);
     this.store.apply(changed);
   }

@@ -1,5 +1,10 @@
 import { DatabaseError } from '../DatabaseError';
-import type { DatabasePersistence, KeptContent, KeptDocument } from './EmbeddedDatabase';
+import type {
+  DatabasePersistence,
+  KeepOptions,
+  KeptContent,
+  KeptDocument,
+} from './EmbeddedDatabase';
 
 export const DEFAULT_DATABASE_NAME = 'movara-embedded';
 
@@ -62,7 +67,7 @@ function completion(tx: IDBTransaction, doing: string): Promise<void> {
  * Keeps the embedded database in the browser's IndexedDB: one record a document (its path,
  * its fields in the JSON form of `seedDocuments`, the sequence number of its last commit), so
  * a commit writes only what it changed, in one transaction that is durable before the write
- * resolves. The browser runs the read-write transactions of all its tabs one after another;
+ * resolves (a seed's, which can be written again, only held by the browser). The browser runs the read-write transactions of all its tabs one after another;
  * each commit reads its documents' kept state inside its own, so it builds on what another tab
  * kept, and tells the other tabs what it kept over a broadcast channel.
  */
@@ -123,11 +128,13 @@ export class IndexedDbPersistence implements DatabasePersistence {
     return request(tx.objectStore(PUT_ASIDE).getAll(), 'reading what was put aside');
   }
 
-  async write(paths: readonly string[], prepare: Prepare): Promise<void> {
+  async write(paths: readonly string[], prepare: Prepare, options?: KeepOptions): Promise<void> {
     const db = await this.open();
     let tx: IDBTransaction;
     try {
-      tx = db.transaction([DOCUMENTS, META], 'readwrite', { durability: 'strict' });
+      // Seed documents can be written again from the bundle: they need not wait for the disk.
+      const durability = options?.rebuildable === true ? 'relaxed' : 'strict';
+      tx = db.transaction([DOCUMENTS, META], 'readwrite', { durability });
     } catch (error) {
       // The connection was closed (a newer build took the database over).
       this.db = undefined;

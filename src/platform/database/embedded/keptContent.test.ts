@@ -8,6 +8,7 @@ import { Timestamp } from '../Timestamp';
 import { EmbeddedDatabase } from './EmbeddedDatabase';
 import { IndexedDbPersistence } from './IndexedDbPersistence';
 import { DEFAULT_PERSISTENCE_KEY, KeyValuePersistence, putAsideKey } from './KeyValuePersistence';
+import { recordTransactions } from './testing/recordTransactions';
 
 const opened: IndexedDbPersistence[] = [];
 afterAll(() => opened.forEach((persistence) => persistence.close()));
@@ -261,5 +262,55 @@ describe('two tabs over one IndexedDB', () => {
     expect(runs).toBe(2);
     const fresh = await EmbeddedDatabase.open(tracked(new IndexedDbPersistence(name)));
     expect((await fresh.doc('orders/1').get()).get('count')).toBe(6);
+  });
+});
+
+describe('how commits are kept in IndexedDB', () => {
+  test("a seed batch need not wait for the disk; a member's writes do, and a reload finds both", async () => {
+    const { first, again } = indexedDb();
+    const db = await EmbeddedDatabase.open(first);
+    const recorder = recordTransactions();
+    try {
+      await db
+        .seedBatch()
+        .set(db.doc('trainers/t1'), { name: 'Anika' })
+        .set(db.doc('trainers/t2'), { name: 'Vikram' })
+        .commit();
+      const seeded = recorder.transactions.splice(0);
+      expect(seeded.map((tx) => tx.durability)).toEqual(['relaxed']);
+
+      await db.doc('iOS_users/u1').set({ name: 'Asha' });
+      await db.doc('trainers/t1').update({ subtitle: 'Head coach' });
+      await db.batch().set(db.doc('iOS_users/u1/MetricsLog/d1'), { w: 70 }).commit();
+      await db.runTransaction(async (transaction) => {
+        await transaction.get(db.doc('iOS_users/u1'));
+        transaction.update(db.doc('iOS_users/u1'), { goal: 'strength' });
+      });
+      await db.doc('trainers/t2').delete();
+      expect(recorder.transactions.map((tx) => tx.durability)).toEqual(Array(5).fill('strict'));
+    } finally {
+      recorder.stop();
+    }
+
+    const reopened = await EmbeddedDatabase.open(again());
+    expect(reopened.restored).toBe(true);
+    expect((await reopened.doc('trainers/t1').get()).data()).toEqual({
+      name: 'Anika',
+      subtitle: 'Head coach',
+    });
+    expect((await reopened.doc('trainers/t2').get()).exists).toBe(false);
+    expect((await reopened.doc('iOS_users/u1').get()).data()).toEqual({
+      name: 'Asha',
+      goal: 'strength',
+    });
+  });
+
+  test('a seed batch alone is found again by a reload', async () => {
+    const { first, again } = indexedDb();
+    const db = await EmbeddedDatabase.open(first);
+    await db.seedBatch().set(db.doc('trainers/t1'), { name: 'Anika' }).commit();
+    const reopened = await EmbeddedDatabase.open(again());
+    expect(reopened.restored).toBe(true);
+    expect((await reopened.doc('trainers/t1').get()).data()).toEqual({ name: 'Anika' });
   });
 });

@@ -28,6 +28,7 @@ import type {
   WriteBatch,
 } from '../port';
 import { realReference } from '../standIns';
+import type { KeepOptions } from './EmbeddedDatabase';
 import type { DocumentStore } from './DocumentStore';
 import { type CursorSpec, QueryPlan, type QueryScope, type QuerySpec } from './QueryPlan';
 import type { StoredDocument } from './StoredDocument';
@@ -38,7 +39,7 @@ import { parseDelete, parseSet, parseUpdate, type ParsedWrite } from './writes';
 export interface EngineContext {
   readonly store: DocumentStore;
   /** Commits writes together; resolves once they are kept (see `EmbeddedDatabase`). */
-  commit(writes: readonly ParsedWrite[]): Promise<void>;
+  commit(writes: readonly ParsedWrite[], options?: KeepOptions): Promise<void>;
   doc(path: string): DocumentReference;
 }
 
@@ -348,7 +349,10 @@ export class EmbeddedWriteBatch implements WriteBatch {
   private readonly writes: ParsedWrite[] = [];
   private committed = false;
 
-  constructor(private readonly context: EngineContext) {}
+  constructor(
+    private readonly context: EngineContext,
+    private readonly options?: KeepOptions,
+  ) {}
 
   private add(write: ParsedWrite): WriteBatch {
     if (this.committed) {
@@ -375,7 +379,7 @@ export class EmbeddedWriteBatch implements WriteBatch {
       throw new DatabaseError('failed-precondition', 'A batch can be committed only once');
     }
     this.committed = true;
-    return this.context.commit(this.writes);
+    return this.context.commit(this.writes, this.options);
   }
 }
 
