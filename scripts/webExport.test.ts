@@ -1,0 +1,53 @@
+/**
+ * @jest-environment node
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+/** exportIsStale of scripts/webExport.mjs (an ES module) for the project in `root`. */
+function exportIsStale(root: string): boolean {
+  const program =
+    "import { exportIsStale } from './scripts/webExport.mjs';" +
+    'process.stdout.write(JSON.stringify(exportIsStale(process.argv[1])));';
+  const run = spawnSync(process.execPath, ['--input-type=module', '-e', program, root], {
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(run.stderr);
+  return JSON.parse(run.stdout) as boolean;
+}
+
+/** Writes `file` under `root` with the given modification time (seconds). */
+function write(root: string, file: string, time: number): void {
+  const path = join(root, file);
+  mkdirSync(join(path, '..'), { recursive: true });
+  writeFileSync(path, file);
+  utimesSync(path, time, time);
+}
+
+test('the benchmarks export again when the export is missing or older than a source or setting', () => {
+  const root = mkdtempSync(join(tmpdir(), 'web-export-'));
+  try {
+    write(root, 'src/app/Home.tsx', 1000);
+    write(root, 'app.json', 1000);
+    expect(exportIsStale(root)).toBe(true);
+
+    write(root, 'dist/index.html', 2000);
+    expect(exportIsStale(root)).toBe(false);
+
+    // A changed screen deep in the sources, then a changed setting.
+    write(root, 'src/app/home/cards/Card.tsx', 3000);
+    expect(exportIsStale(root)).toBe(true);
+    write(root, 'dist/index.html', 4000);
+    write(root, 'metro.config.js', 5000);
+    expect(exportIsStale(root)).toBe(true);
+
+    // Installed packages under the sources do not count; the lock file does.
+    write(root, 'dist/index.html', 6000);
+    write(root, 'src/node_modules/x/index.js', 7000);
+    expect(exportIsStale(root)).toBe(false);
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
+});
