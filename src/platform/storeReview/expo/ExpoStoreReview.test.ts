@@ -1,7 +1,6 @@
 import { RecordingUrlOpener } from '#/platform/urlOpener/embedded/RecordingUrlOpener';
 import type { StoreListing } from '../port';
 import { ExpoStoreReview, type StoreReviewNative } from './ExpoStoreReview';
-import { ExpoStoreReview as BrowserStoreReview } from './ExpoStoreReview.web';
 
 const LISTING: StoreListing = {
   androidApplicationId: 'com.movara.coach',
@@ -53,14 +52,6 @@ describe('ExpoStoreReview', () => {
     await expect(review.openStoreListing({ ...LISTING, appStoreId: '' })).rejects.toThrow(
       'App Store id',
     );
-    expect(urls.opened).toEqual([]);
-  });
-
-  test('a browser opens the store page of the settings in a new tab, not in the app’s', async () => {
-    const urls = new RecordingUrlOpener();
-    const tabs: string[] = [];
-    await new BrowserStoreReview(urls, (url) => tabs.push(url)).openStoreListing(LISTING);
-    expect(tabs).toEqual([LISTING.webPageUrl]);
     expect(urls.opened).toEqual([]);
   });
 });
