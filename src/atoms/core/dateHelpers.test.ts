@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { format } from 'date-fns';
+import { format, parse } from 'date-fns';
 
 import {
   hyphenatedDateStr,
@@ -12,6 +12,29 @@ import {
   wholeDaysBetween,
   yyyyMMdd,
 } from './dateHelpers';
+
+/** Day texts, well formed or not, real days or not. */
+const DAY_TEXTS = [
+  '2024-03-05',
+  '2024-02-29',
+  '2023-02-29',
+  '2024-04-31',
+  '2024-12-31',
+  '2024-13-05',
+  '2024-00-10',
+  '2024-01-00',
+  '0000-01-01',
+  '0001-01-01',
+  '0099-03-04',
+  '0999-12-31',
+  '2024-1-5',
+  '2024-01-05 ',
+  ' 2024-01-05',
+  '20241-01-05',
+  '+2024-01-05',
+  '2024/01/05',
+  '',
+];
 
 const localText = (d: Date) => format(d, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 
@@ -67,6 +90,12 @@ describe('dateHelpers (Asia/Kolkata)', () => {
     expect(Number.isNaN(yyyyMMdd.parse('2024-13-05').getTime())).toBe(true);
   });
 
+  // The texts the app writes are read without the date library; every text reads as it does.
+  test.each(DAY_TEXTS)('yyyyMMdd reads %j as the date library does', (text) => {
+    const library = parse(text, 'yyyy-MM-dd', new Date(0)).getTime();
+    expect(yyyyMMdd.parse(text).getTime()).toBe(library);
+  });
+
   test('maxDate is 31 December 2099 at 00:00 UTC', () => {
     expect(maxDate.toISOString()).toBe('2099-12-31T00:00:00.000Z');
   });
@@ -94,6 +123,28 @@ function inZone(zone: string, nows: readonly string[]): { today: string; tomorro
   });
   return JSON.parse(output);
 }
+
+describe('yyyyMMdd where a day starts at 01:00 (America/Sao_Paulo, 4 November 2018)', () => {
+  test('every text reads as the date library reads it', () => {
+    const tsx = path.join(require.resolve('tsx/package.json'), '..', 'dist', 'cli.mjs');
+    const helpers = path.join(__dirname, 'dateHelpers.ts');
+    const texts = ['2018-11-03', '2018-11-04', '2018-11-05', ...DAY_TEXTS];
+    const script = `
+      import { parse } from 'date-fns';
+      import { yyyyMMdd } from ${JSON.stringify(helpers)};
+      const texts: string[] = ${JSON.stringify(texts)};
+      const read = texts.map((t) => [yyyyMMdd.parse(t).getTime(), parse(t, 'yyyy-MM-dd', new Date(0)).getTime()]);
+      process.stdout.write(JSON.stringify(read));`;
+    const output = execFileSync(process.execPath, [tsx, '--eval', script], {
+      env: { ...process.env, TZ: 'America/Sao_Paulo' },
+      encoding: 'utf8',
+    });
+    const read: [number | null, number | null][] = JSON.parse(output);
+    // The skipped midnight: the day begins at 01:00, three hours after UTC midnight.
+    expect(new Date(read[1][0]!).toISOString()).toBe('2018-11-04T03:00:00.000Z');
+    read.forEach(([ours, library]) => expect(ours).toBe(library));
+  });
+});
 
 describe('tomorrowDate where clocks change (America/New_York)', () => {
   test('the day the clocks go back gives the next midnight; the day they go forward, the next 01:00', () => {

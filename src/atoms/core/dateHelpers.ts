@@ -8,6 +8,24 @@ import { parse } from 'date-fns/parse';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DATE_PATTERN = 'yyyy-MM-dd';
+/** A day text as the app writes it: four-digit year, two-digit month and day. */
+const CANONICAL_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * The local midnight of a canonical day text that names a real day, set as the date library
+ * sets it; undefined for any other text.
+ */
+function canonicalDay(text: string): Date | undefined {
+  const parts = CANONICAL_DAY.exec(text);
+  if (parts === null) return undefined;
+  const [year, month, day] = [Number(parts[1]), Number(parts[2]) - 1, Number(parts[3])];
+  const date = new Date(0);
+  date.setFullYear(year, month, day);
+  date.setHours(0, 0, 0, 0);
+  const real =
+    year > 0 && date.getFullYear() === year && date.getMonth() === month && date.getDate() === day;
+  return real ? date : undefined;
+}
 
 /** The shared "yyyy-MM-dd" formatter: the date text that keys day documents. */
 export const yyyyMMdd = Object.freeze({
@@ -15,9 +33,13 @@ export const yyyyMMdd = Object.freeze({
   format(date: Date): string {
     return format(date, DATE_PATTERN);
   },
-  /** The local midnight of a "yyyy-MM-dd" text (never `new Date(text)`, which reads it as UTC). */
+  /**
+   * The local midnight of a "yyyy-MM-dd" text (never `new Date(text)`, which reads it as UTC).
+   * The texts the app writes are read directly; the date library, costly on its first use,
+   * reads every other text (and refuses what is not a day).
+   */
   parse(text: string): Date {
-    return parse(text, DATE_PATTERN, new Date(0));
+    return canonicalDay(text) ?? parse(text, DATE_PATTERN, new Date(0));
   },
 });
 

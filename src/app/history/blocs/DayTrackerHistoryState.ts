@@ -48,6 +48,23 @@ function trackerDayKey(tracker: DayTracker): string | undefined {
   return isValid(day) ? dayKey(day) : undefined;
 }
 
+/** Each loaded list's trackers by day key, the first of a day winning (read once a list). */
+const dayIndexes = new WeakMap<readonly DayTracker[], ReadonlyMap<string, DayTracker>>();
+
+function trackersByDay(list: readonly DayTracker[]): ReadonlyMap<string, DayTracker> {
+  let index = dayIndexes.get(list);
+  if (index === undefined) {
+    const byDay = new Map<string, DayTracker>();
+    for (const tracker of list) {
+      const key = trackerDayKey(tracker);
+      if (key !== undefined && !byDay.has(key)) byDay.set(key, tracker);
+    }
+    index = byDay;
+    dayIndexes.set(list, index);
+  }
+  return index;
+}
+
 function dayTrackerList(state: DayTrackerHistoryState): readonly DayTracker[] | undefined {
   const live = state.liveDayTrackerList;
   return live.type === 'loaded' ? live.data : undefined;
@@ -67,8 +84,7 @@ function findLastDateOfTheWeek(date: Date): Date {
 function getDayTrackerByDate(state: DayTrackerHistoryState, date: Date): DayTracker | undefined {
   const list = dayTrackerList(state);
   if (list === undefined) return undefined;
-  const key = dayKey(date);
-  const match = list.find((tracker) => trackerDayKey(tracker) === key);
+  const match = trackersByDay(list).get(dayKey(date));
   if (match !== undefined) return match;
   const oldest = list[list.length - 1];
   const targets: DayTargets | undefined = oldest?.dayTargets ?? list[0]?.dayTargets;
