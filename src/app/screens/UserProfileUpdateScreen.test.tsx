@@ -26,6 +26,8 @@ const save = () => fireEvent.press(screen.getByText('SAVE PROFILE'));
 async function openEdit() {
   await pressDrawerEntry('My Profile');
   await screen.findByText('Edit Profile');
+  // The shape, gender, birth date and measures follow the fields above them a moment later.
+  await screen.findByLabelText('Weight');
 }
 
 describe('UserProfileUpdateScreen', () => {
@@ -165,7 +167,7 @@ describe('UserProfileUpdateForm without a stored e-mail', () => {
     expect(await screen.findByText('Please enter valid email')).toBeTruthy();
     type('Email', 'ravi@movara.test');
     // Choosing "Female" shows the female pictures.
-    fireEvent.press(screen.getByText('Female'));
+    fireEvent.press(await screen.findByText('Female'));
     expect(screen.getByLabelText('images/body_shapes/female-2.svg')).toBeTruthy();
     await act(async () => save());
     expect(closed).toHaveBeenCalledTimes(1);

@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNotifier } from '#/atoms/core/hooks';
 import { useLatestState } from '#/atoms/core/useLatestState';
+import { useWhenIdle } from '#/atoms/core/useWhenIdle';
 import { type BodyShape, BodyShapeValues } from '#/atoms/capsule/BodyShape';
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
 import type { UserProfile } from '#/atoms/users/UserProfile';
@@ -114,6 +115,8 @@ export function UserProfileUpdateForm({ profile, onSaved, now }: FormProps) {
   const [canEditEmail] = useState(() => emailEditable(profile));
   const [dobTouched, setDobTouched] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
+  // The shape, gender, birth date and measures are drawn a moment after the fields above them.
+  const bodyDrawn = useWhenIdle(false);
   const weightField = useRef<NativeTextInput>(null);
   const set = (changes: Partial<ProfileUpdateFields>) =>
     setFields((current) => ({ ...current, ...changes }));
@@ -185,98 +188,100 @@ export function UserProfileUpdateForm({ profile, onSaved, now }: FormProps) {
             style={[styles.field, styles.grow]}
           />
         </View>
-        <View style={styles.row}>
-          <View style={styles.shapes}>
-            <Carousel
-              key={fields.bodyForm}
-              pages={BodyShapeValues.map((shape: BodyShape) => (
-                <BodyShapeImage key={shape} bodyForm={fields.bodyForm} shape={shape} />
-              ))}
-              initialIndex={shapeIndex}
-              onPageChanged={(index) => set({ currentShape: BodyShapeValues[index] })}
-              viewportFraction={0.8}
-              arrows
-              style={styles.carousel}
-            />
-          </View>
-          <View style={styles.grow}>
-            <OvalRadioButtons
-              labels={GENDER_CHOICES.map((choice) => choice.label)}
-              values={GENDER_CHOICES.map((choice) => choice.code)}
-              initialValue={fields.gender}
-              onChanged={(index) => {
-                const code = GENDER_CHOICES[index]!.code;
-                set({ gender: code, bodyForm: code === 1 ? 'male' : 'female' });
-              }}
-            />
-            <View style={[styles.dateField, dobTouched && !dobCheck.ok && styles.dateError]}>
-              <Text style={styles.dateLabel}>Date of Birth</Text>
-              <PickerField
-                mode="date"
-                name="dateOfBirth"
-                label="Date of Birth"
-                hint="MM-DD-YYYY"
-                value={parseShownDate(fields.dateOfBirth)}
-                onChange={(date) => {
-                  set({ dateOfBirth: date === undefined ? '' : shownDate(date) });
-                  setDobTouched(true);
+        {bodyDrawn && (
+          <View style={styles.row}>
+            <View style={styles.shapes}>
+              <Carousel
+                key={fields.bodyForm}
+                pages={BodyShapeValues.map((shape: BodyShape) => (
+                  <BodyShapeImage key={shape} bodyForm={fields.bodyForm} shape={shape} />
+                ))}
+                initialIndex={shapeIndex}
+                onPageChanged={(index) => set({ currentShape: BodyShapeValues[index] })}
+                viewportFraction={0.8}
+                arrows
+                style={styles.carousel}
+              />
+            </View>
+            <View style={styles.grow}>
+              <OvalRadioButtons
+                labels={GENDER_CHOICES.map((choice) => choice.label)}
+                values={GENDER_CHOICES.map((choice) => choice.code)}
+                initialValue={fields.gender}
+                onChanged={(index) => {
+                  const code = GENDER_CHOICES[index]!.code;
+                  set({ gender: code, bodyForm: code === 1 ? 'male' : 'female' });
                 }}
-                display={shownDate}
-                minimumDate={dobBounds.first}
-                maximumDate={dobBounds.last}
-                now={now}
-                textStyle={styles.dateText}
               />
-            </View>
-            {dobTouched && !dobCheck.ok && (
-              <HelperText type="error" visible>
-                {dobCheck.message}
-              </HelperText>
-            )}
-            <View style={styles.unitRow}>
-              <MaskedTextField
-                label="Height"
-                accessibilityLabel="Height"
-                placeholder={heightHint(fields.heightUnit)}
-                mask={heightMask(fields.heightUnit)}
-                value={fields.height}
-                onChangeText={(height) => set({ height })}
-                keyboardType="decimal-pad"
-                returnKeyType="next"
-                onSubmitEditing={() => weightField.current?.focus()}
-                style={[styles.field, styles.grow]}
-              />
-              <UnitSwitch
-                labels={['ft', 'cm']}
-                position={fields.heightUnit === 'feet' ? 0 : 1}
-                onChanged={(position) =>
-                  set({ heightUnit: position === 0 ? 'feet' : 'cm', height: '' })
-                }
-              />
-            </View>
-            <View style={styles.unitRow}>
-              <MaskedTextField
-                ref={weightField}
-                label="Weight"
-                accessibilityLabel="Weight"
-                placeholder={weightHint(fields.weightUnit)}
-                mask={weightMask(fields.weightUnit)}
-                value={fields.weight}
-                onChangeText={(weight) => set({ weight })}
-                keyboardType="decimal-pad"
-                returnKeyType="done"
-                style={[styles.field, styles.grow]}
-              />
-              <UnitSwitch
-                labels={['kgs', 'lbs']}
-                position={fields.weightUnit === 'kgs' ? 0 : 1}
-                onChanged={(position) =>
-                  set({ weightUnit: position === 0 ? 'kgs' : 'lbs', weight: '' })
-                }
-              />
+              <View style={[styles.dateField, dobTouched && !dobCheck.ok && styles.dateError]}>
+                <Text style={styles.dateLabel}>Date of Birth</Text>
+                <PickerField
+                  mode="date"
+                  name="dateOfBirth"
+                  label="Date of Birth"
+                  hint="MM-DD-YYYY"
+                  value={parseShownDate(fields.dateOfBirth)}
+                  onChange={(date) => {
+                    set({ dateOfBirth: date === undefined ? '' : shownDate(date) });
+                    setDobTouched(true);
+                  }}
+                  display={shownDate}
+                  minimumDate={dobBounds.first}
+                  maximumDate={dobBounds.last}
+                  now={now}
+                  textStyle={styles.dateText}
+                />
+              </View>
+              {dobTouched && !dobCheck.ok && (
+                <HelperText type="error" visible>
+                  {dobCheck.message}
+                </HelperText>
+              )}
+              <View style={styles.unitRow}>
+                <MaskedTextField
+                  label="Height"
+                  accessibilityLabel="Height"
+                  placeholder={heightHint(fields.heightUnit)}
+                  mask={heightMask(fields.heightUnit)}
+                  value={fields.height}
+                  onChangeText={(height) => set({ height })}
+                  keyboardType="decimal-pad"
+                  returnKeyType="next"
+                  onSubmitEditing={() => weightField.current?.focus()}
+                  style={[styles.field, styles.grow]}
+                />
+                <UnitSwitch
+                  labels={['ft', 'cm']}
+                  position={fields.heightUnit === 'feet' ? 0 : 1}
+                  onChanged={(position) =>
+                    set({ heightUnit: position === 0 ? 'feet' : 'cm', height: '' })
+                  }
+                />
+              </View>
+              <View style={styles.unitRow}>
+                <MaskedTextField
+                  ref={weightField}
+                  label="Weight"
+                  accessibilityLabel="Weight"
+                  placeholder={weightHint(fields.weightUnit)}
+                  mask={weightMask(fields.weightUnit)}
+                  value={fields.weight}
+                  onChangeText={(weight) => set({ weight })}
+                  keyboardType="decimal-pad"
+                  returnKeyType="done"
+                  style={[styles.field, styles.grow]}
+                />
+                <UnitSwitch
+                  labels={['kgs', 'lbs']}
+                  position={fields.weightUnit === 'kgs' ? 0 : 1}
+                  onChanged={(position) =>
+                    set({ weightUnit: position === 0 ? 'kgs' : 'lbs', weight: '' })
+                  }
+                />
+              </View>
             </View>
           </View>
-        </View>
+        )}
       </ScrollView>
       <Button
         mode="contained"
