@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   type NativeSyntheticEvent,
@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PartialText } from '#/atoms/chat/PartialMessages';
 import { useLatestState } from '#/atoms/core/useLatestState';
+import { whenIdle } from '#/atoms/core/whenIdle';
 import { chatColors } from './chatColors';
 import { useChatL10n } from './ChatProviders';
 import { chatTextStyles } from './chatTextStyles';
@@ -47,6 +48,12 @@ export function Input({ isAttachmentUploading, onAttachmentPressed, onSendPresse
   const insets = useSafeAreaInsets();
   const [text, setText, typed] = useLatestState('');
   const field = useRef<TextInput>(null);
+  // The bar takes the keyboard focus when it is first shown, once the page is drawn: a focus
+  // while the page is being drawn lays out the whole page before its first frame.
+  useEffect(() => {
+    const task = whenIdle(() => field.current?.focus());
+    return () => task.cancel();
+  }, []);
   // The bar stays above the on-screen keyboard: its bottom padding takes the keyboard's height.
   const keyboard = useAnimatedKeyboard();
   const aboveKeyboard = useAnimatedStyle(() => ({
@@ -97,8 +104,6 @@ export function Input({ isAttachmentUploading, onAttachmentPressed, onSendPresse
         )}
         <TextInput
           ref={field}
-          // The bar takes the keyboard focus when it is first shown.
-          autoFocus
           value={text}
           onChangeText={setText}
           onKeyPress={onKeyPress}
