@@ -20,7 +20,10 @@ export type CardWidgetProps = Readonly<{
   onOpen: (dayTracker: DayTracker, date: Date) => void;
 }>;
 
-const sameDay = (a: Date, b: Date) => format(a, 'MMM dd yyyy') === format(b, 'MMM dd yyyy');
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() &&
+  a.getMonth() === b.getMonth() &&
+  a.getDate() === b.getDate();
 
 function cardColor(tracker: DayTracker | undefined, date: Date, now: Date): string {
   if (tracker === undefined || !DaytrackerExtension.anyActivity(tracker)) {

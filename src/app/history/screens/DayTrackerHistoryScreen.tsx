@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { todayDate } from '#/atoms/core/dateHelpers';
@@ -34,6 +34,28 @@ export type DayTrackerHistoryScreenProps = Readonly<{
 export const PERFORMANCE_VIDEO_ID = explainerVideoId(6);
 
 const HistoryCubitContext = createContext<DayTrackerHistoryCubit | undefined>(undefined);
+
+/** About how tall the app bar and the summary above the cards are drawn, and each card. */
+const ABOVE_CARDS_HEIGHT = 220;
+const ACTIVE_CARD_HEIGHT = 132;
+const IDLE_CARD_HEIGHT = 63;
+
+/**
+ * The cards of `dates` that fill a window `height` tall, and one more: the list draws them in
+ * its first frame, the others after it.
+ */
+function cardsThatFill(state: DayTrackerHistoryState, dates: readonly Date[], height: number) {
+  let room = height - ABOVE_CARDS_HEIGHT;
+  let count = 0;
+  for (const date of dates) {
+    if (room < 0) break;
+    count += 1;
+    const tracker = DayTrackerHistoryState.getDayTrackerByDate(state, date);
+    const active = tracker !== undefined && DaytrackerExtension.anyActivity(tracker);
+    room -= active ? ACTIVE_CARD_HEIGHT : IDLE_CARD_HEIGHT;
+  }
+  return count + 1;
+}
 
 /** The day whose review sheet is open. */
 type OpenDay = Readonly<{ dayTracker: DayTracker; date: Date }>;
@@ -68,6 +90,7 @@ export function DayTrackerHistoryScreen({ now }: DayTrackerHistoryScreenProps) {
   const state = useBlocState(cubit);
   const userState = useNotifier(useService(AppServices.UserState));
   const navigation = useNavigation();
+  const { height } = useWindowDimensions();
   const [openDay, setOpenDay] = useState<OpenDay | undefined>(undefined);
   const showCalorieMeter =
     userState.userProfile?.movaraUserProfile?.showCalorieMeterNotification ?? false;
@@ -115,9 +138,11 @@ export function DayTrackerHistoryScreen({ now }: DayTrackerHistoryScreenProps) {
           UserProfileExtension.goalStartDate(state.user, time).getTime() ===
           todayDate(time).getTime();
         const report = state.traineeReviewReport;
+        const dates = DayTrackerHistoryState.getDateList(state, time);
         return (
           <FlatList
-            data={DayTrackerHistoryState.getDateList(state, time)}
+            data={dates}
+            initialNumToRender={cardsThatFill(state, dates, height)}
             keyExtractor={(date) => String(date.getTime())}
             alwaysBounceVertical
             ListHeaderComponent={
