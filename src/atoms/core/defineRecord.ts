@@ -53,16 +53,6 @@ export type RecordOptions<T> = {
 /** Every record's reader, in the order their modules defined them, for `warmRecordReaders`. */
 const readers: z.ZodType[] = [];
 let warmed = 0;
-/** Told of each record defined from now on (see `whenReaderAdded`). */
-let readerAdded: (() => void) | undefined;
-
-/**
- * Has `listener` told of each record defined from now on: a module, and the records it
- * defines, runs when it is first used, often after the warming has caught up.
- */
-export function whenReaderAdded(listener: () => void): void {
-  readerAdded = listener;
-}
 
 /**
  * Builds the readers of the records not read yet (and has the schema library compile their
@@ -97,7 +87,6 @@ export function defineRecord<const F extends FieldTable>(
     z.object(Object.fromEntries(keys.map((key) => [key, fields[key].schema]))),
   ) as unknown as z.ZodType<T>;
   readers.push(schema);
-  readerAdded?.();
 
   const kit = {
     name,

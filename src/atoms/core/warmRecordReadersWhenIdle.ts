@@ -1,4 +1,4 @@
-import { warmRecordReaders, whenReaderAdded } from './defineRecord';
+import { warmRecordReaders } from './defineRecord';
 import { whenIdle } from './whenIdle';
 
 /** The longest one step of the warming runs, so that a tap that comes meanwhile waits little. */
@@ -6,21 +6,12 @@ const STEP_MS = 8;
 
 /**
  * Builds the records' readers in the idle moments from now on, a few at a time, until every
- * one is built (see `warmRecordReaders`); a record defined later (its module runs when first
- * used) is built at the idle moment after it.
+ * one is built (see `warmRecordReaders`).
  */
 export function warmRecordReadersWhenIdle(): void {
-  let waiting = false;
   const step = (hasTime: () => boolean) => {
-    waiting = false;
     const start = Date.now();
-    if (!warmRecordReaders(() => hasTime() && Date.now() - start < STEP_MS)) wait();
+    if (!warmRecordReaders(() => hasTime() && Date.now() - start < STEP_MS)) whenIdle(step);
   };
-  const wait = () => {
-    if (waiting) return;
-    waiting = true;
-    whenIdle(step);
-  };
-  whenReaderAdded(wait);
-  wait();
+  whenIdle(step);
 }
