@@ -5,7 +5,6 @@ import { AppServices } from '#/app/kernel/AppServices';
 import { useService } from '#/app/kernel/ServicesContext';
 import { BodyMetricValue } from '#/atoms/analysis/models/BodyMetricValue';
 import { useBlocState } from '#/atoms/core/hooks';
-import { useWhenIdle } from '#/atoms/core/useWhenIdle';
 import { LoadingWidget } from '#/atoms/widgets/LoadingWidget';
 import { AnalysisState } from '../AnalysisState';
 import { useAnalysisCubit } from './AnalysisHolders';
@@ -17,9 +16,6 @@ import { PushedPage } from './PushedPage';
 
 export const NO_METRICS = 'No metrics found';
 export const METRICS_FAILED = 'Unable to load metrics';
-
-/** The cards a phone shows under the week photos; the others follow at the first idle moment. */
-const FIRST_CARDS = 8;
 
 /** The range text of a card: the weight's in the user's unit, any other's without one. */
 export function cardRangeText(state: AnalysisState, metric: BodyMetricValue): string | undefined {
@@ -77,7 +73,6 @@ export function SelectedMetricsTab() {
   const state = useBlocState(cubit);
   const [editing, setEditing] = useState<BodyMetricValue | undefined>(undefined);
   const [storyOf, setStoryOf] = useState<string | undefined>(undefined);
-  const allCardsDrawn = useWhenIdle(false);
   const live = state.liveUserSelectedList;
 
   switch (live.type) {
@@ -112,7 +107,7 @@ export function SelectedMetricsTab() {
     <>
       <ScrollView contentContainerStyle={styles.list}>
         <ImagesWidget />
-        {(allCardsDrawn ? metrics : metrics.slice(0, FIRST_CARDS)).map((metric, index) => (
+        {metrics.map((metric, index) => (
           <MetricCard
             key={metric.id ?? `metric-${index}`}
             state={state}
