@@ -11,6 +11,7 @@ import type { pageLoaders } from './afterLaunchPages';
 type PageLoaders = typeof pageLoaders;
 
 export { startServices } from './startServices';
+export { warmRecordReadersWhenIdle } from '#/atoms/core/warmRecordReadersWhenIdle';
 export { default as App } from './App';
 export { default as MaterialCommunityIcons } from '@expo/vector-icons/MaterialCommunityIcons';
 export { DemoAccountChooser } from '../onboarding/DemoAccountChooser';

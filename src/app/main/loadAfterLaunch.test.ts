@@ -16,11 +16,11 @@ describe('warmPagesWhenIdle', () => {
     scope.cancelIdleCallback = saved.cancel;
   });
 
-  test('evaluates each page once, only in idle moments, as many as each moment has time for', () => {
+  test('evaluates each page once, only in idle moments, as many as each moment has time for, then says so', () => {
     const loaded: string[] = [];
     const loader = (name: string) => () => loaded.push(name);
     const loaders = { A: loader('A'), B: loader('B'), C: loader('C') };
-    warmPagesWhenIdle(loaders as never);
+    warmPagesWhenIdle(loaders as never, () => loaded.push('done'));
     expect(loaded).toEqual([]);
 
     // A moment with time for one page: the next page waits for the next moment.
@@ -28,7 +28,7 @@ describe('warmPagesWhenIdle', () => {
     idle.shift()!({ timeRemaining: () => left-- });
     expect(loaded).toEqual(['A']);
     idle.shift()!({ timeRemaining: () => 50 });
-    expect(loaded).toEqual(['A', 'B', 'C']);
+    expect(loaded).toEqual(['A', 'B', 'C', 'done']);
     // Done: no further moment is asked for.
     expect(idle).toEqual([]);
   });

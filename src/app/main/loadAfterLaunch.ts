@@ -14,9 +14,9 @@ const WARM_STEP_MS = 8;
 
 /**
  * Evaluates the modules of the pages not drawn yet in the idle moments from now on, one page
- * after another, so that opening one later finds it ready.
+ * after another, so that opening one later finds it ready; then calls `done`.
  */
-export function warmPagesWhenIdle(loaders: PageLoaders): void {
+export function warmPagesWhenIdle(loaders: PageLoaders, done: () => void = () => {}): void {
   const names = Object.keys(loaders) as (keyof PageLoaders)[];
   let next = 0;
   const step = (hasTime: () => boolean) => {
@@ -26,13 +26,15 @@ export function warmPagesWhenIdle(loaders: PageLoaders): void {
       next += 1;
     }
     if (next < names.length) whenIdle(step);
+    else done();
   };
   whenIdle(step);
 }
 
 /**
  * The chunk's start-up exports, and its pages as if they were exports too: a page's modules are
- * evaluated when it is first read, and the other pages' at the idle moments after that. A
+ * evaluated when it is first read, and the other pages' at the idle moments after that (and the
+ * readers of the records they define after them). A
  * promise resolved with the chunk asks it for `then`, which is no page.
  */
 function withPages(loaded: Chunk): AfterLaunch {
@@ -47,7 +49,8 @@ function withPages(loaded: Chunk): AfterLaunch {
       const page = loaders[name as keyof PageLoaders]();
       if (!warming) {
         warming = true;
-        warmPagesWhenIdle(loaders);
+        // The records the pages' modules define have readers to build too.
+        warmPagesWhenIdle(loaders, target.warmRecordReadersWhenIdle);
       }
       return page;
     },
