@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 
@@ -91,6 +91,8 @@ type OptionTileProps = Readonly<{
   cardColor: string;
   tileColor: string;
   userState: UserState;
+  /** Whether the option fades in: it replaced another one the card showed. */
+  fadeIn: boolean;
 }>;
 
 /**
@@ -106,68 +108,72 @@ function DietOptionTile({
   cardColor,
   tileColor,
   userState,
+  fadeIn,
 }: OptionTileProps) {
   const enabled = isTrackingEnabled(userState);
   const medication = slot.kind === 'medication';
   const actions = useSlotActions(slot, userState);
-  // A newly shown option fades in (the tile is keyed by slot and option).
+  const body = (
+    <HorizontalSwipe
+      testID={`option-${slot.title ?? ''} - ${index}`}
+      style={{ ...styles.optionCard, backgroundColor: cardColor }}
+      onSwipeEnd={(velocity) => {
+        if (velocity > 0) provider.changeTileIndexOnLeftSwipe(slot.title, optionCount);
+        else if (velocity < 0) provider.changeTileIndexOnRightSwipe(slot.title, optionCount);
+      }}
+    >
+      {medication ? null : (
+        <View style={styles.optionHeader}>
+          <View style={styles.flex}>
+            <Text style={styles.optionTitle}>{option.title ?? ''}</Text>
+            <Text style={styles.optionLine}>{optionNutrientLine(provider, option)}</Text>
+          </View>
+          {enabled ? <SearchIcon onPress={actions.openAddFood} /> : null}
+        </View>
+      )}
+      {(option.infoTrackingList ?? []).map((item, i) => {
+        const subtitle = medication
+          ? item.medicationInfo?.timings
+          : item.info && NutritionInformation.nutritionInfo(item.info);
+        const tracked = enabled && actions.isTracked(item);
+        return (
+          <GesturePressable
+            key={`${item.id ?? ''}-${i}`}
+            style={[styles.tile, { backgroundColor: tileColor }]}
+            disabled={!enabled}
+            onPress={() => actions.openItem(item)}
+            accessibilityRole={enabled ? 'button' : undefined}
+            accessibilityLabel={item.name}
+          >
+            <View style={styles.flex}>
+              <Text style={styles.tileTitle} numberOfLines={1} ellipsizeMode="tail">
+                {itemTitle(item)}
+              </Text>
+              {subtitle ? <Text style={styles.tileSubtitle}>{subtitle}</Text> : null}
+            </View>
+            {enabled ? (
+              <MaterialIcons
+                name="add"
+                size={24}
+                color={tracked ? dietColors.trackedIcon : themeColors.accent}
+                testID={tracked ? 'item-tracked' : 'item-not-tracked'}
+              />
+            ) : null}
+          </GesturePressable>
+        );
+      })}
+    </HorizontalSwipe>
+  );
+  return fadeIn ? <FadeIn>{body}</FadeIn> : body;
+}
+
+/** Fades its content in over a second, from the moment it is drawn. */
+function FadeIn({ children }: Readonly<{ children: ReactNode }>) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: false }).start();
   }, [opacity]);
-  return (
-    <Animated.View style={{ opacity }}>
-      <HorizontalSwipe
-        testID={`option-${slot.title ?? ''} - ${index}`}
-        style={{ ...styles.optionCard, backgroundColor: cardColor }}
-        onSwipeEnd={(velocity) => {
-          if (velocity > 0) provider.changeTileIndexOnLeftSwipe(slot.title, optionCount);
-          else if (velocity < 0) provider.changeTileIndexOnRightSwipe(slot.title, optionCount);
-        }}
-      >
-        {medication ? null : (
-          <View style={styles.optionHeader}>
-            <View style={styles.flex}>
-              <Text style={styles.optionTitle}>{option.title ?? ''}</Text>
-              <Text style={styles.optionLine}>{optionNutrientLine(provider, option)}</Text>
-            </View>
-            {enabled ? <SearchIcon onPress={actions.openAddFood} /> : null}
-          </View>
-        )}
-        {(option.infoTrackingList ?? []).map((item, i) => {
-          const subtitle = medication
-            ? item.medicationInfo?.timings
-            : item.info && NutritionInformation.nutritionInfo(item.info);
-          const tracked = enabled && actions.isTracked(item);
-          return (
-            <GesturePressable
-              key={`${item.id ?? ''}-${i}`}
-              style={[styles.tile, { backgroundColor: tileColor }]}
-              disabled={!enabled}
-              onPress={() => actions.openItem(item)}
-              accessibilityRole={enabled ? 'button' : undefined}
-              accessibilityLabel={item.name}
-            >
-              <View style={styles.flex}>
-                <Text style={styles.tileTitle} numberOfLines={1} ellipsizeMode="tail">
-                  {itemTitle(item)}
-                </Text>
-                {subtitle ? <Text style={styles.tileSubtitle}>{subtitle}</Text> : null}
-              </View>
-              {enabled ? (
-                <MaterialIcons
-                  name="add"
-                  size={24}
-                  color={tracked ? dietColors.trackedIcon : themeColors.accent}
-                  testID={tracked ? 'item-tracked' : 'item-not-tracked'}
-                />
-              ) : null}
-            </GesturePressable>
-          );
-        })}
-      </HorizontalSwipe>
-    </Animated.View>
-  );
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
 export type DietCardProps = Readonly<{ entry: DietEntry; userState: UserState }>;
@@ -187,6 +193,10 @@ export function DietCard({ entry, userState }: DietCardProps) {
     Math.max(0, options.length - 1),
   );
   const shown = options.length > 0 ? options[index] : undefined;
+  // The option the card first shows is drawn at once; another one shown later cross-fades in
+  // (its tile is keyed by slot and option).
+  const [firstIndex, setFirstIndex] = useState<number | undefined>(index);
+  if (firstIndex !== undefined && firstIndex !== index) setFirstIndex(undefined);
   const colors = provider.getBackGroundColor(shown);
   const cardColor = medication ? dietColors.medicationCard : colors.backgroundColor;
   const tileColor = medication ? dietColors.medicationTile : colors.tileColor;
@@ -215,6 +225,7 @@ export function DietCard({ entry, userState }: DietCardProps) {
           cardColor={cardColor}
           tileColor={tileColor}
           userState={userState}
+          fadeIn={firstIndex === undefined}
         />
       )}
       {options.length > 1 ? (
