@@ -155,6 +155,19 @@ describe('DietCard', () => {
     expect(opacityAround(await breakfast().findByTestId('option-Breakfast - 1'))).toBeLessThan(1);
   });
 
+  test('the press a swipe ends on an item opens nothing; a tap afterwards opens it', async () => {
+    await show();
+    swipe('option-Breakfast - 0', 200, 80);
+    // What the gesture reports reaches the screen as in a browser, where the click that follows
+    // the release of a mouse drag comes in the same task as the release.
+    await Promise.resolve();
+    fireEvent.press(breakfast().getByLabelText('Oats'));
+    expect(await breakfast().findByText('Egg plate')).toBeTruthy();
+    expect(screen.queryByText('ADD TO BREAKFAST')).toBeNull();
+    fireEvent.press(breakfast().getByLabelText('Oats'));
+    expect(await screen.findByText('ADD TO BREAKFAST')).toBeTruthy();
+  });
+
   test('a single option stays on a swipe', async () => {
     await show();
     swipe('option-Lunch - 0', 200, 80);

@@ -1,8 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Pressable as GesturePressable } from 'react-native-gesture-handler';
+import { Animated, Pressable, type PressableProps, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '#/atoms/core/hooks';
 import { numUtils } from '#/atoms/core/numberHelpers';
@@ -23,7 +22,7 @@ import {
 } from '#/app/diet_plan/dietPlanContext';
 import { dietColors } from './dietColors';
 import { openTrackingScreen } from './dietPages';
-import { HorizontalSwipe } from './HorizontalSwipe';
+import { HorizontalSwipe, useSwipeTookPress } from './HorizontalSwipe';
 import { isItemTracked, mealInfoOf } from './trackedSlots';
 
 /** The option line: "420 Cal ⋅ C 55.5g ⋅ P 20g ⋅ F 12.3g". */
@@ -74,11 +73,24 @@ function useSlotActions(slot: Slot, userState: UserState) {
   };
 }
 
+/** A button on a card: a press that ends a swipe of the card does not also press it. */
+function CardButton({ onPress, ...props }: PressableProps & Readonly<{ onPress: () => void }>) {
+  const swipeTookPress = useSwipeTookPress();
+  return (
+    <Pressable
+      {...props}
+      onPress={() => {
+        if (!swipeTookPress()) onPress();
+      }}
+    />
+  );
+}
+
 function SearchIcon({ onPress }: Readonly<{ onPress: () => void }>) {
   return (
-    <GesturePressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Search food">
+    <CardButton onPress={onPress} accessibilityRole="button" accessibilityLabel="Search food">
       <MaterialIcons name="search" size={28} color={basicColors.white} />
-    </GesturePressable>
+    </CardButton>
   );
 }
 
@@ -96,8 +108,8 @@ type OptionTileProps = Readonly<{
 }>;
 
 /**
- * The card body of one option: its header and one tile an item; swiped to change option. The
- * tiles are the gesture library's buttons, so that a swipe begun on one does not also open it.
+ * The card body of one option: its header and one tile an item; swiped to change option. A
+ * swipe begun on a tile does not also open it.
  */
 function DietOptionTile({
   provider,
@@ -137,7 +149,7 @@ function DietOptionTile({
           : item.info && NutritionInformation.nutritionInfo(item.info);
         const tracked = enabled && actions.isTracked(item);
         return (
-          <GesturePressable
+          <CardButton
             key={`${item.id ?? ''}-${i}`}
             style={[styles.tile, { backgroundColor: tileColor }]}
             disabled={!enabled}
@@ -159,7 +171,7 @@ function DietOptionTile({
                 testID={tracked ? 'item-tracked' : 'item-not-tracked'}
               />
             ) : null}
-          </GesturePressable>
+          </CardButton>
         );
       })}
     </HorizontalSwipe>
