@@ -105,6 +105,7 @@ type OptionTileProps = Readonly<{
   userState: UserState;
   /** Whether the option fades in: it replaced another one the card showed. */
   fadeIn: boolean;
+  swipeReady: boolean;
 }>;
 
 /**
@@ -121,12 +122,14 @@ function DietOptionTile({
   tileColor,
   userState,
   fadeIn,
+  swipeReady,
 }: OptionTileProps) {
   const enabled = isTrackingEnabled(userState);
   const medication = slot.kind === 'medication';
   const actions = useSlotActions(slot, userState);
   const body = (
     <HorizontalSwipe
+      ready={swipeReady}
       testID={`option-${slot.title ?? ''} - ${index}`}
       style={{ ...styles.optionCard, backgroundColor: cardColor }}
       onSwipeEnd={(velocity) => {
@@ -188,10 +191,15 @@ function FadeIn({ children }: Readonly<{ children: ReactNode }>) {
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
-export type DietCardProps = Readonly<{ entry: DietEntry; userState: UserState }>;
+export type DietCardProps = Readonly<{
+  entry: DietEntry;
+  userState: UserState;
+  /** Whether the option swipe is set up; false draws the card without it for now. */
+  swipeReady?: boolean;
+}>;
 
 /** One meal slot: its title and time, one option at a time, and dots to pick another. */
-export function DietCard({ entry, userState }: DietCardProps) {
+export function DietCard({ entry, userState, swipeReady = true }: DietCardProps) {
   const { dietPlanProvider: provider } = useDietPlanScope();
   useNotifier(provider);
   const mealTime = `${entry.startTime ?? ''}  to  ${entry.endTime ?? ''}`;
@@ -238,6 +246,7 @@ export function DietCard({ entry, userState }: DietCardProps) {
           tileColor={tileColor}
           userState={userState}
           fadeIn={firstIndex === undefined}
+          swipeReady={swipeReady}
         />
       )}
       {options.length > 1 ? (

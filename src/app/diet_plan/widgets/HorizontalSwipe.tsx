@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
-import { type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
@@ -22,6 +22,11 @@ export type HorizontalSwipeProps = Readonly<{
   /** The element's and its swipe gesture's test id. */
   testID?: string;
   children: ReactNode;
+  /**
+   * False draws the content alone, without the swipe, which is set up once it turns true: a
+   * page draws its cards first and sets their gestures up at its first idle moment.
+   */
+  ready?: boolean;
 }>;
 
 const SwipeTookPressContext = createContext<() => boolean>(() => false);
@@ -58,7 +63,18 @@ function swipeState() {
  * content and the list around it; a press the drag ends is dropped by buttons that ask
  * `useSwipeTookPress`.
  */
-export function HorizontalSwipe({ onSwipeEnd, style, testID, children }: HorizontalSwipeProps) {
+export function HorizontalSwipe({ ready = true, ...props }: HorizontalSwipeProps) {
+  if (!ready) {
+    return (
+      <View style={props.style} testID={props.testID}>
+        {props.children}
+      </View>
+    );
+  }
+  return <Swipe {...props} />;
+}
+
+function Swipe({ onSwipeEnd, style, testID, children }: Omit<HorizontalSwipeProps, 'ready'>) {
   const shift = useSharedValue(0);
   const width = useSharedValue(0);
   const [{ took, began, ended }] = useState(swipeState);

@@ -23,7 +23,10 @@ function Centred({ text }: Readonly<{ text: string }>) {
 /** The meal cards a phone's screen shows at first; the later ones wait for the first idle moment. */
 export const FIRST_DRAWN_MEALS = 3;
 
-/** The shown plan: water first, then one card a meal slot, by the plan's load state. */
+/**
+ * The shown plan: water first, then one card a meal slot, by the plan's load state. The first
+ * cards are drawn without their option swipes, which are set up with the later cards.
+ */
 export function MyPlanTab({ userState }: Readonly<{ userState: UserState }>) {
   const allMealsDrawn = useWhenIdle(false);
   const { dietPlanProvider } = useDietPlanScope();
@@ -43,23 +46,31 @@ export function MyPlanTab({ userState }: Readonly<{ userState: UserState }>) {
     error: () => <Centred text="Unable to Load Diet Plan.Contact your planner." />,
     loaded: (plan) => (
       <ScrollView testID="plan-tab">
-        <VideoImageWidget
-          visible={userState.showDietVideo}
-          videoId={videoId}
-          topPadding={16}
-          onTap={() =>
-            pushPlainPage(navigation, 'YoutubePlayerScreen', {
-              videoId,
-              fromLink: false,
-              from: 'Diet Plan Screen',
-            })
-          }
-        />
+        {/* Left out while hidden, so that it does not check the connection for nothing. */}
+        {userState.showDietVideo ? (
+          <VideoImageWidget
+            visible
+            videoId={videoId}
+            topPadding={16}
+            onTap={() =>
+              pushPlainPage(navigation, 'YoutubePlayerScreen', {
+                videoId,
+                fromLink: false,
+                from: 'Diet Plan Screen',
+              })
+            }
+          />
+        ) : null}
         <WaterWidget userState={userState} />
         {(plan.entries ?? [])
           .slice(0, allMealsDrawn ? undefined : FIRST_DRAWN_MEALS)
           .map((entry, i) => (
-            <DietCard key={`${entry.title ?? ''}-${i}`} entry={entry} userState={userState} />
+            <DietCard
+              key={`${entry.title ?? ''}-${i}`}
+              entry={entry}
+              userState={userState}
+              swipeReady={allMealsDrawn}
+            />
           ))}
         {/* Room for the closed tracking panel over the last card. */}
         <View style={{ height: enabled ? 180 : 10 }} />

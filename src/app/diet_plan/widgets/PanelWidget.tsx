@@ -15,13 +15,14 @@ export type PanelWidgetProps = Readonly<{
 
 /**
  * The tracking panel's content: the progress bars over today's meals. The panel opens closed,
- * showing the bars alone, so the meals are drawn once the page around it has been.
+ * showing the calorie bar alone, so the rings and the meals are drawn once the page around it
+ * has been.
  */
 export function PanelWidget({ scroll, panelController, userState }: PanelWidgetProps) {
   const mealsDrawn = useWhenIdle(false);
   return (
     <ScrollView {...scroll} testID="tracking-panel">
-      <ProgressBarsWidget panelController={panelController} />
+      <ProgressBarsWidget panelController={panelController} ringsDrawn={mealsDrawn} />
       {mealsDrawn ? <MyMealsTab userState={userState} bottomPadding={100} /> : null}
     </ScrollView>
   );
