@@ -76,6 +76,7 @@ module.exports = defineConfig([
       'src/platform/backend.ts',
       'src/platform/embeddedBackend.ts',
       'src/platform/firebaseSignIn.ts',
+      'src/platform/demoAccountsBeforeBackend.ts',
       'src/platform/deviceEmbeddedPorts.ts',
       'src/platform/deviceNotificationPorts.ts',
       'src/platform/deviceNotificationPorts.web.ts',

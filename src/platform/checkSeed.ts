@@ -1,4 +1,4 @@
-import { DemoAccountsError, parseDemoAccounts } from './auth/embedded/EmbeddedAuthentication';
+import { DemoAccountsError, parseDemoAccounts } from './auth/embedded/demoAccounts';
 import { EmbeddedDatabase } from './database/embedded/EmbeddedDatabase';
 import { decodeSeedDocuments, seedDocuments } from './database/seedDocuments';
 import { EmbeddedRealtimeDatabase } from './realtime/embedded/EmbeddedRealtimeDatabase';

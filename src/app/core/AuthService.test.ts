@@ -3,10 +3,8 @@ import { Subject } from 'rxjs';
 
 import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
 import { createAppleNonce } from '#/platform/auth/appleNonce';
-import {
-  type DemoAccounts,
-  EmbeddedAuthentication,
-} from '#/platform/auth/embedded/EmbeddedAuthentication';
+import type { DemoAccounts } from '#/platform/auth/embedded/demoAccounts';
+import { EmbeddedAuthentication } from '#/platform/auth/embedded/EmbeddedAuthentication';
 import { createAuthEmbedded } from '#/platform/auth/embedded/createAuthEmbedded';
 import type { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
 import type { Authentication, AuthUser } from '#/platform/auth/port';

@@ -11,6 +11,7 @@ import { loadPagesFirst } from '#/app/testing/loadPagesFirst';
 
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import type { EmbeddedAuthentication } from '#/platform/auth/embedded/EmbeddedAuthentication';
+import { seededDemoAccounts } from '#/platform/auth/embedded/seededDemoAccounts';
 import { createBackend } from '#/platform/backend';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import App from './App';
@@ -177,6 +178,76 @@ describe('mainRoot', () => {
       fireEvent(button, 'pressOut');
       await turn();
       expect(presses).toEqual([]);
+    });
+  });
+
+  describe('with the demo accounts of the embedded backend', () => {
+    /** The drawn launch screen offering the seeded demo accounts, the app still on its way. */
+    async function offering() {
+      const start = deferred<Started>();
+      const Root = mainRoot(
+        start.promise,
+        () => true,
+        () => {},
+        seededDemoAccounts(),
+      );
+      await renderAsync(<Root />);
+      fireEvent.press(screen.getByText('Sign in with Google'));
+      // Offered at once, before the app is there.
+      expect(screen.getByText('Choose an account')).toBeTruthy();
+      expect(screen.getByText('Demo accounts for Google sign-in on this device')).toBeTruthy();
+      return start;
+    }
+    const signedInUid = (app: Started) => app.props.backend.auth.currentUser?.uid;
+
+    test('the account picked before the app arrives is signed in without being asked for again', async () => {
+      const start = await offering();
+      fireEvent.press(screen.getByRole('button', { name: 'Meera Joshi' }));
+      expect(screen.queryByText('Choose an account')).toBeNull();
+      expect(screen.getByText('Logging In')).toBeTruthy();
+
+      const app = await started(false);
+      start.resolve(app);
+      await screen.findByRole('tab', { name: 'Planner' });
+      expect(signedInUid(app)).toBe('demoMemberUser');
+      expect(screen.queryByText('Choose an account')).toBeNull();
+      expect(screen.queryByTestId('early-launch')).toBeNull();
+    });
+
+    test('an app that arrives while the accounts are offered waits under them for the pick', async () => {
+      const start = await offering();
+      const app = await started(false);
+      start.resolve(app);
+      // The app's own launch screen is up underneath; the offer stays, and only once.
+      await waitFor(() => expect(screen.getAllByText('Sign in with Google')).toHaveLength(2));
+      expect(screen.getAllByText('Choose an account')).toHaveLength(1);
+      fireEvent.press(screen.getByRole('button', { name: 'Asha Demo' }));
+      await screen.findByText('What is your gender?');
+      expect(signedInUid(app)).toBe('demoGoogleUser');
+      expect(screen.queryByText('Choose an account')).toBeNull();
+      expect(screen.queryByTestId('early-launch')).toBeNull();
+    });
+
+    test('closing the offer holds no press: the buttons are back, and the app signs nobody in', async () => {
+      const start = await offering();
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      expect(screen.queryByText('Choose an account')).toBeNull();
+      expect(screen.queryByText('Logging In')).toBeNull();
+      expect(screen.getByText('Sign in with Google')).toBeTruthy();
+      const app = await started(false);
+      start.resolve(app);
+      await untilGone(() => screen.queryByTestId('early-launch'));
+      expect(screen.getByText('Sign in with Google')).toBeTruthy();
+      expect(screen.queryByText('Choose an account')).toBeNull();
+      expect(signedInUid(app)).toBeUndefined();
+    });
+
+    test('a launch that finds someone signed in takes the offer away', async () => {
+      const start = await offering();
+      start.resolve(await started(true));
+      await untilGone(() => screen.queryByTestId('early-launch'));
+      expect(screen.queryByText('Choose an account')).toBeNull();
+      expect(takeEarlyPress()).toBeUndefined();
     });
   });
 

@@ -17,12 +17,15 @@ import {
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { LoggerService } from '#/atoms/utils/LoggerService';
+import type { DemoAccounts } from '#/platform/auth/accountPicker';
+import { demoAccountsBeforeBackend } from '#/platform/demoAccountsBeforeBackend';
 import { createBackend } from '#/platform/backend';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import { readBackendSettings } from '#/platform/settings';
 import type { AppProps } from './App';
 import type { AppState } from '../blocs/AppState';
 import { type EarlyPress, holdEarlyPress, takeEarlyPress } from '../onboarding/earlyPress';
+import { DemoAccountSheet } from '../onboarding/DemoAccountSheet';
 import { LaunchLayout, launchLayoutStyles, SignInButtons } from '../onboarding/LaunchLayout';
 import { AppServices } from '#/app/kernel/AppServices';
 import { backendModules } from './backendModules';
@@ -82,14 +85,20 @@ export async function startUp(firstFrame: Promise<void> = Promise.resolve()): Pr
  * unless the window lost the focus in between (which cancels a press).
  * Once someone is found signed in (`signedIn`), no press is held any more. `waiting` says that a
  * press is held: the app it waits for is still on its way.
+ * With `demoAccounts` (the embedded backend), a press made before the launch is decided first
+ * offers the provider's demo accounts (`choosing`): the pick is held with the press, so that the
+ * app signs that account in without asking again; closing the chooser holds nothing.
  */
-function useDrawnSignInButtons(signedIn: boolean | undefined) {
+function useDrawnSignInButtons(signedIn: boolean | undefined, demoAccounts?: DemoAccounts) {
   const [pressing, setPressing] = useState(false);
   const [waiting, setWaiting] = useState(false);
+  const [choosing, setChoosing] = useState<EarlyPress>();
   const signedInNow = useRef(signedIn);
   useEffect(() => {
     signedInNow.current = signedIn;
   }, [signedIn]);
+  // Someone is signed in: there is nothing to choose for any more.
+  if (signedIn === true && choosing !== undefined) setChoosing(undefined);
   const release = useRef<{ timer: ReturnType<typeof setTimeout>; pressed: boolean }>(undefined);
   // Whether the window lost the focus while a finger was down: the press was cancelled then.
   const blurred = useRef(false);
@@ -104,7 +113,9 @@ function useDrawnSignInButtons(signedIn: boolean | undefined) {
   }, [pressing]);
   const press = (which: EarlyPress) => {
     if (release.current !== undefined) release.current.pressed = true;
-    if (signedInNow.current !== true) {
+    if (signedInNow.current === undefined && demoAccounts !== undefined) {
+      setChoosing(which);
+    } else if (signedInNow.current !== true) {
       holdEarlyPress(which);
       setWaiting(true);
     }
@@ -131,6 +142,14 @@ function useDrawnSignInButtons(signedIn: boolean | undefined) {
   return {
     pressing,
     waiting,
+    choosing,
+    onPick: (uid: string) => {
+      if (choosing === undefined) return;
+      setChoosing(undefined);
+      holdEarlyPress(choosing, uid);
+      setWaiting(true);
+    },
+    onCloseChooser: useCallback(() => setChoosing(undefined), []),
     onGoogle: () => press('google'),
     onApple: () => press('apple'),
     onPressing,
@@ -195,13 +214,15 @@ export function mainRoot(
   started: Promise<Started>,
   signedOutExpected: () => boolean,
   onFirstFrame: () => void = () => {},
+  demoAccounts?: DemoAccounts,
 ): ComponentType {
   return function MainRoot() {
     const [outcome, setOutcome] = useState<Started | { failed: true } | undefined>();
     const signedIn = useSignedInDecision(outcome);
     const [buttons] = useState(signedOutExpected);
     const [metrics] = useState(launchMetrics);
-    const drawnButtons = useDrawnSignInButtons(signedIn);
+    const drawnButtons = useDrawnSignInButtons(signedIn, demoAccounts);
+    const { choosing } = drawnButtons;
     useEffect(() => {
       started.then(setOutcome, () => setOutcome({ failed: true }));
       // Effects run once the frame is committed; the next frame's callback comes after its paint.
@@ -220,8 +241,10 @@ export function mainRoot(
       <SafeAreaProvider initialMetrics={metrics} style={styles.launch}>
         {outcome !== undefined && <outcome.App {...outcome.props} />}
         {/* Kept while a finger is on a drawn sign-in button for a signed-out user: taken from
-            under the finger, the button would lose the press it has begun. */}
-        {(signedIn === undefined || (signedIn === false && drawnButtons.pressing)) && (
+            under the finger, the button would lose the press it has begun; and while its demo
+            accounts are offered, until one is picked. */}
+        {(signedIn === undefined ||
+          (signedIn === false && (drawnButtons.pressing || choosing !== undefined))) && (
           <View style={StyleSheet.absoluteFill} testID="early-launch">
             <LaunchLayout>
               {buttons && drawnButtons.waiting && !drawnButtons.pressing && (
@@ -244,6 +267,14 @@ export function mainRoot(
                 />
               )}
             </LaunchLayout>
+            {choosing !== undefined && demoAccounts !== undefined && (
+              <DemoAccountSheet
+                provider={choosing}
+                accounts={demoAccounts[choosing]}
+                onPick={drawnButtons.onPick}
+                onClose={drawnButtons.onCloseChooser}
+              />
+            )}
           </View>
         )}
       </SafeAreaProvider>
@@ -267,7 +298,9 @@ export function main(): ComponentType {
     report('start-up failed')(error);
     backgroundMessagesUnavailable(error);
   });
-  return mainRoot(started, expectSignedOut, drawn);
+  // The embedded backend's demo accounts are offered at once, before the backend is there.
+  const demoAccounts = demoAccountsBeforeBackend(readBackendSettings());
+  return mainRoot(started, expectSignedOut, drawn, demoAccounts);
 }
 
 const styles = StyleSheet.create({

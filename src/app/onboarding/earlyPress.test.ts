@@ -19,6 +19,26 @@ describe('early sign-in presses', () => {
     expect(takeEarlyPress()).toBe('google');
   });
 
+  test('the demo account picked with a press comes with it, held or not', () => {
+    const received: [string, string | undefined][] = [];
+    holdEarlyPress('google', 'demoMemberUser');
+    const stop = receiveEarlyPresses((press, account) => received.push([press, account]));
+    holdEarlyPress('apple', 'demoAppleUser');
+    holdEarlyPress('google');
+    stop();
+    expect(received).toEqual([
+      ['google', 'demoMemberUser'],
+      ['apple', 'demoAppleUser'],
+      ['google', undefined],
+    ]);
+    // A press taken to be dropped takes its account with it.
+    holdEarlyPress('google', 'demoMemberUser');
+    expect(takeEarlyPress()).toBe('google');
+    const later: (string | undefined)[] = [];
+    receiveEarlyPresses((_press, account) => later.push(account))();
+    expect(later).toEqual([]);
+  });
+
   test('without a held press nothing is handed over', () => {
     const received: string[] = [];
     const stop = receiveEarlyPresses((press) => received.push(press));

@@ -29,7 +29,7 @@ export function LaunchRoute({ appState }: LaunchRouteProps) {
   const [login] = useState(() => new LoginBloc(authService));
   useEffect(() => () => login.close(), [login]);
 
-  const { trackingPermission } = useBackend();
+  const { trackingPermission, accountPicker } = useBackend();
   useEffect(() => {
     const timer = setTimeout(() => {
       trackingPermission.request().catch((error: unknown) => {
@@ -39,10 +39,12 @@ export function LaunchRoute({ appState }: LaunchRouteProps) {
     return () => clearTimeout(timer);
   }, [trackingPermission]);
 
-  // A sign-in button pressed on the launch screen start-up drew before the app was there.
+  // A sign-in button pressed on the launch screen start-up drew before the app was there, with
+  // the demo account picked there, if it offered them.
   useEffect(() => {
     if (appState !== 'UnAuthenticated') return undefined;
-    return receiveEarlyPresses((press) => {
+    return receiveEarlyPresses((press, account) => {
+      if (account !== undefined) accountPicker?.answerNext(press, account);
       LoggerService.instance.logLoginStart(press);
       login.add(
         press === 'google'
@@ -50,7 +52,7 @@ export function LaunchRoute({ appState }: LaunchRouteProps) {
           : LoginEvent.loginWithApplePressed(),
       );
     });
-  }, [appState, login]);
+  }, [appState, login, accountPicker]);
 
   // Each message gets a snack bar of its own.
   const [notice, setNotice] = useState({ id: 0, text: '', visible: false });

@@ -7,6 +7,9 @@ export type DemoAccount = AuthUser & Readonly<{ shows?: string }>;
 
 export type SignInProvider = 'google' | 'apple';
 
+/** The demo accounts of each provider, the first of each the default. */
+export type DemoAccounts = Readonly<Record<SignInProvider, readonly DemoAccount[]>>;
+
 /** A sign-in waiting for the user to pick one of the offered accounts. */
 export type PendingAccountChoice = Readonly<{
   provider: SignInProvider;
@@ -24,6 +27,7 @@ export type PendingAccountChoice = Readonly<{
  */
 export class AccountPicker {
   private readonly pending = new BehaviorSubject<PendingAccountChoice | undefined>(undefined);
+  private picked: Readonly<{ provider: SignInProvider; uid: string }> | undefined;
 
   /** The choice waiting for the user now and at every change (undefined: none). */
   choices(): Observable<PendingAccountChoice | undefined> {
@@ -35,6 +39,16 @@ export class AccountPicker {
   }
 
   /**
+   * Answers the next request with the account `uid` without offering it: the user picked it on
+   * the launch screen that was drawn before the app arrived. Only the next request is answered
+   * so, and only when it is for `provider` and offers that account; any other is offered as
+   * usual.
+   */
+  answerNext(provider: SignInProvider, uid: string): void {
+    this.picked = { provider, uid };
+  }
+
+  /**
    * Offers `accounts` and answers with the one picked, or undefined when the chooser is closed.
    * A new request closes one still open, as a second sign-in sheet replaces the first.
    */
@@ -43,6 +57,13 @@ export class AccountPicker {
     accounts: readonly DemoAccount[],
   ): Promise<DemoAccount | undefined> {
     this.pending.value?.close();
+    const picked = this.picked;
+    this.picked = undefined;
+    const account =
+      picked?.provider === provider
+        ? accounts.find((offered) => offered.uid === picked.uid)
+        : undefined;
+    if (account !== undefined) return Promise.resolve(account);
     return new Promise((resolve) => {
       let answered = false;
       const answer = (account: DemoAccount | undefined) => {

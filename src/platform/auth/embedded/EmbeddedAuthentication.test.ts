@@ -2,8 +2,9 @@ import { MemoryKeyValueStore } from '#/platform/keyValue/embedded/MemoryKeyValue
 import { AccountPicker } from '../accountPicker';
 import { createAppleNonce } from '../appleNonce';
 import { SignInCancelledError } from '../port';
-import { createAuthEmbedded, seededDemoAccounts } from './createAuthEmbedded';
-import type { DemoAccounts } from './EmbeddedAuthentication';
+import { createAuthEmbedded } from './createAuthEmbedded';
+import { seededDemoAccounts } from './seededDemoAccounts';
+import type { DemoAccounts } from './demoAccounts';
 
 const accounts: DemoAccounts = {
   google: [
@@ -48,6 +49,35 @@ describe('EmbeddedAuthentication with the account chooser', () => {
     await expect(first).rejects.toBeInstanceOf(SignInCancelledError);
     picker.current?.pick('new');
     expect((await second).uid).toBe('new');
+  });
+
+  test('an account picked before the app arrived answers the next sign-in once, without the chooser', async () => {
+    const { picker, auth } = withPicker();
+    picker.answerNext('google', 'member');
+    expect(await auth.signInWithGoogle()).toEqual({ uid: 'member', displayName: 'Member' });
+    expect(picker.current).toBeUndefined();
+    // Only once: the next sign-in asks again.
+    const again = auth.signInWithGoogle();
+    expect(picker.current?.provider).toBe('google');
+    picker.current?.pick('new');
+    expect((await again).uid).toBe('new');
+  });
+
+  test.each([
+    ['another provider', 'apple', 'member'],
+    ['an account the provider does not offer', 'google', 'apple-new'],
+  ] as const)('a pick for %s leaves the choice to the user', async (_case, provider, uid) => {
+    const { picker, auth } = withPicker();
+    picker.answerNext(provider, uid);
+    const signedIn = auth.signInWithGoogle();
+    expect(picker.current?.accounts.map((account) => account.uid)).toEqual(['new', 'member']);
+    picker.current?.close();
+    await expect(signedIn).rejects.toBeInstanceOf(SignInCancelledError);
+    // Dropped, not kept for a later sign-in.
+    const later = auth.signInWithApple(createAppleNonce());
+    expect(picker.current?.provider).toBe('apple');
+    picker.current?.close();
+    await expect(later).rejects.toBeInstanceOf(SignInCancelledError);
   });
 
   test('a reload stays signed in as the account picked, whichever place it had in the list', async () => {

@@ -1,16 +1,8 @@
-import accounts from '#seed/accounts.json';
 import type { KeyValueStore } from '#/platform/keyValue/port';
 import type { AccountPicker } from '../accountPicker';
-import {
-  type DemoAccounts,
-  EmbeddedAuthentication,
-  parseDemoAccounts,
-} from './EmbeddedAuthentication';
-
-/** The demo accounts of seed/accounts.json. */
-export function seededDemoAccounts(): DemoAccounts {
-  return parseDemoAccounts(accounts);
-}
+import type { DemoAccounts } from './demoAccounts';
+import { EmbeddedAuthentication } from './EmbeddedAuthentication';
+import { seededDemoAccounts } from './seededDemoAccounts';
 
 /**
  * The embedded authentication over the demo accounts of seed/accounts.json; with `picker`, a

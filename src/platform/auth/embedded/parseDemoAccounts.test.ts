@@ -1,5 +1,5 @@
 import accounts from '#seed/accounts.json';
-import { parseDemoAccounts } from './EmbeddedAuthentication';
+import { parseDemoAccounts } from './demoAccounts';
 
 const google = { uid: 'g1', displayName: 'Asha', email: 'asha@example.com', shows: 'new user' };
 const apple = { uid: 'a1' };
