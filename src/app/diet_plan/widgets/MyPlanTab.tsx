@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { memo, useDeferredValue } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '#/atoms/core/hooks';
@@ -27,8 +28,11 @@ export const FIRST_DRAWN_MEALS = 3;
  * The shown plan: water first, then one card a meal slot, by the plan's load state. The first
  * cards are drawn without their option swipes, which are set up with the later cards.
  */
-export function MyPlanTab({ userState }: Readonly<{ userState: UserState }>) {
-  const allMealsDrawn = useWhenIdle(false);
+export const MyPlanTab = memo(function MyPlanTab({
+  userState,
+}: Readonly<{ userState: UserState }>) {
+  // Drawn in a render that gives way to a tap meanwhile (the page's search icons).
+  const allMealsDrawn = useDeferredValue(useWhenIdle(false));
   const { dietPlanProvider } = useDietPlanScope();
   useNotifier(dietPlanProvider);
   useNotifier(userState);
@@ -77,7 +81,7 @@ export function MyPlanTab({ userState }: Readonly<{ userState: UserState }>) {
       </ScrollView>
     ),
   });
-}
+});
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
