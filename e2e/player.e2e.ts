@@ -71,7 +71,13 @@ describe('the guided workout player', () => {
     await page.getByRole('button', { name: today() }).click();
     await page.getByRole('button', { name: 'Workout', exact: true }).click();
     await page.getByText('My Workouts').waitFor();
-    await page.getByText('Quick Start', { exact: false }).first().waitFor();
+    // The day's page, not the home under it, whose hidden Planner names the same workout on
+    // the days the plan has it.
+    await page
+      .getByText('Quick Start', { exact: false })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
     await page.waitForTimeout(300);
     await keepScreenshot(page, 'player-5-day-tracker');
     expect(errors).toEqual([]);

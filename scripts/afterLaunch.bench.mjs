@@ -20,6 +20,8 @@ import { serveDirectory } from './serve.mjs';
 import { ensureWebExport } from './webExport.mjs';
 
 const args = process.argv.slice(2);
+/** How many sources each profile lists. */
+const PROFILE_ROWS = Number(process.env.PROFILE_ROWS ?? 12);
 const option = (name, fallback) =>
   args.includes(`--${name}`) ? args[args.indexOf(`--${name}`) + 1] : fallback;
 const SAMPLES = Number(option('samples', '3'));
@@ -164,21 +166,42 @@ function selfTimeBySource(profile) {
   profile.samples.forEach((id, i) =>
     spent.set(id, (spent.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)),
   );
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parentOf = new Map();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parentOf.set(child, node.id);
+  const keyOf = (node) => {
+    const frame = node.callFrame;
+    let key = frame.url ? sourceOf(frame.url, frame.lineNumber, frame.columnNumber) : undefined;
+    key ??= frame.url ? frame.url.split('/').pop() : `(${frame.functionName || 'native'})`;
+    if (key.startsWith('node_modules/')) {
+      // A package's own copy of another (node_modules/a/node_modules/b) is named as that one.
+      const parts = key.split('/');
+      const nested = parts.lastIndexOf('node_modules');
+      key = parts.slice(0, nested + (parts[nested + 1]?.startsWith('@') ? 3 : 2)).join('/');
+    }
+    return key;
+  };
+  // The module system's own time (its require at every use of an inlined import) is named by
+  // the code that asked for the module.
+  const REQUIRE = 'node_modules/expo/node_modules/@expo/cli';
   const bySource = new Map();
   for (const node of profile.nodes) {
     const us = spent.get(node.id);
-    const frame = node.callFrame;
-    if (!us || frame.functionName === '(idle)') continue;
-    let key = frame.url ? sourceOf(frame.url, frame.lineNumber, frame.columnNumber) : undefined;
-    key ??= frame.url ? frame.url.split('/').pop() : `(${frame.functionName || 'native'})`;
-    if (key.startsWith('node_modules/'))
-      key = key
-        .split('/')
-        .slice(0, key.includes('/@') ? 3 : 2)
-        .join('/');
+    if (!us || node.callFrame.functionName === '(idle)') continue;
+    let key = keyOf(node);
+    if (key === REQUIRE) {
+      let caller = byId.get(parentOf.get(node.id));
+      // Frames without a source (the bundle's own glue) are passed over.
+      const unnamed = (name) => name === REQUIRE || name.endsWith('.js');
+      while (caller !== undefined && unnamed(keyOf(caller))) {
+        caller = byId.get(parentOf.get(caller.id));
+      }
+      key = `require ← ${caller === undefined ? '?' : keyOf(caller)}`;
+    }
     bySource.set(key, (bySource.get(key) ?? 0) + us / 1000);
   }
-  return [...bySource].sort((a, b) => b[1] - a[1]).slice(0, 12);
+  return [...bySource].sort((a, b) => b[1] - a[1]).slice(0, PROFILE_ROWS);
 }
 const profiles = new Map();
 async function measured(bag, name, cdp, work) {

@@ -6,11 +6,12 @@
 // share nearly everything (records, services, widgets) with the services. A page is exported
 // from afterLaunchPages.ts and its route names it with `lazyPage((chunk) => chunk.ThePage)`.
 
-import type * as Pages from './afterLaunchPages';
+import type { pageLoaders } from './afterLaunchPages';
 
-type AfterLaunchPages = typeof Pages;
+type PageLoaders = typeof pageLoaders;
 
 export { startServices } from './startServices';
+export { warmRecordReadersWhenIdle } from '#/atoms/core/warmRecordReadersWhenIdle';
 export { default as App } from './App';
 export { default as MaterialCommunityIcons } from '@expo/vector-icons/MaterialCommunityIcons';
 export { DemoAccountChooser } from '../onboarding/DemoAccountChooser';
@@ -23,12 +24,13 @@ export { createExpoDevicePorts } from '#/platform/deviceExpoPorts';
 export { openDeviceKeyValueStore } from '#/platform/deviceKeyValue';
 
 /**
- * The pages of the chunk (afterLaunchPages.ts), evaluated when the first of them is drawn rather
- * than when the chunk arrives: start-up needs none of them, and their modules are most of the
- * chunk. A static import would be evaluated with this module (the bundler keeps in place every
- * import whose modules have side effects, as the animation library has).
+ * How to load each page of the chunk (afterLaunchPages.ts): a page's modules are evaluated when
+ * it is first drawn rather than when the chunk arrives. Start-up needs none of them, and their
+ * modules are most of the chunk. A static import would be evaluated with this module (the
+ * bundler keeps in place every import whose modules have side effects, as the animation
+ * library has).
  */
-export function pages(): AfterLaunchPages {
+export function pages(): PageLoaders {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use, see above
-  return require('./afterLaunchPages') as AfterLaunchPages;
+  return (require('./afterLaunchPages') as typeof import('./afterLaunchPages')).pageLoaders;
 }

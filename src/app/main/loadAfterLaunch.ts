@@ -1,20 +1,59 @@
+import { whenIdle } from '#/atoms/core/whenIdle';
+
+type Chunk = typeof import('./afterLaunch');
+type PageLoaders = ReturnType<Chunk['pages']>;
+type Pages = { [Name in keyof PageLoaders]: ReturnType<PageLoaders[Name]> };
+
 /** Everything after the launch screen, as one chunk (see afterLaunch.ts), pages included. */
-export type AfterLaunch = Omit<typeof import('./afterLaunch'), 'pages'> &
-  ReturnType<(typeof import('./afterLaunch'))['pages']>;
+export type AfterLaunch = Omit<Chunk, 'pages'> & Pages;
 
 let chunk: AfterLaunch | undefined;
 
+/** The longest one step of the pages' warming runs, so that a tap meanwhile waits little. */
+const WARM_STEP_MS = 8;
+
 /**
- * The chunk's start-up exports, and its pages as if they were exports too: the pages' modules
- * are evaluated when one of them is first read. A promise resolved with the chunk asks it for
- * `then`, which is no page.
+ * Evaluates the modules of the pages not drawn yet in the idle moments from now on, one page
+ * after another, so that opening one later finds it ready; then calls `done`.
  */
-function withPages(loaded: typeof import('./afterLaunch')): AfterLaunch {
+export function warmPagesWhenIdle(loaders: PageLoaders, done: () => void = () => {}): void {
+  const names = Object.keys(loaders) as (keyof PageLoaders)[];
+  let next = 0;
+  const step = (hasTime: () => boolean) => {
+    const start = Date.now();
+    while (next < names.length && hasTime() && Date.now() - start < WARM_STEP_MS) {
+      loaders[names[next]]();
+      next += 1;
+    }
+    if (next < names.length) whenIdle(step);
+    else done();
+  };
+  whenIdle(step);
+}
+
+/**
+ * The chunk's start-up exports, and its pages as if they were exports too: a page's modules are
+ * evaluated when it is first read, and the other pages' at the idle moments after that (and the
+ * readers of the records they define after them). A
+ * promise resolved with the chunk asks it for `then`, which is no page.
+ */
+function withPages(loaded: Chunk): AfterLaunch {
+  let warming = false;
   return new Proxy(loaded, {
-    get: (target, name, receiver) =>
-      name in target || typeof name !== 'string' || name === 'then'
-        ? Reflect.get(target, name, receiver)
-        : Reflect.get(target.pages(), name),
+    get: (target, name, receiver) => {
+      if (name in target || typeof name !== 'string' || name === 'then') {
+        return Reflect.get(target, name, receiver);
+      }
+      const loaders = target.pages();
+      if (!Object.hasOwn(loaders, name)) return undefined;
+      const page = loaders[name as keyof PageLoaders]();
+      if (!warming) {
+        warming = true;
+        // The records the pages' modules define have readers to build too.
+        warmPagesWhenIdle(loaders, target.warmRecordReadersWhenIdle);
+      }
+      return page;
+    },
   }) as unknown as AfterLaunch;
 }
 

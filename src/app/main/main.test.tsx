@@ -9,12 +9,17 @@ import {
 import { Platform } from 'react-native';
 import { loadPagesFirst } from '#/app/testing/loadPagesFirst';
 
+import { BehaviorSubject } from 'rxjs';
+
+import { ServiceRegistry } from '#/atoms/core/ServiceRegistry';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
+import { AppServices } from '#/app/kernel/AppServices';
+import { AppState } from '../blocs/AppState';
 import type { EmbeddedAuthentication } from '#/platform/auth/embedded/EmbeddedAuthentication';
 import { seededDemoAccounts } from '#/platform/auth/embedded/seededDemoAccounts';
 import { createBackend } from '#/platform/backend';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
-import App from './App';
+import App, { type AppProps } from './App';
 import { receiveEarlyPresses, takeEarlyPress } from '../onboarding/earlyPress';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
 import { appProps } from './appProps';
@@ -249,6 +254,36 @@ describe('mainRoot', () => {
       expect(screen.queryByText('Choose an account')).toBeNull();
       expect(takeEarlyPress()).toBeUndefined();
     });
+  });
+
+  test("the launch screen's own changes do not draw the app again", async () => {
+    const states = new BehaviorSubject<AppState>(AppState.loading());
+    const appBloc = {
+      stream: states,
+      get state() {
+        return states.value;
+      },
+    };
+    const registry = new ServiceRegistry().register(AppServices.AppBloc, () => appBloc as never);
+    let draws = 0;
+    const CountedApp = () => {
+      draws += 1;
+      return null;
+    };
+    const Root = mainRoot(
+      Promise.resolve({ App: CountedApp, props: { registry } as unknown as AppProps }),
+      () => true,
+    );
+    await renderAsync(<Root />);
+    await waitFor(() => expect(draws).toBe(1));
+    // A finger on a drawn button, and the sign-in states the drawn screen follows.
+    const drawn = within(screen.getByTestId('early-launch')).getByText('Sign in with Google');
+    fireEvent(drawn, 'pressIn');
+    fireEvent(drawn, 'pressOut');
+    act(() => states.next(AppState.unAuthenticated()));
+    await untilGone(() => screen.queryByTestId('early-launch'));
+    act(() => states.next(AppState.unAuthenticated('Login failure! Please try again.')));
+    expect(draws).toBe(1);
   });
 
   test('a failed start-up says so', async () => {

@@ -229,6 +229,14 @@ export function mainRoot(
       requestAnimationFrame(() => setTimeout(onFirstFrame, 0));
     }, []);
 
+    // One element for as long as the app runs: this component's own changes (a finger on a
+    // drawn button, the sign-in state it follows) do not draw the whole app again.
+    const app = useMemo(
+      () =>
+        outcome === undefined || 'failed' in outcome ? null : <outcome.App {...outcome.props} />,
+      [outcome],
+    );
+
     if (outcome !== undefined && 'failed' in outcome) {
       return (
         <View style={[styles.launch, styles.failed]}>
@@ -239,7 +247,7 @@ export function mainRoot(
     return (
       // Known before the first layout, so the first frame is drawn at once.
       <SafeAreaProvider initialMetrics={metrics} style={styles.launch}>
-        {outcome !== undefined && <outcome.App {...outcome.props} />}
+        {app}
         {/* Kept while a finger is on a drawn sign-in button for a signed-out user: taken from
             under the finger, the button would lose the press it has begun; and while its demo
             accounts are offered, until one is picked. */}

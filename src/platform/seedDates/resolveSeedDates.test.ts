@@ -25,8 +25,9 @@ describe('resolveSeedDates', () => {
     const lateEvening = new Date('2024-03-04T20:00:00Z');
     expect(seedDayOf(lateEvening, 'Asia/Kolkata')).toEqual({ ...day, day: 5 });
     expect(seedDayOf(lateEvening, 'America/New_York')).toMatchObject({ day: 4 });
-    // By default the device's zone, which the tests pin to India's.
-    expect(seedDayOf(lateEvening)).toMatchObject({ year: 2024, month: 3, day: 5 });
+    // By default the device's zone, which the tests pin to India's, read from the runtime's
+    // local time rather than named.
+    expect(seedDayOf(lateEvening)).toEqual({ year: 2024, month: 3, day: 5 });
   });
 
   test('a document writes each stored form: timestamps, "yyyy-MM-dd" and "dd-MM-yyyy" texts, day keys in paths', async () => {
@@ -158,7 +159,8 @@ describe('resolveSeedDates where clocks change (America/New_York)', () => {
       'logs/{today+238 as yyyy-MM-dd}': { afterFallBack: '{today+238 at 08:00 as timestamp}' },
     });
     expect(resolved).toEqual({
-      day: { year: 2024, month: 3, day: 11, timeZone: 'America/New_York' },
+      // The device's own zone: its local time, unnamed.
+      day: { year: 2024, month: 3, day: 11 },
       problems: [],
       content: {
         'logs/2024-03-10': {

@@ -27,8 +27,12 @@ export type SeedDay = Readonly<{
   /** 1 to 12 */
   month: number;
   day: number;
-  /** IANA time zone name, such as "Asia/Kolkata" */
-  timeZone: string;
+  /**
+   * IANA time zone name, such as "Asia/Kolkata"; absent for the device's own zone, whose local
+   * time the runtime's dates give without loading the time zone data (a first use of which
+   * takes tens of milliseconds on a phone).
+   */
+  timeZone?: string;
 }>;
 
 /** One seed file as written: a map from document path to fields, or a realtime tree. */
@@ -59,8 +63,11 @@ const DAY_KEY_PATTERNS: readonly [RegExp, DayFormat][] = [
   [/^\d{2}-\d{2}-\d{4}$/, 'dd-MM-yyyy'],
 ];
 
-/** The calendar day of `now` in `timeZone` (the device's zone by default). */
-export function seedDayOf(now: Date, timeZone: string = deviceTimeZone()): SeedDay {
+/** The calendar day of `now` in `timeZone` (the device's own zone when not given). */
+export function seedDayOf(now: Date, timeZone?: string): SeedDay {
+  if (timeZone === undefined) {
+    return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+  }
   const local = new TZDate(now.getTime(), timeZone);
   return {
     year: local.getFullYear(),
@@ -68,11 +75,6 @@ export function seedDayOf(now: Date, timeZone: string = deviceTimeZone()): SeedD
     day: local.getDate(),
     timeZone,
   };
-}
-
-/** The device's time zone, as the runtime reports it. */
-export function deviceTimeZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
 class NotationError extends Error {}
@@ -126,9 +128,11 @@ function parseRelative(text: string): RelativeDate | undefined {
   return { from, to, hours, minutes, format: dateFormat as DateFormat };
 }
 
-function localTime(day: SeedDay, offset: number, hours: number, minutes: number): TZDate {
-  // The constructor rolls the day over month and year ends, by calendar days.
-  return new TZDate(day.year, day.month - 1, day.day + offset, hours, minutes, day.timeZone);
+function localTime(day: SeedDay, offset: number, hours: number, minutes: number): Date {
+  // Either constructor rolls the day over month and year ends, by calendar days.
+  return day.timeZone === undefined
+    ? new Date(day.year, day.month - 1, day.day + offset, hours, minutes)
+    : new TZDate(day.year, day.month - 1, day.day + offset, hours, minutes, day.timeZone);
 }
 
 function dayText(day: SeedDay, offset: number, dayFormat: DayFormat): string {
