@@ -13,6 +13,12 @@ let chunk: AfterLaunch | undefined;
 const WARM_STEP_MS = 8;
 
 /**
+ * How long after the first page is read the warming of the others begins: the first page's
+ * own data arrives at idle moments of its own meanwhile, and does not wait for another's code.
+ */
+export const WARM_DELAY_MS = 1500;
+
+/**
  * Evaluates the modules of the pages not drawn yet in the idle moments from now on, one page
  * after another, so that opening one later finds it ready; then calls `done`.
  */
@@ -33,8 +39,8 @@ export function warmPagesWhenIdle(loaders: PageLoaders, done: () => void = () =>
 
 /**
  * The chunk's start-up exports, and its pages as if they were exports too: a page's modules are
- * evaluated when it is first read, and the other pages' at the idle moments after that (and the
- * readers of the records they define after them). A
+ * evaluated when it is first read, and the other pages' at the idle moments from a little after
+ * that (and the readers of the records they define after them). A
  * promise resolved with the chunk asks it for `then`, which is no page.
  */
 function withPages(loaded: Chunk): AfterLaunch {
@@ -50,7 +56,10 @@ function withPages(loaded: Chunk): AfterLaunch {
       if (!warming) {
         warming = true;
         // The records the pages' modules define have readers to build too.
-        warmPagesWhenIdle(loaders, target.warmRecordReadersWhenIdle);
+        setTimeout(
+          () => warmPagesWhenIdle(loaders, target.warmRecordReadersWhenIdle),
+          WARM_DELAY_MS,
+        );
       }
       return page;
     },
