@@ -10,9 +10,10 @@ describe('the weekly workout plan', () => {
     await page.getByRole('button', { name: 'Workout card' }).click();
     await page.getByText('My Workout Plan', { exact: true }).waitFor();
     for (const day of DAYS) await page.getByText(day, { exact: true }).waitFor();
-    // Her plan's Monday (her week starts on Monday) and its rest days.
-    await page.getByText('Full Body Foundation').first().waitFor();
-    await page.getByText('Active Rest Day').first().waitFor();
+    // Her plan's Monday (her week starts on Monday) and its rest days, on the plan's page (the
+    // hidden home beneath names today's workout too).
+    await page.getByText('Full Body Foundation').filter({ visible: true }).first().waitFor();
+    await page.getByText('Active Rest Day').filter({ visible: true }).first().waitFor();
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'workout-plan-1-week');
     expect(errors).toEqual([]);
