@@ -1,4 +1,4 @@
-import { expectValue, keepScreenshot, phoneSession } from './browser';
+import { eventually, expectValue, keepScreenshot, phoneSession } from './browser';
 import { openDrawerEntry, signInAsMember, waitForHome } from './member';
 
 describe('the add-food page and the conversions', () => {
@@ -9,6 +9,12 @@ describe('the add-food page and the conversions', () => {
     await page.getByRole('button', { name: 'Diet card' }).click();
     await page.getByRole('button', { name: 'Search food' }).first().click();
     await page.getByText('Search your favourite items').waitFor();
+    // The search field takes the focus as the page opens.
+    await eventually(
+      () => page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      (label) => label === 'Search',
+      'the search field to have the focus',
+    );
     await keepScreenshot(page, 'addFood-1-placeholder');
     await page.getByLabel('Search', { exact: true }).fill('Bajra');
     await page.getByRole('button', { name: 'Bajra', exact: true }).click();

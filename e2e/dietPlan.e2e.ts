@@ -16,6 +16,20 @@ describe('the diet plan of the seeded member', () => {
     await keepScreenshot(page, 'diet-1-plan');
   });
 
+  test('a mouse drag across a meal’s item shows the next option and opens nothing', async () => {
+    const item = page.getByRole('button', { name: 'Rice flakes', exact: true });
+    const box = (await item.boundingBox())!;
+    const x = box.x + box.width - 60;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - step * 20, y);
+    await page.mouse.up();
+    await page.getByText('Boiled eggs and toast').waitFor();
+    expect(await page.getByRole('button', { name: /^ADD TO / }).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   test('the calorie bar opens the meals of today', async () => {
     await page.getByRole('button', { name: 'Calories eaten' }).click();
     await page.getByText('My Meals', { exact: true }).waitFor();

@@ -4,7 +4,7 @@
 // and a reload → the home; at 1× and with the CPU throttled (DevTools protocol).
 //
 //   node scripts/afterLaunch.bench.mjs [--samples 3] [--throttles 1,4] [--profile] [--dist dist]
-//                                      [--only "day history,profile edit"]
+//                                      [--only 'diet plan,add food']
 //
 // Every time is the page's own: from the tap's pointerdown time stamp (a navigation's start for
 // loads) to the first animation frame at which what the step opens is laid out and visible. With
@@ -29,7 +29,7 @@ const THROTTLES = option('throttles', '1,4').split(',').map(Number);
 const PROFILE = args.includes('--profile');
 // Another export to measure (an earlier build's, say); dist/ is exported when missing.
 const DIST = option('dist', 'dist');
-// The page steps to measure, by name (every page when not given).
+// The pages to measure, by step name (the sign-in and reload steps always run); all when not given.
 const ONLY = option('only', undefined)?.split(',');
 const MEMBER = 'Meera Joshi';
 
@@ -332,7 +332,7 @@ async function projectSession(browser, url, throttle, bag, google) {
     );
     await settle(page);
     for (const [name, open, cond] of PAGES) {
-      if (ONLY && !ONLY.includes(name)) continue;
+      if (ONLY !== undefined && !ONLY.includes(name)) continue;
       const tap = await open(page);
       await measured(bag, name, cdp, () => timeTap(page, name, tap, cond));
       await settle(page);

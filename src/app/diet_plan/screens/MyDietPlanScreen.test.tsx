@@ -1,4 +1,11 @@
-import { fireEvent, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  renderAsync,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 
 import { DietPlan2 } from '#/atoms/diet_plan/models/DietPlan2';
 import { dal, oats, option, samplePlan, slot } from '#/atoms/diet_plan/testing/dietPlanFixtures';
@@ -126,6 +133,23 @@ describe('MyDietPlanScreen meal tracking feedback', () => {
     );
     const snack = await screen.findByText('Dal added to your Lunch');
     expect(backgroundAround(snack)).toBe('#388E3C');
+    expect(screen.queryByTestId('tracking-progress')).toBeNull();
+  });
+
+  test('a meal tracked while the add-food page covers the plan shows nothing on the plan', async () => {
+    const { trackingCubit } = await show('planWithTracking', 1);
+    await screen.findByTestId('sliding-panel');
+    fireEvent.press(screen.getAllByLabelText('Search food')[0]!);
+    await screen.findByText('TrackingScreen page');
+    await act(() =>
+      trackingCubit.trackMyMeal(
+        MealLogInfo.create({ mealName: 'Lunch', infoTrackingList: [oats, dal] }),
+      ),
+    );
+    // The covered plan is hidden from assistive technology, not gone.
+    expect(
+      screen.queryByText('Dal added to your Lunch', { includeHiddenElements: true }),
+    ).toBeNull();
     expect(screen.queryByTestId('tracking-progress')).toBeNull();
   });
 

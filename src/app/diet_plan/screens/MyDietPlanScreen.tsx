@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { dequal } from 'dequal';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -81,8 +81,9 @@ export function MyDietPlanScreen({ userState }: MyDietPlanScreenProps) {
   const [snack, setSnack] = useState<Snack | undefined>(undefined);
   const [itemSheet, setItemSheet] = useState<InfoSheetRequest | undefined>(undefined);
   const trackedInformation = useTrackedInformation();
-  // A page pushed over the screen (the add-food page) shows its own tracking feedback.
-  const focused = useIsFocused();
+  // A page pushed over the screen (the add-food page) shows its own tracking feedback. Whether
+  // one covers it is read when the event comes, so that the screen is not drawn again for it.
+  const navigation = useNavigation();
 
   const showInSnackBar = useMemo(
     () => (text: string, color: string) => setSnack({ text, color, shown: Date.now() }),
@@ -93,7 +94,7 @@ export function MyDietPlanScreen({ userState }: MyDietPlanScreenProps) {
     trackingCubit,
     (state) => {
       const event = state.eventStatus;
-      if (event.type !== 'trackMeal' || !focused) return;
+      if (event.type !== 'trackMeal' || !navigation.isFocused()) return;
       if (event.status === 'inProgress') {
         setProgress(true);
         return;

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DietEntry } from '#/atoms/diet_plan/models/DietEntry';
 import { DietPlan2 } from '#/atoms/diet_plan/models/DietPlan2';
@@ -84,6 +86,16 @@ const breakfast = () => within(screen.getByTestId('diet-card-Breakfast'));
 
 const swipe = (testID: string, fromX: number, toX: number) => swipeBy(testID, toX - fromX);
 
+/** The opacity an element is drawn with: the nearest one set on it or around it. */
+function opacityAround(element: ReactTestInstance | null): number {
+  for (let at = element; at !== null; at = at.parent) {
+    const opacity = (StyleSheet.flatten(at.props.style) as { opacity?: number } | undefined)
+      ?.opacity;
+    if (typeof at.type === 'string' && opacity !== undefined) return opacity;
+  }
+  return 1;
+}
+
 describe('DietCard', () => {
   test('shows the slot time, the first option with its nutrient line and item tiles', async () => {
     await show();
@@ -134,6 +146,26 @@ describe('DietCard', () => {
       jest.useRealTimers();
     }
     expect(await breakfast().findByText('Egg plate')).toBeTruthy();
+  });
+
+  test('the option a card first shows is drawn at once; one shown in its place fades in', async () => {
+    await show();
+    expect(opacityAround(breakfast().getByTestId('option-Breakfast - 0'))).toBe(1);
+    fireEvent.press(breakfast().getByLabelText('Option 2 of Breakfast'));
+    expect(opacityAround(await breakfast().findByTestId('option-Breakfast - 1'))).toBeLessThan(1);
+  });
+
+  test('the press a swipe ends on an item opens nothing; a tap afterwards opens it', async () => {
+    await show();
+    swipe('option-Breakfast - 0', 200, 80);
+    // What the gesture reports reaches the screen as in a browser, where the click that follows
+    // the release of a mouse drag comes in the same task as the release.
+    await Promise.resolve();
+    fireEvent.press(breakfast().getByLabelText('Oats'));
+    expect(await breakfast().findByText('Egg plate')).toBeTruthy();
+    expect(screen.queryByText('ADD TO BREAKFAST')).toBeNull();
+    fireEvent.press(breakfast().getByLabelText('Oats'));
+    expect(await screen.findByText('ADD TO BREAKFAST')).toBeTruthy();
   });
 
   test('a single option stays on a swipe', async () => {

@@ -1,8 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Pressable as GesturePressable } from 'react-native-gesture-handler';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Pressable, type PressableProps, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '#/atoms/core/hooks';
 import { numUtils } from '#/atoms/core/numberHelpers';
@@ -23,7 +22,7 @@ import {
 } from '#/app/diet_plan/dietPlanContext';
 import { dietColors } from './dietColors';
 import { openTrackingScreen } from './dietPages';
-import { HorizontalSwipe } from './HorizontalSwipe';
+import { HorizontalSwipe, useSwipeTookPress } from './HorizontalSwipe';
 import { isItemTracked, mealInfoOf } from './trackedSlots';
 
 /** The option line: "420 Cal ⋅ C 55.5g ⋅ P 20g ⋅ F 12.3g". */
@@ -74,11 +73,24 @@ function useSlotActions(slot: Slot, userState: UserState) {
   };
 }
 
+/** A button on a card: a press that ends a swipe of the card does not also press it. */
+function CardButton({ onPress, ...props }: PressableProps & Readonly<{ onPress: () => void }>) {
+  const swipeTookPress = useSwipeTookPress();
+  return (
+    <Pressable
+      {...props}
+      onPress={() => {
+        if (!swipeTookPress()) onPress();
+      }}
+    />
+  );
+}
+
 function SearchIcon({ onPress }: Readonly<{ onPress: () => void }>) {
   return (
-    <GesturePressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Search food">
+    <CardButton onPress={onPress} accessibilityRole="button" accessibilityLabel="Search food">
       <MaterialIcons name="search" size={28} color={basicColors.white} />
-    </GesturePressable>
+    </CardButton>
   );
 }
 
@@ -91,11 +103,14 @@ type OptionTileProps = Readonly<{
   cardColor: string;
   tileColor: string;
   userState: UserState;
+  /** Whether the option fades in: it replaced another one the card showed. */
+  fadeIn: boolean;
+  swipeReady: boolean;
 }>;
 
 /**
- * The card body of one option: its header and one tile an item; swiped to change option. The
- * tiles are the gesture library's buttons, so that a swipe begun on one does not also open it.
+ * The card body of one option: its header and one tile an item; swiped to change option. A
+ * swipe begun on a tile does not also open it.
  */
 function DietOptionTile({
   provider,
@@ -106,74 +121,85 @@ function DietOptionTile({
   cardColor,
   tileColor,
   userState,
+  fadeIn,
+  swipeReady,
 }: OptionTileProps) {
   const enabled = isTrackingEnabled(userState);
   const medication = slot.kind === 'medication';
   const actions = useSlotActions(slot, userState);
-  // A newly shown option fades in (the tile is keyed by slot and option).
+  const body = (
+    <HorizontalSwipe
+      ready={swipeReady}
+      testID={`option-${slot.title ?? ''} - ${index}`}
+      style={{ ...styles.optionCard, backgroundColor: cardColor }}
+      onSwipeEnd={(velocity) => {
+        if (velocity > 0) provider.changeTileIndexOnLeftSwipe(slot.title, optionCount);
+        else if (velocity < 0) provider.changeTileIndexOnRightSwipe(slot.title, optionCount);
+      }}
+    >
+      {medication ? null : (
+        <View style={styles.optionHeader}>
+          <View style={styles.flex}>
+            <Text style={styles.optionTitle}>{option.title ?? ''}</Text>
+            <Text style={styles.optionLine}>{optionNutrientLine(provider, option)}</Text>
+          </View>
+          {enabled ? <SearchIcon onPress={actions.openAddFood} /> : null}
+        </View>
+      )}
+      {(option.infoTrackingList ?? []).map((item, i) => {
+        const subtitle = medication
+          ? item.medicationInfo?.timings
+          : item.info && NutritionInformation.nutritionInfo(item.info);
+        const tracked = enabled && actions.isTracked(item);
+        return (
+          <CardButton
+            key={`${item.id ?? ''}-${i}`}
+            style={[styles.tile, { backgroundColor: tileColor }]}
+            disabled={!enabled}
+            onPress={() => actions.openItem(item)}
+            accessibilityRole={enabled ? 'button' : undefined}
+            accessibilityLabel={item.name}
+          >
+            <View style={styles.flex}>
+              <Text style={styles.tileTitle} numberOfLines={1} ellipsizeMode="tail">
+                {itemTitle(item)}
+              </Text>
+              {subtitle ? <Text style={styles.tileSubtitle}>{subtitle}</Text> : null}
+            </View>
+            {enabled ? (
+              <MaterialIcons
+                name="add"
+                size={24}
+                color={tracked ? dietColors.trackedIcon : themeColors.accent}
+                testID={tracked ? 'item-tracked' : 'item-not-tracked'}
+              />
+            ) : null}
+          </CardButton>
+        );
+      })}
+    </HorizontalSwipe>
+  );
+  return fadeIn ? <FadeIn>{body}</FadeIn> : body;
+}
+
+/** Fades its content in over a second, from the moment it is drawn. */
+function FadeIn({ children }: Readonly<{ children: ReactNode }>) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: false }).start();
   }, [opacity]);
-  return (
-    <Animated.View style={{ opacity }}>
-      <HorizontalSwipe
-        testID={`option-${slot.title ?? ''} - ${index}`}
-        style={{ ...styles.optionCard, backgroundColor: cardColor }}
-        onSwipeEnd={(velocity) => {
-          if (velocity > 0) provider.changeTileIndexOnLeftSwipe(slot.title, optionCount);
-          else if (velocity < 0) provider.changeTileIndexOnRightSwipe(slot.title, optionCount);
-        }}
-      >
-        {medication ? null : (
-          <View style={styles.optionHeader}>
-            <View style={styles.flex}>
-              <Text style={styles.optionTitle}>{option.title ?? ''}</Text>
-              <Text style={styles.optionLine}>{optionNutrientLine(provider, option)}</Text>
-            </View>
-            {enabled ? <SearchIcon onPress={actions.openAddFood} /> : null}
-          </View>
-        )}
-        {(option.infoTrackingList ?? []).map((item, i) => {
-          const subtitle = medication
-            ? item.medicationInfo?.timings
-            : item.info && NutritionInformation.nutritionInfo(item.info);
-          const tracked = enabled && actions.isTracked(item);
-          return (
-            <GesturePressable
-              key={`${item.id ?? ''}-${i}`}
-              style={[styles.tile, { backgroundColor: tileColor }]}
-              disabled={!enabled}
-              onPress={() => actions.openItem(item)}
-              accessibilityRole={enabled ? 'button' : undefined}
-              accessibilityLabel={item.name}
-            >
-              <View style={styles.flex}>
-                <Text style={styles.tileTitle} numberOfLines={1} ellipsizeMode="tail">
-                  {itemTitle(item)}
-                </Text>
-                {subtitle ? <Text style={styles.tileSubtitle}>{subtitle}</Text> : null}
-              </View>
-              {enabled ? (
-                <MaterialIcons
-                  name="add"
-                  size={24}
-                  color={tracked ? dietColors.trackedIcon : themeColors.accent}
-                  testID={tracked ? 'item-tracked' : 'item-not-tracked'}
-                />
-              ) : null}
-            </GesturePressable>
-          );
-        })}
-      </HorizontalSwipe>
-    </Animated.View>
-  );
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
-export type DietCardProps = Readonly<{ entry: DietEntry; userState: UserState }>;
+export type DietCardProps = Readonly<{
+  entry: DietEntry;
+  userState: UserState;
+  /** Whether the option swipe is set up; false draws the card without it for now. */
+  swipeReady?: boolean;
+}>;
 
 /** One meal slot: its title and time, one option at a time, and dots to pick another. */
-export function DietCard({ entry, userState }: DietCardProps) {
+export function DietCard({ entry, userState, swipeReady = true }: DietCardProps) {
   const { dietPlanProvider: provider } = useDietPlanScope();
   useNotifier(provider);
   const mealTime = `${entry.startTime ?? ''}  to  ${entry.endTime ?? ''}`;
@@ -187,6 +213,10 @@ export function DietCard({ entry, userState }: DietCardProps) {
     Math.max(0, options.length - 1),
   );
   const shown = options.length > 0 ? options[index] : undefined;
+  // The option the card first shows is drawn at once; another one shown later cross-fades in
+  // (its tile is keyed by slot and option).
+  const [firstIndex, setFirstIndex] = useState<number | undefined>(index);
+  if (firstIndex !== undefined && firstIndex !== index) setFirstIndex(undefined);
   const colors = provider.getBackGroundColor(shown);
   const cardColor = medication ? dietColors.medicationCard : colors.backgroundColor;
   const tileColor = medication ? dietColors.medicationTile : colors.tileColor;
@@ -215,6 +245,8 @@ export function DietCard({ entry, userState }: DietCardProps) {
           cardColor={cardColor}
           tileColor={tileColor}
           userState={userState}
+          fadeIn={firstIndex === undefined}
+          swipeReady={swipeReady}
         />
       )}
       {options.length > 1 ? (

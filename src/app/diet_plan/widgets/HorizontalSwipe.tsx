@@ -1,5 +1,5 @@
-import { type ReactNode } from 'react';
-import { type ViewStyle } from 'react-native';
+import { createContext, type ReactNode, useContext, useState } from 'react';
+import { View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
@@ -22,21 +22,72 @@ export type HorizontalSwipeProps = Readonly<{
   /** The element's and its swipe gesture's test id. */
   testID?: string;
   children: ReactNode;
+  /**
+   * False draws the content alone, without the swipe, which is set up once it turns true: a
+   * page draws its cards first and sets their gestures up at its first idle moment.
+   */
+  ready?: boolean;
 }>;
+
+const SwipeTookPressContext = createContext<() => boolean>(() => false);
+
+/**
+ * For a button inside a swipe: whether the press it is given came from a finger that swiped
+ * the content instead (the click that ends a mouse drag), which the button then drops.
+ */
+export function useSwipeTookPress(): () => boolean {
+  return useContext(SwipeTookPressContext);
+}
+
+/** Whether a finger swipes now: set when the drag is taken, cleared once its release is over. */
+function swipeState() {
+  let swiping = false;
+  return {
+    took: () => swiping,
+    began: () => {
+      swiping = true;
+    },
+    // The click that follows the release comes in the same task as the release.
+    ended: () => {
+      setTimeout(() => {
+        swiping = false;
+      }, 0);
+    },
+  };
+}
 
 /**
  * Takes sideways drags over its content: the content follows the finger and, when the drag
  * ends moving, slides off to that side before the speed is reported (the owner then shows
  * what comes next), or slides back when it ends at rest. Taps and vertical drags go on to the
- * content and the list around it.
+ * content and the list around it; a press the drag ends is dropped by buttons that ask
+ * `useSwipeTookPress`.
  */
-export function HorizontalSwipe({ onSwipeEnd, style, testID, children }: HorizontalSwipeProps) {
+export function HorizontalSwipe({ ready = true, ...props }: HorizontalSwipeProps) {
+  if (!ready) {
+    return (
+      <View style={props.style} testID={props.testID}>
+        {props.children}
+      </View>
+    );
+  }
+  return <Swipe {...props} />;
+}
+
+function Swipe({ onSwipeEnd, style, testID, children }: Omit<HorizontalSwipeProps, 'ready'>) {
   const shift = useSharedValue(0);
   const width = useSharedValue(0);
+  const [{ took, began, ended }] = useState(swipeState);
 
   const pan = Gesture.Pan()
     .activeOffsetX([-SLOP, SLOP])
     .failOffsetY([-SLOP, SLOP])
+    .onStart(() => {
+      scheduleOnRN(began);
+    })
+    .onFinalize(() => {
+      scheduleOnRN(ended);
+    })
     .onUpdate((event) => {
       shift.set(event.translationX);
     })
@@ -65,7 +116,7 @@ export function HorizontalSwipe({ onSwipeEnd, style, testID, children }: Horizon
         testID={testID}
         onLayout={(event) => width.set(event.nativeEvent.layout.width)}
       >
-        {children}
+        <SwipeTookPressContext.Provider value={took}>{children}</SwipeTookPressContext.Provider>
       </Animated.View>
     </GestureDetector>
   );

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { memo, useDeferredValue } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '#/atoms/core/hooks';
@@ -23,9 +24,15 @@ function Centred({ text }: Readonly<{ text: string }>) {
 /** The meal cards a phone's screen shows at first; the later ones wait for the first idle moment. */
 export const FIRST_DRAWN_MEALS = 3;
 
-/** The shown plan: water first, then one card a meal slot, by the plan's load state. */
-export function MyPlanTab({ userState }: Readonly<{ userState: UserState }>) {
-  const allMealsDrawn = useWhenIdle(false);
+/**
+ * The shown plan: water first, then one card a meal slot, by the plan's load state. The first
+ * cards are drawn without their option swipes, which are set up with the later cards.
+ */
+export const MyPlanTab = memo(function MyPlanTab({
+  userState,
+}: Readonly<{ userState: UserState }>) {
+  // Drawn in a render that gives way to a tap meanwhile (the page's search icons).
+  const allMealsDrawn = useDeferredValue(useWhenIdle(false));
   const { dietPlanProvider } = useDietPlanScope();
   useNotifier(dietPlanProvider);
   useNotifier(userState);
@@ -43,30 +50,38 @@ export function MyPlanTab({ userState }: Readonly<{ userState: UserState }>) {
     error: () => <Centred text="Unable to Load Diet Plan.Contact your planner." />,
     loaded: (plan) => (
       <ScrollView testID="plan-tab">
-        <VideoImageWidget
-          visible={userState.showDietVideo}
-          videoId={videoId}
-          topPadding={16}
-          onTap={() =>
-            pushPlainPage(navigation, 'YoutubePlayerScreen', {
-              videoId,
-              fromLink: false,
-              from: 'Diet Plan Screen',
-            })
-          }
-        />
+        {/* Left out while hidden, so that it does not check the connection for nothing. */}
+        {userState.showDietVideo ? (
+          <VideoImageWidget
+            visible
+            videoId={videoId}
+            topPadding={16}
+            onTap={() =>
+              pushPlainPage(navigation, 'YoutubePlayerScreen', {
+                videoId,
+                fromLink: false,
+                from: 'Diet Plan Screen',
+              })
+            }
+          />
+        ) : null}
         <WaterWidget userState={userState} />
         {(plan.entries ?? [])
           .slice(0, allMealsDrawn ? undefined : FIRST_DRAWN_MEALS)
           .map((entry, i) => (
-            <DietCard key={`${entry.title ?? ''}-${i}`} entry={entry} userState={userState} />
+            <DietCard
+              key={`${entry.title ?? ''}-${i}`}
+              entry={entry}
+              userState={userState}
+              swipeReady={allMealsDrawn}
+            />
           ))}
         {/* Room for the closed tracking panel over the last card. */}
         <View style={{ height: enabled ? 180 : 10 }} />
       </ScrollView>
     ),
   });
-}
+});
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

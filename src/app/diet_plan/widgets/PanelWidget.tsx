@@ -1,3 +1,4 @@
+import { memo, useDeferredValue } from 'react';
 import { ScrollView } from 'react-native';
 
 import { useWhenIdle } from '#/atoms/core/useWhenIdle';
@@ -15,14 +16,20 @@ export type PanelWidgetProps = Readonly<{
 
 /**
  * The tracking panel's content: the progress bars over today's meals. The panel opens closed,
- * showing the bars alone, so the meals are drawn once the page around it has been.
+ * showing the calorie bar alone, so the rings and the meals are drawn once the page around it
+ * has been.
  */
-export function PanelWidget({ scroll, panelController, userState }: PanelWidgetProps) {
-  const mealsDrawn = useWhenIdle(false);
+export const PanelWidget = memo(function PanelWidget({
+  scroll,
+  panelController,
+  userState,
+}: PanelWidgetProps) {
+  // Drawn in a render that gives way to a tap meanwhile.
+  const mealsDrawn = useDeferredValue(useWhenIdle(false));
   return (
     <ScrollView {...scroll} testID="tracking-panel">
-      <ProgressBarsWidget panelController={panelController} />
+      <ProgressBarsWidget panelController={panelController} ringsDrawn={mealsDrawn} />
       {mealsDrawn ? <MyMealsTab userState={userState} bottomPadding={100} /> : null}
     </ScrollView>
   );
-}
+});

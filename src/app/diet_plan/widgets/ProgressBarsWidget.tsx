@@ -65,13 +65,20 @@ function NutrientRing({ label, values }: Readonly<{ label: string; values: Consu
   );
 }
 
-export type ProgressBarsWidgetProps = Readonly<{ panelController: PanelController }>;
+export type ProgressBarsWidgetProps = Readonly<{
+  panelController: PanelController;
+  /** False leaves the rings out for now (a closed panel shows the calorie bar alone). */
+  ringsDrawn?: boolean;
+}>;
 
 /**
  * The day's calories against the target as a bar, and carbs, protein and fat as rings. The
  * bar opens and closes the tracking panel it heads; a pending mark tells of items under review.
  */
-export function ProgressBarsWidget({ panelController }: ProgressBarsWidgetProps) {
+export function ProgressBarsWidget({
+  panelController,
+  ringsDrawn = true,
+}: ProgressBarsWidgetProps) {
   const tracked = useTrackedInformation();
   const [reviewSheet, setReviewSheet] = useState(false);
   const values = (key: string) => tracked.consumedValuesMap.get(key) ?? EMPTY;
@@ -118,11 +125,13 @@ export function ProgressBarsWidget({ panelController }: ProgressBarsWidgetProps)
           />
         </View>
       </Pressable>
-      <View style={styles.rings}>
-        <NutrientRing label="Carbs" values={values('carbs')} />
-        <NutrientRing label="Protein" values={values('protein')} />
-        <NutrientRing label="Fat" values={values('fat')} />
-      </View>
+      {ringsDrawn ? (
+        <View style={styles.rings}>
+          <NutrientRing label="Carbs" values={values('carbs')} />
+          <NutrientRing label="Protein" values={values('protein')} />
+          <NutrientRing label="Fat" values={values('fat')} />
+        </View>
+      ) : null}
       <MessageBottomSheet
         visible={reviewSheet}
         onClose={() => setReviewSheet(false)}

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -97,6 +97,23 @@ function useMealTrackingFeedback(trackingCubit: TrackingCubit) {
 }
 
 /**
+ * Focuses the field once the page's first frame is drawn: focusing lays the whole document out
+ * there and then, which would hold that frame back.
+ */
+function useFocusWhenDrawn(field: RefObject<TextInput | null>) {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => field.current?.focus(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [field]);
+}
+
+/**
  * The add-food page of one meal slot of today: a search of the food catalogue, the user's
  * favourites and today's recent items. A picked item opens its details sheet, where it is
  * added to the slot; a searched food the catalogue does not know is added as a custom item.
@@ -120,6 +137,7 @@ export function TrackingScreen({
   const [customItem, setCustomItem] = useState<string | undefined>(undefined);
   const field = useRef<TextInput>(null);
   const { busy, snack, clearSnack } = useMealTrackingFeedback(trackingCubit);
+  useFocusWhenDrawn(field);
   const baseFoodTracking = trackedInformation.mealInfoMap.get(mealName)?.baseFoodTracking;
   const uid = userState.userProfile?.uid ?? '';
   const holders = { userNutritionTrackingCubit, trackingCubit, trackedInformation };
@@ -184,7 +202,6 @@ export function TrackingScreen({
                 onChangeText={changeText}
                 placeholder="Search"
                 placeholderTextColor={faintWhite70}
-                autoFocus
                 onFocus={() => setFocused(true)}
                 onBlur={() => setFocused(false)}
                 selectionColor={basicColors.white}
