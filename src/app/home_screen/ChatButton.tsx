@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
@@ -19,13 +20,15 @@ export type ChatButtonProps = Readonly<{
 
 /**
  * The round chat button docked in the bottom bar: the trainer's face or the chat glyph. With
- * unread messages it carries a red dot and bounces without end.
+ * unread messages it carries a red dot and bounces without end while its screen is shown (a
+ * page opened over the home stops the bounce, which starts again when the home is back).
  */
 export function ChatButton({ unread, inAppChat, trainer, onPress }: ChatButtonProps) {
   const [lift] = useState(() => new Animated.Value(0));
+  const shown = useIsFocused();
   useEffect(() => {
     lift.setValue(0);
-    if (!unread) return undefined;
+    if (!unread || !shown) return undefined;
     const rise = BOUNCE.cycleMs * BOUNCE.riseShare;
     const bounce = Animated.sequence([
       Animated.delay(BOUNCE.firstDelayMs),
@@ -48,7 +51,7 @@ export function ChatButton({ unread, inAppChat, trainer, onPress }: ChatButtonPr
     ]);
     bounce.start();
     return () => bounce.stop();
-  }, [lift, unread]);
+  }, [lift, unread, shown]);
 
   const icon = inAppChat ? (
     <Icon source="forum-outline" size={32} color="#FFFFFF" />

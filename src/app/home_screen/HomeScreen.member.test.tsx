@@ -361,7 +361,8 @@ describe('the chat button with unread messages', () => {
     expect(button).toBeTruthy();
     expect(screen.getByTestId('chat-unread-dot')).toBeTruthy();
     const lift = () => {
-      const style = [screen.getByTestId('chat-button').props.style].flat(3);
+      const holder = screen.getByTestId('chat-button', { includeHiddenElements: true });
+      const style = [holder.props.style].flat(3);
       const transform = style.find((part) => part?.transform)?.transform as {
         translateY: number;
       }[];
@@ -376,6 +377,16 @@ describe('the chat button with unread messages', () => {
       await jest.advanceTimersByTimeAsync(1300);
     });
     expect(lift()).toBeCloseTo(0, 0);
+    // Covered by the chat page, the home's button rests where a bounce would have lifted it.
+    fireEvent.press(button);
+    // The home is covered: hidden from assistive technology under the chat page.
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Chat, unread messages' })).toBeNull(),
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1700);
+    });
+    expect(lift()).toBe(0);
     // The loop ends with the screen, before the clock is real again.
     await screen.unmountAsync();
   });
