@@ -176,6 +176,47 @@ describe('mainRoot', () => {
       expect(presses).toEqual(['google']);
     });
 
+    test("the browser's late click of a release taken as the press is stopped before it reaches the accounts now offered", async () => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      // The page's own capture listeners (the test runs without a browser page).
+      const listeners = new Map<string, (event?: unknown) => void>();
+      Object.assign(globalThis, {
+        document: {
+          addEventListener: (type: string, listener: () => void) => listeners.set(type, listener),
+          removeEventListener: (type: string) => listeners.delete(type),
+        },
+      });
+      afterWindowTest = () => {
+        delete (globalThis as { document?: unknown }).document;
+      };
+      const Root = mainRoot(
+        deferred<Started>().promise,
+        () => true,
+        () => {},
+        seededDemoAccounts(),
+      );
+      await renderAsync(<Root />);
+      const button = screen.getByText('Sign in with Google');
+      fireEvent(button, 'pressIn');
+      fireEvent(button, 'pressOut');
+      await turn();
+      expect(screen.getByText('Choose an account')).toBeTruthy();
+      // The click that comes after all is stopped, once.
+      const click = { stopPropagation: jest.fn(), preventDefault: jest.fn() };
+      listeners.get('click')?.(click);
+      expect(click.stopPropagation).toHaveBeenCalled();
+      expect(click.preventDefault).toHaveBeenCalled();
+      expect([...listeners.keys()]).toEqual([]);
+
+      // A pointer that goes down first starts a press of its own: its click is not stopped.
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      fireEvent(button, 'pressIn');
+      fireEvent(button, 'pressOut');
+      await turn();
+      listeners.get('pointerdown')?.();
+      expect(listeners.has('click')).toBe(false);
+    });
+
     test('is no press on a phone, where presses do not depend on clicks', async () => {
       jest.replaceProperty(Platform, 'OS', 'android');
       const { button, presses } = await drawnButton();

@@ -128,12 +128,16 @@ function useDrawnSignInButtons(signedIn: boolean | undefined, demoAccounts?: Dem
       setPressing(true);
       return;
     }
-    // The click, when it comes, is dispatched right after the release, before this timer.
+    // The click, when it comes, is dispatched right after the release, before this timer; a
+    // busy page may send it later, once the press has been taken from the release.
     const lifted = {
       pressed: false,
       timer: setTimeout(() => {
         if (release.current === lifted) release.current = undefined;
-        if (!lifted.pressed && !blurred.current && Platform.OS === 'web') press('google');
+        if (!lifted.pressed && !blurred.current && Platform.OS === 'web') {
+          press('google');
+          swallowLateClick();
+        }
         setPressing(false);
       }, 0),
     };
@@ -154,6 +158,28 @@ function useDrawnSignInButtons(signedIn: boolean | undefined, demoAccounts?: Dem
     onApple: () => press('apple'),
     onPressing,
   };
+}
+
+/**
+ * The click of a release already taken as a press, when the browser sends it late: it belongs
+ * to that press, not to what the press has put under the finger since (the demo accounts' sheet,
+ * whose outside would close it). Stopped before it reaches the page, unless a pointer goes down
+ * first, which starts a press of its own.
+ */
+function swallowLateClick(): void {
+  const page = (globalThis as { document?: EventTarget }).document;
+  if (page === undefined) return;
+  const stop = () => {
+    page.removeEventListener('click', swallow, true);
+    page.removeEventListener('pointerdown', stop, true);
+  };
+  const swallow = (event: Event) => {
+    event.stopPropagation();
+    event.preventDefault();
+    stop();
+  };
+  page.addEventListener('click', swallow, true);
+  page.addEventListener('pointerdown', stop, true);
 }
 
 /**
