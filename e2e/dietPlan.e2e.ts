@@ -1,8 +1,21 @@
+import type { Locator } from 'playwright-core';
+
 import { eventually, keepScreenshot, phoneSession } from './browser';
 import { signInAsMember } from './member';
 
 describe('the diet plan of the seeded member', () => {
   const { page, errors } = phoneSession({ setUp: signInAsMember });
+
+  /** A mouse drag from `inset` px inside the element's end, ten moves of `step` px to the start. */
+  async function dragTowardsStart(element: Locator, inset: number, step: number) {
+    const box = (await element.boundingBox())!;
+    const x = box.x + box.width - inset;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let moved = 1; moved <= 10; moved += 1) await page.mouse.move(x - moved * step, y);
+    await page.mouse.up();
+  }
 
   test('opens on the plan: water, the meal slots and the closed tracking panel', async () => {
     await page.getByRole('button', { name: 'Diet card' }).click();
@@ -17,14 +30,7 @@ describe('the diet plan of the seeded member', () => {
   });
 
   test('a mouse drag across a meal’s item shows the next option and opens nothing', async () => {
-    const item = page.getByRole('button', { name: 'Rice flakes', exact: true });
-    const box = (await item.boundingBox())!;
-    const x = box.x + box.width - 60;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - step * 20, y);
-    await page.mouse.up();
+    await dragTowardsStart(page.getByRole('button', { name: 'Rice flakes', exact: true }), 60, 20);
     await page.getByText('Boiled eggs and toast').waitFor();
     expect(await page.getByRole('button', { name: /^ADD TO / }).count()).toBe(0);
     expect(errors).toEqual([]);
@@ -77,14 +83,7 @@ describe('the diet plan of the seeded member', () => {
   });
 
   test('a tracked meal’s card goes with a drag towards the start and uncovers its actions', async () => {
-    const item = page.getByTestId('meal-item-Bajra');
-    const box = (await item.boundingBox())!;
-    const x = box.x + box.width - 20;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - step * 25, y);
-    await page.mouse.up();
+    await dragTowardsStart(page.getByTestId('meal-item-Bajra'), 20, 25);
     await page.getByRole('button', { name: 'Move', exact: true }).waitFor();
     // The drag began on the card's bin, which it does not press.
     expect(

@@ -6,6 +6,7 @@ import { MemoryKeyValueStore } from './keyValue/embedded/MemoryKeyValueStore';
 import type { KeyValueStore } from './keyValue/port';
 import {
   type BackendKind,
+  backendKindOf,
   type BackendSettings,
   DEPLOYMENT_SETTING_ENV,
   type DeploymentSettingName,
@@ -39,7 +40,7 @@ export async function createBackend(
   settings: BackendSettings = {},
   modules: BackendModules = lazyModules,
 ): Promise<Backend> {
-  const kind = settings.kind ?? 'embedded';
+  const kind = backendKindOf(settings);
   const device = settings.keyValue === 'device';
   const project = kind === 'firebase' ? firebaseProject(settings.firebase ?? {}) : undefined;
   const deployment =

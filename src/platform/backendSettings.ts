@@ -9,6 +9,11 @@ import { type SearchSettings, searchSettingsFrom } from './search/searchSettings
 /** Which set of ports the app runs on. */
 export type BackendKind = 'embedded' | 'firebase';
 
+/** The backend the settings name: the embedded one unless they name another. */
+export function backendKindOf(settings: Readonly<{ kind?: BackendKind }>): BackendKind {
+  return settings.kind ?? 'embedded';
+}
+
 export const BACKEND_KINDS: readonly BackendKind[] = ['embedded', 'firebase'];
 
 /** The options of a Firebase project; all of them are needed for the firebase backend. */

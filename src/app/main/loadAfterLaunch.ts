@@ -1,4 +1,4 @@
-import { whenIdle } from '#/atoms/core/whenIdle';
+import { workWhenIdle } from '#/atoms/core/whenIdle';
 
 type Chunk = typeof import('./afterLaunch');
 type PageLoaders = ReturnType<Chunk['pages']>;
@@ -25,16 +25,14 @@ export const WARM_DELAY_MS = 1500;
 export function warmPagesWhenIdle(loaders: PageLoaders, done: () => void = () => {}): void {
   const names = Object.keys(loaders) as (keyof PageLoaders)[];
   let next = 0;
-  const step = (hasTime: () => boolean) => {
-    const start = Date.now();
-    while (next < names.length && hasTime() && Date.now() - start < WARM_STEP_MS) {
+  const evaluate = (hasTime: () => boolean) => {
+    while (next < names.length && hasTime()) {
       loaders[names[next]]();
       next += 1;
     }
-    if (next < names.length) whenIdle(step);
-    else done();
+    return next >= names.length;
   };
-  whenIdle(step);
+  workWhenIdle(evaluate, WARM_STEP_MS, done);
 }
 
 /**

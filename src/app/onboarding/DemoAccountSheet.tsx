@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { basicColors } from '#/atoms/widgets/basicColors';
+import { dialogButtonPill } from '#/atoms/widgets/dialogButtonStyle';
 import type { DemoAccount, SignInProvider } from '#/platform/auth/accountPicker';
 
 export type DemoAccountSheetProps = Readonly<{
@@ -100,16 +101,7 @@ const styles = StyleSheet.create({
   name: { color: basicColors.black, fontSize: 16, fontWeight: '500' },
   detail: { color: basicColors.black, fontSize: 13, marginTop: 2 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  cancel: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: basicColors.grey,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    gap: 8,
-  },
+  cancel: { ...dialogButtonPill, gap: 8 },
   cross: { width: 11, height: 11, justifyContent: 'center' },
   stroke: {
     position: 'absolute',

@@ -1,5 +1,5 @@
 import { warmRecordReaders } from './defineRecord';
-import { whenIdle } from './whenIdle';
+import { workWhenIdle } from './whenIdle';
 
 /** The longest one step of the warming runs, so that a tap that comes meanwhile waits little. */
 const STEP_MS = 8;
@@ -9,9 +9,5 @@ const STEP_MS = 8;
  * one is built (see `warmRecordReaders`).
  */
 export function warmRecordReadersWhenIdle(): void {
-  const step = (hasTime: () => boolean) => {
-    const start = Date.now();
-    if (!warmRecordReaders(() => hasTime() && Date.now() - start < STEP_MS)) whenIdle(step);
-  };
-  whenIdle(step);
+  workWhenIdle(warmRecordReaders, STEP_MS);
 }

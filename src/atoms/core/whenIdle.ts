@@ -32,3 +32,21 @@ export function whenIdle(work: (hasTime: () => boolean) => void): IdleTask {
   }, 1);
   return { cancel: () => clearTimeout(timer) };
 }
+
+/**
+ * Does `work` over the idle moments from now on, at most `stepMs` at a time, until it says it
+ * is finished; then calls `done`. `work` gets whether the step still has time, and answers
+ * whether everything is done.
+ */
+export function workWhenIdle(
+  work: (hasTime: () => boolean) => boolean,
+  stepMs: number,
+  done: () => void = () => {},
+): void {
+  const step = (hasTime: () => boolean) => {
+    const start = Date.now();
+    if (work(() => hasTime() && Date.now() - start < stepMs)) done();
+    else whenIdle(step);
+  };
+  whenIdle(step);
+}

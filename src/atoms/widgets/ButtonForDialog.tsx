@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AllColors } from './AllColors';
 import { basicColors } from './basicColors';
+import { dialogButtonPill } from './dialogButtonStyle';
 
 export type DialogButtonIcon = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -64,15 +65,6 @@ export function ConfirmDialogButton({
 }
 
 const styles = StyleSheet.create({
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: basicColors.grey,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    gap: 4,
-  },
+  pill: { ...dialogButtonPill, gap: 4 },
   text: { fontSize: 12 },
 });

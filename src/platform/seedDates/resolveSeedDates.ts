@@ -1,6 +1,8 @@
 import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
 
+import { setField } from '../database/setField';
+
 /**
  * Seed files state dates relative to the day they are loaded, so the demo always has "today",
  * "yesterday" and "90 days ago". A relative date is a whole JSON string, or one whole segment of
@@ -159,18 +161,6 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function setKey(map: Record<string, unknown>, key: string, value: unknown): void {
-  // A plain assignment would set the prototype for this one key.
-  if (key === '__proto__') {
-    Object.defineProperty(map, key, {
-      value,
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
-  } else map[key] = value;
-}
-
 /** Resolves one file's relative dates against `day`; problems name the file and the document. */
 export function resolveSeedDates(file: SeedFile, day: SeedDay): ResolvedSeedFile {
   const problems: string[] = [];
@@ -213,7 +203,7 @@ export function resolveSeedDates(file: SeedFile, day: SeedDay): ResolvedSeedFile
       if (Array.isArray(v)) return v.map(walk);
       if (isMap(v)) {
         const out: Record<string, unknown> = {};
-        for (const key of Object.keys(v)) setKey(out, key, walk(v[key]));
+        for (const key of Object.keys(v)) setField(out, key, walk(v[key]));
         return out;
       }
       if (typeof v !== 'string') return v;
@@ -285,7 +275,7 @@ export function resolveSeedDates(file: SeedFile, day: SeedDay): ResolvedSeedFile
       if (Object.prototype.hasOwnProperty.call(out, resolvedPath)) {
         report(path, `names the same document as another path: ${JSON.stringify(resolvedPath)}`);
       }
-      setKey(out, resolvedPath, fields);
+      setField(out, resolvedPath, fields);
     }
     return { content: out, problems };
   }
@@ -302,7 +292,7 @@ export function resolveSeedDates(file: SeedFile, day: SeedDay): ResolvedSeedFile
           report(where, `names the key ${JSON.stringify(resolved)} a second time`);
         }
         // Each day gets its own copy, so that one can change without the others.
-        setKey(out, resolved, JSON.parse(JSON.stringify(child)) as unknown);
+        setField(out, resolved, JSON.parse(JSON.stringify(child)) as unknown);
       }
     }
     return out;

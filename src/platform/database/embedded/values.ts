@@ -2,6 +2,7 @@ import { DatabaseError } from '../DatabaseError';
 import { isFieldValue } from '../FieldValue';
 import type { DocumentReference } from '../port';
 import { pathSegments } from '../paths';
+import { setField } from '../setField';
 import { Timestamp } from '../Timestamp';
 
 /**
@@ -49,17 +50,7 @@ export function hasField(map: object, key: string): boolean {
   return hasOwn.call(map, key);
 }
 
-/** Sets a field of a map; "__proto__" becomes an own field instead of the prototype. */
-export function setField(map: Record<string, unknown>, key: string, value: unknown): void {
-  if (key === '__proto__') {
-    Object.defineProperty(map, key, {
-      value,
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
-  } else map[key] = value;
-}
+export { setField } from '../setField';
 
 function invalid(message: string): DatabaseError {
   return new DatabaseError('invalid-argument', message);
