@@ -13,8 +13,11 @@ import type {
 } from '../port';
 import { Timestamp } from '../Timestamp';
 
-/** Waits until `predicate` holds, polling; fails after `timeoutMs`. */
-async function waitFor(predicate: () => boolean, timeoutMs = 5000): Promise<void> {
+/**
+ * Waits until `predicate` holds, polling; fails after `timeoutMs`. The emulator answers within
+ * milliseconds on a quiet machine and within seconds on a loaded one.
+ */
+async function waitFor(predicate: () => boolean, timeoutMs = 30000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!predicate()) {
     if (Date.now() > deadline) throw new Error('Timed out waiting for a condition');
@@ -24,12 +27,30 @@ async function waitFor(predicate: () => boolean, timeoutMs = 5000): Promise<void
 
 const settle = (ms = 100) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * The listens a test has open. A test that fails before it stops its listen leaves it to the
+ * end of the test: one left open to the client's shutdown is told of the shutdown as an error,
+ * which would end the test process after the run.
+ */
+const openListens = new Set<() => void>();
+
+function opened(stop: () => void): () => void {
+  const close = () => {
+    openListens.delete(close);
+    stop();
+  };
+  openListens.add(close);
+  return close;
+}
+
 function record<S>(source: Listenable<S>) {
   const seen: S[] = [];
   const errors: Error[] = [];
-  const unsubscribe = source.onSnapshot(
-    (snapshot) => seen.push(snapshot),
-    (error) => errors.push(error),
+  const unsubscribe = opened(
+    source.onSnapshot(
+      (snapshot) => seen.push(snapshot),
+      (error) => errors.push(error),
+    ),
   );
   return { seen, errors, unsubscribe };
 }
@@ -60,6 +81,10 @@ export function databaseContract(
     const stamp = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
     /** A collection name private to this test. */
     let col: (base: string) => string;
+
+    afterEach(() => {
+      for (const close of [...openListens]) close();
+    });
 
     beforeEach(async () => {
       db = await makeDb();
@@ -495,12 +520,18 @@ export function databaseContract(
         const ref = db.doc(`${col('docs')}/d1`);
         const seen: DocumentSnapshot[] = [];
         const collected = firstValueFrom(ref.snapshots().pipe(take(2), toArray()));
-        const watching = ref.snapshots().subscribe((snapshot) => seen.push(snapshot));
+        const errors: unknown[] = [];
+        const watching = ref.snapshots().subscribe({
+          next: (snapshot) => seen.push(snapshot),
+          error: (error) => errors.push(error),
+        });
+        const stopWatching = opened(() => watching.unsubscribe());
         // The write comes once the first snapshot is in: a write before it would be the first.
-        await waitFor(() => seen.length === 1, 30000);
+        await waitFor(() => seen.length === 1);
         await ref.set({ v: 1 });
         const [first, second] = await collected;
-        watching.unsubscribe();
+        stopWatching();
+        expect(errors).toEqual([]);
         expect(first.exists).toBe(false);
         expect(second.get('v')).toBe(1);
       });
@@ -514,15 +545,19 @@ export function databaseContract(
         };
         await ref.set({ hu: 1 });
         const seen: Decoded<number>[] = [];
-        const subscription = decodedSnapshots(ref.snapshots(), decode).subscribe((item) =>
-          seen.push(item),
-        );
+        const errors: unknown[] = [];
+        const subscription = decodedSnapshots(ref.snapshots(), decode).subscribe({
+          next: (item) => seen.push(item),
+          error: (error) => errors.push(error),
+        });
+        const stop = opened(() => subscription.unsubscribe());
         await waitFor(() => seen.length === 1);
         await ref.set({ other: true });
         await waitFor(() => seen.length === 2);
         await ref.set({ hu: 2 });
         await waitFor(() => seen.length === 3);
-        subscription.unsubscribe();
+        stop();
+        expect(errors).toEqual([]);
         expect(seen[0]).toEqual({ ok: true, value: 1 });
         expect(seen[1].ok).toBe(false);
         expect(String((seen[1] as { error: unknown }).error)).toContain('"hu" is missing');
