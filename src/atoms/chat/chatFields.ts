@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '#/platform/schema/z';
 
 import { field } from '#/atoms/core/fields';
 import { User, type UserJson } from './User';

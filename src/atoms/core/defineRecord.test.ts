@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '#/platform/schema/z';
 
 import { defineRecord, warmRecordReaders } from './defineRecord';
 import { Field, field } from './fields';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '#/platform/schema/z';
 
 import { Field, NonFiniteNumberError } from './fields';
 import { decode, recordText, valueEquals } from './records';

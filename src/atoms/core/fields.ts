@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '#/platform/schema/z';
 
 import { intSchema, isoDateSchema, realText, strictEnum, toLocalIso } from './records';
 

@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { z } from 'zod';
+import { z } from '#/platform/schema/z';
 
 import { epochMicrosToLocalIso, localIsoToEpochMicros } from '#/platform/database/localIso';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '#/platform/schema/z';
 
 import { defineRecord, type RecordOf } from '#/atoms/core/defineRecord';
 import { field } from '#/atoms/core/fields';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '#/platform/schema/z';
 
 import { debugLog } from '#/platform/debugLog/debugLog';
 import type { FullTextSearch, SearchIndex } from '#/platform/search/port';

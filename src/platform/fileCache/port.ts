@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '#/platform/schema/z';
 
 /** What the file cache knows of one cached URL. */
 export type CacheEntry = Readonly<{

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '#/platform/schema/z';
 
 import { decode, intSchema, recordText } from '#/atoms/core/records';
 import type { DocumentSnapshot } from '#/platform/database/port';
