@@ -356,7 +356,15 @@ async function googleButtonBox(browser, url) {
     await page.goto(url);
     await watched(page, 0, 'launch screen');
     await settle(page);
-    return await page.getByText('Sign in with Google').first().boundingBox();
+    // The launch screen of the first bundle gives way to the app's own when the app arrives: the
+    // place is read from the one shown once the page is idle again.
+    for (;;) {
+      const button = page.getByText('Sign in with Google').filter({ visible: true }).first();
+      await button.waitFor();
+      const box = await button.boundingBox();
+      if (box !== null) return box;
+      await settle(page);
+    }
   } finally {
     await context.close();
   }

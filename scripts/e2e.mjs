@@ -22,9 +22,7 @@ const run = (cmd, args, env = {}) => {
 
 if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync('dist/index.html')) {
   // With source maps, so that the size budget can name the modules the scripts are made of.
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--source-maps'], {
-    CI: '1',
-  });
+  run('node', ['scripts/webExport.mjs']);
 }
 mkdirSync('e2e/artifacts', { recursive: true });
 

@@ -41,14 +41,7 @@ const steps = [
     `--outputFile=${emulatorResults}`,
   ]),
   // With source maps, so that the size budget can name the modules the scripts are made of.
-  step(
-    'web export',
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--source-maps'],
-    {
-      env: { CI: '1' },
-    },
-  ),
+  step('web export', 'node', ['scripts/webExport.mjs']),
   step(
     'browser tests',
     'node',

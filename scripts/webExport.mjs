@@ -1,9 +1,46 @@
-// The web export the browser benchmarks measure: dist/, exported (with source maps, so that
-// profiles map to the sources) when it is missing, older than a file it is built from, or
+// The web export: `node scripts/webExport.mjs` exports the web build into dist/ (with source maps,
+// so that profiles and the size budget map to the sources) and has its page fetch the after-launch
+// chunk beside the first bundle. The browser tests and benchmarks export through here; the
+// benchmarks only when the export is missing, older than a file it is built from, or
 // BENCH_EXPORT=1 asks for a fresh one.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** Where the export puts its scripts, as the page names them. */
+const SCRIPTS = '/_expo/static/js/web/';
+/** The chunk start-up asks for as soon as the launch screen is drawn, by its module's name. */
+const AFTER_LAUNCH = /^afterLaunch-[0-9a-f]+\.js$/;
+
+/**
+ * The page with a preload of the after-launch chunk after its own scripts: the browser fetches
+ * and compiles the chunk on its own threads while the first bundle runs and the launch screen is
+ * drawn, and runs it only when start-up asks for it (otherwise the fetch began then, and the
+ * compile kept the first page after the launch screen waiting). No chunk, no change.
+ */
+export function withAfterLaunchPreload(html, scriptFiles) {
+  const chunk = scriptFiles.find((file) => AFTER_LAUNCH.test(file));
+  if (chunk === undefined) return html;
+  const href = `${SCRIPTS}${chunk}`;
+  if (html.includes(`href="${href}"`)) return html;
+  const link = `<link rel="preload" href="${href}" as="script">`;
+  return html.includes('</body>') ? html.replace('</body>', `${link}\n</body>`) : html + link;
+}
+
+/** Exports the web build into `dist` and adds the preload to its page; false when it failed. */
+export function exportWeb(dist = 'dist') {
+  const exported = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--source-maps'],
+    { stdio: 'inherit', env: { ...process.env, CI: '1' } },
+  );
+  if (exported.status !== 0) return false;
+  const index = join(dist, 'index.html');
+  const scripts = readdirSync(join(dist, SCRIPTS));
+  writeFileSync(index, withAfterLaunchPreload(readFileSync(index, 'utf8'), scripts));
+  return true;
+}
 
 /** What the export is built from: the app's folders and the files that configure the build. */
 const SOURCES = [
@@ -39,10 +76,7 @@ export function exportIsStale(root = '.', dist = 'dist') {
 
 export function ensureWebExport() {
   if (process.env.BENCH_EXPORT !== '1' && !exportIsStale()) return;
-  const exported = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--source-maps'],
-    { stdio: 'inherit', env: { ...process.env, CI: '1' } },
-  );
-  if (exported.status !== 0) process.exit(exported.status ?? 1);
+  if (!exportWeb()) process.exit(1);
 }
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) process.exit(exportWeb() ? 0 : 1);

@@ -51,3 +51,34 @@ test('the benchmarks export again when the export is missing or older than a sou
     rmSync(root, { recursive: true, force: true });
   }
 });
+
+/** withAfterLaunchPreload of scripts/webExport.mjs applied to a page and the export's scripts. */
+function withAfterLaunchPreload(html: string, files: string[]): string {
+  const program =
+    "import { withAfterLaunchPreload } from './scripts/webExport.mjs';" +
+    'process.stdout.write(withAfterLaunchPreload(process.argv[1], JSON.parse(process.argv[2])));';
+  const run = spawnSync(
+    process.execPath,
+    ['--input-type=module', '-e', program, html, JSON.stringify(files)],
+    { encoding: 'utf8' },
+  );
+  if (run.status !== 0) throw new Error(run.stderr);
+  return run.stdout;
+}
+
+test('the exported page preloads the after-launch chunk after its own scripts, once', () => {
+  const page =
+    '<html><body><div id="root"></div>' +
+    '<script src="/_expo/static/js/web/index-ab12.js" defer></script>\n</body></html>';
+  const files = ['index-ab12.js', 'index-ab12.js.map', 'seed-77.js', 'afterLaunch-9f0c.js'];
+  const preloaded = withAfterLaunchPreload(page, files);
+  expect(preloaded).toBe(
+    '<html><body><div id="root"></div>' +
+      '<script src="/_expo/static/js/web/index-ab12.js" defer></script>\n' +
+      '<link rel="preload" href="/_expo/static/js/web/afterLaunch-9f0c.js" as="script">\n' +
+      '</body></html>',
+  );
+  // Exported again over the same page, or with no such chunk: nothing changes.
+  expect(withAfterLaunchPreload(preloaded, files)).toBe(preloaded);
+  expect(withAfterLaunchPreload(page, ['index-ab12.js', 'afterLaunch-9f0c.js.map'])).toBe(page);
+});
