@@ -6,7 +6,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CacheManager } from '#/atoms/cache/CacheManager';
 import { CdnFileService } from '#/atoms/cache/CdnFileService';
-import { useBlocListener, useBlocState, useNotifier } from '#/atoms/core/hooks';
+import {
+  useBlocListener,
+  useBlocState,
+  useBlocStateInTransition,
+  useNotifier,
+} from '#/atoms/core/hooks';
 import { useWhenIdle } from '#/atoms/core/useWhenIdle';
 import type { UserProfile } from '#/atoms/users/UserProfile';
 import { WorkoutLogData } from '#/atoms/workouts/models/WorkoutLogData';
@@ -147,7 +152,9 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
   // The packages store: the app-wide products feed it, and package links wait in it.
   const store = usePackagesStore(rewards);
   const movaraUserCubit = useService(AppServices.MovaraUserCubit);
-  const dashboard = useBlocState(movaraUserCubit);
+  // The dashboard as it arrives is drawn in a transition: the home's first frame does not wait
+  // for it, and what arrives together is drawn at once.
+  const dashboard = useBlocStateInTransition(movaraUserCubit);
   useMemberDashboard(trackingCubit);
   // The pages the home opens reach these through the scope above the stack, as long as it is shown.
   const holders = useMemo(

@@ -2,7 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBlocState, useNotifier } from '#/atoms/core/hooks';
+import {
+  useBlocState,
+  useBlocStateInTransition,
+  useNotifierInTransition,
+} from '#/atoms/core/hooks';
 import type { StateSource } from '#/atoms/core/StateHolder';
 import type { BodyAnalysis } from '#/atoms/capsule/BodyAnalysis';
 import type { DayTracker } from '#/atoms/tracking/models/DayTracker';
@@ -84,13 +88,14 @@ export const HomeTab = memo(function HomeTab({
   rewards,
 }: HomeTabProps) {
   const navigation = useNavigation<HomeNavigation>();
-  const userState = useNotifier(useService(AppServices.UserState));
+  // The day's data is drawn in transitions as it arrives; the tabs answer at once.
+  const userState = useNotifierInTransition(useService(AppServices.UserState));
   const userEventsCubit = useService(AppServices.UserEventsCubit);
   const bodyAnalysisService = useService(AppServices.BodyAnalysisService);
   const movaraPlanCubit = useMovaraPlanCubit();
-  const plan = useBlocState(movaraPlanCubit);
-  const tracking = useBlocState(trackingCubit);
-  const board = useBlocState(dashboard ?? EMPTY_DASHBOARD);
+  const plan = useBlocStateInTransition(movaraPlanCubit);
+  const tracking = useBlocStateInTransition(trackingCubit);
+  const board = useBlocStateInTransition(dashboard ?? EMPTY_DASHBOARD);
   const tabs = useBlocState(hometabsBloc);
 
   useEffect(() => {

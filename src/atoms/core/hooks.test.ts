@@ -1,5 +1,6 @@
 // The hooks need a React renderer to run in; only their test loads one.
 import { act, renderHook } from '@testing-library/react-native';
+import { useEffect, useLayoutEffect } from 'react';
 import { Subject } from 'rxjs';
 
 import { ChangeNotifier } from './ChangeNotifier';
@@ -9,7 +10,9 @@ import {
   useBlocListener,
   useBlocSelector,
   useBlocState,
+  useBlocStateInTransition,
   useNotifier,
+  useNotifierInTransition,
   useNotifierSelector,
 } from './hooks';
 
@@ -211,5 +214,68 @@ describe('useNotifierSelector', () => {
     expect(renders).toBe(rendersAtStart + 1);
     unmount();
     expect(profile.hasListeners).toBe(false);
+  });
+});
+
+/** A holder of a number made by hand, so that the test sees whether anything follows it. */
+function numberHolder() {
+  const stream = new Subject<number>();
+  const holder = { state: 0, stream };
+  return {
+    change: (value: number) => {
+      holder.state = value;
+      stream.next(value);
+    },
+    useValue: () => useBlocStateInTransition(holder),
+    followed: () => stream.observed,
+  };
+}
+
+function ageNotifier() {
+  const profile = new Profile();
+  return {
+    change: (age: number) => profile.setAge(age),
+    useValue: () => useNotifierInTransition(profile).age,
+    followed: () => profile.hasListeners,
+  };
+}
+
+describe.each([
+  ['useBlocStateInTransition', numberHolder],
+  ['useNotifierInTransition', ageNotifier],
+])('%s', (_name, make) => {
+  test('changes that arrive together are drawn in one commit, with the latest value', () => {
+    const { change, useValue } = make();
+    let commits = 0;
+    const { result } = renderHook(() => {
+      useEffect(() => {
+        commits += 1;
+      });
+      return useValue();
+    });
+    const commitsAtStart = commits;
+    act(() => {
+      change(41);
+      change(42);
+      change(43);
+    });
+    expect(result.current).toBe(43);
+    expect(commits).toBe(commitsAtStart + 1);
+  });
+
+  test('a change made before it subscribed is drawn; unmounted, it lets go', () => {
+    const { change, useValue, followed } = make();
+    const { result, unmount } = renderHook(() => {
+      const value = useValue();
+      // Runs after the render and before the hook's own subscription.
+      useLayoutEffect(() => {
+        if (value !== 7) change(7);
+      }, [value]);
+      return value;
+    });
+    expect(result.current).toBe(7);
+    expect(followed()).toBe(true);
+    unmount();
+    expect(followed()).toBe(false);
   });
 });

@@ -1,5 +1,13 @@
 import { dequal } from 'dequal';
-import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import type { ChangeNotifier } from './ChangeNotifier';
 import type { StateSource } from './StateHolder';
@@ -108,4 +116,43 @@ export function useNotifierSelector<N extends ChangeNotifier, T>(
     return picked;
   };
   return useSyncExternalStore(subscribe, getSnapshot);
+}
+
+/**
+ * Renders the component again in a transition after each change `subscribe` tells of, once
+ * `version` has moved: changes that arrive in the same moment are drawn in one render, and the
+ * browser draws the frame it has ready before that render runs.
+ */
+function useTransitionRenders(
+  subscribe: (onChange: () => void) => () => void,
+  version: () => unknown,
+): void {
+  const [, setSeen] = useState(version);
+  useEffect(() => {
+    const onChange = () => startTransition(() => setSeen(version()));
+    const unsubscribe = subscribe(onChange);
+    // A change between the render and the subscription.
+    onChange();
+    return unsubscribe;
+  }, [subscribe, version]);
+}
+
+/**
+ * The holder's current state, as `useBlocState` gives it, but its changes are drawn in a
+ * transition (see `useTransitionRenders`): for what a screen shows of data that arrives on its
+ * own, never for what answers a tap or a key.
+ */
+export function useBlocStateInTransition<S>(holder: StateSource<S>): S {
+  const subscribe = useStreamSubscribe(holder);
+  const version = useCallback(() => holder.state, [holder]);
+  useTransitionRenders(subscribe, version);
+  return holder.state;
+}
+
+/** The notifier itself, as `useNotifier` gives it, with its changes drawn in a transition. */
+export function useNotifierInTransition<N extends ChangeNotifier>(notifier: N): N {
+  const subscribe = useNotifierSubscribe(notifier);
+  const version = useCallback(() => notifier.notifyCount, [notifier]);
+  useTransitionRenders(subscribe, version);
+  return notifier;
 }
