@@ -1,14 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { AllColors } from '#/atoms/widgets/AllColors';
+import { ChatBounce } from './ChatBounce';
 import { MovaraIcons } from './PlannerCards';
 import { TrainerPicture } from './TrainerPicture';
-
-/** The bounce of a button with unread messages: first after a second, then every two seconds. */
-export const BOUNCE = { firstDelayMs: 1000, cycleMs: 2000, riseShare: 0.35, height: 50 } as const;
 
 export type ChatButtonProps = Readonly<{
   unread: boolean;
@@ -24,45 +21,14 @@ export type ChatButtonProps = Readonly<{
  * page opened over the home stops the bounce, which starts again when the home is back).
  */
 export function ChatButton({ unread, inAppChat, trainer, onPress }: ChatButtonProps) {
-  const [lift] = useState(() => new Animated.Value(0));
   const shown = useIsFocused();
-  useEffect(() => {
-    lift.setValue(0);
-    if (!unread || !shown) return undefined;
-    const rise = BOUNCE.cycleMs * BOUNCE.riseShare;
-    const bounce = Animated.sequence([
-      Animated.delay(BOUNCE.firstDelayMs),
-      Animated.loop(
-        Animated.sequence([
-          Animated.timing(lift, {
-            toValue: -BOUNCE.height,
-            duration: rise,
-            easing: Easing.inOut(Easing.ease),
-            useNativeDriver: false,
-          }),
-          Animated.timing(lift, {
-            toValue: 0,
-            duration: BOUNCE.cycleMs - rise,
-            easing: Easing.bounce,
-            useNativeDriver: false,
-          }),
-        ]),
-      ),
-    ]);
-    bounce.start();
-    return () => bounce.stop();
-  }, [lift, unread, shown]);
-
   const icon = inAppChat ? (
     <Icon source="forum-outline" size={32} color="#FFFFFF" />
   ) : (
     <Icon source={MovaraIcons.whatsApp} size={36} color="#FFFFFF" />
   );
   return (
-    <Animated.View
-      style={[styles.holder, { transform: [{ translateY: lift }] }]}
-      testID="chat-button"
-    >
+    <ChatBounce bouncing={unread && shown} style={styles.holder} testID="chat-button">
       <Pressable
         onPress={onPress}
         style={styles.button}
@@ -82,7 +48,7 @@ export function ChatButton({ unread, inAppChat, trainer, onPress }: ChatButtonPr
         )}
       </Pressable>
       {unread ? <View style={styles.dot} testID="chat-unread-dot" /> : null}
-    </Animated.View>
+    </ChatBounce>
   );
 }
 
