@@ -76,8 +76,8 @@ function readMissing(spec: AnyField, key: string, out: Record<string, unknown>):
 
 /**
  * A record written once: its field table gives the stored keys in their stored order, the
- * reader (`fromJson`, and `schema` for other schemas to nest), the writer (`toJson`), `create` with the defaults, value
- * equality over the stored form and the readable text form.
+ * reader (`fromJson`, and `schema` for other schemas to nest), the writer (`toJson`), `create`
+ * with the defaults, value equality over the stored form and the readable text form.
  */
 export function defineRecord<const F extends FieldTable>(
   name: string,

@@ -185,6 +185,14 @@ function mapValues<T, R>(
 /** A field that is read by `read` and whose key must be stored. */
 const required = <T>(read: Reader<T>): DirectReader<T> => ({ read, keyRule: () => REQUIRED });
 
+/** A field of a plain value, read by `read`, whose key must be stored. */
+const plain = <T, J>(
+  build: () => z.ZodType<T>,
+  write: (value: T) => J,
+  show: (value: T) => unknown,
+  read: Reader<T>,
+) => new Field<T, J>(build, write, show, undefined, undefined, required(read));
+
 const readIsoDate: Reader<Date> = (value) => {
   const date = parseLocalIso(readText(value));
   if (date === undefined) throw new ReadIssue('custom', [], `Invalid date format: ${value}`);
@@ -210,44 +218,12 @@ export type RecordKit<T, J> = {
 
 /** The field builders every record's table is written with. */
 export const field = {
-  text: () =>
-    new Field<string, string>(
-      () => z.string(),
-      same,
-      same,
-      undefined,
-      undefined,
-      required(readText),
-    ),
-  bool: () =>
-    new Field<boolean, boolean>(
-      () => z.boolean(),
-      same,
-      same,
-      undefined,
-      undefined,
-      required(readBool),
-    ),
+  text: () => plain<string, string>(() => z.string(), same, same, readText),
+  bool: () => plain<boolean, boolean>(() => z.boolean(), same, same, readBool),
   /** A whole number; JavaScript cannot tell 6 from 6.0, so any whole-valued number reads. */
-  int: () =>
-    new Field<number, number>(
-      () => intSchema,
-      finite,
-      same,
-      undefined,
-      undefined,
-      required(readInt),
-    ),
+  int: () => plain<number, number>(() => intSchema, finite, same, readInt),
   /** A decimal, shown with its decimal part ("72.0"). */
-  real: () =>
-    new Field<number, number>(
-      () => z.number(),
-      finite,
-      realText,
-      undefined,
-      undefined,
-      required(readNumber),
-    ),
+  real: () => plain<number, number>(() => z.number(), finite, realText, readNumber),
   /** An enumeration stored by member name and shown as "EnumName.member". */
   enum: <const M extends readonly [string, ...string[]]>(enumName: string, members: M) => {
     const names: ReadonlySet<unknown> = new Set(members);
