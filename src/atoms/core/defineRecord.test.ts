@@ -3,7 +3,7 @@ import { z } from '#/platform/schema/z';
 import { defineRecord, warmRecordReaders } from './defineRecord';
 import { Field, field } from './fields';
 import { readList, readMap, readText } from './readers';
-import { decode } from './records';
+import { expectReadsAsSchema } from './testing/readsAsSchema';
 
 const Portion = defineRecord('Portion', {
   grams: field.real(),
@@ -231,20 +231,7 @@ describe('reading without the schemas', () => {
     readMayBeMissing: 'r',
   });
 
-  type Outcome = { value: unknown } | { error: string };
-  const outcome = (read: () => unknown): Outcome => {
-    try {
-      return { value: read() };
-    } catch (error) {
-      return { error: `${(error as Error).name}: ${(error as Error).message}` };
-    }
-  };
-  const bothRead = (json: unknown) => {
-    const direct = outcome(() => Everything.fromJson(json));
-    const schema = outcome(() => decode(Everything.schema, json));
-    expect({ json, direct }).toStrictEqual({ json, direct: schema });
-    return direct;
-  };
+  const bothRead = (json: unknown) => expectReadsAsSchema(Everything, json);
 
   const MISSING = Symbol('missing');
   const odd: unknown[] = [
