@@ -47,4 +47,28 @@ describe('ExpoDeviceInformation', () => {
       ).toBe(true);
     }
   });
+
+  test('loads the device module only when a description is asked for', async () => {
+    const loaded = jest.fn();
+    let Information: typeof ExpoDeviceInformation | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('expo-device', () => {
+        loaded();
+        return { isDevice: true, modelName: 'Pixel 8', supportedCpuArchitectures: ['arm64'] };
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module under the mock
+      Information = (require('./ExpoDeviceInformation') as typeof import('./ExpoDeviceInformation'))
+        .ExpoDeviceInformation;
+    });
+    const device = new Information!();
+    await device.getStableId();
+    expect(loaded).not.toHaveBeenCalled();
+    await expect(device.getDescription()).resolves.toMatchObject({
+      isDevice: true,
+      modelName: 'Pixel 8',
+      supportedCpuArchitectures: ['arm64'],
+      brand: null,
+    });
+    expect(loaded).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,5 +1,4 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import type { DeviceInformation, DevicePlatformName } from '../port';
@@ -49,6 +48,11 @@ export class ExpoDeviceInformation implements DeviceInformation {
   }
 
   async getDescription(): Promise<Readonly<Record<string, unknown>>> {
+    // Loaded on the first description: in a browser the module reads the user agent with a
+    // parser as it loads, which took the main thread while the app's chunk arrived, long before
+    // a device is described.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use, see above
+    const Device = require('expo-device') as typeof import('expo-device');
     const description: Record<string, unknown> = {
       isDevice: Device.isDevice,
       brand: Device.brand,
