@@ -1,5 +1,5 @@
 /**
- * Benchmark of reading stored records (run: TZ=Asia/Kolkata npx tsx <this file>). It decodes the
+ * Benchmark of reading stored records (run: npx tsx <this file>). It decodes the
  * seeded member's documents as the app does on sign-in and on the day history and progress
  * pages: the user document, its day trackers and body-metric days, its workout plan and the
  * default diet plans. The first pass in the process is timed on its own (every record kind read
