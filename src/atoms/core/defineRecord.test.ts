@@ -2,6 +2,8 @@ import { z } from '#/platform/schema/z';
 
 import { defineRecord, warmRecordReaders } from './defineRecord';
 import { Field, field } from './fields';
+import { readList, readMap, readText } from './readers';
+import { expectReadsAsSchema } from './testing/readsAsSchema';
 
 const Portion = defineRecord('Portion', {
   grams: field.real(),
@@ -161,5 +163,173 @@ describe('warmRecordReaders', () => {
     expect(() => Second.fromJson({ b: 1 })).toThrow('b:');
     expect(builds).toEqual(['first', 'second']);
     expect(warmRecordReaders(() => false)).toBe(true);
+  });
+});
+
+describe('reading without the schemas', () => {
+  class Stamp {
+    constructor(readonly at: number) {}
+  }
+  type Portion = ReturnType<typeof Portion.create>;
+  const readPortions = readList(Portion.readJson);
+  const Everything = defineRecord('Everything', {
+    text: field.text(),
+    bool: field.bool().optional(),
+    int: field.int(),
+    real: field.real().default(1.5),
+    kind: field.enum('MealKind', ['breakfast', 'lunch'] as const),
+    at: field.date().optional(),
+    portion: field.record(Portion),
+    maybePortion: field.record(Portion).optional(),
+    scores: field.list(field.int()),
+    days: field.requiredList(field.date()),
+    notes: field.listWithGaps(field.text()),
+    seen: field.map(field.date()),
+    extra: field.json(),
+    label: field.text().shownAs((value) => value.toUpperCase()),
+    stamp: field.custom(
+      () => z.instanceof(Stamp).transform((stamp) => stamp.at),
+      (at: number) => at,
+    ),
+    // Custom schemas that substitute a value or accept a missing key.
+    withDefault: field.custom(() => z.string().default('d'), String).optional(),
+    mayBeMissing: field.custom(() => z.string().optional(), String),
+    // Custom fields given a plain reader that fails as their schema does.
+    byDay: field.custom(
+      () => z.record(z.string(), z.array(Portion.schema).nullable()),
+      (days: Readonly<Record<string, readonly Portion[] | null>>) => days,
+      String,
+      readMap((portions) => (portions === null ? null : readPortions(portions))),
+    ),
+    readMayBeMissing: field.custom(
+      () => z.string().optional(),
+      String,
+      String,
+      (value) => (value === undefined ? undefined : readText(value)),
+    ),
+  });
+
+  const good = () => ({
+    text: 'a',
+    bool: true,
+    int: 3,
+    real: 2.5,
+    kind: 'lunch',
+    at: '2024-03-05T18:30:00.000',
+    portion: { grams: 1, pieces: 2 },
+    maybePortion: { grams: 2 },
+    scores: [1, 2],
+    days: ['2024-03-05'],
+    notes: ['x', null, 'y'],
+    seen: { home: '2024-03-05T18:30:00.000' },
+    extra: { a: [1] },
+    label: 'l',
+    stamp: new Stamp(5),
+    withDefault: 'w',
+    mayBeMissing: 'm',
+    byDay: { 0: [{ grams: 1 }], 1: null },
+    readMayBeMissing: 'r',
+  });
+
+  const bothRead = (json: unknown) => expectReadsAsSchema(Everything, json);
+
+  const MISSING = Symbol('missing');
+  const odd: unknown[] = [
+    MISSING,
+    undefined,
+    null,
+    7,
+    -2,
+    1.5,
+    2 ** 60,
+    -(2 ** 60),
+    Number.NaN,
+    Infinity,
+    -Infinity,
+    '',
+    'breakfast',
+    'dinner',
+    '2024-02-31T00:00:00.000',
+    '2024-03-05',
+    true,
+    [],
+    [1, 'a'],
+    [null],
+    [undefined, 'b'],
+    // A hole reads as undefined.
+    [1, , 2],
+    {},
+    { grams: 'a' },
+    { grams: 1, pieces: 1.5 },
+    { home: 7 },
+    { 0: [{ grams: 1 }, { grams: 'a' }] },
+    { [Symbol('s')]: 1 },
+    Object.create(null),
+    new Date(0),
+    new Stamp(1),
+  ];
+
+  test('every builder reads a good document as its schema does', () => {
+    const read = bothRead(good());
+    expect(read).toEqual({
+      value: expect.objectContaining({ at: new Date(2024, 2, 5, 18, 30), stamp: 5 }),
+    });
+  });
+
+  test.each(Object.keys(good()))(
+    'each odd stored value under %s reads or fails as its schema does',
+    (key) => {
+      for (const value of odd) {
+        const json: Record<string, unknown> = good();
+        if (value === MISSING) delete json[key];
+        else json[key] = value;
+        bothRead(json);
+      }
+    },
+  );
+
+  test.each(odd.filter((value) => value !== MISSING))(
+    'a document %p, nested or not, reads or fails as its schema does',
+    (value) => {
+      bothRead(value);
+      bothRead({ ...good(), portion: value, maybePortion: value });
+    },
+  );
+
+  test('the first failing key in table order is the one named, however deep', () => {
+    const json = { ...good(), int: 'x', portion: { grams: 'a' } };
+    expect(bothRead(json)).toEqual({
+      error: 'ArgumentError: int: Invalid input: expected number, received string',
+    });
+    expect(bothRead({ ...good(), days: ['2024-03-05', 'soon'], kind: 'late' })).toEqual({
+      error: 'ArgumentError: `late` is not one of the supported values: breakfast, lunch',
+    });
+    expect(bothRead({ ...good(), notes: ['x', 3], seen: { a: '2024-03-05', b: 'soon' } })).toEqual({
+      error: 'ArgumentError: notes.1: Invalid input: expected string, received number',
+    });
+    expect(bothRead({ ...good(), seen: { a: '2024-03-05', b: 'soon' } })).toEqual({
+      error: 'ArgumentError: seen.b: Invalid date format: soon',
+    });
+  });
+
+  test('only a field that has nothing but its schema builds one', () => {
+    const built = jest.spyOn(Field.prototype, 'schema', 'get');
+    const Plain = defineRecord('Plain', {
+      meal: field.record(Meal),
+      meals: field.list(field.record(Meal)),
+      at: field.map(field.date().optional()),
+    });
+    const meal = { name: 'Oats', portion: { grams: 1 } };
+    expect(Plain.fromJson({ meal, meals: [meal], at: { a: null } }).meals[0].portion).toEqual({
+      grams: 1,
+      pieces: undefined,
+    });
+    expect(() => Plain.fromJson({ meal: { name: 1 }, at: {} })).toThrow('meal.name: ');
+    const { byDay, stamp } = Everything.fields;
+    expect(byDay.read({ 0: [{ grams: 1 }] })).toEqual({ 0: [{ grams: 1, pieces: undefined }] });
+    expect(built).not.toHaveBeenCalled();
+    expect(stamp.read(new Stamp(2))).toBe(2);
+    expect(built).toHaveBeenCalled();
+    built.mockRestore();
   });
 });

@@ -1,7 +1,8 @@
 import { z } from '#/platform/schema/z';
 
 import { Field, NonFiniteNumberError } from './fields';
-import { decode, recordText, valueEquals } from './records';
+import { atKey, invalidType, isObject, ReadIssue } from './readers';
+import { readFailure, recordText, valueEquals } from './records';
 
 // `any` only stands for "some field" here: each table's own types are recovered by inference.
 type AnyField = Field<any, any, boolean>;
@@ -50,28 +51,33 @@ export type RecordOptions<T> = {
   textFields?: (value: T) => Readonly<Record<string, unknown>>;
 };
 
-/** Every record's reader, in the order their modules defined them, for `warmRecordReaders`. */
-const readers: z.ZodType[] = [];
-let warmed = 0;
+export { warmRecordReaders } from './fields';
+
+const NOT_STORED = 'Invalid input: expected nonoptional, received undefined';
 
 /**
- * Builds the readers of the records not read yet (and has the schema library compile their
- * key checks), one after another while `hasTime()` holds; true once every reader is built. A
- * reader is otherwise built by the first read of its record, which then pays for it: the app
- * calls this while it waits, so that the first screens' reads find their readers ready.
+ * The value of a key the stored JSON leaves out, put in `out` as the schema library's object
+ * reader would put it: left out, given by the field, or failing the read.
  */
-export function warmRecordReaders(hasTime: () => boolean): boolean {
-  while (warmed < readers.length && hasTime()) {
-    readers[warmed].safeParse({});
-    warmed += 1;
+function readMissing(spec: AnyField, key: string, out: Record<string, unknown>): void {
+  const { optin, optout } = spec.keyRule;
+  if (optin === 'optional' && optout === 'optional') return;
+  let value: unknown;
+  try {
+    value = spec.read(undefined);
+  } catch (error) {
+    if (error instanceof ReadIssue && optin !== undefined && optout === 'optional') return;
+    throw error;
   }
-  return warmed >= readers.length;
+  if (optin === undefined) throw new ReadIssue('invalid_type', [], NOT_STORED);
+  if (value !== undefined) out[key] = value;
+  else if (optin === 'defaulted' && optout !== 'optional') out[key] = undefined;
 }
 
 /**
  * A record written once: its field table gives the stored keys in their stored order, the
- * reader (`schema`, `fromJson`), the writer (`toJson`), `create` with the defaults, value
- * equality over the stored form and the readable text form.
+ * reader (`fromJson`, and `schema` for other schemas to nest), the writer (`toJson`), `create`
+ * with the defaults, value equality over the stored form and the readable text form.
  */
 export function defineRecord<const F extends FieldTable>(
   name: string,
@@ -86,7 +92,24 @@ export function defineRecord<const F extends FieldTable>(
   const schema = z.lazy(() =>
     z.object(Object.fromEntries(keys.map((key) => [key, fields[key].schema]))),
   ) as unknown as z.ZodType<T>;
-  readers.push(schema);
+  const specs = keys.map((key) => fields[key]);
+
+  /** The JSON form read key by key, failing with the first key's `ReadIssue` in table order. */
+  const readJson = (json: unknown): T => {
+    if (!isObject(json)) throw invalidType('object', json);
+    const out: Record<string, unknown> = {};
+    let key = '';
+    try {
+      for (let index = 0; index < keys.length; index += 1) {
+        key = keys[index];
+        if (key in json) out[key] = specs[index].read(json[key]);
+        else readMissing(specs[index], key, out);
+      }
+    } catch (error) {
+      throw atKey(error, key);
+    }
+    return out as T;
+  };
 
   const kit = {
     name,
@@ -105,8 +128,13 @@ export function defineRecord<const F extends FieldTable>(
       }
       return out as T;
     },
+    readJson,
     fromJson(json: unknown): T {
-      return decode(kit.schema, json);
+      try {
+        return readJson(json);
+      } catch (error) {
+        throw error instanceof ReadIssue ? readFailure(error) : error;
+      }
     },
     /** The stored form, keys in table order; NaN or an infinity is refused, naming the key. */
     toJson(value: T): J {

@@ -61,11 +61,20 @@ export function listOf<T extends z.ZodType>(item: T) {
 export function decode<S extends z.ZodType>(schema: S, json: unknown): z.output<S> {
   const result = schema.safeParse(json);
   if (result.success) return result.data;
-  const issue = result.error.issues[0];
+  throw readFailure(result.error.issues[0]);
+}
+
+/**
+ * The error of a read that failed with `issue` (its first): an enumeration's message as it
+ * is, any other prefixed with the key path ("portion.grams: …") unless it is the root's.
+ */
+export function readFailure(
+  issue: Readonly<{ code: string; path: readonly PropertyKey[]; message: string }>,
+): ArgumentError {
   if (issue.code === 'invalid_value' || issue.path.length === 0) {
-    throw new ArgumentError(issue.message);
+    return new ArgumentError(issue.message);
   }
-  throw new ArgumentError(`${issue.path.map(String).join('.')}: ${issue.message}`);
+  return new ArgumentError(`${issue.path.map(String).join('.')}: ${issue.message}`);
 }
 
 /** Value equality of records: deep, lists in order, maps key by key. */

@@ -5,8 +5,8 @@ import { workWhenIdle } from './whenIdle';
 const STEP_MS = 8;
 
 /**
- * Builds the records' readers in the idle moments from now on, a few at a time, until every
- * one is built (see `warmRecordReaders`).
+ * Builds the schemas of the fields that read through one in the idle moments from now on, a
+ * few at a time, until every one is built (see `warmRecordReaders`).
  */
 export function warmRecordReadersWhenIdle(): void {
   workWhenIdle(warmRecordReaders, STEP_MS);

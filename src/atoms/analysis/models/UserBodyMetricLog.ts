@@ -14,7 +14,7 @@ import {
 function nested<T, J>(
   name: string,
   schema: () => z.ZodType<T>,
-  record: Readonly<{ create(value: T): T; toJson(value: T): J }>,
+  record: Readonly<{ create(value: T): T; toJson(value: T): J; readJson(json: unknown): T }>,
   text: (value: T) => string,
 ) {
   return field.record<T, J>({
@@ -22,6 +22,7 @@ function nested<T, J>(
     get schema() {
       return schema();
     },
+    readJson: record.readJson,
     create: record.create,
     toJson: record.toJson,
     text,

@@ -1,3 +1,4 @@
+import { expectReadsAsSchema } from '#/atoms/core/testing/readsAsSchema';
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
 import { Timestamp } from '#/platform/database/Timestamp';
 import { ActivitiesSyncInfo } from './ActivitiesSyncInfo';
@@ -105,6 +106,17 @@ describe('DayTracker', () => {
     ['text', { lastUpdated: '2024-03-05T06:00:00.000' }, new Date(2024, 2, 5, 6)],
   ])('a stored "lastUpdated" that is %s reads as expected', async (_, data, expected) => {
     expect((await read({ ...data, id: null }))?.lastUpdated).toEqual(expected);
+  });
+
+  test.each<[unknown]>([
+    [{ weightInKgs: 72.5, metric: { fat: '20' } }],
+    [{ restingHeartRate: 60.5 }],
+    [{ metric: { fat: 20 } }],
+    [{ metric: [] }],
+    [[]],
+    [null],
+  ])('the profile %p reads as its schema reads it', (profile) => {
+    expectReadsAsSchema(DayTracker, { ...stored, profile });
   });
 
   test('a missing document gives no tracker; the id is the document id when "id" is null', async () => {

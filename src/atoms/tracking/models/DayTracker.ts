@@ -31,6 +31,7 @@ const DayTrackerRecord = defineRecord('DayTracker', {
       () => BodyMetricProfileSchema,
       BodyMetricProfile.toJson,
       BodyMetricProfile.text,
+      BodyMetricProfile.readJson,
     )
     .optional(),
   id: field.text().optional(),

@@ -1,3 +1,5 @@
+import { expectReadsAsSchema } from '#/atoms/core/testing/readsAsSchema';
+
 import { AlgoOptions } from './AlgoOptions';
 import { WorkoutOptionV2 } from './WorkoutOptionV2';
 import { WorkoutPlanV2 } from './WorkoutPlanV2';
@@ -121,6 +123,18 @@ describe('WorkoutPlanV2 JSON form', () => {
     [{ id: 7 }, /id/],
   ])('rejects %j', (json, message) => {
     expect(() => WorkoutPlanV2.fromJson(json)).toThrow(message);
+  });
+
+  test.each<[unknown]>([
+    [{ '0': [{ name: 'a', met: 3.5 }], '1': null }],
+    [{ '0': [{ name: 'a' }, { name: 7 }] }],
+    [{ '0': [{ algorithm: 'random' }] }],
+    [{ '0': undefined }],
+    [{ '0': 'a' }],
+    [new Date(0)],
+    [null],
+  ])('the week plan %p reads as its schema reads it', (weekPlan) => {
+    expectReadsAsSchema(WorkoutPlanV2, { weekPlan });
   });
 });
 

@@ -2,6 +2,7 @@ import { z } from '#/platform/schema/z';
 
 import { defineRecord, type JsonOfRecord, type RecordOf } from '#/atoms/core/defineRecord';
 import { field } from '#/atoms/core/fields';
+import { readList, readMap } from '#/atoms/core/readers';
 import { ActiveStatusValues } from '#/atoms/scheduling/ActiveStatus';
 
 import { WorkoutOptionV2, type WorkoutOptionV2Json } from './WorkoutOptionV2';
@@ -22,10 +23,13 @@ function mapDays<A, B>(
   );
 }
 
+const readOptions = readList(WorkoutOptionV2.readJson);
+
 const weekPlan = field.custom<WeekPlanV2, Record<string, WorkoutOptionV2Json[] | null>>(
   () => z.record(z.string(), z.array(WorkoutOptionV2.schema).nullable()),
   (days) => mapDays(days, WorkoutOptionV2.toJson),
   (days) => mapDays(days, WorkoutOptionV2.text),
+  readMap((options) => (options === null ? null : readOptions(options))),
 );
 
 /** A weekly workout plan: plan day "0" falls on the user's workout start day. */
