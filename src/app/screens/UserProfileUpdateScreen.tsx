@@ -12,7 +12,7 @@ import {
 import { Appbar, Button, HelperText, List, Snackbar, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useNotifier } from '#/atoms/core/hooks';
+import { useNotifierSelector } from '#/atoms/core/hooks';
 import { useLatestState } from '#/atoms/core/useLatestState';
 import { useWhenIdle } from '#/atoms/core/useWhenIdle';
 import { type BodyShape, BodyShapeValues } from '#/atoms/capsule/BodyShape';
@@ -115,14 +115,12 @@ export function UserProfileUpdateForm({ profile, onSaved, now }: FormProps) {
   const [canEditEmail] = useState(() => emailEditable(profile));
   const [dobTouched, setDobTouched] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
+  // The snackbar joins the page with its first message, and stays for its own way out.
+  const [snackbarShown, setSnackbarShown] = useState(false);
   // The shape, gender, birth date and measures are drawn a moment after the fields above them.
   const bodyDrawn = useWhenIdle(false);
-  const weightField = useRef<NativeTextInput>(null);
   const set = (changes: Partial<ProfileUpdateFields>) =>
     setFields((current) => ({ ...current, ...changes }));
-
-  const dobCheck = readDateOfBirth(fields.dateOfBirth, now());
-  const dobBounds = birthDateBounds(now());
 
   const saveUserProfile = (updated: UserProfile) => {
     const { bodyForm, currentShape } = typedFields();
@@ -144,10 +142,12 @@ export function UserProfileUpdateForm({ profile, onSaved, now }: FormProps) {
     setDobTouched(true);
     const checked = validateValues(profile, typedFields(), now());
     if (checked.ok) saveUserProfile(checked.profile);
-    else if (checked.message !== undefined) setMessage(checked.message);
+    else if (checked.message !== undefined) {
+      setMessage(checked.message);
+      setSnackbarShown(true);
+    }
   };
 
-  const shapeIndex = Math.max(0, BodyShapeValues.indexOf(fields.currentShape));
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
@@ -189,98 +189,13 @@ export function UserProfileUpdateForm({ profile, onSaved, now }: FormProps) {
           />
         </View>
         {bodyDrawn && (
-          <View style={styles.row}>
-            <View style={styles.shapes}>
-              <Carousel
-                key={fields.bodyForm}
-                pages={BodyShapeValues.map((shape: BodyShape) => (
-                  <BodyShapeImage key={shape} bodyForm={fields.bodyForm} shape={shape} />
-                ))}
-                initialIndex={shapeIndex}
-                onPageChanged={(index) => set({ currentShape: BodyShapeValues[index] })}
-                viewportFraction={0.8}
-                arrows
-                style={styles.carousel}
-              />
-            </View>
-            <View style={styles.grow}>
-              <OvalRadioButtons
-                labels={GENDER_CHOICES.map((choice) => choice.label)}
-                values={GENDER_CHOICES.map((choice) => choice.code)}
-                initialValue={fields.gender}
-                onChanged={(index) => {
-                  const code = GENDER_CHOICES[index]!.code;
-                  set({ gender: code, bodyForm: code === 1 ? 'male' : 'female' });
-                }}
-              />
-              <View style={[styles.dateField, dobTouched && !dobCheck.ok && styles.dateError]}>
-                <Text style={styles.dateLabel}>Date of Birth</Text>
-                <PickerField
-                  mode="date"
-                  name="dateOfBirth"
-                  label="Date of Birth"
-                  hint="MM-DD-YYYY"
-                  value={parseShownDate(fields.dateOfBirth)}
-                  onChange={(date) => {
-                    set({ dateOfBirth: date === undefined ? '' : shownDate(date) });
-                    setDobTouched(true);
-                  }}
-                  display={shownDate}
-                  minimumDate={dobBounds.first}
-                  maximumDate={dobBounds.last}
-                  now={now}
-                  textStyle={styles.dateText}
-                />
-              </View>
-              {dobTouched && !dobCheck.ok && (
-                <HelperText type="error" visible>
-                  {dobCheck.message}
-                </HelperText>
-              )}
-              <View style={styles.unitRow}>
-                <MaskedTextField
-                  label="Height"
-                  accessibilityLabel="Height"
-                  placeholder={heightHint(fields.heightUnit)}
-                  mask={heightMask(fields.heightUnit)}
-                  value={fields.height}
-                  onChangeText={(height) => set({ height })}
-                  keyboardType="decimal-pad"
-                  returnKeyType="next"
-                  onSubmitEditing={() => weightField.current?.focus()}
-                  style={[styles.field, styles.grow]}
-                />
-                <UnitSwitch
-                  labels={['ft', 'cm']}
-                  position={fields.heightUnit === 'feet' ? 0 : 1}
-                  onChanged={(position) =>
-                    set({ heightUnit: position === 0 ? 'feet' : 'cm', height: '' })
-                  }
-                />
-              </View>
-              <View style={styles.unitRow}>
-                <MaskedTextField
-                  ref={weightField}
-                  label="Weight"
-                  accessibilityLabel="Weight"
-                  placeholder={weightHint(fields.weightUnit)}
-                  mask={weightMask(fields.weightUnit)}
-                  value={fields.weight}
-                  onChangeText={(weight) => set({ weight })}
-                  keyboardType="decimal-pad"
-                  returnKeyType="done"
-                  style={[styles.field, styles.grow]}
-                />
-                <UnitSwitch
-                  labels={['kgs', 'lbs']}
-                  position={fields.weightUnit === 'kgs' ? 0 : 1}
-                  onChanged={(position) =>
-                    set({ weightUnit: position === 0 ? 'kgs' : 'lbs', weight: '' })
-                  }
-                />
-              </View>
-            </View>
-          </View>
+          <ProfileBodyFields
+            fields={fields}
+            set={set}
+            dobTouched={dobTouched}
+            onDobPicked={() => setDobTouched(true)}
+            now={now}
+          />
         )}
       </ScrollView>
       <Button
@@ -293,9 +208,121 @@ export function UserProfileUpdateForm({ profile, onSaved, now }: FormProps) {
       >
         SAVE PROFILE
       </Button>
-      <Snackbar visible={message !== undefined} onDismiss={() => setMessage(undefined)}>
-        {message ?? ''}
-      </Snackbar>
+      {snackbarShown && (
+        <Snackbar visible={message !== undefined} onDismiss={() => setMessage(undefined)}>
+          {message ?? ''}
+        </Snackbar>
+      )}
+    </View>
+  );
+}
+
+type BodyFieldsProps = Readonly<{
+  fields: ProfileUpdateFields;
+  set: (changes: Partial<ProfileUpdateFields>) => void;
+  dobTouched: boolean;
+  onDobPicked: () => void;
+  now: () => Date;
+}>;
+
+/** The shape, gender, birth date and measures of the form. */
+function ProfileBodyFields({ fields, set, dobTouched, onDobPicked, now }: BodyFieldsProps) {
+  const weightField = useRef<NativeTextInput>(null);
+  const dobCheck = readDateOfBirth(fields.dateOfBirth, now());
+  const dobBounds = birthDateBounds(now());
+  const shapeIndex = Math.max(0, BodyShapeValues.indexOf(fields.currentShape));
+  return (
+    <View style={styles.row}>
+      <View style={styles.shapes}>
+        <Carousel
+          key={fields.bodyForm}
+          pages={BodyShapeValues.map((shape: BodyShape) => (
+            <BodyShapeImage key={shape} bodyForm={fields.bodyForm} shape={shape} />
+          ))}
+          initialIndex={shapeIndex}
+          onPageChanged={(index) => set({ currentShape: BodyShapeValues[index] })}
+          viewportFraction={0.8}
+          arrows
+          style={styles.carousel}
+        />
+      </View>
+      <View style={styles.grow}>
+        <OvalRadioButtons
+          labels={GENDER_CHOICES.map((choice) => choice.label)}
+          values={GENDER_CHOICES.map((choice) => choice.code)}
+          initialValue={fields.gender}
+          onChanged={(index) => {
+            const code = GENDER_CHOICES[index]!.code;
+            set({ gender: code, bodyForm: code === 1 ? 'male' : 'female' });
+          }}
+        />
+        <View style={[styles.dateField, dobTouched && !dobCheck.ok && styles.dateError]}>
+          <Text style={styles.dateLabel}>Date of Birth</Text>
+          <PickerField
+            mode="date"
+            name="dateOfBirth"
+            label="Date of Birth"
+            hint="MM-DD-YYYY"
+            value={parseShownDate(fields.dateOfBirth)}
+            onChange={(date) => {
+              set({ dateOfBirth: date === undefined ? '' : shownDate(date) });
+              onDobPicked();
+            }}
+            display={shownDate}
+            minimumDate={dobBounds.first}
+            maximumDate={dobBounds.last}
+            now={now}
+            textStyle={styles.dateText}
+          />
+        </View>
+        {dobTouched && !dobCheck.ok && (
+          <HelperText type="error" visible>
+            {dobCheck.message}
+          </HelperText>
+        )}
+        <View style={styles.unitRow}>
+          <MaskedTextField
+            label="Height"
+            accessibilityLabel="Height"
+            placeholder={heightHint(fields.heightUnit)}
+            mask={heightMask(fields.heightUnit)}
+            value={fields.height}
+            onChangeText={(height) => set({ height })}
+            keyboardType="decimal-pad"
+            returnKeyType="next"
+            onSubmitEditing={() => weightField.current?.focus()}
+            style={[styles.field, styles.grow]}
+          />
+          <UnitSwitch
+            labels={['ft', 'cm']}
+            position={fields.heightUnit === 'feet' ? 0 : 1}
+            onChanged={(position) =>
+              set({ heightUnit: position === 0 ? 'feet' : 'cm', height: '' })
+            }
+          />
+        </View>
+        <View style={styles.unitRow}>
+          <MaskedTextField
+            ref={weightField}
+            label="Weight"
+            accessibilityLabel="Weight"
+            placeholder={weightHint(fields.weightUnit)}
+            mask={weightMask(fields.weightUnit)}
+            value={fields.weight}
+            onChangeText={(weight) => set({ weight })}
+            keyboardType="decimal-pad"
+            returnKeyType="done"
+            style={[styles.field, styles.grow]}
+          />
+          <UnitSwitch
+            labels={['kgs', 'lbs']}
+            position={fields.weightUnit === 'kgs' ? 0 : 1}
+            onChanged={(position) =>
+              set({ weightUnit: position === 0 ? 'kgs' : 'lbs', weight: '' })
+            }
+          />
+        </View>
+      </View>
     </View>
   );
 }
@@ -305,7 +332,9 @@ export function UserProfileUpdateForm({ profile, onSaved, now }: FormProps) {
  * opened from its address waits for the sign-in to give it).
  */
 export function UserProfileUpdatePage() {
-  const userState = useNotifier(useService(AppServices.UserState));
+  const userState = useService(AppServices.UserState);
+  // Drawn again only while the profile is awaited, not at the user state's every change.
+  useNotifierSelector(userState, (state) => state.userProfile !== undefined);
   const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
   const [opened] = useState(() => userState.userProfile);
   const profile = opened ?? userState.userProfile;
