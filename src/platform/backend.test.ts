@@ -159,6 +159,22 @@ describe('createBackend', () => {
     );
   });
 
+  test('on the device, the food search finds the seeded foods on the first load and after a reload', async () => {
+    const names = async (backend: BackendPorts) => {
+      const found = (await backend.search.index('NutritionProfiles').search('amaranth')) as {
+        hits: { name: string }[];
+      };
+      return found.hits.map((hit) => hit.name);
+    };
+    const first = await createBackend({ keyValue: 'device' }, modules);
+    const seeded = await names(first);
+    expect(seeded).toContain('Amaranth seed, black');
+    await new Promise((resolve) => setTimeout(resolve, 400));
+
+    const second = await createBackend({ keyValue: 'device' }, modules);
+    expect(await names(second)).toEqual(seeded);
+  });
+
   test('the firebase kind with every setting builds its ports from those settings, unseeded', async () => {
     const googleClientIds = { web: 'web-client' };
     const backend = await createBackend(

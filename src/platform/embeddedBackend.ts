@@ -28,9 +28,10 @@ import { realtimeOnFirstUse } from './realtime/embedded/realtimeOnFirstUse';
 import { EmbeddedRemoteConfig } from './remoteConfig/embedded/EmbeddedRemoteConfig';
 import type { RemoteConfigValues } from './remoteConfig/port';
 import { MiniSearchFullTextSearch } from './search/embedded/MiniSearchFullTextSearch';
+import type { SearchDocument } from './search/embedded/MiniSearchFullTextSearch';
 import { searchDocumentsFromSeed } from './search/embedded/searchDocumentsFromSeed';
 import type { Seed, SeedModule, seedFiles } from './seed';
-import { resolveSeed } from './seedDates/resolveSeed';
+import { resolveSeed, resolveSeedDocuments } from './seedDates/resolveSeed';
 import { type SeedDay, seedDayOf } from './seedDates/resolveSeedDates';
 
 const BATCH_SIZE = 500;
@@ -114,22 +115,62 @@ function resolvedOrFailed(files: SeedFiles, documentsDay: SeedDay, realtimeDay: 
   return resolved.seed;
 }
 
+/** The seed's documents that `include` accepts; one with a date or path it cannot resolve fails. */
+function documentsOrFailed(
+  files: SeedFiles,
+  day: SeedDay,
+  include: (path: string) => boolean,
+): Readonly<Record<string, unknown>> {
+  const resolved = resolveSeedDocuments(files, day, include);
+  if (resolved.problems.length > 0) {
+    throw new Error(`The seed does not load:\n${resolved.problems.join('\n')}`);
+  }
+  return resolved.documents;
+}
+
+/** The collection of the food search's documents, which the search reads from the seed. */
+const SEARCHED_COLLECTION = 'NutritionProfiles';
+
 /**
  * The seed of this load: its documents, resolved now (a seed that cannot be resolved fails the
- * start), and its realtime tree, resolved when first asked for (always against today).
+ * start), the food search's documents, resolved when the search is first used, and its realtime
+ * tree, resolved when first asked for (always against today). A database kept from an earlier
+ * load holds the seed's documents already: only the ones it lacks are resolved (and checked),
+ * which a reload otherwise spent resolving the whole seed on.
  */
 async function seedOfLoad(
   keyValue: KeyValueStore,
   persist: boolean,
-  restored: boolean,
+  database: EmbeddedDatabase,
   now: Date,
   { seedFiles }: SeedModule,
-): Promise<{ firestore: unknown; realtime: () => unknown }> {
+): Promise<{
+  firestore: unknown;
+  searchDocuments: () => readonly SearchDocument[];
+  realtime: () => unknown;
+}> {
   const today = seedDayOf(now);
-  const day = await documentsDay(keyValue, persist, restored, today);
+  const day = await documentsDay(keyValue, persist, database.restored, today);
   const parts = partsOf(seedFiles);
-  const { firestore } = resolvedOrFailed(parts.documents, day, today);
-  return { firestore, realtime: () => resolvedOrFailed(parts.realtime, today, today).realtime };
+  const realtime = () => resolvedOrFailed(parts.realtime, today, today).realtime;
+  if (!database.restored) {
+    const { firestore } = resolvedOrFailed(parts.documents, day, today);
+    return {
+      firestore,
+      searchDocuments: () => searchDocumentsFromSeed(firestore, SEARCHED_COLLECTION),
+      realtime,
+    };
+  }
+  const missing = (path: string) => database.store.get(database.doc(path).path) === undefined;
+  return {
+    firestore: documentsOrFailed(seedFiles, day, missing),
+    searchDocuments: () =>
+      searchDocumentsFromSeed(
+        documentsOrFailed(seedFiles, day, (path) => path.startsWith(`${SEARCHED_COLLECTION}/`)),
+        SEARCHED_COLLECTION,
+      ),
+    realtime,
+  };
 }
 
 /**
@@ -151,7 +192,7 @@ export async function createEmbeddedPorts(
   const seed = await seedOfLoad(
     keyValue,
     persist,
-    database.restored,
+    database,
     now,
     seedModule ?? (await import('./seed')),
   );
@@ -182,9 +223,7 @@ export async function createEmbeddedPorts(
       inBrowser ? new IndexedDbFiles(PHOTOS_DATABASE_NAME) : undefined,
     ),
     fileStorage: new EmbeddedStorageService(inBrowser ? new IndexedDbFiles() : undefined),
-    search: new MiniSearchFullTextSearch({
-      NutritionProfiles: searchDocumentsFromSeed(seed.firestore, 'NutritionProfiles'),
-    }),
+    search: new MiniSearchFullTextSearch({ [SEARCHED_COLLECTION]: seed.searchDocuments }),
     messaging: new RecordingMessaging(),
     functions: new EmbeddedFunctions()
       .register(CREATE_ORDER, (data) =>

@@ -36,6 +36,26 @@ export function resolveSeed(
   return resolved;
 }
 
+/**
+ * The seed's documents resolved against `day`, only those whose resolved path `include`
+ * accepts (their fields resolved, every path checked): for a start that needs a few of them.
+ * Not kept: each such start asks once, for its own documents.
+ */
+export function resolveSeedDocuments(
+  files: typeof seedFiles,
+  day: SeedDay,
+  include: (path: string) => boolean,
+): Readonly<{ documents: Readonly<Record<string, unknown>>; problems: readonly string[] }> {
+  const problems: string[] = [];
+  const documents: Record<string, unknown> = {};
+  for (const file of files.documents) {
+    const resolved = resolveSeedDates(file, day, include);
+    problems.push(...resolved.problems);
+    Object.assign(documents, resolved.content);
+  }
+  return { documents, problems };
+}
+
 function resolveSeedFiles(
   files: typeof seedFiles,
   documentsDay: SeedDay,

@@ -116,6 +116,28 @@ describe('resolveSeedDates', () => {
     });
   });
 
+  test('with a choice of documents only those are given, and every path is still checked', () => {
+    const content = {
+      'logs/{today as yyyy-MM-dd}': { at: '{today-1 at 08:30 as timestamp}' },
+      'logs/{today-1 as yyyy-MM-dd}': { at: '{today at 25:00 as timestamp}' },
+      'logs//broken': {},
+    };
+    const chosen: string[] = [];
+    const resolved = resolveSeedDates(documents(content), day, (path) => {
+      chosen.push(path);
+      return path === 'logs/2024-03-05';
+    });
+    expect(chosen).toEqual(['logs/2024-03-05', 'logs/2024-03-04', 'logs//broken']);
+    expect(resolved.content).toEqual({
+      'logs/2024-03-05': { at: { __timestamp: '2024-03-04T08:30:00.000+05:30' } },
+    });
+    // The fields of a document left out are not read; its path is.
+    expect(resolved.problems).toEqual([
+      'seed/firestore.json: "logs//broken": a path segment is empty ("//" or a trailing "/")',
+    ]);
+    expect(resolveSeedDates(documents(content), day).problems).toHaveLength(2);
+  });
+
   test('two paths that resolve to one document are refused', () => {
     const resolved = resolveSeedDates(
       documents({ 'logs/{today as yyyy-MM-dd}': {}, 'logs/2024-03-05': {} }),

@@ -161,8 +161,16 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** Resolves one file's relative dates against `day`; problems name the file and the document. */
-export function resolveSeedDates(file: SeedFile, day: SeedDay): ResolvedSeedFile {
+/**
+ * Resolves one file's relative dates against `day`; problems name the file and the document.
+ * With `include`, a documents file gives only the documents whose resolved path it accepts:
+ * every path is resolved (and checked), the fields only of the documents given.
+ */
+export function resolveSeedDates(
+  file: SeedFile,
+  day: SeedDay,
+  include?: (path: string) => boolean,
+): ResolvedSeedFile {
   const problems: string[] = [];
   const report = (where: string, message: string) =>
     problems.push(`${file.name}: ${JSON.stringify(where)}: ${message}`);
@@ -271,6 +279,7 @@ export function resolveSeedDates(file: SeedFile, day: SeedDay): ResolvedSeedFile
       const resolvedPath = segments
         .map((segment) => (segment === '' ? segment : resolveKey(segment, path, false)[0]))
         .join('/');
+      if (include !== undefined && !include(resolvedPath)) continue;
       const fields = resolveValue(file.content[path], path, (text) => ({ __timestamp: text }));
       if (Object.prototype.hasOwnProperty.call(out, resolvedPath)) {
         report(path, `names the same document as another path: ${JSON.stringify(resolvedPath)}`);

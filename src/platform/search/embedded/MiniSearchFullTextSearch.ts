@@ -66,14 +66,22 @@ class MiniSearchIndex implements SearchIndex {
 export class MiniSearchFullTextSearch implements FullTextSearch {
   private readonly indexes = new Map<string, MiniSearchIndex>();
 
-  /** `documents`: the search documents of each index, by index uid. */
-  constructor(private readonly documents: Readonly<Record<string, readonly SearchDocument[]>>) {}
+  /**
+   * `documents`: the search documents of each index, by index uid, or how to get them when the
+   * index is first used.
+   */
+  constructor(
+    private readonly documents: Readonly<
+      Record<string, readonly SearchDocument[] | (() => readonly SearchDocument[])>
+    >,
+  ) {}
 
   index(uid: string): SearchIndex {
     let index = this.indexes.get(uid);
     if (index === undefined) {
+      const given = this.documents[uid];
       // An index nobody filled answers with no hits, as an empty index on the server does.
-      index = new MiniSearchIndex(this.documents[uid] ?? []);
+      index = new MiniSearchIndex((typeof given === 'function' ? given() : given) ?? []);
       this.indexes.set(uid, index);
     }
     return index;
