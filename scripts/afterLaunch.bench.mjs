@@ -10,7 +10,7 @@
 // loads) to the first animation frame at which what the step opens is laid out and visible. With
 // --profile the first sample of each step is CPU-profiled and its self time printed by source
 // file, mapped through the export's source maps (export with --source-maps, as npm run e2e does).
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
@@ -27,6 +27,8 @@ const option = (name, fallback) =>
 const SAMPLES = Number(option('samples', '3'));
 const THROTTLES = option('throttles', '1,4').split(',').map(Number);
 const PROFILE = args.includes('--profile');
+// With --profile, where each step's whole profile is also written (for DevTools' Performance panel).
+const PROFILE_DIR = process.env.PROFILE_DIR;
 // Another export to measure (an earlier build's, say); dist/ is exported when missing.
 const DIST = option('dist', 'dist');
 // The pages to measure, by step name (the sign-in and reload steps always run); all when not given.
@@ -213,7 +215,15 @@ async function measured(bag, name, cdp, work) {
   }
   const ms = await work();
   if (process.env.VERBOSE) console.log(`  ${name}: ${ms.toFixed(0)} ms`);
-  if (profiling) profiles.set(name, selfTimeBySource((await cdp.send('Profiler.stop')).profile));
+  if (profiling) {
+    const { profile } = await cdp.send('Profiler.stop');
+    if (PROFILE_DIR !== undefined) {
+      mkdirSync(PROFILE_DIR, { recursive: true });
+      const file = `${name.replace(/[^a-z0-9]+/gi, '-')}.cpuprofile`;
+      writeFileSync(join(PROFILE_DIR, file), JSON.stringify(profile));
+    }
+    profiles.set(name, selfTimeBySource(profile));
+  }
   (bag[name] ??= []).push(ms);
 }
 

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 
-import { whenIdle } from '#/atoms/core/whenIdle';
 import { HomeScreenNew, type RootScreens } from '#/app/screens/HomeScreenNew';
 import { pageLoaders } from './afterLaunchPages';
 import { lazyPage } from './lazyPage';
+import { evaluateWhenIdle } from './loadAfterLaunch';
+import { signInModules } from './signInModules';
 
 const screens: RootScreens = {
   ApprovedScreen: lazyPage((chunk) => chunk.ApprovedScreen),
@@ -13,13 +14,17 @@ const screens: RootScreens = {
 
 /**
  * The page of "/": the root screen, with the screens after sign-in loaded on demand. The
- * approved user's screens (the home) have their modules evaluated at the first idle moment,
- * while the sign-in screen shows, so that the tap that signs in does not wait for them.
+ * approved user's screens (the home), and the modules signing in evaluates, are evaluated at the
+ * idle moments while the sign-in screen shows, so that the tap that signs in does not wait for
+ * them; what is left when the screen goes is evaluated where it is used.
  */
 export function RootScreen() {
   useEffect(() => {
-    const task = whenIdle(() => pageLoaders.ApprovedScreen());
-    return () => task.cancel();
+    let gone = false;
+    evaluateWhenIdle([pageLoaders.ApprovedScreen, ...signInModules], undefined, () => gone);
+    return () => {
+      gone = true;
+    };
   }, []);
   return <HomeScreenNew screens={screens} />;
 }

@@ -1,4 +1,4 @@
-import { warmPagesWhenIdle } from './loadAfterLaunch';
+import { evaluateWhenIdle, warmPagesWhenIdle } from './loadAfterLaunch';
 
 type Deadline = { timeRemaining: () => number };
 
@@ -40,5 +40,23 @@ describe('warmPagesWhenIdle', () => {
     expect(loaded).toEqual([]);
     idle.shift()!({ timeRemaining: () => 50 });
     expect(loaded).toEqual(['A']);
+  });
+
+  test('a list stopped between moments evaluates no more and does not say it is done', () => {
+    const loaded: string[] = [];
+    let stopped = false;
+    const loaders = ['A', 'B'].map((name) => () => loaded.push(name));
+    evaluateWhenIdle(
+      loaders,
+      () => loaded.push('done'),
+      () => stopped,
+    );
+    let left = 2;
+    idle.shift()!({ timeRemaining: () => left-- });
+    expect(loaded).toEqual(['A']);
+    stopped = true;
+    idle.shift()!({ timeRemaining: () => 50 });
+    expect(loaded).toEqual(['A']);
+    expect(idle).toEqual([]);
   });
 });

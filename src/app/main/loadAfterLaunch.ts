@@ -19,20 +19,35 @@ const WARM_STEP_MS = 8;
 export const WARM_DELAY_MS = 1500;
 
 /**
+ * Calls each of `loaders` once, in order, in the idle moments from now on, at most
+ * `WARM_STEP_MS` at a time, so that what they evaluate is ready when it is first used; then
+ * calls `done`. Stops, without `done`, at the first step after `stopped()` says so.
+ */
+export function evaluateWhenIdle(
+  loaders: readonly (() => unknown)[],
+  done: () => void = () => {},
+  stopped: () => boolean = () => false,
+): void {
+  let next = 0;
+  const evaluate = (hasTime: () => boolean) => {
+    if (stopped()) return true;
+    while (next < loaders.length && hasTime()) {
+      loaders[next]();
+      next += 1;
+    }
+    return next >= loaders.length;
+  };
+  workWhenIdle(evaluate, WARM_STEP_MS, () => {
+    if (!stopped()) done();
+  });
+}
+
+/**
  * Evaluates the modules of the pages not drawn yet in the idle moments from now on, one page
  * after another, so that opening one later finds it ready; then calls `done`.
  */
 export function warmPagesWhenIdle(loaders: PageLoaders, done: () => void = () => {}): void {
-  const names = Object.keys(loaders) as (keyof PageLoaders)[];
-  let next = 0;
-  const evaluate = (hasTime: () => boolean) => {
-    while (next < names.length && hasTime()) {
-      loaders[names[next]]();
-      next += 1;
-    }
-    return next >= names.length;
-  };
-  workWhenIdle(evaluate, WARM_STEP_MS, done);
+  evaluateWhenIdle(Object.values(loaders), done);
 }
 
 /**
