@@ -12,6 +12,7 @@ type PageLoaders = typeof pageLoaders;
 
 export { startServices } from './startServices';
 export { warmRecordReadersWhenIdle } from '#/atoms/core/warmRecordReadersWhenIdle';
+export { homePageModules } from './homeModules';
 export { default as App } from './App';
 export { default as MaterialCommunityIcons } from '@expo/vector-icons/MaterialCommunityIcons';
 export { DemoAccountChooser } from '../onboarding/DemoAccountChooser';

@@ -53,7 +53,8 @@ export function warmPagesWhenIdle(loaders: PageLoaders, done: () => void = () =>
 /**
  * The chunk's start-up exports, and its pages as if they were exports too: a page's modules are
  * evaluated when it is first read, and the other pages' at the idle moments from a little after
- * that (and the readers of the records they define after them). A
+ * that (the modules the home's pages evaluate first, and the readers of the records the pages
+ * define after them). A
  * promise resolved with the chunk asks it for `then`, which is no page.
  */
 function withPages(loaded: Chunk): AfterLaunch {
@@ -69,8 +70,13 @@ function withPages(loaded: Chunk): AfterLaunch {
       if (!warming) {
         warming = true;
         // The records the pages' modules define have readers to build too.
+        // The modules the home's pages evaluate first (already evaluated when the sign-in
+        // screen came first), then every page's own.
         setTimeout(
-          () => warmPagesWhenIdle(loaders, target.warmRecordReadersWhenIdle),
+          () =>
+            evaluateWhenIdle(target.homePageModules, () =>
+              warmPagesWhenIdle(loaders, target.warmRecordReadersWhenIdle),
+            ),
           WARM_DELAY_MS,
         );
       }

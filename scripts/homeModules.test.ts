@@ -1,0 +1,59 @@
+/**
+ * @jest-environment node
+ */
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+
+/** Calls `name` of scripts/homeModules.mjs (an ES module) with `args`, in a node of its own. */
+function call<T>(name: string, ...args: unknown[]): T {
+  const program =
+    "import * as list from './scripts/homeModules.mjs';" +
+    `const result = list.${name}(...JSON.parse(process.argv[1]));` +
+    "process.stdout.write(result === undefined ? 'null' : JSON.stringify(result));";
+  const run = spawnSync(
+    process.execPath,
+    ['--input-type=module', '-e', program, JSON.stringify(args)],
+    { encoding: 'utf8' },
+  );
+  if (run.status !== 0) throw new Error(run.stderr);
+  return JSON.parse(run.stdout) as T;
+}
+
+describe("the lists of the modules signing in and the home's pages evaluate", () => {
+  test.each([
+    ['/work/app/src/app/home_screen/HomeTab.tsx', '#/app/home_screen/HomeTab'],
+    ['src/atoms/users/UserProfile.ts', '#/atoms/users/UserProfile'],
+    // A platform's own file is named as the others import it.
+    ['src/app/home_screen/ChatBounce.web.tsx', '#/app/home_screen/ChatBounce'],
+    ['/work/app/node_modules/zod/v4/core/core.js', undefined],
+    // A package's own src/ folder is not the app's.
+    ['/work/app/node_modules/expo-modules-core/src/Refs.ts', undefined],
+  ])('%s is imported as %s', (source, path) => {
+    expect(call('importPathOf', source)).toBe(path ?? null);
+  });
+
+  test('the lists written are read back as the same paths, sorted, each once, in one list', () => {
+    const text = call<string>('listText', {
+      signInModules: ['#/b/Two', '#/a/One', '#/b/Two'],
+      homePageModules: ['#/c/Three', '#/a/One'],
+    });
+    expect(call('listedPaths', text, 'signInModules')).toEqual(['#/a/One', '#/b/Two']);
+    expect(call('listedPaths', text, 'homePageModules')).toEqual(['#/c/Three']);
+    expect(text).toContain("import * as s0 from '#/a/One';");
+    expect(text).toContain("import * as p0 from '#/c/Three';");
+    const empty = call<string>('listText', { signInModules: [], homePageModules: [] });
+    expect(call('listedPaths', empty, 'signInModules')).toEqual([]);
+  });
+
+  test("the app's lists are as the script writes them, with none of the platform layer's modules", () => {
+    const text = readFileSync('src/app/main/homeModules.ts', 'utf8');
+    const lists = {
+      signInModules: call<string[]>('listedPaths', text, 'signInModules'),
+      homePageModules: call<string[]>('listedPaths', text, 'homePageModules'),
+    };
+    expect(lists.signInModules.length).toBeGreaterThan(50);
+    expect(call('listText', lists)).toBe(text);
+    const all = [...lists.signInModules, ...lists.homePageModules];
+    expect(all.filter((path) => path.startsWith('#/platform/'))).toEqual([]);
+  });
+});
