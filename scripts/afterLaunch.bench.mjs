@@ -15,6 +15,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import { blankAppDist, findBlankAppSources } from './blankApp.mjs';
+import { dayCard } from './dayCard.mjs';
 import { findChromium } from './findChromium.mjs';
 import { serveDirectory } from './serve.mjs';
 import { ensureWebExport } from './webExport.mjs';
@@ -232,13 +233,6 @@ const HOME = {
   texts: ['Healthy Weight Loss'],
 };
 const DRAWER = 'Movara by Corvane';
-
-function dayCard(daysAgo) {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
-  const month = day.toLocaleString('en-US', { month: 'short' });
-  return `${month} ${String(day.getDate()).padStart(2, '0')}, ${day.getFullYear()}`;
-}
 
 async function settle(page) {
   // Two animation frames and an idle callback: the page has drawn and has nothing queued.

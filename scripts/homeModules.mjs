@@ -13,6 +13,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 
+import { dayCard } from './dayCard.mjs';
 import { findChromium } from './findChromium.mjs';
 import { serveDirectory } from './serve.mjs';
 import { ensureWebExport } from './webExport.mjs';
@@ -117,13 +118,6 @@ function factorySources(scriptText, map) {
 }
 
 const MENU = 'Movara by Corvane';
-/** The text of the day history's card of the day `daysAgo` days before today. */
-function dayCard(daysAgo) {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
-  const month = day.toLocaleString('en-US', { month: 'short' });
-  return `${month} ${String(day.getDate()).padStart(2, '0')}, ${day.getFullYear()}`;
-}
 const fromMenu = (title) => ({
   before: async (page) => {
     await page.getByRole('button', { name: 'Open menu' }).click();
