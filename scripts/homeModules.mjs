@@ -20,6 +20,7 @@ import { ensureWebExport } from './webExport.mjs';
 
 const require = createRequire(import.meta.url);
 const { chromium } = require('playwright-core');
+const prettier = require('prettier');
 const { TraceMap, originalPositionFor } = require('@jridgewell/trace-mapping');
 
 const LIST = 'src/app/main/homeModules.ts';
@@ -45,52 +46,37 @@ function exists(path) {
 
 /** The import paths of list `name` of the file's `text`, in its order. */
 export function listedPaths(text, name) {
-  const prefix = PREFIXES[name];
-  const imports = new Map(
-    [...text.matchAll(/^import \* as (\w+) from '([^']+)';$/gm)].map((m) => [m[1], m[2]]),
-  );
   const list = text.match(new RegExp(`^export const ${name}\\b[^\\n]*= \\[([^\\]]*)\\]`, 'm'));
-  if (list === null) return [];
-  return [...list[1].matchAll(new RegExp(`\\(\\) => (${prefix}\\d+)`, 'g'))].map((m) =>
-    imports.get(m[1]),
-  );
+  return list === null ? [] : [...list[1].matchAll(/require\('([^']+)'\)/g)].map((m) => m[1]);
 }
 
-/** The prefix of each list's names of modules. */
-const PREFIXES = { signInModules: 's', homePageModules: 'p' };
-
 /** The file's text for the lists `lists` ({ signInModules, homePageModules }: import paths). */
-export function listText(lists) {
+export async function listText(lists) {
   const signIn = [...new Set(lists.signInModules)].sort();
   const pages = [...new Set(lists.homePageModules)].filter((path) => !signIn.includes(path));
   pages.sort();
-  const imports = (paths, prefix) =>
-    paths.map((path, index) => `import * as ${prefix}${index} from '${path}';`);
-  const list = (name, paths, prefix) =>
-    paths.length === 0
-      ? [`export const ${name}: readonly (() => unknown)[] = [];`]
-      : [
-          `export const ${name}: readonly (() => unknown)[] = [`,
-          ...paths.map((_, index) => `  () => ${prefix}${index},`),
-          '];',
-        ];
-  return [
+  const list = (name, paths) => [
+    `export const ${name}: readonly (() => unknown)[] = [`,
+    ...paths.map((path) => `  () => require('${path}'),`),
+    '];',
+  ];
+  const text = [
     '// The modules signing in and drawing the home evaluate, then those the pages the home opens',
     '// evaluate: the sign-in screen evaluates them at its idle moments, so that the taps that need',
     '// them do not (see RootScreen.tsx). Written by `node scripts/homeModules.mjs`, from a sign-in',
     '// in the web export; run it again when what the home draws or signing in does changes much. A',
-    '// module left out is only evaluated later; one the app no longer has fails the type check.',
-    '',
-    ...imports(signIn, 's'),
-    ...imports(pages, 'p'),
+    '// module left out is only evaluated later.',
+    '/* eslint-disable @typescript-eslint/no-require-imports -- each is evaluated when asked for */',
     '',
     '/** One function a module: each evaluates its module when first called. */',
-    ...list('signInModules', signIn, 's'),
+    ...list('signInModules', signIn),
     '',
     '/** The same for the modules of the pages the home opens, that signing in does not need. */',
-    ...list('homePageModules', pages, 'p'),
+    ...list('homePageModules', pages),
     '',
   ].join('\n');
+  const options = (await prettier.resolveConfig(LIST)) ?? {};
+  return prettier.format(text, { ...options, filepath: LIST });
 }
 
 /** Where each module's code begins, by the module's source: the export's module definitions. */
@@ -257,7 +243,7 @@ function modulesRun(taken) {
 async function main() {
   if (!findChromium()) throw new Error('no Chromium (set CHROMIUM_PATH)');
   if (process.argv.includes('--fresh')) {
-    writeFileSync(LIST, listText({ signInModules: [], homePageModules: [] }));
+    writeFileSync(LIST, await listText({ signInModules: [], homePageModules: [] }));
   }
   ensureWebExport();
   const server = await serveDirectory('dist', 0);
@@ -283,7 +269,7 @@ async function main() {
       ...coverage.pages.flatMap((taken) => [...modulesRun(taken)]),
     ]),
   };
-  writeFileSync(LIST, listText(lists));
+  writeFileSync(LIST, await listText(lists));
   const read = readFileSync(LIST, 'utf8');
   console.log(
     `${LIST}: ${listedPaths(read, 'signInModules').length} modules for signing in, ` +

@@ -2,13 +2,13 @@
  * @jest-environment node
  */
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 
 /** Calls `name` of scripts/homeModules.mjs (an ES module) with `args`, in a node of its own. */
 function call<T>(name: string, ...args: unknown[]): T {
   const program =
     "import * as list from './scripts/homeModules.mjs';" +
-    `const result = list.${name}(...JSON.parse(process.argv[1]));` +
+    `const result = await list.${name}(...JSON.parse(process.argv[1]));` +
     "process.stdout.write(result === undefined ? 'null' : JSON.stringify(result));";
   const run = spawnSync(
     process.execPath,
@@ -39,8 +39,7 @@ describe("the lists of the modules signing in and the home's pages evaluate", ()
     });
     expect(call('listedPaths', text, 'signInModules')).toEqual(['#/a/One', '#/b/Two']);
     expect(call('listedPaths', text, 'homePageModules')).toEqual(['#/c/Three']);
-    expect(text).toContain("import * as s0 from '#/a/One';");
-    expect(text).toContain("import * as p0 from '#/c/Three';");
+    expect(text).toContain("() => require('#/a/One'),");
     const empty = call<string>('listText', { signInModules: [], homePageModules: [] });
     expect(call('listedPaths', empty, 'signInModules')).toEqual([]);
   });
@@ -55,5 +54,13 @@ describe("the lists of the modules signing in and the home's pages evaluate", ()
     expect(call('listText', lists)).toBe(text);
     const all = [...lists.signInModules, ...lists.homePageModules];
     expect(all.filter((path) => path.startsWith('#/platform/'))).toEqual([]);
+    // Every module named is one the app has.
+    const missing = all.filter(
+      (path) =>
+        !['.ts', '.tsx', '.web.ts', '.web.tsx'].some((ext) =>
+          existsSync(`src/${path.slice(2)}${ext}`),
+        ),
+    );
+    expect(missing).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { whenIdle } from '#/atoms/core/whenIdle';
 import { AppServices } from '#/app/kernel/AppServices';
 import { useService } from '#/app/kernel/ServicesContext';
 import { HomeScreenNew, type RootScreens } from '#/app/screens/HomeScreenNew';
@@ -14,32 +15,50 @@ const screens: RootScreens = {
   ApprovalScreen: lazyPage((chunk) => chunk.ApprovalScreen),
 };
 
-/** Whether this run of the app has begun evaluating the home's modules. */
-let homeModulesAsked = false;
+/** Whether this run of the app has asked for the home's modules, and for its pages'. */
+const asked = { home: false, pages: false };
 
-/** The home's modules, those signing in evaluates, then those of the pages the home opens. */
+/**
+ * The home's modules and those signing in evaluates, all at the first idle moment: on a start
+ * signed in, while the database is read (the home waits for both); on the sign-in screen, so
+ * that an early tap on an account finds them ready (it would wait for each of them anyway).
+ */
 function warmHomeModules() {
-  if (homeModulesAsked) return;
-  homeModulesAsked = true;
-  evaluateWhenIdle([pageLoaders.ApprovedScreen, ...signInModules, ...homePageModules]);
+  if (asked.home) return;
+  asked.home = true;
+  whenIdle(() => {
+    pageLoaders.ApprovedScreen();
+    for (const evaluate of signInModules) evaluate();
+  });
 }
 
 /**
- * The page of "/": the root screen, with the screens after sign-in loaded on demand. While the
- * sign-in screen shows, the approved user's screens (the home), the modules signing in evaluates
- * and those of the pages the home opens are evaluated at the idle moments, so that the taps that
- * need them do not wait for them. A start already signed in draws the home at once instead (the
- * pages' modules follow it, see loadAfterLaunch.ts).
+ * The modules of the pages the home opens, a few at each idle moment while the sign-in screen
+ * shows: once someone signs in, the home comes first (its pages' modules follow it, see
+ * loadAfterLaunch.ts).
+ */
+function warmPagesWhileSigningIn(signingIn: () => boolean) {
+  if (asked.pages) return;
+  asked.pages = true;
+  evaluateWhenIdle(homePageModules, undefined, () => !signingIn());
+}
+
+/**
+ * The page of "/": the root screen, with the screens after sign-in loaded on demand, whose
+ * modules (and those the home's pages need, while the sign-in screen shows) are evaluated at
+ * idle moments before they are drawn.
  */
 export function RootScreen() {
   const appBloc = useService(AppServices.AppBloc);
   useEffect(() => {
-    if (appBloc.state.type === 'UnAuthenticated') {
-      warmHomeModules();
+    warmHomeModules();
+    const signingIn = () => appBloc.state.type === 'UnAuthenticated';
+    if (signingIn()) {
+      warmPagesWhileSigningIn(signingIn);
       return undefined;
     }
     const subscription = appBloc.stream.subscribe((next) => {
-      if (next.type === 'UnAuthenticated') warmHomeModules();
+      if (next.type === 'UnAuthenticated') warmPagesWhileSigningIn(signingIn);
     });
     return () => subscription.unsubscribe();
   }, [appBloc]);
