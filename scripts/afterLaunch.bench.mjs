@@ -9,7 +9,8 @@
 // Every time is the page's own: from the tap's pointerdown time stamp (a navigation's start for
 // loads) to the first animation frame at which what the step opens is laid out and visible. With
 // --profile the first sample of each step is CPU-profiled and its self time printed by source
-// file, mapped through the export's source maps (export with --source-maps, as npm run e2e does).
+// file, mapped through the export's source maps (export with --source-maps, as npm run e2e does);
+// PROFILE_DIR=DIR keeps each of those profiles whole in DIR, to open in DevTools.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';

@@ -38,10 +38,13 @@ export function importPathOf(source) {
   return inSrc === null ? undefined : `#/${inSrc[1]}`;
 }
 
-/** Whether the app still has the module of import path `path`. */
+/**
+ * Whether the app still has the module of import path `path` for every platform (the list is
+ * in the phones' bundles too): a module of its own name, which a platform's file may stand in for.
+ */
 function exists(path) {
   const base = join('src', path.slice(2));
-  return ['.ts', '.tsx', '.web.ts', '.web.tsx'].some((ext) => existsSync(base + ext));
+  return ['.ts', '.tsx'].some((ext) => existsSync(base + ext));
 }
 
 /** The import paths of list `name` of the file's `text`, in its order. */

@@ -54,12 +54,9 @@ describe("the lists of the modules signing in and the home's pages evaluate", ()
     expect(call('listText', lists)).toBe(text);
     const all = [...lists.signInModules, ...lists.homePageModules];
     expect(all.filter((path) => path.startsWith('#/platform/'))).toEqual([]);
-    // Every module named is one the app has.
+    // Every module named is one the app has, on every platform.
     const missing = all.filter(
-      (path) =>
-        !['.ts', '.tsx', '.web.ts', '.web.tsx'].some((ext) =>
-          existsSync(`src/${path.slice(2)}${ext}`),
-        ),
+      (path) => !['.ts', '.tsx'].some((ext) => existsSync(`src/${path.slice(2)}${ext}`)),
     );
     expect(missing).toEqual([]);
   });

@@ -19,9 +19,9 @@ const screens: RootScreens = {
 const asked = { home: false, pages: false };
 
 /**
- * The home's modules and those signing in evaluates, all at the first idle moment: on a start
- * signed in, while the database is read (the home waits for both); on the sign-in screen, so
- * that an early tap on an account finds them ready (it would wait for each of them anyway).
+ * The home's modules and those signing in evaluates, all at the first idle moment, so that an
+ * early tap on an account finds them ready (it would wait for each of them anyway). On a start
+ * already signed in, the home evaluates most of them itself before that moment comes.
  */
 function warmHomeModules() {
   if (asked.home) return;

@@ -1,4 +1,4 @@
-import { evaluateWhenIdle, warmPagesWhenIdle } from './loadAfterLaunch';
+import { evaluateWhenIdle, WARM_DELAY_MS, warmPagesWhenIdle, withPages } from './loadAfterLaunch';
 
 type Deadline = { timeRemaining: () => number };
 
@@ -57,6 +57,50 @@ describe('warmPagesWhenIdle', () => {
     stopped = true;
     idle.shift()!({ timeRemaining: () => 50 });
     expect(loaded).toEqual(['A']);
+    expect(idle).toEqual([]);
+  });
+});
+
+describe('the chunk with its pages', () => {
+  const scope = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+  let idle: ((deadline: Deadline) => void)[] = [];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    idle = [];
+    scope.requestIdleCallback = (run: (deadline: Deadline) => void) => idle.push(run);
+    scope.cancelIdleCallback = () => {};
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    delete scope.requestIdleCallback;
+    delete scope.cancelIdleCallback;
+  });
+
+  test("warms the other pages a while after the last page first read, the home's pages' modules first", () => {
+    const done: string[] = [];
+    const page = (name: string) => () => {
+      done.push(name);
+      return `page ${name}`;
+    };
+    const chunk = withPages({
+      pages: () => ({ A: page('A'), B: page('B') }),
+      homePageModules: [() => done.push('module')],
+      warmRecordReadersWhenIdle: () => done.push('readers'),
+    } as never) as unknown as Record<string, unknown>;
+
+    expect(chunk.A).toBe('page A');
+    jest.advanceTimersByTime(WARM_DELAY_MS - 1);
+    // Another page read for the first time puts the warming off again; one read before does not.
+    expect(chunk.B).toBe('page B');
+    jest.advanceTimersByTime(WARM_DELAY_MS - 1);
+    expect(chunk.A).toBe('page A');
+    expect(idle).toEqual([]);
+    jest.advanceTimersByTime(1);
+    while (idle.length > 0) idle.shift()!({ timeRemaining: () => 50 });
+    expect(done).toEqual(['A', 'B', 'A', 'module', 'A', 'B', 'readers']);
+    // Once begun, it does not begin again.
+    expect(chunk.B).toBe('page B');
+    jest.advanceTimersByTime(WARM_DELAY_MS);
     expect(idle).toEqual([]);
   });
 });

@@ -13,8 +13,8 @@ let chunk: AfterLaunch | undefined;
 const WARM_STEP_MS = 8;
 
 /**
- * How long after the first page is read the warming of the others begins: the first page's
- * own data arrives at idle moments of its own meanwhile, and does not wait for another's code.
+ * How long after the last page first read the warming of the others begins: that page's own
+ * data arrives at idle moments of its own meanwhile, and does not wait for another's code.
  */
 export const WARM_DELAY_MS = 1500;
 
@@ -53,12 +53,26 @@ export function warmPagesWhenIdle(loaders: PageLoaders, done: () => void = () =>
 /**
  * The chunk's start-up exports, and its pages as if they were exports too: a page's modules are
  * evaluated when it is first read, and the other pages' at the idle moments from a little after
- * that (the modules the home's pages evaluate first, and the readers of the records the pages
- * define after them). A
- * promise resolved with the chunk asks it for `then`, which is no page.
+ * the last page first read (the modules the home's pages evaluate first, and the readers of the
+ * records the pages define after them). A promise resolved with the chunk asks it for `then`,
+ * which is no page.
  */
-function withPages(loaded: Chunk): AfterLaunch {
-  let warming = false;
+export function withPages(loaded: Chunk): AfterLaunch {
+  const read = new Set<string>();
+  let warming: ReturnType<typeof setTimeout> | 'begun' | undefined;
+  const warmLater = (loaders: PageLoaders) => {
+    if (warming === 'begun') return;
+    clearTimeout(warming);
+    // The modules the home's pages evaluate first (already evaluated when the sign-in screen
+    // came first), then every page's own, then the readers of the records the pages' modules
+    // define.
+    warming = setTimeout(() => {
+      warming = 'begun';
+      evaluateWhenIdle(loaded.homePageModules, () =>
+        warmPagesWhenIdle(loaders, loaded.warmRecordReadersWhenIdle),
+      );
+    }, WARM_DELAY_MS);
+  };
   return new Proxy(loaded, {
     get: (target, name, receiver) => {
       if (name in target || typeof name !== 'string' || name === 'then') {
@@ -67,18 +81,11 @@ function withPages(loaded: Chunk): AfterLaunch {
       const loaders = target.pages();
       if (!Object.hasOwn(loaders, name)) return undefined;
       const page = loaders[name as keyof PageLoaders]();
-      if (!warming) {
-        warming = true;
-        // The records the pages' modules define have readers to build too.
-        // The modules the home's pages evaluate first (already evaluated when the sign-in
-        // screen came first), then every page's own.
-        setTimeout(
-          () =>
-            evaluateWhenIdle(target.homePageModules, () =>
-              warmPagesWhenIdle(loaders, target.warmRecordReadersWhenIdle),
-            ),
-          WARM_DELAY_MS,
-        );
+      // Each page read for the first time (the home after the sign-in screen, say) puts the
+      // warming off again: the page's own work comes first.
+      if (!read.has(name)) {
+        read.add(name);
+        warmLater(loaders);
       }
       return page;
     },
