@@ -218,15 +218,28 @@ async function tapCoverage(url) {
   }
 }
 
+/** Each exported script's text and its sources, read once for every coverage taken. */
+const scripts = new Map();
+function scriptOf(file) {
+  if (!scripts.has(file)) {
+    const mapFile = join(SCRIPTS, `${file}.map`);
+    if (!file.endsWith('.js') || !existsSync(mapFile)) scripts.set(file, undefined);
+    else {
+      const text = readFileSync(join(SCRIPTS, file), 'utf8');
+      const sourceAt = factorySources(text, new TraceMap(readFileSync(mapFile, 'utf8')));
+      scripts.set(file, { text, sourceAt });
+    }
+  }
+  return scripts.get(file);
+}
+
 /** The app's modules whose definitions ran in `taken` (a coverage), by import path. */
 function modulesRun(taken) {
   const runs = new Set();
   for (const script of taken) {
-    const file = script.url.split('/').pop().split('?')[0];
-    const mapFile = join(SCRIPTS, `${file}.map`);
-    if (!file.endsWith('.js') || !existsSync(mapFile)) continue;
-    const text = readFileSync(join(SCRIPTS, file), 'utf8');
-    const sourceAt = factorySources(text, new TraceMap(readFileSync(mapFile, 'utf8')));
+    const read = scriptOf(script.url.split('/').pop().split('?')[0]);
+    if (read === undefined) continue;
+    const { text, sourceAt } = read;
     for (const fn of script.functions) {
       const [range] = fn.ranges;
       // A module's definition is the unnamed function the bundle defines it with.
