@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { IDBFactory } from 'fake-indexeddb';
 import { initializeApp } from 'firebase/app';
 import { firstValueFrom, ReplaySubject } from 'rxjs';
 
@@ -16,6 +17,7 @@ import {
   type FirebaseProjectSettings,
 } from './backendSettings';
 import { EmbeddedDatabase } from './database/embedded/EmbeddedDatabase';
+import { takeEarlyRead } from './database/embedded/keptRead';
 import { AsyncStorageKeyValueStore } from './keyValue/expo/AsyncStorageKeyValueStore';
 import { EmbeddedRealtimeDatabase } from './realtime/embedded/EmbeddedRealtimeDatabase';
 import type { Authentication, AuthUser } from './auth/port';
@@ -318,6 +320,32 @@ describe('createBackend', () => {
     for (const load of loads) load();
     expect((await (await starting).database.doc('trainers/trainer-anika').get()).exists).toBe(true);
   });
+
+  test.each([
+    ['an embedded backend on the device store', { keyValue: 'device' }, [['movara-embedded', 1]]],
+    ['an embedded backend in memory', {}, []],
+    ['the cloud backend', { keyValue: 'device', kind: 'firebase', firebase: project }, []],
+  ] as const)(
+    "in a browser, %s reads the kept documents while the engines' code is on its way, or not",
+    async (_, settings, reads) => {
+      const browser = new IDBFactory();
+      const opened = jest.spyOn(browser, 'open');
+      Object.assign(globalThis, { indexedDB: browser });
+      try {
+        // The engines and the cloud clients never arrive: only what is begun before them counts.
+        const never = () => new Promise<never>(() => {});
+        void createBackend(
+          { deployment, search, ...settings },
+          { ...modules, embedded: never, firebaseSignIn: never },
+        );
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(opened.mock.calls).toEqual(reads);
+      } finally {
+        takeEarlyRead('movara-embedded')?.channel?.close();
+        Reflect.deleteProperty(globalThis, 'indexedDB');
+      }
+    },
+  );
 
   test('a build without the cloud backend cannot start it, and says why', async () => {
     // What the bundler hands in for the cloud modules in a build for the embedded backend.

@@ -2,6 +2,7 @@ import type { BackendModules } from './BackendModules';
 import type { BackendPorts } from './BackendPorts';
 import { lazyModules } from './lazyBackendModules';
 import type { DevicePorts } from './devicePorts';
+import { beginKeptRead } from './database/embedded/keptRead';
 import { MemoryKeyValueStore } from './keyValue/embedded/MemoryKeyValueStore';
 import type { KeyValueStore } from './keyValue/port';
 import {
@@ -47,6 +48,8 @@ export async function createBackend(
     project !== undefined
       ? deploymentOf(settings.deployment ?? {})
       : { ...EMBEDDED_DEPLOYMENT_SETTINGS, ...settings.deployment };
+  // The documents an embedded backend kept are read while the engines' code is on its way.
+  if (project === undefined && device) beginKeptRead();
   // Every module start-up needs is requested at once, not one after another.
   const [keyValue, createDevicePorts, backendPorts] = await Promise.all([
     device ? modules.openDeviceKeyValueStore() : new MemoryKeyValueStore(),

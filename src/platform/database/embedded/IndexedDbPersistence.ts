@@ -1,17 +1,23 @@
-import { DatabaseError } from '../DatabaseError';
 import type {
   DatabasePersistence,
   KeepOptions,
   KeptContent,
   KeptDocument,
 } from './EmbeddedDatabase';
-
-export const DEFAULT_DATABASE_NAME = 'movara-embedded';
-
-const DOCUMENTS = 'documents';
-const META = 'meta';
-const PUT_ASIDE = 'putAside';
-const SEQUENCE = 'sequence';
+import {
+  DEFAULT_DATABASE_NAME,
+  DOCUMENTS,
+  type EarlyRead,
+  failure,
+  hear,
+  META,
+  openKept,
+  PUT_ASIDE,
+  readKept,
+  request,
+  SEQUENCE,
+  takeEarlyRead,
+} from './keptRead';
 
 /** Content kept by an earlier build as one text (`KeyValuePersistence`), to be carried over. */
 export type EarlierText = Readonly<{
@@ -35,27 +41,6 @@ type Prepare = Parameters<DatabasePersistence['write']>[1];
 const isMap = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-/** A failed request or transaction as the database port reports failures. */
-function failure(error: DOMException | null | undefined, doing: string): DatabaseError {
-  if (error?.name === 'QuotaExceededError') {
-    return new DatabaseError(
-      'resource-exhausted',
-      `The browser has no more room for this site's data (${doing})`,
-    );
-  }
-  return new DatabaseError(
-    'unavailable',
-    `The browser's storage failed (${doing}): ${error?.message ?? 'aborted'}`,
-  );
-}
-
-function request<T>(req: IDBRequest<T>, doing: string): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(failure(req.error, doing));
-  });
-}
-
 function completion(tx: IDBTransaction, doing: string): Promise<void> {
   return new Promise((resolve, reject) => {
     tx.oncomplete = () => resolve();
@@ -74,37 +59,42 @@ function completion(tx: IDBTransaction, doing: string): Promise<void> {
 export class IndexedDbPersistence implements DatabasePersistence {
   private db: IDBDatabase | undefined;
   private readonly channel: BroadcastChannel | undefined;
-  private heard: KeptDocument[][] | undefined = [];
+  private heard: KeptDocument[][] | undefined;
   private listener: ((documents: readonly KeptDocument[]) => void) | undefined;
+  /** The read `beginKeptRead` began for this database, taken by the first load. */
+  private early: EarlyRead | undefined;
 
   constructor(
     private readonly name: string = DEFAULT_DATABASE_NAME,
     private readonly earlier?: EarlierText,
     private readonly now: () => number = Date.now,
   ) {
-    if (typeof BroadcastChannel === 'function') {
-      this.channel = new BroadcastChannel(name);
-      this.channel.onmessage = (event: MessageEvent<{ documents?: KeptDocument[] }>) => {
-        const documents = event.data?.documents;
-        if (!Array.isArray(documents)) return;
+    // The channel is open before the documents are read (here or by an early read), so that a
+    // commit another tab keeps after the read is heard.
+    this.early = takeEarlyRead(name);
+    this.channel =
+      this.early?.channel ??
+      (typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : undefined);
+    this.heard = this.early?.heard ?? [];
+    if (this.channel !== undefined) {
+      hear(this.channel, (documents) => {
         if (this.listener !== undefined) this.listener(documents);
         else this.heard?.push(documents);
-      };
+      });
     }
   }
 
   async load(): Promise<KeptContent> {
-    const db = await this.open();
-    const tx = db.transaction([DOCUMENTS, META], 'readonly');
-    const [documents, sequence] = await Promise.all([
-      request(tx.objectStore(DOCUMENTS).getAll(), 'reading the documents'),
-      request(tx.objectStore(META).get(SEQUENCE), 'reading the documents'),
-    ]);
+    const early = this.early?.records;
+    this.early = undefined;
+    const { db, documents, sequence } = await (early ?? this.open().then(readKept));
+    if (this.db === undefined) this.db = db;
+    else if (db !== this.db) db.close();
     const earlierText = this.earlier?.text;
     if (sequence === undefined && this.earlier !== undefined && earlierText !== undefined) {
       return this.carryOver(earlierText, this.earlier);
     }
-    return { documents: documents as KeptDocument[], sequence: Number(sequence ?? 0) };
+    return { documents, sequence: Number(sequence ?? 0) };
   }
 
   async putAside(reason: string): Promise<void> {
@@ -202,24 +192,18 @@ export class IndexedDbPersistence implements DatabasePersistence {
   /** Stops listening to the other tabs and closes the database. */
   close(): void {
     this.channel?.close();
+    this.early?.records.then(
+      ({ db }) => db.close(),
+      () => {},
+    );
+    this.early = undefined;
     this.db?.close();
     this.db = undefined;
   }
 
   private async open(): Promise<IDBDatabase> {
-    if (this.db !== undefined) return this.db;
-    const req = indexedDB.open(this.name, 1);
-    req.onupgradeneeded = () => {
-      const db = req.result;
-      db.createObjectStore(DOCUMENTS, { keyPath: 'path' });
-      db.createObjectStore(META);
-      db.createObjectStore(PUT_ASIDE, { autoIncrement: true });
-    };
-    const db = await request(req, 'opening the database');
-    // A newer build that needs another layout asks this one to let go.
-    db.onversionchange = () => db.close();
-    this.db = db;
-    return db;
+    this.db ??= await openKept(this.name);
+    return this.db;
   }
 
   /** The content of an earlier build's text, kept here; a text that does not read is put aside. */

@@ -7,6 +7,7 @@ import type { DocumentReference, DocumentSnapshot } from '../port';
 import { Timestamp } from '../Timestamp';
 import { EmbeddedDatabase } from './EmbeddedDatabase';
 import { IndexedDbPersistence } from './IndexedDbPersistence';
+import { beginKeptRead, openKept, readKept, request } from './keptRead';
 import { DEFAULT_PERSISTENCE_KEY, KeyValuePersistence, putAsideKey } from './KeyValuePersistence';
 import { recordTransactions } from './testing/recordTransactions';
 
@@ -312,5 +313,61 @@ describe('how commits are kept in IndexedDB', () => {
     const reopened = await EmbeddedDatabase.open(again());
     expect(reopened.restored).toBe(true);
     expect((await reopened.doc('trainers/t1').get()).data()).toEqual({ name: 'Anika' });
+  });
+});
+
+describe('a read begun before the database is made', () => {
+  const documentsOf = async (db: EmbeddedDatabase, paths: readonly string[]) =>
+    Promise.all(paths.map(async (path) => (await db.doc(path).get()).data()));
+
+  test('is taken by the database opened later, which opens no connection of its own', async () => {
+    const name = `kept-${++names}`;
+    const first = await EmbeddedDatabase.open(tracked(new IndexedDbPersistence(name)));
+    await first.doc('trainers/t1').set({ name: 'Anika' });
+    const opened = jest.spyOn(indexedDB, 'open');
+    try {
+      beginKeptRead(name);
+      const later = await EmbeddedDatabase.open(tracked(new IndexedDbPersistence(name)));
+      expect(await documentsOf(later, ['trainers/t1'])).toEqual([{ name: 'Anika' }]);
+      expect(opened).toHaveBeenCalledTimes(1);
+      // Handed over once: the next database reads for itself, and finds the later write.
+      await later.doc('trainers/t1').update({ name: 'Anika R' });
+      const next = await EmbeddedDatabase.open(tracked(new DeafIndexedDbPersistence(name)));
+      expect(await documentsOf(next, ['trainers/t1'])).toEqual([{ name: 'Anika R' }]);
+      expect(opened).toHaveBeenCalledTimes(2);
+    } finally {
+      opened.mockRestore();
+    }
+  });
+
+  test('misses nothing another tab keeps after it: the commit is heard', async () => {
+    const name = `kept-${++names}`;
+    const other = await EmbeddedDatabase.open(tracked(new IndexedDbPersistence(name)));
+    await other.doc('chat/m1').set({ text: 'first' });
+    beginKeptRead(name);
+    // A read over a connection opened after the early one's is done after it.
+    const after = await openKept(name);
+    await readKept(after);
+    after.close();
+    await other.doc('chat/m2').set({ text: 'kept after the read' });
+    const later = await EmbeddedDatabase.open(tracked(new IndexedDbPersistence(name)));
+    let seen: unknown[] = [];
+    for (let waited = 0; waited < 2000; waited += 5) {
+      seen = await documentsOf(later, ['chat/m1', 'chat/m2']);
+      if (seen[1] !== undefined) break;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    expect(seen).toEqual([{ text: 'first' }, { text: 'kept after the read' }]);
+  });
+
+  test('that fails fails the open as a read of its own would', async () => {
+    const name = `kept-${++names}`;
+    // A database of a later layout than this build's cannot be opened by it.
+    const newer = await request(indexedDB.open(name, 2), 'test');
+    newer.close();
+    beginKeptRead(name);
+    await expect(EmbeddedDatabase.open(tracked(new IndexedDbPersistence(name)))).rejects.toThrow(
+      DatabaseError,
+    );
   });
 });
