@@ -30,7 +30,6 @@ describe('the add-food page and the conversions', () => {
     await page.getByText('Add calories information').waitFor();
     await page.getByText('grams', { exact: true }).click();
     await page.getByText('Nutrition Information ⋅ 5  grams').waitFor();
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'addFood-2-sheet');
     await page.getByRole('button', { name: 'ADD TO BREAKFAST' }).click();
     await page.getByText('Bajra is added to your Breakfast').waitFor();
@@ -44,7 +43,6 @@ describe('the add-food page and the conversions', () => {
     await page.getByLabel('Search', { exact: true }).fill('grandma pickle');
     await page.getByRole('button', { name: 'Add Grandma pickle as a custom item' }).click();
     await page.getByText('Add calories information').waitFor();
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'addFood-4-custom');
     await page.getByRole('button', { name: 'ADD TO BREAKFAST' }).click();
     await page.getByText('Grandma pickle is added to your Breakfast').waitFor();
@@ -66,7 +64,6 @@ describe('the add-food page and the conversions', () => {
     await keepScreenshot(page, 'addFood-5-conversion');
     await page.getByRole('button', { name: 'Open conversions' }).click();
     await page.getByText('Add new item', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
     await keepScreenshot(page, 'addFood-6-drawer');
     expect(errors).toEqual([]);
   });

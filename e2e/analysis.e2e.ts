@@ -10,7 +10,6 @@ describe('the member’s body analysis', () => {
     await page.getByLabel('Weight: 68.5 kgs').waitFor();
     await page.getByLabel('Body Fat: 31 %').waitFor();
     await page.getByRole('button', { name: /Add Photos$/ }).waitFor();
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'analysis-1-my-progress');
   });
 
@@ -19,7 +18,6 @@ describe('the member’s body analysis', () => {
     const field = page.getByLabel('Weight', { exact: true });
     await field.waitFor();
     await field.fill('67.9');
-    await page.waitForTimeout(300);
     await keepScreenshot(page, 'analysis-2-value-dialog');
     await page.getByText('save', { exact: true }).click();
     await page.getByLabel('Weight: 67.9 kgs').waitFor();
@@ -28,7 +26,6 @@ describe('the member’s body analysis', () => {
   test('the weight story shows its chart over the ideal band', async () => {
     await page.getByText('Weight', { exact: true }).filter({ visible: true }).first().click();
     await page.getByLabel('Weight chart').first().waitFor();
-    await page.waitForTimeout(800);
     await keepScreenshot(page, 'analysis-3-weight-story-chart');
     await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     await page.getByLabel('Weight chart').first().waitFor({ state: 'detached' });
@@ -37,7 +34,6 @@ describe('the member’s body analysis', () => {
   test('a photo is uploaded into this week', async () => {
     await page.getByRole('button', { name: /Add Photos$/ }).click();
     await page.getByRole('button', { name: 'Pick Front photo' }).waitFor();
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'analysis-4-photo-week-placeholders');
     const photo = photoFile('front.png');
     const chooser = page.waitForEvent('filechooser');
@@ -45,7 +41,6 @@ describe('the member’s body analysis', () => {
     await (await chooser).setFiles(photo);
     await page.getByText('Uploading successful').waitFor();
     await page.getByLabel('Front photo just uploaded').waitFor();
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'analysis-5-photo-week-uploaded');
     await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     await page.getByRole('button', { name: 'Pick Front photo' }).waitFor({ state: 'detached' });
@@ -77,7 +72,6 @@ describe('the member’s body analysis', () => {
         }),
     );
     expect(kept).toEqual({ photos: 1, inLocalStorage: 0 });
-    await page.waitForTimeout(1000);
     await keepScreenshot(page, 'analysis-6-reloaded');
     await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     await waitForHome(page);

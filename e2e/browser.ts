@@ -81,17 +81,66 @@ export function phoneSession(
   return { page, errors };
 }
 
-/** Keeps a screenshot of the page as an artefact of the run. */
-export async function keepScreenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: join(artifacts, `${name}.png`) });
-}
-
 /**
  * How long a step waits for what it expects to see: as long as Playwright's own waits, for a
  * machine busy with other work.
  */
 const STEP_TIMEOUT_MS = 30_000;
+
+/** The frames in a row in which nothing large may move for the page to count as still. */
+const STILL_FRAMES = 6;
+
+/**
+ * Waits until the page holds still: for `STILL_FRAMES` frames in a row, no element covering at
+ * least a sixteenth of the screen moved, resized or changed its opacity. The UI kit slides pages,
+ * opens sheets and dialogs and cross-fades screens with JavaScript, which the page cannot be
+ * asked about; the small looping animations (a spinner, the chat button's bounce) are left out
+ * by their size. Fails when the page is still moving after a step's time.
+ */
+export async function stillPicture(page: Page): Promise<void> {
+  await page.evaluate(
+    ({ frames, timeout }) =>
+      new Promise<void>((resolve, reject) => {
+        const large = (innerWidth * innerHeight) / 16;
+        const picture = () => {
+          const parts: string[] = [];
+          for (const element of Array.from(document.body.querySelectorAll('*'))) {
+            const box = element.getBoundingClientRect();
+            if (box.width * box.height < large) continue;
+            const { opacity } = getComputedStyle(element);
+            parts.push(
+              [box.x, box.y, box.width, box.height].map(Math.round).join(',') + `@${opacity}`,
+            );
+          }
+          return parts.join(';');
+        };
+        const deadline = performance.now() + timeout;
+        let last = picture();
+        let still = 0;
+        const look = () => {
+          const now = picture();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= frames) resolve();
+          else if (performance.now() > deadline) reject(new Error('The page did not hold still'));
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    { frames: STILL_FRAMES, timeout: STEP_TIMEOUT_MS },
+  );
+}
+
+function saveScreenshot(page: Page, name: string): Promise<Buffer> {
+  mkdirSync(artifacts, { recursive: true });
+  return page.screenshot({ path: join(artifacts, `${name}.png`) });
+}
+
+/** Keeps a screenshot of the page as an artefact of the run, once the page holds still. */
+export async function keepScreenshot(page: Page, name: string): Promise<void> {
+  await stillPicture(page);
+  await saveScreenshot(page, name);
+}
 
 /** How often a wait on something Playwright does not wait for itself looks again. */
 const POLL_MS = 100;
@@ -186,7 +235,7 @@ async function whatIsShown(page: Page): Promise<string> {
 /** Fails with what the page shows instead, and keeps a screenshot of it. */
 async function failStep(page: Page, expected: string, name: string): Promise<never> {
   const found = await whatIsShown(page);
-  await keepScreenshot(page, `failed-${name}`).catch(() => undefined);
+  await saveScreenshot(page, `failed-${name}`).catch(() => undefined);
   throw new Error(`Expected ${expected}, but found ${found}`);
 }
 

@@ -17,7 +17,6 @@ describe('the chat with the coaching team', () => {
       (focused) => focused,
       'the message field to have the keyboard focus',
     );
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'chat-1-coach-messages');
   });
 
@@ -27,7 +26,6 @@ describe('the chat with the coaching team', () => {
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     await page.getByText('Day one went well, thank you!', { exact: true }).waitFor();
     await expectValue(field, '');
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'chat-2-message-sent');
   });
 
@@ -38,7 +36,6 @@ describe('the chat with the coaching team', () => {
     await page.getByText('Photo', { exact: true }).click();
     await (await chooser).setFiles(photo);
     await page.getByRole('img', { name: 'breakfast.png' }).first().waitFor();
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'chat-3-photo-sent');
   });
 
@@ -47,7 +44,6 @@ describe('the chat with the coaching team', () => {
     const gallery = page.getByTestId('gallery-page').first();
     await gallery.waitFor();
     await page.getByRole('button', { name: 'Close', exact: true }).waitFor();
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'chat-3b-gallery');
     const box = (await gallery.boundingBox())!;
     const x = box.x + box.width / 2;
@@ -74,7 +70,6 @@ describe('the chat with the coaching team', () => {
     });
     await page.getByText('week-plan.txt', { exact: true }).waitFor();
     await page.getByText(`${content.length}.00 B`, { exact: true }).waitFor();
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'chat-4-file-sent');
   });
 

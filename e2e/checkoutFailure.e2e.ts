@@ -15,7 +15,6 @@ describe('a payment that fails as soon as the sheet opens', () => {
     const fail = page.getByRole('button', { name: 'Fail', exact: true });
     await fail.click();
     await page.getByText('Payment Failed').waitFor();
-    await page.waitForTimeout(300);
     await keepScreenshot(page, 'checkout-failure-1-dialog');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByText('CONFIRM ORDER').waitFor();
@@ -26,7 +25,6 @@ describe('a payment that fails as soon as the sheet opens', () => {
     await openNewestOrderFromStore(page, 'Healthy Weight Loss', 'Bill Summary');
     await page.getByText(/^Order \d{7,}$/).waitFor();
     await page.getByText('Your order has been cancelled').waitFor();
-    await page.waitForTimeout(300);
     await keepScreenshot(page, 'checkout-failure-2-order');
     expect(errors).toEqual([]);
   });

@@ -16,7 +16,6 @@ async function redeem(page: Page, screenshot?: string): Promise<void> {
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await page.getByText('Order placed successfully').waitFor();
   if (screenshot !== undefined) {
-    await page.waitForTimeout(300);
     await keepScreenshot(page, screenshot);
   }
   await page.getByRole('button', { name: 'Close', exact: true }).click();
@@ -44,13 +43,11 @@ describe('a coin gift', () => {
       (box) => box.y + box.height < chat.y,
       'the card above the chat button',
     );
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'gift-1-store');
     await card.click();
     await page.getByText('Insulated steel bottle: cold for a day, hot for half of one.').waitFor();
     await page.getByLabel('300 coins').filter({ visible: true }).waitFor();
     await detailsAction(page).waitFor();
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'gift-2-details');
   });
 
@@ -65,7 +62,6 @@ describe('a coin gift', () => {
       (n) => n === 0,
       'no confirmation offered',
     );
-    await page.waitForTimeout(300);
     await keepScreenshot(page, 'gift-4-too-few-coins');
   });
 
@@ -80,7 +76,6 @@ describe('a coin gift', () => {
     // The seeded purchases have arrived; the store under the page names the gift, out of sight.
     await page.getByText('Order Refunded').waitFor();
     expect(await page.getByText(GIFT).filter({ visible: true }).count()).toBe(0);
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'gift-5-orders');
     expect(errors).toEqual([]);
   });

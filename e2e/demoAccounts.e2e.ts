@@ -1,10 +1,5 @@
-import type { Page } from 'playwright-core';
-
 import { baseUrl, expectCount, keepScreenshot, phoneSession } from './browser';
 import { openDrawerEntry, waitForHome } from './member';
-
-/** Past the root screen's cross-fade. */
-const settle = (page: Page) => page.waitForTimeout(700);
 
 describe('the demo account chooser of the embedded backend', () => {
   const { page, errors } = phoneSession({
@@ -28,7 +23,6 @@ describe('the demo account chooser of the embedded backend', () => {
     // The Planner under the member's goal.
     await page.getByText('Healthy Weight Loss').first().waitFor();
     await expectCount(page.getByText('Choose an account'), (n) => n === 0, 'the chooser gone');
-    await settle(page);
     await keepScreenshot(page, 'demoAccounts-2-member-home');
   });
 
@@ -36,7 +30,6 @@ describe('the demo account chooser of the embedded backend', () => {
     await openDrawerEntry(page, 'Sign Out');
     await page.getByText('Sign in with Google').waitFor();
     await expectCount(page.getByRole('tab', { name: 'Planner' }), (n) => n === 0, 'home gone');
-    await settle(page);
     await keepScreenshot(page, 'demoAccounts-3-signed-out');
   });
 
@@ -44,7 +37,6 @@ describe('the demo account chooser of the embedded backend', () => {
     await page.getByText('Sign in with Google').click();
     await page.getByRole('button', { name: 'Asha Demo' }).click();
     await page.getByText('What is your gender?').waitFor();
-    await settle(page);
     await keepScreenshot(page, 'demoAccounts-4-new-user-questionnaire');
     await page.getByRole('button', { name: 'SET YOUR GOAL' }).click();
     await page.getByRole('button', { name: 'LOG OUT' }).click();

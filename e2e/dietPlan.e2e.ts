@@ -25,7 +25,6 @@ describe('the diet plan of the seeded member', () => {
       .getByText(/^0 of \d+ Cal eaten$/)
       .filter({ visible: true })
       .waitFor();
-    await page.waitForTimeout(1200);
     await keepScreenshot(page, 'diet-1-plan');
   });
 
@@ -40,7 +39,6 @@ describe('the diet plan of the seeded member', () => {
     await page.getByRole('button', { name: 'Calories eaten' }).click();
     await page.getByText('My Meals', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Add food to Lunch' }).waitFor();
-    await page.waitForTimeout(600);
     await keepScreenshot(page, 'diet-2-meals');
   });
 
@@ -59,7 +57,6 @@ describe('the diet plan of the seeded member', () => {
     await typed.fill('250');
     await page.getByText(/^Nutrition Information ⋅ 250\s+grams/).waitFor();
     await typed.press('Enter');
-    await page.waitForTimeout(600);
     await keepScreenshot(page, 'diet-3-item-sheet');
     await page.getByRole('button', { name: 'ADD TO LUNCH' }).click();
     await page.getByText('Bajra is added to your Lunch').waitFor();
@@ -77,7 +74,6 @@ describe('the diet plan of the seeded member', () => {
       .filter({ visible: true })
       .waitFor();
     expect(await eaten.textContent()).not.toMatch(/^0 of/);
-    await page.waitForTimeout(600);
     await keepScreenshot(page, 'diet-4-meal-tracked');
     expect(errors).toEqual([]);
   });
@@ -89,7 +85,6 @@ describe('the diet plan of the seeded member', () => {
     expect(
       await page.getByText('Are you sure you want to delete Bajra', { exact: false }).count(),
     ).toBe(0);
-    await page.waitForTimeout(400);
     await keepScreenshot(page, 'diet-5-meal-actions');
     expect(errors).toEqual([]);
   });

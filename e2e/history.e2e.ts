@@ -30,14 +30,12 @@ describe('the day history and the sleep entry', () => {
     await pickTime(page, 'Sleep Time', '23:00');
     await pickTime(page, 'Wake Up Time', '07:00');
     await page.getByRole('button', { name: 'Rating 4' }).click();
-    await page.waitForTimeout(300);
     await keepScreenshot(page, 'history-1-sleep-form');
     await page.getByText('TRACK MY SLEEP').click();
     await page.getByText('Your sleep is tracked').waitFor();
     await page.getByText('Sleep · 8h', { exact: false }).waitFor();
     await page.getByText('11:00 PM', { exact: false }).first().waitFor();
     await expectCount(page.getByText('This field cannot be empty.'), (n) => n === 0, 'none');
-    await page.waitForTimeout(300);
     await keepScreenshot(page, 'history-2-sleep-tracked');
     await page.getByRole('button', { name: 'Back' }).click();
     await waitForHome(page);
@@ -51,26 +49,22 @@ describe('the day history and the sleep entry', () => {
     await page.getByText('You reached your goal', { exact: false }).waitFor();
     // Three days ago and today have nothing tracked but the sleep.
     await expectCount(page.getByText('No Activity'), (n) => n >= 2, 'two or more');
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'history-3-days');
   });
 
   test('yesterday opens its review, and its meals and workouts', async () => {
     await page.getByRole('button', { name: cardDate(1) }).click();
     await page.getByText('Protein', { exact: true }).filter({ visible: true }).waitFor();
-    await page.waitForTimeout(300);
     await keepScreenshot(page, 'history-4-day-review');
     await page.getByRole('button', { name: 'Diet', exact: true }).click();
     await page.getByText('My Meals').waitFor();
     await page.getByText('Breakfast').waitFor();
     await page.getByText('Poha', { exact: false }).waitFor();
-    await page.waitForTimeout(300);
     await keepScreenshot(page, 'history-5-meals');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Workout', exact: true }).click();
     await page.getByText('My Workouts').waitFor();
     await page.getByText('Cal Burnt').filter({ visible: true }).first().waitFor();
-    await page.waitForTimeout(300);
     await keepScreenshot(page, 'history-6-workouts');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText('Protein', { exact: true }).filter({ visible: true }).waitFor();

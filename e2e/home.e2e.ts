@@ -42,7 +42,6 @@ describe('the home screen', () => {
     expect(label!.y + label!.height).toBeLessThanOrEqual(card!.y + card!.height);
     // The coach's welcome waits unread: the chat button carries its dot.
     await page.getByRole('button', { name: 'Chat, unread messages' }).waitFor();
-    await page.waitForTimeout(800);
     await keepScreenshot(page, 'home-1-planner');
   });
 
@@ -50,7 +49,6 @@ describe('the home screen', () => {
     const option = page.getByRole('button', { name: /^(Full Body|Yoga|Quick Start)/ }).first();
     await option.click();
     await page.getByText('START WORKOUT').waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(800);
     await keepScreenshot(page, 'home-2-workout-preview');
     await back(page);
   });
@@ -58,7 +56,6 @@ describe('the home screen', () => {
   test('the diet card opens the diet plan', async () => {
     await page.getByRole('button', { name: 'Diet card' }).click();
     await page.getByText('My Diet Plan').first().waitFor();
-    await page.waitForTimeout(800);
     await keepScreenshot(page, 'home-3-diet-plan');
     await back(page);
   });
@@ -78,7 +75,6 @@ describe('the home screen', () => {
     await back(page);
     await page.getByRole('button', { name: 'Workout card' }).click();
     await page.getByText('My Workout Plan', { exact: true }).waitFor();
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'home-5-weekly-plan');
     await back(page);
   });
@@ -86,7 +82,6 @@ describe('the home screen', () => {
   test('the Packages tab shows the store under its own title', async () => {
     await page.getByRole('tab', { name: 'Packages' }).click();
     await page.getByText('Movara Packages').waitFor();
-    await page.waitForTimeout(1500);
     await keepScreenshot(page, 'home-6-packages');
     await page.getByRole('tab', { name: 'Planner' }).click();
     await page.getByText('Healthy Weight Loss').first().waitFor();
@@ -99,7 +94,6 @@ describe('the home screen', () => {
     await keepScreenshot(page, 'home-7-drawer');
     await openDrawerEntry(page, 'My Progress');
     await page.getByText('My Progress').last().waitFor();
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'home-8-metrics');
     await page.getByRole('button', { name: 'Back' }).first().click();
     // The drawer is still open on the way back.
@@ -123,7 +117,6 @@ describe('the home screen', () => {
   test('the chat button opens the chat with the coach', async () => {
     await pressChatButton(page);
     await page.getByText('Movara Consultation').waitFor();
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'home-9-chat');
     await back(page);
     expect(errors).toEqual([]);

@@ -111,7 +111,6 @@ describe('what the browser keeps of the embedded backend', () => {
     await page.reload();
     await page.getByText('Movara Consultation').waitFor();
     await pictureShown(page, 'kept-photo.png');
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'kept-1b-chat-photo-after-reload');
     // The message holds a short address; the bytes are in the files' own database.
     const uris = await page.evaluate(

@@ -17,7 +17,6 @@ describe('the legacy viewer and free activities', () => {
     await page.getByText('Duration 10 mins').waitFor();
     await page.getByText('March in Place').first().waitFor();
     await page.getByText('START WORKOUT').waitFor();
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'legacy-1-preview');
 
     await page.getByText('START WORKOUT').click();
@@ -26,7 +25,6 @@ describe('the legacy viewer and free activities', () => {
     // The exercise's clip, served with the web build, plays.
     await page.locator('video').first().waitFor();
     expect(await page.getByText('Unable to load video').count()).toBe(0);
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'legacy-2-exercise');
 
     await page.getByRole('button', { name: 'Close workout' }).click();
@@ -34,7 +32,6 @@ describe('the legacy viewer and free activities', () => {
     await keepScreenshot(page, 'legacy-3-close-dialog');
     await page.getByText('Yes', { exact: true }).click();
     await page.getByText('Calories Burnt').waitFor();
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'legacy-4-summary');
 
     // A rating of 4 or more asks for the app's rating; in a browser "Rate" opens the store page.
@@ -68,7 +65,6 @@ describe('the legacy viewer and free activities', () => {
     await page.reload();
     await page.getByText('Wall Push-ups').first().waitFor();
     expect(await page.getByText('Instructions').count()).toBe(0);
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'legacy-8-resumed');
     await page.getByRole('button', { name: 'Close workout' }).click();
     await page.getByText('Yes', { exact: true }).click();
@@ -80,7 +76,6 @@ describe('the legacy viewer and free activities', () => {
   test('the weekly plan opens a workout of the week in the legacy viewer', async () => {
     await page.getByRole('button', { name: 'Workout card' }).click();
     await page.getByText('My Workout Plan', { exact: true }).waitFor();
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'legacy-6-weekly-plan');
     // The week's first day that can be played, today or earlier.
     await page
@@ -89,7 +84,6 @@ describe('the legacy viewer and free activities', () => {
       .click();
     await page.getByText('Instructions').waitFor();
     await page.getByText('START WORKOUT').waitFor();
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'legacy-7-from-weekly-plan');
     await page.getByRole('button', { name: 'Close workout' }).click();
     await page.getByText('My Workout Plan', { exact: true }).waitFor();
@@ -111,13 +105,11 @@ describe('the legacy viewer and free activities', () => {
     await page.getByLabel('End Time', { exact: true }).fill('06:45');
     expect(await page.getByLabel('Duration').inputValue()).toBe('45 Mins');
     await page.getByText('TRACK RUNNING').waitFor();
-    await page.waitForTimeout(300);
     await keepScreenshot(page, 'activity-2-sheet');
     await page.getByText('TRACK RUNNING').click();
     await page.getByText('Running is tracked').waitFor();
     await page.getByText(/^Running @ 6:00 AM/).waitFor();
     await page.getByText(/^45 Min · \d+ Cal$/).waitFor();
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'activity-3-tracked');
     expect(errors).toEqual([]);
   });
@@ -158,7 +150,6 @@ describe('a legacy workout that ends under the close dialog', () => {
     const card = await page.getByTestId('share-card').innerText();
     const calories = Number(/(\d+)\s*Calories Burnt/.exec(card)?.[1]);
     expect(calories).toBeGreaterThan(1);
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'legacy-5-summary-after-dialog');
 
     await page.getByRole('button', { name: 'Close workout' }).click();

@@ -10,15 +10,11 @@ import {
   screens,
 } from './browser';
 
-/** Past a page's slide or the root screen's cross-fade. */
-const settle = (page: Page) => page.waitForTimeout(700);
-
 const button = (text: string) => ({ role: 'button', text }) as const;
 
 /** Waits for the step's sight, keeps a screenshot, then presses the named button. */
 async function step(page: Page, name: string, heading: string | RegExp, press: string) {
   await expectToSee(page, { role: 'heading', text: heading }, name);
-  await settle(page);
   await keepScreenshot(page, name);
   await (await expectToSee(page, button(press), name)).click();
 }
@@ -32,7 +28,6 @@ describe('a new user through the questionnaire and the day’s approval', () => 
     await page.getByRole('button', { name: 'Asha Demo' }).click();
     await expectScreen(page, screens.onboarding, 'onboarding-1-quotation');
     await expectToSee(page, { text: 'Arise! Awake!' }, 'onboarding-1-quotation');
-    await settle(page);
     await keepScreenshot(page, 'onboarding-1-quotation');
     await page.getByRole('button', { name: 'SET YOUR GOAL' }).click();
   });
@@ -73,7 +68,8 @@ describe('a new user through the questionnaire and the day’s approval', () => 
     await keepScreenshot(page, 'onboarding-10-plan-quotation');
     await page.getByRole('button', { name: 'GET YOUR PLAN' }).click();
     await expectToSee(page, { text: 'Analyzing' }, 'onboarding-11-preparing');
-    await page.waitForTimeout(3000);
+    // Partway through: the capsule's line comes on the fourth second.
+    await expectToSee(page, { text: 'Creating your Movara capsule' }, 'onboarding-11-preparing');
     await keepScreenshot(page, 'onboarding-11-preparing');
     await expectToSee(page, { text: 'FREE FOREVER' }, 'onboarding-12-packages');
     // The goal's package comes with the store's data: its goal sentence, not its caption.
@@ -96,7 +92,6 @@ describe('a new user through the questionnaire and the day’s approval', () => 
       sight,
     );
     await expectToSee(page, { text: 'Guaranteed Results' }, sight);
-    await settle(page);
     await keepScreenshot(page, sight);
     await page.getByRole('button', { name: 'SELECT FREE PLAN' }).click();
     await step(page, 'onboarding-12c-packages-again', /Plan Recommendations/, 'Movara Essentials');
@@ -120,13 +115,11 @@ describe('a new user through the questionnaire and the day’s approval', () => 
   test('the day’s approval follows, then the screen after it', async () => {
     await expectScreen(page, screens.approval, 'onboarding-15-approval');
     await expectToSee(page, { text: /I shall eat \d+ Cal today/ }, 'onboarding-15-approval');
-    await settle(page);
     await keepScreenshot(page, 'onboarding-15-approval');
     await page.getByRole('button', { name: "I PROMISE, LET'S GO!" }).click();
     // The home, or first the intro video.
     const next = page.getByRole('tab', { name: 'Planner' }).or(page.getByText('Skip Intro'));
     await next.first().waitFor({ timeout: 60_000 });
-    await settle(page);
     await keepScreenshot(page, 'onboarding-16-after-approval');
     await expectCount(page.getByText('Your Promise'), (n) => n === 0, 'the promise gone');
     expect(errors).toEqual([]);

@@ -19,7 +19,6 @@ describe('the member’s orders', () => {
       .filter({ visible: true })
       .allTextContents();
     expect(names).toEqual(['Fit & Healthy', 'Movara Club', 'Healthy Weight Loss']);
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'orders-1-history');
   });
 
@@ -31,7 +30,6 @@ describe('the member’s orders', () => {
     await page.getByText('Bill Summary').waitFor();
     await page.getByText('₹9999.00').waitFor();
     await page.getByText('Call Support').waitFor();
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'orders-2-details');
   });
 

@@ -25,13 +25,11 @@ describe('the guided workout player', () => {
     await page.getByText('Duration 1 mins').waitFor();
     await page.getByText('March in Place').first().waitFor();
     await page.getByText('START WORKOUT').waitFor();
-    await page.waitForTimeout(800);
     await keepScreenshot(page, 'player-1-preview');
 
     await page.getByText('START WORKOUT').click();
     await page.getByRole('button', { name: 'Stop workout' }).waitFor();
     await page.getByText('March in Place').first().waitFor();
-    await page.waitForTimeout(1500);
     await keepScreenshot(page, 'player-2-exercise');
 
     await page.getByText('Relax', { exact: true }).waitFor({ timeout: 60_000 });
@@ -45,7 +43,6 @@ describe('the guided workout player', () => {
     await page.getByText('Summary', { exact: true }).waitFor({ timeout: 60_000 });
     await page.getByText('Calories Burnt').first().waitFor();
     await page.getByText('SHARE WITH FRIENDS & FAMILY').waitFor();
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'player-4-summary');
 
     await page.getByRole('button', { name: 'Close' }).click();
@@ -78,7 +75,6 @@ describe('the guided workout player', () => {
       .filter({ visible: true })
       .first()
       .waitFor();
-    await page.waitForTimeout(300);
     await keepScreenshot(page, 'player-5-day-tracker');
     expect(errors).toEqual([]);
   });

@@ -19,7 +19,6 @@ describe('the member edits the profile and asks for, then withdraws, the account
     expect(await field('Date of Birth').getAttribute('type')).toBe('date');
     expect(await field('Date of Birth').getAttribute('min')).toBe(`${year - 80}-01-01`);
     expect(await field('Date of Birth').getAttribute('max')).toBe(`${year - 10}-12-31`);
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'profile-1-edit');
   });
 
@@ -30,7 +29,6 @@ describe('the member edits the profile and asks for, then withdraws, the account
     await field('Weight').fill('154');
     await expectValue(field('Weight'), '154 lbs');
     await field('Date of Birth').fill('1985-06-15');
-    await page.waitForTimeout(300);
     await keepScreenshot(page, 'profile-2-changed');
     await page.getByText('SAVE PROFILE').click();
     await waitForHome(page);
@@ -46,11 +44,9 @@ describe('the member edits the profile and asks for, then withdraws, the account
     await page.getByRole('button', { name: 'More options' }).click();
     await page.getByText('Delete Account', { exact: true }).click();
     await page.getByRole('button', { name: 'CONFIRM DELETE REQUEST' }).waitFor();
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'profile-3-delete');
     await page.getByRole('button', { name: 'CONFIRM DELETE REQUEST' }).click();
     await page.getByText('Request Successful').waitFor();
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'profile-4-requested');
     await page.getByText('OK', { exact: true }).click();
     // Back on the profile edit, which opened it.
@@ -66,7 +62,6 @@ describe('the member edits the profile and asks for, then withdraws, the account
     await page.getByText('Delete Account').click();
     await page.getByRole('button', { name: 'CANCEL DELETE REQUEST' }).waitFor();
     await page.getByText(/We have already received your request/).waitFor();
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'profile-5-pending');
     await page.getByRole('button', { name: 'CANCEL DELETE REQUEST' }).click();
     await page.getByText(/Thanks for trusting us with your data!/).waitFor();

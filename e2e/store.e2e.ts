@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectCount, keepScreenshot, phoneSession } from './browser';
+import { eventually, expectCount, keepScreenshot, phoneSession, stillPicture } from './browser';
 import { openNewestOrderFromStore, signInAsMember } from './member';
 
 /** The checkout's button, then the simulated gateway's sheet for the order. */
@@ -21,12 +21,10 @@ describe('the store and its checkout on the simulated gateway', () => {
     // The banner names the member's own package.
     await page.getByText(/^Expires on /).waitFor();
     expect(await page.getByText('Movara Essentials').count()).toBe(0);
-    await page.waitForTimeout(800);
     await keepScreenshot(page, 'store-1-recommended');
     await page.getByText('Fitness Goals').click();
     await page.getByText('Healthy Weight Loss').waitFor();
     await expectCount(page.getByText('Movara Club'), (n) => n === 0, 'none of another goal');
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'store-2-fitness');
   });
 
@@ -34,7 +32,6 @@ describe('the store and its checkout on the simulated gateway', () => {
     await page.getByText('Recommended').click();
     await page.getByText('Show Details').click();
     await page.getByText('BOOK A CALL').last().waitFor();
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'store-2b-own-package');
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByText('BOOK A CALL').waitFor({ state: 'detached' });
@@ -52,7 +49,6 @@ describe('the store and its checkout on the simulated gateway', () => {
       .getByText(/₹9999\/Lifetime/)
       .last()
       .waitFor();
-    await page.waitForTimeout(800);
     await keepScreenshot(page, 'store-3-details');
   });
 
@@ -65,8 +61,13 @@ describe('the store and its checkout on the simulated gateway', () => {
     for (let step = 1; step <= 10; step += 1)
       await page.mouse.move(box.x + box.width - 30 - step * 25, y);
     await page.mouse.up();
-    await page.waitForTimeout(1000);
-    // Still on the details page: no player page was opened.
+    // The carousel slid; once everything holds still, no player page was opened.
+    await eventually(
+      async () => (await tile.boundingBox())?.x,
+      (x) => x !== undefined && x < box.x,
+      'the carousel to slide',
+    );
+    await stillPicture(page);
     expect(await page.getByText('Movara Videos').count()).toBe(0);
     expect(await page.getByText('Success Stories').count()).toBe(0);
     await page.getByText('CONSULT NOW').waitFor();
@@ -78,7 +79,6 @@ describe('the store and its checkout on the simulated gateway', () => {
     await page.getByText('Order Items').waitFor();
     await page.getByText('Bill Summary').waitFor();
     await page.getByText('₹9999.00').waitFor();
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'store-4-checkout');
   });
 
@@ -86,11 +86,9 @@ describe('the store and its checkout on the simulated gateway', () => {
     await openSheet(page);
     orderNumber = ((await page.getByText(/^Order #\d+$/).textContent()) ?? '').slice(7);
     expect(orderNumber).toMatch(/^\d{7,}$/);
-    await page.waitForTimeout(300);
     await keepScreenshot(page, 'store-5-sheet');
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await page.getByText('Payment Cancelled').waitFor();
-    await page.waitForTimeout(300);
     await keepScreenshot(page, 'store-6-cancelled');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByText('CONFIRM ORDER').waitFor();
@@ -102,7 +100,6 @@ describe('the store and its checkout on the simulated gateway', () => {
     await page.getByText(`Order #${orderNumber}`).waitFor();
     await page.getByRole('button', { name: 'Fail', exact: true }).click();
     await page.getByText('Payment Failed').waitFor();
-    await page.waitForTimeout(300);
     await keepScreenshot(page, 'store-7-failed');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByText('CONFIRM ORDER').waitFor();
@@ -113,13 +110,11 @@ describe('the store and its checkout on the simulated gateway', () => {
     await page.getByRole('button', { name: 'Pay', exact: true }).click();
     await page.getByText('Order Confirmed').waitFor();
     await expectCount(page.getByText('CONFIRM ORDER'), (n) => n === 0, 'the checkout left');
-    await page.waitForTimeout(300);
     await keepScreenshot(page, 'store-8-confirmed');
     await page.getByRole('button', { name: 'View Status', exact: true }).click();
     await page.getByText(`Order ${orderNumber}`).waitFor();
     await page.getByText('Your order has been confirmed').waitFor();
     await page.getByText('Healthy Weight Loss').last().waitFor();
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'store-9-order-details');
   });
 

@@ -68,7 +68,6 @@ describe('switching accounts in one tab', () => {
     await page.getByText('kiran.legacy@example.com').waitFor();
     expect(await page.getByText('meera.member@example.com').count()).toBe(0);
     await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 12, y: 400 } });
-    await page.waitForTimeout(600);
     await keepScreenshot(page, 'switchAccounts-1-kiran-home');
     kiranGlasses = await glassesOnDietPlan(page);
     expect(kiranGlasses).not.toBe(meeraGlasses);
@@ -112,7 +111,6 @@ describe('switching accounts in one tab', () => {
     await chooseDemoAccount(page, 'Meera Joshi');
     await expectScreen(page, screens.home, 'meera-home');
     await expectGlassesOnDietPlan(page, meeraGlasses);
-    await page.waitForTimeout(600);
     await keepScreenshot(page, 'switchAccounts-2-meera-diet-plan');
     expect(errors).toEqual([]);
   });

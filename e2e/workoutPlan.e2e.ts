@@ -14,7 +14,6 @@ describe('the weekly workout plan', () => {
     // hidden home beneath names today's workout too).
     await page.getByText('Full Body Foundation').filter({ visible: true }).first().waitFor();
     await page.getByText('Active Rest Day').filter({ visible: true }).first().waitFor();
-    await page.waitForTimeout(500);
     await keepScreenshot(page, 'workout-plan-1-week');
     expect(errors).toEqual([]);
   });
@@ -29,7 +28,6 @@ describe('the weekly workout plan', () => {
     }
     await locked.click();
     await page.getByText('This workout will be prepared based on your progress.').waitFor();
-    await page.waitForTimeout(300);
     await keepScreenshot(page, 'workout-plan-2-locked');
   });
 
