@@ -106,26 +106,26 @@ function partsOf(files: SeedFiles) {
   return parts;
 }
 
-/** A seed part's content; one with a date or path it cannot resolve fails. */
-function resolvedOrFailed(files: SeedFiles, documentsDay: SeedDay, realtimeDay: SeedDay): Seed {
-  const resolved = resolveSeed(files, documentsDay, realtimeDay);
+/** What resolving the seed gave; a seed with a date or path it cannot resolve fails the start. */
+function loaded<T extends Readonly<{ problems: readonly string[] }>>(resolved: T): T {
   if (resolved.problems.length > 0) {
     throw new Error(`The seed does not load:\n${resolved.problems.join('\n')}`);
   }
-  return resolved.seed;
+  return resolved;
 }
 
-/** The seed's documents that `include` accepts; one with a date or path it cannot resolve fails. */
+/** A seed part's content. */
+function resolvedOrFailed(files: SeedFiles, documentsDay: SeedDay, realtimeDay: SeedDay): Seed {
+  return loaded(resolveSeed(files, documentsDay, realtimeDay)).seed;
+}
+
+/** The seed's documents that `include` accepts. */
 function documentsOrFailed(
   files: SeedFiles,
   day: SeedDay,
   include: (path: string) => boolean,
 ): Readonly<Record<string, unknown>> {
-  const resolved = resolveSeedDocuments(files, day, include);
-  if (resolved.problems.length > 0) {
-    throw new Error(`The seed does not load:\n${resolved.problems.join('\n')}`);
-  }
-  return resolved.documents;
+  return loaded(resolveSeedDocuments(files, day, include)).documents;
 }
 
 /** The collection of the food search's documents, which the search reads from the seed. */

@@ -38,7 +38,8 @@ export function resolveSeed(
 
 /**
  * The seed's documents resolved against `day`, only those whose resolved path `include`
- * accepts (their fields resolved, every path checked): for a start that needs a few of them.
+ * accepts (their fields resolved, every path's segments checked): for a start that needs a few
+ * of them.
  * Not kept: each such start asks once, for its own documents.
  */
 export function resolveSeedDocuments(

@@ -164,7 +164,8 @@ function isMap(value: unknown): value is Record<string, unknown> {
 /**
  * Resolves one file's relative dates against `day`; problems name the file and the document.
  * With `include`, a documents file gives only the documents whose resolved path it accepts:
- * every path is resolved (and checked), the fields only of the documents given.
+ * every path is resolved and its segments checked, the fields only of the documents given (and
+ * two paths naming one document are found only among those).
  */
 export function resolveSeedDates(
   file: SeedFile,
