@@ -4,6 +4,7 @@ import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
 import type { WeekDay } from '#/atoms/scheduling/WeekDay';
 import { WorkoutInfo } from '../models/WorkoutInfo';
 import { WorkoutOptionV2 } from '../models/WorkoutOptionV2';
+import { ArgumentError } from '#/atoms/core/records';
 import { WorkoutPlanInfo } from '../models/WorkoutPlanInfo';
 import { libraryDate, WorkoutPlanManager } from './WorkoutPlanManager';
 
@@ -92,6 +93,51 @@ describe('WorkoutPlanManager.getWorkoutPlan', () => {
       new WorkoutPlanManager(db, new EmbeddedRealtimeDatabase()).getWorkoutPlan('workoutPlans/p'),
     ).rejects.toThrow(message);
   });
+
+  test.each([
+    ['not a map', 'plan', 'Invalid input: expected object, received string'],
+    [
+      'a list of days',
+      { weekPlan: [] },
+      'weekPlan: Invalid input: expected record, received array',
+    ],
+    [
+      'a day that is a map',
+      { weekPlan: { '1': [], '0': {} } },
+      'weekPlan.0: Invalid input: expected array, received object',
+    ],
+    ['a number as the name', { name: 3 }, 'name: Invalid input: expected string, received number'],
+    [
+      'a fraction as the status',
+      { status: 1.5 },
+      'status: Invalid input: expected int, received number',
+    ],
+    [
+      'a location past the safe whole numbers',
+      { workoutLocation: 2 ** 60 },
+      'workoutLocation: Too big: expected int to be <=9007199254740991',
+    ],
+    [
+      'NaN as the visibility',
+      { visibility: NaN },
+      'visibility: Invalid input: expected number, received NaN',
+    ],
+    [
+      'two keys that do not read',
+      { status: 'live', weekPlan: 'x' },
+      'weekPlan: Invalid input: expected record, received string',
+    ],
+    [
+      'an option that does not read',
+      { weekPlan: { '0': [{ time: '30' }] } },
+      'time: Invalid input: expected number, received string',
+    ],
+  ])(
+    'a plan document with %s fails naming the first key that does not read',
+    (_, data, message) => {
+      expect(() => WorkoutPlanInfo.fromData(data)).toThrow(new ArgumentError(message));
+    },
+  );
 
   test('a plan without "weekPlan" is an empty plan', () => {
     expect(WorkoutPlanInfo.fromData({ name: 'Empty' })).toEqual({ weekPlan: {} });
