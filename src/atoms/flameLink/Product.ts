@@ -3,6 +3,7 @@ import { z } from '#/platform/schema/z';
 import { defineRecord, type RecordOf } from '#/atoms/core/defineRecord';
 import { field } from '#/atoms/core/fields';
 import { isJsonMap } from '#/atoms/core/records';
+import { ReadIssue, readMap, readText } from '#/atoms/core/readers';
 import { ProductFeature, type ProductIcon } from '#/atoms/onboarding_product/ProductFeature';
 
 /** The picture a package shows when its entry names none. */
@@ -30,6 +31,8 @@ const PriceRecord = defineRecord('Price', {
         .optional()
         .transform((value) => value === true),
     (value: boolean) => value,
+    undefined,
+    (value) => value === true,
   ),
   deliveryCharges: int(),
   packageCharges: int(),
@@ -106,10 +109,16 @@ export const NutritionInfo = {
   ...NutritionInfoRecord,
   /** A map whose values are not all numbers gives zeros. */
   fromMap(map: Readonly<Record<string, unknown>>): NutritionInfo {
-    const read = NutritionInfoRecord.schema.safeParse(map);
-    return read.success ? read.data : NutritionInfoRecord.create({});
+    try {
+      return NutritionInfoRecord.readJson(map);
+    } catch (error) {
+      if (error instanceof ReadIssue) return NutritionInfoRecord.create({});
+      throw error;
+    }
   },
 };
+
+const anyValue = (value: unknown): unknown => value;
 
 /** The nutrition map: must be a map (or absent); its values are read tolerantly. */
 const nutritionField = field.custom(
@@ -120,6 +129,8 @@ const nutritionField = field.custom(
       .transform((map) => (map == null ? undefined : NutritionInfo.fromMap(map))),
   (value: NutritionInfo | undefined) =>
     value === undefined ? null : NutritionInfoRecord.toJson(value),
+  undefined,
+  (value) => (value == null ? undefined : NutritionInfo.fromMap(readMap(anyValue)(value))),
 );
 
 /** An empty goal id is no goal. */
@@ -130,6 +141,8 @@ const goalIdField = field.custom(
       .nullish()
       .transform((id) => (id == null || id === '' ? undefined : id)),
   (value: string | undefined) => value ?? null,
+  undefined,
+  (value) => (value == null ? undefined : readText(value) || undefined),
 );
 
 const ProductRecord = defineRecord('Product', {

@@ -2,6 +2,7 @@ import { z } from '#/platform/schema/z';
 
 import { defineRecord, type RecordOf } from '#/atoms/core/defineRecord';
 import { field } from '#/atoms/core/fields';
+import { ReadIssue } from '#/atoms/core/readers';
 import type { DocumentReference } from '#/platform/database/port';
 
 /** A document reference of any database implementation: only its path and reads are used. */
@@ -17,6 +18,10 @@ const documentReference = field.custom<DocumentReference, DocumentReference>(
     z.custom<DocumentReference>(isDocumentReference, { error: 'expected a document reference' }),
   (reference) => reference,
   (reference) => reference.path,
+  (value) => {
+    if (isDocumentReference(value)) return value;
+    throw new ReadIssue('custom', [], 'expected a document reference');
+  },
 );
 
 /** One selectable workout of a day in a version-1 weekly plan. */
