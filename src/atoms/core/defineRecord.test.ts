@@ -1,7 +1,7 @@
 import { z } from '#/platform/schema/z';
 
 import { defineRecord, warmRecordReaders } from './defineRecord';
-import { Field, field } from './fields';
+import { Field, field, OMITTABLE } from './fields';
 import { readList, readMap, readText } from './readers';
 import { expectReadsAsSchema } from './testing/readsAsSchema';
 
@@ -331,5 +331,27 @@ describe('reading without the schemas', () => {
     expect(stamp.read(new Stamp(2))).toBe(2);
     expect(built).toHaveBeenCalled();
     built.mockRestore();
+  });
+});
+
+describe('a custom field with a plain reader', () => {
+  test.each([
+    ['with its key rule, never builds its schema', OMITTABLE, 0],
+    ['without it, builds its schema for a left-out key only', undefined, 1],
+  ] as const)('%s', (_, keyRule, builds) => {
+    const build = jest.fn(() => z.string().optional());
+    const Kit = defineRecord('Kit', {
+      note: field.custom(
+        build,
+        String,
+        String,
+        (value) => (value === undefined ? undefined : readText(value)),
+        keyRule,
+      ),
+    });
+    expect(Kit.fromJson({ note: 'n' })).toEqual({ note: 'n' });
+    expect(build).not.toHaveBeenCalled();
+    expect(Kit.fromJson({})).toEqual({});
+    expect(build).toHaveBeenCalledTimes(builds);
   });
 });

@@ -31,8 +31,10 @@ export type KeyRule = Readonly<{
   optout?: 'optional';
 }>;
 
-const REQUIRED: KeyRule = {};
-const OMITTABLE: KeyRule = { optin: 'optional' };
+/** A key the stored JSON must have. */
+export const REQUIRED: KeyRule = {};
+/** A key the stored JSON may leave out (read as its value of nothing). */
+export const OMITTABLE: KeyRule = { optin: 'optional' };
 
 /** The direct reader of a field and how its key is treated when left out. */
 export type DirectReader<T> = Readonly<{ read: Reader<T>; keyRule: () => KeyRule }>;
@@ -330,13 +332,15 @@ export const field = {
     ),
   /**
    * A field with its own schema and writer, for stored forms no builder above covers. It reads
-   * through the schema unless given `read`, a plain reader that fails as the schema would.
+   * through the schema unless given `read`, a plain reader that fails as the schema would, and
+   * `keyRule`, how the schema treats a left-out key (without it the schema decides, built then).
    */
   custom: <T, J>(
     build: () => z.ZodType<T>,
     write: (value: T) => J,
     show: (value: T) => unknown = same,
     read?: Reader<T>,
+    keyRule?: KeyRule,
   ) => {
     const made: Field<T, J> = new Field<T, J>(
       build,
@@ -344,8 +348,7 @@ export const field = {
       show,
       undefined,
       undefined,
-      // A left-out key is rare: the schema decides it, built only then.
-      read && { read, keyRule: () => made.schema._zod },
+      read && { read, keyRule: keyRule ? () => keyRule : () => made.schema._zod },
     );
     return made;
   },

@@ -1,7 +1,7 @@
 import { z } from '#/platform/schema/z';
 
 import { defineRecord, type RecordOf } from '#/atoms/core/defineRecord';
-import { field } from '#/atoms/core/fields';
+import { field, OMITTABLE } from '#/atoms/core/fields';
 import { atKey, invalidType, isObject } from '#/atoms/core/readers';
 
 const text = () => field.text().optional();
@@ -38,6 +38,7 @@ const productRefField = field.custom(
     if (typeof path !== 'string') throw atKey(invalidType('string', path), 'path');
     return { path, ...rest };
   },
+  OMITTABLE,
 );
 
 const CarouselInfoRecord = defineRecord('CarouselInfo', {

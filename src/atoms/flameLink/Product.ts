@@ -1,7 +1,7 @@
 import { z } from '#/platform/schema/z';
 
 import { defineRecord, type RecordOf } from '#/atoms/core/defineRecord';
-import { field } from '#/atoms/core/fields';
+import { field, OMITTABLE } from '#/atoms/core/fields';
 import { isJsonMap } from '#/atoms/core/records';
 import { ReadIssue, readMap, readText } from '#/atoms/core/readers';
 import { ProductFeature, type ProductIcon } from '#/atoms/onboarding_product/ProductFeature';
@@ -33,6 +33,7 @@ const PriceRecord = defineRecord('Price', {
     (value: boolean) => value,
     undefined,
     (value) => value === true,
+    OMITTABLE,
   ),
   deliveryCharges: int(),
   packageCharges: int(),
@@ -131,6 +132,7 @@ const nutritionField = field.custom(
     value === undefined ? null : NutritionInfoRecord.toJson(value),
   undefined,
   (value) => (value == null ? undefined : NutritionInfo.fromMap(readMap(anyValue)(value))),
+  OMITTABLE,
 );
 
 /** An empty goal id is no goal. */
@@ -143,6 +145,7 @@ const goalIdField = field.custom(
   (value: string | undefined) => value ?? null,
   undefined,
   (value) => (value == null ? undefined : readText(value) || undefined),
+  OMITTABLE,
 );
 
 const ProductRecord = defineRecord('Product', {

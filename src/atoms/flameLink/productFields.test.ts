@@ -1,13 +1,60 @@
 import { ArgumentError } from '#/atoms/core/records';
+import { expectReadsAsSchema } from '#/atoms/core/testing/readsAsSchema';
 import { WorkoutOptions } from '#/atoms/workouts/models/WorkoutOptions';
 import { CarouselInfo } from './CarouselInfo';
 import { Price, Product } from './Product';
 
 const carousel = (productRef: unknown) =>
   CarouselInfo.fromJson({ interaction: {}, display: {}, productRef });
+const MISSING = Symbol('missing');
 const reference = { path: 'workouts/w1', get: async () => undefined };
+const odd: unknown[] = [
+  MISSING,
+  undefined,
+  null,
+  true,
+  false,
+  1,
+  '',
+  'g1',
+  [],
+  {},
+  new Map(),
+  { path: 'p' },
+  { path: 3 },
+  { extra: 1, path: 'p' },
+  { calories: 5, fat: 2 },
+  { calories: 5, carbs: 'x' },
+  reference,
+];
 
-describe('the content fields read without their schemas', () => {
+describe('the content fields with plain readers', () => {
+  test.each([
+    ['a price', 'inclusiveTax', Price, {}],
+    ['a product', 'nutritionInfo', Product, {}],
+    ['a product', 'goalId', Product, {}],
+    ['a carousel entry', 'productRef', CarouselInfo, { interaction: {}, display: {} }],
+    ['a plan option', 'workoutRef', WorkoutOptions, {}],
+  ] as const)('%s reads "%s" as its schema does', (_, key, kit, base) => {
+    for (const value of odd) {
+      expectReadsAsSchema(kit, value === MISSING ? base : { ...base, [key]: value });
+    }
+  });
+
+  test('a product reference keeps every stored key, the path first', () => {
+    const { productRef } = CarouselInfo.fromJson({
+      interaction: {},
+      display: {},
+      productRef: { extra: 1, path: 'p' },
+    });
+    expect(Object.entries(productRef ?? {})).toEqual([
+      ['path', 'p'],
+      ['extra', 1],
+    ]);
+  });
+});
+
+describe('what the content fields read', () => {
   test.each([
     [
       'a stored true is tax-inclusive',
@@ -36,14 +83,6 @@ describe('the content fields read without their schemas', () => {
       'a null nutrition map is none',
       () => Product.fromJson({ nutritionInfo: null }).nutritionInfo,
       undefined,
-    ],
-    [
-      'a product reference keeps every key, the path first',
-      () => Object.entries(carousel({ extra: 1, path: 'p' }).productRef ?? {}),
-      [
-        ['path', 'p'],
-        ['extra', 1],
-      ],
     ],
     [
       'a workout reference is kept as it is',

@@ -1,7 +1,7 @@
 import { z } from '#/platform/schema/z';
 
 import { defineRecord, type RecordOf } from '#/atoms/core/defineRecord';
-import { field } from '#/atoms/core/fields';
+import { field, REQUIRED } from '#/atoms/core/fields';
 import { ReadIssue } from '#/atoms/core/readers';
 import type { DocumentReference } from '#/platform/database/port';
 
@@ -22,6 +22,7 @@ const documentReference = field.custom<DocumentReference, DocumentReference>(
     if (isDocumentReference(value)) return value;
     throw new ReadIssue('custom', [], 'expected a document reference');
   },
+  REQUIRED,
 );
 
 /** One selectable workout of a day in a version-1 weekly plan. */
