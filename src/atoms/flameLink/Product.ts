@@ -119,7 +119,8 @@ export const NutritionInfo = {
   },
 };
 
-const anyValue = (value: unknown): unknown => value;
+/** A stored map of anything, read as a map before its values are read tolerantly. */
+const readAnyMap = readMap((value: unknown): unknown => value);
 
 /** The nutrition map: must be a map (or absent); its values are read tolerantly. */
 const nutritionField = field.custom(
@@ -131,7 +132,7 @@ const nutritionField = field.custom(
   (value: NutritionInfo | undefined) =>
     value === undefined ? null : NutritionInfoRecord.toJson(value),
   undefined,
-  (value) => (value == null ? undefined : NutritionInfo.fromMap(readMap(anyValue)(value))),
+  (value) => (value == null ? undefined : NutritionInfo.fromMap(readAnyMap(value))),
   OMITTABLE,
 );
 
