@@ -25,6 +25,13 @@ export type AppState =
       introShown: boolean;
     }>;
 
+/**
+ * Whether the state says who is signed in: every state but the two the sign-in state machine
+ * passes through while it finds out.
+ */
+export const isDecided = (state: AppState): boolean =>
+  state.type !== 'UnInitialized' && state.type !== 'Loading';
+
 const TEXT: Readonly<Record<AppState['type'], string>> = {
   UnInitialized: 'UnInitialized',
   Loading: 'Loading',

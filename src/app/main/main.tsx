@@ -23,7 +23,7 @@ import { createBackend } from '#/platform/backend';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import { readBackendSettings } from '#/platform/settings';
 import type { AppProps } from './App';
-import type { AppState } from '../blocs/AppState';
+import { isDecided } from '../blocs/AppState';
 import { type EarlyPress, holdEarlyPress, takeEarlyPress } from '../onboarding/earlyPress';
 import { DemoAccountSheet } from '../onboarding/DemoAccountSheet';
 import { LaunchLayout, launchLayoutStyles, SignInButtons } from '../onboarding/LaunchLayout';
@@ -193,9 +193,6 @@ function launchMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
 }
 
-/** Whether the sign-in state machine has said what the root screen is. */
-const decided = (state: AppState) => state.type !== 'UnInitialized' && state.type !== 'Loading';
-
 /**
  * Whether the sign-in state machine found someone signed in: undefined until it first decides,
  * then what it decided last. Read the way the app's screens read the machine, so that the drawn
@@ -217,7 +214,8 @@ function useSignedInDecision(outcome: Started | { failed: true } | undefined) {
     [appBloc],
   );
   const state = useSyncExternalStore(subscribe, () => appBloc?.state);
-  const now = state !== undefined && decided(state) ? state.type !== 'UnAuthenticated' : undefined;
+  const now =
+    state !== undefined && isDecided(state) ? state.type !== 'UnAuthenticated' : undefined;
   const [last, setLast] = useState<boolean | undefined>();
   if (now !== undefined && now !== last) setLast(now);
   useEffect(() => {

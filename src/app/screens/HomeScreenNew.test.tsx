@@ -113,14 +113,32 @@ describe('HomeScreenNew', () => {
     expect(fx.auth.currentUser?.uid).toBe(UID);
   });
 
-  test('while the signed-in user is loading, the sign-in screen says so', async () => {
+  test('while the start finds out who is signed in, the launch drawing stands, without the sign-in screen', async () => {
     const fx = await fixture({ signedIn: true, users: 'held' });
     await fx.show();
-    expect(await screen.findByText('Loading..')).toBeTruthy();
+    expect(await screen.findByText('Get Fit\nExcel at Life')).toBeTruthy();
     expect(screen.queryByText('Sign in with Google')).toBeNull();
+    expect(screen.queryByText('Loading..')).toBeNull();
 
     fx.release();
     expect(await screen.findByText(QUESTIONNAIRE)).toBeTruthy();
+  });
+
+  test('a sign-in made on the sign-in screen says it is loading while the user is read', async () => {
+    const fx = await fixture({ users: 'held' });
+    await fx.show();
+    await signInThroughChooser('Asha Demo');
+    expect(await screen.findByText('Loading..')).toBeTruthy();
+
+    fx.release();
+    expect(await screen.findByText(QUESTIONNAIRE)).toBeTruthy();
+  });
+
+  test('a start whose signed-in user cannot be reached opens the sign-in screen with the connection message', async () => {
+    const fx = await fixture({ signedIn: true, users: 'offline' });
+    await fx.show();
+    expect(await screen.findByText('Please check your connection and try again')).toBeTruthy();
+    expect(screen.getByText('Sign in with Google')).toBeTruthy();
   });
 
   test('a user document that cannot be reached: back to sign-in with the connection message', async () => {

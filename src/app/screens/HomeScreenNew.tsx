@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { useBlocListener, useBlocState, useNotifierSelector } from '#/atoms/core/hooks';
@@ -8,6 +8,8 @@ import type { ConnectionType } from '#/platform/connectivity/port';
 import { AppServices } from '#/app/kernel/AppServices';
 import { useBackend, useEndUser, useService, useServiceLookup } from '#/app/kernel/ServicesContext';
 import type { ApprovalScreenProps } from '#/app/approval/ApprovalScreen';
+import { isDecided } from '#/app/blocs/AppState';
+import { LaunchLayout } from '#/app/onboarding/LaunchLayout';
 import type { OnboardingScreenProps } from '#/app/onboarding/screens/OnboardingScreen';
 import type { UserState } from '../users/UserState';
 import type { ApprovedScreenProps } from './ApprovedScreen';
@@ -70,6 +72,10 @@ const introVideoFlag = (userState: UserState) => userState.showIntroVideo;
  * screen the signed-in user's state leads to, cross-fading whenever that changes: the
  * questionnaire, the day's approval, then the intro video and home, which are held places for
  * now; the home's holds its start-up work and the link handler.
+ * While the start's sign-in is not decided yet, the launch screen start-up drew covers the app
+ * (see main.tsx): what stands here meanwhile is that same drawing, which is what fades out when
+ * the user turns out to be signed in. The sign-in screen itself comes with the first decided
+ * state, so a start that finds someone signed in never builds it.
  */
 export function HomeScreenNew({ screens }: Readonly<{ screens: RootScreens }>) {
   const connectionStatus = useConnectionStatus();
@@ -80,6 +86,9 @@ export function HomeScreenNew({ screens }: Readonly<{ screens: RootScreens }>) {
   // Looking it up creates it, and creating it starts it.
   const appBloc = useService(AppServices.AppBloc);
   const state = useBlocState(appBloc);
+  // Until the start's sign-in is decided, the launch screen start-up drew is over this one.
+  const [startDecided, setStartDecided] = useState(() => isDecided(state));
+  if (!startDecided && isDecided(state)) setStartDecided(true);
   const lookup = useServiceLookup();
   const endUser = useEndUser();
 
@@ -114,7 +123,7 @@ export function HomeScreenNew({ screens }: Readonly<{ screens: RootScreens }>) {
 
   return (
     <AnimatedSwitcher switchKey={switchKeyOf(screen)}>
-      {screenElement(screen, signOut, screens)}
+      {startDecided ? screenElement(screen, signOut, screens) : <LaunchLayout />}
     </AnimatedSwitcher>
   );
 }

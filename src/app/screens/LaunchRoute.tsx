@@ -54,8 +54,13 @@ export function LaunchRoute({ appState }: LaunchRouteProps) {
     });
   }, [appState, login, accountPicker]);
 
-  // Each message gets a snack bar of its own.
-  const [notice, setNotice] = useState({ id: 0, text: '', visible: false });
+  // Each message gets a snack bar of its own; one the screen is opened with shows at once.
+  const [notice, setNotice] = useState(() => {
+    const opened = appBloc.state;
+    return opened.type === 'UnAuthenticated' && opened.message !== undefined
+      ? { id: 1, text: opened.message, visible: true }
+      : { id: 0, text: '', visible: false };
+  });
   useBlocListener(appBloc, (state) => {
     if (state.type === 'UnAuthenticated' && state.message !== undefined) {
       const text = state.message;
