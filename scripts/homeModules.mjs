@@ -53,11 +53,14 @@ export function listedPaths(text, name) {
   return list === null ? [] : [...list[1].matchAll(/require\('([^']+)'\)/g)].map((m) => m[1]);
 }
 
-/** The file's text for the lists `lists` ({ signInModules, homePageModules }: import paths). */
+/**
+ * The file's text for the lists `lists` ({ signInModules, homePageModules }: import paths): the
+ * sign-in's sorted, the pages' in the order given (each where it is first named), since the
+ * modules are evaluated in that order and the pages the home shows first come first.
+ */
 export async function listText(lists) {
   const signIn = [...new Set(lists.signInModules)].sort();
   const pages = [...new Set(lists.homePageModules)].filter((path) => !signIn.includes(path));
-  pages.sort();
   const list = (name, paths) => [
     `export const ${name}: readonly (() => unknown)[] = [`,
     ...paths.map((path) => `  () => require('${path}'),`),
@@ -74,12 +77,25 @@ export async function listText(lists) {
     '/** One function a module: each evaluates its module when first called. */',
     ...list('signInModules', signIn),
     '',
-    '/** The same for the modules of the pages the home opens, that signing in does not need. */',
+    '/**',
+    ' * The same for the modules of the pages the home opens, that signing in does not need: those',
+    " * of the home's cards' pages first, then of its tabs' and its menu's, in the order it shows them.",
+    ' */',
     ...list('homePageModules', pages),
     '',
   ].join('\n');
   const options = (await prettier.resolveConfig(LIST)) ?? {};
   return prettier.format(text, { ...options, filepath: LIST });
+}
+
+/**
+ * The pages' modules in the order of the pages (`ran`: the modules each page ran, in the order
+ * the home shows the pages), each at the first page that ran it and a page's own sorted; the
+ * modules `listed` before that no page ran now stay, sorted, after them.
+ */
+export function pageOrder(ran, listed) {
+  const ordered = [...new Set(ran.flatMap((modules) => [...modules].sort()))];
+  return [...ordered, ...listed.filter((path) => !ordered.includes(path)).sort()];
 }
 
 /** Where each module's code begins, by the module's source: the export's module definitions. */
@@ -114,7 +130,11 @@ const fromMenu = (title) => ({
   },
   tap: (page) => page.getByRole('button', { name: title, exact: true }).click(),
 });
-/** The home's main pages: what is done first, the tap that opens each, and what it shows. */
+/**
+ * The home's main pages: what is done first, the tap that opens each, and what it shows; in the
+ * order the home shows them (its cards, then its buttons and tabs, then its menu's pages), which
+ * is the order their modules are evaluated in.
+ */
 const PAGES = [
   {
     tap: (page) => page.getByRole('button', { name: 'Diet card' }).click(),
@@ -280,10 +300,7 @@ async function main() {
   );
   const lists = {
     signInModules: kept(signIn),
-    homePageModules: kept([
-      ...listedPages,
-      ...coverage.pages.flatMap((taken) => [...modulesRun(taken)]),
-    ]),
+    homePageModules: kept(pageOrder(coverage.pages.map(modulesRun), listedPages)),
   };
   writeFileSync(LIST, await listText(lists));
   const read = readFileSync(LIST, 'utf8');

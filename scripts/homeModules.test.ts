@@ -32,16 +32,35 @@ describe("the lists of the modules signing in and the home's pages evaluate", ()
     expect(call('importPathOf', source)).toBe(path ?? null);
   });
 
-  test('the lists written are read back as the same paths, sorted, each once, in one list', () => {
+  test('the lists written are read back as the same paths, each once, in one list: the sign-in sorted, the pages in their order', () => {
     const text = call<string>('listText', {
       signInModules: ['#/b/Two', '#/a/One', '#/b/Two'],
-      homePageModules: ['#/c/Three', '#/a/One'],
+      homePageModules: ['#/e/Five', '#/c/Three', '#/a/One', '#/d/Four', '#/c/Three'],
     });
     expect(call('listedPaths', text, 'signInModules')).toEqual(['#/a/One', '#/b/Two']);
-    expect(call('listedPaths', text, 'homePageModules')).toEqual(['#/c/Three']);
+    expect(call('listedPaths', text, 'homePageModules')).toEqual([
+      '#/e/Five',
+      '#/c/Three',
+      '#/d/Four',
+    ]);
     expect(text).toContain("() => require('#/a/One'),");
     const empty = call<string>('listText', { signInModules: [], homePageModules: [] });
     expect(call('listedPaths', empty, 'signInModules')).toEqual([]);
+  });
+
+  test("the pages' modules go in the pages' order, each at the first page that ran it, then those no page ran", () => {
+    const ran = [
+      ['#/diet/Plan', '#/diet/Card', '#/shared/Bar'],
+      ['#/chat/Page', '#/shared/Bar'],
+    ];
+    expect(call('pageOrder', ran, ['#/old/Gone', '#/chat/Page', '#/a/Kept'])).toEqual([
+      '#/diet/Card',
+      '#/diet/Plan',
+      '#/shared/Bar',
+      '#/chat/Page',
+      '#/a/Kept',
+      '#/old/Gone',
+    ]);
   });
 
   test("the app's lists are as the script writes them, with none of the platform layer's modules", () => {
