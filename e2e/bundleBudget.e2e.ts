@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The most JavaScript index.html may load before the first screen, gzip. */
@@ -60,6 +61,18 @@ describe('web build size', () => {
           `${BUDGET_BYTES / 1024} KB. Load what the first screen does not need on demand.\n${report}`,
       );
     }
+  });
+
+  test("the web scripts carry the animations' worklets as functions only, without their code as text", () => {
+    const scripts = join(root, 'dist', '_expo', 'static', 'js', 'web');
+    const texts = readdirSync(scripts)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => readFileSync(join(scripts, name), 'utf8'));
+    const all = texts.join('\n');
+    // The worklets are there (the swipes, the carousel, the chat's zoom)...
+    expect(all.match(/__workletHash=/g)?.length ?? 0).toBeGreaterThan(100);
+    // ...but not the data that would carry each to a phone's UI thread.
+    expect(all.match(/__initData=/g) ?? []).toEqual([]);
   });
 
   test('the first bundle leaves out what the first frame does not draw with', () => {
