@@ -96,6 +96,11 @@ export const readInt: Reader<number> = (value) => {
   return number;
 };
 
+/** `read`, with null and a missing value read as nothing. */
+export function readNullish<T>(read: Reader<T>): Reader<T | undefined> {
+  return (value) => (value === null || value === undefined ? undefined : read(value));
+}
+
 /** A list of `item`s, each read in turn; the first that fails names its index. */
 export function readList<T>(item: Reader<T>): Reader<T[]> {
   return (value) => {

@@ -2,7 +2,7 @@ import { z } from '#/platform/schema/z';
 
 import { defineRecord, type RecordOf } from '#/atoms/core/defineRecord';
 import { field, OMITTABLE } from '#/atoms/core/fields';
-import { atKey, invalidType, isObject } from '#/atoms/core/readers';
+import { atKey, invalidType, isObject, readNullish } from '#/atoms/core/readers';
 
 const text = () => field.text().optional();
 
@@ -30,14 +30,13 @@ const productRefField = field.custom(
       .transform((ref): ProductRef | undefined => ref ?? undefined),
   (ref: ProductRef | undefined) => (ref === undefined ? null : ref.path),
   (ref: ProductRef | undefined) => ref?.path,
-  (value) => {
-    if (value == null) return undefined;
+  readNullish((value) => {
     if (!isObject(value)) throw invalidType('object', value);
     // Every stored key is kept, the path first.
     const { path, ...rest } = value;
     if (typeof path !== 'string') throw atKey(invalidType('string', path), 'path');
     return { path, ...rest };
-  },
+  }),
   OMITTABLE,
 );
 

@@ -3,7 +3,7 @@ import { z } from '#/platform/schema/z';
 import { defineRecord, type RecordOf } from '#/atoms/core/defineRecord';
 import { field, OMITTABLE } from '#/atoms/core/fields';
 import { isJsonMap } from '#/atoms/core/records';
-import { ReadIssue, readMap, readText } from '#/atoms/core/readers';
+import { ReadIssue, readMap, readNullish, readText } from '#/atoms/core/readers';
 import { ProductFeature, type ProductIcon } from '#/atoms/onboarding_product/ProductFeature';
 
 /** The picture a package shows when its entry names none. */
@@ -132,7 +132,7 @@ const nutritionField = field.custom(
   (value: NutritionInfo | undefined) =>
     value === undefined ? null : NutritionInfoRecord.toJson(value),
   undefined,
-  (value) => (value == null ? undefined : NutritionInfo.fromMap(readAnyMap(value))),
+  readNullish((value) => NutritionInfo.fromMap(readAnyMap(value))),
   OMITTABLE,
 );
 
@@ -145,7 +145,7 @@ const goalIdField = field.custom(
       .transform((id) => (id == null || id === '' ? undefined : id)),
   (value: string | undefined) => value ?? null,
   undefined,
-  (value) => (value == null ? undefined : readText(value) || undefined),
+  readNullish((value) => readText(value) || undefined),
   OMITTABLE,
 );
 

@@ -6,6 +6,7 @@ import {
   readInt,
   readList,
   readMap,
+  readNullish,
   ReadIssue,
   type Reader,
   readText,
@@ -13,39 +14,33 @@ import {
 import type { DocumentSnapshot } from '#/platform/database/port';
 import { WorkoutOptions } from './WorkoutOptions';
 
-/** `read`, with null and a missing value read as nothing. */
-const nullish =
-  <T>(read: Reader<T>): Reader<T | undefined> =>
-  (value) =>
-    value === null || value === undefined ? undefined : read(value);
-
 /** A plan day's options, each kept as stored until it is read as options. */
-const readDay = nullish(readList((option: unknown) => option));
+const readDay = readNullish(readList((option: unknown) => option));
 
-/**
- * The keys of a plan document, read in this order; the first that does not read fails the
- * document. Only the days are kept; the other keys are checked for their types.
- */
-const documentKeys: readonly (readonly [string, Reader<unknown>])[] = [
-  ['weekPlan', nullish(readMap(readDay))],
-  ['name', nullish(readText)],
-  ['workoutLocation', nullish(readInt)],
-  ['status', nullish(readInt)],
-  ['visibility', nullish(readInt)],
+/** The days of a plan document: plan-day key to that day's options. */
+const readWeekPlanDays = readNullish(readMap(readDay));
+
+/** The other keys of a plan document, checked for their types only (after the days, in order). */
+const checkedKeys: readonly (readonly [string, Reader<unknown>])[] = [
+  ['name', readNullish(readText)],
+  ['workoutLocation', readNullish(readInt)],
+  ['status', readNullish(readInt)],
+  ['visibility', readNullish(readInt)],
 ];
 
-/** The days of a plan document, or a failure naming the key that does not read. */
+/** The days of a plan document; the first key that does not read fails it, named. */
 function readWeekPlan(data: unknown): Readonly<Record<string, unknown[] | undefined>> | undefined {
   if (!isObject(data)) throw invalidType('object', data);
-  const read: Record<string, unknown> = {};
-  for (const [key, reader] of documentKeys) {
+  const readKey = <T>(key: string, reader: Reader<T>): T => {
     try {
-      read[key] = reader(data[key]);
+      return reader(data[key]);
     } catch (error) {
       throw atKey(error, key);
     }
-  }
-  return read.weekPlan as Record<string, unknown[] | undefined> | undefined;
+  };
+  const days = readKey('weekPlan', readWeekPlanDays);
+  for (const [key, reader] of checkedKeys) readKey(key, reader);
+  return days;
 }
 
 /** A version-1 weekly plan: plan-day key ("0", "1" ...) to that day's workout options. */

@@ -11,6 +11,7 @@ import {
   failure,
   hear,
   META,
+  openChannel,
   openKept,
   PUT_ASIDE,
   readKept,
@@ -72,9 +73,7 @@ export class IndexedDbPersistence implements DatabasePersistence {
     // The channel is open before the documents are read (here or by an early read), so that a
     // commit another tab keeps after the read is heard.
     this.early = takeEarlyRead(name);
-    this.channel =
-      this.early?.channel ??
-      (typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : undefined);
+    this.channel = this.early?.channel ?? openChannel(name);
     this.heard = this.early?.heard ?? [];
     if (this.channel !== undefined) {
       hear(this.channel, (documents) => {

@@ -74,6 +74,11 @@ export type EarlyRead = Readonly<{
 
 const early = new Map<string, EarlyRead>();
 
+/** The channel the tabs tell each other their commits on; none where the browser has none. */
+export function openChannel(name: string): BroadcastChannel | undefined {
+  return typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : undefined;
+}
+
 /** The documents heard on `channel`, one list a message, to `heard`. */
 export function hear(channel: BroadcastChannel, heard: (documents: KeptDocument[]) => void) {
   channel.onmessage = (event: MessageEvent<{ documents?: KeptDocument[] }>) => {
@@ -89,7 +94,7 @@ export function hear(channel: BroadcastChannel, heard: (documents: KeptDocument[
  */
 export function beginKeptRead(name: string = DEFAULT_DATABASE_NAME): void {
   if (typeof indexedDB === 'undefined' || early.has(name)) return;
-  const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : undefined;
+  const channel = openChannel(name);
   const heard: KeptDocument[][] = [];
   if (channel !== undefined) hear(channel, (documents) => heard.push(documents));
   const records = openKept(name).then(readKept);
