@@ -6,6 +6,7 @@ import type { Firestore } from 'firebase/firestore';
 
 import type { DocumentDatabase } from '../port';
 import { emulatorTarget, firestoreEmulator } from '../testing/emulatorTarget';
+import { shutDownSdk } from '../testing/shutDownSdk';
 import { databaseContract } from './databaseContract';
 
 const target = firestoreEmulator;
@@ -38,7 +39,8 @@ if (target !== undefined) {
     if (firestore !== undefined) {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
       const { terminate } = require('firebase/firestore') as typeof import('firebase/firestore');
-      await terminate(firestore);
+      const instance = firestore;
+      await shutDownSdk([() => terminate(instance)]);
     }
   });
 } else {

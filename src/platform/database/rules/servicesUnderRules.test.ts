@@ -41,6 +41,7 @@ import { MemoryKeyValueStore } from '#/platform/keyValue/embedded/MemoryKeyValue
 import type { DocumentDatabase } from '../port';
 import { Timestamp } from '../Timestamp';
 import { firestoreEmulator } from '../testing/emulatorTarget';
+import { shutDownSdk } from '../testing/shutDownSdk';
 import { noEmulatorNotice, rulesEnvironment } from '../testing/rulesEnvironment';
 
 const PROJECT = 'demo-movara-services';
@@ -98,7 +99,7 @@ if (target === undefined) {
     ]);
   });
   afterAll(async () => {
-    await Promise.all(firestores.map((firestore) => sdk.terminate(firestore)));
+    await shutDownSdk(firestores.map((firestore) => () => sdk.terminate(firestore)));
     await Promise.all(apps.map((app) => deleteApp(app)));
   });
   beforeEach(() => setDebugLogSink(() => undefined));
