@@ -90,11 +90,13 @@ const INSTRUMENT = (first) => {
     );
   bench.holds = (c) => document.body !== null && holds(c);
   bench.watch = (c) => {
-    const watch = { at: undefined, downs: bench.downs.length };
+    const watch = { at: undefined, downs: bench.downs.length, met: () => {} };
     bench.watches.push(watch);
     const frame = () => {
-      if (bench.holds(c)) watch.at = performance.now();
-      else requestAnimationFrame(frame);
+      if (bench.holds(c)) {
+        watch.at = performance.now();
+        watch.met();
+      } else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
     return bench.watches.length - 1;
@@ -120,11 +122,23 @@ async function newPhone(browser, throttle, first) {
 
 /** Waits for watch `id` to be met; the page time it was drawn at and the taps seen before. */
 async function watched(page, id, name) {
-  const handle = await page
-    .waitForFunction((i) => window.__bench.watches[i].at !== undefined, id, {
-      timeout: 120000,
-      polling: 50,
-    })
+  // One call that the watch answers when it is met: a poll would run a script in the page every
+  // few milliseconds, taking the main thread from the step it measures.
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error('not drawn within 120 s')), 120000);
+  });
+  const met = page.evaluate(
+    (i) =>
+      new Promise((resolve) => {
+        const watch = window.__bench.watches[i];
+        if (watch.at !== undefined) resolve();
+        else watch.met = resolve;
+      }),
+    id,
+  );
+  await Promise.race([met, timeout])
+    .finally(() => clearTimeout(timer))
     .catch(async (error) => {
       mkdirSync('e2e/artifacts', { recursive: true });
       await page.screenshot({ path: 'e2e/artifacts/bench-failed.png' });
@@ -132,7 +146,6 @@ async function watched(page, id, name) {
         `${name}: not drawn (screenshot in e2e/artifacts/bench-failed.png): ${error.message}`,
       );
     });
-  await handle.dispose();
   const result = await page.evaluate((i) => {
     const watch = window.__bench.watches[i];
     return { at: watch.at, downs: window.__bench.downs.slice(watch.downs) };
