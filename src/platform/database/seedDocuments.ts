@@ -28,14 +28,17 @@ function isJsonMap(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function markerOf(map: Record<string, unknown>): string | undefined {
+/** The marker key of a map that stands for a value JSON has no form for; undefined for a plain map. */
+export function markerOf(map: Record<string, unknown>): string | undefined {
   const keys = Object.keys(map);
   return keys.length === 1 && MARKERS.has(keys[0]) ? keys[0] : undefined;
 }
 
+/** A value of the JSON form that does not read, at `where` (a document path and the fields in it). */
 function bad(where: string, message: string): DatabaseError {
   return new DatabaseError('invalid-argument', `${where}: ${message}`);
 }
+export { bad as seedValueError };
 
 function bytesToBase64(bytes: Uint8Array): string {
   let text = '';
@@ -43,7 +46,7 @@ function bytesToBase64(bytes: Uint8Array): string {
   return btoa(text);
 }
 
-function base64ToBytes(text: string): Uint8Array {
+export function base64ToBytes(text: string): Uint8Array {
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);

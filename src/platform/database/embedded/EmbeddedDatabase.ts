@@ -9,8 +9,9 @@ import type {
   TransactionOptions,
   WriteBatch,
 } from '../port';
-import { decodeSeedValue, encodeSeedValue, type SeedDocuments } from '../seedDocuments';
+import { encodeSeedValue, type SeedDocuments } from '../seedDocuments';
 import { type Changed, DocumentStore } from './DocumentStore';
+import { decodeKeptDocument } from './keptValues';
 import {
   EmbeddedCollectionReference,
   EmbeddedDocumentReference,
@@ -20,7 +21,7 @@ import {
   type EngineContext,
   groupScope,
 } from './references';
-import { isStoredMap, mapToPublic, type StoredMap, toStored, valuesEqual } from './values';
+import { mapToPublic, type StoredMap, valuesEqual } from './values';
 import type { ParsedWrite } from './writes';
 
 /**
@@ -131,7 +132,7 @@ export class EmbeddedDatabase implements DocumentDatabase, EngineContext {
     db.unreadable = content.putAside;
     let documents: Map<string, StoredMap | undefined>;
     try {
-      documents = new Map(content.documents.map((kept) => [kept.path, db.decode(kept)]));
+      documents = new Map(content.documents.map((kept) => [kept.path, decodeKeptDocument(kept)]));
     } catch (error) {
       db.unreadable = `The kept documents do not read: ${String(error)}`;
       await persistence.putAside(db.unreadable);
@@ -283,28 +284,12 @@ export class EmbeddedDatabase implements DocumentDatabase, EngineContext {
       const known = this.known.get(document.path);
       if (!current && known !== undefined && known >= document.sequence) continue;
       this.known.set(document.path, document.sequence);
-      const data = this.decode(document);
+      const data = decodeKeptDocument(document);
       const held = this.store.get(document.path)?.data;
       if (data === undefined ? held !== undefined : held === undefined || !valuesEqual(held, data))
         changed.set(document.path, data);
     }
     this.store.apply(changed);
-  }
-
-  private decode(document: KeptDocument): StoredMap | undefined {
-    if (typeof document.path !== 'string' || !Number.isSafeInteger(document.sequence)) {
-      throw new DatabaseError('data-loss', `A kept document has no path or sequence number`);
-    }
-    documentPath(document.path);
-    if (document.fields === undefined) return undefined;
-    const stored = toStored(
-      decodeSeedValue(document.fields, (path) => this.doc(path), document.path),
-      document.path,
-    );
-    if (!isStoredMap(stored)) {
-      throw new DatabaseError('data-loss', `The kept document ${document.path} is not a map`);
-    }
-    return stored;
   }
 
   private encode(data: StoredMap): unknown {

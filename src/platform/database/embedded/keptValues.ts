@@ -1,0 +1,128 @@
+import { DatabaseError } from '../DatabaseError';
+import { localIsoToEpochMicros } from '../localIso';
+import { documentPath } from '../paths';
+import { base64ToBytes, markerOf, seedValueError } from '../seedDocuments';
+import { setField } from '../setField';
+import { Timestamp } from '../Timestamp';
+import type { KeptDocument } from './EmbeddedDatabase';
+import { isStoredMap, type StoredMap, StoredBytes, StoredRef, type StoredValue } from './values';
+
+/**
+ * Where a value sits in its document: the document's path, then a field name or an element's
+ * index at each step. Written out only when a message needs it.
+ */
+type Place = Readonly<{ parent: Place | undefined; step: string | number }>;
+
+function placeText(place: Place): string {
+  let text = '';
+  for (let at: Place | undefined = place; at !== undefined; at = at.parent) {
+    const { step } = at;
+    text =
+      (at.parent === undefined ? step : typeof step === 'number' ? `[${step}]` : `.${step}`) + text;
+  }
+  return text;
+}
+
+const invalid = (message: string) => new DatabaseError('invalid-argument', message);
+
+/**
+ * Reads one kept document's fields (the JSON form of `seedDocuments`) straight into the
+ * engine's stored form, in one walk. It reads as reading the JSON form into database values and
+ * storing those would: a malformed marker fails at once with its place in the document; a value
+ * that cannot be stored fails after the whole document read (with the message storing it would
+ * give); and fields that are no map fail last.
+ */
+export function decodeKeptFields(fields: unknown, path: string): StoredMap {
+  let unstorable: DatabaseError | undefined;
+  const refuse = (message: string) => {
+    unstorable ??= invalid(`${message} (found in ${path})`);
+    return null;
+  };
+
+  // The place of a map or an array is made only for it, not for every field.
+  const value = (
+    json: unknown,
+    parent: Place | undefined,
+    step: string | number,
+    inArray: boolean,
+  ): StoredValue => {
+    if (json === null) return null;
+    switch (typeof json) {
+      case 'boolean':
+      case 'string':
+        return json;
+      case 'number':
+        return Object.is(json, -0) ? 0 : json;
+      case 'undefined':
+        return refuse('Unsupported field value: undefined');
+      case 'object':
+        break;
+      default:
+        return refuse(`Unsupported field value: a ${typeof json}`);
+    }
+    const place: Place = { parent, step };
+    if (Array.isArray(json)) {
+      if (inArray) refuse('Nested arrays are not supported');
+      // As `map` does, a sparse array keeps its holes.
+      return json.map((element: unknown, i) => value(element, place, i, true));
+    }
+    const map = json as Record<string, unknown>;
+    const marker = markerOf(map);
+    if (marker === undefined) return mapOf(map, place);
+    const inner = map[marker];
+    const fail = (message: string) => seedValueError(placeText(place), message);
+    switch (marker) {
+      case '__timestamp': {
+        const micros = typeof inner === 'string' ? localIsoToEpochMicros(inner) : undefined;
+        if (micros === undefined) throw fail(`not an ISO date-time: ${JSON.stringify(inner)}`);
+        let stamp: Timestamp;
+        try {
+          stamp = Timestamp.fromMicros(micros);
+        } catch {
+          throw fail(`outside the range of timestamps: ${JSON.stringify(inner)}`);
+        }
+        return stamp.truncatedToMicros();
+      }
+      case '__ref':
+        if (typeof inner !== 'string') throw fail('a reference needs a path text');
+        return new StoredRef(documentPath(inner));
+      case '__bytes':
+        if (typeof inner !== 'string') throw fail('bytes need base64 text');
+        return new StoredBytes(base64ToBytes(inner));
+      default:
+        if (inner === null || typeof inner !== 'object' || Array.isArray(inner)) {
+          throw fail('"__map" needs a map');
+        }
+        return mapOf(inner as Record<string, unknown>, place);
+    }
+  };
+
+  const mapOf = (json: Record<string, unknown>, place: Place): StoredMap => {
+    const out: StoredMap = {};
+    for (const key of Object.keys(json)) {
+      setField(out, key, value(json[key], place, key, false));
+    }
+    return out;
+  };
+
+  const stored = value(fields, undefined, path, false);
+  if (unstorable !== undefined) throw unstorable;
+  if (!isStoredMap(stored)) {
+    throw new DatabaseError('data-loss', `The kept document ${path} is not a map`);
+  }
+  return stored;
+}
+
+/**
+ * One kept document's fields in the stored form; undefined for a document a write deleted.
+ * Fails as the kept content does not read: without a path or sequence number, at a path that
+ * is no document's, or with fields that do not read.
+ */
+export function decodeKeptDocument(document: KeptDocument): StoredMap | undefined {
+  if (typeof document.path !== 'string' || !Number.isSafeInteger(document.sequence)) {
+    throw new DatabaseError('data-loss', `A kept document has no path or sequence number`);
+  }
+  documentPath(document.path);
+  if (document.fields === undefined) return undefined;
+  return decodeKeptFields(document.fields, document.path);
+}
