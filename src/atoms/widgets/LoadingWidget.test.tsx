@@ -1,7 +1,21 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { LoadingWidget } from './LoadingWidget';
+
+const mockIndicatorRendered = jest.fn();
+jest.mock('react-native-paper', () => {
+  const actual = jest.requireActual<typeof import('react-native-paper')>('react-native-paper');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    ActivityIndicator: (props: Parameters<typeof actual.ActivityIndicator>[0]) => {
+      mockIndicatorRendered();
+      return createElement(actual.ActivityIndicator, props);
+    },
+  };
+});
+beforeEach(() => mockIndicatorRendered.mockClear());
 
 describe('LoadingWidget', () => {
   test('shows " Loading" in white at 24 by default', () => {
@@ -15,5 +29,18 @@ describe('LoadingWidget', () => {
     render(<LoadingWidget message="Fetching plan" textColor="#388E3C" fontSize={16} />);
     const text = screen.getByText('Fetching plan');
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#388E3C', fontSize: 16 });
+  });
+
+  test('the spinning indicator comes with the first frame; a row gone before it never builds one', async () => {
+    const shown = render(<LoadingWidget />);
+    expect(mockIndicatorRendered).not.toHaveBeenCalled();
+    await waitFor(() => expect(mockIndicatorRendered).toHaveBeenCalled());
+    shown.unmount();
+
+    mockIndicatorRendered.mockClear();
+    render(<LoadingWidget message="Logging In" />).unmount();
+    // Several frames later.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(mockIndicatorRendered).not.toHaveBeenCalled();
   });
 });

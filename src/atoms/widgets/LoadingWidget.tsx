@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -15,6 +16,21 @@ export type LoadingWidgetProps = Readonly<{
   fontSize?: number;
 }>;
 
+/**
+ * Whether the first frame since the component was put on the screen has come. The spinning
+ * indicator is the costly part of the row (it builds its animation's steps as it renders), and a
+ * row that goes again before any frame shows it (a sign-in answered at once, say) need not
+ * build it; otherwise it starts one frame after the track and the text.
+ */
+function useFirstFrameCame(): boolean {
+  const [came, setCame] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setCame(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return came;
+}
+
 /** The shared loading row: a circular indicator on a grey track, a gap of 8 and the text. */
 export function LoadingWidget({
   message = ' Loading',
@@ -22,11 +38,14 @@ export function LoadingWidget({
   indicatorColor = WHITE,
   fontSize = 24,
 }: LoadingWidgetProps) {
+  const spinning = useFirstFrameCame();
   return (
     <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel={message}>
       <View style={styles.indicator}>
         <View style={styles.track} />
-        <ActivityIndicator animating color={indicatorColor} size={INDICATOR_SIZE} />
+        {spinning ? (
+          <ActivityIndicator animating color={indicatorColor} size={INDICATOR_SIZE} />
+        ) : null}
       </View>
       <Text style={[styles.message, { color: textColor, fontSize }]}>{message}</Text>
     </View>
