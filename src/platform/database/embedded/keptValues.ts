@@ -5,7 +5,15 @@ import { base64ToBytes, markerOf, seedValueError } from '../seedDocuments';
 import { setField } from '../setField';
 import { Timestamp } from '../Timestamp';
 import type { KeptDocument } from './EmbeddedDatabase';
-import { isStoredMap, type StoredMap, StoredBytes, StoredRef, type StoredValue } from './values';
+import {
+  isStoredMap,
+  nestedArrayError,
+  type StoredMap,
+  StoredBytes,
+  StoredRef,
+  type StoredValue,
+  toStored,
+} from './values';
 
 /**
  * Where a value sits in its document: the document's path, then a field name or an element's
@@ -23,8 +31,6 @@ function placeText(place: Place): string {
   return text;
 }
 
-const invalid = (message: string) => new DatabaseError('invalid-argument', message);
-
 /**
  * Reads one kept document's fields (the JSON form of `seedDocuments`) straight into the
  * engine's stored form, in one walk. It reads as reading the JSON form into database values and
@@ -33,9 +39,11 @@ const invalid = (message: string) => new DatabaseError('invalid-argument', messa
  * give); and fields that are no map fail last.
  */
 export function decodeKeptFields(fields: unknown, path: string): StoredMap {
-  let unstorable: DatabaseError | undefined;
-  const refuse = (message: string) => {
-    unstorable ??= invalid(`${message} (found in ${path})`);
+  // The first value that cannot be stored, failed as storing it fails, thrown once the whole
+  // document was read.
+  let unstorable: { error: unknown } | undefined;
+  const refuse = (error: unknown) => {
+    unstorable ??= { error };
     return null;
   };
 
@@ -46,23 +54,16 @@ export function decodeKeptFields(fields: unknown, path: string): StoredMap {
     step: string | number,
     inArray: boolean,
   ): StoredValue => {
-    if (json === null) return null;
-    switch (typeof json) {
-      case 'boolean':
-      case 'string':
-        return json;
-      case 'number':
-        return Object.is(json, -0) ? 0 : json;
-      case 'undefined':
-        return refuse('Unsupported field value: undefined');
-      case 'object':
-        break;
-      default:
-        return refuse(`Unsupported field value: a ${typeof json}`);
+    if (json === null || typeof json !== 'object') {
+      try {
+        return toStored(json, path);
+      } catch (error) {
+        return refuse(error);
+      }
     }
     const place: Place = { parent, step };
     if (Array.isArray(json)) {
-      if (inArray) refuse('Nested arrays are not supported');
+      if (inArray) refuse(nestedArrayError(path));
       // As `map` does, a sparse array keeps its holes.
       return json.map((element: unknown, i) => value(element, place, i, true));
     }
@@ -106,7 +107,7 @@ export function decodeKeptFields(fields: unknown, path: string): StoredMap {
   };
 
   const stored = value(fields, undefined, path, false);
-  if (unstorable !== undefined) throw unstorable;
+  if (unstorable !== undefined) throw unstorable.error;
   if (!isStoredMap(stored)) {
     throw new DatabaseError('data-loss', `The kept document ${path} is not a map`);
   }

@@ -74,6 +74,11 @@ export function isDocumentReferenceLike(value: unknown): value is DocumentRefere
   );
 }
 
+/** What storing an array directly inside an array fails with (`where` names the place). */
+export function nestedArrayError(where: string): DatabaseError {
+  return invalid(`Nested arrays are not supported (found in ${where})`);
+}
+
 /**
  * Converts a value given by a caller into the stored form, refusing what the cloud database
  * refuses: undefined, functions, class instances other than the supported ones, arrays
@@ -104,7 +109,7 @@ export function toStored(value: unknown, where: string, inArray = false): Stored
     throw invalid(`A field value such as serverTimestamp() cannot be used in ${where}`);
   }
   if (Array.isArray(value)) {
-    if (inArray) throw invalid(`Nested arrays are not supported (found in ${where})`);
+    if (inArray) throw nestedArrayError(where);
     return value.map((element) => toStored(element, where, true));
   }
   if (isDocumentReferenceLike(value)) return new StoredRef(pathSegments(value.path).join('/'));
