@@ -2,14 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
 
+import { useLeaving } from '#/atoms/widgets/leaving';
 import { AnimatedSwitcher, SWITCH_DURATION_MS } from './AnimatedSwitcher';
 
-/** Counts its own presses: its state shows whether it was kept or made anew. */
+/**
+ * Counts its own presses: its state shows whether it was kept or made anew. Marked "(leaving)"
+ * while its screen fades out.
+ */
 function Counter({ label }: Readonly<{ label: string }>) {
   const [count, setCount] = useState(0);
+  const leaving = useLeaving();
   return (
     <Pressable onPress={() => setCount(count + 1)}>
-      <Text>{`${label} ${count}`}</Text>
+      <Text>{`${label} ${count}${leaving ? ' (leaving)' : ''}`}</Text>
     </Pressable>
   );
 }
@@ -39,15 +44,15 @@ describe('AnimatedSwitcher', () => {
         <Counter label="second" />
       </AnimatedSwitcher>,
     );
-    // The old one fades out as it was, its state kept.
-    expect(screen.getByText('first 1')).toBeTruthy();
+    // The old one fades out with its state kept, and knows it is leaving; the new one does not.
+    expect(screen.getByText('first 1 (leaving)')).toBeTruthy();
     expect(screen.getByText('second 0')).toBeTruthy();
 
     act(() => jest.advanceTimersByTime(SWITCH_DURATION_MS / 2));
-    expect(screen.getByText('first 1')).toBeTruthy();
+    expect(screen.getByText('first 1 (leaving)')).toBeTruthy();
 
     act(() => jest.advanceTimersByTime(SWITCH_DURATION_MS));
-    expect(screen.queryByText('first 1')).toBeNull();
+    expect(screen.queryByText(/^first/)).toBeNull();
     expect(screen.getByText('second 0')).toBeTruthy();
   });
 

@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
+import { LeavingContext } from '#/atoms/widgets/leaving';
+
 /** How long the old component takes to fade out while the new one fades in. */
 export const SWITCH_DURATION_MS = 500;
 
@@ -18,7 +20,7 @@ export type AnimatedSwitcherProps = Readonly<{
 /**
  * Shows its child; when `switchKey` changes, the component shown so far fades out while the
  * new one fades in, both stacked in the same place. A component that stays under the same key
- * keeps its state, also while it fades out.
+ * keeps its state, also while it fades out; those fading out are told so (`useLeaving`).
  */
 export function AnimatedSwitcher({ switchKey, children }: AnimatedSwitcherProps) {
   const [shown, setShown] = useState<Shown>(() => ({
@@ -72,7 +74,8 @@ export function AnimatedSwitcher({ switchKey, children }: AnimatedSwitcherProps)
           // Only the newest component takes touches.
           pointerEvents={index === layers.length - 1 ? 'auto' : 'none'}
         >
-          {layer.element}
+          {/* Always there, so that a layer keeps its state when it starts to leave. */}
+          <LeavingContext value={index < layers.length - 1}>{layer.element}</LeavingContext>
         </Animated.View>
       ))}
     </View>

@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { LeavingContext } from './leaving';
 import { LoadingWidget } from './LoadingWidget';
 
 const mockIndicatorRendered = jest.fn();
@@ -42,5 +43,28 @@ describe('LoadingWidget', () => {
     // Several frames later.
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(mockIndicatorRendered).not.toHaveBeenCalled();
+  });
+
+  test('a row whose screen starts to leave before the first frame keeps the bare track; one already spinning keeps spinning', async () => {
+    const row = (leaving: boolean) => (
+      <LeavingContext value={leaving}>
+        <LoadingWidget message="Loading.." />
+      </LeavingContext>
+    );
+    const leavingAtOnce = render(row(false));
+    leavingAtOnce.rerender(row(true));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(mockIndicatorRendered).not.toHaveBeenCalled();
+    expect(screen.getByText('Loading..')).toBeTruthy();
+    leavingAtOnce.unmount();
+
+    const spinning = render(row(false));
+    await waitFor(() => expect(mockIndicatorRendered).toHaveBeenCalled());
+    spinning.rerender(row(true));
+    expect(
+      screen
+        .getByLabelText('Loading..')
+        .findAll((node) => node.props.accessibilityRole === 'progressbar').length,
+    ).toBeGreaterThan(1);
   });
 });

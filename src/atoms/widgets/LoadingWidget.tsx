@@ -1,6 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
+
+import { useLeaving } from './leaving';
 
 // Material white and grey: the named palette holds only the app's own colours.
 const WHITE = '#FFFFFF';
@@ -20,14 +22,17 @@ export type LoadingWidgetProps = Readonly<{
  * Whether the first frame since the component was put on the screen has come. The spinning
  * indicator is the costly part of the row (it builds its animation's steps as it renders), and a
  * row that goes again before any frame shows it (a sign-in answered at once, say) need not
- * build it; otherwise it starts one frame after the track and the text.
+ * build it; otherwise it starts one frame after the track and the text. A row whose screen is
+ * on its way out before that frame keeps the bare track: it is fading away. The frame is asked
+ * for and given up in layout effects, so that a screen leaving in the same commit never gets it.
  */
-function useFirstFrameCame(): boolean {
+function useFirstFrameCame(leaving: boolean): boolean {
   const [came, setCame] = useState(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
+    if (came || leaving) return undefined;
     const frame = requestAnimationFrame(() => setCame(true));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [came, leaving]);
   return came;
 }
 
@@ -38,7 +43,7 @@ export function LoadingWidget({
   indicatorColor = WHITE,
   fontSize = 24,
 }: LoadingWidgetProps) {
-  const spinning = useFirstFrameCame();
+  const spinning = useFirstFrameCame(useLeaving());
   return (
     <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel={message}>
       <View style={styles.indicator}>
