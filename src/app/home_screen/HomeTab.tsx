@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useEffect } from 'react';
+import { memo, type ReactNode, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -8,6 +8,7 @@ import {
   useNotifierInTransition,
 } from '#/atoms/core/hooks';
 import type { StateSource } from '#/atoms/core/StateHolder';
+import { useWhenIdle } from '#/atoms/core/useWhenIdle';
 import type { BodyAnalysis } from '#/atoms/capsule/BodyAnalysis';
 import type { DayTracker } from '#/atoms/tracking/models/DayTracker';
 import { DaytrackerExtension } from '#/atoms/tracking/models/DaytrackerExtension';
@@ -232,12 +233,22 @@ export const HomeTab = memo(function HomeTab({
           userEventsCubit.logViewSleep();
         }}
       />
-      {showAnalysis && (showCapsule || showMeter) ? analysisCard : null}
+      {showAnalysis && (showCapsule || showMeter) ? (
+        <BelowTheFold>{analysisCard}</BelowTheFold>
+      ) : null}
       {/* The current page is read so that the store's actions wait for the Planner. */}
       <View testID={`planner-page-${tabs.currentPage}`} />
     </ScrollView>
   );
 });
+
+/**
+ * A card that comes after the day's cards, below the fold of a phone: drawn at the first idle
+ * moment, so that the cards on the screen are drawn first.
+ */
+function BelowTheFold({ children }: Readonly<{ children: ReactNode }>) {
+  return useWhenIdle(false) ? children : null;
+}
 
 /** The analysis of the profile's own measures, until the dashboard holds one. */
 function fallbackAnalysis(
