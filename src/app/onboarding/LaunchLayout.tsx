@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -33,34 +33,44 @@ export function LaunchLayout({
   backdrop = <SplashStill />,
   children,
 }: Readonly<{ backdrop?: ReactNode; children?: ReactNode }>) {
-  const { height } = useWindowDimensions();
   return (
     <SafeAreaView style={styles.screen}>
       {backdrop}
-      <View>
-        <View style={{ height: height * 0.15 }} />
-        <Image
-          source={launchAssets.logo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-        <View style={[styles.taglineBox, { height: height * 0.25 }]}>
-          <Text
-            style={styles.tagline}
-            numberOfLines={2}
-            adjustsFontSizeToFit
-            minimumFontScale={12 / 35}
-          >
-            {'Get Fit\nExcel at Life'}
-          </Text>
-        </View>
-        <View style={styles.afterTagline} />
-      </View>
+      <Brand />
       {children}
     </SafeAreaView>
   );
 }
+
+/**
+ * The logo and the tagline, sized to the window. A change of the bottom part (the sign-in
+ * going on, say) leaves them as they are.
+ */
+const Brand = memo(function Brand() {
+  const { height } = useWindowDimensions();
+  return (
+    <View>
+      <View style={{ height: height * 0.15 }} />
+      <Image
+        source={launchAssets.logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={[styles.taglineBox, { height: height * 0.25 }]}>
+        <Text
+          style={styles.tagline}
+          numberOfLines={2}
+          adjustsFontSizeToFit
+          minimumFontScale={12 / 35}
+        >
+          {'Get Fit\nExcel at Life'}
+        </Text>
+      </View>
+      <View style={styles.afterTagline} />
+    </View>
+  );
+});
 
 /** The bottom part for a signed-out user: the sign-in buttons and the claim. */
 export function SignInButtons({

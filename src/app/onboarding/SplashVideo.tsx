@@ -1,5 +1,5 @@
 import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { launchAssets } from './launchAssets';
@@ -7,9 +7,10 @@ import { SplashStill } from './LaunchLayout';
 
 /**
  * The looping splash video behind the launch screen. Its still image covers it until the
- * player is ready; a video that never gets ready leaves the still in place.
+ * player is ready; a video that never gets ready leaves the still in place. The screen above it
+ * drawing again (as the sign-in goes on) leaves it as it is.
  */
-export function SplashVideo() {
+export const SplashVideo = memo(function SplashVideo() {
   // Muted, so that browsers let it start without a gesture.
   const player = useVideoPlayer(launchAssets.splashVideo, (created) => {
     created.muted = true;
@@ -45,7 +46,7 @@ export function SplashVideo() {
       {!initialised && <SplashStill />}
     </View>
   );
-}
+});
 
 // The browser's video element keeps its own size under insets alone; it needs the full size.
 const styles = StyleSheet.create({
