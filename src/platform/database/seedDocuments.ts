@@ -34,11 +34,9 @@ export function markerOf(map: Record<string, unknown>): string | undefined {
   return keys.length === 1 && MARKERS.has(keys[0]) ? keys[0] : undefined;
 }
 
-/** A value of the JSON form that does not read, at `where` (a document path and the fields in it). */
 function bad(where: string, message: string): DatabaseError {
   return new DatabaseError('invalid-argument', `${where}: ${message}`);
 }
-export { bad as seedValueError };
 
 function bytesToBase64(bytes: Uint8Array): string {
   let text = '';
@@ -46,7 +44,7 @@ function bytesToBase64(bytes: Uint8Array): string {
   return btoa(text);
 }
 
-export function base64ToBytes(text: string): Uint8Array {
+function base64ToBytes(text: string): Uint8Array {
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
@@ -63,28 +61,52 @@ export function decodeSeedValue(
     return json.map((element, i) => decodeSeedValue(element, ref, `${where}[${i}]`));
   if (!isJsonMap(json)) return json;
   const marker = markerOf(json);
-  const inner = marker === undefined ? undefined : json[marker];
+  if (marker === undefined) return decodeMap(json, ref, where);
+  const marked = readMarker(marker, json[marker], () => where);
+  switch (marked.kind) {
+    case 'ref':
+      return ref(marked.path);
+    case 'map':
+      return decodeMap(marked.fields, ref, where);
+    default:
+      return marked.value;
+  }
+}
+
+/** What a marker map of the JSON form stands for, once its inner value is checked. */
+export type MarkedValue =
+  | Readonly<{ kind: 'timestamp'; value: Timestamp }>
+  | Readonly<{ kind: 'ref'; path: string }>
+  | Readonly<{ kind: 'bytes'; value: Uint8Array }>
+  /** An escaped map: fields that would otherwise read as a marker. */
+  | Readonly<{ kind: 'map'; fields: Record<string, unknown> }>;
+
+/**
+ * Reads the inner value of the marker map `{ [marker]: inner }` (`marker` as `markerOf` gives
+ * it), failing with the place `where()` names (asked for only then) when it does not read.
+ */
+export function readMarker(marker: string, inner: unknown, where: () => string): MarkedValue {
   switch (marker) {
     case '__timestamp': {
       const micros = typeof inner === 'string' ? localIsoToEpochMicros(inner) : undefined;
-      if (micros === undefined) throw bad(where, `not an ISO date-time: ${JSON.stringify(inner)}`);
+      if (micros === undefined) {
+        throw bad(where(), `not an ISO date-time: ${JSON.stringify(inner)}`);
+      }
       try {
-        return Timestamp.fromMicros(micros);
+        return { kind: 'timestamp', value: Timestamp.fromMicros(micros) };
       } catch {
-        throw bad(where, `outside the range of timestamps: ${JSON.stringify(inner)}`);
+        throw bad(where(), `outside the range of timestamps: ${JSON.stringify(inner)}`);
       }
     }
     case '__ref':
-      if (typeof inner !== 'string') throw bad(where, 'a reference needs a path text');
-      return ref(inner);
+      if (typeof inner !== 'string') throw bad(where(), 'a reference needs a path text');
+      return { kind: 'ref', path: inner };
     case '__bytes':
-      if (typeof inner !== 'string') throw bad(where, 'bytes need base64 text');
-      return base64ToBytes(inner);
-    case '__map':
-      if (!isJsonMap(inner)) throw bad(where, '"__map" needs a map');
-      return decodeMap(inner, ref, where);
+      if (typeof inner !== 'string') throw bad(where(), 'bytes need base64 text');
+      return { kind: 'bytes', value: base64ToBytes(inner) };
     default:
-      return decodeMap(json, ref, where);
+      if (!isJsonMap(inner)) throw bad(where(), '"__map" needs a map');
+      return { kind: 'map', fields: inner };
   }
 }
 

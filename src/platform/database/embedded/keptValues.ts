@@ -1,9 +1,7 @@
 import { DatabaseError } from '../DatabaseError';
-import { localIsoToEpochMicros } from '../localIso';
 import { documentPath } from '../paths';
-import { base64ToBytes, markerOf, seedValueError } from '../seedDocuments';
+import { markerOf, readMarker } from '../seedDocuments';
 import { setField } from '../setField';
-import { Timestamp } from '../Timestamp';
 import type { KeptDocument } from './EmbeddedDatabase';
 import {
   isStoredMap,
@@ -70,31 +68,16 @@ export function decodeKeptFields(fields: unknown, path: string): StoredMap {
     const map = json as Record<string, unknown>;
     const marker = markerOf(map);
     if (marker === undefined) return mapOf(map, place);
-    const inner = map[marker];
-    const fail = (message: string) => seedValueError(placeText(place), message);
-    switch (marker) {
-      case '__timestamp': {
-        const micros = typeof inner === 'string' ? localIsoToEpochMicros(inner) : undefined;
-        if (micros === undefined) throw fail(`not an ISO date-time: ${JSON.stringify(inner)}`);
-        let stamp: Timestamp;
-        try {
-          stamp = Timestamp.fromMicros(micros);
-        } catch {
-          throw fail(`outside the range of timestamps: ${JSON.stringify(inner)}`);
-        }
-        return stamp.truncatedToMicros();
-      }
-      case '__ref':
-        if (typeof inner !== 'string') throw fail('a reference needs a path text');
-        return new StoredRef(documentPath(inner));
-      case '__bytes':
-        if (typeof inner !== 'string') throw fail('bytes need base64 text');
-        return new StoredBytes(base64ToBytes(inner));
+    const marked = readMarker(marker, map[marker], () => placeText(place));
+    switch (marked.kind) {
+      case 'timestamp':
+        return marked.value.truncatedToMicros();
+      case 'ref':
+        return new StoredRef(documentPath(marked.path));
+      case 'bytes':
+        return new StoredBytes(marked.value);
       default:
-        if (inner === null || typeof inner !== 'object' || Array.isArray(inner)) {
-          throw fail('"__map" needs a map');
-        }
-        return mapOf(inner as Record<string, unknown>, place);
+        return mapOf(marked.fields, place);
     }
   };
 
