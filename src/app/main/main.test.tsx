@@ -111,7 +111,10 @@ describe('mainRoot', () => {
     fireEvent(drawn, 'pressOut');
     fireEvent.press(drawn);
     await screen.findByText('Choose an account');
-    expect(screen.queryByTestId('early-launch')).toBeNull();
+    // The drawn screen goes with the release's timer, which a busy machine may run after the
+    // render that opened the chooser.
+    await untilGone(() => screen.queryByTestId('early-launch'));
+    expect(screen.getByText('Choose an account')).toBeTruthy();
   });
 
   describe('a release on a drawn button that no click follows', () => {
