@@ -80,3 +80,73 @@ describe("the lists of the modules signing in and the home's pages evaluate", ()
     expect(missing).toEqual([]);
   });
 });
+
+describe('the modules whose functions the tap calls first', () => {
+  // Two module definitions of an after-launch chunk, each mapped to its own source from the
+  // first place of its body on.
+  const text =
+    '__d(function(g,r){function a(){return 1}function b(){return 2}},1,[]);\n' +
+    '__d(function(g,r){function c(){return 3}},2,[]);\n';
+  const map = {
+    version: 3,
+    sources: ['/src/app/One.ts', '/node_modules/pkg/two.js'],
+    names: [],
+    // Line 1 from column 18 maps to the first source, line 2 to the second.
+    mappings: 'kBAAA;kBCAA',
+  };
+  const at = (snippet: string) => text.indexOf(snippet);
+  const fn = (snippet: string, count: number) => ({
+    functionName: '',
+    ranges: [{ startOffset: at(snippet), endOffset: at(snippet) + 20, count }],
+  });
+  const url = 'http://127.0.0.1:1/_expo/static/js/web/afterLaunch-0a1b.js';
+
+  function firstCalled(before: unknown[], after: unknown[], file = 'afterLaunch-0a1b.js') {
+    const program =
+      "import { firstCalledSources, scriptReader } from './scripts/homeModules.mjs';" +
+      'const [before, after, file, text, map] = JSON.parse(process.argv[1]);' +
+      'const read = (name) => (name === file ? scriptReader(text, JSON.stringify(map)) : undefined);' +
+      'process.stdout.write(JSON.stringify(firstCalledSources(before, after, read)));';
+    const run = spawnSync(
+      process.execPath,
+      ['--input-type=module', '-e', program, JSON.stringify([before, after, file, text, map])],
+      { encoding: 'utf8' },
+    );
+    if (run.status !== 0) throw new Error(run.stderr);
+    return JSON.parse(run.stdout) as string[];
+  }
+
+  test('a function first run by the tap names its module; the definitions and what ran before do not', () => {
+    const before = [{ url, functions: [fn('function(g,r){function a', 1), fn('function a', 1)] }];
+    const after = [
+      {
+        url,
+        functions: [
+          // The first module's definition and a function that ran before the tap too.
+          fn('function(g,r){function a', 1),
+          fn('function a', 3),
+          // The second module's function ran for the first time.
+          fn('function c', 1),
+          // Never run.
+          fn('function b', 0),
+        ],
+      },
+    ];
+    expect(firstCalled(before, after)).toEqual(['node_modules/pkg/two.js']);
+    // The first module's other function, run now for the first time, names it too.
+    after[0].functions.push(fn('function b', 1));
+    expect(firstCalled(before, after)).toEqual(['node_modules/pkg/two.js', 'src/app/One.ts']);
+  });
+
+  test('only the after-launch scripts count', () => {
+    const after = [{ url: 'http://127.0.0.1:1/index-77.js', functions: [fn('function c', 1)] }];
+    expect(firstCalled([], after, 'index-77.js')).toEqual([]);
+  });
+
+  test('the list the export reads names modules the app or its packages have', () => {
+    const listed = JSON.parse(readFileSync('scripts/eagerModules.json', 'utf8')) as string[];
+    expect(listed.length).toBeGreaterThan(50);
+    expect(listed).toEqual([...new Set(listed)].sort());
+    expect(listed.filter((source) => !existsSync(source))).toEqual([]);
+  });
+});

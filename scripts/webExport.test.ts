@@ -82,3 +82,98 @@ test('the exported page preloads the after-launch chunk after its own scripts, o
   expect(withAfterLaunchPreload(preloaded, files)).toBe(preloaded);
   expect(withAfterLaunchPreload(page, ['index-ab12.js', 'afterLaunch-9f0c.js.map'])).toBe(page);
 });
+
+/** Calls `name` of scripts/webExport.mjs with `args` (JSON), in a node of its own. */
+function callExport<T>(name: string, ...args: unknown[]): T {
+  const program =
+    "import * as exported from './scripts/webExport.mjs';" +
+    'const args = JSON.parse(process.argv[1]);' +
+    // Sets travel as arrays.
+    `const result = exported.${name}(...args.map((a) => (a && a.set ? new Set(a.set) : a)));` +
+    "process.stdout.write(result === undefined ? 'null' : JSON.stringify(result));";
+  const run = spawnSync(
+    process.execPath,
+    ['--input-type=module', '-e', program, JSON.stringify(args)],
+    { encoding: 'utf8' },
+  );
+  if (run.status !== 0) throw new Error(run.stderr);
+  return JSON.parse(run.stdout) as T;
+}
+
+describe("the after-launch chunk's eagerly compiled part", () => {
+  // A chunk of three module definitions (5 is the one the first bundle asks the chunk for),
+  // each mapped from column 10 on to a source of its own, and its map's closing comment.
+  const chunk = [
+    '__d(function(g,r){r(d[0])},5,[6,7]);',
+    '__d(function(g,r){function six(){return 6}},6,[]);',
+    '__d(function(g,r){function seven(){return 7}},7,{"0":5,"paths":{}});',
+    '//# sourceMappingURL=/_expo/static/js/web/afterLaunch-9f0c.js.map',
+  ].join('\n');
+  const map = {
+    version: 3,
+    sources: ['/src/app/main/afterLaunch.ts', '/src/app/Six.ts', '/node_modules/seven/index.js'],
+    sourcesContent: ['root', 'six', 'seven'],
+    x_google_ignoreList: [2],
+    names: ['six', 'seven'],
+    // Line 1 → source 0 line 1; line 2 → source 1 line 3 col 2, named "six"; line 3 → source 2
+    // line 8, named "seven".
+    mappings: 'UAAA;UCEEA;UCKEC',
+  };
+  const listed = {
+    set: ['src/app/main/afterLaunch.ts', 'src/app/Six.ts', 'node_modules/seven/index.js'],
+  };
+  type Part = { code: string; map: typeof map & { mappings: string } };
+
+  test('copies the listed definitions after the magic comment, the chunk roots left out, with their mappings', () => {
+    const part = callExport<Part>('eagerPart', chunk, map, listed, { set: [5] });
+    expect(part.code).toBe(
+      '//# allFunctionsCalledOnLoad\n' +
+        '__d(function(g,r){function six(){return 6}},6,[]);\n' +
+        '__d(function(g,r){function seven(){return 7}},7,{"0":5,"paths":{}});\n',
+    );
+    // Only the sources it keeps, renumbered, each with its content and ignore mark.
+    expect(part.map.sources).toEqual(['/src/app/Six.ts', '/node_modules/seven/index.js']);
+    expect(part.map.sourcesContent).toEqual(['six', 'seven']);
+    expect(part.map.x_google_ignoreList).toEqual([1]);
+    expect(part.map.names).toEqual(['six', 'seven']);
+    // The comment's line has no mappings; the copies map where the chunk's lines did.
+    expect(part.map.mappings).toBe(';UAEEA;UCKEC');
+  });
+
+  test('a list naming none of the chunk’s modules, or only its roots, gives no part', () => {
+    expect(callExport('eagerPart', chunk, map, { set: ['src/app/Gone.ts'] })).toBeNull();
+    expect(
+      callExport('eagerPart', chunk, map, { set: ['src/app/main/afterLaunch.ts'] }, { set: [5] }),
+    ).toBeNull();
+  });
+
+  test("the chunk roots are the modules a bundle's chunk paths name", () => {
+    const bundle =
+      '__d(function(){},163,{"0":164,"2":149,"paths":{"213":"/_expo/static/js/web/afterLaunch-9f0c.js"}});\n' +
+      '__d(function(){},170,{"paths":{"301":"/a.js","302":"/b.js"}});\n' +
+      '__d(function(){},171,[1,2]);';
+    const roots = spawnSync(
+      process.execPath,
+      [
+        '--input-type=module',
+        '-e',
+        "import { chunkRoots } from './scripts/webExport.mjs';" +
+          'process.stdout.write(JSON.stringify([...chunkRoots(process.argv[1])].sort()));',
+        bundle,
+      ],
+      { encoding: 'utf8' },
+    );
+    expect(JSON.parse(roots.stdout)).toEqual([213, 301, 302]);
+  });
+
+  test('the page preloads the part for start-up to run, once', () => {
+    const page = '<html><body><div id="root"></div>\n</body></html>';
+    const preloaded = callExport<string>('withEagerPartPreload', page, 'afterLaunchEager-77.js');
+    expect(preloaded).toBe(
+      '<html><body><div id="root"></div>\n' +
+        '<link rel="preload" href="/_expo/static/js/web/afterLaunchEager-77.js" as="script" data-eager-part>\n' +
+        '</body></html>',
+    );
+    expect(callExport('withEagerPartPreload', preloaded, 'afterLaunchEager-77.js')).toBe(preloaded);
+  });
+});
