@@ -9,11 +9,6 @@
 // A module the lists name has run before the taps, warmed: the lists keep what they name while
 // the app has it, each module in the list that names it. --fresh empties them and exports
 // again first, to find them anew. The platform layer's own modules are left out.
-//
-// It also writes scripts/eagerModules.json: the after-launch chunk's modules (the app's and the
-// packages') with functions that the member's tap calls for the first time before the home
-// shows, which the web export copies into the chunk's eagerly compiled part (see
-// scripts/webExport.mjs).
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
@@ -21,7 +16,7 @@ import { join, relative } from 'node:path';
 import { dayCard } from './dayCard.mjs';
 import { findChromium } from './findChromium.mjs';
 import { serveDirectory } from './serve.mjs';
-import { EAGER_MODULES, ensureWebExport } from './webExport.mjs';
+import { ensureWebExport } from './webExport.mjs';
 
 const require = createRequire(import.meta.url);
 const { chromium } = require('playwright-core');
@@ -198,15 +193,13 @@ async function tapCoverage(url) {
       await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
       await open();
       await idle(page);
-      const before = (await cdp.send('Profiler.takePreciseCoverage')).result;
+      await cdp.send('Profiler.takePreciseCoverage');
       await tap();
       await shown();
-      // What ran until it showed, then (each take counts from the last) until the next idle moment.
-      const untilShown = (await cdp.send('Profiler.takePreciseCoverage')).result;
       await idle(page);
       const { result } = await cdp.send('Profiler.takePreciseCoverage');
       await page.close();
-      return { before, untilShown, after: [...untilShown, ...result] };
+      return result;
     };
     const first = await context.newPage();
     const signIn = await covered(
@@ -239,15 +232,10 @@ async function tapCoverage(url) {
         ),
       );
     }
-    return { signIn, pages: pages.map((taken) => taken.after) };
+    return { signIn, pages };
   } finally {
     await browser.close();
   }
-}
-
-/** A script's text and the source of each of its places, from its source map (JSON text or object). */
-export function scriptReader(text, map) {
-  return { text, sourceAt: factorySources(text, new TraceMap(map)) };
 }
 
 /** Each exported script's text and its sources, read once for every coverage taken. */
@@ -258,15 +246,12 @@ function scriptOf(file) {
     if (!file.endsWith('.js') || !existsSync(mapFile)) scripts.set(file, undefined);
     else {
       const text = readFileSync(join(SCRIPTS, file), 'utf8');
-      scripts.set(file, scriptReader(text, readFileSync(mapFile, 'utf8')));
+      const sourceAt = factorySources(text, new TraceMap(readFileSync(mapFile, 'utf8')));
+      scripts.set(file, { text, sourceAt });
     }
   }
   return scripts.get(file);
 }
-
-/** Whether the function at `at` of a script's `text` is a module's definition (its factory). */
-const isDefinition = (text, at) =>
-  text.startsWith('function(', at) && text.slice(Math.max(0, at - 4), at) === '__d(';
 
 /** The app's modules whose definitions ran in `taken` (a coverage), by import path. */
 function modulesRun(taken) {
@@ -280,45 +265,15 @@ function modulesRun(taken) {
       // A module's definition is the unnamed function the bundle defines it with.
       if (range.count === 0 || fn.functionName !== '') continue;
       const at = range.startOffset;
-      if (!isDefinition(text, at)) continue;
+      if (!text.startsWith('function(', at) || text.slice(Math.max(0, at - 4), at) !== '__d(') {
+        continue;
+      }
       const source = sourceAt(at, range.endOffset);
       const path = source && importPathOf(relative('.', source));
       if (path !== undefined) runs.add(path);
     }
   }
   return runs;
-}
-
-/** The after-launch chunk and its eager part, by file name. */
-const AFTER_LAUNCH_SCRIPT = /^afterLaunch(Eager)?-[0-9a-f]+\.js$/;
-
-/**
- * The sources of the after-launch scripts' modules with a function, other than the module's
- * definition, that ran in `after` and not in `before` (two coverages, the second taken after
- * the tap): the functions the tap compiled, sorted, as the export's source maps name them.
- */
-export function firstCalledSources(before, after, read = scriptOf) {
-  const ranBefore = new Set();
-  for (const script of before) {
-    for (const fn of script.functions) {
-      if (fn.ranges[0].count > 0) ranBefore.add(`${script.url} ${fn.ranges[0].startOffset}`);
-    }
-  }
-  const sources = new Set();
-  for (const script of after) {
-    const file = script.url.split('/').pop().split('?')[0];
-    const found = AFTER_LAUNCH_SCRIPT.test(file) ? read(file) : undefined;
-    if (found === undefined) continue;
-    for (const fn of script.functions) {
-      const [range] = fn.ranges;
-      const at = range.startOffset;
-      if (range.count === 0 || at === 0 || isDefinition(found.text, at)) continue;
-      if (ranBefore.has(`${script.url} ${at}`)) continue;
-      const source = found.sourceAt(at, range.endOffset);
-      if (source !== undefined) sources.add(source.replace(/^\//, ''));
-    }
-  }
-  return [...sources].sort();
 }
 
 async function main() {
@@ -340,7 +295,7 @@ async function main() {
   // A module keeps the list that names it; one found anew goes to the list of where it ran.
   const listedSignIn = listedPaths(text, 'signInModules');
   const listedPages = listedPaths(text, 'homePageModules');
-  const signIn = [...listedSignIn, ...modulesRun(coverage.signIn.after)].filter(
+  const signIn = [...listedSignIn, ...modulesRun(coverage.signIn)].filter(
     (path) => !listedPages.includes(path),
   );
   const lists = {
@@ -348,13 +303,6 @@ async function main() {
     homePageModules: kept(pageOrder(coverage.pages.map(modulesRun), listedPages)),
   };
   writeFileSync(LIST, await listText(lists));
-  const eager = firstCalledSources(coverage.signIn.before, coverage.signIn.untilShown);
-  const eagerOptions = (await prettier.resolveConfig(EAGER_MODULES)) ?? {};
-  writeFileSync(
-    EAGER_MODULES,
-    await prettier.format(JSON.stringify(eager), { ...eagerOptions, filepath: EAGER_MODULES }),
-  );
-  console.log(`${EAGER_MODULES}: ${eager.length} modules for the eager part`);
   const read = readFileSync(LIST, 'utf8');
   console.log(
     `${LIST}: ${listedPaths(read, 'signInModules').length} modules for signing in, ` +

@@ -1,7 +1,5 @@
 import { workWhenIdle } from '#/atoms/core/whenIdle';
 
-import { runEagerPart } from './eagerPart';
-
 type Chunk = typeof import('./afterLaunch');
 type PageLoaders = ReturnType<Chunk['pages']>;
 type Pages = { [Name in keyof PageLoaders]: ReturnType<PageLoaders[Name]> };
@@ -99,12 +97,8 @@ export function withPages(loaded: Chunk): AfterLaunch {
  * the backend, and every page's code comes with it. Kept apart from the pages' loading widget so
  * that start-up, in the first bundle, carries no UI kit.
  */
-export const afterLaunch = async (): Promise<AfterLaunch> => {
-  if (chunk !== undefined) return chunk;
-  // Its compiled part first: the chunk then finds those modules defined already.
-  await runEagerPart();
-  return (chunk ??= withPages(await import('./afterLaunch')));
-};
+export const afterLaunch = async (): Promise<AfterLaunch> =>
+  (chunk ??= withPages(await import('./afterLaunch')));
 
 /** The chunk once it has arrived, so that a page opened after that is drawn at once. */
 export const afterLaunchIfLoaded = (): AfterLaunch | undefined => chunk;
