@@ -16,7 +16,7 @@ const LazyCommunityIcons = chunkComponent<
   ComponentProps<typeof MaterialCommunityIcons>
 >(
   { load: afterLaunch, loaded: afterLaunchIfLoaded },
-  (chunk) => chunk.MaterialCommunityIcons,
+  (chunk) => chunk.communityIcons(),
   null,
 );
 

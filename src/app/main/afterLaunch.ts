@@ -13,16 +13,31 @@ type PageLoaders = typeof pageLoaders;
 export { startServices } from './startServices';
 export { warmRecordReadersWhenIdle } from '#/atoms/core/warmRecordReadersWhenIdle';
 export { homePageModules } from './homeModules';
-export { default as App } from './App';
-export { default as MaterialCommunityIcons } from '@expo/vector-icons/MaterialCommunityIcons';
-export { DemoAccountChooser } from '../onboarding/DemoAccountChooser';
-export { SimulatedCheckoutSheetView } from '../razorpay/SimulatedCheckoutSheetView';
 // The backend's in-process engines and device ports come with this chunk, not as chunks of their
 // own (see main.tsx): they share the platform layer with the services.
 export { createEmbeddedPorts } from '#/platform/embeddedBackend';
 export { createEmbeddedDevicePorts } from '#/platform/deviceEmbeddedPorts';
 export { createExpoDevicePorts } from '#/platform/deviceExpoPorts';
 export { openDeviceKeyValueStore } from '#/platform/deviceKeyValue';
+
+/**
+ * The root component. Its modules (the UI kits, the router) are evaluated when start-up asks for
+ * it, in a task of their own, not with the chunk's arrival: a tap on the launch screen meanwhile
+ * is answered in between.
+ */
+export function app(): typeof import('./App').default {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use, see above
+  return (require('./App') as typeof import('./App')).default;
+}
+
+type CommunityIcons = typeof import('@expo/vector-icons/MaterialCommunityIcons').default;
+
+/** The UI library's icon set (see LazyCommunityIcons.tsx), evaluated when its first icon is drawn. */
+export function communityIcons(): CommunityIcons {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use, see above
+  return (require('@expo/vector-icons/MaterialCommunityIcons') as { default: CommunityIcons })
+    .default;
+}
 
 /**
  * How to load each page of the chunk (afterLaunchPages.ts): a page's modules are evaluated when

@@ -66,13 +66,22 @@ export async function startUp(firstFrame: Promise<void> = Promise.resolve()): Pr
     debugLog('portrait lock failed', error);
   }
   const settings = readBackendSettings();
-  const [backend, { startServices, App }] = await Promise.all([
+  const [backend, { startServices, app }] = await Promise.all([
     createBackend(settings, backendModules),
     services,
   ]);
   LoggerService.configure({ analytics: backend.analytics, crash: backend.crash });
   loggerConfigured = true;
-  return { App, props: startServices(backend, settings.remoteConfig, report) };
+  const props = startServices(backend, settings.remoteConfig, report);
+  // A tap on the drawn launch screen meanwhile (its demo accounts, say) is answered before the
+  // root component's modules are evaluated.
+  await nextTask();
+  return { App: app(), props };
+}
+
+/** Resolves in a task of its own, after the events already waiting. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /**
