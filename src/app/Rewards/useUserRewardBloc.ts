@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { whenIdle } from '#/atoms/core/whenIdle';
 import type { UserProfile } from '#/atoms/users/UserProfile';
 import { AppServices } from '#/app/kernel/AppServices';
 import { useBackend, useService } from '#/app/kernel/ServicesContext';
@@ -8,7 +9,7 @@ import { UserRewardManager } from './UserRewardManager';
 
 /**
  * The coin rewards of the home screen's user, made when the screen opens and closed when it
- * is left: it follows the balance at once and checks the sign-up bonus after the first frame.
+ * is left: it follows the balance at once and checks the sign-up bonus at the first idle moment after the first frame.
  */
 export function useUserRewardBloc(profile: UserProfile): UserRewardBloc {
   const userState = useService(AppServices.UserState);
@@ -26,11 +27,11 @@ export function useUserRewardBloc(profile: UserProfile): UserRewardBloc {
   );
   useEffect(() => {
     bloc.add({ type: 'InitialiseEvent' });
-    const frame = requestAnimationFrame(() => {
+    const check = whenIdle(() => {
       if (!bloc.isClosed) bloc.add({ type: 'SignUpBonus' });
     });
     return () => {
-      cancelAnimationFrame(frame);
+      check.cancel();
       bloc.close();
     };
   }, [bloc]);

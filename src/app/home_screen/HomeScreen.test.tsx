@@ -159,6 +159,9 @@ describe('HomeScreen: start-up', () => {
   ])('logs app_open and, %s on crash reports', async (_name, email, identified) => {
     const fx = await fixture(email !== undefined ? { email } : {});
     await fx.show();
+    // Recorded at the first idle moment after the home's first frame, not with it.
+    expect(fx.analytics.events.map((event) => event.name)).not.toContain('app_open');
+    await pass(1000);
 
     expect(fx.analytics.events.map((event) => event.name)).toContain('app_open');
     await waitFor(async () => {

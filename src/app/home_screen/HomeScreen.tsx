@@ -13,6 +13,7 @@ import {
   useNotifier,
 } from '#/atoms/core/hooks';
 import { useWhenIdle } from '#/atoms/core/useWhenIdle';
+import { whenIdle } from '#/atoms/core/whenIdle';
 import type { UserProfile } from '#/atoms/users/UserProfile';
 import { WorkoutLogData } from '#/atoms/workouts/models/WorkoutLogData';
 import { AllColors } from '#/atoms/widgets/AllColors';
@@ -185,9 +186,11 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
 
   useEffect(() => {
     let shown = true;
-    userEventsCubit.logAppOpen(startProfile);
-    configureCrashlytics(startProfile);
-    const frame = requestAnimationFrame(() => {
+    // The home's first frame comes first: start-up's records, checks and asks wait for the first
+    // idle moment after it.
+    const startUp = whenIdle(() => {
+      userEventsCubit.logAppOpen(startProfile);
+      configureCrashlytics(startProfile);
       // The permission request does not hold up the steps below.
       if (left.current) return;
       permissionTimer.current = setTimeout(() => {
@@ -229,7 +232,7 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
     });
     return () => {
       shown = false;
-      cancelAnimationFrame(frame);
+      startUp.cancel();
       clearTimeout(permissionTimer.current);
       notificationsCubit.cancelSubscription().catch(report('reminders still followed'));
     };
