@@ -14,10 +14,6 @@ import { type AfterLaunch, afterLaunch, afterLaunchIfLoaded } from './loadAfterL
 const LazyCommunityIcons = chunkComponent<
   AfterLaunch,
   ComponentProps<typeof MaterialCommunityIcons>
->(
-  { load: afterLaunch, loaded: afterLaunchIfLoaded },
-  (chunk) => chunk.communityIcons(),
-  null,
-);
+>({ load: afterLaunch, loaded: afterLaunchIfLoaded }, (chunk) => chunk.communityIcons(), null);
 
 export default LazyCommunityIcons;
