@@ -35,16 +35,15 @@ module.exports = function (api) {
   return {
     presets: [['babel-preset-expo', { worklets: false, reanimated: false }]],
     plugins: [
-      // In a build, an import of the UI library's components names each one's own module, not
-      // the library's index: the index evaluates every component it has (some 70 ms of a start-up
-      // in a browser). Tests import the index, which is what they replace parts of.
-      ...(test
-        ? []
-        : [['react-native-paper/babel', { mappings: require.resolve('./paperImports.js') }]]),
-      // The same for the gesture library's, in browsers only: on a phone its index also starts
-      // the listening for the native side's gesture events.
+      // In a browser build, an import of the UI library's components names each one's own
+      // module, not the library's index, and the same for the four names the app imports from the
+      // gesture library: each index evaluates every component or handler it has (some 60-70 ms
+      // each of a start-up in a browser). Tests import the indexes, which is what they replace
+      // parts of; on a phone the gesture library's index also starts the listening for the
+      // native side's gesture events.
       ...(web && !test
         ? [
+            ['react-native-paper/babel', { mappings: require.resolve('./paperImports.js') }],
             [
               'react-native-paper/babel',
               { mappings: require.resolve('./gestureHandlerImports.js') },

@@ -9,7 +9,8 @@ import { UserRewardManager } from './UserRewardManager';
 
 /**
  * The coin rewards of the home screen's user, made when the screen opens and closed when it
- * is left: it follows the balance at once and checks the sign-up bonus at the first idle moment after the first frame.
+ * is left: it follows the balance at once and checks the sign-up bonus at the first idle moment
+ * after the first frame.
  */
 export function useUserRewardBloc(profile: UserProfile): UserRewardBloc {
   const userState = useService(AppServices.UserState);

@@ -125,7 +125,7 @@ function useTrackingCubit(profile: UserProfile): TrackingCubit {
  * user's avatar (which opens the drawer), a bottom bar to switch them and the chat button
  * docked in its middle. It owns the screen's holders (tabs, tracking, rewards, the packages
  * store), runs the start-up work of the home (the app's opening, the crash-report identity,
- * the notification permission a second after the first frame, the resume of an unfinished
+ * the notification permission a second after it is idle, the resume of an unfinished
  * workout, the sign-up bonus, the refresh of the push and referral data) and opens the
  * screens of incoming links. Leaving it ends the reminders' subscription; a permission answer
  * that arrives after that starts nothing.
