@@ -203,7 +203,8 @@ export const UserProfile = {
   },
   /** Equal when every field is; `metrics` and the id list compare element by element in order. */
   equals(a: UserProfile, b: UserProfile): boolean {
-    return valueEquals(comparable(a), comparable(b));
+    // The same profile, as every holder that follows the user compares on each of its changes.
+    return a === b || valueEquals(comparable(a), comparable(b));
   },
   /** Agrees with `equals`: equal profiles hash alike. */
   hash(value: UserProfile): number {
