@@ -56,6 +56,11 @@ describe('defineRecord', () => {
     expect(Meal.toJson(meal)).toEqual(json);
     expect(Meal.equals(meal, Meal.fromJson(json))).toBe(true);
     expect(Meal.equals(meal, { ...meal, scores: [2, 1] })).toBe(false);
+    // The same record is equal to itself without being written out (which a copy needs, and
+    // which a number that cannot be stored makes fail).
+    const unstorable = { ...meal, portion: { grams: Number.NaN, pieces: undefined } };
+    expect(Meal.equals(unstorable, unstorable)).toBe(true);
+    expect(() => Meal.equals(unstorable, { ...unstorable })).toThrow();
   });
 
   test.each([

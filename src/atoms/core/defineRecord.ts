@@ -153,7 +153,9 @@ export function defineRecord<const F extends FieldTable>(
       return out as J;
     },
     equals(a: T, b: T): boolean {
-      return valueEquals(kit.toJson(a), kit.toJson(b));
+      // The same record is equal to itself without writing it out twice: the holders compare
+      // the state they hold with each one they are given, most often the same one.
+      return a === b || valueEquals(kit.toJson(a), kit.toJson(b));
     },
     text(value: T): string {
       const full = kit.create(value as unknown as CreateFields<F>) as Readonly<
