@@ -1,3 +1,5 @@
+import { delay } from 'rxjs';
+
 import { DeviceInfoService } from '#/atoms/cloud_notification_scheduling/DeviceInfoService';
 import { MovaraConfigReader } from '#/atoms/flameLink/MovaraConfigReader';
 import { ProductsService } from '#/atoms/product/ProductsService';
@@ -7,6 +9,7 @@ import { UserProfile } from '#/atoms/users/UserProfile';
 import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
 import { createAuthEmbedded } from '#/platform/auth/embedded/createAuthEmbedded';
 import { DatabaseError } from '#/platform/database/DatabaseError';
+import type { DocumentDatabase } from '#/platform/database/port';
 import { Timestamp } from '#/platform/database/Timestamp';
 import { withGatedReads } from '#/platform/database/testing/withGatedReads';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
@@ -29,11 +32,35 @@ const TODAY = new Date(2024, 5, 15, 8, 0);
 const UID = 'demoGoogleUser';
 const DOMAIN = 'links.movara.test';
 
+/**
+ * The database with the first listen of the user-event record delivered only `ms` after it
+ * would be: a connection on which that record comes after the profile's data.
+ */
+function withLateUserEvents(db: DocumentDatabase, ms: number): DocumentDatabase {
+  return new Proxy(db, {
+    get(target, key) {
+      if (key !== 'doc') return Reflect.get(target, key, target);
+      return (path: string) => {
+        const ref = target.doc(path);
+        if (!ref.path.endsWith('/Extras/UserEvents')) return ref;
+        return new Proxy(ref, {
+          get(r, name) {
+            if (name !== 'snapshots') return Reflect.get(r, name, r);
+            return () => r.snapshots().pipe(delay(ms));
+          },
+        });
+      };
+    },
+  });
+}
+
 async function fixture(
   options: Readonly<{
     signedIn?: boolean;
     permission?: boolean;
     messaging?: RecordingMessaging;
+    /** The user-event record's snapshots arrive this much later. */
+    lateUserEventsMs?: number;
   }> = {},
 ) {
   const keyValue = new MemoryKeyValueStore();
@@ -53,7 +80,13 @@ async function fixture(
   const now = () => NOW;
   const auth = createAuthEmbedded(keyValue);
   if (options.signedIn ?? true) await auth.signInWithGoogle();
-  const { userState, userService, userEventsCubit } = buildUserState({ database, now });
+  const { userState, userService, userEventsCubit } = buildUserState({
+    database:
+      options.lateUserEventsMs === undefined
+        ? database
+        : withLateUserEvents(database, options.lateUserEventsMs),
+    now,
+  });
   const messaging =
     options.messaging ?? new RecordingMessaging({ token: 'tok-1', permission: options.permission });
   const bodyAnalysisService = new BodyAnalysisService();
@@ -174,6 +207,13 @@ describe('AppBloc at start-up and sign-in', () => {
     expect(fx.bloc.state).toMatchObject({ isNewUser: false });
     if (type === 'ApprovedState') expect(fx.bloc.state).toMatchObject({ introShown: false });
     expect(fx.userState.userProfile?.uid).toBe(UID);
+  });
+
+  test('a member promised today whose user-event record comes after the profile’s data: Approved', async () => {
+    const fx = await fixture({ lateUserEventsMs: 50 });
+    await fx.storeProfile(true, TODAY);
+    await start(fx);
+    expect(fx.states.map((s) => s.type)).toEqual(['Loading', 'ApprovedState']);
   });
 
   test('the stored profile is completed and merged with "lastLoginTime"', async () => {

@@ -8,8 +8,11 @@ import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
 import type { DocumentData, DocumentDatabase, DocumentReference } from '#/platform/database/port';
 import { Timestamp } from '#/platform/database/Timestamp';
+import { Observable } from 'rxjs';
+
 import { GOALS } from './GoalService';
 import { buildUserState } from './testing/buildUserState';
+import { USER_EVENTS_WAIT_MS } from './UserState';
 
 /** A deployment's own values, none of them the embedded backend's. */
 const deployment = {
@@ -62,10 +65,46 @@ function gatedDatabase(db: EmbeddedDatabase) {
   return { gated, gate };
 }
 
+/**
+ * The database with the listens of the user-event record of `u1` held until `release` (a slow
+ * connection), or for good when it is never called.
+ */
+function heldUserEvents(db: EmbeddedDatabase) {
+  let release = () => undefined as void;
+  const opened = new Promise<void>((resolve) => (release = resolve));
+  const held: DocumentDatabase = Object.create(db, {
+    doc: {
+      value: (path: string): DocumentReference => {
+        const ref = db.doc(path);
+        if (ref.path !== 'iOS_users/u1/Extras/UserEvents') return ref;
+        return Object.create(ref, {
+          snapshots: {
+            value: () =>
+              new Observable((subscriber) => {
+                let inner: { unsubscribe(): void } | undefined;
+                let ended = false;
+                void opened.then(() => {
+                  if (!ended) inner = ref.snapshots().subscribe(subscriber);
+                });
+                return () => {
+                  ended = true;
+                  inner?.unsubscribe();
+                };
+              }),
+          },
+        }) as DocumentReference;
+      },
+    },
+  });
+  return { held, release };
+}
+
 type FixtureOptions = Readonly<{
   now?: Date;
   defaultTrainer?: boolean;
   database?: DocumentDatabase;
+  /** The user-event record's listens wait for the fixture's `releaseUserEvents`. */
+  holdUserEvents?: boolean;
 }>;
 
 async function fixture(user: DocumentData = {}, options: FixtureOptions = {}) {
@@ -81,8 +120,9 @@ async function fixture(user: DocumentData = {}, options: FixtureOptions = {}) {
   await db
     .doc('iOS_users/u1')
     .set({ n: 'Asha Rao', a: 30, g: 2, h: 165, hu: 1, w: 70, wu: 1, ...user });
+  const { held, release: releaseUserEvents } = heldUserEvents(db);
   const { userState: state, userService } = buildUserState({
-    database: db,
+    database: options.holdUserEvents === true ? held : db,
     stateDatabase: database,
     now,
     introVideoId: 'intro-video',
@@ -93,7 +133,7 @@ async function fixture(user: DocumentData = {}, options: FixtureOptions = {}) {
     if (profile === undefined) throw new Error(`no user ${uid}`);
     return profile;
   };
-  return { db, clock, state, userService, load };
+  return { db, clock, state, userService, load, releaseUserEvents };
 }
 
 let restoreLog: () => void;
@@ -335,6 +375,62 @@ describe('UserState and the user-event record', () => {
     expect(state.showIntroVideo).toBe(true);
     expect(state.showMovaraVideo).toBe(false);
     expect(state.movaraVideoUrl).toBe('video-after');
+  });
+});
+
+describe('UserState.setUser waits for the user-event record', () => {
+  const promisedToday = (db: EmbeddedDatabase) =>
+    db.doc('iOS_users/u1/Extras/UserEvents').set({
+      userAccess: { user_promise: Timestamp.fromDate(new Date(2024, 5, 15, 8)) },
+    });
+
+  test('a record read after the profile’s data: the sign-in resolves with it, the promise known', async () => {
+    const { db, state, load, releaseUserEvents } = await fixture({}, { holdUserEvents: true });
+    await promisedToday(db);
+    let resolved = false;
+    const signing = state.setUser(await load()).then(() => {
+      resolved = true;
+    });
+    await until(() => state.dayTargets !== undefined);
+    for (let i = 0; i < 5; i++) await settle();
+    expect(resolved).toBe(false);
+    releaseUserEvents();
+    await signing;
+    expect(state.isCapsuleApprovedToday).toBe(true);
+  });
+
+  test('a record that never answers holds the sign-in back for a while only', async () => {
+    jest.useFakeTimers();
+    try {
+      const { state, load } = await fixture({}, { holdUserEvents: true });
+      let resolved = false;
+      const signing = state.setUser(await load()).then(() => {
+        resolved = true;
+      });
+      await jest.advanceTimersByTimeAsync(USER_EVENTS_WAIT_MS - 1);
+      expect(state.dayTargets).toBeDefined();
+      expect(resolved).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await signing;
+      expect(state.userEvents).toBeUndefined();
+      expect(state.listenersSet).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a sign-out while it waits ends the wait: the sign-in stops at once', async () => {
+    const { state, load } = await fixture({}, { holdUserEvents: true });
+    let resolved = false;
+    const signing = state.setUser(await load()).then(() => {
+      resolved = true;
+    });
+    await until(() => state.dayTargets !== undefined);
+    state.clear();
+    await until(() => resolved);
+    await signing;
+    // The overtaken sign-in follows nothing of the signed-out user.
+    expect(state.listenersSet).toBe(false);
   });
 });
 

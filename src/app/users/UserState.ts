@@ -27,6 +27,13 @@ import { GoalService } from './GoalService';
 import { TrainerProfile } from './TrainerProfile';
 import { UserEvents } from './UserEvents';
 
+/**
+ * How long a sign-in waits at most for the user-event record's first read: the screen it opens
+ * (the promise, the intro video) depends on it, but a listen that never answers does not keep
+ * the member on the launch screen.
+ */
+export const USER_EVENTS_WAIT_MS = 3000;
+
 /** The trainer of a user without one of their own. */
 export const DEFAULT_TRAINER_PATH = '/trainers/movaraBuddy';
 export const DEFAULT_HOME_WORKOUT_PLAN_PATH = '/workoutPlans/fitAndHealthyHome';
@@ -93,6 +100,10 @@ export class UserState extends ChangeNotifier {
   private profileSubscription: Subscription | undefined;
   private roomSubscription: Subscription | undefined;
   private userEventsSubscription: Subscription | undefined;
+  /** Resolves once the held user's user-event record has been read (or could not be). */
+  private userEventsRead: Promise<void> = Promise.resolve();
+  /** Ends the wait for that read: it arrived, failed, or the user was dropped. */
+  private endUserEventsWait: () => void = () => {};
 
   /**
    * Loads started by successive snapshots may finish in any order: only the latest one
@@ -132,8 +143,9 @@ export class UserState extends ChangeNotifier {
 
   /**
    * Takes a newly signed-in profile: drops everything of the previous user, follows the
-   * user-event record, loads the profile's data and then follows the user document. A load
-   * error reaches the caller.
+   * user-event record, loads the profile's data and then follows the user document. Resolves
+   * once the record has been read as well (at most `USER_EVENTS_WAIT_MS` after the data), since
+   * the screen a sign-in opens depends on it. A load error reaches the caller.
    */
   async setUser(profile: UserProfile): Promise<void> {
     this.dropUser();
@@ -146,7 +158,9 @@ export class UserState extends ChangeNotifier {
     this.userProfile = profile;
     this.setInterktListener();
     this.initManagers();
+    const eventsRead = this.userEventsRead;
     await this.loadDataFromDB(profile);
+    await this.waitAtMost(eventsRead, USER_EVENTS_WAIT_MS);
     // A later sign-in or sign-out took over while this one loaded.
     if (generation !== this.userGeneration) return;
     this.setListeners();
@@ -407,25 +421,52 @@ export class UserState extends ChangeNotifier {
     });
   }
 
-  /** Follows the user-event record of the held profile. */
+  /**
+   * Follows the user-event record of the held profile; `userEventsRead` resolves with its first
+   * snapshot (or the listen's end).
+   */
   private setInterktListener(): void {
     this.userEventsSubscription?.unsubscribe();
     this.userEventsSubscription = undefined;
+    this.endUserEventsWait();
     const uid = this.userProfile?.uid;
     if (!uid) return;
+    this.userEventsRead = new Promise((resolve) => {
+      this.endUserEventsWait = resolve;
+    });
+    const read = this.endUserEventsWait;
     this.userEventsSubscription = this.userEventsCubit.userEventsService
       .getUserEvents(uid)
       .subscribe({
         next: (decoded) => {
           if (!decoded.ok) {
             reportUncaught(decoded.error);
+            read();
             return;
           }
           this.userEvents = decoded.value;
           this.notify();
+          read();
         },
-        error: reportUncaught,
+        error: (error: unknown) => {
+          reportUncaught(error);
+          read();
+        },
+        complete: read,
       });
+  }
+
+  /** Resolves when `done` does, or after `ms` without it. */
+  private async waitAtMost(done: Promise<void>, ms: number): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, ms);
+    });
+    try {
+      await Promise.race([done, late]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /** The snapshot's profile is the one held, completed or as it was given. */
@@ -460,6 +501,8 @@ export class UserState extends ChangeNotifier {
     this.profileSubscription = undefined;
     this.roomSubscription = undefined;
     this.userEventsSubscription = undefined;
+    // A sign-in still waiting for the dropped user's record goes on (and then stops).
+    this.endUserEventsWait();
     this.room = undefined;
     this.userEvents = undefined;
   }
