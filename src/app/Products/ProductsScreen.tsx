@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Modal, Portal } from 'react-native-paper';
 
@@ -64,9 +64,10 @@ export function useConnectionGeneration(connectivity: Connectivity): number {
 /**
  * The store list: the current-package banner, the goal filters, a card for each package the
  * chosen filter admits and for every gift, and the cart bar. It carries out the store's view
- * actions while it is the current page, and clears each once answered.
+ * actions while it is the current page, and clears each once answered. It draws again only
+ * when its props or its store change, not with every change of the screen it is on.
  */
-export function ProductsScreen({
+export const ProductsScreen = memo(function ProductsScreen({
   productsBloc,
   packageCardData,
   connectivity,
@@ -223,7 +224,7 @@ export function ProductsScreen({
       </Portal>
     </View>
   );
-}
+});
 
 /** The strip of the user's current package: its texts and button beside its picture. */
 function PackageBanner({

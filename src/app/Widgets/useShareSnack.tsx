@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Portal } from 'react-native-paper';
 
 import { type ColouredSnack, ColouredSnackbar } from '#/atoms/widgets/ColouredSnackbar';
@@ -16,16 +16,23 @@ const FAILED_COLOUR = '#C62828';
  */
 export function useShareSnack() {
   const [snack, setSnack] = useState<ColouredSnack | undefined>();
+  const dismiss = useCallback(() => setSnack(undefined), []);
+  // The same element while the snack stays: a portal given a new one passes it to the portal
+  // host above the pages, which then draws again.
+  const snackbar = useMemo(
+    () => (
+      <Portal>
+        <ColouredSnackbar snack={snack} onDismiss={dismiss} durationMs={3000} />
+      </Portal>
+    ),
+    [snack, dismiss],
+  );
   return {
     shown: (outcome: ShareOutcome | undefined) => {
       if (outcome === 'copied') setSnack({ text: SHARE_COPIED, color: COPIED_COLOUR });
     },
     failed: () => setSnack({ text: SHARE_FAILED, color: FAILED_COLOUR }),
     // Above every page and the drawer the share was started from.
-    snackbar: (
-      <Portal>
-        <ColouredSnackbar snack={snack} onDismiss={() => setSnack(undefined)} durationMs={3000} />
-      </Portal>
-    ),
+    snackbar,
   };
 }

@@ -1,4 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
@@ -20,7 +21,12 @@ export type ChatButtonProps = Readonly<{
  * unread messages it carries a red dot and bounces without end while its screen is shown (a
  * page opened over the home stops the bounce, which starts again when the home is back).
  */
-export function ChatButton({ unread, inAppChat, trainer, onPress }: ChatButtonProps) {
+export const ChatButton = memo(function ChatButton({
+  unread,
+  inAppChat,
+  trainer,
+  onPress,
+}: ChatButtonProps) {
   const shown = useIsFocused();
   const icon = inAppChat ? (
     <Icon source="forum-outline" size={32} color="#FFFFFF" />
@@ -50,7 +56,7 @@ export function ChatButton({ unread, inAppChat, trainer, onPress }: ChatButtonPr
       {unread ? <View style={styles.dot} testID="chat-unread-dot" /> : null}
     </ChatBounce>
   );
-}
+});
 
 const styles = StyleSheet.create({
   holder: { width: 72, height: 72 },

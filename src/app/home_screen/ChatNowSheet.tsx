@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
@@ -49,7 +50,13 @@ function TrainerAvatar({ trainer }: Readonly<{ trainer: ChatNowTrainer | undefin
 }
 
 /** The sheet of canned chat topics: each opens the chat with the trainer in the messaging app. */
-export function ChatNowSheet({ visible, trainer, options, onPick, onClose }: ChatNowSheetProps) {
+export const ChatNowSheet = memo(function ChatNowSheet({
+  visible,
+  trainer,
+  options,
+  onPick,
+  onClose,
+}: ChatNowSheetProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Close" />
@@ -81,7 +88,7 @@ export function ChatNowSheet({ visible, trainer, options, onPick, onClose }: Cha
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,10 +10,14 @@ import {
   useBlocListener,
   useBlocState,
   useBlocStateInTransition,
-  useNotifier,
+  useEqualValue,
+  useNotifierSelector,
 } from '#/atoms/core/hooks';
+import { useStableCallback } from '#/atoms/core/useStableCallback';
 import { useWhenIdle } from '#/atoms/core/useWhenIdle';
 import { whenIdle } from '#/atoms/core/whenIdle';
+import type { Product } from '#/atoms/flameLink/Product';
+import type { Order } from '#/atoms/orders/Order';
 import type { UserProfile } from '#/atoms/users/UserProfile';
 import { WorkoutLogData } from '#/atoms/workouts/models/WorkoutLogData';
 import { AllColors } from '#/atoms/widgets/AllColors';
@@ -26,6 +30,7 @@ import { MovaraPlanState } from '../plan/blocs/MovaraPlanState';
 import { AnalysisRoute, WebViewRoute, WorkoutPlayerRoute } from '../router/routes';
 import { useMemberDashboard } from './useMemberDashboard';
 import { usePackagesStore } from '../Products/homeStores';
+import type { ProductState } from '../Products/ProductState';
 import { ProductsScreen } from '../Products/ProductsScreen';
 import { MovaraUserState } from '../movaraUser/MovaraUserState';
 import { pushOrderSummary } from '../razorpay/pushOrderSummary';
@@ -37,6 +42,7 @@ import { routerAppLinksNavigator } from './routerAppLinksNavigator';
 import { cdnOptions } from '#/app/kernel/cdnOptions';
 import { appStoreListing } from '../settings/appStoreListing';
 import { TrackingCubit } from '../tracking/blocs/TrackingCubit';
+import type { UserState } from '../users/UserState';
 import { BridgeService } from '../utils/BridgeService';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
@@ -72,6 +78,11 @@ export type HomeScreenProps = Readonly<{
   /** The user has just completed onboarding: no unfinished workout is offered. */
   isNewUser: boolean;
 }>;
+
+const NO_CHAT_OPTIONS: readonly FilledChatOption[] = [];
+
+const shownUserParts = (state: UserState) =>
+  [state.userProfile, state.room, state.trainerProfile] as const;
 
 /** A holder made once with the screen and closed when the screen is left. */
 function useOwned<T extends { close(): void } | undefined>(make: () => T): T {
@@ -131,7 +142,10 @@ function useTrackingCubit(profile: UserProfile): TrackingCubit {
  * that arrives after that starts nothing.
  */
 export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
-  const userState = useNotifier(useService(AppServices.UserState));
+  const userState = useService(AppServices.UserState);
+  // What the screen shows of the user state: it draws again when one of these changes, not
+  // with every notification (a user-event snapshot, say).
+  const [heldProfile, room, trainer] = useNotifierSelector(userState, shownUserParts);
   const userEventsCubit = useService(AppServices.UserEventsCubit);
   const appBloc = useService(AppServices.AppBloc);
   const notificationsCubit = useService(AppServices.NotificationsCubit);
@@ -298,18 +312,24 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
   );
   const linkedStore = useMemo(() => linkStore(store), [store]);
 
-  const current = userState.userProfile ?? startProfile;
+  const current = heldProfile ?? startProfile;
   const inAppChat = isInAppChat(current);
-  const unread = hasUnreadMessages(current, userState.room);
-  const trainer = userState.trainerProfile;
-  const trainerFace =
-    current.trainerId !== undefined && trainer?.pic !== undefined && trainer.pic !== ''
-      ? {
-          imageUrl: trainer.pic,
-          ...(trainer.isAssetPic !== undefined ? { isAssetPic: trainer.isAssetPic } : {}),
-          ...(trainer.name !== undefined ? { name: trainer.name } : {}),
-        }
-      : undefined;
+  const unread = hasUnreadMessages(current, room);
+  const hasTrainer = current.trainerId !== undefined;
+  // The chat button, the chat sheet and the store are kept from drawing again with every change
+  // of the user state (a chat-room or user-event snapshot, say): their props keep their identity
+  // while what they show stays the same.
+  const trainerFace = useMemo(
+    () =>
+      hasTrainer && trainer?.pic !== undefined && trainer.pic !== ''
+        ? {
+            imageUrl: trainer.pic,
+            ...(trainer.isAssetPic !== undefined ? { isAssetPic: trainer.isAssetPic } : {}),
+            ...(trainer.name !== undefined ? { name: trainer.name } : {}),
+          }
+        : undefined,
+    [hasTrainer, trainer],
+  );
 
   const openChat = () => pushPage(navigation, 'ChatPage');
   const chatNowTap = () => {
@@ -327,14 +347,32 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
       setChatOptions(plan.options);
     }
   };
-  const pickChatOption = (option: FilledChatOption) => {
+  const chatPress = useStableCallback(() => (unread || inAppChat ? openChat() : chatNowTap()));
+  const pickChatOption = useStableCallback((option: FilledChatOption) => {
     const number = phoneNumber.current;
     if (number !== undefined) {
       BridgeService.instance.whatsApp(number, option.whatsapp).catch(report('chat not opened'));
     }
     userEventsCubit.logConsultPlanner(option.display);
     setChatOptions(undefined);
-  };
+  });
+  const closeChatSheet = useCallback(() => setChatOptions(undefined), []);
+  const packageCardData = useEqualValue(MovaraUserState.packageCardData(dashboard));
+  const isStoreShown = useStableCallback(() => hometabsBloc.state.currentPage === 1);
+  const openProductDetails = useStableCallback((state: ProductState) => {
+    if (state.selectedProduct === undefined) return;
+    pushPlainPage(navigation, 'ProductDetails', {
+      product: state.selectedProduct,
+      productCombo: state.selectedProductCombo,
+    });
+  });
+  const openProductPage = useStableCallback((product: Product) => {
+    if (product.webUrl === undefined) return;
+    links.push(WebViewRoute({ url: product.webUrl, linkTitle: product.name }));
+  });
+  const openOrderSummary = useStableCallback((order: Order) =>
+    pushOrderSummary(navigation, order, current),
+  );
 
   const imageCache = useMemo(
     () =>
@@ -351,7 +389,7 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
   );
   const dashboardProfile = movaraUserCubit.state.userProfile ?? current;
   const entries = getListOfWidgets(
-    userState.userProfile,
+    heldProfile,
     dashboardProfile.movaraUserProfile?.dietPlanMode !== 'planOnly',
     {
       openProfile: () => pushPage(navigation, 'UserProfileUpdateScreen'),
@@ -433,21 +471,12 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
           <View style={page === 1 ? styles.page : styles.hidden}>
             <ProductsScreen
               productsBloc={store}
-              packageCardData={MovaraUserState.packageCardData(dashboard)}
+              packageCardData={packageCardData}
               connectivity={backend.connectivity}
-              isCurrentPage={() => hometabsBloc.state.currentPage === 1}
-              onNavigateToDetail={(state) => {
-                if (state.selectedProduct === undefined) return;
-                pushPlainPage(navigation, 'ProductDetails', {
-                  product: state.selectedProduct,
-                  productCombo: state.selectedProductCombo,
-                });
-              }}
-              onNavigateToWebview={(product) => {
-                if (product.webUrl === undefined) return;
-                links.push(WebViewRoute({ url: product.webUrl, linkTitle: product.name }));
-              }}
-              onViewOrderSummary={(order) => pushOrderSummary(navigation, order, current)}
+              isCurrentPage={isStoreShown}
+              onNavigateToDetail={openProductDetails}
+              onNavigateToWebview={openProductPage}
+              onViewOrderSummary={openOrderSummary}
               drawn={storeDrawn}
             />
           </View>
@@ -462,12 +491,12 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
             unread={unread}
             inAppChat={inAppChat}
             {...(trainerFace !== undefined ? { trainer: trainerFace } : {})}
-            onPress={unread || inAppChat ? openChat : chatNowTap}
+            onPress={chatPress}
           />
         </View>
         {drawerOpen ? (
           <HomeDrawer
-            profile={userState.userProfile}
+            profile={heldProfile}
             imageUrl={imageUrl}
             entries={entries}
             onClose={() => setDrawerOpen(false)}
@@ -476,9 +505,9 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
         <ChatNowSheet
           visible={chatOptions !== undefined}
           trainer={trainer}
-          options={chatOptions ?? []}
+          options={chatOptions ?? NO_CHAT_OPTIONS}
           onPick={pickChatOption}
-          onClose={() => setChatOptions(undefined)}
+          onClose={closeChatSheet}
         />
         {shareSnack.snackbar}
       </SafeAreaView>

@@ -11,10 +11,12 @@ import {
   useBlocSelector,
   useBlocState,
   useBlocStateInTransition,
+  useEqualValue,
   useNotifier,
   useNotifierInTransition,
   useNotifierSelector,
 } from './hooks';
+import { useStableCallback } from './useStableCallback';
 
 type TrackState = Readonly<{ status: EventStatus; items: readonly string[]; count: number }>;
 
@@ -277,5 +279,39 @@ describe.each([
     expect(followed()).toBe(true);
     unmount();
     expect(followed()).toBe(false);
+  });
+});
+
+describe('useEqualValue', () => {
+  test('keeps the object it was first given while each new one is equal by value', () => {
+    const first = { title: 'Club', price: [1, 2] };
+    const { result, rerender } = renderHook(({ value }) => useEqualValue(value), {
+      initialProps: { value: first },
+    });
+    expect(result.current).toBe(first);
+    rerender({ value: { title: 'Club', price: [1, 2] } });
+    expect(result.current).toBe(first);
+    const changed = { title: 'Club', price: [1, 3] };
+    rerender({ value: changed });
+    expect(result.current).toBe(changed);
+    // Equal to the held one again: the held one stays.
+    rerender({ value: { title: 'Club', price: [1, 3] } });
+    expect(result.current).toBe(changed);
+  });
+});
+
+describe('useStableCallback', () => {
+  test('keeps its identity and calls the function of the latest render', () => {
+    const calls: string[] = [];
+    const { result, rerender } = renderHook(
+      ({ name }) => useStableCallback((suffix: string) => calls.push(`${name}${suffix}`)),
+      { initialProps: { name: 'a' } },
+    );
+    const first = result.current;
+    first('1');
+    rerender({ name: 'b' });
+    expect(result.current).toBe(first);
+    first('2');
+    expect(calls).toEqual(['a1', 'b2']);
   });
 });
