@@ -284,8 +284,9 @@ describe.each([
 
 describe('useEqualValue', () => {
   test('keeps the object it was first given while each new one is equal by value', () => {
-    const first = { title: 'Club', price: [1, 2] };
-    const { result, rerender } = renderHook(({ value }) => useEqualValue(value), {
+    type Card = Readonly<{ title: string; price: readonly number[] }>;
+    const first: Card = { title: 'Club', price: [1, 2] };
+    const { result, rerender } = renderHook(({ value }: { value: Card }) => useEqualValue(value), {
       initialProps: { value: first },
     });
     expect(result.current).toBe(first);
@@ -304,7 +305,8 @@ describe('useStableCallback', () => {
   test('keeps its identity and calls the function of the latest render', () => {
     const calls: string[] = [];
     const { result, rerender } = renderHook(
-      ({ name }) => useStableCallback((suffix: string) => calls.push(`${name}${suffix}`)),
+      ({ name }: { name: string }) =>
+        useStableCallback((suffix: string) => calls.push(`${name}${suffix}`)),
       { initialProps: { name: 'a' } },
     );
     const first = result.current;
