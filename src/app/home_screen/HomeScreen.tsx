@@ -8,9 +8,8 @@ import { CacheManager } from '#/atoms/cache/CacheManager';
 import { CdnFileService } from '#/atoms/cache/CdnFileService';
 import {
   useBlocListener,
+  useBlocSelector,
   useBlocState,
-  useBlocStateInTransition,
-  useEqualValue,
   useNotifierSelector,
 } from '#/atoms/core/hooks';
 import { useStableCallback } from '#/atoms/core/useStableCallback';
@@ -83,6 +82,7 @@ const NO_CHAT_OPTIONS: readonly FilledChatOption[] = [];
 
 const shownUserParts = (state: UserState) =>
   [state.userProfile, state.room, state.trainerProfile] as const;
+const dashboardUserOf = (state: MovaraUserState) => state.userProfile;
 
 /** A holder made once with the screen and closed when the screen is left. */
 function useOwned<T extends { close(): void } | undefined>(make: () => T): T {
@@ -167,9 +167,10 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
   // The packages store: the app-wide products feed it, and package links wait in it.
   const store = usePackagesStore(rewards);
   const movaraUserCubit = useService(AppServices.MovaraUserCubit);
-  // The dashboard as it arrives is drawn in a transition: the home's first frame does not wait
-  // for it, and what arrives together is drawn at once.
-  const dashboard = useBlocStateInTransition(movaraUserCubit);
+  // What the screen shows of the dashboard, compared by value: the dashboard builds a new but
+  // equal package card with each product-list update, and follows the day's tracking.
+  const packageCardData = useBlocSelector(movaraUserCubit, MovaraUserState.packageCardData);
+  const dashboardUser = useBlocSelector(movaraUserCubit, dashboardUserOf);
   useMemberDashboard(trackingCubit);
   // The pages the home opens reach these through the scope above the stack, as long as it is shown.
   const holders = useMemo(
@@ -357,7 +358,6 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
     setChatOptions(undefined);
   });
   const closeChatSheet = useCallback(() => setChatOptions(undefined), []);
-  const packageCardData = useEqualValue(MovaraUserState.packageCardData(dashboard));
   const isStoreShown = useStableCallback(() => hometabsBloc.state.currentPage === 1);
   const openProductDetails = useStableCallback((state: ProductState) => {
     if (state.selectedProduct === undefined) return;
@@ -387,7 +387,7 @@ export function HomeScreen({ profile, isNewUser }: HomeScreenProps) {
       ),
     [backend],
   );
-  const dashboardProfile = movaraUserCubit.state.userProfile ?? current;
+  const dashboardProfile = dashboardUser ?? current;
   const entries = getListOfWidgets(
     heldProfile,
     dashboardProfile.movaraUserProfile?.dietPlanMode !== 'planOnly',

@@ -428,7 +428,6 @@ export class UserState extends ChangeNotifier {
   private setInterktListener(): void {
     this.userEventsSubscription?.unsubscribe();
     this.userEventsSubscription = undefined;
-    this.endUserEventsWait();
     const uid = this.userProfile?.uid;
     if (!uid) return;
     this.userEventsRead = new Promise((resolve) => {

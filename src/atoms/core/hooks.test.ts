@@ -11,7 +11,6 @@ import {
   useBlocSelector,
   useBlocState,
   useBlocStateInTransition,
-  useEqualValue,
   useNotifier,
   useNotifierInTransition,
   useNotifierSelector,
@@ -279,25 +278,6 @@ describe.each([
     expect(followed()).toBe(true);
     unmount();
     expect(followed()).toBe(false);
-  });
-});
-
-describe('useEqualValue', () => {
-  test('keeps the object it was first given while each new one is equal by value', () => {
-    type Card = Readonly<{ title: string; price: readonly number[] }>;
-    const first: Card = { title: 'Club', price: [1, 2] };
-    const { result, rerender } = renderHook(({ value }: { value: Card }) => useEqualValue(value), {
-      initialProps: { value: first },
-    });
-    expect(result.current).toBe(first);
-    rerender({ value: { title: 'Club', price: [1, 2] } });
-    expect(result.current).toBe(first);
-    const changed = { title: 'Club', price: [1, 3] };
-    rerender({ value: changed });
-    expect(result.current).toBe(changed);
-    // Equal to the held one again: the held one stays.
-    rerender({ value: { title: 'Club', price: [1, 3] } });
-    expect(result.current).toBe(changed);
   });
 });
 

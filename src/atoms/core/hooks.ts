@@ -47,19 +47,6 @@ export function useBlocSelector<S, T>(holder: StateSource<S>, pick: (state: S) =
   return useSyncExternalStore(subscribe, getSnapshot);
 }
 
-/**
- * `value`, or the one given before while the two are equal by value: a freshly built but equal
- * object keeps the identity that a child kept from drawing again (`memo`) compares.
- */
-export function useEqualValue<T>(value: T): T {
-  const [held, setHeld] = useState(() => value);
-  if (held !== value && !dequal(held, value)) {
-    setHeld(() => value);
-    return value;
-  }
-  return held;
-}
-
 export type BlocListenerOptions<S> = {
   /** Whether the listener hears of the change from `previous` to `next` (default: always). */
   readonly listenWhen?: (previous: S, next: S) => boolean;
