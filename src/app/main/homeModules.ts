@@ -197,6 +197,7 @@ export const homePageModules: readonly (() => unknown)[] = [
   () => require('#/app/diet_plan/screens/MyDietPlanScreen'),
   () => require('#/app/diet_plan/widgets/DietCard'),
   () => require('#/app/diet_plan/widgets/HorizontalSwipe'),
+  () => require('#/app/diet_plan/widgets/HorizontalSwipeGesture'),
   () => require('#/app/diet_plan/widgets/MessageBottomSheet'),
   () => require('#/app/diet_plan/widgets/MyMealsTab'),
   () => require('#/app/diet_plan/widgets/MyPlanTab'),

@@ -25,7 +25,7 @@ import type { UserState } from '#/app/users/UserState';
 import { DIET_PLAN_TITLE, DietPlanCubit } from '../blocs/DietPlanCubit';
 import { DietPlanProvider } from '../blocs/DietPlanProvider';
 import { dietColors } from '../widgets/dietColors';
-import { MyMealsTab } from '../widgets/MyMealsTab';
+import { LazyMyMealsTab } from '../widgets/LazyMyMealsTab';
 import { MyPlanTab } from '../widgets/MyPlanTab';
 import { PanelController } from '../widgets/PanelController';
 import { PanelWidget } from '../widgets/PanelWidget';
@@ -126,7 +126,7 @@ export function MyDietPlanScreen({ userState }: MyDietPlanScreenProps) {
       <ScrollView testID="tracking-only">
         <ProgressBarsWidget panelController={panelController} />
         <WaterTrackWidget userState={userState} />
-        <MyMealsTab userState={userState} />
+        <LazyMyMealsTab userState={userState} />
       </ScrollView>
     );
   } else if (layout === 'planWithTracking') {

@@ -1,19 +1,8 @@
-import { createContext, type ReactNode, useContext, useState } from 'react';
+import { createContext, createElement, type ReactNode, useContext } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
-/** How far a finger moves sideways before the drag is taken as a swipe. */
-const SLOP = 10;
 /** How long the content takes to slide off the side it was swiped to, or back. */
 export const SWIPE_SLIDE_MS = 150;
-const EASE_OUT = Easing.out(Easing.quad);
 
 export type HorizontalSwipeProps = Readonly<{
   /** The drag's speed at its end: above 0 the finger moved right, below 0 left. */
@@ -29,7 +18,7 @@ export type HorizontalSwipeProps = Readonly<{
   ready?: boolean;
 }>;
 
-const SwipeTookPressContext = createContext<() => boolean>(() => false);
+export const SwipeTookPressContext = createContext<() => boolean>(() => false);
 
 /**
  * For a button inside a swipe: whether the press it is given came from a finger that swiped
@@ -37,23 +26,6 @@ const SwipeTookPressContext = createContext<() => boolean>(() => false);
  */
 export function useSwipeTookPress(): () => boolean {
   return useContext(SwipeTookPressContext);
-}
-
-/** Whether a finger swipes now: set when the drag is taken, cleared once its release is over. */
-function swipeState() {
-  let swiping = false;
-  return {
-    took: () => swiping,
-    began: () => {
-      swiping = true;
-    },
-    // The click that follows the release comes in the same task as the release.
-    ended: () => {
-      setTimeout(() => {
-        swiping = false;
-      }, 0);
-    },
-  };
 }
 
 /**
@@ -71,53 +43,13 @@ export function HorizontalSwipe({ ready = true, ...props }: HorizontalSwipeProps
       </View>
     );
   }
-  return <Swipe {...props} />;
+  return createElement(loadSwipe(), props);
 }
 
-function Swipe({ onSwipeEnd, style, testID, children }: Omit<HorizontalSwipeProps, 'ready'>) {
-  const shift = useSharedValue(0);
-  const width = useSharedValue(0);
-  const [{ took, began, ended }] = useState(swipeState);
-
-  const pan = Gesture.Pan()
-    .activeOffsetX([-SLOP, SLOP])
-    .failOffsetY([-SLOP, SLOP])
-    .onStart(() => {
-      scheduleOnRN(began);
-    })
-    .onFinalize(() => {
-      scheduleOnRN(ended);
-    })
-    .onUpdate((event) => {
-      shift.set(event.translationX);
-    })
-    .onEnd((event) => {
-      const velocity = event.velocityX;
-      if (velocity === 0) {
-        shift.set(withTiming(0, { duration: SWIPE_SLIDE_MS, easing: EASE_OUT }));
-        return;
-      }
-      const off = Math.sign(velocity) * Math.max(width.get(), Math.abs(event.translationX));
-      shift.set(
-        withTiming(off, { duration: SWIPE_SLIDE_MS, easing: EASE_OUT }, (finished) => {
-          if (finished !== true) return;
-          shift.set(0);
-          scheduleOnRN(onSwipeEnd, velocity);
-        }),
-      );
-    });
-  if (testID !== undefined) pan.withTestId(testID);
-
-  const moved = useAnimatedStyle(() => ({ transform: [{ translateX: shift.get() }] }));
-  return (
-    <GestureDetector gesture={pan}>
-      <Animated.View
-        style={[style, moved]}
-        testID={testID}
-        onLayout={(event) => width.set(event.nativeEvent.layout.width)}
-      >
-        <SwipeTookPressContext.Provider value={took}>{children}</SwipeTookPressContext.Provider>
-      </Animated.View>
-    </GestureDetector>
-  );
-}
+/**
+ * The swipe once it is set up, whose module (with the gesture and animation libraries) is
+ * evaluated the first time a swipe is: the page draws its cards first.
+ */
+const loadSwipe = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
+  (require('./HorizontalSwipeGesture') as typeof import('./HorizontalSwipeGesture')).Swipe;

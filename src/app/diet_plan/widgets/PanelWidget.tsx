@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { useWhenIdle } from '#/atoms/core/useWhenIdle';
 import type { UserState } from '#/app/users/UserState';
-import { MyMealsTab } from './MyMealsTab';
+import { LazyMyMealsTab } from './LazyMyMealsTab';
 import type { PanelController } from './PanelController';
 import { ProgressBarsWidget } from './ProgressBarsWidget';
 import type { PanelScrollProps } from './SlidingPanel';
@@ -29,7 +29,7 @@ export const PanelWidget = memo(function PanelWidget({
   return (
     <ScrollView {...scroll} testID="tracking-panel">
       <ProgressBarsWidget panelController={panelController} ringsDrawn={mealsDrawn} />
-      {mealsDrawn ? <MyMealsTab userState={userState} bottomPadding={100} /> : null}
+      {mealsDrawn ? <LazyMyMealsTab userState={userState} bottomPadding={100} /> : null}
     </ScrollView>
   );
 });
