@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 
-import { whenIdle } from '#/atoms/core/whenIdle';
 import { AppServices } from '#/app/kernel/AppServices';
 import { useService } from '#/app/kernel/ServicesContext';
 import { HomeScreenNew, type RootScreens } from '#/app/screens/HomeScreenNew';
 import { pageLoaders } from './afterLaunchPages';
 import { lazyPage } from './lazyPage';
-import { evaluateWhenIdle } from './loadAfterLaunch';
+import { evaluateSoon, evaluateWhenIdle } from './loadAfterLaunch';
 import { homePageModules, signInModules } from './homeModules';
 
 const screens: RootScreens = {
@@ -19,17 +18,15 @@ const screens: RootScreens = {
 const asked = { home: false, pages: false };
 
 /**
- * The home's modules and those signing in evaluates, all at the first idle moment, so that an
- * early tap on an account finds them ready (it would wait for each of them anyway). On a start
- * already signed in, the home evaluates most of them itself before that moment comes.
+ * The home's modules and those signing in evaluates, from the first render on, a few at a time
+ * in tasks of their own: whether someone signs in or the kept account loads, the home comes
+ * next and needs them all. Left to the idle moments, they could wait behind a tap on an account
+ * made at the first of them, which would then evaluate them all before the home could show.
  */
 function warmHomeModules() {
   if (asked.home) return;
   asked.home = true;
-  whenIdle(() => {
-    pageLoaders.ApprovedScreen();
-    for (const evaluate of signInModules) evaluate();
-  });
+  evaluateSoon([pageLoaders.ApprovedScreen, ...signInModules]);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { workWhenIdle } from '#/atoms/core/whenIdle';
+import { workSoon, workWhenIdle } from '#/atoms/core/whenIdle';
 
 type Chunk = typeof import('./afterLaunch');
 type PageLoaders = ReturnType<Chunk['pages']>;
@@ -18,6 +18,19 @@ const WARM_STEP_MS = 8;
  */
 export const WARM_DELAY_MS = 1500;
 
+/** The step that calls each of `loaders` in turn while it has time; answers whether all are. */
+function evaluating(loaders: readonly (() => unknown)[], stopped: () => boolean) {
+  let next = 0;
+  return (hasTime: () => boolean) => {
+    if (stopped()) return true;
+    while (next < loaders.length && hasTime()) {
+      loaders[next]();
+      next += 1;
+    }
+    return next >= loaders.length;
+  };
+}
+
 /**
  * Calls each of `loaders` once, in order, in the idle moments from now on, at most
  * `WARM_STEP_MS` at a time, so that what they evaluate is ready when it is first used; then
@@ -28,18 +41,20 @@ export function evaluateWhenIdle(
   done: () => void = () => {},
   stopped: () => boolean = () => false,
 ): void {
-  let next = 0;
-  const evaluate = (hasTime: () => boolean) => {
-    if (stopped()) return true;
-    while (next < loaders.length && hasTime()) {
-      loaders[next]();
-      next += 1;
-    }
-    return next >= loaders.length;
-  };
-  workWhenIdle(evaluate, WARM_STEP_MS, () => {
+  workWhenIdle(evaluating(loaders, stopped), WARM_STEP_MS, () => {
     if (!stopped()) done();
   });
+}
+
+/**
+ * Calls each of `loaders` once, in order, from now on, at most `WARM_STEP_MS` at a time in
+ * tasks of their own: for modules the next screen needs whatever the user does.
+ */
+export function evaluateSoon(loaders: readonly (() => unknown)[]): void {
+  workSoon(
+    evaluating(loaders, () => false),
+    WARM_STEP_MS,
+  );
 }
 
 /**

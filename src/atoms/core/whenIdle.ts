@@ -33,6 +33,23 @@ export function whenIdle(work: (hasTime: () => boolean) => void): IdleTask {
   return { cancel: () => clearTimeout(timer) };
 }
 
+type Step = (hasTime: () => boolean) => void;
+
+/** Runs `work` in steps of at most `stepMs`, each when `wait` calls it, until it is finished. */
+function inSteps(
+  wait: (step: Step) => void,
+  work: (hasTime: () => boolean) => boolean,
+  stepMs: number,
+  done: () => void,
+): void {
+  const step: Step = (hasTime) => {
+    const start = Date.now();
+    if (work(() => hasTime() && Date.now() - start < stepMs)) done();
+    else wait(step);
+  };
+  wait(step);
+}
+
 /**
  * Does `work` over the idle moments from now on, at most `stepMs` at a time, until it says it
  * is finished; then calls `done`. `work` gets whether the step still has time, and answers
@@ -43,10 +60,43 @@ export function workWhenIdle(
   stepMs: number,
   done: () => void = () => {},
 ): void {
-  const step = (hasTime: () => boolean) => {
-    const start = Date.now();
-    if (work(() => hasTime() && Date.now() - start < stepMs)) done();
-    else whenIdle(step);
-  };
-  whenIdle(step);
+  inSteps(whenIdle, work, stepMs, done);
+}
+
+type TaskScope = {
+  setImmediate?: (run: () => void) => unknown;
+  MessageChannel?: typeof MessageChannel;
+};
+
+/**
+ * Runs `run` in a task of its own, queued now: after the input and drawing already waiting,
+ * before the platform's next idle moment (a timer would leave one between).
+ */
+export function nextTask(run: () => void): void {
+  const { setImmediate, MessageChannel: Channel } = globalThis as TaskScope;
+  if (setImmediate !== undefined) {
+    setImmediate(run);
+  } else if (Channel !== undefined) {
+    const channel = new Channel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      run();
+    };
+    channel.port2.postMessage(undefined);
+  } else {
+    setTimeout(run, 0);
+  }
+}
+
+/**
+ * Does `work` from now on, at most `stepMs` at a time, each step a task of its own (so that a
+ * tap or a frame waits at most one step), until it says it is finished; then calls `done`:
+ * for work that whatever comes next needs, which the idle moments might leave until too late.
+ */
+export function workSoon(
+  work: (hasTime: () => boolean) => boolean,
+  stepMs: number,
+  done: () => void = () => {},
+): void {
+  inSteps((step) => nextTask(() => step(() => true)), work, stepMs, done);
 }

@@ -1,0 +1,63 @@
+import { nextTask, workSoon } from './whenIdle';
+
+describe('nextTask', () => {
+  const scope = globalThis as { setImmediate?: unknown };
+  const immediate = scope.setImmediate;
+  afterEach(() => {
+    scope.setImmediate = immediate;
+  });
+
+  // A browser has no setImmediate: a message to a channel of its own queues the task.
+  test.each([
+    ['setImmediate', true],
+    ['a message channel', false],
+  ])('runs once, in a later task, through %s', async (_, withImmediate) => {
+    if (!withImmediate) delete scope.setImmediate;
+    const order: string[] = [];
+    const ran = new Promise<void>((resolve) =>
+      nextTask(() => {
+        order.push('task');
+        resolve();
+      }),
+    );
+    void Promise.resolve().then(() => order.push('microtask'));
+    order.push('now');
+    await ran;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(order).toEqual(['now', 'microtask', 'task']);
+  });
+});
+
+describe('workSoon', () => {
+  test('works in steps of at most the given time, each a task, then calls done', async () => {
+    let now = 0;
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+    try {
+      const steps: number[][] = [];
+      let next = 0;
+      const finished = new Promise<void>((resolve) =>
+        workSoon(
+          (hasTime) => {
+            const step: number[] = [];
+            steps.push(step);
+            while (next < 5 && hasTime()) {
+              step.push(next++);
+              now += 3;
+            }
+            return next >= 5;
+          },
+          8,
+          resolve,
+        ),
+      );
+      expect(steps).toEqual([]);
+      await finished;
+      expect(steps).toEqual([
+        [0, 1, 2],
+        [3, 4],
+      ]);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+});
