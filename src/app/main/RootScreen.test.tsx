@@ -20,6 +20,9 @@ jest.mock('./homeModules', () => ({
   signInModules: ['signIn1', 'signIn2'].map((name) => mockEvaluate(name)),
   homePageModules: ['page1', 'page2', 'page3'].map((name) => mockEvaluate(name)),
 }));
+jest.mock('./iconFonts', () => ({
+  loadPageIconFont: mockEvaluate('pageFont'),
+}));
 jest.mock('./afterLaunchPages', () => ({
   pageLoaders: { ApprovedScreen: mockEvaluate('ApprovedScreen') },
 }));
@@ -62,8 +65,8 @@ describe('RootScreen', () => {
       const first = render(<RootScreen />);
       expect(mockEvaluated).toEqual([]);
 
-      // While the database is read, before any idle moment: the home's page and the
-      // sign-in's modules, as many as a step has time for, the rest in the next task.
+      // While the database is read, before any idle moment: the home's page and the sign-in's
+      // modules, as many as a step has time for, the rest in the next task.
       await task();
       expect(mockEvaluated).toEqual(['ApprovedScreen', 'signIn1']);
       await task();
@@ -72,16 +75,17 @@ describe('RootScreen', () => {
       await task();
       expect(mockEvaluated).toHaveLength(3);
 
-      // The sign-in screen shows: the pages' modules, as many as each moment has time for.
+      // The sign-in screen shows: the pages' icon font and modules, as many as each moment has
+      // time for.
       mockStates.next({ type: 'UnAuthenticated' });
-      let left = 2;
+      let left = 3;
       moment(() => left--);
-      expect(mockEvaluated.slice(3)).toEqual(['page1']);
+      expect(mockEvaluated.slice(3)).toEqual(['pageFont', 'page1']);
 
       // Someone signs in: the next moment evaluates nothing more and asks for no other.
       mockStates.next({ type: 'ApprovedState' });
       moment(() => 50);
-      expect(mockEvaluated.slice(3)).toEqual(['page1']);
+      expect(mockEvaluated.slice(3)).toEqual(['pageFont', 'page1']);
       expect(idle).toEqual([]);
 
       // Shown again (signed out, say), the screen asks for nothing twice.
@@ -90,7 +94,7 @@ describe('RootScreen', () => {
       render(<RootScreen />);
       await task();
       expect(idle).toEqual([]);
-      expect(mockEvaluated).toEqual(['ApprovedScreen', 'signIn1', 'signIn2', 'page1']);
+      expect(mockEvaluated).toEqual(['ApprovedScreen', 'signIn1', 'signIn2', 'pageFont', 'page1']);
     } finally {
       clock.mockRestore();
     }

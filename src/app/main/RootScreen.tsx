@@ -7,6 +7,7 @@ import { pageLoaders } from './afterLaunchPages';
 import { lazyPage } from './lazyPage';
 import { evaluateSoon, evaluateWhenIdle } from './loadAfterLaunch';
 import { homePageModules, signInModules } from './homeModules';
+import { loadPageIconFont } from './iconFonts';
 
 const screens: RootScreens = {
   ApprovedScreen: lazyPage((chunk) => chunk.ApprovedScreen),
@@ -30,14 +31,14 @@ function warmHomeModules() {
 }
 
 /**
- * The modules of the pages the home opens, a few at each idle moment while the sign-in screen
- * shows: once someone signs in, the home comes first (its pages' modules follow it, see
- * loadAfterLaunch.ts).
+ * The font of the pages' icons and the modules of the pages the home opens, a few at each idle
+ * moment while the sign-in screen shows: once someone signs in, the home comes first (its
+ * pages' modules follow it, see loadAfterLaunch.ts).
  */
 function warmPagesWhileSigningIn(signingIn: () => boolean) {
   if (asked.pages) return;
   asked.pages = true;
-  evaluateWhenIdle(homePageModules, undefined, () => !signingIn());
+  evaluateWhenIdle([loadPageIconFont, ...homePageModules], undefined, () => !signingIn());
 }
 
 /**

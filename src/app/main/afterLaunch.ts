@@ -13,6 +13,7 @@ type PageLoaders = typeof pageLoaders;
 export { startServices } from './startServices';
 export { warmRecordReadersWhenIdle } from '#/atoms/core/warmRecordReadersWhenIdle';
 export { homePageModules } from './homeModules';
+export { loadPageIconFont } from './iconFonts';
 // The backend's in-process engines and device ports come with this chunk, not as chunks of their
 // own (see main.tsx): they share the platform layer with the services.
 export { createEmbeddedPorts } from '#/platform/embeddedBackend';

@@ -76,7 +76,7 @@ describe('the chunk with its pages', () => {
     delete scope.cancelIdleCallback;
   });
 
-  test("warms the other pages a while after the last page first read, the home's pages' modules first", () => {
+  test("warms the other pages a while after the last page first read, the pages' icon font and the home's pages' modules first", () => {
     const done: string[] = [];
     const page = (name: string) => () => {
       done.push(name);
@@ -85,6 +85,7 @@ describe('the chunk with its pages', () => {
     const chunk = withPages({
       pages: () => ({ A: page('A'), B: page('B') }),
       homePageModules: [() => done.push('module')],
+      loadPageIconFont: () => done.push('font'),
       warmRecordReadersWhenIdle: () => done.push('readers'),
     } as never) as unknown as Record<string, unknown>;
 
@@ -97,7 +98,7 @@ describe('the chunk with its pages', () => {
     expect(idle).toEqual([]);
     jest.advanceTimersByTime(1);
     while (idle.length > 0) idle.shift()!({ timeRemaining: () => 50 });
-    expect(done).toEqual(['A', 'B', 'A', 'module', 'A', 'B', 'readers']);
+    expect(done).toEqual(['A', 'B', 'A', 'font', 'module', 'A', 'B', 'readers']);
     // Once begun, it does not begin again.
     expect(chunk.B).toBe('page B');
     jest.advanceTimersByTime(WARM_DELAY_MS);

@@ -78,12 +78,12 @@ export function withPages(loaded: Chunk): AfterLaunch {
   const warmLater = (loaders: PageLoaders) => {
     if (warming === 'begun') return;
     clearTimeout(warming);
-    // The modules the home's pages evaluate first (already evaluated when the sign-in screen
-    // came first), then every page's own, then the readers of the records the pages' modules
-    // define.
+    // The font of the pages' icons and the modules the home's pages evaluate first (already
+    // asked for when the sign-in screen came first), then every page's own, then the readers of
+    // the records the pages' modules define.
     warming = setTimeout(() => {
       warming = 'begun';
-      evaluateWhenIdle(loaded.homePageModules, () =>
+      evaluateWhenIdle([loaded.loadPageIconFont, ...loaded.homePageModules], () =>
         warmPagesWhenIdle(loaders, loaded.warmRecordReadersWhenIdle),
       );
     }, WARM_DELAY_MS);
