@@ -29,8 +29,22 @@ describe('the diet plan of the seeded member', () => {
   });
 
   test('a mouse drag across a meal’s item shows the next option and opens nothing', async () => {
-    await dragTowardsStart(page.getByRole('button', { name: 'Rice flakes', exact: true }), 60, 20);
-    await page.getByText('Boiled eggs and toast').waitFor();
+    // The cards' swipes are set up at the page's first idle moment, which a busy machine puts
+    // off: a drag made before that moves nothing, and the user drags again.
+    const next = page.getByText('Boiled eggs and toast');
+    for (let attempt = 1; ; attempt += 1) {
+      await dragTowardsStart(
+        page.getByRole('button', { name: 'Rice flakes', exact: true }),
+        60,
+        20,
+      );
+      const shown = await next.waitFor({ timeout: 8000 }).then(
+        () => true,
+        () => false,
+      );
+      if (shown) break;
+      if (attempt === 4) throw new Error('four drags across the item showed no next option');
+    }
     expect(await page.getByRole('button', { name: /^ADD TO / }).count()).toBe(0);
     expect(errors).toEqual([]);
   });

@@ -1,31 +1,35 @@
 import { loadPageIconFont } from './iconFonts';
 
-const mockLoads: string[] = [];
-const mockFailing = new Set<string>();
-function mockSet(name: string) {
-  return {
-    default: {
-      loadFont: () => {
-        mockLoads.push(name);
-        return mockFailing.has(name) ? Promise.reject(new Error('offline')) : Promise.resolve();
-      },
+type Outcome = 'loads' | 'rejects' | 'throws';
+let mockOutcome: Outcome = 'loads';
+const mockLoads: Outcome[] = [];
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({
+  default: {
+    loadFont: () => {
+      mockLoads.push(mockOutcome);
+      if (mockOutcome === 'throws') throw new Error('no such set');
+      return mockOutcome === 'rejects' ? Promise.reject(new Error('offline')) : Promise.resolve();
     },
-  };
-}
-jest.mock('@expo/vector-icons/MaterialIcons', () => mockSet('material'));
+  },
+}));
 
 describe("the pages' icon font loaded ahead", () => {
-  test("loads the set's font; when that fails, it is left to the first icon drawn with it", async () => {
-    const unhandled = jest.fn();
-    process.on('unhandledRejection', unhandled);
-    try {
-      mockFailing.add('material');
-      loadPageIconFont();
-      expect(mockLoads).toEqual(['material']);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(unhandled).not.toHaveBeenCalled();
-    } finally {
-      process.off('unhandledRejection', unhandled);
-    }
-  });
+  // A font that does not load is left to the first icon drawn with it: nothing fails here.
+  test.each<Outcome>(['loads', 'rejects', 'throws'])(
+    'asks the set for its font, which %s, and fails nothing',
+    async (outcome) => {
+      const unhandled = jest.fn();
+      process.on('unhandledRejection', unhandled);
+      try {
+        mockOutcome = outcome;
+        mockLoads.length = 0;
+        expect(() => loadPageIconFont()).not.toThrow();
+        expect(mockLoads).toEqual([outcome]);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(unhandled).not.toHaveBeenCalled();
+      } finally {
+        process.off('unhandledRejection', unhandled);
+      }
+    },
+  );
 });

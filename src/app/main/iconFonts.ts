@@ -5,14 +5,18 @@ type IconSet = Readonly<{ loadFont: () => Promise<void> }>;
 /**
  * Loads the font of the icon set `set` gives. An icon drawn before its font has loaded is drawn
  * empty, loads the font itself, and is drawn again once it is there: loaded ahead, the icons of
- * the screen that first shows the set are drawn once, with their glyphs. A font that does not
- * load now is asked for again by the first icon drawn with it.
+ * the screen that first shows the set are drawn once, with their glyphs. A set or font that
+ * does not load now is asked for again by the first icon drawn with it.
  */
 function fontLoader(set: () => IconSet): () => void {
   return () => {
-    set()
-      .loadFont()
-      .catch(() => {});
+    let loading: Promise<void>;
+    try {
+      loading = set().loadFont();
+    } catch {
+      return;
+    }
+    loading.catch(() => {});
   };
 }
 
