@@ -14,9 +14,11 @@ const WARM_STEP_MS = 8;
 
 /**
  * How long after the last page first read the warming of the others begins: that page's own
- * data arrives at idle moments of its own meanwhile, and does not wait for another's code.
+ * first data and deferred parts come first. Short, since the warming runs at idle moments only,
+ * a step at a time: begun later, it still ran when the next page was opened a second or so
+ * after the home, and that page's tap waited for it.
  */
-export const WARM_DELAY_MS = 1500;
+export const WARM_DELAY_MS = 300;
 
 /** The step that calls each of `loaders` in turn while it has time; answers whether all are. */
 function evaluating(loaders: readonly (() => unknown)[], stopped: () => boolean) {
