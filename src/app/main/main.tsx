@@ -14,6 +14,7 @@ import {
   SafeAreaProvider,
 } from 'react-native-safe-area-context';
 
+import { nextTask } from '#/atoms/core/whenIdle';
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { LoggerService } from '#/atoms/utils/LoggerService';
@@ -75,13 +76,8 @@ export async function startUp(firstFrame: Promise<void> = Promise.resolve()): Pr
   const props = startServices(backend, settings.remoteConfig, report);
   // A tap on the drawn launch screen meanwhile (its demo accounts, say) is answered before the
   // root component's modules are evaluated.
-  await nextTask();
+  await new Promise<void>((resolve) => nextTask(resolve));
   return { App: app(), props };
-}
-
-/** Resolves in a task of its own, after the events already waiting. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /**

@@ -29,29 +29,27 @@ describe('nextTask', () => {
 });
 
 describe('workSoon', () => {
-  test('works in steps of at most the given time, each a task, then calls done', async () => {
+  test('works in steps of at most the given time, each a task of its own, until it is done', async () => {
     let now = 0;
     const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const task = () => new Promise((resolve) => setImmediate(resolve));
     try {
       const steps: number[][] = [];
       let next = 0;
-      const finished = new Promise<void>((resolve) =>
-        workSoon(
-          (hasTime) => {
-            const step: number[] = [];
-            steps.push(step);
-            while (next < 5 && hasTime()) {
-              step.push(next++);
-              now += 3;
-            }
-            return next >= 5;
-          },
-          8,
-          resolve,
-        ),
-      );
+      workSoon((hasTime) => {
+        const step: number[] = [];
+        steps.push(step);
+        while (next < 5 && hasTime()) {
+          step.push(next++);
+          now += 3;
+        }
+        return next >= 5;
+      }, 8);
       expect(steps).toEqual([]);
-      await finished;
+      await task();
+      expect(steps).toEqual([[0, 1, 2]]);
+      await task();
+      await task();
       expect(steps).toEqual([
         [0, 1, 2],
         [3, 4],

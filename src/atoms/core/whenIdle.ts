@@ -90,13 +90,14 @@ export function nextTask(run: () => void): void {
 
 /**
  * Does `work` from now on, at most `stepMs` at a time, each step a task of its own (so that a
- * tap or a frame waits at most one step), until it says it is finished; then calls `done`:
- * for work that whatever comes next needs, which the idle moments might leave until too late.
+ * tap or a frame waits at most one step), until it says it is finished: for work that whatever
+ * comes next needs, which the idle moments might leave until too late.
  */
-export function workSoon(
-  work: (hasTime: () => boolean) => boolean,
-  stepMs: number,
-  done: () => void = () => {},
-): void {
-  inSteps((step) => nextTask(() => step(() => true)), work, stepMs, done);
+export function workSoon(work: (hasTime: () => boolean) => boolean, stepMs: number): void {
+  inSteps(
+    (step) => nextTask(() => step(() => true)),
+    work,
+    stepMs,
+    () => {},
+  );
 }
