@@ -21,7 +21,7 @@ const WARM_STEP_MS = 8;
 export const WARM_DELAY_MS = 300;
 
 /** The step that calls each of `loaders` in turn while it has time; answers whether all are. */
-function evaluating(loaders: readonly (() => unknown)[], stopped: () => boolean) {
+function evaluating(loaders: readonly (() => unknown)[], stopped: () => boolean = () => false) {
   let next = 0;
   return (hasTime: () => boolean) => {
     if (stopped()) return true;
@@ -53,10 +53,7 @@ export function evaluateWhenIdle(
  * tasks of their own: for modules the next screen needs whatever the user does.
  */
 export function evaluateSoon(loaders: readonly (() => unknown)[]): void {
-  workSoon(
-    evaluating(loaders, () => false),
-    WARM_STEP_MS,
-  );
+  workSoon(evaluating(loaders), WARM_STEP_MS);
 }
 
 /**
