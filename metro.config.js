@@ -2,9 +2,10 @@
 // icon set loaded when its first icon is drawn, a build for the cloud backend carries no seed
 // content and a build for the embedded backend no cloud SDKs, and a module runs when its import
 // is first used, not when its bundle loads.
-const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { eagerRequires } = require('./scripts/eagerRequires');
 
 const config = getDefaultConfig(__dirname);
 
@@ -61,21 +62,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // run before the first frame anyway, and a require at every use slows the rendering they do
 // (measured: the launch's first content a tenth later with them inlined).
 const launchPackages = ['react', 'react-dom', 'scheduler', 'react-native-web'];
-const eagerRequires = {};
-const listScripts = (folder) => {
-  for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
-    const file = path.join(folder, entry.name);
-    if (entry.isDirectory()) listScripts(file);
-    else if (entry.name.endsWith('.js')) eagerRequires[file] = true;
-  }
-};
-for (const name of launchPackages) listScripts(path.join(__dirname, 'node_modules', name));
+const eagerRequireList = eagerRequires(__dirname, launchPackages);
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = (await getTransformOptions?.(...args)) ?? {};
   return {
     ...options,
-    transform: { ...options.transform, inlineRequires: { blockList: eagerRequires } },
+    transform: { ...options.transform, inlineRequires: { blockList: eagerRequireList } },
   };
 };
 

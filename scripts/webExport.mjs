@@ -50,6 +50,7 @@ const SOURCES = [
   'index.ts',
   'app.json',
   'metro.config.js',
+  'scripts/eagerRequires.js',
   'babel.config.js',
   'package-lock.json',
 ];
