@@ -49,6 +49,7 @@ describe('workSoon', () => {
       await task();
       expect(steps).toEqual([[0, 1, 2]]);
       await task();
+      // One task more: work that said it is done gets no further step.
       await task();
       expect(steps).toEqual([
         [0, 1, 2],

@@ -40,7 +40,7 @@ function inSteps(
   wait: (step: Step) => void,
   work: (hasTime: () => boolean) => boolean,
   stepMs: number,
-  done: () => void,
+  done: () => void = () => {},
 ): void {
   const step: Step = (hasTime) => {
     const start = Date.now();
@@ -94,10 +94,5 @@ export function nextTask(run: () => void): void {
  * comes next needs, which the idle moments might leave until too late.
  */
 export function workSoon(work: (hasTime: () => boolean) => boolean, stepMs: number): void {
-  inSteps(
-    (step) => nextTask(() => step(() => true)),
-    work,
-    stepMs,
-    () => {},
-  );
+  inSteps((step) => nextTask(() => step(() => true)), work, stepMs);
 }
