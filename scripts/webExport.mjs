@@ -1,12 +1,14 @@
 // The web export: `node scripts/webExport.mjs` exports the web build into dist/ (with source maps,
 // so that profiles and the size budget map to the sources) and has its page fetch the after-launch
-// chunk beside the first bundle. The browser tests and benchmarks export through here; the
-// benchmarks only when the export is missing, older than a file it is built from, or
-// BENCH_EXPORT=1 asks for a fresh one.
+// chunk beside the first bundle, in parts compiled side by side. The browser tests and benchmarks
+// export through here; the benchmarks only when the export is missing, older than a file it is
+// built from, or BENCH_EXPORT=1 asks for a fresh one.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { splitChunk, withPartPreloads } from './chunkParts.mjs';
 
 /** Where the export puts its scripts, as the page names them. */
 const SCRIPTS = '/_expo/static/js/web/';
@@ -28,7 +30,25 @@ export function withAfterLaunchPreload(html, scriptFiles) {
   return html.includes('</body>') ? html.replace('</body>', `${link}\n</body>`) : html + link;
 }
 
-/** Exports the web build into `dist` and adds the preload to its page; false when it failed. */
+/**
+ * The export in `dist` with its after-launch chunk in parts (see chunkParts.mjs), each
+ * preloaded by the page beside the chunk's own preload.
+ */
+export function splitAfterLaunch(dist) {
+  const dir = join(dist, SCRIPTS);
+  const chunk = readdirSync(dir).find((file) => AFTER_LAUNCH.test(file));
+  if (chunk === undefined) return;
+  const [, ...others] = splitChunk(dir, chunk);
+  const index = join(dist, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  const hrefs = others.map((file) => `${SCRIPTS}${file}`);
+  writeFileSync(index, withPartPreloads(html, `${SCRIPTS}${chunk}`, hrefs));
+}
+
+/**
+ * Exports the web build into `dist`, adds the preload to its page and cuts the after-launch
+ * chunk in parts; false when it failed.
+ */
 export function exportWeb(dist = 'dist') {
   const exported = spawnSync(
     'npx',
@@ -39,6 +59,7 @@ export function exportWeb(dist = 'dist') {
   const index = join(dist, 'index.html');
   const scripts = readdirSync(join(dist, SCRIPTS));
   writeFileSync(index, withAfterLaunchPreload(readFileSync(index, 'utf8'), scripts));
+  splitAfterLaunch(dist);
   return true;
 }
 
@@ -51,6 +72,8 @@ const SOURCES = [
   'app.json',
   'metro.config.js',
   'scripts/eagerRequires.js',
+  'scripts/chunkParts.mjs',
+  'scripts/webExport.mjs',
   'babel.config.js',
   'package-lock.json',
 ];

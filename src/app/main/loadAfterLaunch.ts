@@ -1,4 +1,5 @@
 import { workSoon, workWhenIdle } from '#/atoms/core/whenIdle';
+import { loadChunkPartsFirst } from './chunkParts';
 
 type Chunk = typeof import('./afterLaunch');
 type PageLoaders = ReturnType<Chunk['pages']>;
@@ -111,8 +112,11 @@ export function withPages(loaded: Chunk): AfterLaunch {
  * the backend, and every page's code comes with it. Kept apart from the pages' loading widget so
  * that start-up, in the first bundle, carries no UI kit.
  */
-export const afterLaunch = async (): Promise<AfterLaunch> =>
-  (chunk ??= withPages(await import('./afterLaunch')));
+export const afterLaunch = async (): Promise<AfterLaunch> => {
+  // The web export sends the chunk in parts, which the loader is to run before the chunk.
+  loadChunkPartsFirst();
+  return (chunk ??= withPages(await import('./afterLaunch')));
+};
 
 /** The chunk once it has arrived, so that a page opened after that is drawn at once. */
 export const afterLaunchIfLoaded = (): AfterLaunch | undefined => chunk;
