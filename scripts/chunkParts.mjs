@@ -1,13 +1,14 @@
 // The after-launch chunk of the web export in parts, fetched and compiled side by side: the
-// browser compiles each script on a thread of its own while it downloads, and one chunk of
-// 3.5 MB kept a reload waiting for its compile alone for a third of the time to the home.
+// browser compiles each script on a thread of its own while it downloads, and the compile of the
+// one 3.5 MB chunk took about 100 of the 240 ms a reload took to draw the home.
 //
 // A chunk is a run of module definitions (`__d(...)`), which only register the modules; so its
 // lines are cut at definitions into parts of about the same size. The first part keeps the
-// chunk's name (the module loader asks for it by that name) and the module start-up requires;
-// each other part is preloaded by the page beside it, with `data-part-of` naming the chunk, and
-// the app's loader runs the other parts before the first (src/app/main/chunkParts.ts), so that
-// no module of the chunk is required before all of them are defined.
+// chunk's name, by which the module loader asks for it, and its first definitions (the bundler
+// writes the chunk's own module, the one the loader then requires, first). Each other part is
+// preloaded by the page beside the chunk, with `data-part-of` naming it, and the app's loader
+// runs them before the first part (src/app/main/chunkParts.ts): no module of the chunk is
+// required before all of them are defined.
 import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -83,8 +84,8 @@ export const partName = (file, index) =>
 /**
  * Cuts chunk `file` of the export's scripts folder `dir` into `count` parts (see above), with a
  * source map each when the chunk has one; the parts' file names, the chunk's own first. A chunk
- * smaller than `SPLIT_FROM_BYTES`, or whose lines hold something other than definitions at the
- * places it could be cut, is left whole. Fails when a part would not compile.
+ * smaller than `SPLIT_FROM_BYTES`, or without a definition to cut at, is left whole. Fails,
+ * writing nothing, when a part would not compile (a cut inside a definition).
  */
 export function splitChunk(dir, file, count = 2) {
   const path = join(dir, file);

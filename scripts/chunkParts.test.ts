@@ -97,6 +97,22 @@ test('the after-launch chunk is cut at definitions into two halves, the first un
   }
 });
 
+test('an export cut already is left as it is: its first part is not cut again over the second', () => {
+  // Big enough that each half could be cut again.
+  const { dist } = exportWith(1200);
+  try {
+    splitAfterLaunch(dist);
+    const files = () => readdirSync(join(dist, SCRIPTS)).map((file) => [file, read(dist, file)]);
+    const once = files();
+    const page = readFileSync(join(dist, 'index.html'), 'utf8');
+    splitAfterLaunch(dist);
+    expect(files()).toEqual(once);
+    expect(readFileSync(join(dist, 'index.html'), 'utf8')).toBe(page);
+  } finally {
+    rmSync(dist, { recursive: true, force: true });
+  }
+});
+
 test("each part's source map gives the places the chunk's gave, with only the sources it uses", () => {
   const { dist, map } = exportWith(700);
   try {

@@ -32,17 +32,20 @@ export function withAfterLaunchPreload(html, scriptFiles) {
 
 /**
  * The export in `dist` with its after-launch chunk in parts (see chunkParts.mjs), each
- * preloaded by the page beside the chunk's own preload.
+ * preloaded by the page beside the chunk's own preload. An export cut already is left as it is.
  */
 export function splitAfterLaunch(dist) {
   const dir = join(dist, SCRIPTS);
   const chunk = readdirSync(dir).find((file) => AFTER_LAUNCH.test(file));
   if (chunk === undefined) return;
-  const [, ...others] = splitChunk(dir, chunk);
   const index = join(dist, 'index.html');
   const html = readFileSync(index, 'utf8');
+  const href = `${SCRIPTS}${chunk}`;
+  // The chunk's first part has its name: cut again, it would lose the rest.
+  if (html.includes(`data-part-of="${href}"`)) return;
+  const [, ...others] = splitChunk(dir, chunk);
   const hrefs = others.map((file) => `${SCRIPTS}${file}`);
-  writeFileSync(index, withPartPreloads(html, `${SCRIPTS}${chunk}`, hrefs));
+  writeFileSync(index, withPartPreloads(html, href, hrefs));
 }
 
 /**

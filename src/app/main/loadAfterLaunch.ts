@@ -107,15 +107,27 @@ export function withPages(loaded: Chunk): AfterLaunch {
   }) as unknown as AfterLaunch;
 }
 
+/** The chunk on its way, asked for by one import however many ask meanwhile. */
+let loading: Promise<AfterLaunch> | undefined;
+
 /**
  * The chunk of everything after the launch screen, requested once: start-up asks for it beside
  * the backend, and every page's code comes with it. Kept apart from the pages' loading widget so
- * that start-up, in the first bundle, carries no UI kit.
+ * that start-up, in the first bundle, carries no UI kit. A load that failed is tried again by
+ * the next ask.
  */
-export const afterLaunch = async (): Promise<AfterLaunch> => {
+export const afterLaunch = (): Promise<AfterLaunch> => {
+  if (chunk !== undefined) return Promise.resolve(chunk);
   // The web export sends the chunk in parts, which the loader is to run before the chunk.
   loadChunkPartsFirst();
-  return (chunk ??= withPages(await import('./afterLaunch')));
+  loading ??= import('./afterLaunch').then(
+    (loaded) => (chunk = withPages(loaded)),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 };
 
 /** The chunk once it has arrived, so that a page opened after that is drawn at once. */
