@@ -19,7 +19,7 @@ const require = createRequire(import.meta.url);
 const { decode, encode } = require('@jridgewell/sourcemap-codec');
 
 /** Below this size a chunk compiles in less time than a second request costs: left whole. */
-export const SPLIT_FROM_BYTES = 512 * 1024;
+const SPLIT_FROM_BYTES = 512 * 1024;
 
 /** Where a module definition begins: only there may a chunk be cut. */
 const DEFINITION = '__d(';
@@ -29,7 +29,7 @@ const DEFINITION = '__d(';
  * beginning at a module definition (the first at line 0). Fewer when there are fewer places to
  * cut.
  */
-export function cutLines(lines, count) {
+function cutLines(lines, count) {
   const total = lines.reduce((sum, line) => sum + line.length + 1, 0);
   const starts = [0];
   let before = 0;
@@ -47,7 +47,7 @@ export function cutLines(lines, count) {
  * The source map of generated lines `[start, end)` of `map`: its mappings from those lines, and
  * only the sources and names they use (with the lists that run beside the sources).
  */
-export function mapOfLines(map, start, end) {
+function mapOfLines(map, start, end) {
   const lines = decode(map.mappings).slice(start, end);
   const sources = new Map();
   const names = new Map();
@@ -78,8 +78,7 @@ export function mapOfLines(map, start, end) {
 }
 
 /** The name of part `index` of chunk `file` (`afterLaunch-<hash>.js`): the first keeps it. */
-export const partName = (file, index) =>
-  index === 0 ? file : file.replace(/\.js$/, `.${index}.js`);
+const partName = (file, index) => (index === 0 ? file : file.replace(/\.js$/, `.${index}.js`));
 
 /**
  * Cuts chunk `file` of the export's scripts folder `dir` into `count` parts (see above), with a

@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,19 +8,14 @@ import { join } from 'node:path';
 import { encode, type SourceMapLine } from '@jridgewell/sourcemap-codec';
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 
+import { callScript } from './testing/callScript';
+
 const SCRIPTS = '_expo/static/js/web';
 const CHUNK = 'afterLaunch-5e1f.js';
 
-/** Runs splitAfterLaunch of scripts/webExport.mjs (an ES module) on the export in `dist`. */
-function splitAfterLaunch(dist: string): void {
-  const program =
-    "import { splitAfterLaunch } from './scripts/webExport.mjs';" +
-    'splitAfterLaunch(process.argv[1]);';
-  const run = spawnSync(process.execPath, ['--input-type=module', '-e', program, dist], {
-    encoding: 'utf8',
-  });
-  if (run.status !== 0) throw new Error(run.stderr);
-}
+/** Runs splitAfterLaunch of scripts/webExport.mjs on the export in `dist`. */
+const splitAfterLaunch = (dist: string) =>
+  callScript<null>('scripts/webExport.mjs', 'splitAfterLaunch', dist);
 
 /**
  * An export whose after-launch chunk defines `modules` modules of about 1 KB each (one of them

@@ -1,23 +1,13 @@
 /**
  * @jest-environment node
  */
-import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 
-/** Calls `name` of scripts/homeModules.mjs (an ES module) with `args`, in a node of its own. */
-function call<T>(name: string, ...args: unknown[]): T {
-  const program =
-    "import * as list from './scripts/homeModules.mjs';" +
-    `const result = await list.${name}(...JSON.parse(process.argv[1]));` +
-    "process.stdout.write(result === undefined ? 'null' : JSON.stringify(result));";
-  const run = spawnSync(
-    process.execPath,
-    ['--input-type=module', '-e', program, JSON.stringify(args)],
-    { encoding: 'utf8' },
-  );
-  if (run.status !== 0) throw new Error(run.stderr);
-  return JSON.parse(run.stdout) as T;
-}
+import { callScript } from './testing/callScript';
+
+/** Calls `name` of scripts/homeModules.mjs with `args`. */
+const call = <T>(name: string, ...args: unknown[]): T =>
+  callScript<T>('scripts/homeModules.mjs', name, ...args);
 
 describe("the lists of the modules signing in and the home's pages evaluate", () => {
   test.each([

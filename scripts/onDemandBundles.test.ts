@@ -1,19 +1,11 @@
 /**
  * @jest-environment node
  */
-import { spawnSync } from 'node:child_process';
+import { callScript } from './testing/callScript';
 
-/** onDemandBundles of scripts/onDemandBundles.mjs (an ES module) applied to `bundle`. */
-function onDemandBundles(bundle: string): string[] {
-  const program =
-    "import { onDemandBundles } from './scripts/onDemandBundles.mjs';" +
-    'process.stdout.write(JSON.stringify(onDemandBundles(process.argv[1])));';
-  const run = spawnSync(process.execPath, ['--input-type=module', '-e', program, bundle], {
-    encoding: 'utf8',
-  });
-  if (run.status !== 0) throw new Error(run.stderr);
-  return JSON.parse(run.stdout) as string[];
-}
+/** onDemandBundles of scripts/onDemandBundles.mjs applied to `bundle`. */
+const onDemandBundles = (bundle: string) =>
+  callScript<string[]>('scripts/onDemandBundles.mjs', 'onDemandBundles', bundle);
 
 const query = 'platform=web&dev=true&modulesOnly=true&runModule=false';
 

@@ -1,22 +1,15 @@
 /**
  * @jest-environment node
  */
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-/** exportIsStale of scripts/webExport.mjs (an ES module) for the project in `root`. */
-function exportIsStale(root: string): boolean {
-  const program =
-    "import { exportIsStale } from './scripts/webExport.mjs';" +
-    'process.stdout.write(JSON.stringify(exportIsStale(process.argv[1])));';
-  const run = spawnSync(process.execPath, ['--input-type=module', '-e', program, root], {
-    encoding: 'utf8',
-  });
-  if (run.status !== 0) throw new Error(run.stderr);
-  return JSON.parse(run.stdout) as boolean;
-}
+import { callScript } from './testing/callScript';
+
+/** exportIsStale of scripts/webExport.mjs for the project in `root`. */
+const exportIsStale = (root: string) =>
+  callScript<boolean>('scripts/webExport.mjs', 'exportIsStale', root);
 
 /** Writes `file` under `root` with the given modification time (seconds). */
 function write(root: string, file: string, time: number): void {
@@ -53,18 +46,8 @@ test('the benchmarks export again when the export is missing or older than a sou
 });
 
 /** withAfterLaunchPreload of scripts/webExport.mjs applied to a page and the export's scripts. */
-function withAfterLaunchPreload(html: string, files: string[]): string {
-  const program =
-    "import { withAfterLaunchPreload } from './scripts/webExport.mjs';" +
-    'process.stdout.write(withAfterLaunchPreload(process.argv[1], JSON.parse(process.argv[2])));';
-  const run = spawnSync(
-    process.execPath,
-    ['--input-type=module', '-e', program, html, JSON.stringify(files)],
-    { encoding: 'utf8' },
-  );
-  if (run.status !== 0) throw new Error(run.stderr);
-  return run.stdout;
-}
+const withAfterLaunchPreload = (html: string, files: string[]) =>
+  callScript<string>('scripts/webExport.mjs', 'withAfterLaunchPreload', html, files);
 
 test('the exported page preloads the after-launch chunk after its own scripts, once', () => {
   const page =
