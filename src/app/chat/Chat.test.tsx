@@ -131,9 +131,12 @@ describe('the gallery', () => {
   });
 
   test('a pinch zooms the photo; a short drag down leaves it, a long one closes the gallery', async () => {
-    await open();
+    // On the test's clock from the start: work the gallery schedules while it opens (the list
+    // drawing its cells, say) runs when the test moves the clock, not whenever a busy machine
+    // gets to it, between the gestures.
     jest.useFakeTimers();
     try {
+      await open();
       act(() => {
         fireGestureHandler<PinchGesture>(getByGestureTestId('gallery-0-pinch'), [
           { state: State.BEGAN, scale: 1 },
