@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
 type IconProps = Readonly<{ name: string }>;
 type Outcome = 'loads' | 'rejects';
@@ -62,6 +62,7 @@ async function twoFramesLater() {
 
 describe("the UI library's icons", () => {
   beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
     jest.useFakeTimers();
     frames.length = 0;
     jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
@@ -130,5 +131,18 @@ describe("the UI library's icons", () => {
     expect(screen.getByText('icon check')).toBeTruthy();
     await twoFramesLater();
     expect(mockFontAsks).toHaveLength(1);
+  });
+
+  test('on a phone an icon is drawn by the set at once, and nothing here asks for its font', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const LazyCommunityIcons = freshIcons();
+    render(
+      <View>
+        <LazyCommunityIcons name="close" />
+      </View>,
+    );
+    expect(screen.getByText('icon close')).toBeTruthy();
+    await twoFramesLater();
+    expect(mockFontAsks).toHaveLength(0);
   });
 });

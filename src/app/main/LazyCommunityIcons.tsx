@@ -1,6 +1,6 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ComponentProps, useEffect, useSyncExternalStore } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { chunkComponent } from '#/app/kernel/chunkComponent';
 import { type AfterLaunch, afterLaunch, afterLaunchIfLoaded } from './loadAfterLaunch';
@@ -26,15 +26,16 @@ function onFontSettled(listener: () => void): () => void {
   };
 }
 
-const isFontSettled = () => fontSettled;
+/** A phone's icon set loads its font itself, as its first icon is drawn. */
+const isFontSettled = () => fontSettled || Platform.OS !== 'web';
 
 /**
- * Asks for the set's font once, after the frame that first shows one of its icons and the one
- * after it (a screen that comes in cross-fades, and its fade's first step is drawn there): the
- * font is over a megabyte, and the browser reads it on the page's own thread.
+ * On a page, asks for the set's font once, after the frame that first shows one of its icons
+ * and the one after it (a screen that comes in cross-fades, and its fade's first step is drawn
+ * there): the font is over a megabyte, and the browser reads it on the page's own thread.
  */
 function askForFontAfterTwoFrames(): void {
-  if (fontAsked) return;
+  if (fontAsked || isFontSettled()) return;
   fontAsked = true;
   requestAnimationFrame(() =>
     requestAnimationFrame(() =>
@@ -56,9 +57,9 @@ function askForFontAfterTwoFrames(): void {
  * The icon set the UI library draws its own icons with, loaded when the first such icon is
  * drawn: its glyph map alone is larger than the launch screen's code, and the launch screen
  * shows none of these icons. metro.config.js gives the library this module in its place. It
- * comes with the after-launch chunk (see afterLaunch.ts), whose pages draw it too. Until its
- * font is there an icon is drawn empty, as the set itself draws it meanwhile; then every icon
- * is drawn once more, with its glyph.
+ * comes with the after-launch chunk (see afterLaunch.ts), whose pages draw it too. On a page,
+ * until its font is there an icon is drawn empty, as the set itself draws it meanwhile; then
+ * every icon is drawn once more, with its glyph.
  */
 export default function LazyCommunityIcons(props: IconProps) {
   const settled = useSyncExternalStore(onFontSettled, isFontSettled);
