@@ -1,7 +1,10 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ComponentProps, useEffect, useSyncExternalStore } from 'react';
+import { type ComponentProps, useEffect } from 'react';
 import { Platform, Text } from 'react-native';
 
+import { ChangeNotifier } from '#/atoms/core/ChangeNotifier';
+import { useNotifierSelector } from '#/atoms/core/hooks';
+import { nextTask } from '#/atoms/core/whenIdle';
 import { chunkComponent } from '#/app/kernel/chunkComponent';
 import { type AfterLaunch, afterLaunch, afterLaunchIfLoaded } from './loadAfterLaunch';
 
@@ -14,44 +17,41 @@ const CommunityIcons = chunkComponent<AfterLaunch, IconProps>(
   null,
 );
 
-/** Whether the set's font was asked for and has loaded, or failed to. */
-let fontSettled = false;
-let fontAsked = false;
-const settledListeners = new Set<() => void>();
-
-function onFontSettled(listener: () => void): () => void {
-  settledListeners.add(listener);
-  return () => {
-    settledListeners.delete(listener);
-  };
-}
-
-/** A phone's icon set loads its font itself, as its first icon is drawn. */
-const isFontSettled = () => fontSettled || Platform.OS !== 'web';
-
 /**
- * On a page, asks for the set's font once, after the frame that first shows one of its icons
+ * The set's font on a page: asked for once, after the frame that first shows one of its icons
  * and the one after it (a screen that comes in cross-fades, and its fade's first step is drawn
- * there): the font is over a megabyte, and the browser reads it on the page's own thread.
+ * there), since the font is over a megabyte and the browser reads it on the page's own thread.
+ * A phone's icon set loads its font itself, as its first icon is drawn.
  */
-function askForFontAfterTwoFrames(): void {
-  if (fontAsked || isFontSettled()) return;
-  fontAsked = true;
-  requestAnimationFrame(() =>
+class IconFont extends ChangeNotifier {
+  private asked = false;
+  private loaded = false;
+
+  /** Whether the font has loaded, or failed to (the icons then draw as they can). */
+  get settled(): boolean {
+    return this.loaded || Platform.OS !== 'web';
+  }
+
+  askAfterTwoFrames(): void {
+    if (this.asked || this.settled) return;
+    this.asked = true;
     requestAnimationFrame(() =>
-      setTimeout(() => {
-        afterLaunch()
-          .then((chunk) => chunk.communityIcons().loadFont())
-          // A font that did not load leaves the icons to draw as they can.
-          .catch(() => {})
-          .finally(() => {
-            fontSettled = true;
-            for (const listener of settledListeners) listener();
-          });
-      }, 0),
-    ),
-  );
+      requestAnimationFrame(() =>
+        nextTask(() => {
+          afterLaunch()
+            .then((chunk) => chunk.communityIcons().loadFont())
+            .catch(() => {})
+            .finally(() => {
+              this.loaded = true;
+              this.notifyListeners();
+            });
+        }),
+      ),
+    );
+  }
 }
+
+const font = new IconFont();
 
 /**
  * The icon set the UI library draws its own icons with, loaded when the first such icon is
@@ -62,7 +62,7 @@ function askForFontAfterTwoFrames(): void {
  * every icon is drawn once more, with its glyph.
  */
 export default function LazyCommunityIcons(props: IconProps) {
-  const settled = useSyncExternalStore(onFontSettled, isFontSettled);
-  useEffect(askForFontAfterTwoFrames, []);
+  const settled = useNotifierSelector(font, (shown) => shown.settled);
+  useEffect(() => font.askAfterTwoFrames(), []);
   return settled ? <CommunityIcons {...props} /> : <Text />;
 }
