@@ -21,7 +21,8 @@ class RecordingResizeObserver {
   disconnect() {}
 }
 
-let Image: ImageType;
+/** The library's two builds: the CommonJS one Jest resolves, the ES modules the web export bundles. */
+const builds: Record<string, ImageType> = {};
 let root: Root;
 let container: HTMLElement;
 
@@ -29,8 +30,12 @@ beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   // Before the library makes its one observer, at the first element that asks for one.
   (window as unknown as { ResizeObserver: unknown }).ResizeObserver = RecordingResizeObserver;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- after the observer is in place
-  Image = (require('react-native-web') as { Image: ImageType }).Image;
+  /* eslint-disable @typescript-eslint/no-require-imports -- after the observer is in place */
+  builds.commonjs = (require('react-native-web') as { Image: ImageType }).Image;
+  builds.modules = (
+    require('react-native-web/dist/exports/Image') as { default: ImageType }
+  ).default;
+  /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
 beforeEach(() => {
@@ -47,15 +52,17 @@ afterEach(() => {
 
 const source = { uri: 'https://example.test/picture.png' };
 
-test.each([
-  { what: 'a cover picture', props: { resizeMode: 'cover' }, watched: false },
-  { what: 'a picture without a resize mode', props: {}, watched: false },
-  { what: 'a centred picture', props: { resizeMode: 'center' }, watched: true },
-  { what: 'a repeated picture', props: { resizeMode: 'repeat' }, watched: true },
-  { what: 'a picture with an onLayout handler', props: { onLayout: () => {} }, watched: true },
-] as const)('$what: its size watched, $watched', ({ props, watched }) => {
-  act(() => root.render(createElement(Image, { source, testID: 'picture', ...props })));
-  const picture = container.querySelector('[data-testid="picture"]');
-  expect(picture).not.toBeNull();
-  expect(observed.includes(picture!)).toBe(watched);
+describe.each(['commonjs', 'modules'])('the %s build', (build) => {
+  test.each([
+    { what: 'a cover picture', props: { resizeMode: 'cover' }, watched: false },
+    { what: 'a picture without a resize mode', props: {}, watched: false },
+    { what: 'a centred picture', props: { resizeMode: 'center' }, watched: true },
+    { what: 'a repeated picture', props: { resizeMode: 'repeat' }, watched: true },
+    { what: 'a picture with an onLayout handler', props: { onLayout: () => {} }, watched: true },
+  ] as const)('$what: its size watched, $watched', ({ props, watched }) => {
+    act(() => root.render(createElement(builds[build], { source, testID: 'picture', ...props })));
+    const picture = container.querySelector('[data-testid="picture"]');
+    expect(picture).not.toBeNull();
+    expect(observed.includes(picture!)).toBe(watched);
+  });
 });
