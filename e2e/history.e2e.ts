@@ -58,8 +58,9 @@ describe('the day history and the sleep entry', () => {
     await keepScreenshot(page, 'history-4-day-review');
     await page.getByRole('button', { name: 'Diet', exact: true }).click();
     await page.getByText('My Meals').waitFor();
-    await page.getByText('Breakfast').waitFor();
-    await page.getByText('Poha', { exact: false }).waitFor();
+    // The home's diet plan, drawn ahead under the pages, holds meals of its own.
+    await page.getByText('Breakfast').filter({ visible: true }).waitFor();
+    await page.getByText('Poha', { exact: false }).filter({ visible: true }).waitFor();
     await keepScreenshot(page, 'history-5-meals');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Workout', exact: true }).click();

@@ -31,6 +31,7 @@ import { pushOrderSummary } from '../razorpay/pushOrderSummary';
 import { useMovaraPlanCubit } from '../plan/blocs/MovaraPlanCubitContext';
 import { MovaraPlanState } from '../plan/blocs/MovaraPlanState';
 import { AnalysisRoute, MyDietPlanRoute, WorkoutPlayerRoute } from '../router/routes';
+import { usePreloadedRoute } from '../router/preloadedRoute';
 import { routerAppLinksNavigator } from './routerAppLinksNavigator';
 import type { TrackingCubit } from '../tracking/blocs/TrackingCubit';
 import { TrackingStateExtension } from '../tracking/blocs/TrackingStateExtension';
@@ -98,6 +99,10 @@ export const HomeTab = memo(function HomeTab({
   const tracking = useBlocStateInTransition(trackingCubit);
   const board = useBlocStateInTransition(dashboard ?? EMPTY_DASHBOARD);
   const tabs = useBlocState(hometabsBloc);
+  // The diet card's page is the one most often opened from here: drawn ahead while idle.
+  const profileNow = userState.userProfile;
+  const dietRoute = profileNow === undefined ? undefined : dietPlanRouteOf(plan, profileNow);
+  usePreloadedRoute(dietRoute);
 
   useEffect(() => {
     if (!userState.listenersSet) userState.setListeners();
@@ -198,14 +203,7 @@ export const HomeTab = memo(function HomeTab({
         planOnly={planOnly}
         useDietPlan2={plan.useDietPlan2}
         onTap={() => {
-          const diet = plan.liveDietPlan.type === 'loaded' ? plan.liveDietPlan.data : undefined;
-          links.push(
-            MyDietPlanRoute({
-              ...(diet !== undefined ? { dietPlan: diet } : {}),
-              ...(diet?.id !== undefined ? { dietPlanId: diet.id } : {}),
-              ...(profile.dietPlanVersion === 2 ? { uid: profile.uid } : {}),
-            }),
-          );
+          links.push(dietPlanRouteOf(plan, profile));
           userEventsCubit.logViewDietPlan();
         }}
       />
@@ -248,6 +246,16 @@ export const HomeTab = memo(function HomeTab({
  */
 function BelowTheFold({ children }: Readonly<{ children: ReactNode }>) {
   return useWhenIdle(false) ? children : null;
+}
+
+/** The diet card's page: the loaded plan, and the user's id for a second-version plan. */
+function dietPlanRouteOf(plan: MovaraPlanState, profile: UserProfile) {
+  const diet = plan.liveDietPlan.type === 'loaded' ? plan.liveDietPlan.data : undefined;
+  return MyDietPlanRoute({
+    ...(diet !== undefined ? { dietPlan: diet } : {}),
+    ...(diet?.id !== undefined ? { dietPlanId: diet.id } : {}),
+    ...(profile.dietPlanVersion === 2 ? { uid: profile.uid } : {}),
+  });
 }
 
 /** The analysis of the profile's own measures, until the dashboard holds one. */

@@ -193,18 +193,39 @@ describe('MyDietPlanScreen without a plan object', () => {
   });
 });
 
+/** The app signed in as the seeded member, on its way to the home. */
+async function showMemberApp() {
+  const backend = await createBackend();
+  await (backend.auth as EmbeddedAuthentication).signInAs('demoMemberUser');
+  serviceLocator.register(LocalStorageManager, new LocalStorageManager(backend.keyValue));
+  restoreLog = setDebugLogSink(undefined);
+  await renderAsync(
+    <App {...appProps({ backend, processServices: createProcessServices(backend) })} />,
+  );
+}
+
 describe('MyDietPlanScreen in the app', () => {
   test('the seeded member reaches the plan from the home screen', async () => {
-    const backend = await createBackend();
-    await (backend.auth as EmbeddedAuthentication).signInAs('demoMemberUser');
-    serviceLocator.register(LocalStorageManager, new LocalStorageManager(backend.keyValue));
-    restoreLog = setDebugLogSink(undefined);
-    await renderAsync(
-      <App {...appProps({ backend, processServices: createProcessServices(backend) })} />,
-    );
+    await showMemberApp();
     fireEvent.press(await screen.findByRole('button', { name: 'Diet card' }, { timeout: 15000 }));
     expect(await screen.findByText('Poha with milk')).toBeTruthy();
     expect(screen.getByText('My Diet Plan')).toBeTruthy();
     expect(screen.getByText(/^0 of \d+ Cal eaten$/)).toBeTruthy();
+  });
+
+  test('the home draws the plan ahead while idle: the card shows that page, whose taps open pages', async () => {
+    await showMemberApp();
+    const card = await screen.findByRole('button', { name: 'Diet card' }, { timeout: 15000 });
+    const hidden = await screen.findByText(
+      'Poha with milk',
+      { includeHiddenElements: true },
+      { timeout: 15000 },
+    );
+    expect(screen.queryByText('Poha with milk')).toBeNull();
+
+    fireEvent.press(card);
+    expect(screen.getByText('Poha with milk')).toBe(hidden);
+    fireEvent.press(await screen.findByLabelText('Add food to Breakfast'));
+    expect(await screen.findByText('Search your favourite items')).toBeTruthy();
   });
 });

@@ -1,0 +1,157 @@
+import {
+  createNavigationContainerRef,
+  type NavigationState,
+  StackActions,
+} from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, renderAsync, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
+
+import type { MovaraRouteParamList } from './MovaraRouteParamList';
+import { MovaraRouter } from './MovaraRouter';
+import { argsKey, PreloadablePage, usePreloadedRoute } from './preloadedRoute';
+import { pushRoute } from './pushRoute';
+import { type PageRouteInfo, UserStoryRoute, WebViewRoute } from './routes';
+
+const ref = createNavigationContainerRef<MovaraRouteParamList>();
+
+/** What the test's pages did: each story page's mounts, and what it drew. */
+let mounts: string[] = [];
+
+function StoryPage({ route }: NativeStackScreenProps<MovaraRouteParamList, 'UserStoryRoute'>) {
+  const key = route.params?.key ?? '';
+  return (
+    <PreloadablePage>
+      <StoryContent storyKey={key} />
+    </PreloadablePage>
+  );
+}
+
+function StoryContent({ storyKey }: Readonly<{ storyKey: string }>) {
+  const [id] = useState(() => `${storyKey}#${mounts.length + 1}`);
+  useEffect(() => {
+    mounts.push(id);
+  }, [id]);
+  return <Text>story {storyKey}</Text>;
+}
+
+function WebPage() {
+  return <Text>web page</Text>;
+}
+
+/** The root screen preloading what the test gives it (read through `preloading`). */
+let preloading: { route: PageRouteInfo | undefined; set?: (r: PageRouteInfo | undefined) => void };
+
+function Home() {
+  const [route, setRoute] = useState(preloading.route);
+  useEffect(() => {
+    preloading.set = setRoute;
+  }, []);
+  usePreloadedRoute(route);
+  return <Text>home</Text>;
+}
+
+const show = () =>
+  renderAsync(
+    <MovaraRouter
+      rootScreen={Home}
+      screens={{ UserStoryRoute: StoryPage, WebViewRoute: WebPage }}
+      plainPages={{}}
+      navigationRef={ref}
+    />,
+  );
+
+const state = () => ref.getRootState() as NavigationState & { preloadedRoutes: readonly object[] };
+const preloaded = () =>
+  (state().preloadedRoutes as { name: string; params?: object }[]).map(({ name, params }) => ({
+    name,
+    params,
+  }));
+/** Runs the idle moments (the timer that stands for them where there is no idle callback). */
+const idle = () => act(async () => jest.advanceTimersByTime(50));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mounts = [];
+  preloading = { route: UserStoryRoute('a') };
+});
+afterEach(() => jest.useRealTimers());
+
+describe('usePreloadedRoute', () => {
+  test('draws the page hidden at an idle moment, and the push shows that page without drawing it again', async () => {
+    await show();
+    expect(preloaded()).toEqual([]);
+    await idle();
+    expect(preloaded()).toEqual([{ name: 'UserStoryRoute', params: { key: 'a' } }]);
+    expect(mounts).toEqual(['a#1']);
+    expect(screen.queryByText('story a')).toBeNull();
+
+    await act(async () => pushRoute(ref, UserStoryRoute('a')));
+    expect(ref.getCurrentRoute()?.name).toBe('UserStoryRoute');
+    expect(screen.getByText('story a')).toBeTruthy();
+    expect(mounts).toEqual(['a#1']);
+    expect(preloaded()).toEqual([]);
+  });
+
+  test('new arguments update the page drawn ahead; a record of the same values asks nothing', async () => {
+    await show();
+    await idle();
+    const before = state();
+    await act(async () => preloading.set?.(UserStoryRoute('a')));
+    await idle();
+    expect(state()).toBe(before);
+
+    await act(async () => preloading.set?.(UserStoryRoute('b')));
+    await idle();
+    expect(preloaded()).toEqual([{ name: 'UserStoryRoute', params: { key: 'b' } }]);
+  });
+
+  test('nothing is drawn ahead while another page covers the screen, and it is once the screen is back', async () => {
+    await show();
+    await act(async () =>
+      pushRoute(ref, WebViewRoute({ url: 'https://a.test/', hostName: 'a.test' })),
+    );
+    await idle();
+    expect(preloaded()).toEqual([]);
+
+    await act(async () => ref.dispatch(StackActions.pop()));
+    await idle();
+    expect(preloaded()).toEqual([{ name: 'UserStoryRoute', params: { key: 'a' } }]);
+  });
+
+  test('a route the stack does not hold, or no route, is not drawn ahead', async () => {
+    preloading = { route: { ...UserStoryRoute('a'), name: 'ImagesUploadRoute' as const } as never };
+    const errors = jest.spyOn(console, 'error');
+    await show();
+    await idle();
+    expect(preloaded()).toEqual([]);
+    // Not even asked of the stack, which would report an action that no navigator handled.
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+
+    await act(async () => preloading.set?.(undefined));
+    await idle();
+    expect(preloaded()).toEqual([]);
+  });
+});
+
+describe('PreloadablePage', () => {
+  test('a page pushed without being drawn ahead draws its content in the push', async () => {
+    preloading = { route: undefined };
+    await show();
+    await act(async () => pushRoute(ref, UserStoryRoute('c')));
+    expect(screen.getByText('story c')).toBeTruthy();
+    expect(mounts).toEqual(['c#1']);
+  });
+});
+
+test('argsKey follows the values of a record and the identity of the objects it holds', () => {
+  const plan = { meals: [] };
+  expect(argsKey({ id: 'p', plan })).toBe(argsKey({ id: 'p', plan }));
+  expect(argsKey({ id: 'p', plan })).not.toBe(argsKey({ id: 'p', plan: { meals: [] } }));
+  expect(argsKey({ id: 'p', plan })).not.toBe(argsKey({ id: 'q', plan }));
+  expect(argsKey({ id: 'p' })).not.toBe(argsKey({ id: 'p', uid: 'u' }));
+  expect(argsKey({ id: 1 })).not.toBe(argsKey({ id: '1' }));
+  expect(argsKey(undefined)).toBe(argsKey(undefined));
+});

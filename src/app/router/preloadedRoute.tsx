@@ -1,0 +1,116 @@
+import {
+  CommonActions,
+  type NavigationProp,
+  useIsFocused,
+  useNavigation,
+} from '@react-navigation/native';
+import {
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+
+import { type IdleTask, whenIdle } from '#/atoms/core/whenIdle';
+import type { MovaraRouteName, MovaraRouteParamList } from './MovaraRouteParamList';
+import type { PageRouteInfo } from './routes';
+
+type PreloadingNavigation = Pick<
+  NavigationProp<MovaraRouteParamList>,
+  'dispatch' | 'getState' | 'isFocused' | 'addListener'
+>;
+
+/** A number for each object an argument record has held. */
+const objectNumbers = new WeakMap<object, number>();
+let objectsSeen = 0;
+
+/**
+ * A key for what an argument record holds: its fields' values, objects by identity. A page that
+ * keeps what it was first drawn with keys its content with it, so that a page drawn ahead and
+ * pushed with another record is drawn anew for it.
+ */
+export function argsKey(args: object | undefined): string {
+  if (args === undefined) return '';
+  return JSON.stringify(
+    Object.entries(args).map(([field, value]) => {
+      if (typeof value !== 'object' || value === null) return [field, value];
+      let number = objectNumbers.get(value);
+      if (number === undefined) {
+        number = ++objectsSeen;
+        objectNumbers.set(value, number);
+      }
+      return [field, { object: number }];
+    }),
+  );
+}
+
+/**
+ * Draws the page of `route` ahead, hidden under the focused screen, at the screen's first idle
+ * moment (and again when the route's arguments change): a push of the same route then shows
+ * the page already drawn, instead of drawing it in the tap. Nothing is drawn while the screen
+ * is covered, nor for a route the stack does not hold.
+ */
+export function usePreloadedRoute<N extends MovaraRouteName>(
+  route: PageRouteInfo<N> | undefined,
+): void {
+  const navigation = useNavigation<PreloadingNavigation>();
+  const latest = useRef(route);
+  useLayoutEffect(() => {
+    latest.current = route;
+  });
+  const name = route?.name;
+  // A new record of the same values asks nothing again.
+  const args = argsKey(route?.args);
+
+  // One idle task at a time, while the screen is focused (read from its focus events, so that
+  // the screen is not drawn again for them): arguments that change while it waits are read
+  // when it runs.
+  const schedule = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => {
+    if (name === undefined) return undefined;
+    let task: IdleTask | undefined;
+    const preload = () => {
+      task = undefined;
+      const next = latest.current;
+      if (next === undefined || !navigation.isFocused()) return;
+      const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];
+      if (!routeNames.includes(next.name)) return;
+      navigation.dispatch(CommonActions.preload(next.name, next.args as object | undefined));
+    };
+    const cancel = () => {
+      task?.cancel();
+      task = undefined;
+    };
+    const ask = () => {
+      if (navigation.isFocused()) task ??= whenIdle(preload);
+    };
+    schedule.current = ask;
+    ask();
+    const focus = navigation.addListener('focus', ask);
+    const blur = navigation.addListener('blur', cancel);
+    return () => {
+      focus();
+      blur();
+      cancel();
+      schedule.current = undefined;
+    };
+  }, [name, navigation]);
+  useEffect(() => schedule.current?.(), [args]);
+}
+
+/**
+ * A page's content, drawn at once when the page is pushed; a page drawn ahead of its push
+ * (see `usePreloadedRoute`) draws it in a render that gives way to frames and taps, so that
+ * the screen below stays responsive meanwhile. A push before that render has finished draws
+ * the content in the push.
+ */
+export function PreloadablePage({ children }: Readonly<{ children: ReactNode }>) {
+  const focused = useIsFocused();
+  const [drawn, setDrawn] = useState(focused);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
+  return drawn || focused ? children : null;
+}
