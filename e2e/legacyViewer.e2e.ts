@@ -101,7 +101,12 @@ describe('the legacy viewer and free activities', () => {
     expect(await start.getAttribute('type')).toBe('time');
     expect(await start.inputValue()).toBe('');
     // None shown (the home's diet plan, drawn ahead under the pages, has its meals' times).
-    expect(await page.getByText(/\d:\d\d [AP]M/).filter({ visible: true }).count()).toBe(0);
+    expect(
+      await page
+        .getByText(/\d:\d\d [AP]M/)
+        .filter({ visible: true })
+        .count(),
+    ).toBe(0);
     await start.fill('06:00');
     await page.getByLabel('End Time', { exact: true }).fill('06:45');
     expect(await page.getByLabel('Duration').inputValue()).toBe('45 Mins');
