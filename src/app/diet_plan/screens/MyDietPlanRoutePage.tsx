@@ -23,9 +23,9 @@ export function MyDietPlanRoutePage({
   const args = requireRouteArgs(route.params, 'MyDietPlanRouteArgs', isMyDietPlanRouteArgs) ?? {};
   const userState = useService(AppServices.UserState);
   return (
-    <PreloadablePage>
+    // Drawn anew (and, ahead of a push, again in a render that gives way) for another record.
+    <PreloadablePage key={argsKey(args)}>
       <DietPlanPage
-        key={argsKey(args)}
         userState={userState}
         {...(args.dietPlanId !== undefined ? { dietPlanId: args.dietPlanId } : {})}
         {...(args.uid !== undefined ? { uid: args.uid } : {})}
