@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   type NavigationState,
   StackActions,
@@ -10,7 +11,7 @@ import { Text } from 'react-native';
 
 import type { MovaraRouteParamList } from './MovaraRouteParamList';
 import { MovaraRouter } from './MovaraRouter';
-import { argsKey, PreloadablePage, usePreloadedRoute } from './preloadedRoute';
+import { argsKey, PreloadablePage, useDrawnAhead, usePreloadedRoute } from './preloadedRoute';
 import { pushRoute } from './pushRoute';
 import { type PageRouteInfo, UserStoryRoute, WebViewRoute } from './routes';
 
@@ -33,7 +34,12 @@ function StoryContent({ storyKey }: Readonly<{ storyKey: string }>) {
   useEffect(() => {
     mounts.push(id);
   }, [id]);
-  return <Text>story {storyKey}</Text>;
+  return (
+    <Text>
+      story {storyKey}
+      {useDrawnAhead() ? ' (drawn ahead)' : ''}
+    </Text>
+  );
 }
 
 function WebPage() {
@@ -85,11 +91,11 @@ describe('usePreloadedRoute', () => {
     await idle();
     expect(preloaded()).toEqual([{ name: 'UserStoryRoute', params: { key: 'a' } }]);
     expect(mounts).toEqual(['a#1']);
-    expect(screen.queryByText('story a')).toBeNull();
+    expect(screen.queryByText('story a (drawn ahead)')).toBeNull();
 
     await act(async () => pushRoute(ref, UserStoryRoute('a')));
     expect(ref.getCurrentRoute()?.name).toBe('UserStoryRoute');
-    expect(screen.getByText('story a')).toBeTruthy();
+    expect(screen.getByText('story a (drawn ahead)')).toBeTruthy();
     expect(mounts).toEqual(['a#1']);
     expect(preloaded()).toEqual([]);
   });
@@ -143,6 +149,17 @@ describe('PreloadablePage', () => {
     await act(async () => pushRoute(ref, UserStoryRoute('c')));
     expect(screen.getByText('story c')).toBeTruthy();
     expect(mounts).toEqual(['c#1']);
+  });
+
+  test('a page pushed before its content was drawn ahead draws it as a pushed page', async () => {
+    preloading = { route: undefined };
+    await show();
+    await act(async () => {
+      ref.dispatch(CommonActions.preload('UserStoryRoute', { key: 'd' }));
+      pushRoute(ref, UserStoryRoute('d'));
+    });
+    expect(screen.getByText('story d')).toBeTruthy();
+    expect(mounts).toEqual(['d#1']);
   });
 });
 

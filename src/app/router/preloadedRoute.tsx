@@ -5,8 +5,10 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import {
+  createContext,
   type ReactNode,
   startTransition,
+  use,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -100,17 +102,30 @@ export function usePreloadedRoute<N extends MovaraRouteName>(
   useEffect(() => schedule.current?.(), [args]);
 }
 
+const DrawnAheadContext = createContext(false);
+
+/**
+ * Whether the page's content was first drawn ahead of its push, hidden: parts a pushed page
+ * leaves to its first idle moment are then drawn with the rest, in the same render that gives
+ * way, instead of in later renders that could fall on the user's first taps.
+ */
+export const useDrawnAhead = (): boolean => use(DrawnAheadContext);
+
 /**
  * A page's content, drawn at once when the page is pushed; a page drawn ahead of its push
  * (see `usePreloadedRoute`) draws it in a render that gives way to frames and taps, so that
  * the screen below stays responsive meanwhile. A push before that render has finished draws
- * the content in the push.
+ * the content in the push, as a page pushed at once.
  */
 export function PreloadablePage({ children }: Readonly<{ children: ReactNode }>) {
   const focused = useIsFocused();
   const [drawn, setDrawn] = useState(focused);
+  // Decided by the content's first render: drawn ahead when the page was not shown then.
+  const [ahead, setAhead] = useState<boolean | undefined>(focused ? false : undefined);
   useEffect(() => {
     if (!drawn) startTransition(() => setDrawn(true));
   }, [drawn]);
-  return drawn || focused ? children : null;
+  if (!drawn && !focused) return null;
+  if (ahead === undefined) setAhead(!focused);
+  return <DrawnAheadContext value={ahead ?? !focused}>{children}</DrawnAheadContext>;
 }

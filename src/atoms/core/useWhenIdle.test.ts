@@ -39,6 +39,15 @@ describe('useWhenIdle', () => {
     });
     rerender({ now: true });
     expect(result.current).toBe(true);
+    // And stays so without waiting for one.
+    rerender({ now: false });
+    expect(result.current).toBe(true);
+  });
+
+  test('asked for now from the first render, it waits for no idle moment', () => {
+    const { result } = renderHook(() => useWhenIdle(true));
+    expect(result.current).toBe(true);
+    expect(idle).toHaveLength(0);
   });
 
   test("an unmounted component's idle callback is cancelled", () => {

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '#/atoms/core/hooks';
 import { useWhenIdle } from '#/atoms/core/useWhenIdle';
+import { useDrawnAhead } from '#/app/router/preloadedRoute';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { LoadingWidget } from '#/atoms/widgets/LoadingWidget';
 import { pushPlainPage } from '#/app/router/pushPlainPage';
@@ -31,8 +32,9 @@ export const FIRST_DRAWN_MEALS = 3;
 export const MyPlanTab = memo(function MyPlanTab({
   userState,
 }: Readonly<{ userState: UserState }>) {
-  // Drawn in a render that gives way to a tap meanwhile (the page's search icons).
-  const allMealsDrawn = useDeferredValue(useWhenIdle(false));
+  // Drawn in a render that gives way to a tap meanwhile (the page's search icons); with the
+  // rest when the page is drawn ahead of its push.
+  const allMealsDrawn = useDeferredValue(useWhenIdle(useDrawnAhead()));
   const { dietPlanProvider } = useDietPlanScope();
   useNotifier(dietPlanProvider);
   useNotifier(userState);

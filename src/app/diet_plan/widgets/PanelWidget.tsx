@@ -2,6 +2,7 @@ import { memo, useDeferredValue } from 'react';
 import { ScrollView } from 'react-native';
 
 import { useWhenIdle } from '#/atoms/core/useWhenIdle';
+import { useDrawnAhead } from '#/app/router/preloadedRoute';
 import type { UserState } from '#/app/users/UserState';
 import { LazyMyMealsTab } from './LazyMyMealsTab';
 import type { PanelController } from './PanelController';
@@ -24,8 +25,9 @@ export const PanelWidget = memo(function PanelWidget({
   panelController,
   userState,
 }: PanelWidgetProps) {
-  // Drawn in a render that gives way to a tap meanwhile.
-  const mealsDrawn = useDeferredValue(useWhenIdle(false));
+  // Drawn in a render that gives way to a tap meanwhile; with the rest when the page is drawn
+  // ahead of its push.
+  const mealsDrawn = useDeferredValue(useWhenIdle(useDrawnAhead()));
   return (
     <ScrollView {...scroll} testID="tracking-panel">
       <ProgressBarsWidget panelController={panelController} ringsDrawn={mealsDrawn} />
