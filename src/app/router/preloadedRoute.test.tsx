@@ -126,6 +126,20 @@ describe('usePreloadedRoute', () => {
     expect(preloaded()).toEqual([{ name: 'UserStoryRoute', params: { key: 'a' } }]);
   });
 
+  test('back on the screen, a page still drawn ahead for the same record is left as it is', async () => {
+    await show();
+    await idle();
+    const [drawn] = state().preloadedRoutes;
+    await act(async () =>
+      pushRoute(ref, WebViewRoute({ url: 'https://a.test/', hostName: 'a.test' })),
+    );
+    await act(async () => ref.dispatch(StackActions.pop()));
+    await idle();
+    expect(state().preloadedRoutes).toEqual([drawn]);
+    expect(state().preloadedRoutes[0]).toBe(drawn);
+    expect(mounts).toEqual(['a#1']);
+  });
+
   test('a route the stack does not hold, or no route, is not drawn ahead', async () => {
     preloading = { route: { ...UserStoryRoute('a'), name: 'ImagesUploadRoute' as const } as never };
     const errors = jest.spyOn(console, 'error');

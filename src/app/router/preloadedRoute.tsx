@@ -24,6 +24,9 @@ type PreloadingNavigation = Pick<
   'dispatch' | 'getState' | 'isFocused' | 'addListener'
 >;
 
+/** A page drawn ahead, as the stack's state lists it. */
+type Drawn = Readonly<{ name: string; params?: object }>;
+
 /** A number for each object an argument record has held. */
 const objectNumbers = new WeakMap<object, number>();
 let objectsSeen = 0;
@@ -77,8 +80,14 @@ export function usePreloadedRoute<N extends MovaraRouteName>(
       task = undefined;
       const next = latest.current;
       if (next === undefined || !navigation.isFocused()) return;
-      const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];
-      if (!routeNames.includes(next.name)) return;
+      const state = navigation.getState() as
+        | (ReturnType<PreloadingNavigation['getState']> & { preloadedRoutes?: readonly Drawn[] })
+        | undefined;
+      if (!(state?.routeNames ?? []).includes(next.name)) return;
+      // Back on the screen with the page still drawn ahead for the same record: nothing to do.
+      const key = argsKey(next.args as object | undefined);
+      const drawn = state?.preloadedRoutes ?? [];
+      if (drawn.some((page) => page.name === next.name && argsKey(page.params) === key)) return;
       navigation.dispatch(CommonActions.preload(next.name, next.args as object | undefined));
     };
     const cancel = () => {
