@@ -99,7 +99,7 @@ export const HomeTab = memo(function HomeTab({
   const tracking = useBlocStateInTransition(trackingCubit);
   const board = useBlocStateInTransition(dashboard ?? EMPTY_DASHBOARD);
   const tabs = useBlocState(hometabsBloc);
-  // The diet card's page is the one most often opened from here: drawn ahead while idle.
+  // The diet card's page is drawn ahead while the home is idle, so that the card's tap shows it.
   const profileNow = userState.userProfile;
   const dietRoute = profileNow === undefined ? undefined : dietPlanRouteOf(plan, profileNow);
   usePreloadedRoute(dietRoute);
