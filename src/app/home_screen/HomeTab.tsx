@@ -99,10 +99,9 @@ export const HomeTab = memo(function HomeTab({
   const tracking = useBlocStateInTransition(trackingCubit);
   const board = useBlocStateInTransition(dashboard ?? EMPTY_DASHBOARD);
   const tabs = useBlocState(hometabsBloc);
+  const profile = userState.userProfile;
   // The diet card's page is drawn ahead while the home is idle, so that the card's tap shows it.
-  const profileNow = userState.userProfile;
-  const dietRoute = profileNow === undefined ? undefined : dietPlanRouteOf(plan, profileNow);
-  usePreloadedRoute(dietRoute);
+  usePreloadedRoute(profile === undefined ? undefined : dietPlanRouteOf(plan, profile));
 
   useEffect(() => {
     if (!userState.listenersSet) userState.setListeners();
@@ -110,7 +109,6 @@ export const HomeTab = memo(function HomeTab({
 
   useStoreActions(store, hometabsBloc, navigation, rewards, dashboard);
 
-  const profile = userState.userProfile;
   const tracker = TrackingStateExtension.dayTracker(tracking);
   const targets = board.dayTracker?.dayTargets ?? userState.dayTargets;
   if (profile === undefined || targets === undefined) {

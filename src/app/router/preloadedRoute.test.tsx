@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, renderAsync, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { Suspense, use, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import type { MovaraRouteParamList } from './MovaraRouteParamList';
@@ -23,13 +23,19 @@ let mounts: string[] = [];
 function StoryPage({ route }: NativeStackScreenProps<MovaraRouteParamList, 'UserStoryRoute'>) {
   const key = route.params?.key ?? '';
   return (
-    <PreloadablePage>
-      <StoryContent storyKey={key} />
-    </PreloadablePage>
+    <Suspense fallback={<Text>waiting</Text>}>
+      <PreloadablePage>
+        <StoryContent storyKey={key} />
+      </PreloadablePage>
+    </Suspense>
   );
 }
 
+/** While set, the story's content waits for it (a part whose code is still on its way). */
+let gate: Promise<void> | undefined;
+
 function StoryContent({ storyKey }: Readonly<{ storyKey: string }>) {
+  if (gate !== undefined) use(gate);
   const [id] = useState(() => `${storyKey}#${mounts.length + 1}`);
   useEffect(() => {
     mounts.push(id);
@@ -80,6 +86,7 @@ const idle = () => act(async () => jest.advanceTimersByTime(50));
 beforeEach(() => {
   jest.useFakeTimers();
   mounts = [];
+  gate = undefined;
   preloading = { route: UserStoryRoute('a') };
 });
 afterEach(() => jest.useRealTimers());
@@ -174,6 +181,26 @@ describe('PreloadablePage', () => {
     });
     expect(screen.getByText('story d')).toBeTruthy();
     expect(mounts).toEqual(['d#1']);
+  });
+
+  test('a push while the content drawn ahead is still on its way draws it as a pushed page', async () => {
+    let open = () => {};
+    gate = new Promise((resolve) => {
+      open = resolve;
+    });
+    await show();
+    await idle();
+    expect(preloaded()).toEqual([{ name: 'UserStoryRoute', params: { key: 'a' } }]);
+    expect(mounts).toEqual([]);
+
+    await act(async () => pushRoute(ref, UserStoryRoute('a')));
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => {
+      gate = undefined;
+      open();
+    });
+    expect(screen.getByText('story a')).toBeTruthy();
+    expect(mounts).toEqual(['a#1']);
   });
 });
 

@@ -10,11 +10,11 @@ import {
   startTransition,
   use,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
 
+import { useStableCallback } from '#/atoms/core/useStableCallback';
 import { type IdleTask, whenIdle } from '#/atoms/core/whenIdle';
 import type { MovaraRouteName, MovaraRouteParamList } from './MovaraRouteParamList';
 import type { PageRouteInfo } from './routes';
@@ -61,9 +61,18 @@ export function usePreloadedRoute<N extends MovaraRouteName>(
   route: PageRouteInfo<N> | undefined,
 ): void {
   const navigation = useNavigation<PreloadingNavigation>();
-  const latest = useRef(route);
-  useLayoutEffect(() => {
-    latest.current = route;
+  // Run at an idle moment: the route of the latest render.
+  const preload = useStableCallback(() => {
+    if (route === undefined || !navigation.isFocused()) return;
+    const state = navigation.getState() as
+      | (ReturnType<PreloadingNavigation['getState']> & { preloadedRoutes?: readonly Drawn[] })
+      | undefined;
+    if (!(state?.routeNames ?? []).includes(route.name)) return;
+    // Back on the screen with the page still drawn ahead for the same record: nothing to do.
+    const key = argsKey(route.args as object | undefined);
+    const drawn = state?.preloadedRoutes ?? [];
+    if (drawn.some((page) => page.name === route.name && argsKey(page.params) === key)) return;
+    navigation.dispatch(CommonActions.preload(route.name, route.args as object | undefined));
   });
   const name = route?.name;
   // A new record of the same values asks nothing again.
@@ -76,26 +85,16 @@ export function usePreloadedRoute<N extends MovaraRouteName>(
   useEffect(() => {
     if (name === undefined) return undefined;
     let task: IdleTask | undefined;
-    const preload = () => {
+    const run = () => {
       task = undefined;
-      const next = latest.current;
-      if (next === undefined || !navigation.isFocused()) return;
-      const state = navigation.getState() as
-        | (ReturnType<PreloadingNavigation['getState']> & { preloadedRoutes?: readonly Drawn[] })
-        | undefined;
-      if (!(state?.routeNames ?? []).includes(next.name)) return;
-      // Back on the screen with the page still drawn ahead for the same record: nothing to do.
-      const key = argsKey(next.args as object | undefined);
-      const drawn = state?.preloadedRoutes ?? [];
-      if (drawn.some((page) => page.name === next.name && argsKey(page.params) === key)) return;
-      navigation.dispatch(CommonActions.preload(next.name, next.args as object | undefined));
+      preload();
     };
     const cancel = () => {
       task?.cancel();
       task = undefined;
     };
     const ask = () => {
-      if (navigation.isFocused()) task ??= whenIdle(preload);
+      if (navigation.isFocused()) task ??= whenIdle(run);
     };
     schedule.current = ask;
     ask();
@@ -107,7 +106,7 @@ export function usePreloadedRoute<N extends MovaraRouteName>(
       cancel();
       schedule.current = undefined;
     };
-  }, [name, navigation]);
+  }, [name, navigation, preload]);
   useEffect(() => schedule.current?.(), [args]);
 }
 
@@ -129,7 +128,8 @@ export const useDrawnAhead = (): boolean => use(DrawnAheadContext);
 export function PreloadablePage({ children }: Readonly<{ children: ReactNode }>) {
   const focused = useIsFocused();
   const [drawn, setDrawn] = useState(focused);
-  // Decided by the content's first render: drawn ahead when the page was not shown then.
+  // Decided by the content's first render: drawn ahead when the page was not shown then. A
+  // state of its own, which no pending update of `drawn` can change afterwards.
   const [ahead, setAhead] = useState<boolean | undefined>(focused ? false : undefined);
   useEffect(() => {
     if (!drawn) startTransition(() => setDrawn(true));
