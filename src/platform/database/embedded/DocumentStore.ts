@@ -33,6 +33,11 @@ function later(action: () => void): void {
   });
 }
 
+/** Whether a document's fields (undefined: no document) differ from another state of it. */
+export function differs(held: StoredMap | undefined, data: StoredMap | undefined): boolean {
+  return data === undefined ? held !== undefined : held === undefined || !valuesEqual(held, data);
+}
+
 /**
  * The engine's documents and indexes: every document by path, each collection's documents by
  * collection path, and the collection paths of each collection id (for collection groups), so a
@@ -98,7 +103,11 @@ export class DocumentStore {
    * new fields (undefined for a deletion), only for the documents the writes change. Fails as
    * `commit` does.
    */
-  prepare(writes: readonly ParsedWrite[], readVersions?: ReadonlyMap<string, number>): Changed {
+  prepare(
+    writes: readonly ParsedWrite[],
+    readVersions?: ReadonlyMap<string, number>,
+    base: (path: string) => StoredMap | undefined = (path) => this.docs.get(path)?.data,
+  ): Changed {
     if (readVersions) {
       for (const [path, version] of readVersions) {
         if (this.version(path) !== version) {
@@ -109,17 +118,13 @@ export class DocumentStore {
     const commitTime = Timestamp.fromDate(this.clock());
     const results = new Map<string, StoredMap | undefined>();
     for (const write of writes) {
-      const base = results.has(write.path)
-        ? results.get(write.path)
-        : this.docs.get(write.path)?.data;
-      results.set(write.path, applyWrite(write, base, commitTime));
+      const before = results.has(write.path) ? results.get(write.path) : base(write.path);
+      results.set(write.path, applyWrite(write, before, commitTime));
     }
     const changed = new Map<string, StoredMap | undefined>();
     for (const [path, data] of results) {
-      const old = this.docs.get(path);
       // A write that leaves the fields as they were is no change: no version, no snapshot.
-      if (data === undefined ? old === undefined : old !== undefined && valuesEqual(old.data, data))
-        continue;
+      if (!differs(base(path), data)) continue;
       changed.set(path, data);
     }
     return changed;

@@ -10,7 +10,7 @@ import type {
   WriteBatch,
 } from '../port';
 import { encodeSeedValue, type SeedDocuments } from '../seedDocuments';
-import { type Changed, DocumentStore } from './DocumentStore';
+import { type Changed, differs, DocumentStore } from './DocumentStore';
 import { decodeKeptDocument } from './keptValues';
 import {
   EmbeddedCollectionReference,
@@ -21,8 +21,9 @@ import {
   type EngineContext,
   groupScope,
 } from './references';
-import { mapToPublic, type StoredMap, valuesEqual } from './values';
-import type { ParsedWrite } from './writes';
+import { Timestamp } from '../Timestamp';
+import { mapToPublic, type StoredMap } from './values';
+import { applyWrite, type ParsedWrite } from './writes';
 
 /**
  * One document as a persistence keeps it: its path, its fields in the JSON form of
@@ -87,6 +88,13 @@ export type EmbeddedDatabaseOptions = Readonly<{
 
 const DEFAULT_MAX_ATTEMPTS = 5;
 
+/** A plain write shown before it is kept; `at` is the time its server timestamps show. */
+type ShownCommit = Readonly<{
+  writes: readonly ParsedWrite[];
+  paths: ReadonlySet<string>;
+  at: Timestamp;
+}>;
+
 /**
  * The document database in-process, with the cloud database's semantics (see `port.ts`).
  *
@@ -97,10 +105,14 @@ const DEFAULT_MAX_ATTEMPTS = 5;
  * another transaction.
  *
  * Opened over a persistence (`EmbeddedDatabase.open`), a write resolves only once it is kept,
- * and what it changes is seen (by reads and listeners) only from then on: a write that could not
- * be kept fails as a write the cloud refused does, and changes nothing. Documents other writers
- * keep reach this database's reads and listeners as they come, and a write always builds on
- * the latest kept state of its documents, so one writer never overwrites another's change.
+ * while what it changes is seen by reads and listeners at once, as the cloud's local cache shows
+ * a write before the server has it: a second quick action then builds on the first. A write that
+ * could not be kept fails as a write the cloud refused does: what it showed is taken back (the
+ * listeners see the documents as they are without it) and nothing of it is kept. A
+ * transaction's writes are seen once kept, as in the cloud. Documents other writers keep reach
+ * this database's reads and listeners as they come (under the writes still on their way), and a
+ * write always builds on the latest kept state of its documents, so one writer never overwrites
+ * another's change.
  */
 export class EmbeddedDatabase implements DocumentDatabase, EngineContext {
   readonly store: DocumentStore;
@@ -113,9 +125,19 @@ export class EmbeddedDatabase implements DocumentDatabase, EngineContext {
   private persistence: DatabasePersistence | undefined;
   /** The sequence number of the kept state each document is at here (see `KeptDocument`). */
   private readonly known = new Map<string, number>();
+  /** Writes shown and not yet kept, oldest first. */
+  private readonly shown: ShownCommit[] = [];
+  /**
+   * The kept state of every document a shown write touches (undefined: none kept); the store
+   * holds it with the shown writes applied. Any other document is in the store as kept.
+   */
+  private readonly keptState = new Map<string, StoredMap | undefined>();
+
+  private readonly clock: () => Date;
 
   constructor(options: EmbeddedDatabaseOptions = {}) {
     const { clock = () => new Date() } = options;
+    this.clock = clock;
     this.store = new DocumentStore(clock);
   }
 
@@ -224,37 +246,116 @@ export class EmbeddedDatabase implements DocumentDatabase, EngineContext {
       this.store.commit(writes, readVersions);
       return Promise.resolve();
     }
-    // One commit at a time, each worked out on the state the one before left.
-    const run = () => this.keep(persistence, writes, readVersions, options);
+    const shown = readVersions === undefined ? this.show(writes) : undefined;
+    // One commit at a time, each worked out on the kept state the one before left.
+    const run = () => this.keep(persistence, writes, readVersions, options, shown);
     const result = this.commits.then(run, run);
     this.commits = result.catch(() => undefined);
     return result;
   }
 
+  /**
+   * Shows a plain write at once, over the writes shown before it. One that does not apply to
+   * what is shown (an update of a document not there) is not shown: its keeping decides.
+   */
+  private show(writes: readonly ParsedWrite[]): ShownCommit | undefined {
+    let changed: Changed;
+    try {
+      changed = this.store.prepare(writes);
+    } catch {
+      return undefined;
+    }
+    const commit: ShownCommit = {
+      writes,
+      paths: new Set(writes.map((write) => write.path)),
+      at: Timestamp.fromDate(this.clock()),
+    };
+    for (const path of commit.paths) {
+      if (!this.keptState.has(path)) this.keptState.set(path, this.store.get(path)?.data);
+    }
+    this.shown.push(commit);
+    this.store.apply(changed);
+    return commit;
+  }
+
+  /** The kept state of a document as this database knows it. */
+  private keptData(path: string): StoredMap | undefined {
+    return this.keptState.has(path) ? this.keptState.get(path) : this.store.get(path)?.data;
+  }
+
   private async keep(
     persistence: DatabasePersistence,
     writes: readonly ParsedWrite[],
-    readVersions?: ReadonlyMap<string, number>,
-    options?: KeepOptions,
+    readVersions: ReadonlyMap<string, number> | undefined,
+    options: KeepOptions | undefined,
+    shown: ShownCommit | undefined,
   ): Promise<void> {
     const paths = new Set(writes.map((write) => write.path));
     for (const path of readVersions?.keys() ?? []) paths.add(path);
     let changed: Changed = new Map();
     let committed = 0;
-    await persistence.write(
-      [...paths],
-      (kept, sequence) => {
-        this.catchUp(paths, kept, sequence);
-        changed = this.store.prepare(writes, readVersions);
-        committed = sequence + 1;
-        return [...changed].map(([path, data]) => ({
-          path,
-          fields: data === undefined ? undefined : this.encode(data),
-        }));
-      },
-      options,
-    );
+    try {
+      await persistence.write(
+        [...paths],
+        (kept, sequence) => {
+          this.catchUp(paths, kept, sequence);
+          changed = this.store.prepare(writes, readVersions, (path) => this.keptData(path));
+          committed = sequence + 1;
+          return [...changed].map(([path, data]) => ({
+            path,
+            fields: data === undefined ? undefined : this.encode(data),
+          }));
+        },
+        options,
+      );
+    } catch (error) {
+      // As the cloud does with a write it refused: the documents are shown without it again.
+      if (shown !== undefined) this.settle(shown, new Map());
+      throw error;
+    }
     for (const path of changed.keys()) this.known.set(path, committed);
+    this.settle(shown, changed);
+  }
+
+  /**
+   * Takes a commit's kept changes into the kept state, drops its shown writes (when it had
+   * any), and shows the documents again as kept with the writes still on their way.
+   */
+  private settle(shown: ShownCommit | undefined, changed: Changed): void {
+    if (shown !== undefined) this.shown.splice(this.shown.indexOf(shown), 1);
+    const direct = new Map<string, StoredMap | undefined>();
+    for (const [path, data] of changed) {
+      if (this.keptState.has(path)) this.keptState.set(path, data);
+      else direct.set(path, data);
+    }
+    this.store.apply(direct);
+    this.showAgain();
+  }
+
+  /**
+   * Puts in the store, for every document shown writes touch, its kept state with the shown
+   * writes applied in order; a commit that no longer applies is left out (its keeping fails).
+   * Documents no shown write touches any longer leave the kept-state map.
+   */
+  private showAgain(): void {
+    const view = new Map(this.keptState);
+    for (const commit of this.shown) {
+      try {
+        const results = new Map<string, StoredMap | undefined>();
+        for (const write of commit.writes) {
+          const base = results.has(write.path) ? results.get(write.path) : view.get(write.path);
+          results.set(write.path, applyWrite(write, base, commit.at));
+        }
+        for (const [path, data] of results) view.set(path, data);
+      } catch {
+        // Not shown: its own keeping reports the failure.
+      }
+    }
+    const changed = new Map<string, StoredMap | undefined>();
+    for (const [path, data] of view) {
+      if (differs(this.store.get(path)?.data, data)) changed.set(path, data);
+      if (!this.shown.some((commit) => commit.paths.has(path))) this.keptState.delete(path);
+    }
     this.store.apply(changed);
   }
 
@@ -272,7 +373,7 @@ export class EmbeddedDatabase implements DocumentDatabase, EngineContext {
       const document = kept.get(path);
       if (document !== undefined) {
         if (this.known.get(path) !== document.sequence) behind.push(document);
-      } else if (this.store.get(path) !== undefined) behind.push({ path, sequence });
+      } else if (this.keptData(path) !== undefined) behind.push({ path, sequence });
     }
     this.takeKept(behind, true);
   }
@@ -280,16 +381,21 @@ export class EmbeddedDatabase implements DocumentDatabase, EngineContext {
   /** Takes documents another writer kept, each unless this database has a later state of it. */
   private takeKept(documents: readonly KeptDocument[], current = false): void {
     const changed = new Map<string, StoredMap | undefined>();
+    let underShown = false;
     for (const document of documents) {
       const known = this.known.get(document.path);
       if (!current && known !== undefined && known >= document.sequence) continue;
       this.known.set(document.path, document.sequence);
       const data = decodeKeptDocument(document);
-      const held = this.store.get(document.path)?.data;
-      if (data === undefined ? held !== undefined : held === undefined || !valuesEqual(held, data))
+      if (this.keptState.has(document.path)) {
+        this.keptState.set(document.path, data);
+        underShown = true;
+      } else if (differs(this.store.get(document.path)?.data, data)) {
         changed.set(document.path, data);
+      }
     }
     this.store.apply(changed);
+    if (underShown) this.showAgain();
   }
 
   private encode(data: StoredMap): unknown {

@@ -18,6 +18,10 @@ const tracked = <P extends IndexedDbPersistence>(persistence: P): P => {
   return persistence;
 };
 
+const flushMicrotasks = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
 let names = 0;
 /** A persistence over a new IndexedDB database; `again()` gives another over the same one. */
 function indexedDb(earlier?: MemoryKeyValueStore) {
@@ -96,7 +100,7 @@ describe.each([
 });
 
 describe('a save the store refuses', () => {
-  test('fails the write with the store error, shows nothing of it, and keeps nothing of it', async () => {
+  test('fails the write with the store error, takes back what it showed, and keeps nothing of it', async () => {
     const store = new MemoryKeyValueStore();
     const db = await EmbeddedDatabase.open(new KeyValuePersistence(store));
     await db.doc('trackers/today').set({ glasses: 1 });
@@ -110,10 +114,88 @@ describe('a save the store refuses', () => {
     await expect(db.doc('trackers/today').update({ glasses: increment(1) })).rejects.toBe(full);
     expect((await db.doc('trackers/today').get()).get('glasses')).toBe(1);
     await db.doc('trackers/today').update({ glasses: increment(1) });
+    await flushMicrotasks();
     unsubscribe();
-    expect(seen).toEqual([1, 2]);
+    // The refused glass was shown, then taken back, as the cloud's cache does with a write the
+    // server refused.
+    expect(seen).toEqual([1, 2, 1, 2]);
     const reopened = await EmbeddedDatabase.open(new KeyValuePersistence(store));
     expect((await reopened.doc('trackers/today').get()).get('glasses')).toBe(2);
+  });
+});
+
+describe('a write on its way to the store', () => {
+  test('is seen by reads and listeners at once, and its promise waits until it is kept', async () => {
+    const { first, again } = indexedDb();
+    const db = await EmbeddedDatabase.open(first);
+    await db.doc('trackers/today').set({ glasses: 1 });
+    const seen: unknown[] = [];
+    const unsubscribe = db
+      .doc('trackers/today')
+      .onSnapshot((snapshot) => seen.push(snapshot.get('glasses')));
+    await flushMicrotasks();
+    let kept = false;
+    const write = db
+      .doc('trackers/today')
+      .set({ glasses: 2 }, { merge: true })
+      .then(() => (kept = true));
+    await flushMicrotasks();
+    expect(kept).toBe(false);
+    expect(seen).toEqual([1, 2]);
+    // A second quick action reads what the first wrote, before it is kept.
+    const glasses = (await db.doc('trackers/today').get()).get('glasses') as number;
+    expect(glasses).toBe(2);
+    const second = db.doc('trackers/today').set({ glasses: glasses + 1 }, { merge: true });
+    await Promise.all([write, second]);
+    unsubscribe();
+    expect(seen).toEqual([1, 2, 3]);
+    const reopened = await EmbeddedDatabase.open(again());
+    expect((await reopened.doc('trackers/today').get()).get('glasses')).toBe(3);
+  });
+
+  test('a refused write is taken back from under a later one, which is kept on the kept state', async () => {
+    const store = new MemoryKeyValueStore();
+    const db = await EmbeddedDatabase.open(new KeyValuePersistence(store));
+    await db.doc('day/d').set({ water: 1, meals: 0 });
+    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    jest.spyOn(store, 'setString').mockRejectedValueOnce(full);
+    const seen: unknown[] = [];
+    const unsubscribe = db.doc('day/d').onSnapshot((snapshot) => seen.push(snapshot.data()));
+    await flushMicrotasks();
+    const refused = db.doc('day/d').update({ water: increment(1) });
+    const meal = db.doc('day/d').update({ meals: increment(1) });
+    await expect(refused).rejects.toBe(full);
+    await meal;
+    await flushMicrotasks();
+    unsubscribe();
+    expect(seen).toEqual([
+      { water: 1, meals: 0 },
+      { water: 2, meals: 0 },
+      { water: 2, meals: 1 },
+      { water: 1, meals: 1 },
+    ]);
+    const reopened = await EmbeddedDatabase.open(new KeyValuePersistence(store));
+    expect((await reopened.doc('day/d').get()).data()).toEqual({ water: 1, meals: 1 });
+  });
+
+  test("another tab's change comes in under a write still on its way", async () => {
+    const name = `kept-${++names}`;
+    const [a, b] = await Promise.all([
+      EmbeddedDatabase.open(tracked(new IndexedDbPersistence(name))),
+      EmbeddedDatabase.open(tracked(new IndexedDbPersistence(name))),
+    ]);
+    await a.doc('day/d').set({ water: 1 });
+    await b.doc('day/d').get();
+    const pending = a.doc('day/d').update({ water: increment(1) });
+    const other = b.doc('day/d').set({ sleep: 7 }, { merge: true });
+    await Promise.all([pending, other]);
+    const heard = async () => (await a.doc('day/d').get()).data();
+    for (let waited = 0; (await heard())?.sleep === undefined && waited < 2000; waited += 5) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    expect(await heard()).toEqual({ water: 2, sleep: 7 });
+    const fresh = await EmbeddedDatabase.open(tracked(new IndexedDbPersistence(name)));
+    expect((await fresh.doc('day/d').get()).data()).toEqual({ water: 2, sleep: 7 });
   });
 });
 
