@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { keepScreenshot, phoneSession } from './browser';
+import { eventually, keepScreenshot, phoneSession } from './browser';
 import { openDrawerEntry, signInAsMember, waitForHome } from './member';
 
 type Reload = Readonly<{
@@ -14,6 +14,8 @@ type Reload = Readonly<{
   reloaded: (page: Page) => Promise<void>;
   /** A text of the page itself that the nearest page drawn in its place does not show. */
   notAgain?: string;
+  /** The address of the nearest page drawn in its place. */
+  reopenedAt?: string;
 }>;
 
 const text =
@@ -90,6 +92,7 @@ const reloads: readonly Reload[] = [
     shown: text('BOOK A CALL'),
     reloaded: storeList,
     notAgain: 'BOOK A CALL',
+    reopenedAt: '/ProductsScreen',
   },
 ];
 
@@ -98,14 +101,19 @@ describe('a reload on a pushed page', () => {
 
   test.each(reloads.map((reload, index) => [reload.page, index + 1, reload] as const))(
     'on %s draws a live page over home',
-    async (_, number, { open, shown, reloaded, notAgain }) => {
+    async (_, number, { open, shown, reloaded, notAgain, reopenedAt }) => {
       await open(page);
       await shown(page);
       const before = page.url();
       await page.reload();
       await reloaded(page);
-      // The address stays; the page it names is drawn again, or its opener's is.
-      expect(new URL(page.url()).pathname).toBe(new URL(before).pathname);
+      // The page the address names is drawn again under its address, or its opener's page
+      // under the opener's.
+      await eventually(
+        async () => new URL(page.url()).pathname,
+        (pathname) => pathname === (reopenedAt ?? new URL(before).pathname),
+        `the address to be ${reopenedAt ?? new URL(before).pathname}`,
+      );
       if (notAgain !== undefined) {
         expect(await page.getByText(notAgain).filter({ visible: true }).count()).toBe(0);
       }

@@ -91,6 +91,13 @@ describe('movaraLinking', () => {
         ['HomeRouteNew', undefined],
         [opener, params],
       ]);
+      // The navigator writes a route's own path back to the address bar while the route still
+      // reads from it; else the address of the state. The opener's address must be written.
+      const drawn = state!.routes[1]!;
+      const written =
+        drawn.path ?? linking.getPathFromState!({ ...state!, index: 1 } as never, options);
+      expect(linking.getStateFromPath!(written, options)?.routes[1]?.name).toBe(opener);
+      expect(written.split('?')[0]).toBe(`/${opener}`);
     },
   );
 

@@ -52,7 +52,12 @@ export function movaraLinking(
       const reopen = plainPageReopening[route.name as PlainPageName];
       const page = reopen?.(route.params as Readonly<Record<string, string>> | undefined);
       if (page === undefined || !isRegistered(page.name)) return undefined;
-      return { ...route, name: page.name, params: 'params' in page ? page.params : undefined };
+      const params = 'params' in page ? page.params : undefined;
+      if (page.name === route.name) return { ...route, params };
+      // The address bar keeps a route's own path while it names that route; the opener's page
+      // drawn in its place has its own address, which the navigator writes once this is gone.
+      const { path: _notReopened, ...opener } = route;
+      return { ...opener, name: page.name, params };
     }
     const required = routesWithRequiredArgs[route.name as MovaraRouteName];
     const buildable = required === undefined || required.isRecord(route.params);

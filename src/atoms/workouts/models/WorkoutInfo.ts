@@ -1,7 +1,11 @@
 import { ArgumentError } from '#/atoms/core/records';
 import type { WorkoutData } from './WorkoutData';
 
-const PICTURES = 'https://media.movara.example/workout-types';
+/**
+ * The types' pictures, by their file names: the catalogue names no host of its own (a workout
+ * document's own "img" is a full address).
+ */
+const PICTURES = 'workout-types';
 
 type CatalogueType = Readonly<{
   name: string;

@@ -267,6 +267,10 @@ describe('WorkoutInfo', () => {
     const pictures = types.map((type) => new WorkoutInfo(type).image);
     expect(new Set(pictures).size).toBe(types.length - 1);
     expect(new WorkoutInfo(13).image).toBe(new WorkoutInfo(0).image);
+    // The catalogue names a file, never a host of its own.
+    expect(
+      pictures.filter((picture) => !/^workout-types\/[a-z-]+\.jpg$/.test(picture ?? '')),
+    ).toEqual([]);
   });
 
   test('a name outside the catalogue gives no type and an entry with only the body parts', () => {
