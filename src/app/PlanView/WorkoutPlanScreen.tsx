@@ -22,6 +22,7 @@ import type { UserState } from '../users/UserState';
 import { PlanList } from './PlanList';
 import { WorkoutPlanScreenCubit } from './WorkoutPlanScreenCubit';
 import { type WorkoutCardData, workoutTarget, type WorkoutTarget } from './WorkoutPlanState';
+import { workoutOptionArgs } from '#/app/router/workoutOptionArgs';
 
 export const LOCKED_WORKOUT_MESSAGE = 'This workout will be prepared based on your progress.';
 
@@ -203,7 +204,9 @@ function WorkoutPlanOver({ plan }: Readonly<{ plan: MovaraPlanState }>) {
     if (target.kind === 'legacyViewer') {
       // The viewer subtracts the day offset from the user's workout slot.
       pushPlainPage(navigation, 'ViewExercises', {
-        workoutOption: target.workoutOptions,
+        ...(target.workoutOptions !== undefined
+          ? { workoutOption: workoutOptionArgs(target.workoutOptions) }
+          : {}),
         daysOffset: target.dayOffset,
       });
       return;

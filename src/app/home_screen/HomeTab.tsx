@@ -32,6 +32,7 @@ import { useMovaraPlanCubit } from '../plan/blocs/MovaraPlanCubitContext';
 import { MovaraPlanState } from '../plan/blocs/MovaraPlanState';
 import { AnalysisRoute, MyDietPlanRoute, WorkoutPlayerRoute } from '../router/routes';
 import { usePreloadedRoute } from '../router/preloadedRoute';
+import { workoutOptionArgs } from '../router/workoutOptionArgs';
 import { routerAppLinksNavigator } from './routerAppLinksNavigator';
 import type { TrackingCubit } from '../tracking/blocs/TrackingCubit';
 import { TrackingStateExtension } from '../tracking/blocs/TrackingStateExtension';
@@ -142,7 +143,11 @@ export const HomeTab = memo(function HomeTab({
     if (picked.v2 !== undefined) {
       links.push(WorkoutPlayerRoute({ workoutSlot, workoutOptionsV2: picked.v2 }));
     } else if (preferences?.workoutSessionMode === 'legacy') {
-      pushPage(navigation, 'ViewExercises', { workoutOption: picked.v1 });
+      pushPage(
+        navigation,
+        'ViewExercises',
+        picked.v1 === undefined ? {} : { workoutOption: workoutOptionArgs(picked.v1) },
+      );
     } else if (picked.v1 !== undefined) {
       links.push(WorkoutPlayerRoute({ workoutSlot, workoutOptions: picked.v1 }));
     }

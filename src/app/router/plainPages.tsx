@@ -6,9 +6,9 @@ import type { ProductCombo } from '#/atoms/product/ProductCombo';
 import type { DayTrackerJson } from '#/atoms/tracking/models/DayTracker';
 import type { MealLogInfoJson } from '#/atoms/tracking/models/MealLogInfo';
 import type { WorkoutLogDataJson } from '#/atoms/workouts/models/WorkoutLogData';
-import type { WorkoutOptions } from '#/atoms/workouts/models/WorkoutOptions';
 import type { OrderDetailsRouteArgs } from './orderRouteArgs';
 import type { OrderSummaryRouteArgs } from './orderSummaryRouteArgs';
+import type { WorkoutOptionArgs } from './workoutOptionArgs';
 
 /**
  * The plain pages with what each is opened with: stack screens pushed by name, outside the
@@ -39,7 +39,7 @@ export type PlainPageParamList = {
    * one's log; it tells the home's coin rewards when it closes.
    */
   ViewExercises: Readonly<{
-    workoutOption?: WorkoutOptions;
+    workoutOption?: WorkoutOptionArgs;
     workoutLogData?: WorkoutLogDataJson;
     daysOffset?: number;
   }>;

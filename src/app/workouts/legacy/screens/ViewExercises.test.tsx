@@ -22,6 +22,18 @@ loadPagesFirst();
 // Each test drives the whole app through a page; on a loaded machine that outlasts the default.
 jest.setTimeout(90_000);
 
+// A recorder in place of the platform web view: the props of the latest one shown.
+let webView: Record<string, unknown> | undefined;
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    WebView: (props: Record<string, unknown>) => {
+      webView = props;
+      return <View testID={props.testID as string} />;
+    },
+  };
+});
+
 /** The seeded member in legacy session mode, whose plan is ten minutes at home every day. */
 const MEMBER = 'demoLegacyMember';
 
@@ -58,6 +70,7 @@ const pressBack = () =>
 async function openViewer(
   prepare?: (backend: Backend) => Promise<void>,
   workout = 'Full Body Foundation',
+  shown = 'Instructions',
 ) {
   const backend = await createBackend();
   await prepare?.(backend);
@@ -69,7 +82,7 @@ async function openViewer(
   await findHome();
   fireEvent.press(await screen.findByRole('button', { name: workout }));
   await pass(100);
-  await screen.findByText('Instructions');
+  await screen.findByText(shown);
   return backend;
 }
 
@@ -218,6 +231,38 @@ describe('the legacy viewer on screen', () => {
     await pass(100);
     expect(screen.getByTestId('legacy-video-preview')).toBeTruthy();
     expect(screen.getByText(/ Do 3 sets\.$/)).toBeTruthy();
+  });
+
+  test('a workout that is a web page shows it under the viewer’s bar, covered while it loads', async () => {
+    await openViewer(
+      async (backend) => {
+        const workout = backend.database.doc('workoutTypes/webFlow');
+        await workout.set({
+          Name: 'Web Flow',
+          isTimed: true,
+          Met: 4,
+          severity: -1,
+          optionsString: [],
+          dbref: 'https://coach.example/flow',
+          algo: 0,
+        });
+        const option = { workoutName: 'Web Flow', name: 'Web Flow', time: 10, workoutRef: workout };
+        const weekPlan = Object.fromEntries([0, 1, 2, 3, 4, 5, 6].map((day) => [day, [option]]));
+        await backend.database.doc('workoutPlans/legacyDemoHome').update({ weekPlan });
+      },
+      'Web Flow',
+      'Perform for 10 minutes',
+    );
+    expect(webView?.source).toEqual({ uri: 'https://coach.example/flow' });
+    expect(screen.getByText('Web Flow')).toBeTruthy();
+    expect(screen.getByTestId('web-view-loading')).toBeTruthy();
+    act(() => (webView?.onLoadEnd as () => void)());
+    expect(screen.queryByTestId('web-view-loading')).toBeNull();
+    // A link followed inside the page covers it again until that page has loaded.
+    act(() => (webView?.onLoadStart as () => void)());
+    expect(screen.getByTestId('web-view-loading')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await findHome();
   });
 
   test('until the member has watched the plan explainer, the preview offers it', async () => {

@@ -17,8 +17,9 @@ import { AppServices } from '#/app/kernel/AppServices';
 import { HomeHoldersGate } from '#/app/kernel/HomeHoldersGate';
 import { useBackend, useService } from '#/app/kernel/ServicesContext';
 import type { PlainPageParamList } from '#/app/router/plainPages';
+import { workoutOptionOf } from '#/app/router/workoutOptionArgs';
 import { appStoreListing } from '#/app/settings/appStoreListing';
-import { WebViewScreen } from '#/app/web_view/WebViewScreen';
+import { WebViewWidget as LoadingWebView } from '#/app/Widgets/web_view_widget/WebViewWidget';
 import { WorkoutBloc, type WorkoutCoinsHolder } from '../WorkoutBloc';
 import { CachedVideoView } from './CachedVideoView';
 import type { ScreenshotController } from './SummaryPage';
@@ -73,7 +74,6 @@ export function ViewExercises({
   const workoutPlanManager = useService(AppServices.WorkoutPlanManager);
   const appBloc = useService(AppServices.AppBloc);
   const { storeReview } = useBackend();
-  const navigation = useNavigation();
   const defaultTitle = workoutOption?.name ?? 'Workout';
   const [bloc] = useState(() => {
     const created = new WorkoutBloc(
@@ -130,12 +130,12 @@ export function ViewExercises({
       );
     case 'externalWorkout':
       return (
-        <View style={styles.page}>
+        <TitledPage title={title}>
           <View style={styles.fill}>
-            <WebViewScreen url={link} linkTitle={title} onBack={() => navigation.goBack()} />
+            <LoadingWebView url={link} />
           </View>
           {performFor}
-        </View>
+        </TitledPage>
       );
     default:
       return (
@@ -165,15 +165,20 @@ export function ViewExercisesPage() {
     name: string;
     params: PlainPageParamList['ViewExercises'];
   }>();
-  const { workoutLogData, ...rest } = params ?? {};
+  const { workoutLogData, workoutOption: optionArgs, ...rest } = params ?? {};
+  const { database } = useBackend();
   const [log] = useState(() =>
     workoutLogData === undefined ? undefined : WorkoutLogData.fromJson(workoutLogData),
+  );
+  const [workoutOption] = useState(() =>
+    optionArgs === undefined ? undefined : workoutOptionOf(optionArgs, database),
   );
   return (
     <HomeHoldersGate>
       {({ userRewardBloc }) => (
         <ViewExercises
           {...rest}
+          {...(workoutOption !== undefined ? { workoutOption } : {})}
           {...(log !== undefined ? { workoutLogData: log } : {})}
           userRewardBloc={userRewardBloc}
         />
