@@ -10,7 +10,9 @@ import { filter, firstValueFrom } from 'rxjs';
 import { BodyAnalysisService } from '#/atoms/capsule/services/BodyAnalysisService';
 import { MovaraUserCapsule } from '#/atoms/capsule/MovaraUserCapsule';
 import { MovaraChatService } from '#/atoms/chat/MovaraChatService';
-import { PartialText } from '#/atoms/chat/PartialMessages';
+import { TextMessage } from '#/atoms/chat/Message';
+import { PartialFile, PartialImage, PartialText } from '#/atoms/chat/PartialMessages';
+import { PreviewData, PreviewDataImage } from '#/atoms/chat/PreviewData';
 import { hyphenatedDateStr } from '#/atoms/core/dateHelpers';
 import { FakeClock } from '#/atoms/core/FakeClock';
 import { FLContentRepository } from '#/atoms/flameLink/FLContentRepository';
@@ -20,7 +22,9 @@ import { OffersService } from '#/atoms/offers/OffersService';
 import { ORDER_STATUS_PENDING, Order, OrderItem } from '#/atoms/orders/Order';
 import { OrdersService } from '#/atoms/orders/services/OrdersService';
 import { ProductsService } from '#/atoms/product/ProductsService';
+import { NutritionInfoTracking } from '#/atoms/nutrition_profiles/models/NutritionInfoTracking';
 import { DayTracker } from '#/atoms/tracking/models/DayTracker';
+import { ReviewDietItem } from '#/atoms/tracking/models/ReviewDietItem';
 import { BodyMetricProfile } from '#/atoms/users/BodyMetricProfile';
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
 import { UserProfile } from '#/atoms/users/UserProfile';
@@ -194,6 +198,70 @@ if (target === undefined) {
       expect(await events.sendEventsLogRequest(MEMBER, { eventName: 'view_package' })).toBe(true);
     });
 
+    test('tracking: an item the member made up is queued for review, moved, then removed once reviewed', async () => {
+      const tracking = new TrackingService(
+        member,
+        new LocalStorageManager(new MemoryKeyValueStore()),
+        new BodyAnalysisService(),
+        { now },
+      );
+      const reviewId = tracking.createReviewCustomItemTrackingId();
+      const queued = ReviewDietItem.create({
+        id: reviewId,
+        uid: MEMBER,
+        userName: 'Meera Joshi',
+        email: 'meera@example.com',
+        phoneNumber: '919876543210',
+        mealName: 'Lunch',
+        dayTrackerId: '2024-03-05',
+        mealIndex: 0,
+        userNutritionInfo: NutritionInfoTracking.create({
+          name: 'Home-made dal',
+          reviewStatus: 'notReviewed',
+          reviewId,
+        }),
+        reviewStatus: 'notReviewed',
+        activeStatus: 'active',
+      });
+      await tracking.saveReviewCustomItem(queued);
+      await tracking.saveReviewCustomItem({ ...queued, mealIndex: 1 });
+      // The coaching team sees it where their tools look, and reviews it.
+      const seen = await staff.doc(`ReviewDietItems/${reviewId}`).get();
+      expect(seen.data()).toMatchObject({ uid: MEMBER, mealIndex: 1, reviewStatus: 'notReviewed' });
+      await staff.doc(`ReviewDietItems/${reviewId}`).set(
+        {
+          reviewStatus: 'approved',
+          reviewedBy: 'Anika',
+          reviewerId: 'coach',
+          reviewedNutritionInfo: NutritionInfoTracking.toJson(
+            NutritionInfoTracking.create({ name: 'Dal', id: 'dal', reviewStatus: 'approved' }),
+          ),
+        },
+        { merge: true },
+      );
+      // Removed from the tracker, the stored item is marked deleted, its review kept.
+      const stored = await tracking.getReviewDietItem(reviewId);
+      await tracking.saveReviewCustomItem({ ...stored, activeStatus: 'deleted' });
+      expect((await staff.doc(`ReviewDietItems/${reviewId}`).get()).data()).toMatchObject({
+        activeStatus: 'deleted',
+        reviewStatus: 'approved',
+        reviewedBy: 'Anika',
+      });
+      // Another member neither reads nor moves it.
+      const stranger = new TrackingService(
+        databaseAs('stranger'),
+        new LocalStorageManager(new MemoryKeyValueStore()),
+        new BodyAnalysisService(),
+        { now },
+      );
+      await expect(stranger.getReviewDietItem(reviewId)).rejects.toMatchObject({
+        code: 'permission-denied',
+      });
+      await expect(
+        stranger.saveReviewCustomItem({ ...queued, uid: 'stranger' }),
+      ).rejects.toMatchObject({ code: 'permission-denied' });
+    });
+
     test('content: the configuration, trainers and an offer by its code', async () => {
       const content = new FLContentRepository(member);
       await expect(content.getConfigOnce()).resolves.toBeDefined();
@@ -244,7 +312,7 @@ if (target === undefined) {
       await expect(orders.createOrderId()).rejects.toMatchObject({ code: 'permission-denied' });
     });
 
-    test('chat: a room of their own, its id on the profile, a message with its stamps', async () => {
+    test('chat: a room of their own, its id on the profile, its messages with their stamps', async () => {
       const chat = new MovaraChatService(member, now);
       const users = new CommonUserService(member, 'iOS_users', { now });
       const room = await chat.createRoom(undefined, 'Meera', NOW, [
@@ -271,6 +339,60 @@ if (target === undefined) {
         chat.messages(followed!).pipe(filter((d) => d.ok && d.value.length === 1)),
       );
       expect(messages.ok && messages.value[0]).toMatchObject({ text: 'Hello coach' });
+      // A picture and a file, as the page sends them once uploaded.
+      const address = (name: string) =>
+        `https://firebasestorage.googleapis.com/v0/b/demo/o/${name}?alt=media&token=t`;
+      chat.sendMessage(
+        NOW,
+        PartialImage.create({
+          height: 900,
+          name: 'plate.jpg',
+          size: 120_000,
+          uri: address('plate.jpg'),
+          width: 1440,
+        }),
+        room.id,
+        author,
+      );
+      chat.sendMessage(
+        NOW,
+        PartialFile.create({
+          mimeType: 'application/pdf',
+          name: 'report.pdf',
+          size: 300_000,
+          uri: address('report.pdf'),
+        }),
+        room.id,
+        author,
+      );
+      const all = await firstValueFrom(
+        chat.messages(followed!).pipe(filter((d) => d.ok && d.value.length === 3)),
+      );
+      expect(all.ok && all.value.map((m) => m.type).sort()).toEqual(['file', 'image', 'text']);
+      // The link preview fetched for the text is stored on it.
+      const text = all.ok ? all.value.find((m): m is TextMessage => m.type === 'text') : undefined;
+      const preview = PreviewData.create({
+        description: 'Lentils',
+        image: PreviewDataImage.create({
+          height: 200,
+          url: 'https://example.com/d.jpg',
+          width: 300,
+        }),
+        link: 'https://example.com/dal',
+        title: 'Dal',
+      });
+      chat.updateMessage(TextMessage.copyWith(text!, preview), NOW, room.id, author);
+      const previewed = await firstValueFrom(
+        chat
+          .messages(followed!)
+          .pipe(
+            filter(
+              (d) =>
+                d.ok && d.value.some((m) => m.type === 'text' && m.previewData?.title === 'Dal'),
+            ),
+          ),
+      );
+      expect(previewed.ok).toBe(true);
       await chat.updateRoomFields(room.id, NOW);
       const stamped = (await member.doc(`testChatRooms/${room.id}`).get()).data();
       expect(stamped).toMatchObject({
