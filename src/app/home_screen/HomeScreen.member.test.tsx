@@ -129,6 +129,18 @@ describe('the planner', () => {
     await waitFor(() => expect(cards()).toEqual(order));
   });
 
+  test('the meter and the analysis are drawn as they are, under no title of their own', async () => {
+    await member();
+    await screen.findByLabelText(/^Goal meter at /);
+    const meter = screen.getByRole('button', { name: 'Calorie meter card' });
+    const analysis = await screen.findByRole('button', { name: 'Body analysis card' });
+    for (const title of ['Calorie meter', 'Net calories of the day', 'Body analysis']) {
+      expect(screen.queryByText(title)).toBeNull();
+    }
+    expect(within(meter).getByLabelText(/^Goal meter at /)).toBeTruthy();
+    expect(within(analysis).queryAllByText(/BMI/).length).toBeGreaterThan(0);
+  });
+
   test('the capsule shows the day’s targets and, once its explainer is watched, opens the profile', async () => {
     await member();
     await screen.findByText(/^Eat \d+ Cal$/);

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, type ReactNode, useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   useBlocState,
@@ -182,15 +182,11 @@ export const HomeTab = memo(function HomeTab({
       ) : null}
       {showAnalysis && !showCapsule && !showMeter ? analysisCard : null}
       {showMeter && board.gaugeDetails !== undefined ? (
-        <DayCard
-          title="Calorie meter"
-          subtitle="Net calories of the day"
-          verdict="none"
-          icon="gauge"
-          discColor={AllColors.primaryColorDark}
-          cardColor={AllColors.primaryColorDark}
-          height={300}
+        <Pressable
+          style={styles.meter}
           onPress={openHistory}
+          accessibilityRole="button"
+          accessibilityLabel="Calorie meter card"
         >
           <GoalMeterWidget
             gaugeDetails={{
@@ -198,7 +194,7 @@ export const HomeTab = memo(function HomeTab({
               adjustedNeedleValue: GaugeDetails.adjustedNeedleValue(board.gaugeDetails),
             }}
           />
-        </DayCard>
+        </Pressable>
       ) : null}
       <DietCard
         tracker={tracker}
@@ -279,21 +275,18 @@ function AnalysisCard({
   onTap,
 }: Readonly<{ analysis: BodyAnalysis; profile: UserProfile; onTap: () => void }>) {
   return (
-    <DayCard
-      title="Body analysis"
-      subtitle="Where your BMI stands"
-      verdict="none"
-      icon="human"
-      discColor={AllColors.accentColor}
-      cardColor={AllColors.appBarColor}
+    <Pressable
+      style={styles.analysis}
       onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel="Body analysis card"
     >
       <BmiIndicator
         analysis={analysis}
         weightKgs={profile.weight ?? 0}
         unit={profile.weightUnit === 1 ? 'kgs' : 'lbs'}
       />
-    </DayCard>
+    </Pressable>
   );
 }
 
@@ -459,5 +452,8 @@ function useStoreActions(
 const styles = StyleSheet.create({
   list: { paddingBottom: 100 },
   capsuleBand: { backgroundColor: '#0B1A3A', height: 160, justifyContent: 'center' },
+  // The gauge with 20 left free below it.
+  meter: { height: 300, paddingBottom: 20, justifyContent: 'center' },
+  analysis: { marginHorizontal: 12, marginTop: 12 },
   breakups: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10 },
 });

@@ -74,6 +74,16 @@ describe('HometabsBloc', () => {
     expect(fx.bloc.state.screenStatus).toBe('nop');
   });
 
+  test.each<[string, HometabsEvent]>([
+    ['a reset with nothing to do', { type: 'ResetState' }],
+    ['the title it already has', { type: 'OnChangeTitle', title: 'Movara' }],
+    ['the page it is on', { type: 'OnPageChange', page: 0 }],
+  ])('a first event that changes nothing (%s) notifies nobody', async (_, event) => {
+    const fx = fixture();
+    await fx.send(event);
+    expect(fx.states).toEqual([]);
+  });
+
   test('the goal dialog status and the title are set as asked', async () => {
     const fx = fixture();
     await fx.send({ type: 'ResetGoalDialog' }, { type: 'OnChangeTitle', title: 'Movara - x' });

@@ -1,3 +1,5 @@
+import { dequal } from 'dequal';
+
 import { Bloc } from '#/atoms/core/Bloc';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import { debugLog } from '#/platform/debugLog/debugLog';
@@ -32,6 +34,15 @@ export class HometabsBloc extends Bloc<HometabsEvent, HometabsState> {
     } catch (error) {
       LoggerService.instance.recordError(error);
     }
+  }
+
+  /**
+   * A state equal to the current one is dropped, the first included: the home answers every
+   * state with a title, and comes to rest only because an unchanged one tells nobody.
+   */
+  protected override emitState(state: HometabsState): void {
+    if (dequal(state, this.state)) return;
+    super.emitState(state);
   }
 
   private registerHandlers(): void {

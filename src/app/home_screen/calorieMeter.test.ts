@@ -5,7 +5,10 @@ import { UserProfile } from '#/atoms/users/UserProfile';
 import { GaugeDetails } from '#/app/movaraUser/GaugeDetails';
 import { MovaraUserState } from '#/app/movaraUser/MovaraUserState';
 import { TARGETS, dayOf } from '#/app/movaraUser/testing/dashboardFixtures';
-import { calorieMeterLabel, refreshCalorieMeter } from './useMemberDashboard';
+import { BodyAnalysisService } from '#/atoms/capsule/services/BodyAnalysisService';
+import { ProductsService } from '#/atoms/product/ProductsService';
+import { MovaraUserCubit } from '#/app/movaraUser/MovaraUserCubit';
+import { calorieMeterLabel, followCalorieMeter, refreshCalorieMeter } from './useMemberDashboard';
 
 const gauge = GaugeDetails.fromDay(dayOf(2000, 0), TARGETS);
 const preferences = (showCalorieMeterNotification: boolean, showCalorieMeter = true) =>
@@ -73,5 +76,33 @@ describe('the calorie meter', () => {
       ...(goal === undefined ? {} : { goalDetails: GoalDetails.create(goal) }),
     });
     expect(calorieMeterLabel(profile)).toBe(label);
+  });
+
+  test('is posted when what it shows changes, not again for each state of the dashboard', () => {
+    const analysis = new BodyAnalysisService();
+    const dashboard = new MovaraUserCubit(analysis, new ProductsService(analysis));
+    const notifications = recorder();
+    const profile = UserProfile.create({
+      uid: 'u1',
+      goalDetails: GoalDetails.create({ displayName: 'Lose weight' }),
+      movaraUserProfile: preferences(true),
+    });
+    const following = followCalorieMeter(dashboard, notifications, (error) => {
+      throw error;
+    });
+    dashboard.updateUserProfile(profile, TARGETS, [], dayOf(1200, 0));
+    const first = dashboard.state.gaugeDetails;
+    // The same profile and day again, and the day's tracker read again: the same meter.
+    dashboard.updateUserProfile(profile, TARGETS, []);
+    dashboard.updateDayTracker(dayOf(1200, 0), TARGETS);
+    dashboard.updateDayTracker(dayOf(1700, 0), TARGETS);
+    const second = dashboard.state.gaugeDetails;
+    dashboard.updateUserProfile({ ...profile, movaraUserProfile: preferences(false) }, TARGETS, []);
+    following.unsubscribe();
+    expect(notifications.calls.map(([call, gauge]) => [call, gauge])).toEqual([
+      ['update', first],
+      ['update', second],
+      ['stop', undefined],
+    ]);
   });
 });

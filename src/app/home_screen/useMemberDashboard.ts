@@ -1,5 +1,8 @@
+import { dequal } from 'dequal';
 import { useEffect } from 'react';
+import type { Subscription } from 'rxjs';
 
+import type { StateSource } from '#/atoms/core/StateHolder';
 import type { DayTracker } from '#/atoms/tracking/models/DayTracker';
 import type { UserProfile } from '#/atoms/users/UserProfile';
 import { LoggerService } from '#/atoms/utils/LoggerService';
@@ -40,6 +43,37 @@ export function refreshCalorieMeter(
 }
 
 /**
+ * Keeps the calorie meter in step with the dashboard: refreshed from the state of the moment,
+ * then from each new state that changes what the meter shows: its gauge, its title, or the
+ * wish for the notification or the meter. A state between two computations of the gauge holds
+ * none: it changes nothing, and the same gauge computed again is not posted again.
+ */
+export function followCalorieMeter(
+  dashboard: StateSource<MovaraUserState>,
+  notifications: Pick<NotificationsCubit, 'updateGaugeNotification' | 'stopCalorieMeter'>,
+  failed: (error: unknown) => void,
+): Subscription {
+  let shown: unknown;
+  let gauge: MovaraUserState['gaugeDetails'];
+  const consider = (state: MovaraUserState) => {
+    const preferences = state.userProfile?.movaraUserProfile;
+    gauge = state.gaugeDetails ?? gauge;
+    const showing = {
+      gauge,
+      label: calorieMeterLabel(state.userProfile),
+      notification: preferences?.showCalorieMeterNotification ?? true,
+      meter: preferences?.showCalorieMeter ?? true,
+    };
+    // Without a gauge yet there is nothing to show, only a notification to take away.
+    if ((showing.notification && gauge === undefined) || dequal(showing, shown)) return;
+    shown = showing;
+    refreshCalorieMeter({ ...state, gaugeDetails: gauge }, notifications).catch(failed);
+  };
+  consider(dashboard.state);
+  return dashboard.stream.subscribe(consider);
+}
+
+/**
  * What the home screen does for the member dashboard while it is shown: feeds it the user,
  * today's tracker and the store's combos as they change, and refreshes the calorie meter from
  * each of its states. Each holder's state of the moment is read first.
@@ -52,9 +86,7 @@ export function useMemberDashboard(trackingCubit: TrackingCubit): void {
 
   useEffect(() => {
     const failed = (error: unknown) => LoggerService.instance.recordError(error);
-    const meter = movaraUserCubit.stream.subscribe((state) => {
-      refreshCalorieMeter(state, notificationsCubit).catch(failed);
-    });
+    const meter = followCalorieMeter(movaraUserCubit, notificationsCubit, failed);
     const forwardUser = (dayTracker?: DayTracker) => {
       const profile = userState.userProfile;
       if (profile === undefined) return;
@@ -73,7 +105,6 @@ export function useMemberDashboard(trackingCubit: TrackingCubit): void {
     };
     forwardUser(dayTrackerOf(trackingCubit));
     forwardProducts(productsCubit.state);
-    refreshCalorieMeter(movaraUserCubit.state, notificationsCubit).catch(failed);
     userState.addListener(onUserChanged);
     let heldTracker = dayTrackerOf(trackingCubit);
     const days = trackingCubit.stream.subscribe(() => {
