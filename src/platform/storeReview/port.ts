@@ -8,7 +8,7 @@ export type StoreListing = Readonly<{
   webPageUrl: string;
 }>;
 
-/** The platform's store review prompt. */
+/** Where the app is rated: its listing's review form in the platform's store. */
 export interface StoreReview {
   /** Opens the app's store listing with its review form; rejects when that is impossible. */
   openStoreListing(listing: StoreListing): Promise<void>;

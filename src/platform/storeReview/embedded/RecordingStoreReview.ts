@@ -1,6 +1,6 @@
 import type { StoreListing, StoreReview } from '../port';
 
-/** A review prompt that keeps every listing it was asked to open, for tests and the demo build. */
+/** A store review that keeps every listing it was asked to open, for tests and the demo build. */
 export class RecordingStoreReview implements StoreReview {
   private readonly received: StoreListing[] = [];
 

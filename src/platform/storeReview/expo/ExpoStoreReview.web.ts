@@ -8,7 +8,7 @@ const openTab: OpenTab = (url) => {
 };
 
 /**
- * In a browser there is no review prompt: the app's store page opens in a new tab (the
+ * In a browser there is no store app: the app's store page opens in a new tab (the
  * platform's link opening would replace the app in its own tab).
  */
 export class ExpoStoreReview implements StoreReview {
