@@ -24,7 +24,12 @@ import { LocalStorageManager } from '../utils/LocalStorageManager';
 import { AppBloc } from './AppBloc';
 import { AppEvent } from './AppEvent';
 import { appLocalStore } from './AppLocalStore';
-import { ACCOUNT_UNREADABLE_MESSAGE, AppState, CONNECTION_ERROR_MESSAGE } from './AppState';
+import {
+  ACCOUNT_UNREADABLE_MESSAGE,
+  AppState,
+  CONNECTION_ERROR_MESSAGE,
+  LOAD_ERROR_MESSAGE,
+} from './AppState';
 
 const NOW = new Date(2024, 5, 15, 10, 30);
 const YESTERDAY = new Date(2024, 5, 14, 20, 0);
@@ -448,7 +453,7 @@ describe('AppBloc failures on the way in', () => {
     await start(fx);
     expect(fx.states).toEqual([
       AppState.loading(),
-      { type: 'UnAuthenticated', message: CONNECTION_ERROR_MESSAGE },
+      { type: 'UnAuthenticated', message: CONNECTION_ERROR_MESSAGE, retry: true },
     ]);
     expect(fx.crash.errors).toHaveLength(1);
     fx.setOffline(false);
@@ -460,7 +465,6 @@ describe('AppBloc failures on the way in', () => {
   test.each<[string, Record<string, unknown>]>([
     ['no "hu"', { n: 'Asha' }],
     ['a name that is a number', { n: 42, hu: 1, wu: 1 }],
-    ['a weight "NaN"', { n: 'Asha', w: 'NaN', hu: 1, wu: 1 }],
     ['a package of the wrong type', { n: 'Asha', hu: 1, wu: 1, package: 'free' }],
   ])(
     'a stored document with %s is never taken for a new user: the sign-in screen says so, nothing is written',
@@ -476,6 +480,32 @@ describe('AppBloc failures on the way in', () => {
       expect((await fx.userDoc().get()).data()).toEqual(stored);
     },
   );
+
+  test('a stored profile whose defaults cannot be built goes to the questionnaire, as a new user would', async () => {
+    const fx = await fixture();
+    // New preferences are built from the weight and height, which this profile lacks.
+    await fx.userDoc().set({ n: 'Asha', hu: 1, wu: 1 });
+    await start(fx);
+    expect(fx.texts()).toEqual(['Loading', 'Authenticated']);
+    expect(fx.bloc.state).toMatchObject({ type: 'Authenticated', profile: { uid: UID } });
+    expect(fx.crash.errors).toHaveLength(1);
+    expect(fx.analytics.events.map((e) => e.name)).toContain('sign_up_start');
+  });
+
+  test('a profile whose data does not load offers to try again, and trying again goes on', async () => {
+    const fx = await fixture();
+    await fx.storeProfile(false);
+    const trainer = fx.db.doc('trainers/movaraBuddy');
+    const kept = (await trainer.get()).data();
+    await trainer.set({ name: 42 });
+    await start(fx);
+    expect(fx.states).toEqual([AppState.loading(), AppState.retryable(LOAD_ERROR_MESSAGE)]);
+    expect(fx.crash.errors).toHaveLength(1);
+    await (kept === undefined ? trainer.delete() : trainer.set(kept));
+    fx.bloc.add({ type: 'LoggedIn' });
+    await until(settled(fx));
+    expect(fx.texts().slice(2)).toEqual(['Loading', 'Approved']);
+  });
 
   test('LoggedIn without a signed-in user ends on the sign-in screen', async () => {
     const fx = await fixture({ signedIn: false });

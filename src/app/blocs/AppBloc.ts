@@ -19,7 +19,12 @@ import type { GoalService } from '../users/GoalService';
 import type { UserState } from '../users/UserState';
 import type { AppEvent } from './AppEvent';
 import type { AppLocalStore } from './AppLocalStore';
-import { ACCOUNT_UNREADABLE_MESSAGE, AppState, CONNECTION_ERROR_MESSAGE } from './AppState';
+import {
+  ACCOUNT_UNREADABLE_MESSAGE,
+  AppState,
+  CONNECTION_ERROR_MESSAGE,
+  LOAD_ERROR_MESSAGE,
+} from './AppState';
 import { buildReferralLink, linkDomain, referralLinkFor } from './referralLink';
 import type { UserEventsCubit } from '#/app/users/UserEventsCubit';
 
@@ -157,6 +162,8 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       emit(AppState.unAuthenticated());
       return;
     }
+    // Where the way in stopped decides where it goes on from.
+    let stage: 'read' | 'complete' | 'load' = 'read';
     try {
       localStore.setUserId(account.uid);
       // The two reads side by side: neither needs the other (a failed configuration read is
@@ -170,19 +177,28 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
         LoggerService.instance.logSignUpStart();
         return;
       }
+      stage = 'complete';
       const completed = this.assignMissingVariables(stored);
+      stage = 'load';
       await userState.setUser(completed);
       emit(this.approvalState(completed, false));
     } catch (error) {
       report(error);
       if (isUnreachable(error)) {
         // Onboarding now would merge its answers over a profile that may well exist.
-        emit(AppState.unAuthenticated(CONNECTION_ERROR_MESSAGE));
-        return;
+        emit(AppState.retryable(CONNECTION_ERROR_MESSAGE));
+      } else if (stage === 'read') {
+        // A document that exists but does not read as a profile is no new user's: neither the
+        // questionnaire nor the completion may write over it. Signing in again reads it again.
+        emit(AppState.unAuthenticated(ACCOUNT_UNREADABLE_MESSAGE));
+      } else if (stage === 'load') {
+        // The profile read; what goes with it did not load. Another attempt may well load it.
+        emit(AppState.retryable(LOAD_ERROR_MESSAGE));
+      } else {
+        // The stored profile's defaults cannot be built: the questionnaire builds them again.
+        emit(AppState.authenticated(account));
+        LoggerService.instance.logSignUpStart();
       }
-      // A document that exists but does not read as a profile is no new user's: neither the
-      // questionnaire nor the completion may write over it. Signing in again reads it again.
-      emit(AppState.unAuthenticated(ACCOUNT_UNREADABLE_MESSAGE));
     }
   }
 

@@ -134,11 +134,16 @@ describe('HomeScreenNew', () => {
     expect(await screen.findByText(QUESTIONNAIRE)).toBeTruthy();
   });
 
-  test('a start whose signed-in user cannot be reached opens the sign-in screen with the connection message', async () => {
+  test('a start whose signed-in user cannot be reached opens the sign-in screen with the connection message, which tries again', async () => {
     const fx = await fixture({ signedIn: true, users: 'offline' });
+    await fx.storeProfile(false);
+    await fx.storeUserEvents();
     await fx.show();
     expect(await screen.findByText('Please check your connection and try again')).toBeTruthy();
     expect(screen.getByText('Sign in with Google')).toBeTruthy();
+    fx.release();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByRole('tab', { name: 'Planner' })).toBeTruthy();
   });
 
   test('a user document that cannot be reached: back to sign-in with the connection message', async () => {

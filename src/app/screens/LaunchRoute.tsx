@@ -5,6 +5,7 @@ import { Snackbar } from 'react-native-paper';
 import { useBlocListener } from '#/atoms/core/hooks';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import { LoginBloc } from '../blocs/LoginBloc';
+import { TRY_AGAIN_LABEL } from '../blocs/AppState';
 import { LoginEvent } from '../blocs/LoginEvent';
 import { AppServices } from '#/app/kernel/AppServices';
 import { useBackend, useService } from '#/app/kernel/ServicesContext';
@@ -19,7 +20,7 @@ export const TRACKING_REQUEST_DELAY_MS = 1000;
 /**
  * The sign-in screen under its own sign-in holder, which lives as long as the screen is
  * shown. A sign-in that succeeded hands over to the sign-in state machine; a signed-in user
- * whose data could not be reached is told to check the connection. A second after the screen
+ * whose data could not be reached is told to check the connection, and offered to try again. A second after the screen
  * is drawn, the system is asked for the tracking permission (where it has such a prompt); the
  * answer is not used.
  */
@@ -58,13 +59,14 @@ export function LaunchRoute({ appState }: LaunchRouteProps) {
   const [notice, setNotice] = useState(() => {
     const opened = appBloc.state;
     return opened.type === 'UnAuthenticated' && opened.message !== undefined
-      ? { id: 1, text: opened.message, visible: true }
-      : { id: 0, text: '', visible: false };
+      ? { id: 1, text: opened.message, retry: opened.retry === true, visible: true }
+      : { id: 0, text: '', retry: false, visible: false };
   });
   useBlocListener(appBloc, (state) => {
     if (state.type === 'UnAuthenticated' && state.message !== undefined) {
       const text = state.message;
-      setNotice((shown) => ({ id: shown.id + 1, text, visible: true }));
+      const retry = state.retry === true;
+      setNotice((shown) => ({ id: shown.id + 1, text, retry, visible: true }));
     }
   });
 
@@ -81,6 +83,12 @@ export function LaunchRoute({ appState }: LaunchRouteProps) {
         key={notice.id}
         visible={notice.visible}
         onDismiss={() => setNotice((shown) => ({ ...shown, visible: false }))}
+        // The user is still signed in: the way in is tried again without signing in again.
+        action={
+          notice.retry
+            ? { label: TRY_AGAIN_LABEL, onPress: () => appBloc.add({ type: 'LoggedIn' }) }
+            : undefined
+        }
       >
         {notice.text}
       </Snackbar>
