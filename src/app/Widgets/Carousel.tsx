@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -11,6 +11,7 @@ import Animated, {
 import { Icon } from 'react-native-paper';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useStableCallback } from '#/atoms/core/useStableCallback';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { CarouselDragContext } from './carouselDrag';
 
@@ -120,12 +121,29 @@ export function Carousel({
   });
   const markDragged = dragClock.mark;
 
+  // The page shown, as the latest slide left it: a slide's end tells the caller in the same
+  // update that centres the page, so that anything acting in the next frame (a save) reads the
+  // page the carousel shows, not the one before it.
+  const [shown] = useState(() => {
+    let at = index;
+    return {
+      get: () => at,
+      set: (next: number) => {
+        at = next;
+      },
+    };
+  });
+  const pageChanged = useStableCallback((next: number) => onPageChanged?.(next));
   const settle = useCallback(
     (step: number) => {
       sliding.set(false);
-      setIndex((current) => ringIndex(current, step, count));
+      const next = ringIndex(shown.get(), step, count);
+      if (next === shown.get()) return;
+      shown.set(next);
+      setIndex(next);
+      pageChanged(next);
     },
-    [count, sliding],
+    [count, pageChanged, shown, sliding],
   );
   // The ring is redrawn around the new page, which then stands in the centre.
   useLayoutEffect(() => {
@@ -144,14 +162,6 @@ export function Carousel({
     },
     [count, offset, settle, sliding],
   );
-
-  // Every page change is reported once it is shown; the first page is not a change.
-  const reported = useRef(index);
-  useEffect(() => {
-    if (reported.current === index) return;
-    reported.current = index;
-    onPageChanged?.(index);
-  }, [index, onPageChanged]);
 
   useEffect(() => {
     if (autoPlayIntervalMs === undefined || !active || touched || count < 2) return undefined;

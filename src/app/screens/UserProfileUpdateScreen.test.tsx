@@ -5,6 +5,7 @@ import { pageArrival } from '#/app/testing/pageArrival';
 
 import { hyphenatedDateStr } from '#/atoms/core/dateHelpers';
 import { loadPagesFirst } from '#/app/testing/loadPagesFirst';
+import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
 import { UserProfile } from '#/atoms/users/UserProfile';
 import { pickInPicker } from '#/atoms/widgets/testing/pickInPicker';
 import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
@@ -14,6 +15,7 @@ import { showMemberApp } from '../testing/memberApp';
 import { servicesFixture } from '../videos/testing/servicesFixture';
 import { ageOn } from './profileUpdateRules';
 import { UserProfileUpdateScreen } from './UserProfileUpdateScreen';
+import { SLIDE_MS } from '../Widgets/Carousel';
 import { findHome, pressDrawerEntry } from '#/app/home_screen/testing/homeScreenTesting';
 
 loadPagesFirst();
@@ -180,6 +182,50 @@ describe('UserProfileUpdateForm without a stored e-mail', () => {
         w: 80,
         wu: 1,
         preferences: { bodyForm: 'female', currentShape: 'lean' },
+      }),
+    );
+  });
+});
+
+describe('UserProfileUpdateForm and its shape carousel', () => {
+  // The clock runs on its own; the test moves it on at once where it says so.
+  beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+  afterEach(() => jest.useRealTimers());
+
+  test('a SAVE right as a slide ends stores the shape the carousel now shows', async () => {
+    const fx = await servicesFixture();
+    await fx.backend.database.doc('iOS_users/u2').set({ n: 'Asha' });
+    const closed = jest.fn();
+    const profile = UserProfile.create({
+      uid: 'u2',
+      name: 'Asha',
+      email: 'asha@movara.test',
+      countryCode: '91',
+      phoneNumber: '9876543210',
+      gender: 2,
+      dateOfBirth: new Date(1994, 2, 3),
+      heightUnit: 1,
+      heightInCm: 160,
+      weightUnit: 1,
+      weight: 55,
+      movaraUserProfile: MovaraUserProfile.create({ bodyForm: 'female', currentShape: 'lean' }),
+    });
+    await fx.show(
+      <UserProfileUpdateScreen profile={profile} onClose={closed} onDeleteAccount={() => {}} />,
+    );
+    await screen.findByLabelText('images/body_shapes/female-2.svg');
+    fireEvent.press(screen.getByLabelText('Next'));
+    // The slide ends and SAVE is tapped before anything else runs.
+    inOneTurn(() => jest.advanceTimersByTime(SLIDE_MS + 50), save);
+    expect(
+      within(screen.getByTestId('carousel-current')).getByLabelText(
+        'images/body_shapes/female-3.svg',
+      ),
+    ).toBeTruthy();
+    expect(closed).toHaveBeenCalledTimes(1);
+    await waitFor(async () =>
+      expect((await fx.backend.database.doc('iOS_users/u2').get()).data()).toMatchObject({
+        preferences: { bodyForm: 'female', currentShape: 'muscular' },
       }),
     );
   });
