@@ -92,7 +92,18 @@ describe('a new user through the questionnaire and the day’s approval', () => 
       sight,
     );
     await expectToSee(page, { text: 'Guaranteed Results' }, sight);
+    // The store's description is drawn, not its Markdown marks; the picture is the package's own.
+    await expectToSee(page, { text: ': a coached plan of workouts and meals.' }, sight);
+    expect(await page.getByText(/\*\*/).count()).toBe(0);
+    expect(
+      await page.getByTestId('package-network-thumbnail').locator('img').getAttribute('src'),
+    ).toContain('fit-and-healthy');
     await keepScreenshot(page, sight);
+    // A tap on the picture plays the video: the player comes out from under it.
+    await page.getByRole('button', { name: 'Play video' }).click();
+    await expectCount(page.getByTestId('video-thumbnail'), (n) => n === 0, 'the picture gone');
+    await page.getByTitle('Video player').waitFor();
+    await keepScreenshot(page, 'onboarding-12b-paid-start-playing');
     await page.getByRole('button', { name: 'SELECT FREE PLAN' }).click();
     await step(page, 'onboarding-12c-packages-again', /Plan Recommendations/, 'Movara Essentials');
   });

@@ -69,6 +69,22 @@ describe('YoutubeVideoPlayerWidget', () => {
     expect(screen.getByTestId('video-site-player')).toBeTruthy();
   });
 
+  test('a tap on the thumbnail plays the video and uncovers the player', async () => {
+    const fx = await servicesFixture();
+    await fx.show(
+      <YoutubeVideoPlayerWidget
+        videoId="dQw4w9WgXcQ"
+        thumbnail={<Text>Package still</Text>}
+        placeholder={PLACEHOLDER}
+      />,
+    );
+    await screen.findByTestId('video-site-player');
+    fireEvent.press(screen.getByRole('button', { name: 'Play video' }));
+    expect(sentTo(lastPlayer())).toContain('playVideo');
+    expect(screen.queryByText('Package still')).toBeNull();
+    expect(screen.getByTestId('video-site-player')).toBeTruthy();
+  });
+
   test('a page pushed over its page pauses it', async () => {
     const fx = await servicesFixture();
     const listeners = new Map<string, () => void>();

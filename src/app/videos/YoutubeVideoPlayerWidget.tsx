@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactNode, useContext, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { basicColors } from '#/atoms/widgets/basicColors';
@@ -20,9 +20,9 @@ export type YoutubeVideoPlayerWidgetProps = Readonly<{
 
 /**
  * A video played in place, muted at first, with a sound button that works once the player is
- * ready; the thumbnail covers the player until the video plays, and a page pushed over the one
- * it is on pauses it. Offline, and for good once the video has ended, the placeholder stands
- * in its place.
+ * ready; the thumbnail covers the player until the video plays, or until a tap on it, which
+ * plays the video; a page pushed over the one it is on pauses it. Offline, and for good once
+ * the video has ended, the placeholder stands in its place.
  */
 export function YoutubeVideoPlayerWidget({
   videoId,
@@ -33,6 +33,7 @@ export function YoutubeVideoPlayerWidget({
   const [isReady, setReady] = useState(false);
   const [isMuted, setMuted] = useState(true);
   const [isEnded, setEnded] = useState(false);
+  // Played, or asked to play with a tap on the thumbnail.
   const [hasPlayed, setPlayed] = useState(false);
   const connection = useConnectivityResult();
   // The page's navigation, where there is one: a page outside the stack is never covered.
@@ -59,9 +60,20 @@ export function YoutubeVideoPlayerWidget({
     <View>
       <VideoSitePlayerView controller={controller} aspectRatio={16 / 9} />
       {thumbnail !== undefined && !hasPlayed ? (
-        <View style={styles.thumbnail} pointerEvents="none" testID="video-thumbnail">
+        // A tap on the picture starts the video and uncovers the player, which shows how it
+        // goes from there (loading, playing, or the site's own word when it cannot play).
+        <Pressable
+          style={styles.thumbnail}
+          testID="video-thumbnail"
+          accessibilityRole="button"
+          accessibilityLabel="Play video"
+          onPress={() => {
+            controller.play();
+            setPlayed(true);
+          }}
+        >
           {thumbnail}
-        </View>
+        </Pressable>
       ) : null}
       <IconButton
         icon={isMuted ? 'volume-off' : 'volume-high'}

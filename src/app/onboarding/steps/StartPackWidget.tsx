@@ -8,6 +8,7 @@ import { basicColors } from '#/atoms/widgets/basicColors';
 import { pictureSource } from '#/app/history/screens/bundledPictures';
 import { AppServices } from '#/app/kernel/AppServices';
 import { useService } from '#/app/kernel/ServicesContext';
+import { MarkdownText } from '#/app/Products/widgets/MarkdownText';
 import { ProductFeaturesSlider } from '#/app/Products/widgets/ProductFeaturesSlider';
 import { appSettings } from '#/app/settings/appSettings';
 import { YoutubeVideoPlayerWidget } from '#/app/videos/YoutubeVideoPlayerWidget';
@@ -123,8 +124,11 @@ export function StartPackWidget({ clock = systemClock }: Readonly<{ clock?: Cloc
         {combo !== undefined && cost !== 0 ? (
           <Text style={styles.sentence}>{goalSentence(combo, state.onboardingInfo)}</Text>
         ) : null}
-        {product.description === undefined ? null : (
-          <Text style={styles.description}>{product.description}</Text>
+        {product.description === undefined || product.description === '' ? null : (
+          // The store writes its descriptions in Markdown.
+          <View style={styles.descriptionBox}>
+            <MarkdownText source={product.description} style={styles.description} />
+          </View>
         )}
         <View style={styles.features}>
           <ProductFeaturesSlider
@@ -183,7 +187,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   sentence: { color: basicColors.white, fontSize: 16, fontWeight: '600', marginTop: 20 },
-  description: { color: basicColors.white, fontSize: 15, lineHeight: 21, marginTop: 12 },
+  descriptionBox: { marginTop: 12 },
+  description: { color: basicColors.white, fontSize: 15, lineHeight: 21 },
   features: { marginTop: 12, marginHorizontal: -8 },
   price: { color: basicColors.white, fontSize: 16, textAlign: 'center', marginVertical: 8 },
   priceLarge: { fontSize: 28, fontWeight: '700' },

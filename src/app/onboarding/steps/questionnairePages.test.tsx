@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { FakeClock } from '#/atoms/core/FakeClock';
 import { GoalInfo } from '#/atoms/goal/GoalInfo';
@@ -9,7 +10,7 @@ import { ProductPromises } from '#/atoms/product/catalogue';
 import type { ProductCombo } from '#/atoms/product/ProductCombo';
 import { bundledPicture } from '#/app/history/screens/bundledPictures';
 import { appSettings } from '#/app/settings/appSettings';
-import { lastPlayer } from '#/app/videos/testing/playerRecorder';
+import { lastPlayer, sentTo } from '#/app/videos/testing/playerRecorder';
 import { recommendedComboOf } from '../packageTexts';
 import { SelectionItem, SelectionItemList } from '../SelectionItem';
 import { onboardingScreenFixture } from '../testing/onboardingScreenFixture';
@@ -325,12 +326,25 @@ describe('the start page', () => {
     await fx.render(<StartPackWidget clock={new FakeClock()} />);
     await screen.findByTestId('video-site-player');
     expect(lastPlayer().videoId).toBe(appSettings.paidPackageVideoId);
+    // The package's own picture, not another package's.
+    expect(product.name).toBe('Fit & Healthy');
     expect(screen.getByTestId('package-network-thumbnail').props.source).toMatchObject([
-      { uri: combo?.storeProduct.displayImageUrl },
+      { uri: '/seed-media/pack-images/fit-and-healthy-350x450.png' },
     ]);
     expect(
       screen.getByText('Get and maintain your core body metrics at ideal levels'),
     ).toBeTruthy();
+    // The store's description is Markdown: its bold name is drawn bold, without the marks.
+    expect(screen.queryByText(/\*\*/)).toBeNull();
+    const boldSpan = screen
+      .getAllByText('Fit & Healthy')
+      .find((text) => StyleSheet.flatten(text.props.style)?.fontWeight === 'bold');
+    expect(boldSpan).toBeDefined();
+    expect(screen.getByText(': a coached plan of workouts and meals.')).toBeTruthy();
+    // A tap on the picture plays the video.
+    fireEvent.press(screen.getByRole('button', { name: 'Play video' }));
+    expect(sentTo(lastPlayer())).toContain('playVideo');
+    expect(screen.queryByTestId('package-network-thumbnail')).toBeNull();
     expect(product.isPromise).toBe(true);
     for (const promise of ProductPromises.list()) {
       expect(screen.getByText(promise.name ?? '')).toBeTruthy();
