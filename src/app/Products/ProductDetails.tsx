@@ -17,6 +17,7 @@ import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { IncrementCounter } from '#/atoms/widgets/IncrementCounter';
 import { Shimmer } from '#/atoms/widgets/Shimmer';
+import { useMessageKey } from '#/atoms/widgets/useMessageKey';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import type { UserEventsCubit } from '#/app/users/UserEventsCubit';
 import { OffersState } from '../offers/OffersState';
@@ -114,6 +115,7 @@ export function ProductDetails({
   const store = useBlocState(productsBloc);
   const [dialog, setDialog] = useState<DetailsDialog>(NONE);
   const [snack, setSnack] = useState<{ text: string; red: boolean } | undefined>(undefined);
+  const snackKey = useMessageKey(snack);
   const [menuOpen, setMenuOpen] = useState(false);
 
   useBlocListener(productsBloc, (next) => {
@@ -412,6 +414,7 @@ export function ProductDetails({
         onPressed={() => setDialog(NONE)}
       />
       <Snackbar
+        key={snackKey}
         visible={snack !== undefined}
         onDismiss={() => setSnack(undefined)}
         duration={snack?.red ? 4000 : 2000}

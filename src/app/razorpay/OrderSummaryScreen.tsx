@@ -12,6 +12,7 @@ import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { LoadingWidget } from '#/atoms/widgets/LoadingWidget';
 import { OnDoneButton } from '#/atoms/widgets/OnDoneButton';
+import { useMessageKey } from '#/atoms/widgets/useMessageKey';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import type { CheckoutSheet } from '#/platform/payments/port';
 import { AppServices } from '#/app/kernel/AppServices';
@@ -83,6 +84,7 @@ export function OrderSummaryScreen({
 }: OrderSummaryScreenProps) {
   const state = useBlocState(cubit);
   const [snack, setSnack] = useState<string | undefined>(undefined);
+  const snackKey = useMessageKey(snack);
   const [dialog, setDialog] = useState<PaymentDialog | undefined>(undefined);
   const [dialogOrder, setDialogOrder] = useState<Order | undefined>(undefined);
 
@@ -182,7 +184,7 @@ export function OrderSummaryScreen({
         onConfirm={chatNow}
         onCancel={closeDialog}
       />
-      <Snackbar visible={snack !== undefined} onDismiss={() => setSnack(undefined)}>
+      <Snackbar key={snackKey} visible={snack !== undefined} onDismiss={() => setSnack(undefined)}>
         {snack ?? ''}
       </Snackbar>
     </View>

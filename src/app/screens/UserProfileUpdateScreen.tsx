@@ -24,6 +24,7 @@ import { basicColors } from '#/atoms/widgets/basicColors';
 import { MaskedTextField } from '#/atoms/widgets/MaskedTextField';
 import { OvalRadioButtons } from '#/atoms/widgets/OvalRadioButtons';
 import { PickerField } from '#/atoms/widgets/PickerField';
+import { useMessageKey } from '#/atoms/widgets/useMessageKey';
 import { AppServices } from '#/app/kernel/AppServices';
 import { useService } from '#/app/kernel/ServicesContext';
 import { BodyShapeImage } from '../onboarding/BodyShapeImage';
@@ -115,6 +116,7 @@ export function UserProfileUpdateForm({ profile, onSaved, now }: FormProps) {
   const [canEditEmail] = useState(() => emailEditable(profile));
   const [dobTouched, setDobTouched] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
+  const snackKey = useMessageKey(message);
   // The snackbar joins the page with its first message, and stays for its own way out.
   const [snackbarShown, setSnackbarShown] = useState(false);
   // The shape, gender, birth date and measures are drawn a moment after the fields above them.
@@ -209,7 +211,11 @@ export function UserProfileUpdateForm({ profile, onSaved, now }: FormProps) {
         SAVE PROFILE
       </Button>
       {snackbarShown && (
-        <Snackbar visible={message !== undefined} onDismiss={() => setMessage(undefined)}>
+        <Snackbar
+          key={snackKey}
+          visible={message !== undefined}
+          onDismiss={() => setMessage(undefined)}
+        >
           {message ?? ''}
         </Snackbar>
       )}

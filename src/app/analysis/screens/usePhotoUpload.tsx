@@ -7,6 +7,7 @@ import { BridgeService } from '#/app/utils/BridgeService';
 import { useBlocListener } from '#/atoms/core/hooks';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import { LoadingWidget } from '#/atoms/widgets/LoadingWidget';
+import { useMessageKey } from '#/atoms/widgets/useMessageKey';
 import type { HttpClient } from '#/platform/http/port';
 import type { PickedImage } from '#/platform/imagePicker/port';
 import type { LocalFile } from '#/platform/objectStorage/LocalFile';
@@ -44,6 +45,7 @@ export function usePhotoUpload(cubit: MetricsLogCubit) {
   const [busy, setBusy] = useState(false);
   const busyShown = useRef(false);
   const [snackBar, setSnackBar] = useState<SnackBar | undefined>(undefined);
+  const snackKey = useMessageKey(snackBar);
 
   useBlocListener(
     cubit,
@@ -112,6 +114,7 @@ export function usePhotoUpload(cubit: MetricsLogCubit) {
         </Portal>
       ) : null}
       <Snackbar
+        key={snackKey}
         visible={snackBar !== undefined}
         onDismiss={() => setSnackBar(undefined)}
         duration={3000}

@@ -10,6 +10,7 @@ import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { LoadingWidget } from '#/atoms/widgets/LoadingWidget';
 import type { FitnessActivity } from '#/atoms/workouts/models/FitnessActivity';
+import { useMessageKey } from '#/atoms/widgets/useMessageKey';
 import { AppServices } from '#/app/kernel/AppServices';
 import { HomeHoldersGate } from '#/app/kernel/HomeHoldersGate';
 import { useService } from '#/app/kernel/ServicesContext';
@@ -68,6 +69,7 @@ export function ActivityScreen({ trackingCubit, activityCubit }: ActivityScreenP
   const [open, setOpen] = useState<FitnessActivity | undefined>(undefined);
   const [deleting, setDeleting] = useState<WorkoutLogInfo | undefined>(undefined);
   const { processing, feedback, clearFeedback } = useTrackingFeedback(trackingCubit);
+  const snackKey = useMessageKey(feedback);
 
   const openSheet = (activity: FitnessActivity) => {
     activityCubit.clearAllValues();
@@ -162,6 +164,7 @@ export function ActivityScreen({ trackingCubit, activityCubit }: ActivityScreenP
         </Dialog>
       </Portal>
       <Snackbar
+        key={snackKey}
         visible={feedback !== undefined}
         onDismiss={clearFeedback}
         style={{ backgroundColor: feedback?.success === false ? '#D32F2F' : '#388E3C' }}
