@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { eventually, keepScreenshot, phoneSession } from './browser';
+import { eventually, expectCount, keepScreenshot, phoneSession } from './browser';
 import { signInAsMember } from './member';
 
 describe('the diet plan of the seeded member', () => {
@@ -100,6 +100,31 @@ describe('the diet plan of the seeded member', () => {
       await page.getByText('Are you sure you want to delete Bajra', { exact: false }).count(),
     ).toBe(0);
     await keepScreenshot(page, 'diet-5-meal-actions');
+    expect(errors).toEqual([]);
+  });
+
+  test('a drag across an item under review uncovers its actions and opens no sheet', async () => {
+    await page.getByRole('button', { name: 'Add food to Lunch' }).click();
+    await page.getByLabel('Search', { exact: true }).fill('grandma pickle');
+    await page.getByRole('button', { name: 'Add Grandma pickle as a custom item' }).click();
+    await page.getByText('Add calories information').waitFor();
+    await page.getByRole('button', { name: 'ADD TO LUNCH' }).click();
+    await page.getByText('Grandma pickle is added to your Lunch').waitFor();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    const item = page.getByTestId('meal-item-Grandma pickle');
+    await item.waitFor();
+    // A tap opens the word on the review.
+    await page.getByRole('button', { name: 'Grandma pickle', exact: true }).click();
+    const review = page.getByTestId('diet-bottom-sheet').getByText('Item under review');
+    await review.waitFor();
+    await page.getByRole('button', { name: 'Close sheet' }).click();
+    await expectCount(review, (n) => n === 0, 'the review sheet closed');
+    // A drag from the middle of the card, across its text.
+    const box = (await item.boundingBox())!;
+    await dragTowardsStart(item, box.width / 2, 15);
+    await item.getByRole('button', { name: 'Copy', exact: true }).waitFor();
+    expect(await review.count()).toBe(0);
+    await keepScreenshot(page, 'diet-6-review-item-actions');
     expect(errors).toEqual([]);
   });
 });

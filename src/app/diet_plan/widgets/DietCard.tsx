@@ -22,7 +22,8 @@ import {
 } from '#/app/diet_plan/dietPlanContext';
 import { dietColors } from './dietColors';
 import { openTrackingScreen } from './dietPages';
-import { HorizontalSwipe, useSwipeTookPress } from './HorizontalSwipe';
+import { HorizontalSwipe } from './HorizontalSwipe';
+import { useSwipeTookPress } from './swipeTookPress';
 import { isItemTracked, mealInfoOf } from './trackedSlots';
 
 /** The option line: "420 Cal ⋅ C 55.5g ⋅ P 20g ⋅ F 12.3g". */

@@ -1,4 +1,4 @@
-import { createContext, createElement, type ReactNode, useContext } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 /** How long the content takes to slide off the side it was swiped to, or back. */
@@ -17,16 +17,6 @@ export type HorizontalSwipeProps = Readonly<{
    */
   ready?: boolean;
 }>;
-
-export const SwipeTookPressContext = createContext<() => boolean>(() => false);
-
-/**
- * For a button inside a swipe: whether the press it is given came from a finger that swiped
- * the content instead (the click that ends a mouse drag), which the button then drops.
- */
-export function useSwipeTookPress(): () => boolean {
-  return useContext(SwipeTookPressContext);
-}
 
 /**
  * Takes sideways drags over its content: the content follows the finger and, when the drag

@@ -8,32 +8,12 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import {
-  type HorizontalSwipeProps,
-  SWIPE_SLIDE_MS,
-  SwipeTookPressContext,
-} from './HorizontalSwipe';
+import { type HorizontalSwipeProps, SWIPE_SLIDE_MS } from './HorizontalSwipe';
+import { SwipeTookPressContext, swipeState } from './swipeTookPress';
 
 /** How far a finger moves sideways before the drag is taken as a swipe. */
 const SLOP = 10;
 const EASE_OUT = Easing.out(Easing.quad);
-
-/** Whether a finger swipes now: set when the drag is taken, cleared once its release is over. */
-function swipeState() {
-  let swiping = false;
-  return {
-    took: () => swiping,
-    began: () => {
-      swiping = true;
-    },
-    // The click that follows the release comes in the same task as the release.
-    ended: () => {
-      setTimeout(() => {
-        swiping = false;
-      }, 0);
-    },
-  };
-}
 
 /** The swipe of `HorizontalSwipe` once it is set up: the drag, and the content sliding with it. */
 export function Swipe({

@@ -1,7 +1,7 @@
 import { TrackedInformation } from '#/atoms/tracking/models/TrackedInformation';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { type ComponentProps, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 import { ActivityIndicator } from 'react-native-paper';
@@ -26,6 +26,7 @@ import { itemTitle } from './DietCard';
 import { dietColors } from './dietColors';
 import { openTrackingScreen } from './dietPages';
 import { SwipeActionsPane } from './SwipeActionsPane';
+import { useSwipeTookPress } from './swipeTookPress';
 import { DietBottomSheet, MessageBottomSheet } from './MessageBottomSheet';
 import { mealInfoOf } from './trackedSlots';
 
@@ -45,9 +46,26 @@ const oneItemMeal = (mealName: string | undefined, item: NutritionInfoTracking) 
   MealLogInfo.create({ mealName, infoTrackingList: [item] });
 
 /**
- * A tracked item's card. Its buttons are the gesture library's, so that a drag of the card,
- * which the swipe gesture takes, never also presses the button it began on.
+ * A button of a tracked item's card: the gesture library's, and one that drops the press a
+ * drag of the card ends (a browser clicks where a mouse drag is let go), so that a swipe never
+ * also presses the button it began or ended on.
  */
+function PaneButton({
+  onPress,
+  ...props
+}: ComponentProps<typeof GesturePressable> & Readonly<{ onPress: () => void }>) {
+  const swipeTookPress = useSwipeTookPress();
+  return (
+    <GesturePressable
+      {...props}
+      onPress={() => {
+        if (!swipeTookPress()) onPress();
+      }}
+    />
+  );
+}
+
+/** A tracked item's card, with its actions under it for a swipe towards the start. */
 function ItemCard({
   tracked,
   onOpen,
@@ -98,7 +116,7 @@ function ItemCard({
         </>
       }
     >
-      <GesturePressable style={styles.itemCard} onPress={onOpen} accessibilityLabel={item.name}>
+      <PaneButton style={styles.itemCard} onPress={onOpen} accessibilityLabel={item.name}>
         <View style={styles.flex}>
           <Text style={styles.itemTitle} numberOfLines={1} ellipsizeMode="tail">
             {itemTitle(item)}
@@ -107,14 +125,14 @@ function ItemCard({
             {NutritionInfoTracking.subTitle(item)}
           </Text>
         </View>
-        <GesturePressable
+        <PaneButton
           onPress={onDelete}
           accessibilityRole="button"
           accessibilityLabel={`Delete ${item.name ?? ''}`}
         >
           <MaterialIcons name="delete" size={24} color={basicColors.white} />
-        </GesturePressable>
-      </GesturePressable>
+        </PaneButton>
+      </PaneButton>
     </SwipeActionsPane>
   );
 }
@@ -131,7 +149,7 @@ function SlideAction({
   onPress: () => void;
 }>) {
   return (
-    <GesturePressable
+    <PaneButton
       style={[styles.action, { backgroundColor: color }]}
       onPress={onPress}
       accessibilityRole="button"
@@ -139,7 +157,7 @@ function SlideAction({
     >
       <MaterialIcons name={icon} size={22} color={basicColors.white} />
       <Text style={styles.actionText}>{label}</Text>
-    </GesturePressable>
+    </PaneButton>
   );
 }
 

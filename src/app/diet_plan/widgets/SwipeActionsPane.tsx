@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -8,6 +8,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+
+import { SwipeTookPressContext, swipeState } from './swipeTookPress';
 
 const SLOP = 10;
 /** How long the pane takes to open or close once the finger is lifted. */
@@ -31,7 +33,8 @@ export type SwipeActionsPaneProps = Readonly<{
 /**
  * Content over a row of actions, drawer-style: a drag towards the start moves the content with
  * the finger and uncovers the actions; lifting the finger opens the pane fully when it was
- * moving towards the start or is more than half open, and closes it otherwise.
+ * moving towards the start or is more than half open, and closes it otherwise. A press the drag
+ * ends is dropped by the buttons inside that ask `useSwipeTookPress`.
  */
 export function SwipeActionsPane({
   open,
@@ -55,11 +58,19 @@ export function SwipeActionsPane({
     );
   }, [open, shift, width, actionsFraction]);
 
+  const [{ took, began, ended }] = useState(swipeState);
+
   const pan = Gesture.Pan()
     .activeOffsetX([-SLOP, SLOP])
     .failOffsetY([-SLOP, SLOP])
     .onBegin(() => {
       start.set(shift.get());
+    })
+    .onStart(() => {
+      scheduleOnRN(began);
+    })
+    .onFinalize(() => {
+      scheduleOnRN(ended);
     })
     .onUpdate((event) => {
       const reach = width.get() * actionsFraction;
@@ -76,29 +87,31 @@ export function SwipeActionsPane({
   const moved = useAnimatedStyle(() => ({ transform: [{ translateX: shift.get() }] }));
   const uncovered = useAnimatedStyle(() => ({ width: -shift.get() }));
   return (
-    <GestureDetector gesture={pan}>
-      <View
-        style={[styles.pane, style]}
-        testID={testID}
-        onLayout={(event) => width.set(event.nativeEvent.layout.width)}
-      >
-        <Animated.View
-          style={[styles.actions, uncovered]}
-          // Out of reach while covered.
-          pointerEvents={open ? 'auto' : 'none'}
-          accessibilityElementsHidden={!open}
-          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+    <SwipeTookPressContext.Provider value={took}>
+      <GestureDetector gesture={pan}>
+        <View
+          style={[styles.pane, style]}
+          testID={testID}
+          onLayout={(event) => width.set(event.nativeEvent.layout.width)}
         >
-          {actions}
-        </Animated.View>
-        <Animated.View
-          style={[styles.content, moved]}
-          testID={testID === undefined ? undefined : `${testID}-content`}
-        >
-          {children}
-        </Animated.View>
-      </View>
-    </GestureDetector>
+          <Animated.View
+            style={[styles.actions, uncovered]}
+            // Out of reach while covered.
+            pointerEvents={open ? 'auto' : 'none'}
+            accessibilityElementsHidden={!open}
+            importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+          >
+            {actions}
+          </Animated.View>
+          <Animated.View
+            style={[styles.content, moved]}
+            testID={testID === undefined ? undefined : `${testID}-content`}
+          >
+            {children}
+          </Animated.View>
+        </View>
+      </GestureDetector>
+    </SwipeTookPressContext.Provider>
   );
 }
 
