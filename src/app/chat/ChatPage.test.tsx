@@ -241,7 +241,7 @@ describe('ChatPage', () => {
     (fx.backend.documentPicker as ScriptedDocumentPicker).queue({
       uri: 'file:///cache/DocumentPicker/week-plan.pdf',
       name: 'week-plan.pdf',
-      size: 2048,
+      size: 11,
     });
     await openChat();
     fireEvent.press(screen.getByRole('button', { name: 'Send media' }));
@@ -255,7 +255,7 @@ describe('ChatPage', () => {
       authorId: MEMBER,
       mimeType: 'application/pdf',
       name: 'week-plan.pdf',
-      size: 2048,
+      size: 11,
     });
     expect(stored).toHaveLength(1);
     expect(stored[0]).toMatch(
@@ -267,6 +267,8 @@ describe('ChatPage', () => {
 
     const downloads = fx.backend.downloads as ReturnType<typeof createMemoryDownloads>;
     const bubble = await screen.findByText('week-plan.pdf');
+    // Its size, in whole bytes.
+    expect(screen.getByText('11 B')).toBeTruthy();
     fireEvent.press(bubble);
     await waitFor(() => expect(downloads.opened).toHaveLength(1));
     fireEvent.press(bubble);

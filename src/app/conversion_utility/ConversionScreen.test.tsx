@@ -101,6 +101,28 @@ describe('ConversionScreen', () => {
     expect(field('Cooked Intake Quantity').props.value).toBe('');
   });
 
+  test('an intake the screen works out as "0.0" is not held against the user', async () => {
+    const fx = await openConversions();
+    typeInto('Name', 'Ghee');
+    typeInto('Raw Quantity', '100');
+    typeInto('Cooked Quantity', '250');
+    typeInto('Raw Intake Quantity', '0.01');
+    await waitFor(() => expect(field('Cooked Intake Quantity').props.value).toBe('0.0 grams'));
+    expect(screen.queryByText('Please enter a quantity greater than 0.')).toBeNull();
+    fireEvent.press(screen.getByText('SAVE'));
+    expect(await screen.findByText('Ghee is added to your conversions.')).toBeTruthy();
+    expect(screen.queryByText('Please enter a quantity greater than 0.')).toBeNull();
+    const stored = await fx.backend.database
+      .collection('iOS_users')
+      .doc('demoMemberUser')
+      .collection('Conversion')
+      .get();
+    expect(stored.docs.map((doc) => doc.data().name)).toEqual(['Ghee']);
+    // Typed by the user, the same "0" is refused.
+    typeInto('Cooked Intake Quantity', '0');
+    expect(await screen.findByText('Please enter a quantity greater than 0.')).toBeTruthy();
+  });
+
   test.each([
     ['a raw quantity below zero', 'Raw Quantity', '-100'],
     ['letters for the cooked quantity', 'Cooked Quantity', 'abc'],

@@ -118,18 +118,26 @@ export function ConversionScreen({ conversionCubit }: ConversionScreenProps) {
   const cookedUnit = conversion?.cookedUnit ?? 'grams';
   const rawMask = new TextSuffixMask({ suffix: rawUnit, allowDecimal: true });
   const cookedMask = new TextSuffixMask({ suffix: cookedUnit, allowDecimal: true });
-  /** A number field's text that holds no quantity: letters, a sign, a zero. */
-  const notAQuantity = (texts: (field: FieldName) => string, field: FieldName): boolean => {
-    const value = texts(field);
+  /**
+   * A number field's text that holds no quantity: letters, a sign, a zero. An intake the screen
+   * worked out from the other one (a tiny intake gives "0.0 grams") is not the user's to mend.
+   */
+  const notAQuantity = (all: Partial<Record<FieldName, Typed>>, field: FieldName): boolean => {
+    const value = textIn(all)(field);
     if (field === 'name' || value.trim() === '') return false;
-    if (field === 'rawIntakeQuantity') return intakeOf(rawMask, value) === undefined;
-    if (field === 'cookedIntakeQuantity') return intakeOf(cookedMask, value) === undefined;
+    const typedByUser = all[field]?.identity === identities[field];
+    if (field === 'rawIntakeQuantity') {
+      return typedByUser && intakeOf(rawMask, value) === undefined;
+    }
+    if (field === 'cookedIntakeQuantity') {
+      return typedByUser && intakeOf(cookedMask, value) === undefined;
+    }
     return quantityOf(value) === undefined;
   };
   const errorOf = (field: FieldName) =>
     submitted && text(field).trim() === ''
       ? EMPTY_FIELD
-      : notAQuantity(text, field)
+      : notAQuantity(typed, field)
         ? NOT_A_QUANTITY
         : undefined;
 
@@ -157,9 +165,12 @@ export function ConversionScreen({ conversionCubit }: ConversionScreenProps) {
 
   const save = () => {
     // As typed, though a text typed just before the tap is not drawn yet.
-    const typedText = textIn(typedNow());
+    const typedNowAll = typedNow();
+    const typedText = textIn(typedNowAll);
     setSubmitted(true);
-    if (FIELDS.some((field) => typedText(field).trim() === '' || notAQuantity(typedText, field))) {
+    if (
+      FIELDS.some((field) => typedText(field).trim() === '' || notAQuantity(typedNowAll, field))
+    ) {
       return;
     }
     void conversionCubit.saveData(typedText('name'));

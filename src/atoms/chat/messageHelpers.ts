@@ -6,10 +6,14 @@ import type { User } from './User';
 
 const UNITS = ['B', 'kB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
 
-/** A byte count as text: "0 B" below one byte, else two decimals and the unit (1536 → "1.50 kB"). */
+/**
+ * A byte count as text: "0 B" below one byte, a whole count of bytes below a kilobyte (there is
+ * no part of a byte: 11 → "11 B"), else two decimals and the unit (1536 → "1.50 kB").
+ */
 export function formatBytes(size: number): string {
   if (!(size >= 1)) return '0 B';
   const e = Math.min(Math.floor(Math.log(size) / Math.log(1024)), UNITS.length - 1);
+  if (e === 0) return `${Math.trunc(size)} B`;
   return `${(size / 1024 ** e).toFixed(2)} ${UNITS[e]}`;
 }
 
