@@ -69,7 +69,7 @@ describe('the chat with the coaching team', () => {
       buffer: content,
     });
     await page.getByText('week-plan.txt', { exact: true }).waitFor();
-    await page.getByText(`${content.length}.00 B`, { exact: true }).waitFor();
+    await page.getByText(`${content.length} B`, { exact: true }).waitFor();
     await keepScreenshot(page, 'chat-4-file-sent');
   });
 
