@@ -9,6 +9,8 @@ import {
 
 import { DietPlan2 } from '#/atoms/diet_plan/models/DietPlan2';
 import { dal, oats, option, samplePlan, slot } from '#/atoms/diet_plan/testing/dietPlanFixtures';
+import { NutritionInfoTracking } from '#/atoms/nutrition_profiles/models/NutritionInfoTracking';
+import { NutritionInformation } from '#/atoms/nutrition_profiles/models/NutritionInformation';
 import { MealLogInfo } from '#/atoms/tracking/models/MealLogInfo';
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
 import { UserProfile } from '#/atoms/users/UserProfile';
@@ -167,6 +169,32 @@ describe('MyDietPlanScreen meal tracking feedback', () => {
     expect(backgroundAround(snack)).toBe('#C62828');
     expect(screen.queryByText(/added to your/)).toBeNull();
     expect(screen.queryByTestId('tracking-progress')).toBeNull();
+  });
+});
+
+describe('MyDietPlanScreen day total', () => {
+  test('an item under review counts neither in its meal nor in the day until approved', async () => {
+    const { trackingCubit } = await show('planWithTracking', 1);
+    const panel = within(await screen.findByTestId('sliding-panel'));
+    const item = (name: string, calories: number, reviewStatus?: 'notReviewed') =>
+      NutritionInfoTracking.create({
+        name,
+        info: NutritionInformation.create({ calories, quantity: 1, unit: 'katori' }),
+        reviewStatus,
+      });
+    await act(() =>
+      trackingCubit.trackMyMeal(
+        MealLogInfo.create({
+          mealName: 'Lunch',
+          infoTrackingList: [item('Curd', 120), item('Grandma pickle', 300, 'notReviewed')],
+        }),
+      ),
+    );
+    const lunch = within(await panel.findByTestId('meal-section-Lunch'));
+    expect(await lunch.findByText('Grandma pickle ⋅ 1 katori')).toBeTruthy();
+    expect(lunch.getByText('120 Cal')).toBeTruthy();
+    expect(panel.getByText(/^120 of \d+ Cal eaten$/)).toBeTruthy();
+    expect(panel.getByLabelText('Meals under review')).toBeTruthy();
   });
 });
 

@@ -144,6 +144,47 @@ describe('NutritionInfoTrackingFormScreen', () => {
     expect(entry.infoTrackingList?.[0]?.info).toMatchObject({ quantity: 1.5, unit: 'katori' });
   });
 
+  test.each([
+    ['Calories', '99999999', 'Enter a number from 0 to 10000.'],
+    ['Calories', '-100', 'Enter a number from 0 to 10000.'],
+    ['Calories', 'abc', 'Enter a number from 0 to 10000.'],
+    ['Fat', '1500', 'Enter a number from 0 to 1000.'],
+    ['Quantity', '20000', 'Enter a quantity of at most 10000.'],
+  ])('%s %s is refused under the field and nothing is added', async (label, typed, message) => {
+    const { tracking } = await showForm({
+      mealName: 'Lunch',
+      name: 'pickle',
+      quantity: '1',
+      unit: 'katori',
+      uid: 'u1',
+    });
+    inOneTurn(
+      () => fireEvent.changeText(screen.getByLabelText(label), typed),
+      () => fireEvent.press(screen.getByRole('button', { name: 'ADD TO LUNCH' })),
+    );
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByText('Add Pickle')).toBeNull();
+    expect(tracking.trackMyMeal).not.toHaveBeenCalled();
+
+    // What a member could mean goes through: the most, and a plain 0.
+    fireEvent.changeText(screen.getByLabelText(label), label === 'Quantity' ? '10000' : '0');
+    fireEvent.press(screen.getByRole('button', { name: 'ADD TO LUNCH' }));
+    expect(screen.queryByText(message)).toBeNull();
+    fireEvent.press(await screen.findByText('Ok'));
+    await waitFor(() => expect(tracking.trackMyMeal).toHaveBeenCalledTimes(1));
+  });
+
+  test('a refused nutrient opens the closed section to show why', async () => {
+    await showForm({ name: 'pickle', quantity: '1', unit: 'katori', uid: 'u1' });
+    fireEvent.changeText(screen.getByLabelText('Calories'), '-5');
+    fireEvent.press(screen.getByText('Nutrition Information'));
+    expect(screen.queryByLabelText('Calories')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'ADD TO Meal' }));
+    expect(await screen.findByText('Enter a number from 0 to 10000.')).toBeTruthy();
+    expect(screen.getByLabelText('Calories').props.value).toBe('-5');
+    expect(screen.queryByText('Add Pickle')).toBeNull();
+  });
+
   test('editing keeps the catalogue id, the review id and the position in the entry', async () => {
     const start = NutritionInfoTracking.create({
       name: 'Bajra',

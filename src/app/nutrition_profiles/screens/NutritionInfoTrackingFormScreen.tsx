@@ -46,13 +46,18 @@ export type NutritionInfoTrackingFormScreenProps = Readonly<{
   onResult?: (result: number) => void;
 }>;
 
+/** Each nutrient with the most a hand-described portion could hold (calories, else grams). */
 const NUTRIENTS = [
-  { key: 'calories', label: 'Calories' },
-  { key: 'carb', label: 'Carbs' },
-  { key: 'protein', label: 'Protein' },
-  { key: 'fat', label: 'Fat' },
-  { key: 'fiber', label: 'Fiber' },
+  { key: 'calories', label: 'Calories', max: 10000 },
+  { key: 'carb', label: 'Carbs', max: 1000 },
+  { key: 'protein', label: 'Protein', max: 1000 },
+  { key: 'fat', label: 'Fat', max: 1000 },
+  { key: 'fiber', label: 'Fiber', max: 1000 },
 ] as const;
+
+/** The most of any unit a portion described by hand could be (10 kg in grams). */
+const MAX_QUANTITY = 10000;
+const TOO_MUCH = `Enter a quantity of at most ${MAX_QUANTITY}.`;
 
 type NutrientKey = (typeof NUTRIENTS)[number]['key'];
 
@@ -63,10 +68,11 @@ function numberOf(text: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
-/** A nutrient field's value: -1 (no data) when empty, negative or not a number. */
+/** A nutrient field's value: -1 (no data) when empty, else the number typed. */
 export function nutrientValue(text: string): number {
   const value = numberOf(text);
-  return value === undefined || value < 0 || Object.is(value, -0) ? -1 : value;
+  // -0 would read as "no data" in the calorie rule; typed, it is a plain 0.
+  return value === undefined || value < 0 ? -1 : value + 0;
 }
 
 export type FormValues = Readonly<{
@@ -76,19 +82,35 @@ export type FormValues = Readonly<{
   nutrients: Readonly<Record<NutrientKey, string>>;
 }>;
 
-export type FormErrors = Readonly<{ name?: string; quantity?: string }>;
+export type FormErrors = Readonly<Partial<Record<'name' | 'quantity' | NutrientKey, string>>>;
+
+function quantityError(text: string): string | undefined {
+  if (text.trim() === '') return EMPTY_FIELD;
+  const quantity = numberOf(text);
+  if (quantity === undefined || quantity <= 0) return NOT_A_QUANTITY;
+  return quantity > MAX_QUANTITY ? TOO_MUCH : undefined;
+}
+
+/** A nutrient is optional; a value typed is a number from 0 to the nutrient's most. */
+function nutrientError(text: string, max: number): string | undefined {
+  if (text.trim() === '') return undefined;
+  const value = numberOf(text);
+  return value !== undefined && value >= 0 && value <= max
+    ? undefined
+    : `Enter a number from 0 to ${max}.`;
+}
 
 /** The field errors of the form's values; none when every field is valid. */
 export function formErrors(values: FormValues): FormErrors {
-  const quantity = numberOf(values.quantity);
-  return {
-    ...(values.name.trim() === '' ? { name: EMPTY_FIELD } : {}),
-    ...(values.quantity.trim() === ''
-      ? { quantity: EMPTY_FIELD }
-      : quantity === undefined || quantity <= 0
-        ? { quantity: NOT_A_QUANTITY }
-        : {}),
-  };
+  const errors: Partial<Record<keyof FormErrors, string>> = {};
+  if (values.name.trim() === '') errors.name = EMPTY_FIELD;
+  const quantity = quantityError(values.quantity);
+  if (quantity !== undefined) errors.quantity = quantity;
+  for (const { key, max } of NUTRIENTS) {
+    const error = nutrientError(values.nutrients[key], max);
+    if (error !== undefined) errors[key] = error;
+  }
+  return errors;
 }
 
 /**
@@ -183,7 +205,9 @@ export function NutritionInfoTrackingFormScreen({
     setSubmitted(true);
     const found = formErrors(values);
     setErrors(found);
-    if (found.name !== undefined || found.quantity !== undefined) return;
+    // A refused nutrient shows its message even when the section was closed over it.
+    if (NUTRIENTS.some(({ key }) => found[key] !== undefined)) setExpanded(true);
+    if (Object.keys(found).length > 0) return;
     if (values.unit === undefined) return;
     setConfirming(formItem(values, nutritionInfoTracking));
     setAsking(true);
@@ -267,6 +291,7 @@ export function NutritionInfoTrackingFormScreen({
                   nutrients: { ...typed.nutrients, [key]: text },
                 }))
               }
+              error={errors[key]}
               numeric
             />
           ))}

@@ -47,7 +47,7 @@ describe('getTrackedInformation', () => {
         entry('Lunch', rice, dal),
         undefined,
         entry('Lunch', rice, custom, pill, unknown),
-        entry('Snack', item('Nuts', 100, { reviewStatus: 'disapprove' })),
+        entry('Snack', item('Nuts', 100, { reviewStatus: 'disapprove' }), item('Tea', 40)),
       ],
     },
   });
@@ -78,13 +78,19 @@ describe('getTrackedInformation', () => {
   });
 
   test('recent meals leave out waiting and rejected items and repeats, keep medication', () => {
-    expect(info.recentMealsList?.map((i) => i.name)).toEqual(['Rice', 'Dal', 'Pill', 'Unknown']);
+    expect(info.recentMealsList?.map((i) => i.name)).toEqual([
+      'Rice',
+      'Dal',
+      'Pill',
+      'Unknown',
+      'Tea',
+    ]);
   });
 
-  test('the day consumed values count every item, each missing value as 0', () => {
+  test('the day consumed values count what the slots count, also of slots the plan lacks', () => {
     const calories = info.consumedValuesMap.get('calories');
     expect(calories).toEqual({
-      consumedValue: 200 + 150 + 200 + 250 + 5 + 100,
+      consumedValue: 200 + 150 + 200 + 40,
       totalValue: 2000,
       minValue: 1800,
       maxValue: 2200,
@@ -96,6 +102,25 @@ describe('getTrackedInformation', () => {
       minValue: 50,
       maxValue: 0,
     });
+  });
+
+  test('an item waiting for review adds none of its nutrients to the day', () => {
+    const values = { calories: 300, carb: 40, protein: 10, fat: 12 };
+    const curry = NutritionInfoTracking.create({
+      name: 'Home curry',
+      info: NutritionInformation.create(values),
+      reviewStatus: 'notReviewed',
+    });
+    const day = X.getTrackedInformation(
+      state(DayTracker.create({ mealLog: { infoList: [entry('Lunch', rice, curry)] } })),
+      timings,
+    );
+    expect(day.mealInfoMap.get('Lunch')?.consumedCalories).toBe(200);
+    expect(
+      ['calories', 'carbs', 'protein', 'fat'].map(
+        (k) => day.consumedValuesMap.get(k)?.consumedValue,
+      ),
+    ).toEqual([200, 0, 0, 0]);
   });
 
   test('with equal item counts the first entry stays the base; without a meal log nothing is recent', () => {

@@ -25,6 +25,12 @@ const WORKOUT_LIMIT = hoursToMicros(2);
 const counts = (item: NutritionInfoTracking) =>
   !isWaitingForReview(item.reviewStatus) && !isNotApproved(item.reviewStatus);
 
+/**
+ * An item whose values the diet screens add up: neither waiting for review nor refused (the
+ * member was told its values count once it is approved), and not a medication.
+ */
+const eaten = (item: NutritionInfoTracking) => counts(item) && item.type !== 'medication';
+
 function dayTracker(state: TrackedDay): DayTracker | undefined {
   const live = state.liveDayTracker;
   return live?.type === 'loaded' ? live.data : undefined;
@@ -42,8 +48,23 @@ function mealsList(log: MealLog): NutritionInfoTracking[] {
   return list;
 }
 
+/**
+ * The day's meal log as the diet screens add it up: the items of `eaten` only, so that the
+ * day's figures are the sum of what the meal slots show.
+ */
+function eatenLog(log: MealLog): MealLog {
+  return {
+    infoList: log.infoList.map((entry) =>
+      entry === undefined
+        ? undefined
+        : { ...entry, infoTrackingList: entry.infoTrackingList?.filter((i) => i && eaten(i)) },
+    ),
+  };
+}
+
 function consumedValues(state: TrackedDay): Map<string, ConsumedValues> {
-  const log = dayTracker(state)?.mealLog;
+  const held = dayTracker(state)?.mealLog;
+  const log = held === undefined ? undefined : eatenLog(held);
   const targets = state.dayTargets ?? DayTargets.create();
   const nutrient = (consumedValue: number, min?: number, max?: number): ConsumedValues => ({
     consumedValue,
@@ -71,9 +92,10 @@ function consumedValues(state: TrackedDay): Map<string, ConsumedValues> {
 }
 
 /**
- * Today's tracking as the diet screens see it. The per-slot consumed calories leave out items
- * waiting for review, items not approved and medication; the day's consumed values count
- * every item. Both count an item without data ("no data" is stored as -1) as 0.
+ * Today's tracking as the diet screens see it. The per-slot consumed calories and the day's
+ * consumed values leave out the same items (see `eaten`), so the day's figures are the sum of
+ * its slots' (and of entries of slots the plan no longer has). Both count an item without data
+ * ("no data" is stored as -1) as 0.
  */
 function getTrackedInformation(
   state: TrackedDay,
@@ -102,7 +124,7 @@ function getTrackedInformation(
       if (base === undefined || (base.infoTrackingList?.length ?? 0) < size) base = copy;
       for (const item of copy.infoTrackingList ?? []) {
         if (item === undefined) continue;
-        if (counts(item) && item.type !== 'medication') {
+        if (eaten(item)) {
           consumedCalories += MealLogInfo.itemCalories(item);
         }
         if (isWaitingForReview(item.reviewStatus)) isCustomItems = true;
