@@ -108,6 +108,10 @@ describe('CustomItemBottomSheet', () => {
     fireEvent.changeText(screen.getByLabelText('Calories'), '52');
     fireEvent.changeText(screen.getByLabelText('Fat'), '-5');
     fireEvent.press(screen.getByRole('button', { name: 'ADD TO BREAKFAST' }));
+    // No food has less than no fat: the field says so, and a cleared field means "not known".
+    expect(await screen.findByText('Enter a number from 0 to 1000.')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Fat'), '');
+    fireEvent.press(screen.getByRole('button', { name: 'ADD TO BREAKFAST' }));
     fireEvent.press(await screen.findByText('Cancel'));
     await untilGone(() => screen.queryByText('Cancel'));
     fireEvent.press(screen.getByRole('button', { name: 'ADD TO BREAKFAST' }));
