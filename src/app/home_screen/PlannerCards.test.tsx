@@ -14,6 +14,8 @@ import { WorkoutOptionV2 } from '#/atoms/workouts/models/WorkoutOptionV2';
 import { DietCard, SleepCard } from './HomeTab';
 import { type TodayWorkouts, WorkoutCard } from './WorkoutCard';
 import { untilGone } from '#/app/testing/untilGone';
+import { showMemberApp } from '#/app/testing/memberApp';
+import { serviceLocator } from '#/atoms/utils/serviceLocator';
 
 const targets = DayTargets.create({
   dietCalories: 1600,
@@ -179,5 +181,19 @@ describe('the workout card', () => {
     await card({ today: { kind: 'loading' } });
     expect(screen.getByLabelText('Loading workouts')).toBeTruthy();
     expect(screen.queryByText('Track Activities')).toBeNull();
+  });
+});
+
+describe("the member's day on the home", () => {
+  afterEach(() => serviceLocator.reset());
+
+  test('a body fat stored before such values were refused gives no target below 0', async () => {
+    await showMemberApp({ 'bodyMetricProfile.fatPercentage': 250 });
+    const burn = await screen.findByText(/^Burn -?\d+ Cal$/);
+    expect(burn.props.children).toMatch(/^Burn [1-9]\d* Cal$/);
+    // Each macronutrient tile reads its range, "min - maxg".
+    const ranges = screen.getAllByText(/^-?\d+ - -?\d+g$/).map((t) => String(t.props.children));
+    expect(ranges).toHaveLength(3);
+    for (const range of ranges) expect(range).toMatch(/^\d+ - \d+g$/);
   });
 });

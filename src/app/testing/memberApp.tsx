@@ -12,11 +12,15 @@ import { findHome } from '#/app/home_screen/testing/homeScreenTesting';
 export const MEMBER_UID = 'demoMemberUser';
 
 /**
- * The whole app on a fresh embedded backend, signed in as the seeded member and standing on
- * the home screen. The test resets the service locator afterwards.
+ * The whole app on a fresh embedded backend, signed in as the seeded member (her user
+ * document first updated with `stored`, field paths allowed) and standing on the home screen.
+ * The test resets the service locator afterwards.
  */
-export async function showMemberApp() {
+export async function showMemberApp(stored: Record<string, unknown> = {}) {
   const backend = await createBackend();
+  if (Object.keys(stored).length > 0) {
+    await backend.database.doc(`iOS_users/${MEMBER_UID}`).update(stored);
+  }
   await (backend.auth as EmbeddedAuthentication).signInAs(MEMBER_UID);
   serviceLocator.register(LocalStorageManager, new LocalStorageManager(backend.keyValue));
   const props = appProps({ backend, processServices: createProcessServices(backend) });

@@ -37,7 +37,8 @@ async function openAnalysis(user = {}) {
   return fx;
 }
 
-const badge = (name: string) => screen.getByLabelText(new RegExp(`^${name}: `));
+const badge = (name: string) =>
+  screen.getByLabelText(new RegExp(`^${name.replace(/[()]/g, '\\$&')}: `));
 const colourOf = (element: ReturnType<typeof badge>) => {
   const style = [element.props.style].flat(Infinity) as ({ backgroundColor?: string } | null)[];
   return style
@@ -117,6 +118,37 @@ describe('My Progress', () => {
       expect(day.exists).toBe(false);
     },
   );
+
+  test.each([
+    ['Body Fat', '250', 'Please enter a value from 2 to 70 %'],
+    ['Blood Pressure (Systolic)', '99999', 'Please enter a value from 50 to 250 mmHg'],
+    ['Bone Mineral Density', '-7', 'Please enter a value from -6 to 6 T-score'],
+  ])('%s %s is refused with its limits and nothing is stored', async (name, typed, message) => {
+    const fx = await openAnalysis();
+    fireEvent.press(badge(name));
+    inOneTurn(
+      () => fireEvent.changeText(screen.getByLabelText(name), typed),
+      () => fireEvent.press(screen.getByText('save')),
+    );
+    await screen.findByText(message);
+    expect(screen.getByLabelText(name)).toBeTruthy();
+    const day = await fx.db.doc(`iOS_users/${MEMBER}/MetricsLog/${today()}`).get();
+    expect(day.exists).toBe(false);
+  });
+
+  test.each(['0', '-1.5'])('a bone density T-score of %s is stored', async (typed) => {
+    const fx = await openAnalysis();
+    fireEvent.press(badge('Bone Mineral Density'));
+    fireEvent.changeText(await screen.findByLabelText('Bone Mineral Density'), typed);
+    fireEvent.press(screen.getByText('save'));
+    await untilGone(() => screen.queryByLabelText('Bone Mineral Density'));
+    await waitFor(async () => {
+      const day = await fx.db.doc(`iOS_users/${MEMBER}/MetricsLog/${today()}`).get();
+      expect(day.data()?.bodyMetricProfile).toMatchObject({
+        metric: { 'bone-mineral-density': typed === '0' ? '0.0' : typed },
+      });
+    });
+  });
 
   test('cancelling the dialog stores nothing', async () => {
     const fx = await openAnalysis();

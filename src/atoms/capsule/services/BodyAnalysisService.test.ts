@@ -193,6 +193,49 @@ describe('fat-adjusted weight', () => {
 });
 
 describe('day targets with the capsule', () => {
+  const figures = (t: DayTargets) => [
+    t.dietCalories,
+    t.dietMinCalories,
+    t.dietMaxCalories,
+    t.workoutCalories,
+    t.workoutMinCalories,
+    t.waterGlasses,
+    t.waterMinGlasses,
+    t.carbsMin,
+    t.proteinMin,
+    t.proteinMax,
+    t.fatMin,
+  ];
+
+  test.each([
+    [
+      'a body fat of 250 % stored before it was refused',
+      { ...woman, bodyMetricProfile: BodyMetricProfile.create({ fatPercentage: 250 }) },
+    ],
+    [
+      'a body fat of -10 %',
+      { ...man, bodyMetricProfile: BodyMetricProfile.create({ fatPercentage: -10 }) },
+    ],
+    [
+      'a light, short, old body losing weight',
+      { age: 100, gender: 2, heightInCm: 100, weight: 20 },
+    ],
+  ])('%s gives no figure below 0', (_, profile: BodyAnalysisProfile) => {
+    const targets = service.getDayTargets(profile, capsule({ weightTarget: 'lose500' }));
+    for (const figure of figures(targets)) expect(figure).toBeGreaterThanOrEqual(0);
+  });
+
+  test('a body fat no body has counts as none', () => {
+    const unmeasured = { ...woman, bodyMetricProfile: BodyMetricProfile.create({}) };
+    const absurd = {
+      ...woman,
+      bodyMetricProfile: BodyMetricProfile.create({ fatPercentage: 250 }),
+    };
+    expect(service.getDayTargets(absurd, defaultCapsule)).toEqual(
+      service.getDayTargets(unmeasured, defaultCapsule),
+    );
+  });
+
   test('a custom target without grams gives margins of 50 each way', () => {
     const targets = service.getDayTargets(man, capsule({ weightTarget: 'custom' }));
     expect(targets.weightTargetValue).toBe(0);

@@ -275,14 +275,16 @@ export class BodyAnalysisService {
     const above = shift < 0 ? 0 : shift > 0 ? 100 : 50;
     const manual = c.useManual;
 
+    // A small, light body with a weight-loss target could work out below nothing to eat or
+    // burn; a day's target is never below 0.
     const diet =
       manual && c.manualDietCalories !== undefined
         ? c.manualDietCalories
-        : this.getDietCalories(activity, shift);
+        : Math.max(0, this.getDietCalories(activity, shift));
     const workout =
       manual && c.manualWorkoutCalories !== undefined
         ? c.manualWorkoutCalories
-        : this.getWorkoutCalories(adj, c.workoutMinutes, c.workoutMetValue);
+        : Math.max(0, this.getWorkoutCalories(adj, c.workoutMinutes, c.workoutMetValue));
     const waterMl = manual && c.manualWaterMl !== undefined ? c.manualWaterMl : 40 * adj;
     const sleep =
       manual && c.manualSleepMinutes !== undefined
@@ -295,7 +297,7 @@ export class BodyAnalysisService {
       sleepMaxDuration: hoursToMicros(Math.min(sleep + 2, 12)),
       sleepMinDuration: hoursToMicros(Math.max(sleep - 2, 6)),
       dietCalories: diet,
-      dietMinCalories: diet - below,
+      dietMinCalories: Math.max(0, diet - below),
       dietMaxCalories: diet + above,
       workoutCalories: workout,
       workoutMinCalories: workout,
@@ -423,10 +425,12 @@ export class BodyAnalysisService {
 
   /**
    * The weight adjusted for body fat above the healthy ceiling (20 % for men, 30 % for
-   * women): 40 % of the excess fat mass is added back. Without a fat percentage, the weight.
+   * women): 40 % of the excess fat mass is added back. Without a fat percentage, the weight;
+   * a percentage no body has (one stored before the metric dialog refused such values) is
+   * read as none, as it would make the lean weight, and all that follows from it, negative.
    */
   private adjustedWeight(weight: number, fatPercentage: number | undefined, isMale: boolean) {
-    if (fatPercentage === undefined) return weight;
+    if (fatPercentage === undefined || !(fatPercentage >= 0 && fatPercentage < 100)) return weight;
     let lean = weight;
     if (isMale && fatPercentage > 20) lean = weight - ((fatPercentage - 20) * weight) / 100;
     else if (!isMale && fatPercentage > 30) lean = weight - ((fatPercentage - 30) * weight) / 100;
