@@ -20,9 +20,19 @@ let restoreLog = () => {};
 afterEach(() => {
   restoreLog();
   serviceLocator.reset();
+  jest.useRealTimers();
 });
 
+/**
+ * The member's sleep page on a clock that runs from noon today, so that the times a test picks
+ * lie before or after it whenever the test runs.
+ */
 async function openSleep() {
+  const real = new Date();
+  jest.useFakeTimers({
+    now: new Date(real.getFullYear(), real.getMonth(), real.getDate(), 12, 0),
+    advanceTimers: true,
+  });
   const backend = await createBackend();
   await (backend.auth as EmbeddedAuthentication).signInAs(MEMBER);
   serviceLocator.register(LocalStorageManager, new LocalStorageManager(backend.keyValue));
@@ -88,5 +98,17 @@ describe('SleepTrackingScreen over the seeded member', () => {
     fireEvent.press(screen.getByText('Yes'));
     await waitFor(() => expect(screen.queryByText('Sleep · 6h')).toBeNull());
     expect((await fx.today())?.sleepLog?.infoList).toEqual([]);
+  });
+
+  test('a wake-up time still to come today is refused under its field, and nothing is stored', async () => {
+    // 11:30 PM to 11:00 PM, entered at noon: it would end tonight.
+    const fx = await openSleep();
+    await pick('Sleep Time', 23, 30);
+    await pick('Wake Up Time', 23, 0);
+    fireEvent.press(screen.getByText('TRACK MY SLEEP'));
+    expect(await screen.findByText('The wake-up time cannot be later than now.')).toBeTruthy();
+    expect(screen.queryByText('Processing...')).toBeNull();
+    expect((await fx.today())?.sleepLog?.infoList ?? []).toEqual([]);
+    expect(screen.getByText('11:00 PM')).toBeTruthy();
   });
 });

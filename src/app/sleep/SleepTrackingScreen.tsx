@@ -25,6 +25,7 @@ import { SleepStateExtension } from './SleepStateExtension';
 import { TimePickerField } from './TimePickerField';
 
 const EMPTY_FIELD = 'This field cannot be empty.';
+const WAKE_UP_LATER = 'The wake-up time cannot be later than now.';
 const SUCCESS_GREEN = '#388E3C';
 const FAILURE_RED = '#C62828';
 const SNACK_MS = 2000;
@@ -108,8 +109,17 @@ export function SleepTrackingScreen({ trackingCubit, now }: SleepTrackingScreenP
     };
     setErrors(missing);
     if (startTime === undefined || endTime === undefined) return;
-    void trackingCubit.trackSleep(buildSleepEntry(startTime, endTime, sleepRating, now()));
+    const at = now();
+    const entry = buildSleepEntry(startTime, endTime, sleepRating, at);
+    // The sleep ends today at the wake-up time: one still to come is no sleep had.
+    if (entry.endTime !== undefined && entry.endTime.getTime() > at.getTime()) {
+      setErrors({ end: WAKE_UP_LATER });
+      return;
+    }
+    void trackingCubit.trackSleep(entry);
   };
+  const changed = (field: 'start' | 'end') =>
+    setErrors((shown) => (shown[field] === undefined ? shown : { ...shown, [field]: undefined }));
 
   const sleeps = (TrackingStateExtension.dayTracker(tracking)?.sleepLog?.infoList ?? []).filter(
     (entry): entry is SleepLogInfo => entry !== undefined,
@@ -152,18 +162,22 @@ export function SleepTrackingScreen({ trackingCubit, now }: SleepTrackingScreenP
           name="startTime"
           label="Sleep Time"
           value={form.startTime}
-          onChange={(value) => sleepCubit.setStartTime(value)}
-          {...(errors.start !== undefined && form.startTime === undefined
-            ? { error: errors.start }
-            : {})}
+          onChange={(value) => {
+            changed('start');
+            sleepCubit.setStartTime(value);
+          }}
+          {...(errors.start !== undefined ? { error: errors.start } : {})}
         />
         <TimePickerField
           key={`end-${form.endTime?.getTime() ?? ''}`}
           name="endTime"
           label="Wake Up Time"
           value={form.endTime}
-          onChange={(value) => sleepCubit.setEndTime(value)}
-          {...(errors.end !== undefined && form.endTime === undefined ? { error: errors.end } : {})}
+          onChange={(value) => {
+            changed('end');
+            sleepCubit.setEndTime(value);
+          }}
+          {...(errors.end !== undefined ? { error: errors.end } : {})}
         />
         <Text style={styles.feeling}>How are you feeling?</Text>
         <RatingBar
