@@ -1,5 +1,6 @@
 import { FakeClock } from '#/atoms/core/FakeClock';
 import { Order, OrderItem } from '#/atoms/orders/Order';
+import { CREATE_ORDER } from '#/atoms/orders/services/createOrder';
 import { VERIFY_PAYMENT } from '#/atoms/orders/services/verifyPayment';
 import { OrdersService } from '#/atoms/orders/services/OrdersService';
 import { RazorpayService } from '#/atoms/razorpay/RazorpayService';
@@ -10,7 +11,11 @@ import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
 import { EmbeddedConnectivity } from '#/platform/connectivity/embedded/EmbeddedConnectivity';
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
-import type { CheckoutPayment, CheckoutSheet } from '#/platform/payments/port';
+import {
+  type CheckoutPayment,
+  CheckoutHandlers,
+  type CheckoutSheet,
+} from '#/platform/payments/port';
 import { nobleHmacSha256Hex } from '#/platform/payments/embedded/nobleHmac';
 import {
   SIMULATED_GATEWAY_CONFIG,
@@ -63,41 +68,53 @@ async function setUp(
     new UserTraitsService(),
     () => NOW,
   );
-  const order = Order.create({
-    id: 'o1',
-    userId: 'u1',
-    orderType: '1',
-    currency: 'INR',
-    // What the phone shows before confirming; the backend prices the order itself.
-    totalCost: 1,
-    productsList: [
-      OrderItem.create({ id: options.productId ?? 'pack', name: 'Fit and Healthy', quantity: 1 }),
-    ],
-    paymentInfo: { mode: 2, status: 'notPaid', gateway: 'razorpay' },
-    version: 2,
-  });
+  const handedOrder = (id: string) =>
+    Order.create({
+      id,
+      userId: 'u1',
+      orderType: '1',
+      currency: 'INR',
+      // What the phone shows before confirming; the backend prices the order itself.
+      totalCost: 1,
+      productsList: [
+        OrderItem.create({ id: options.productId ?? 'pack', name: 'Fit and Healthy', quantity: 1 }),
+      ],
+      paymentInfo: { mode: 2, status: 'notPaid', gateway: 'razorpay' },
+      version: 2,
+    });
   const connectivity = new EmbeddedConnectivity(options.connection ?? 'wifi');
   // The sheet's payment reports are made by the test (`reportPayment`), apart from the
   // simulated gateway's notification, so that what the screen shows before it can be seen.
-  const paymentHandlers: ((payment: CheckoutPayment) => void)[] = [];
+  const paymentHandlers = new CheckoutHandlers<CheckoutPayment>();
+  // The stored payment status of "o1" at each opening of the sheet.
+  const statusAtOpen: unknown[] = [];
   const checkoutSheet: CheckoutSheet = {
     ...gateway.checkoutSheet,
     open: (sheetOptions) => {
       gateway.checkoutSheet.open(sheetOptions);
+      void database
+        .doc('iOS_users/u1/Orders/o1')
+        .get()
+        .then((snapshot) => statusAtOpen.push(snapshot.get('paymentInfo.status')));
       if (options.failsAtOnce) gateway.fail();
     },
-    onPaymentSuccess: (handler) => paymentHandlers.push(handler),
+    onPaymentSuccess: (handler) => paymentHandlers.add(handler),
   };
-  const cubit = new OrderSummaryCubit(order, ordersService, razorpay, events, profile, {
-    connectivity,
-    checkoutSheet,
-  });
+  const checkout = (id: string) =>
+    new OrderSummaryCubit(handedOrder(id), ordersService, razorpay, events, profile, {
+      connectivity,
+      checkoutSheet,
+    });
+  const cubit = checkout('o1');
   const states: OrderSummaryState[] = [];
   cubit.stream.subscribe((state) => states.push(state));
   await flush();
   const stored = async () => (await database.doc('iOS_users/u1/Orders/o1').get()).data();
   return {
     cubit,
+    checkout,
+    database,
+    statusAtOpen,
     states,
     gateway,
     functions,
@@ -106,9 +123,7 @@ async function setUp(
     stored,
     setMode: (next: GatewayMode) => (mode = next),
     events: () => states.map((state) => state.eventStatus),
-    reportPayment: (payment: CheckoutPayment) => {
-      for (const handler of paymentHandlers) handler(payment);
-    },
+    reportPayment: (payment: CheckoutPayment) => paymentHandlers.report(payment),
   };
 }
 
@@ -252,11 +267,12 @@ describe('OrderSummaryCubit', () => {
     expect(cubit.state.eventStatus).toEqual({ type: 'failed', status: 'error', message: 'Failed' });
     expect(gateway.openSheet).toBeUndefined();
     expect(await stored()).toBeUndefined();
-    // The button is back: confirming again makes the order with a gateway order.
+    // The button is back: confirming again makes the order with a gateway order. The attempt
+    // that made none used no number.
     setMode('gateway');
     await cubit.confirmOrder();
-    expect(gateway.openSheet).toMatchObject({ description: 'Order #24030543' });
-    expect(await stored()).toMatchObject({ orderStatus: '23', orderId: '24030543' });
+    expect(gateway.openSheet).toMatchObject({ description: 'Order #24030542' });
+    expect(await stored()).toMatchObject({ orderStatus: '23', orderId: '24030542' });
   });
 
   test('an order the backend refuses (a product not in the store): "Failed", nothing stored', async () => {
@@ -344,12 +360,76 @@ describe('OrderSummaryCubit', () => {
     },
   );
 
-  test('close clears the sheet handlers', async () => {
+  test("close removes this checkout's sheet handlers", async () => {
     const { cubit, gateway, stored } = await setUp();
     await cubit.confirmOrder();
     cubit.close();
     gateway.cancel();
     await flush();
     expect(await stored()).toMatchObject({ paymentInfo: { status: 'pending' } });
+  });
+
+  test("a checkout closed after the next one was made leaves the next one's handlers", async () => {
+    const { cubit, checkout, gateway, database } = await setUp();
+    const next = checkout('o2');
+    cubit.close();
+    await flush();
+    await next.confirmOrder();
+    gateway.fail();
+    await flush();
+    expect(next.state.eventStatus).toMatchObject({ type: 'failed', paymentType: 'paymentFailed' });
+    expect((await database.doc('iOS_users/u1/Orders/o2').get()).data()).toMatchObject({
+      orderStatus: '-30',
+      paymentInfo: { status: 'failed' },
+    });
+    next.close();
+  });
+
+  test('after a lost answer, confirming again opens the sheet for the stored order', async () => {
+    const { cubit, functions, gateway, database, asked, stored } = await setUp();
+    // The backend stores the order, but its answer never reaches the phone.
+    const backend = checkoutFunctions(
+      database,
+      gateway,
+      () => 'gateway',
+      () => NOW,
+    );
+    let lost = true;
+    functions.register(CREATE_ORDER, async (data) => {
+      const answer = await backend.functions.call(CREATE_ORDER, data);
+      if (!lost) return answer;
+      lost = false;
+      throw Object.assign(new Error('deadline-exceeded'), { code: 'deadline-exceeded' });
+    });
+    await cubit.confirmOrder();
+    expect(cubit.state.eventStatus).toMatchObject({ type: 'failed', message: 'Failed' });
+    expect(gateway.openSheet).toBeUndefined();
+    await cubit.confirmOrder();
+    expect(gateway.openSheet).toMatchObject({
+      order_id: 'order_Sim00000000001',
+      description: 'Order #24030542',
+      amount: 49900,
+    });
+    expect(asked).toEqual([]);
+    expect(backend.asked).toHaveLength(1);
+    await gateway.pay();
+    await flush();
+    expect(cubit.state.eventStatus).toMatchObject({ type: 'success' });
+    expect(await stored()).toMatchObject({ orderId: '24030542', paymentInfo: { status: 'paid' } });
+  });
+
+  test('paying again: the sheet opens once the order is stored pending again', async () => {
+    const { cubit, gateway, stored, statusAtOpen } = await setUp();
+    await cubit.confirmOrder();
+    gateway.cancel();
+    await flush();
+    expect(await stored()).toMatchObject({ paymentInfo: { status: 'failed' } });
+    await cubit.confirmOrder();
+    await flush();
+    expect(statusAtOpen).toEqual(['pending', 'pending']);
+    await gateway.pay();
+    await flush();
+    expect(await stored()).toMatchObject({ orderStatus: '20', paymentInfo: { status: 'paid' } });
+    expect(cubit.state.eventStatus).toMatchObject({ type: 'success' });
   });
 });

@@ -5,12 +5,7 @@ import { EventStatus } from '#/atoms/core/EventStatus';
 import { Failure } from '#/atoms/core/Failure';
 import { LiveModel } from '#/atoms/core/LiveModel';
 import { isJsonMap } from '#/atoms/core/records';
-import {
-  ORDER_STATUS_PENDING,
-  Order,
-  type PaymentInfo,
-  type PaymentType,
-} from '#/atoms/orders/Order';
+import { Order, type PaymentInfo, type PaymentType } from '#/atoms/orders/Order';
 import type { OrdersService } from '#/atoms/orders/services/OrdersService';
 import { RazorpayError } from '#/atoms/razorpay/RazorpayModels';
 import type { RazorpayService } from '#/atoms/razorpay/RazorpayService';
@@ -18,7 +13,12 @@ import type { UserProfile } from '#/atoms/users/UserProfile';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import type { Connectivity, ConnectionType } from '#/platform/connectivity/port';
 import { debugLog } from '#/platform/debugLog/debugLog';
-import type { CheckoutFailure, CheckoutPayment, CheckoutSheet } from '#/platform/payments/port';
+import type {
+  CheckoutFailure,
+  CheckoutPayment,
+  CheckoutSheet,
+  RemoveHandler,
+} from '#/platform/payments/port';
 import type { UserEventsCubit } from '#/app/users/UserEventsCubit';
 
 export const CONNECTION_MESSAGE = 'Please check your connection and try again';
@@ -91,36 +91,25 @@ function convertMap(map: Readonly<Record<string, unknown>>): Record<string, unkn
   );
 }
 
-/** Whether the delivered order is the one saved: the same number and gateway order. */
-function isSameCheckout(delivered: Order | undefined, saved: Order): boolean {
-  return (
-    delivered?.orderId === saved.orderId &&
-    delivered?.paymentInfo?.razorpay?.orderId === saved.paymentInfo?.razorpay?.orderId
-  );
-}
-
 export type OrderSummaryPorts = Readonly<{
   connectivity: Connectivity;
   checkoutSheet: CheckoutSheet;
 }>;
 
 /**
- * The checkout of one order: numbers it, creates its gateway order, opens the gateway's sheet
- * and saves it as pending; then follows its document, whose payment status the gateway's
- * notification (never the app) turns paid. A payment the sheet reports is confirmed at once
- * when the backend finds its signature right. Failures the sheet reports are written to the
- * order and come back through its document.
+ * The checkout of one order: the backend numbers it, creates its gateway order and stores it
+ * pending, then the gateway's sheet opens; asked again to pay, the order is stored pending once
+ * more before the sheet opens. It follows the order's document, whose payment status the
+ * gateway's notification (never the app) turns paid. A payment the sheet reports is confirmed
+ * at once when the backend finds its signature right. Failures the sheet reports are written
+ * to the order and come back through its document.
  */
 export class OrderSummaryCubit extends Cubit<OrderSummaryState> {
   private orderSubscription: Subscription | undefined;
   private lastGatewayError: RazorpayError | undefined;
   private connection: ConnectionType = 'none';
-  /**
-   * Failures the sheet reported while its order was still being saved. The sheet opens before
-   * the save, so a failure can come first; it is written once the pending order is stored, or
-   * the later pending save would overwrite it and leave a failed payment pending.
-   */
-  private heldFailures: CheckoutFailure[] | undefined;
+  /** The handlers this checkout set on the shared sheet, removed when it closes. */
+  private readonly sheetHandlers: RemoveHandler[];
 
   constructor(
     private readonly handedOrder: Order,
@@ -144,8 +133,10 @@ export class OrderSummaryCubit extends Cubit<OrderSummaryState> {
       }),
     );
     this.loadOrderData();
-    ports.checkoutSheet.onPaymentError((failure) => this.handlePaymentError(failure));
-    ports.checkoutSheet.onPaymentSuccess((payment) => void this.handlePaymentSuccess(payment));
+    this.sheetHandlers = [
+      ports.checkoutSheet.onPaymentError((failure) => this.handlePaymentError(failure)),
+      ports.checkoutSheet.onPaymentSuccess((payment) => void this.handlePaymentSuccess(payment)),
+    ];
     this.emit({ ...this.state, liveOrder: LiveModel.loaded(ORDER, handedOrder) });
   }
 
@@ -234,43 +225,27 @@ export class OrderSummaryCubit extends Cubit<OrderSummaryState> {
       await this.placeOrder();
       return;
     }
-    let toSave: Order;
-    try {
-      const orderId = this.state.orderId;
-      const order = this.order;
-      const paymentInfo = order?.paymentInfo;
-      if (orderId === undefined || order === undefined || paymentInfo === undefined) {
-        throw new Error('The order has no number or payment record');
-      }
-      this.logBeginCheckout(order, orderId);
-      // Asked again to pay, the stored order is pending once more.
-      toSave = {
-        ...order,
-        paymentInfo: { ...paymentInfo, status: 'pending' },
-        orderStatus: ORDER_STATUS_PENDING,
-        updatedFrom: 'movara',
-      };
-      this.heldFailures = [];
-      this.openRazorpay(toSave, orderId, razorpayId);
-    } catch (error) {
-      this.heldFailures = undefined;
-      debugLog('order not confirmed', error);
+    const orderId = this.state.orderId;
+    const order = this.order;
+    if (orderId === undefined || order?.id === undefined || order.userId === undefined) {
+      debugLog('order not confirmed', 'The order has no number or document');
       this.setConfirmOrderEventStatus();
       return;
     }
+    this.logBeginCheckout(order, orderId);
+    let stored: boolean;
     try {
-      await this.ordersService.saveOrder(toSave, toSave.userId ?? '');
+      // Asked again to pay, the stored order is pending once more, and only once that is
+      // stored does the sheet open: a payment can then never be overwritten by this save.
+      stored = await this.ordersService.markPaymentPending(order.id, order.userId);
     } catch (error) {
-      // Nothing was stored, so there is no order to mark failed either.
-      this.heldFailures = undefined;
       debugLog('order not saved', error);
       if (!this.isClosed) this.setConfirmOrderEventStatus();
       return;
     }
-    const held = this.heldFailures ?? [];
-    this.heldFailures = undefined;
-    if (this.isClosed) return;
-    for (const failure of held) this.mapPaymentFailureState(failure, toSave);
+    // Not stored: the order is paid, and its document brings the success.
+    if (this.isClosed || !stored) return;
+    this.openRazorpay(order, orderId, razorpayId);
   }
 
   /**
@@ -335,21 +310,16 @@ export class OrderSummaryCubit extends Cubit<OrderSummaryState> {
 
   private handlePaymentError(failure: CheckoutFailure): void {
     debugLog(`Failed ${failure.message}`);
-    if (this.heldFailures !== undefined) {
-      this.heldFailures.push(failure);
-      return;
-    }
     this.mapPaymentFailureState(failure);
   }
 
   /**
-   * Marks the order's payment failed. It works on the order as last delivered by its document,
-   * or, while that has not yet brought the order just saved, on the order as saved.
+   * Marks the order's payment failed (the stored order is checked again: a paid one is left
+   * as it is).
    */
-  private mapPaymentFailureState(failure: CheckoutFailure, saved?: Order): void {
+  private mapPaymentFailureState(failure: CheckoutFailure): void {
     try {
-      const delivered = this.order;
-      const order = saved === undefined || isSameCheckout(delivered, saved) ? delivered : saved;
+      const order = this.order;
       const paymentInfo = order?.paymentInfo;
       if (order === undefined || paymentInfo === undefined) throw new Error('No order to mark');
       if (paymentInfo.status === 'paid') return;
@@ -395,7 +365,7 @@ export class OrderSummaryCubit extends Cubit<OrderSummaryState> {
   override close(): void {
     this.orderSubscription?.unsubscribe();
     this.orderSubscription = undefined;
-    this.ports.checkoutSheet.clear();
+    for (const remove of this.sheetHandlers) remove();
     super.close();
   }
 }

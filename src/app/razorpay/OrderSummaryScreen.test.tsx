@@ -241,10 +241,12 @@ describe('OrderSummaryScreen', () => {
     await confirm();
     act(() => fx.gateway.cancel());
     await flush();
-    jest.spyOn(fx.ordersService, 'saveOrder').mockRejectedValue(new Error('unavailable'));
+    jest.spyOn(fx.ordersService, 'markPaymentPending').mockRejectedValue(new Error('unavailable'));
     await confirm();
     expect(screen.getByText(CONNECTION_MESSAGE)).toBeTruthy();
     expect(screen.getByText('CONFIRM ORDER')).toBeTruthy();
+    // Nothing was stored, so no sheet opened to pay it.
+    expect(fx.gateway.openSheet).toBeUndefined();
     fx.cubit.close();
   });
 });

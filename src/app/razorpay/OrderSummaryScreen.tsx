@@ -14,7 +14,11 @@ import { LoadingWidget } from '#/atoms/widgets/LoadingWidget';
 import { OnDoneButton } from '#/atoms/widgets/OnDoneButton';
 import { useMessageKey } from '#/atoms/widgets/useMessageKey';
 import { debugLog } from '#/platform/debugLog/debugLog';
-import type { CheckoutSheet } from '#/platform/payments/port';
+import {
+  type CheckoutFailure,
+  CheckoutHandlers,
+  type CheckoutSheet,
+} from '#/platform/payments/port';
 import { AppServices } from '#/app/kernel/AppServices';
 import { useBackend, useService } from '#/app/kernel/ServicesContext';
 import { orderDetailsArgs } from '#/app/router/orderRouteArgs';
@@ -214,19 +218,14 @@ function ActionArea({
 
 /** The checkout holder's sheet where the build has none; the screen offers no confirmation there. */
 const NO_CHECKOUT_SHEET: CheckoutSheet = (() => {
-  let handlers: ((failure: { code: number; message: string }) => void)[] = [];
+  const handlers = new CheckoutHandlers<CheckoutFailure>();
   return {
     open: () => {
       const failure = { code: 0, message: 'No payment sheet in this build' };
-      setTimeout(() => handlers.forEach((handler) => handler(failure)), 0);
+      setTimeout(() => handlers.report(failure), 0);
     },
-    onPaymentError: (handler) => {
-      handlers.push(handler);
-    },
-    onPaymentSuccess: () => undefined,
-    clear: () => {
-      handlers = [];
-    },
+    onPaymentError: (handler) => handlers.add(handler),
+    onPaymentSuccess: () => () => undefined,
   };
 })();
 

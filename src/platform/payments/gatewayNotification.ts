@@ -18,6 +18,33 @@ const OPEN_END = new Date(Date.UTC(2099, 11, 31));
 
 type Data = Record<string, unknown>;
 
+/**
+ * The backend's own record of each gateway order, by the gateway's order id: the order it
+ * pays and what it charges. Only the backend writes or reads it (the member can write the
+ * status fields of their order, so nothing about money is taken from there).
+ */
+export const GATEWAY_ORDERS_COLLECTION = 'GatewayOrders';
+
+export type GatewayOrderRecord = Readonly<{
+  userId: string;
+  /** the order document, "iOS_users/{uid}/Orders/{id}" */
+  orderPath: string;
+  /** the order number, as in the gateway order's notes */
+  orderId: string;
+  /** in the currency's smallest unit, as the gateway order charges it */
+  amount: number;
+  currency: string;
+  offerCode: string | null;
+  /** the order's lines as the backend priced them */
+  productsList: unknown;
+  createdAt: unknown;
+}>;
+
+/** The record of a gateway order id, which must be one path segment. */
+export function gatewayOrderPath(gatewayOrderId: string): string {
+  return `${GATEWAY_ORDERS_COLLECTION}/${gatewayOrderId}`;
+}
+
 /** One transaction on the documents the handler reads and writes, by their paths. */
 export type LedgerTransaction = Readonly<{
   get(path: string): Promise<Data | undefined>;

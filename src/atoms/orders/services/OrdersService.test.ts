@@ -142,13 +142,62 @@ describe('saving and reading', () => {
 
   test('a failed payment reads as cancelled, written by the app', async () => {
     const { database, service } = setUp();
-    await service.saveOrder(Order.create({ id: 'o1', orderType: '1', paymentInfo: {} }), 'u1');
+    await service.saveOrder(
+      Order.create({ id: 'o1', orderType: '1', paymentInfo: { status: 'pending' } }),
+      'u1',
+    );
     await service.updatePaymentStatus('o1', { status: 'failed', razorpay: { reason: 'x' } }, 'u1');
     const stored = (await database.doc('iOS_users/u1/Orders/o1').get()).data() ?? {};
     expect(stored).toMatchObject({ orderStatus: '-30', updatedFrom: 'movara' });
     const read = (await firstValueFrom(service.getOrder('o1', 'u1'))) as Order;
     expect(Order.orderStatusString(read)).toBe('Order Cancelled');
     expect(read.paymentInfo?.status).toBe('failed');
+  });
+
+  test("a failure and a new attempt change only the status fields; the backend's stay", async () => {
+    const { database, service } = setUp();
+    const ref = database.doc('iOS_users/u1/Orders/o1');
+    await ref.set(
+      storedOrder({
+        orderId: '24030542',
+        totalCost: 499,
+        orderStatus: '23',
+        paymentInfo: { mode: 2, status: 'pending', razorpay: { orderId: 'order_1' } },
+      }),
+    );
+    // The app's copy is stale: it knows nothing of the gateway order.
+    await service.updatePaymentStatus('o1', { status: 'failed', razorpay: { reason: 'x' } }, 'u1');
+    expect((await ref.get()).data()).toMatchObject({
+      orderStatus: '-30',
+      totalCost: 499,
+      paymentInfo: { mode: 2, status: 'failed', razorpay: { orderId: 'order_1', reason: 'x' } },
+    });
+    await expect(service.markPaymentPending('o1', 'u1')).resolves.toBe(true);
+    expect((await ref.get()).data()).toMatchObject({
+      orderStatus: '23',
+      orderId: '24030542',
+      updatedFrom: 'movara',
+      paymentInfo: { mode: 2, status: 'pending', razorpay: { orderId: 'order_1', reason: 'x' } },
+    });
+  });
+
+  test('a paid order is never written again by the app', async () => {
+    const { database, service } = setUp();
+    const ref = database.doc('iOS_users/u1/Orders/o1');
+    await ref.set(
+      storedOrder({
+        orderStatus: '20',
+        updatedFrom: 'webhook',
+        paymentInfo: { status: 'paid', razorpay: { orderId: 'order_1', paymentId: 'pay_1' } },
+      }),
+    );
+    const paid = (await ref.get()).data();
+    await service.updatePaymentStatus('o1', { status: 'failed', razorpay: {} }, 'u1');
+    await expect(service.markPaymentPending('o1', 'u1')).resolves.toBe(false);
+    await expect(
+      service.saveOrder(Order.create({ id: 'o1', paymentInfo: { status: 'pending' } }), 'u1'),
+    ).rejects.toThrow(/paid/);
+    expect((await ref.get()).data()).toEqual(paid);
   });
 
   test('lists purchases newest first, leaving out gifts and unreadable documents', async () => {

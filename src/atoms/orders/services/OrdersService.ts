@@ -25,6 +25,7 @@ import {
   PaymentGatewayValues,
   PURCHASE_ORDER_TYPE,
   ORDER_STATUS_CANCELLED,
+  ORDER_STATUS_PENDING,
   RazorpayPaymentInfo,
   UpdatedStatusValues,
 } from '../Order';
@@ -119,6 +120,15 @@ function tolerantPayment(value: unknown, key: string): PaymentInfo | undefined {
     gateway: lookUp(PaymentGatewayValues, payment.gateway),
     razorpay: razorpay && RazorpayPaymentInfo.fromJson(razorpay),
   };
+}
+
+/** Whether a stored order's payment is still open: not paid, pending or failed. */
+function isUnpaid(snapshot: DocumentSnapshot): boolean {
+  const paymentInfo = snapshot.get('paymentInfo');
+  const status = isJsonMap(paymentInfo) ? paymentInfo.status : undefined;
+  if (typeof status !== 'string' || !Object.hasOwn(TOLERANT_PAYMENT_STATUS, status)) return false;
+  const read = TOLERANT_PAYMENT_STATUS[status];
+  return read === 'notPaid' || read === 'pending' || read === 'failed';
 }
 
 /** Who an order is for and the document it goes to. */
@@ -267,7 +277,8 @@ export class OrdersService {
 
   /**
    * Saves the order merged into its document, its time window and last change as timestamps.
-   * Any failure, in building the document or in the transaction, is raised.
+   * Any failure, in building the document or in the transaction, is raised; so is a stored
+   * order that is paid, which is not written.
    */
   async saveOrder(order: Order, userId: string): Promise<void> {
     const ref = this.orderRef(order.id ?? '', userId);
@@ -280,21 +291,57 @@ export class OrdersService {
       lastUpdated: Timestamp.fromDate(now),
     };
     await this.database.runTransaction(async (transaction) => {
+      const stored = await transaction.get(ref);
+      // A paid order is never written again.
+      if (stored.exists && !isUnpaid(stored)) throw new Error(`The order ${ref.id} is paid`);
       transaction.set(ref, data, { merge: true });
     });
   }
 
-  /** Marks the payment failed: the order reads as cancelled. */
+  /**
+   * Marks the payment failed with the given status and the gateway's reason: the order reads
+   * as cancelled. Only those fields change; a paid order (as stored at the time of writing) is
+   * left as it is, since a late report of the sheet must not undo a payment.
+   */
   async updatePaymentStatus(orderId: string, paymentInfo: PaymentInfo, userId: string) {
-    const ref = this.orderRef(orderId, userId);
-    const data = {
+    await this.updateUnpaid(orderId, userId, {
       orderStatus: ORDER_STATUS_CANCELLED,
-      paymentInfo: Order.fields.paymentInfo.write(paymentInfo),
-      lastUpdated: Timestamp.fromDate(this.clock.now()),
-      updatedFrom: 'movara',
-    };
-    await this.database.runTransaction(async (transaction) => {
-      transaction.set(ref, data, { merge: true });
+      'paymentInfo.status': paymentInfo.status ?? 'failed',
+      'paymentInfo.razorpay.reason': paymentInfo.razorpay?.reason ?? null,
+    });
+  }
+
+  /**
+   * Asked again to pay: the stored order is pending once more ("23"). Only the status fields
+   * change. False, with nothing written, when the stored order is paid (or refunded).
+   */
+  markPaymentPending(orderId: string, userId: string): Promise<boolean> {
+    return this.updateUnpaid(orderId, userId, {
+      orderStatus: ORDER_STATUS_PENDING,
+      'paymentInfo.status': 'pending',
+    });
+  }
+
+  /**
+   * Changes the fields of a stored order that is not paid, in one transaction with the
+   * reading of its status; false when it is paid (or refunded). A missing order fails.
+   */
+  private updateUnpaid(
+    orderId: string,
+    userId: string,
+    fields: Readonly<Record<string, unknown>>,
+  ): Promise<boolean> {
+    const ref = this.orderRef(orderId, userId);
+    return this.database.runTransaction(async (transaction) => {
+      const stored = await transaction.get(ref);
+      if (!stored.exists) throw new Error(`The order ${orderId} is not stored`);
+      if (!isUnpaid(stored)) return false;
+      transaction.update(ref, {
+        ...fields,
+        lastUpdated: Timestamp.fromDate(this.clock.now()),
+        updatedFrom: 'movara',
+      });
+      return true;
     });
   }
 

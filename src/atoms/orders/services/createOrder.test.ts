@@ -182,12 +182,85 @@ describe('createOrder', () => {
     expect(await stored('o1')).toBeUndefined();
   });
 
-  test('an order document that exists already is not written again', async () => {
-    const { call } = await setUp();
-    await call({ id: 'o1', products: [{ id: 'pack', quantity: 1 }] });
+  test("keeps the gateway order's record where only the backend writes", async () => {
+    const { call, database } = await setUp();
+    const created = await call({ id: 'o1', products: [{ id: 'pack', quantity: 1 }] });
+    const record = await database.doc(`GatewayOrders/${created.gatewayOrderId}`).get();
+    expect(record.data()).toMatchObject({
+      userId: 'u1',
+      orderPath: 'iOS_users/u1/Orders/o1',
+      orderId: '24030542',
+      amount: 47200,
+      currency: 'INR',
+      offerCode: null,
+      productsList: [{ id: 'pack', quantity: 1, validityInDays: 90 }],
+    });
+  });
+
+  test('a repeat for the same cart answers with the stored order and its gateway order', async () => {
+    const { call, asked, stored, database } = await setUp();
+    const data = { id: 'o1', products: [{ id: 'pack', quantity: 1 }], offerCode: 'QUARTER' };
+    const first = await call(data);
+    const before = await stored('o1');
+    const again = await call(data);
+    expect(again).toEqual({
+      order: { ...(first.order as object), lastUpdated: '2024-03-05T18:30:00.000' },
+      orderId: first.orderId,
+      gatewayOrderId: first.gatewayOrderId,
+    });
+    expect(asked).toHaveLength(1);
+    expect((await database.doc(ORDER_COUNTER_PATH).get()).data()).toEqual({ id: 42 });
+    expect(await stored('o1')).toEqual(before);
+  });
+
+  test.each([
+    ['another quantity', { products: [{ id: 'pack', quantity: 2 }], offerCode: 'QUARTER' }],
+    ['no offer code', { products: [{ id: 'pack', quantity: 1 }] }],
+  ])('a repeat with %s is refused and writes nothing', async (_, cart) => {
+    const { call, asked, stored } = await setUp();
+    await call({ id: 'o1', products: [{ id: 'pack', quantity: 1 }], offerCode: 'QUARTER' });
+    const before = await stored('o1');
+    await expect(call({ id: 'o1', ...cart })).rejects.toMatchObject({ code: 'already-exists' });
+    expect(asked).toHaveLength(1);
+    expect(await stored('o1')).toEqual(before);
+  });
+
+  test('a paid order is never answered, renumbered or put back to pending', async () => {
+    const { call, asked, stored, database } = await setUp();
+    const data = { id: 'o1', products: [{ id: 'pack', quantity: 1 }] };
+    await call(data);
+    await database
+      .doc('iOS_users/u1/Orders/o1')
+      .update({ orderStatus: '20', 'paymentInfo.status': 'paid', updatedFrom: 'webhook' });
+    const paid = await stored('o1');
+    await expect(call(data)).rejects.toMatchObject({ code: 'already-exists' });
+    expect(asked).toHaveLength(1);
+    expect(await stored('o1')).toEqual(paid);
+    expect((await database.doc(ORDER_COUNTER_PATH).get()).data()).toEqual({ id: 42 });
+  });
+
+  test('an order stored by someone else than this backend is not answered', async () => {
+    const { call, database } = await setUp();
+    await database.doc('iOS_users/u1/Orders/o1').set({
+      orderId: '24030501',
+      paymentInfo: { status: 'pending', razorpay: { orderId: 'order_Forged' } },
+    });
     await expect(call({ id: 'o1', products: [{ id: 'pack', quantity: 1 }] })).rejects.toMatchObject(
       { code: 'already-exists' },
     );
+  });
+
+  test('two calls at once for one order store one order, one number and one gateway order', async () => {
+    const { call, stored, database } = await setUp();
+    const data = { id: 'o1', products: [{ id: 'pack', quantity: 1 }] };
+    const [a, b] = await Promise.all([call(data), call(data)]);
+    expect(b.orderId).toBe(a.orderId);
+    expect(b.gatewayOrderId).toBe(a.gatewayOrderId);
+    expect((await database.doc(ORDER_COUNTER_PATH).get()).data()).toEqual({ id: 42 });
+    expect(await stored('o1')).toMatchObject({
+      orderId: a.orderId,
+      paymentInfo: { razorpay: { orderId: a.gatewayOrderId } },
+    });
   });
 
   test('two orders at once get two numbers', async () => {

@@ -6,7 +6,12 @@ import { Product } from '#/atoms/flameLink/Product';
 import { OfferInfo } from '#/atoms/offers/OfferInfo';
 import { OFFERS_COLLECTION, offerDocumentId } from '#/atoms/offers/OffersService';
 import type { GatewayAnswer, GatewayOrderData } from '#/platform/payments/gatewayOrder';
-import type { MoneyLedger } from '#/platform/payments/gatewayNotification';
+import {
+  type GatewayOrderRecord,
+  type LedgerTransaction,
+  type MoneyLedger,
+  gatewayOrderPath,
+} from '#/platform/payments/gatewayNotification';
 import { ORDER_STATUS_PENDING, Order } from '../Order';
 import { OrderCart } from '../OrderCart';
 import { ORDERS_USERS_COLLECTION } from './OrderManager';
@@ -156,10 +161,13 @@ function counterValue(counter: Data | undefined): number {
 /**
  * The checkout's order, made on the server: the products' prices, the charge bands and the
  * offer are read from the content system and "Offers", the cart is priced by the app's own
- * cart arithmetic, the order is numbered from the shared counter in one transaction, the
- * gateway order is created for that total, and the order is stored as pending ("23") under the
- * caller's orders. Nothing the caller says about money is taken: only which products, how
- * many, and the offer code. A gateway that does not answer with an order leaves no order.
+ * cart arithmetic; then, in one transaction, the order is numbered from the shared counter,
+ * the gateway order is created for that total, the order is stored as pending ("23") under the
+ * caller's orders and the gateway order's record (what it charges, for which order and lines)
+ * where only the backend reaches it. Nothing the caller says about money is taken: only which
+ * products, how many, and the offer code. A gateway that does not answer with an order leaves
+ * no order. The call can be repeated: the same order id for the same cart answers with the
+ * stored order and its gateway order; a paid order is never written again.
  */
 export async function createOrder(
   call: MoneyCall,
@@ -192,16 +200,6 @@ export async function createOrder(
   const userPath = `${ORDERS_USERS_COLLECTION}/${uid}`;
   const path = `${userPath}/${ORDERS_COLLECTION}/${id}`;
   const user = (await ledger.get(userPath)) ?? {};
-  const n = await ledger.transact(async (transaction) => {
-    const counter = await transaction.get(ORDER_COUNTER_PATH);
-    if ((await transaction.get(path)) !== undefined) {
-      throw new MoneyCallRefused('already-exists', 'the order exists already');
-    }
-    const next = counterValue(counter) + 1;
-    transaction.merge(ORDER_COUNTER_PATH, { id: next });
-    return next;
-  });
-  const orderId = orderNumber(moment, n);
   const phone = typeof user.pn === 'string' ? user.pn : '';
   const order = OrdersService.purchaseOrderOf(
     cart,
@@ -213,36 +211,119 @@ export async function createOrder(
     },
     moment,
   );
-  const answer = await postGatewayOrder({
-    amount: Math.round((order.totalCost ?? 0) * 100),
-    currency: order.currency ?? 'INR',
-    notes: { movara_order_id: orderId },
-    receipt: `receipt_${orderId}`,
-  });
-  const body = isJsonMap(answer.body) ? answer.body : {};
-  if (answer.status < 200 || answer.status > 299 || typeof body.id !== 'string') {
-    throw new MoneyCallRefused('unavailable', 'the payment gateway made no order');
-  }
-  const pending: Order = {
-    ...order,
-    orderId,
-    orderStatus: ORDER_STATUS_PENDING,
-    updatedFrom: 'movara',
-    paymentInfo: {
-      mode: 2,
-      gateway: 'razorpay',
-      status: 'pending',
-      razorpay: { orderId: body.id },
-    },
-  };
-  const json = Order.toJson(pending) as unknown as Data;
-  await ledger.transact(async (transaction) => {
+  const asked = { lines, offerCode: offerCode ?? null };
+  // One transaction from the check to the write: a call repeated while the first is still
+  // running finds the first's order once that is stored, so one order gets one number and one
+  // gateway order. A gateway order made by a run that is then run again is never stored nor
+  // shown to a sheet, so nothing can pay it.
+  return ledger.transact(async (transaction): Promise<CreatedOrder> => {
+    const stored = await transaction.get(path);
+    if (stored !== undefined) {
+      return repeatedOrder(transaction, { id, path, stored, asked, moment });
+    }
+    const next = counterValue(await transaction.get(ORDER_COUNTER_PATH)) + 1;
+    const orderId = orderNumber(moment, next);
+    const amount = Math.round((order.totalCost ?? 0) * 100);
+    const currency = order.currency ?? 'INR';
+    const answer = await postGatewayOrder({
+      amount,
+      currency,
+      notes: { movara_order_id: orderId },
+      receipt: `receipt_${orderId}`,
+    });
+    const body = isJsonMap(answer.body) ? answer.body : {};
+    const gatewayOrderId = body.id;
+    if (answer.status < 200 || answer.status > 299 || !isPathSegment(gatewayOrderId)) {
+      throw new MoneyCallRefused('unavailable', 'the payment gateway made no order');
+    }
+    const pending: Order = {
+      ...order,
+      orderId,
+      orderStatus: ORDER_STATUS_PENDING,
+      updatedFrom: 'movara',
+      paymentInfo: {
+        mode: 2,
+        gateway: 'razorpay',
+        status: 'pending',
+        razorpay: { orderId: gatewayOrderId },
+      },
+    };
+    const json = Order.toJson(pending) as unknown as Data;
+    transaction.merge(ORDER_COUNTER_PATH, { id: next });
     transaction.merge(path, {
       ...json,
       fromTime: ledger.timestamp(moment),
       toTime: ledger.timestamp(new Date(moment.getTime() + DAY_MS)),
       lastUpdated: ledger.timestamp(moment),
     });
+    const record: GatewayOrderRecord = {
+      userId: uid,
+      orderPath: path,
+      orderId,
+      amount,
+      currency,
+      offerCode: asked.offerCode,
+      productsList: json.productsList,
+      createdAt: ledger.timestamp(moment),
+    };
+    transaction.merge(gatewayOrderPath(gatewayOrderId), record);
+    return { order: json, orderId, gatewayOrderId };
   });
-  return { order: json, orderId, gatewayOrderId: body.id };
+}
+
+type Asked = Readonly<{ lines: Request['lines']; offerCode: string | null }>;
+
+/** Whether the stored lines are the asked products, in order, with the same quantities. */
+function sameCart(record: Data, asked: Asked): boolean {
+  const stored = Array.isArray(record.productsList) ? record.productsList : [];
+  return (
+    record.offerCode === asked.offerCode &&
+    stored.length === asked.lines.length &&
+    asked.lines.every((line, i) => {
+      const kept: unknown = stored[i];
+      return isJsonMap(kept) && kept.id === line.id && kept.quantity === line.quantity;
+    })
+  );
+}
+
+/**
+ * The answer to a call for an order that is stored already: when it is the caller's order of
+ * the same cart, made by this backend and not paid, the stored order and its gateway order, as
+ * the first call answered (its answer may never have reached the phone); else refused, and
+ * nothing is written.
+ */
+async function repeatedOrder(
+  transaction: LedgerTransaction,
+  {
+    id,
+    path,
+    stored,
+    asked,
+    moment,
+  }: Readonly<{ id: string; path: string; stored: Data; asked: Asked; moment: Date }>,
+): Promise<CreatedOrder> {
+  const paymentInfo = isJsonMap(stored.paymentInfo) ? stored.paymentInfo : {};
+  if (paymentInfo.status === 'paid') {
+    throw new MoneyCallRefused('already-exists', 'the order is paid already');
+  }
+  const details = isJsonMap(paymentInfo.razorpay) ? paymentInfo.razorpay : {};
+  const gatewayOrderId = details.orderId;
+  const record = isPathSegment(gatewayOrderId)
+    ? await transaction.get(gatewayOrderPath(gatewayOrderId))
+    : undefined;
+  if (
+    !isPathSegment(gatewayOrderId) ||
+    record === undefined ||
+    record.orderPath !== path ||
+    typeof record.orderId !== 'string' ||
+    !sameCart(record, asked)
+  ) {
+    throw new MoneyCallRefused('already-exists', 'the order exists already');
+  }
+  const order = Order.asOrder({ exists: true, id, data: () => stored }, moment);
+  return {
+    order: order === undefined ? stored : Order.toJson(order),
+    orderId: record.orderId,
+    gatewayOrderId,
+  };
 }

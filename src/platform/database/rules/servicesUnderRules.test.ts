@@ -306,8 +306,8 @@ if (target === undefined) {
         orders.getOrder(order.id ?? '', MEMBER).pipe(filter((o) => o?.orderStatus === '-30')),
       );
       expect(failed?.paymentInfo?.status).toBe('failed');
-      // Asking again to pay the same order saves it pending once more.
-      await orders.saveOrder(pending, MEMBER);
+      // Asking again to pay the same order stores it pending once more.
+      await expect(orders.markPaymentPending(order.id ?? '', MEMBER)).resolves.toBe(true);
       // Numbering is the backend's: the phone cannot move the shared counter.
       await expect(orders.createOrderId()).rejects.toMatchObject({ code: 'permission-denied' });
     });

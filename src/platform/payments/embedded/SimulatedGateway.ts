@@ -5,12 +5,13 @@ import type { GatewayAnswer, GatewayConfig, GatewayTransport } from '../gatewayO
 import { NOTIFICATION_SIGNATURE_HEADER, handleGatewayNotification } from '../gatewayNotification';
 import { nobleHmacSha256Hex } from './nobleHmac';
 import { portLedger } from './portLedger';
-import type {
-  CheckoutFailure,
-  CheckoutPayment,
-  CheckoutSheet,
-  SimulatedCheckout,
-  SimulatedCheckoutSheet,
+import {
+  type CheckoutFailure,
+  CheckoutHandlers,
+  type CheckoutPayment,
+  type CheckoutSheet,
+  type SimulatedCheckout,
+  type SimulatedCheckoutSheet,
 } from '../port';
 
 /** The simulated account's notification secret: no real account has it. */
@@ -40,8 +41,8 @@ export class SimulatedGateway implements SimulatedCheckout {
     Readonly<{ amount: number; currency: unknown }>
   >();
   private payments = 0;
-  private handlers: ((failure: CheckoutFailure) => void)[] = [];
-  private successHandlers: ((payment: CheckoutPayment) => void)[] = [];
+  private readonly handlers = new CheckoutHandlers<CheckoutFailure>();
+  private readonly successHandlers = new CheckoutHandlers<CheckoutPayment>();
   private readonly openOptions = new BehaviorSubject<Readonly<Record<string, unknown>> | undefined>(
     undefined,
   );
@@ -108,16 +109,8 @@ export class SimulatedGateway implements SimulatedCheckout {
     open: (options) => {
       this.opened = options;
     },
-    onPaymentError: (handler) => {
-      this.handlers.push(handler);
-    },
-    onPaymentSuccess: (handler) => {
-      this.successHandlers.push(handler);
-    },
-    clear: () => {
-      this.handlers = [];
-      this.successHandlers = [];
-    },
+    onPaymentError: (handler) => this.handlers.add(handler),
+    onPaymentSuccess: (handler) => this.successHandlers.add(handler),
   };
 
   /**
@@ -138,7 +131,7 @@ export class SimulatedGateway implements SimulatedCheckout {
       SIMULATED_GATEWAY_CONFIG.keySecret,
       `${gatewayOrderId}|${paymentId}`,
     );
-    for (const handler of [...this.successHandlers]) handler({ paymentId, signature });
+    this.successHandlers.report({ paymentId, signature });
     const charged = this.gatewayOrders.get(gatewayOrderId);
     const body = JSON.stringify({
       event: 'payment.captured',
@@ -194,6 +187,6 @@ export class SimulatedGateway implements SimulatedCheckout {
 
   private report(failure: CheckoutFailure): void {
     this.opened = undefined;
-    for (const handler of [...this.handlers]) handler(failure);
+    this.handlers.report(failure);
   }
 }

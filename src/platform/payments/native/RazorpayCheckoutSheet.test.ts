@@ -95,17 +95,22 @@ describe('RazorpayCheckoutSheet', () => {
     expect(failures).toEqual([failure]);
   });
 
-  test('after clear no handler is called', async () => {
+  test('a removed handler is not called again; the handlers of others still are', async () => {
     const sheet = new RazorpayCheckoutSheet();
-    const reports: unknown[] = [];
-    sheet.onPaymentError((failure) => reports.push(failure));
-    sheet.onPaymentSuccess((payment) => reports.push(payment));
+    const removed: unknown[] = [];
+    const kept: unknown[] = [];
+    const removeError = sheet.onPaymentError((failure) => removed.push(failure));
+    const removeSuccess = sheet.onPaymentSuccess((payment) => removed.push(payment));
+    sheet.onPaymentError((failure) => kept.push(failure));
+    sheet.onPaymentSuccess((payment) => kept.push(payment));
     sheet.open({ key: 'k' });
     sheet.open({ key: 'k' });
-    sheet.clear();
+    removeError();
+    removeSuccess();
     mockSheets[0]?.fail({ code: 2, description: 'x' });
     mockSheets[1]?.pay();
     await flush();
-    expect(reports).toEqual([]);
+    expect(removed).toEqual([]);
+    expect(kept).toHaveLength(2);
   });
 });

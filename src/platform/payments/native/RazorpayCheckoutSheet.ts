@@ -1,6 +1,12 @@
 import RazorpayCheckout, { type RazorpayErrorData } from 'react-native-razorpay';
 
-import type { CheckoutFailure, CheckoutPayment, CheckoutSheet } from '../port';
+import {
+  type CheckoutFailure,
+  CheckoutHandlers,
+  type CheckoutPayment,
+  type CheckoutSheet,
+  type RemoveHandler,
+} from '../port';
 
 type Body = Readonly<Record<string, unknown>>;
 
@@ -52,32 +58,21 @@ export function checkoutPaymentOf(data: unknown): CheckoutPayment {
  * handlers; the gateway also tells the backend, which marks the order paid.
  */
 export class RazorpayCheckoutSheet implements CheckoutSheet {
-  private errorHandlers: ((failure: CheckoutFailure) => void)[] = [];
-  private successHandlers: ((payment: CheckoutPayment) => void)[] = [];
+  private readonly errorHandlers = new CheckoutHandlers<CheckoutFailure>();
+  private readonly successHandlers = new CheckoutHandlers<CheckoutPayment>();
 
   open(options: Readonly<Record<string, unknown>>): void {
     RazorpayCheckout.open(options).then(
-      (data) => {
-        const payment = checkoutPaymentOf(data);
-        for (const handler of [...this.successHandlers]) handler(payment);
-      },
-      (error: unknown) => {
-        const failure = checkoutFailureOf(error);
-        for (const handler of [...this.errorHandlers]) handler(failure);
-      },
+      (data) => this.successHandlers.report(checkoutPaymentOf(data)),
+      (error: unknown) => this.errorHandlers.report(checkoutFailureOf(error)),
     );
   }
 
-  onPaymentError(handler: (failure: CheckoutFailure) => void): void {
-    this.errorHandlers.push(handler);
+  onPaymentError(handler: (failure: CheckoutFailure) => void): RemoveHandler {
+    return this.errorHandlers.add(handler);
   }
 
-  onPaymentSuccess(handler: (payment: CheckoutPayment) => void): void {
-    this.successHandlers.push(handler);
-  }
-
-  clear(): void {
-    this.errorHandlers = [];
-    this.successHandlers = [];
+  onPaymentSuccess(handler: (payment: CheckoutPayment) => void): RemoveHandler {
+    return this.successHandlers.add(handler);
   }
 }
