@@ -10,11 +10,19 @@ import { recordingFirestore } from './testing/recordingFirestore';
 
 type Data = Record<string, unknown>;
 
-test('the notification over the Admin SDK: the order found by number, both writes merged in one transaction', async () => {
+test("the notification over the Admin SDK: the order found through the backend's record of its gateway order, both writes merged in one transaction", async () => {
   const documents: Record<string, Data> = {
+    'GatewayOrders/order_1': {
+      orderPath: 'iOS_users/u1/Orders/o1',
+      orderId: '24030542',
+      amount: 1000,
+      currency: 'INR',
+      productsList: [{ id: 'pack', name: 'Pack' }],
+    },
     'iOS_users/u1/Orders/o1': {
       orderId: '24030542',
-      totalCost: 10,
+      // What the member may have written here is not what is checked.
+      totalCost: 1,
       currency: 'INR',
       productsList: [{ id: 'pack', name: 'Pack' }],
       paymentInfo: { status: 'pending' },
@@ -34,9 +42,10 @@ test('the notification over the Admin SDK: the order found by number, both write
   );
   expect(answer).toEqual({ status: 200, outcome: 'paid' });
   expect(calls).toEqual([
-    ['query', 'Orders', 'orderId', '==', '24030542'],
     ['transaction'],
+    ['get', 'GatewayOrders/order_1'],
     ['get', 'iOS_users/u1/Orders/o1'],
+    ['get', 'iOS_users/u1'],
     ['set', 'iOS_users/u1/Orders/o1', { merge: true }],
     ['set', 'iOS_users/u1', { merge: true }],
   ]);

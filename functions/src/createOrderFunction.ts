@@ -11,6 +11,7 @@ import {
 import { postGatewayOrder, httpTransport } from '#/platform/payments/gatewayOrder';
 import { adminLedger } from './adminLedger';
 import { fetchClient } from './fetchClient';
+import { MissingSetting, requiredValue } from './requiredSetting';
 
 const gatewayBaseUrl = defineString('PAYMENT_GATEWAY_BASE_URL');
 const gatewayKeyId = defineString('PAYMENT_GATEWAY_KEY_ID');
@@ -27,6 +28,8 @@ export const createOrderFunction = onCall(
     if (getApps().length === 0) initializeApp();
     const auth = request.auth === undefined ? undefined : { uid: request.auth.uid };
     try {
+      // Without the key secret no order is made at all: it fails closed before any write.
+      const keySecret = requiredValue(gatewayKeySecret);
       return await createOrder(
         { auth, data: request.data },
         {
@@ -35,9 +38,9 @@ export const createOrderFunction = onCall(
             postGatewayOrder(
               { auth, data },
               () => ({
-                baseUrl: gatewayBaseUrl.value(),
-                keyId: gatewayKeyId.value(),
-                keySecret: gatewayKeySecret.value(),
+                baseUrl: requiredValue(gatewayBaseUrl),
+                keyId: requiredValue(gatewayKeyId),
+                keySecret,
               }),
               httpTransport(fetchClient),
             ),
@@ -45,6 +48,8 @@ export const createOrderFunction = onCall(
       );
     } catch (error) {
       if (error instanceof MoneyCallRefused) throw new HttpsError(error.code, error.message);
+      if (error instanceof MissingSetting)
+        throw new HttpsError('failed-precondition', error.message);
       // The transport's error may name the address; the caller learns only that it failed.
       throw new HttpsError('unavailable', 'the order could not be made');
     }

@@ -84,6 +84,9 @@ const actual = {
   createOrder: jest.requireActual<{ createOrder: typeof createOrder }>(
     '#/atoms/orders/services/createOrder',
   ).createOrder,
+  verifyPayment: jest.requireActual<{ verifyPayment: typeof verifyPayment }>(
+    '#/atoms/orders/services/verifyPayment',
+  ).verifyPayment,
 };
 
 /** What a wrapper's handler threw (or undefined), for its code and message. */
@@ -290,30 +293,30 @@ describe('signPhotoLinks', () => {
   });
 });
 
-describe('gatewayNotification', () => {
-  /** A request as the HTTPS runtime gives it, and a response that records what was sent. */
-  function exchange(method: string, rawBody: string | undefined, signature?: string) {
-    const sent: { status?: number; body?: unknown } = {};
-    const response = {
-      status(code: number) {
-        sent.status = code;
-        return response;
-      },
-      json(body: unknown) {
-        sent.body = body;
-        return response;
-      },
-    };
-    const request = {
-      method,
-      rawBody: rawBody === undefined ? undefined : Buffer.from(rawBody, 'utf8'),
-      // The runtime's parsed body, which the signature is not over.
-      body: rawBody === undefined ? undefined : (JSON.parse(rawBody) as unknown),
-      get: (name: string) => (name === NOTIFICATION_SIGNATURE_HEADER ? signature : undefined),
-    };
-    return { request, response, sent };
-  }
+/** A request as the HTTPS runtime gives it, and a response that records what was sent. */
+function exchange(method: string, rawBody: string | undefined, signature?: string) {
+  const sent: { status?: number; body?: unknown } = {};
+  const response = {
+    status(code: number) {
+      sent.status = code;
+      return response;
+    },
+    json(body: unknown) {
+      sent.body = body;
+      return response;
+    },
+  };
+  const request = {
+    method,
+    rawBody: rawBody === undefined ? undefined : Buffer.from(rawBody, 'utf8'),
+    // The runtime's parsed body, which the signature is not over.
+    body: rawBody === undefined ? undefined : (JSON.parse(rawBody) as unknown),
+    get: (name: string) => (name === NOTIFICATION_SIGNATURE_HEADER ? signature : undefined),
+  };
+  return { request, response, sent };
+}
 
+describe('gatewayNotification', () => {
   test('takes the webhook secret and answers only POST', async () => {
     expect(secretsOf(gatewayNotificationFunction)).toEqual(['PAYMENT_GATEWAY_WEBHOOK_SECRET']);
     const { request, response, sent } = exchange('GET', undefined);
@@ -339,7 +342,7 @@ describe('gatewayNotification', () => {
     expect(unsigned.sent.status).toBe(401);
   });
 
-  test('a signed capture looks the order up in the Admin SDK database: an unknown one is 404', async () => {
+  test('a signed capture looks its gateway order up in the Admin SDK database: one this backend did not make is 404', async () => {
     const raw = capturedPayment('99999999');
     const { request, response, sent } = exchange(
       'POST',
@@ -347,8 +350,63 @@ describe('gatewayNotification', () => {
       nodeHmacSha256Hex('webhook-secret', raw),
     );
     await registered(gatewayNotificationFunction).handler(request, response);
-    expect(sent).toEqual({ status: 404, body: { error: 'no such order' } });
-    expect(database.calls).toEqual([['query', 'Orders', 'orderId', '==', '99999999']]);
+    expect(sent).toEqual({ status: 404, body: { error: 'no stored gateway order' } });
+    expect(database.calls).toEqual([['transaction'], ['get', 'GatewayOrders/order_1']]);
     expect(mockApps).toHaveLength(1);
+  });
+});
+
+describe.each([
+  ['a missing', undefined],
+  ['an empty', ''],
+  ['a blank', '  '],
+])('%s secret fails closed, naming the setting', (_n, value) => {
+  const set = (name: string) => {
+    if (value === undefined) delete mockParams[name];
+    else mockParams[name] = value;
+  };
+  const signature = nodeHmacSha256Hex(value ?? '', 'order_1|pay_1');
+
+  test('createOrder: nothing is read, priced or made', async () => {
+    set('PAYMENT_GATEWAY_KEY_SECRET');
+    const error = await thrown(() =>
+      registered(createOrderFunction).handler(
+        signedIn({ id: 'o1', products: [{ id: 'pack', quantity: 1 }] }),
+      ),
+    );
+    expect(error).toMatchObject({
+      code: 'failed-precondition',
+      message: expect.stringContaining('PAYMENT_GATEWAY_KEY_SECRET'),
+    });
+    expect(createOrder).not.toHaveBeenCalled();
+    expect(database.calls).toEqual([]);
+  });
+
+  test('verifyPayment: no signature is checked', async () => {
+    set('PAYMENT_GATEWAY_KEY_SECRET');
+    jest.mocked(verifyPayment).mockImplementation(actual.verifyPayment);
+    documents['iOS_users/u1/Orders/o1'] = {
+      paymentInfo: { status: 'pending', razorpay: { orderId: 'order_1' } },
+    };
+    documents['GatewayOrders/order_1'] = { orderPath: 'iOS_users/u1/Orders/o1' };
+    const error = await thrown(() =>
+      registered(verifyPaymentFunction).handler(
+        signedIn({ id: 'o1', paymentId: 'pay_1', signature }),
+      ),
+    );
+    expect(error).toMatchObject({
+      code: 'failed-precondition',
+      message: expect.stringContaining('PAYMENT_GATEWAY_KEY_SECRET'),
+    });
+  });
+
+  test('gatewayNotification: no notification is accepted, even one signed with it', async () => {
+    set('PAYMENT_GATEWAY_WEBHOOK_SECRET');
+    const raw = capturedPayment('24030542');
+    const { request, response, sent } = exchange('POST', raw, nodeHmacSha256Hex(value ?? '', raw));
+    await registered(gatewayNotificationFunction).handler(request, response);
+    expect(sent.status).toBe(500);
+    expect(JSON.stringify(sent.body)).toContain('PAYMENT_GATEWAY_WEBHOOK_SECRET');
+    expect(database.calls).toEqual([]);
   });
 });

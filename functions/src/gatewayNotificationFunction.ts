@@ -9,6 +9,7 @@ import {
 } from '../../src/platform/payments/gatewayNotification';
 import { adminLedger } from './adminLedger';
 import { nodeHmacSha256Hex } from './nodeHmac';
+import { MissingSetting, requiredValue } from './requiredSetting';
 
 // The secret the gateway signs its notifications with; only this function can read it.
 const webhookSecret = defineSecret('PAYMENT_GATEWAY_WEBHOOK_SECRET');
@@ -25,11 +26,20 @@ export const gatewayNotificationFunction = onRequest(
       response.status(405).json({ error: 'POST only' });
       return;
     }
+    let secret: string;
+    try {
+      secret = requiredValue(webhookSecret);
+    } catch (error) {
+      // Without its secret no notification can be checked, so none is accepted.
+      if (!(error instanceof MissingSetting)) throw error;
+      response.status(500).json({ error: error.message });
+      return;
+    }
     if (getApps().length === 0) initializeApp();
     const result = await handleGatewayNotification(
       request.rawBody?.toString('utf8') ?? '',
       request.get(NOTIFICATION_SIGNATURE_HEADER),
-      webhookSecret.value(),
+      secret,
       adminLedger(getFirestore(), (date) => Timestamp.fromDate(date)),
       nodeHmacSha256Hex,
     );

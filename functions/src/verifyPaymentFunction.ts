@@ -7,6 +7,7 @@ import { MoneyCallRefused } from '#/atoms/orders/services/createOrder';
 import { verifyPayment } from '#/atoms/orders/services/verifyPayment';
 import { adminLedger } from './adminLedger';
 import { nodeHmacSha256Hex } from './nodeHmac';
+import { MissingSetting, requiredValue } from './requiredSetting';
 
 // The key secret signs the checkout's payment answer; only the gateway's functions read it.
 const gatewayKeySecret = defineSecret('PAYMENT_GATEWAY_KEY_SECRET');
@@ -25,12 +26,13 @@ export const verifyPaymentFunction = onCall({ secrets: [gatewayKeySecret] }, asy
       },
       {
         ledger: adminLedger(getFirestore(), (date) => Timestamp.fromDate(date)),
-        keySecret: () => gatewayKeySecret.value(),
+        keySecret: () => requiredValue(gatewayKeySecret),
         hmacSha256Hex: nodeHmacSha256Hex,
       },
     );
   } catch (error) {
     if (error instanceof MoneyCallRefused) throw new HttpsError(error.code, error.message);
+    if (error instanceof MissingSetting) throw new HttpsError('failed-precondition', error.message);
     throw new HttpsError('internal', 'the payment could not be checked');
   }
 });

@@ -25,8 +25,22 @@ const notification = (entity: Record<string, unknown> = {}, event = 'payment.cap
     },
   });
 
+const LINES = [
+  { id: 'fit_pack', name: 'fit', displayName: 'Fit and Healthy', validityInDays: 30, quantity: 1 },
+];
+
 async function setUp() {
   const database = new EmbeddedDatabase();
+  // What the backend recorded when it made the gateway order.
+  await database.doc('GatewayOrders/order_G1').set({
+    userId: 'u1',
+    orderPath: ORDER_PATH,
+    orderId: '24030542',
+    amount: 49900,
+    currency: 'INR',
+    offerCode: null,
+    productsList: LINES,
+  });
   await database.doc(ORDER_PATH).set({
     orderId: '24030542',
     orderStatus: '23',
@@ -34,18 +48,16 @@ async function setUp() {
     userId: 'someone-else',
     totalCost: 499,
     currency: 'INR',
-    productsList: [
-      { id: 'fit_pack', name: 'fit', displayName: 'Fit and Healthy', validityInDays: 30 },
-    ],
+    productsList: LINES,
     paymentInfo: { mode: 2, status: 'pending', razorpay: { orderId: 'order_G1' } },
     updatedFrom: 'movara',
   });
   const ledger = portLedger(database);
-  const deliver = async (body: string, signature?: string) =>
+  const deliver = async (body: string, signature?: string, secret = SECRET) =>
     handleGatewayNotification(
       body,
-      signature ?? hmacSha256Hex(SECRET, body),
-      SECRET,
+      signature ?? hmacSha256Hex(secret, body),
+      secret,
       ledger,
       hmacSha256Hex,
       () => NOW,
@@ -95,8 +107,14 @@ describe('the gateway notification', () => {
     ['a body changed after signing', notification(), 'signed-other', 401],
     ['a tampered amount', notification({ amount: 100 }), undefined, 400],
     ['another currency', notification({ currency: 'USD' }), undefined, 400],
-    ['another gateway order', notification({ order_id: 'order_G2' }), undefined, 400],
-    ['an unknown order', notification({ notes: { movara_order_id: '1' } }), undefined, 404],
+    [
+      'a gateway order this backend did not make',
+      notification({ order_id: 'order_G2' }),
+      undefined,
+      404,
+    ],
+    ['no gateway order', notification({ order_id: undefined }), undefined, 400],
+    ['another order number', notification({ notes: { movara_order_id: '1' } }), undefined, 400],
     ['a body that is not JSON', 'not json', undefined, 400],
   ])('%s is refused and nothing is written', async (_name, body, signature, status) => {
     const { deliver, order, user } = await setUp();
@@ -116,5 +134,95 @@ describe('the gateway notification', () => {
       outcome: 'ignored',
     });
     expect(await order()).toEqual(before);
+  });
+
+  test.each([
+    ['an empty', ''],
+    ['a blank', '  '],
+  ])('%s webhook secret accepts nothing, even a body signed with it', async (_n, secret) => {
+    const { deliver, order, user } = await setUp();
+    const before = await order();
+    expect(await deliver(notification(), undefined, secret)).toMatchObject({
+      status: 500,
+      outcome: 'refused',
+    });
+    expect(await order()).toEqual(before);
+    expect(await user()).toBeUndefined();
+  });
+
+  test("what the member can write in their order is not taken: amount, lines and gateway order are the backend's", async () => {
+    const { deliver, order, user, database } = await setUp();
+    // The member's forged order: a total of ₹1, a year's package, the gateway order removed.
+    await database.doc(ORDER_PATH).update({
+      totalCost: 1,
+      productsList: [{ id: 'year_pack', name: 'Year', validityInDays: 365 }],
+      'paymentInfo.razorpay.orderId': null,
+    });
+    expect(await deliver(notification({ amount: 100 }))).toMatchObject({ status: 400 });
+    expect(await user()).toBeUndefined();
+    expect(await deliver(notification())).toEqual({ status: 200, outcome: 'paid' });
+    expect(await order()).toMatchObject({
+      paymentInfo: { status: 'paid', razorpay: { orderId: 'order_G1', paymentId: 'pay_1' } },
+    });
+    expect(await user()).toMatchObject({
+      package: { id: 'fit_pack', endDate: Timestamp.fromDate(new Date(2024, 3, 4)) },
+    });
+  });
+
+  test('an order with no stored gateway order is refused', async () => {
+    const { deliver, order, database } = await setUp();
+    await database.doc('GatewayOrders/order_G1').delete();
+    const before = await order();
+    expect(await deliver(notification())).toMatchObject({ status: 404, outcome: 'refused' });
+    expect(await order()).toEqual(before);
+  });
+
+  const day = (month: number, date: number) => Timestamp.fromDate(new Date(2024, month, date));
+  test.each([
+    [
+      'another package that runs to Apr 27: the bought 30 days start there',
+      { id: 'other', startDate: day(1, 1), endDate: day(3, 27), status: 'active' },
+      { startDate: day(3, 27), endDate: day(4, 27) },
+    ],
+    [
+      'the same package, to Apr 27: it goes on from its own start',
+      { id: 'fit_pack', startDate: day(1, 1), endDate: day(3, 27), status: 'active' },
+      { startDate: day(1, 1), endDate: day(4, 27) },
+    ],
+    [
+      'a package on hold keeps its time too',
+      { id: 'other', startDate: day(1, 1), endDate: day(2, 10), status: 'hold' },
+      { startDate: day(2, 10), endDate: day(3, 9) },
+    ],
+    [
+      'a package that ended yesterday: from today',
+      { id: 'other', startDate: day(1, 1), endDate: day(2, 4), status: 'active' },
+      { startDate: day(2, 5), endDate: day(3, 4) },
+    ],
+    [
+      'a cancelled package: from today',
+      { id: 'other', startDate: day(1, 1), endDate: day(3, 27), status: 'cancelled' },
+      { startDate: day(2, 5), endDate: day(3, 4) },
+    ],
+    [
+      'the free package, without an end: from today',
+      {
+        id: 'movara_essentials',
+        startDate: day(1, 1),
+        endDate: Timestamp.fromDate(new Date(Date.UTC(2099, 11, 31))),
+        status: 'active',
+      },
+      { startDate: day(2, 5), endDate: day(3, 4) },
+    ],
+  ])('a member who holds %s', async (_n, held, dates) => {
+    const { deliver, user, database } = await setUp();
+    await database.doc('iOS_users/u1').set({ package: { ...held, name: 'Held' } });
+    expect(await deliver(notification())).toEqual({ status: 200, outcome: 'paid' });
+    expect((await user())?.package).toMatchObject({
+      id: 'fit_pack',
+      name: 'Fit and Healthy',
+      orderId: '24030542',
+      ...dates,
+    });
   });
 });

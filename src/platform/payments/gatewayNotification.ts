@@ -1,8 +1,8 @@
 /**
  * The payment gateway's notification of a captured payment, on the server side: the one writer
  * of a paid order. It checks the notification's signature with the webhook secret, then the
- * amount and currency against the stored order, marks the order paid once and grants its
- * package. The backend function runs it behind an HTTPS address; the embedded backend runs the
+ * amount and currency against the backend's record of the gateway order, marks the order
+ * paid once and grants its package. The backend function runs it behind an HTTPS address; the embedded backend runs the
  * same handler for its simulated gateway. The backend function deploys this module on its own,
  * so it imports nothing.
  */
@@ -53,8 +53,6 @@ export type LedgerTransaction = Readonly<{
 
 /** The database as the handler needs it; the backend and the embedded backend each give one. */
 export type PaymentLedger = Readonly<{
-  /** The paths of the order documents whose "orderId" is the order number. */
-  findOrders(orderNumber: string): Promise<readonly string[]>;
   transact<T>(work: (transaction: LedgerTransaction) => Promise<T>): Promise<T>;
   /** The database's timestamp of a moment. */
   timestamp(date: Date): unknown;
@@ -73,7 +71,7 @@ export type MoneyLedger = PaymentLedger &
 
 export type NotificationResult =
   | Readonly<{ status: 200; outcome: 'paid' | 'already paid' | 'ignored' }>
-  | Readonly<{ status: 400 | 401 | 404; outcome: 'refused'; reason: string }>;
+  | Readonly<{ status: 400 | 401 | 404 | 500; outcome: 'refused'; reason: string }>;
 
 /** HMAC-SHA256 of `text` under `secret`, as lower-case hex; each side brings its own. */
 export type HmacSha256Hex = (secret: string, text: string) => string;
@@ -108,18 +106,58 @@ function capturedPayment(body: Data) {
   };
 }
 
-/** The package an order's first line buys: from today for its validity in days. */
-function packageOf(order: Data, orderNumber: string, now: Date, ledger: PaymentLedger): Data {
-  const lines = Array.isArray(order.productsList) ? order.productsList.filter(isMap) : [];
-  const line = lines[0] ?? {};
-  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+/** A date of a stored timestamp (either backend's), or of a date. */
+function dateOf(value: unknown): Date | undefined {
+  if (value instanceof Date) return value;
+  if (!isMap(value)) return undefined;
+  if (typeof value.toDate === 'function') {
+    const date: unknown = (value.toDate as () => unknown).call(value);
+    return date instanceof Date ? date : undefined;
+  }
+  const { seconds, nanoseconds } = value;
+  return typeof seconds === 'number' && typeof nanoseconds === 'number'
+    ? new Date(seconds * 1000 + Math.floor(nanoseconds / 1e6))
+    : undefined;
+}
+
+const dayOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+const daysAfter = (day: Date, days: number) =>
+  new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
+
+/**
+ * The package the first line buys, for its validity in days. A member who holds a package
+ * that still runs (not cancelled, ending after today and before the open end) keeps its time:
+ * the bought days start where it ends, and the same package bought again goes on from its own
+ * start. Otherwise it runs from today.
+ */
+function packageOf(
+  lines: unknown,
+  orderNumber: string,
+  now: Date,
+  held: unknown,
+  ledger: PaymentLedger,
+): Data {
+  const line = (Array.isArray(lines) ? lines.filter(isMap) : [])[0] ?? {};
+  const today = dayOf(now);
+  const heldPackage = isMap(held) ? held : {};
+  const heldEnd = dateOf(heldPackage.endDate);
+  const heldStart = dateOf(heldPackage.startDate);
+  const running =
+    heldEnd !== undefined &&
+    heldEnd > today &&
+    heldEnd < OPEN_END &&
+    heldPackage.status !== 'cancelled' &&
+    heldPackage.status !== 'inactive';
+  const from = running ? dayOf(heldEnd) : today;
+  const id = text(line.id) ?? '';
+  const start = running && heldPackage.id === id && heldStart !== undefined ? heldStart : from;
   const days = line.validityInDays;
   const end =
     typeof days === 'number' && Number.isInteger(days) && days > 0
-      ? new Date(start.getFullYear(), start.getMonth(), start.getDate() + days)
+      ? daysAfter(from, days)
       : OPEN_END;
   return {
-    id: text(line.id) ?? '',
+    id,
     name: text(line.displayName) ?? text(line.name) ?? '',
     caption: text(line.caption) ?? null,
     startDate: ledger.timestamp(start),
@@ -129,11 +167,18 @@ function packageOf(order: Data, orderNumber: string, now: Date, ledger: PaymentL
   };
 }
 
+/** A gateway order id that names one document: no slash, not "." or "..". */
+const isDocumentId = (value: string) =>
+  value !== '' && value !== '.' && value !== '..' && !value.includes('/') && value.length <= 200;
+
 /**
  * Handles one notification: `rawBody` exactly as received, `signature` the header's value.
  * Answers 401 for a wrong signature, 400 for a body it cannot use or an amount or currency
- * that is not the order's, 404 for an order it does not know, and 200 once the order is paid
- * (a repeated notification of a paid order changes nothing). Other events are ignored.
+ * that is not the gateway order's, 404 for a gateway order this backend did not make (or
+ * whose order is gone), and 200 once the order is paid (a repeated notification of a paid
+ * order changes nothing). Other events are ignored. Everything about money is taken from the
+ * backend's own record of the gateway order, never from the order document, whose status
+ * fields the member writes. Without a webhook secret nothing is accepted (500).
  */
 export async function handleGatewayNotification(
   rawBody: string,
@@ -143,6 +188,9 @@ export async function handleGatewayNotification(
   hmacSha256Hex: HmacSha256Hex,
   now: () => Date = () => new Date(),
 ): Promise<NotificationResult> {
+  if (webhookSecret.trim() === '') {
+    return { status: 500, outcome: 'refused', reason: 'the webhook secret is not set' };
+  }
   const expected = hmacSha256Hex(webhookSecret, rawBody);
   if (signature === undefined || !sameText(signature.trim().toLowerCase(), expected)) {
     return { status: 401, outcome: 'refused', reason: 'the signature does not match' };
@@ -157,46 +205,56 @@ export async function handleGatewayNotification(
   const payment = capturedPayment(body);
   if (payment === undefined) return { status: 200, outcome: 'ignored' };
   const { orderNumber, amount, currency, paymentId, gatewayOrderId } = payment;
-  if (orderNumber === undefined || typeof amount !== 'number' || currency === undefined) {
+  if (
+    gatewayOrderId === undefined ||
+    !isDocumentId(gatewayOrderId) ||
+    typeof amount !== 'number' ||
+    currency === undefined
+  ) {
     return { status: 400, outcome: 'refused', reason: 'the payment names no order or amount' };
   }
-  const [path, ...others] = await ledger.findOrders(orderNumber);
-  if (path === undefined) return { status: 404, outcome: 'refused', reason: 'no such order' };
-  if (others.length > 0) {
-    return { status: 400, outcome: 'refused', reason: 'the order number is not unique' };
-  }
   return ledger.transact(async (transaction): Promise<NotificationResult> => {
+    const record = await transaction.get(gatewayOrderPath(gatewayOrderId));
+    const path = text(record?.orderPath);
+    const owner = path?.split('/').slice(0, 2).join('/');
+    if (record === undefined || path === undefined || owner === undefined) {
+      return { status: 404, outcome: 'refused', reason: 'no stored gateway order' };
+    }
+    if (orderNumber !== undefined && orderNumber !== record.orderId) {
+      return { status: 400, outcome: 'refused', reason: 'the payment names another order' };
+    }
     const order = await transaction.get(path);
+    const user = await transaction.get(owner);
     if (order === undefined) return { status: 404, outcome: 'refused', reason: 'no such order' };
     const paymentInfo = isMap(order.paymentInfo) ? order.paymentInfo : {};
     if (paymentInfo.status === 'paid') return { status: 200, outcome: 'already paid' };
-    const total = order.totalCost;
-    if (typeof total !== 'number' || Math.round(total * 100) !== amount) {
+    if (record.amount !== amount) {
       return { status: 400, outcome: 'refused', reason: 'the amount is not the order total' };
     }
-    if (currency !== order.currency) {
+    if (currency !== record.currency) {
       return { status: 400, outcome: 'refused', reason: 'the currency is not the order’s' };
     }
     const details = isMap(paymentInfo.razorpay) ? paymentInfo.razorpay : {};
-    const storedGatewayOrder = text(details.orderId);
-    if (storedGatewayOrder !== undefined && storedGatewayOrder !== gatewayOrderId) {
-      return { status: 400, outcome: 'refused', reason: 'another gateway order was paid' };
-    }
     const moment = now();
     transaction.merge(path, {
       orderStatus: '20',
       paymentInfo: {
         ...paymentInfo,
         status: 'paid',
-        razorpay: { ...details, orderId: gatewayOrderId ?? null, paymentId: paymentId ?? null },
+        razorpay: { ...details, orderId: gatewayOrderId, paymentId: paymentId ?? null },
       },
       updatedFrom: NOTIFICATION_WRITER,
       lastUpdated: ledger.timestamp(moment),
     });
-    // The owner is the one whose orders hold the document, whatever the order says.
-    const owner = path.split('/').slice(0, 2).join('/');
+    // The owner is the one whose orders hold the document, as the backend recorded it.
     transaction.merge(owner, {
-      package: packageOf(order, orderNumber, moment, ledger),
+      package: packageOf(
+        record.productsList,
+        text(record.orderId) ?? '',
+        moment,
+        user?.package,
+        ledger,
+      ),
     });
     return { status: 200, outcome: 'paid' };
   });

@@ -3,6 +3,7 @@ import { isJsonMap } from '#/atoms/core/records';
 import {
   type HmacSha256Hex,
   type MoneyLedger,
+  gatewayOrderPath,
   sameText,
 } from '#/platform/payments/gatewayNotification';
 import { type MoneyCall, MoneyCallRefused } from './createOrder';
@@ -23,10 +24,11 @@ export type VerifyPaymentDependencies = Readonly<{
 
 /**
  * Checks the signature the checkout sheet hands over with a payment: HMAC-SHA256 of the
- * caller's own stored gateway order id, "|" and the payment id, under the key secret. The
- * gateway order is the one stored with the caller's order, never one the caller names, so a
- * signature of another order's payment does not verify. It only answers; the gateway's
- * notification marks the order paid.
+ * caller's own gateway order id, "|" and the payment id, under the key secret. The gateway
+ * order is the one the backend recorded for the caller's order, never one the caller names
+ * or wrote into their order, so a signature of another order's payment does not verify. It
+ * only answers; the gateway's notification marks the order paid. Without a key secret it
+ * checks nothing and fails.
  */
 export async function verifyPayment(
   call: MoneyCall,
@@ -45,12 +47,21 @@ export async function verifyPayment(
   if (!isPathSegment(id) || !isText(paymentId) || !isText(signature)) {
     throw new MoneyCallRefused('invalid-argument', 'id, paymentId and signature are needed');
   }
-  const order = await ledger.get(`${ORDERS_USERS_COLLECTION}/${uid}/${ORDERS_COLLECTION}/${id}`);
+  const secret = keySecret();
+  if (secret.trim() === '') {
+    throw new MoneyCallRefused('failed-precondition', 'the gateway key secret is not set');
+  }
+  const path = `${ORDERS_USERS_COLLECTION}/${uid}/${ORDERS_COLLECTION}/${id}`;
+  const order = await ledger.get(path);
   if (order === undefined) throw new MoneyCallRefused('not-found', 'no such order');
   const paymentInfo = isJsonMap(order.paymentInfo) ? order.paymentInfo : {};
   const details = isJsonMap(paymentInfo.razorpay) ? paymentInfo.razorpay : {};
+  // The order's gateway order id is only where to look: the backend's record must say it was
+  // made for this order.
   const gatewayOrderId = details.orderId;
-  if (typeof gatewayOrderId !== 'string') return { verified: false };
-  const expected = hmacSha256Hex(keySecret(), `${gatewayOrderId}|${paymentId}`);
+  if (!isPathSegment(gatewayOrderId)) return { verified: false };
+  const record = await ledger.get(gatewayOrderPath(gatewayOrderId));
+  if (record?.orderPath !== path) return { verified: false };
+  const expected = hmacSha256Hex(secret, `${gatewayOrderId}|${paymentId}`);
   return { verified: sameText(signature.trim().toLowerCase(), expected) };
 }

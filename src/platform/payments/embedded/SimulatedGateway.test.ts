@@ -36,7 +36,7 @@ describe('SimulatedGateway sheets', () => {
     expect(sheets.at(-1)).toBeUndefined();
   });
 
-  test('paying marks the order paid, also when the app saves it only after the tap', async () => {
+  test('paying marks the order paid, also when the order is stored only after the tap', async () => {
     const { database, gateway, sheets, failures } = setUp();
     await gateway.transport({
       url: 'https://gateway.simulated.invalid/v1/orders',
@@ -46,6 +46,13 @@ describe('SimulatedGateway sheets', () => {
     gateway.checkoutSheet.open(OPTIONS);
     const paid = sheets[1]?.pay();
     await new Promise((resolve) => setTimeout(resolve, 12));
+    await database.doc('GatewayOrders/order_Sim00000000001').set({
+      orderPath: 'iOS_users/u1/Orders/o1',
+      orderId: '24030542',
+      amount: 49900,
+      currency: 'INR',
+      productsList: [{ id: 'pack', name: 'Fit', validityInDays: 30 }],
+    });
     await database.doc('iOS_users/u1/Orders/o1').set({
       orderId: '24030542',
       orderStatus: '23',

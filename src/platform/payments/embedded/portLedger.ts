@@ -12,13 +12,6 @@ export function portLedger(database: DocumentDatabase): MoneyLedger {
       for (const [field, value] of Object.entries(equals)) query = query.where(field, '==', value);
       return (await query.get()).docs.map((document) => document.data() ?? {});
     },
-    async findOrders(orderNumber) {
-      const found = await database
-        .collectionGroup('Orders')
-        .where('orderId', '==', orderNumber)
-        .get();
-      return found.docs.map((document) => document.ref.path);
-    },
     transact: (work) =>
       database.runTransaction((transaction) =>
         work({
