@@ -6,8 +6,17 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { eagerRequires } = require('./scripts/eagerRequires');
+const { SPEED_MECHANISMS, speedMechanismsOff } = require('./scripts/speedSwitches');
 
 const config = getDefaultConfig(__dirname);
+
+// A build made without some of the speed mechanisms, to measure them (see speedSwitches.js).
+const without = speedMechanismsOff();
+const standIns = new Map(
+  [...without]
+    .filter((name) => SPEED_MECHANISMS[name].module !== undefined)
+    .map((name) => [SPEED_MECHANISMS[name].module, SPEED_MECHANISMS[name].standIn]),
+);
 
 /** The embedded backend's content; only builds that can run on the embedded backend need it. */
 const seedModule = path.join(__dirname, 'src', 'platform', 'seed.ts');
@@ -42,11 +51,19 @@ const noSeed = backendKind === 'firebase';
 const noCloud = !noSeed;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (communityIcons.includes(moduleName) && context.originModulePath.includes(uiLibrary)) {
+  if (
+    !without.has('lazyIcons') &&
+    communityIcons.includes(moduleName) &&
+    context.originModulePath.includes(uiLibrary)
+  ) {
     return { type: 'sourceFile', filePath: lazyCommunityIcons };
   }
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (resolution.type !== 'sourceFile') return resolution;
+  const standIn = standIns.get(resolution.filePath);
+  if (standIn !== undefined && context.originModulePath !== standIn) {
+    return { type: 'sourceFile', filePath: standIn };
+  }
   if (resolution.filePath.endsWith(zodLocales)) {
     return { type: 'sourceFile', filePath: englishLocales };
   }
@@ -62,14 +79,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // run before the first frame anyway, and a require at every use slows the rendering they do
 // (measured: the launch's first content a tenth later with them inlined).
 const launchPackages = ['react', 'react-dom', 'scheduler', 'react-native-web'];
-const eagerRequireList = eagerRequires(__dirname, launchPackages);
+const eagerRequireList = without.has('eagerPackages')
+  ? {}
+  : eagerRequires(__dirname, launchPackages);
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = (await getTransformOptions?.(...args)) ?? {};
-  return {
-    ...options,
-    transform: { ...options.transform, inlineRequires: { blockList: eagerRequireList } },
-  };
+  const inlineRequires = without.has('inlineRequires') ? false : { blockList: eagerRequireList };
+  return { ...options, transform: { ...options.transform, inlineRequires } };
 };
 
 module.exports = config;

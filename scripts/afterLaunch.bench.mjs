@@ -1,10 +1,13 @@
 // What follows the launch screen, timed in the web export beside a blank Expo app's first
 // content in the same run, as ratios: the tap on "Sign in with Google" as soon as it shows → the
 // account chooser, the tap on the member → the home, each main page after the tap that opens it,
-// and a reload → the home; at 1× and with the CPU throttled (DevTools protocol).
+// and a reload → the home; at 1× and with the CPU throttled (DevTools protocol). Each sample runs
+// the steps twice, in fresh browser profiles: settled (each tap once the page is idle) and at once
+// (each tap as soon as the step before has drawn; those steps are named "… at once").
 //
 //   node scripts/afterLaunch.bench.mjs [--samples 3] [--throttles 1,4] [--profile] [--dist dist]
-//                                      [--only 'diet plan,add food']
+//                                      [--only 'diet plan,add food'] [--paces 'settled,at once']
+//                                      [--without 'homeModules,drawAhead+warmReaders']
 //
 // Every time is the page's own: from the tap's pointerdown time stamp (a navigation's start for
 // loads) to the first animation frame at which what the step opens is laid out and visible. With
@@ -19,7 +22,7 @@ import { blankAppDist, findBlankAppSources } from './blankApp.mjs';
 import { dayCard } from './dayCard.mjs';
 import { findChromium } from './findChromium.mjs';
 import { serveDirectory } from './serve.mjs';
-import { ensureWebExport } from './webExport.mjs';
+import { ensureWebExport, exportIsStale, exportWeb } from './webExport.mjs';
 
 const args = process.argv.slice(2);
 /** How many sources each profile lists. */
@@ -27,6 +30,10 @@ const PROFILE_ROWS = Number(process.env.PROFILE_ROWS ?? 12);
 const option = (name, fallback) =>
   args.includes(`--${name}`) ? args[args.indexOf(`--${name}`) + 1] : fallback;
 const SAMPLES = Number(option('samples', '3'));
+const AT_ONCE = 'at once';
+// How the taps follow each other: "settled" waits two frames and an idle callback after each
+// step, "at once" taps as soon as the step before has drawn (see settle).
+const PACES = option('paces', `settled,${AT_ONCE}`).split(',');
 const THROTTLES = option('throttles', '1,4').split(',').map(Number);
 const PROFILE = args.includes('--profile');
 // With --profile, where each step's whole profile is also written (for DevTools' Performance panel).
@@ -36,6 +43,12 @@ const DIST = option('dist', 'dist');
 // The pages to measure, by step name (the sign-in and reload steps always run); all when not given.
 const ONLY = option('only', undefined)?.split(',');
 const MEMBER = 'Meera Joshi';
+// Builds made without speed mechanisms (see speedSwitches.js), each measured in the same run
+// beside the reference build: `--without homeModules,drawAhead+warmReaders` is two builds, one
+// without the home's modules evaluated ahead, one without the two others.
+const WITHOUT = option('without', undefined)
+  ?.split(',')
+  .map((names) => names.split('+'));
 
 /** The steps' limits, as multiples of the blank app's first content. */
 const LIMITS = { chooser: 1.5, home: 1.5, page: 0.6, reload: 3 };
@@ -55,6 +68,16 @@ if (!blankSources) {
   process.exit(0);
 }
 if (DIST === 'dist') ensureWebExport();
+const variants = (WITHOUT ?? []).map((names) => ({
+  label: `without ${names.join('+')}`,
+  dist: join('.expo', `without-${names.join('+')}`),
+  names,
+}));
+for (const { dist, names } of variants) {
+  if ((process.env.BENCH_EXPORT === '1' || exportIsStale('.', dist)) && !exportWeb(dist, names)) {
+    process.exit(1);
+  }
+}
 const blankDist = blankAppDist(blankSources);
 
 const require = createRequire(import.meta.url);
@@ -221,7 +244,7 @@ function selfTimeBySource(profile) {
   return [...bySource].sort((a, b) => b[1] - a[1]).slice(0, PROFILE_ROWS);
 }
 const profiles = new Map();
-async function measured(bag, name, cdp, work) {
+async function measuredStep(bag, name, cdp, work) {
   const profiling = PROFILE && !profiles.has(name);
   if (profiling) {
     await cdp.send('Profiler.enable');
@@ -249,7 +272,10 @@ const HOME = {
 const DRAWER = 'Movara by Corvane';
 
 async function settle(page) {
-  // Two animation frames and an idle callback: the page has drawn and has nothing queued.
+  // Two animation frames and an idle callback: the page has drawn and has nothing queued. A
+  // session at once does not wait so: each tap follows what the step before it drew, as a quick
+  // user's does, so that no step is timed faster for an idle moment the bench gave it.
+  if (atOnce.has(page)) return;
   await page.evaluate(
     () =>
       new Promise((resolve) =>
@@ -264,8 +290,18 @@ async function backHome(page) {
     if ((await back.count()) > 0) await back.last().click();
     else await page.getByRole('tab', { name: 'Planner' }).click();
     await settle(page);
+    // At once, the page going back may still show its Back button: wait for the home a while
+    // before tapping again.
+    if (atOnce.has(page)) await homeWithin(page, 5000);
   }
   await closeDrawer(page);
+}
+/** Waits up to `ms` for the home to be drawn. */
+async function homeWithin(page, ms) {
+  const id = await page.evaluate((c) => window.__bench.watch(c), HOME);
+  await page
+    .waitForFunction((i) => window.__bench.watches[i].at !== undefined, id, { timeout: ms })
+    .catch(() => {});
 }
 async function fromDrawer(page, title) {
   if ((await page.getByText(DRAWER).filter({ visible: true }).count()) === 0) {
@@ -325,11 +361,27 @@ const PAGES = [
   ['profile edit', (p) => fromDrawer(p, 'My Profile'), { inputs: [['Name', MEMBER]] }],
 ];
 
-/** One fresh browser profile through every step. */
-async function projectSession(browser, url, throttle, bag, google) {
+/** The pages of sessions at once (see settle). */
+const atOnce = new WeakSet();
+
+/**
+ * One fresh browser profile through every step; at once, each step's name ends in " at once"
+ * and no step waits for the page to be idle before its tap.
+ */
+async function projectSession(browser, url, throttle, bag, google, pace) {
   const { context, page, cdp } = await newPhone(browser, throttle, {
     texts: ['Sign in with Google'],
   });
+  if (pace === AT_ONCE) atOnce.add(page);
+  // The launch and the first tap are the same in both (that tap is made at once in both).
+  const sameInBoth = (name) => name.startsWith('launch') || name.startsWith('tap "Sign');
+  const measured = (bag, name, cdp, work) =>
+    measuredStep(
+      bag,
+      pace === AT_ONCE && !sameInBoth(name) ? `${name} ${AT_ONCE}` : name,
+      cdp,
+      work,
+    );
   try {
     await measured(bag, 'launch screen (first content)', cdp, async () => {
       await page.goto(url);
@@ -391,7 +443,7 @@ async function googleButtonBox(browser, url) {
 async function blankLoad(browser, url, throttle, bag) {
   const { context, page, cdp } = await newPhone(browser, throttle, { texts: ['Add'] });
   try {
-    await measured(bag, 'blank Expo app: first content', cdp, async () => {
+    await measuredStep(bag, 'blank Expo app: first content', cdp, async () => {
       await page.goto(url);
       return (await watched(page, 0, 'blank app')).at;
     });
@@ -412,20 +464,30 @@ const limitOf = (name) =>
           ? undefined
           : LIMITS.page;
 
+const urlOf = (server) => `http://127.0.0.1:${server.address().port}/`;
 const project = await serveDirectory(DIST, 0);
 const blank = await serveDirectory(blankDist, 0);
-const projectUrl = `http://127.0.0.1:${project.address().port}/`;
-const blankUrl = `http://127.0.0.1:${blank.address().port}/`;
+const projectUrl = urlOf(project);
+const blankUrl = urlOf(blank);
+for (const variant of variants) variant.server = await serveDirectory(variant.dist, 0);
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 let over = 0;
 try {
   const google = await googleButtonBox(browser, projectUrl);
   for (const throttle of THROTTLES) {
     const bag = {};
+    for (const variant of variants) variant.bag = {};
     profiles.clear();
     for (let sample = 0; sample < SAMPLES; sample++) {
       await blankLoad(browser, blankUrl, throttle, bag);
-      await projectSession(browser, projectUrl, throttle, bag, google);
+      // The builds one after another within each sample, so that what the machine does
+      // meanwhile falls on all of them alike.
+      for (const pace of PACES) {
+        await projectSession(browser, projectUrl, throttle, bag, google, pace);
+        for (const variant of variants) {
+          await projectSession(browser, urlOf(variant.server), throttle, variant.bag, google, pace);
+        }
+      }
     }
     await blankLoad(browser, blankUrl, throttle, bag);
     const reference = median(bag['blank Expo app: first content']);
@@ -446,6 +508,21 @@ try {
           times.map((t) => t.toFixed(0)).join(', '),
       );
     }
+    for (const variant of variants) {
+      console.log(
+        `\nCPU ${throttle}×, the build ${variant.label}: each step's median, its ratio, and ` +
+          'how many times the reference build it takes (the gain of what it is without)',
+      );
+      console.log(`${'step'.padEnd(40)} ${'ms'.padStart(7)} ${'ratio'.padStart(6)}  ×ref  samples`);
+      for (const [name, times] of Object.entries(variant.bag)) {
+        const ms = median(times);
+        const versus = ms / median(bag[name]);
+        console.log(
+          `${name.padEnd(40)} ${ms.toFixed(0).padStart(7)} ${(ms / reference).toFixed(2).padStart(6)}  ` +
+            `${versus.toFixed(2)}  ${times.map((t) => t.toFixed(0)).join(', ')}`,
+        );
+      }
+    }
     for (const [name, top] of profiles) {
       console.log(`\nprofile at ${throttle}×, ${name} (self ms by source):`);
       for (const [source, ms] of top) console.log(`  ${ms.toFixed(1).padStart(8)}  ${source}`);
@@ -455,6 +532,7 @@ try {
   await browser.close();
   project.close();
   blank.close();
+  for (const variant of variants) variant.server.close();
 }
 console.log(
   `\n${over === 0 ? 'Every step is within its limit.' : `${over} step(s) over their limit.`}`,

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { splitChunk, withPartPreloads } from './chunkParts.mjs';
+import { speedMechanismsOff } from './speedSwitches.js';
 
 /** Where the export puts its scripts, as the page names them. */
 const SCRIPTS = '/_expo/static/js/web/';
@@ -50,19 +51,24 @@ export function splitAfterLaunch(dist) {
 
 /**
  * Exports the web build into `dist`, adds the preload to its page and cuts the after-launch
- * chunk in parts; false when it failed.
+ * chunk in parts; false when it failed. `without` names the speed mechanisms to build it
+ * without (see speedSwitches.js; by default those MOVARA_WITHOUT names).
  */
-export function exportWeb(dist = 'dist') {
+export function exportWeb(dist = 'dist', without = [...speedMechanismsOff()]) {
+  const off = speedMechanismsOff(without.join(','));
   const exported = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--source-maps'],
-    { stdio: 'inherit', env: { ...process.env, CI: '1' } },
+    { stdio: 'inherit', env: { ...process.env, CI: '1', MOVARA_WITHOUT: [...off].join(',') } },
   );
   if (exported.status !== 0) return false;
   const index = join(dist, 'index.html');
   const scripts = readdirSync(join(dist, SCRIPTS));
-  writeFileSync(index, withAfterLaunchPreload(readFileSync(index, 'utf8'), scripts));
-  splitAfterLaunch(dist);
+  if (!off.has('preload')) {
+    writeFileSync(index, withAfterLaunchPreload(readFileSync(index, 'utf8'), scripts));
+  }
+  // The parts are found through the page's preloads: without those, the chunk stays whole.
+  if (!off.has('preload') && !off.has('chunkParts')) splitAfterLaunch(dist);
   return true;
 }
 
@@ -77,6 +83,8 @@ const SOURCES = [
   'scripts/eagerRequires.js',
   'scripts/chunkParts.mjs',
   'scripts/webExport.mjs',
+  'scripts/speedSwitches.js',
+  'bench/without',
   'babel.config.js',
   'package-lock.json',
 ];
