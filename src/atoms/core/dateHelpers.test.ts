@@ -96,6 +96,30 @@ describe('dateHelpers (Asia/Kolkata)', () => {
     expect(yyyyMMdd.parse(text).getTime()).toBe(library);
   });
 
+  // The day texts are written without the date library; each as it writes it.
+  const year = (y: number, month: number, day: number, hour = 0) => {
+    const date = new Date(2000, month, day, hour);
+    date.setFullYear(y);
+    return date;
+  };
+  test.each([
+    new Date(2024, 0, 1),
+    new Date(2024, 11, 31, 23, 59, 59, 999),
+    new Date(2024, 1, 29, 12),
+    new Date(2024, 9, 5, 0, 0, 0, 1),
+    new Date(2099, 11, 31),
+    year(999, 5, 9),
+    year(1000, 0, 1),
+    year(9999, 11, 31, 23),
+    year(10000, 0, 1),
+    year(-5, 2, 3),
+  ])('yyyyMMdd writes %p as the date library does', (date) => {
+    expect(yyyyMMdd.format(date)).toBe(format(date, 'yyyy-MM-dd'));
+  });
+  test('yyyyMMdd refuses an invalid date, as the date library does', () => {
+    expect(() => yyyyMMdd.format(new Date(Number.NaN))).toThrow(RangeError);
+  });
+
   test('maxDate is 31 December 2099 at 00:00 UTC', () => {
     expect(maxDate.toISOString()).toBe('2099-12-31T00:00:00.000Z');
   });

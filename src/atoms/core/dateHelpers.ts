@@ -30,8 +30,17 @@ function canonicalDay(text: string): Date | undefined {
 /** The shared "yyyy-MM-dd" formatter: the date text that keys day documents. */
 export const yyyyMMdd = Object.freeze({
   pattern: DATE_PATTERN,
+  /**
+   * The date's day text. Written directly for the years of four digits (it keys every day read
+   * and written, many times a page); the date library formats the others, and refuses an
+   * invalid date.
+   */
   format(date: Date): string {
-    return format(date, DATE_PATTERN);
+    const year = date.getFullYear();
+    if (!(year >= 1000 && year <= 9999)) return format(date, DATE_PATTERN);
+    const month = date.getMonth() + 1;
+    const day = date.getDate();
+    return `${year}-${month < 10 ? '0' : ''}${month}-${day < 10 ? '0' : ''}${day}`;
   },
   /**
    * The local midnight of a "yyyy-MM-dd" text (never `new Date(text)`, which reads it as UTC).
