@@ -511,9 +511,9 @@ try {
     for (const variant of variants) {
       console.log(
         `\nCPU ${throttle}×, the build ${variant.label}: each step's median, its ratio, and ` +
-          'how many times the reference build it takes (the gain of what it is without)',
+          'its gain: how many times the reference build this build takes (above 1, the mechanism it is without speeds the step)',
       );
-      console.log(`${'step'.padEnd(40)} ${'ms'.padStart(7)} ${'ratio'.padStart(6)}  ×ref  samples`);
+      console.log(`${'step'.padEnd(40)} ${'ms'.padStart(7)} ${'ratio'.padStart(6)}  gain  samples`);
       for (const [name, times] of Object.entries(variant.bag)) {
         const ms = median(times);
         const versus = ms / median(bag[name]);
