@@ -1,9 +1,10 @@
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { createContext, type ReactNode, useContext } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TrackedInformation } from '#/atoms/tracking/models/TrackedInformation';
 import { basicColors } from '#/atoms/widgets/basicColors';
+import { useKeyboardHeight } from '#/atoms/widgets/useKeyboardHeight';
 import { BottomSheet } from '#/app/trainee_review/BottomSheet';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
 import type { NutritionDetailsCubit } from '../cubits/NutritionDetailsCubit';
@@ -35,22 +36,6 @@ export function useNutritionDetailsCubit(): NutritionDetailsCubit {
   const cubit = useContext(DetailsContext);
   if (cubit === undefined) throw new Error('The item details need their state above them');
   return cubit;
-}
-
-/** The height of the on-screen keyboard while it is shown, else 0. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setHeight(event.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
 }
 
 /**

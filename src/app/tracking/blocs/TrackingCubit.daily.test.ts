@@ -98,7 +98,7 @@ describe('TrackingCubit: sleep and activities', () => {
 
   test('an activity goes into the stored day with its name and the exact analytics values', async () => {
     const cubit = await f.ready();
-    cubit.trackWorkout(activity(150));
+    await cubit.trackWorkout(activity(150));
     expect(f.statuses).toEqual(sequence('trackActivity', 'success'));
     expect(cubit.state.activityName).toBe('Cycling');
     expect(f.events('track_workout')).toEqual([{ workout_name: 'Cycling', duration: '1700s' }]);

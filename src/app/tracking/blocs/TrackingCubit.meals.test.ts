@@ -152,7 +152,7 @@ describe('TrackingCubit: editing, moving and removing tracked items', () => {
     const cubit = await withBreakfast(custom);
     const source = entryOf(cubit, 'Breakfast');
     const reviewId = source.infoTrackingList?.[0]?.reviewId;
-    cubit.moveToItem(source, 0, source.id ?? '', meal('Dinner', custom), 'u1');
+    await cubit.moveToItem(source, 0, source.id ?? '', meal('Dinner', custom), 'u1');
     expect(f.statuses).toEqual(SUCCESS);
     await settle();
     expect(entryOf(cubit, 'Breakfast').infoTrackingList).toEqual([]);

@@ -5,7 +5,6 @@ import { Cubit } from '#/atoms/core/Cubit';
 import { todayDate, yyyyMMdd } from '#/atoms/core/dateHelpers';
 import type { EventStatus } from '#/atoms/core/EventStatus';
 import { LiveModel } from '#/atoms/core/LiveModel';
-import { isPathSegment } from '#/atoms/core/pathSegment';
 import { NutritionInfoTracking } from '#/atoms/nutrition_profiles/models/NutritionInfoTracking';
 import { isWaitingForReview } from '#/atoms/nutrition_profiles/models/ReviewStatus';
 import type { DayTracker } from '#/atoms/tracking/models/DayTracker';
@@ -20,6 +19,7 @@ import { DayTargets } from '#/atoms/users/DayTargets';
 import type { UserProfile } from '#/atoms/users/UserProfile';
 import { UserProfileExtension } from '#/atoms/users/UserProfileExtension';
 import { MICROS_PER_SECOND } from '#/atoms/utils/duration';
+import { replaced, without } from '#/atoms/utils/listEdits';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import type { WorkoutLogData } from '#/atoms/workouts/models/WorkoutLogData';
 import { debugLog } from '#/platform/debugLog/debugLog';
@@ -45,24 +45,6 @@ const report = (context: string) => (error: unknown) => {
 
 const lastOf = <T>(list: readonly T[] | undefined): T | undefined =>
   list === undefined || list.length === 0 ? undefined : list[list.length - 1];
-
-const present = <T>(list: readonly (T | undefined)[] | undefined): T[] =>
-  (list ?? []).filter((value): value is T => value !== undefined);
-
-/** The list with `value` in place of the element at `index`. */
-const replaced = <T>(list: readonly T[], index: number, value: T): T[] =>
-  list.map((element, i) => (i === index ? value : element));
-
-/** The list without the element at `index`. */
-const without = <T>(list: readonly T[], index: number): T[] => list.filter((_, i) => i !== index);
-
-/** Where an entry goes into a day's meal list: the slot of its meal name, or a new one. */
-type MealSlot = Readonly<{
-  /** The slot's position; absent when the slot is new. */
-  index: number | undefined;
-  entry: MealLogInfo;
-  trackingId: string;
-}>;
 
 /**
  * The signed-in user's tracking for the current calendar day: it follows the day's tracker
@@ -164,7 +146,11 @@ export class TrackingCubit extends Cubit<TrackingState> {
     const withTargets: DayTracker = { ...tracker, dayTargets: targets };
     this.update({ liveDayTracker: this.loaded(withTargets) });
     // Without targets of our own the echo would come back without them again.
-    if (targets !== undefined) this.saveDayTracker(withTargets);
+    if (targets !== undefined) {
+      this.trackingService
+        .addMissingDayTargets(targets, this.uid)
+        .catch(report('day targets not added'));
+    }
   }
 
   private onStreamError(error: unknown): void {
@@ -305,15 +291,15 @@ export class TrackingCubit extends Cubit<TrackingState> {
   }
 
   /**
-   * The tracker a new record of today goes into: the held one when it is today's, else today's
-   * stored document, else a new tracker of today.
+   * The tracker a new record of today starts from when today has no stored document: the held
+   * one when it is today's, else a new tracker of today.
    */
-  private async todaysTracker(held: DayTracker | undefined): Promise<DayTracker> {
-    if (held !== undefined && this.isToday(held)) return held;
-    const stored = await this.trackingService.getDayTracker(this.uid, yyyyMMdd, this.now());
-    if (stored !== undefined) return stored;
-    const profile = this.state.userProfile ?? this.userProfile;
-    return this.trackingService.getDefaultDayTracker(profile, this.state.dayTargets, this.now());
+  private freshTracker(held: DayTracker | undefined): (now: Date) => DayTracker {
+    return (now) => {
+      if (held !== undefined && DaytrackerExtension.isToday(held, now)) return held;
+      const profile = this.state.userProfile ?? this.userProfile;
+      return this.trackingService.getDefaultDayTracker(profile, this.state.dayTargets, now);
+    };
   }
 
   /**
@@ -353,40 +339,9 @@ export class TrackingCubit extends Cubit<TrackingState> {
     this.trackingService.saveReviewCustomItem(item).catch(report('review item not saved'));
   }
 
-  private dayTrackerId(tracker: DayTracker): string {
-    return tracker.id ?? yyyyMMdd.format(this.now());
-  }
-
-  /** The entry merged into the slot of its meal name in `tracker` (a new slot when none). */
-  private mealSlot(tracker: DayTracker, entry: MealLogInfo): MealSlot {
-    const list = tracker.mealLog?.infoList ?? [];
-    const found = list.findIndex((slot) => slot?.mealName === entry.mealName);
-    const existing = found < 0 ? undefined : list[found];
-    const trackingId = existing?.id ?? this.trackingService.createTrackingId(this.uid);
-    const written: MealLogInfo = {
-      ...entry,
-      id: trackingId,
-      lastUpdated: this.now(),
-    };
-    if (existing === undefined) return { index: undefined, entry: written, trackingId };
-    const items = [...(existing.infoTrackingList ?? []), ...present(entry.infoTrackingList)];
-    const links =
-      existing.imageUrls === undefined && entry.imageUrls === undefined
-        ? undefined
-        : [...(existing.imageUrls ?? []), ...(entry.imageUrls ?? [])];
-    return {
-      index: found,
-      entry: { ...written, infoTrackingList: items, imageUrls: links },
-      trackingId,
-    };
-  }
-
-  /** The tracker's meal list with the slot appended or put in place. */
-  private withSlot(tracker: DayTracker, slot: MealSlot): (MealLogInfo | undefined)[] {
-    const list = tracker.mealLog?.infoList ?? [];
-    return slot.index === undefined
-      ? [...list, slot.entry]
-      : replaced(list, slot.index, slot.entry);
+  /** The id of the day a change went to: today's date. */
+  private dayTrackerId(): string {
+    return yyyyMMdd.format(this.now());
   }
 
   private findEntry(tracker: DayTracker | undefined, entry: MealLogInfo): number {
@@ -394,7 +349,19 @@ export class TrackingCubit extends Cubit<TrackingState> {
     return list.findIndex((held) => held !== undefined && MealLogInfo.equals(held, entry));
   }
 
-  /** Adds the entry's item to its meal slot of today. */
+  /**
+   * The held tracker of today and the entry's item at `position` in it, when the entry is
+   * among today's held meal entries; none (after renewing the subscription for an earlier
+   * day) otherwise.
+   */
+  private heldItem(entry: MealLogInfo, position: number): DayTracker | undefined {
+    const held = this.todaysHeld();
+    const items = entry.infoTrackingList ?? [];
+    if (held === undefined || this.findEntry(held, entry) < 0) return undefined;
+    return position >= 0 && position < items.length ? held : undefined;
+  }
+
+  /** Adds the entry's item to its meal slot of today, once stored. */
   async trackMyMeal(entry: MealLogInfo, _uid?: string): Promise<void> {
     this.setStatus('trackMeal', 'inProgress');
     const held = this.held();
@@ -402,40 +369,37 @@ export class TrackingCubit extends Cubit<TrackingState> {
     if (!this.state.allowTracking) {
       this.setStatus('trackMeal', 'error');
     } else {
-      let written: MealLogInfo | undefined;
+      let given = entry;
       try {
         const items = entry.infoTrackingList ?? [];
         let item = lastOf(items);
         let review: ReviewDietItem | undefined;
-        let given = entry;
         if (item !== undefined && isWaitingForReview(item.reviewStatus)) {
           const reviewId = this.trackingService.createReviewCustomItemTrackingId();
           item = { ...item, reviewId };
           given = { ...entry, infoTrackingList: replaced(items, items.length - 1, item) };
           review = this.reviewItem(reviewId, entry.mealName, item);
         }
-        const tracker = await this.todaysTracker(held);
-        const slot = this.mealSlot(tracker, given);
-        written = slot.entry;
-        const list = this.withSlot(tracker, slot);
-        const next: DayTracker = { ...tracker, mealLog: { infoList: list } };
-        this.trackingService.trackMyMeal(next, written, slot.trackingId, this.uid);
+        const tracked = await this.trackingService.trackMyMeal(
+          given,
+          this.uid,
+          this.freshTracker(held),
+        );
+        if (tracked === undefined) throw new Error('The meal was not stored');
         if (review !== undefined) {
           this.saveReview({
             ...review,
-            dayTrackerId: this.dayTrackerId(next),
-            mealIndex: slot.index ?? list.length - 1,
+            dayTrackerId: this.dayTrackerId(),
+            mealIndex: tracked.index,
           });
         }
-        this.update({ foodTracking: written });
+        this.update({ foodTracking: tracked.entry });
         this.setStatus('trackMeal', 'success');
       } catch (error) {
         report('meal not tracked')(error);
         this.setStatus('trackMeal', 'error');
       }
-      if (written !== undefined) {
-        this.userEventsCubit.logTrackMeal(lastOf(written.infoTrackingList)?.name);
-      }
+      this.userEventsCubit.logTrackMeal(lastOf(given.infoTrackingList)?.name);
     }
     this.resetEventStatus();
     if (!startedOnToday) this.updateDayTracker();
@@ -447,59 +411,42 @@ export class TrackingCubit extends Cubit<TrackingState> {
       this.refuse('trackMeal');
       return;
     }
-    const held = this.todaysHeld();
-    const index = this.findEntry(held, entry);
     const items = entry.infoTrackingList ?? [];
-    if (held === undefined || index < 0 || position < 0 || position >= items.length) {
+    if (this.heldItem(entry, position) === undefined) {
       this.refuse('trackMeal');
       return;
     }
-    try {
-      let newItem = item;
-      let review: ReviewDietItem | undefined;
-      if (isWaitingForReview(item.reviewStatus)) {
-        const reviewId =
-          items[position]?.reviewId ?? this.trackingService.createReviewCustomItemTrackingId();
-        newItem = { ...item, reviewId };
-        review = {
-          ...this.reviewItem(reviewId, entry.mealName, newItem),
-          mealIndex: index,
-          dayTrackerId: this.dayTrackerId(held),
-        };
-      }
-      const trackingId = entry.id ?? this.trackingService.createTrackingId(this.uid);
-      const changed: MealLogInfo = {
-        ...entry,
-        id: trackingId,
-        infoTrackingList: replaced(items, position, newItem),
-        lastUpdated: this.now(),
+    let newItem = item;
+    let review: ReviewDietItem | undefined;
+    if (isWaitingForReview(item.reviewStatus)) {
+      const reviewId =
+        items[position]?.reviewId ?? this.trackingService.createReviewCustomItemTrackingId();
+      newItem = { ...item, reviewId };
+      review = {
+        ...this.reviewItem(reviewId, entry.mealName, newItem),
+        dayTrackerId: this.dayTrackerId(),
       };
-      const list = replaced(held.mealLog?.infoList ?? [], index, changed);
-      this.trackingService.trackMyMeal(
-        { ...held, mealLog: { infoList: list } },
-        changed,
-        trackingId,
-        this.uid,
-      );
-      if (review !== undefined) this.saveReview(review);
-    } catch (error) {
-      report('meal item not changed')(error);
     }
+    this.trackingService
+      .changeTrackedItem(entry, position, this.uid, (stored, at) => replaced(stored, at, newItem))
+      .then((tracked) => {
+        if (tracked === undefined) debugLog('meal item not changed: it is no longer stored');
+        else if (review !== undefined) this.saveReview({ ...review, mealIndex: tracked.index });
+      })
+      .catch(report('meal item not changed'));
   }
 
-  /** Moves one item of a meal entry of today to another meal slot. */
-  moveToItem(
+  /** Moves one item of a meal entry of today to another meal slot, once stored. */
+  async moveToItem(
     source: MealLogInfo,
     position: number,
-    sourceTrackingId: string,
+    _sourceTrackingId: string,
     target: MealLogInfo,
     _uid?: string,
-  ): void {
+  ): Promise<void> {
     this.setStatus('trackMeal', 'inProgress');
-    const held = this.state.allowTracking ? this.todaysHeld() : undefined;
-    const index = this.findEntry(held, source);
     const items = source.infoTrackingList ?? [];
-    if (held === undefined || index < 0 || position < 0 || position >= items.length) {
+    if (!this.state.allowTracking || this.heldItem(source, position) === undefined) {
       this.setStatus('trackMeal', 'error');
       this.resetEventStatus();
       return;
@@ -518,28 +465,13 @@ export class TrackingCubit extends Cubit<TrackingState> {
         };
         review = {
           ...this.reviewItem(reviewId, target.mealName, moved),
-          dayTrackerId: this.dayTrackerId(held),
+          dayTrackerId: this.dayTrackerId(),
         };
       }
-      const remaining: MealLogInfo = {
-        ...source,
-        infoTrackingList: without(items, position),
-        lastUpdated: this.now(),
-      };
-      const slot = this.mealSlot(held, given);
-      const list = replaced(this.withSlot(held, slot), index, remaining);
-      this.trackingService.moveTrackedMeal(
-        { ...held, mealLog: { infoList: list } },
-        remaining,
-        sourceTrackingId,
-        slot.entry,
-        slot.trackingId,
-        this.uid,
-      );
-      if (review !== undefined) {
-        this.saveReview({ ...review, mealIndex: slot.index ?? list.length - 1 });
-      }
-      this.update({ foodTracking: slot.entry });
+      const tracked = await this.trackingService.moveTrackedMeal(source, position, given, this.uid);
+      if (tracked === undefined) throw new Error('The meal item was not moved');
+      if (review !== undefined) this.saveReview({ ...review, mealIndex: tracked.index });
+      this.update({ foodTracking: tracked.entry });
       this.setStatus('trackMeal', 'success');
     } catch (error) {
       report('meal item not moved')(error);
@@ -562,10 +494,8 @@ export class TrackingCubit extends Cubit<TrackingState> {
       this.refuse('trackMeal');
       return;
     }
-    const held = this.todaysHeld();
-    const index = this.findEntry(held, entry);
     const items = entry.infoTrackingList ?? [];
-    if (held === undefined || index < 0 || position < 0 || position >= items.length) {
+    if (this.heldItem(entry, position) === undefined) {
       this.refuse('trackMeal');
       return;
     }
@@ -579,59 +509,31 @@ export class TrackingCubit extends Cubit<TrackingState> {
         report('review item not read')(error);
       }
     }
-    try {
-      const trackingId = entry.id ?? this.trackingService.createTrackingId(this.uid);
-      const changed: MealLogInfo = {
-        ...entry,
-        id: trackingId,
-        infoTrackingList: without(items, position),
-        lastUpdated: this.now(),
-      };
-      const list = replaced(held.mealLog?.infoList ?? [], index, changed);
-      this.trackingService.trackMyMeal(
-        { ...held, mealLog: { infoList: list } },
-        changed,
-        trackingId,
-        this.uid,
-      );
-      if (review !== undefined) this.saveReview(review);
-    } catch (error) {
-      report('meal item not removed')(error);
-    }
+    const tracked = await this.trackingService.changeTrackedItem(
+      entry,
+      position,
+      this.uid,
+      (stored, at) => without(stored, at),
+    );
+    if (tracked === undefined) debugLog('meal item not removed: it is no longer stored');
+    else if (review !== undefined) this.saveReview(review);
   }
 
   // -------------------------------------------------------------------------------------------
   // Water, sleep and workouts
 
-  /** Adds one glass of water to today. */
+  /** Adds one glass of water to today; success once it is stored. */
   async trackWater(): Promise<void> {
     this.setStatus('trackWater', 'inProgress');
     const held = this.held();
     const startedOnToday = this.isToday(held);
     if (!this.state.allowTracking) {
       this.setStatus('trackWater', 'error');
+    } else if (await this.trackingService.trackWater(this.userProfile, this.freshTracker(held))) {
+      this.setStatus('trackWater', 'success');
+      this.userEventsCubit.logTrackWater();
     } else {
-      try {
-        const tracker = await this.todaysTracker(held);
-        const stored = tracker.waterLog?.trackingId;
-        const trackingId = isPathSegment(stored)
-          ? stored
-          : this.trackingService.createTrackingId(this.uid);
-        const infos = [
-          ...(tracker.waterLog?.infoList ?? []),
-          WaterLogInfo.create({ consumedGlasses: 1, lastUpdated: this.now() }),
-        ];
-        const next: DayTracker = { ...tracker, waterLog: { infoList: infos, trackingId } };
-        if (await this.trackingService.trackWater(next, trackingId, this.userProfile)) {
-          this.setStatus('trackWater', 'success');
-          this.userEventsCubit.logTrackWater();
-        } else {
-          this.setStatus('trackWater', 'error');
-        }
-      } catch (error) {
-        report('water not tracked')(error);
-        this.setStatus('trackWater', 'error');
-      }
+      this.setStatus('trackWater', 'error');
     }
     this.resetEventStatus();
     if (!startedOnToday) this.updateDayTracker();
@@ -642,89 +544,54 @@ export class TrackingCubit extends Cubit<TrackingState> {
    * history holds the day's total in one) loses one glass.
    */
   removeTrackedWater(): void {
-    const held = this.held();
-    const log = held?.waterLog;
-    if (held === undefined || log === undefined) return;
-    if (this.todaysHeld() === undefined) return;
-    const infos = [...log.infoList];
-    const last = lastOf(infos);
-    if (last !== undefined && (last.consumedGlasses ?? 0) > 1) {
-      infos[infos.length - 1] = { ...last, consumedGlasses: (last.consumedGlasses ?? 0) - 1 };
-    } else if (infos.length > 0) {
-      infos.pop();
-    }
-    const trackingId = log.trackingId ?? this.trackingService.createTrackingId(this.uid);
-    this.trackingService.removeTrackedWater(
-      { ...held, waterLog: { infoList: infos, trackingId } },
-      trackingId,
-      this.userProfile,
-    );
+    if (this.held()?.waterLog === undefined || this.todaysHeld() === undefined) return;
+    void this.trackingService.removeTrackedWater(this.userProfile);
   }
 
-  /** Adds a sleep to today. */
+  /** Adds a sleep to today; success once it is stored. */
   async trackSleep(sleep: SleepLogInfo): Promise<void> {
     this.setStatus('trackSleep', 'inProgress');
     const held = this.held();
     const startedOnToday = this.isToday(held);
     if (!this.state.allowTracking) {
       this.setStatus('trackSleep', 'error');
+    } else if (await this.trackingService.trackSleep(sleep, this.uid, this.freshTracker(held))) {
+      this.setStatus('trackSleep', 'success');
+      this.userEventsCubit.logTrackSleep(SleepLogInfo.durationStr(sleep));
     } else {
-      try {
-        const tracker = await this.todaysTracker(held);
-        const infos = [...(tracker.sleepLog?.infoList ?? []), sleep];
-        this.trackingService.trackSleep({ ...tracker, sleepLog: { infoList: infos } }, this.uid);
-        this.setStatus('trackSleep', 'success');
-        this.userEventsCubit.logTrackSleep(SleepLogInfo.durationStr(sleep));
-      } catch (error) {
-        report('sleep not tracked')(error);
-        this.setStatus('trackSleep', 'error');
-      }
+      this.setStatus('trackSleep', 'error');
     }
     this.resetEventStatus();
     if (!startedOnToday) this.updateDayTracker();
   }
 
-  /** Removes a sleep of today (the log is written again even when it is not found). */
+  /** Removes a sleep of today. */
   deleteSleep(sleep: SleepLogInfo): void {
-    const held = this.todaysHeld();
-    if (held === undefined) return;
-    try {
-      const log = held.sleepLog;
-      if (log === undefined) throw new Error('The day has no sleep log');
-      const index = log.infoList.findIndex(
-        (info) => info !== undefined && SleepLogInfo.equals(info, sleep),
-      );
-      const infos = index < 0 ? log.infoList : without(log.infoList, index);
-      this.trackingService.trackSleep({ ...held, sleepLog: { infoList: infos } }, this.uid);
-    } catch (error) {
-      debugLog('sleep not deleted', error);
-    }
+    if (this.todaysHeld() === undefined) return;
+    void this.trackingService.deleteSleep(sleep, this.uid);
   }
 
   /**
-   * Records a free activity in today's stored document. An activity of 1 kcal or less is not
-   * stored, and is reported as an error.
+   * Records a free activity in today's stored document; success once it is stored. An
+   * activity of 1 kcal or less is not stored, and is reported as an error.
    */
-  trackWorkout(log: WorkoutLogData): void {
+  async trackWorkout(log: WorkoutLogData): Promise<void> {
     this.setStatus('trackActivity', 'inProgress');
     const calories = log.caloriesBurnt;
-    if (!this.state.allowTracking || calories === undefined || calories <= 1) {
-      this.setStatus('trackActivity', 'error');
-    } else {
+    let stored = false;
+    if (this.state.allowTracking && calories !== undefined && calories > 1) {
       try {
-        this.trackingService
-          .trackWorkout('manual', this.userProfile, log)
-          .catch(report('activity not tracked'));
-        this.update({ activityName: log.displayWorkoutName });
-        this.setStatus('trackActivity', 'success');
-        this.userEventsCubit.logTrackWorkout(
-          `${log.exerciseDuration ?? 0}s`,
-          log.displayWorkoutName,
-        );
+        stored = await this.trackingService.trackWorkout('manual', this.userProfile, log);
       } catch (error) {
         report('activity not tracked')(error);
-        this.setStatus('trackActivity', 'error');
       }
+    }
+    if (stored) {
+      this.update({ activityName: log.displayWorkoutName });
+      this.setStatus('trackActivity', 'success');
+      this.userEventsCubit.logTrackWorkout(`${log.exerciseDuration ?? 0}s`, log.displayWorkoutName);
+    } else {
+      this.setStatus('trackActivity', 'error');
     }
     this.resetEventStatus();
   }
@@ -732,20 +599,8 @@ export class TrackingCubit extends Cubit<TrackingState> {
   /** Removes a workout of today and its history entry; one not held is not written. */
   deleteWorkout(workout: WorkoutLogInfo): void {
     const held = this.todaysHeld();
-    if (held === undefined) return;
-    try {
-      const list = held.workoutLog?.infoList ?? [];
-      const index = list.findIndex(
-        (info) => info !== undefined && WorkoutLogInfo.equals(info, workout),
-      );
-      if (index < 0) return;
-      this.trackingService.deleteWorkout(
-        { ...held, workoutLog: { infoList: without(list, index) } },
-        workout.trackingId ?? '',
-        this.uid,
-      );
-    } catch (error) {
-      debugLog('workout not deleted', error);
-    }
+    const list = held?.workoutLog?.infoList ?? [];
+    if (!list.some((info) => info !== undefined && WorkoutLogInfo.equals(info, workout))) return;
+    void this.trackingService.deleteWorkout(workout, this.uid);
   }
 }

@@ -7,6 +7,7 @@ import { NutritionInformation } from '#/atoms/nutrition_profiles/models/Nutritio
 import { DayTracker } from '#/atoms/tracking/models/DayTracker';
 import { MealLogInfo } from '#/atoms/tracking/models/MealLogInfo';
 import { ReviewDietItem } from '#/atoms/tracking/models/ReviewDietItem';
+import { WorkoutLogInfo } from '#/atoms/tracking/models/WorkoutLogInfo';
 import { BodyMetricProfile } from '#/atoms/users/BodyMetricProfile';
 import { DayTargets } from '#/atoms/users/DayTargets';
 import { UserProfile } from '#/atoms/users/UserProfile';
@@ -17,7 +18,7 @@ import { WorkoutLogModel } from '#/atoms/workouts/models/WorkoutLogModel';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { EmbeddedDatabase } from '#/platform/database/embedded/EmbeddedDatabase';
 import { DatabaseError } from '#/platform/database/DatabaseError';
-import type { DocumentDatabase, WriteBatch } from '#/platform/database/port';
+import type { DocumentDatabase } from '#/platform/database/port';
 import { Timestamp } from '#/platform/database/Timestamp';
 import { MemoryKeyValueStore } from '#/platform/keyValue/embedded/MemoryKeyValueStore';
 import { LocalStorageManager } from '#/app/utils/LocalStorageManager';
@@ -40,22 +41,14 @@ const profile = UserProfile.create({
   goalDetails: GoalDetails.create({ info: GoalInfo.create({ category: 'bodybuilding' }) }),
 });
 
-/** Commits that the database refuses, as it does without permission. */
-function refusingCommits(db: DocumentDatabase): DocumentDatabase {
+/** Writes that the database refuses, as it does without permission. */
+function refusingWrites(db: DocumentDatabase): DocumentDatabase {
   return {
     doc: (path) => db.doc(path),
     collection: (path) => db.collection(path),
     collectionGroup: (id) => db.collectionGroup(id),
-    runTransaction: (update, options) => db.runTransaction(update, options),
-    batch() {
-      const batch: WriteBatch = {
-        set: () => batch,
-        update: () => batch,
-        delete: () => batch,
-        commit: () => Promise.reject(new DatabaseError('permission-denied', 'Denied')),
-      };
-      return batch;
-    },
+    runTransaction: () => Promise.reject(new DatabaseError('permission-denied', 'Denied')),
+    batch: () => db.batch(),
   };
 }
 
@@ -94,9 +87,6 @@ const breakfast = MealLogInfo.create({
   infoTrackingList: [oats],
   lastUpdated: NOW,
 });
-const tracker = (fields: Partial<DayTracker> = {}) =>
-  DayTracker.create({ id: '2024-03-04', mealLog: { infoList: [breakfast] }, ...fields });
-
 const workoutLog = (caloriesBurnt: number) =>
   WorkoutLogData.create({
     displayWorkoutName: 'Skipping',
@@ -140,101 +130,155 @@ const guided = WorkoutLogModel.create({
   ],
 });
 
+const today = (fields: Partial<DayTracker> = {}) =>
+  DayTracker.create({ id: '2024-03-05', ...fields });
+const fresh =
+  (fields: Partial<DayTracker> = {}) =>
+  () =>
+    today(fields);
+const storeDay = (fields: Partial<DayTracker>) =>
+  f.db.doc('iOS_users/u1/DayTracker/2024-03-05').set(DayTracker.toJson(today(fields)));
+
 describe('TrackingService meal, water and sleep writes', () => {
-  test('a meal goes to the day of the write with its history entry, in one batch', async () => {
-    f.service.trackMyMeal(tracker(), breakfast, 'm1', 'u1');
-    await settle();
+  test('a first meal creates the day of the write with its history entry', async () => {
+    const tracked = await f.service.trackMyMeal(breakfast, 'u1', fresh());
+    const id = tracked?.entry.id ?? '';
+    expect(tracked).toEqual({ entry: { ...breakfast, id, lastUpdated: NOW }, index: 0 });
     const day = await f.data('DayTracker/2024-03-05');
-    // Stored under the write's date, not the tracker's own id; "lastUpdated" is the write's time.
-    expect(day).toEqual({ ...DayTracker.toJson(tracker()), lastUpdated: stamp(NOW) });
+    // "lastUpdated" is the write's time.
+    expect(day).toEqual({
+      ...DayTracker.toJson(today({ mealLog: { infoList: [tracked?.entry as MealLogInfo] } })),
+      lastUpdated: stamp(NOW),
+    });
     expect(day?.waterLog).toBeNull();
-    expect(await f.data('Tracking/m1')).toEqual({
-      ...MealLogInfo.toJson({ ...breakfast, id: 'm1' }),
+    expect(await f.data(`Tracking/${id}`)).toEqual({
+      ...MealLogInfo.toJson({ ...breakfast, id, lastUpdated: NOW }),
       t: stamp(NOW),
     });
   });
 
-  test('a tracker prepared before midnight and written after goes to the new day', async () => {
-    const prepared = tracker({ id: '2024-03-05' });
+  test('each write changes only its own log of the stored day, whatever the caller held', async () => {
+    await storeDay({
+      mealLog: { infoList: [{ ...breakfast, id: 'm1' }] },
+      sleepLog: { infoList: [{ sleepRating: 4 }] },
+    });
+    // The fresh tracker is only for a day without a document: the stored meal stays.
+    expect(await f.service.trackWater(profile, fresh())).toBe(true);
+    expect(await f.service.trackWater(profile, fresh())).toBe(true);
+    const tracked = await f.service.trackMyMeal(breakfast, 'u1', fresh());
+    expect(tracked?.entry.infoTrackingList).toEqual([oats, oats]);
+    expect(tracked?.entry.id).toBe('m1');
+    expect(await f.service.trackSleep({ sleepRating: 2 }, 'u1', fresh())).toBe(true);
+    const day = await f.service.getDayTracker('u1');
+    expect(day?.mealLog?.infoList).toEqual([tracked?.entry]);
+    expect(day?.sleepLog?.infoList).toEqual([{ sleepRating: 4 }, { sleepRating: 2 }]);
+    expect(day?.waterLog?.infoList).toHaveLength(2);
+    expect(await f.data(`Tracking/${day?.waterLog?.trackingId}`)).toEqual({
+      t: stamp(NOW),
+      d: 'Mar 05 2024',
+      w: 2,
+    });
+  });
+
+  test('a write after midnight goes to the new day', async () => {
     f.clock.now = new Date(2024, 2, 6, 0, 0, 1);
-    f.service.trackSleep(prepared, 'u1');
-    await settle();
+    await f.service.trackSleep({ sleepRating: 3 }, 'u1', fresh());
     expect(await f.data('DayTracker/2024-03-05')).toBeUndefined();
-    expect((await f.data('DayTracker/2024-03-06'))?.id).toBe('2024-03-05');
+    expect((await f.data('DayTracker/2024-03-06'))?.sleepLog).toEqual({
+      infoList: [{ sleepRating: 3, startTime: null, endTime: null, lastUpdated: null }],
+    });
   });
 
   test.each([
-    ['absent', undefined],
     ['holding "/"', 'a/b'],
     ['the reserved "__x__" form', '__x__'],
     ['".."', '..'],
-  ])('a meal entry whose tracking id is %s gets a new id and carries "id": null', async (_, id) => {
-    f.service.trackMyMeal(tracker(), breakfast, id as string, 'u1');
-    await settle();
-    const entries = await f.db.collection('iOS_users/u1/Tracking').get();
-    expect(entries.docs).toHaveLength(1);
-    expect(entries.docs[0].id).toMatch(/^[A-Za-z0-9]{20}$/);
-    expect(entries.docs[0].data().id).toBeNull();
-    expect(await f.db.collection('iOS_users/a/Tracking').get()).toHaveProperty('size', 0);
-  });
+  ])(
+    'a stored slot whose tracking id is %s writes its entry under a new id with "id": null',
+    async (_, id) => {
+      await storeDay({ mealLog: { infoList: [{ ...breakfast, id }] } });
+      await f.service.trackMyMeal(breakfast, 'u1', fresh());
+      const entries = await f.db.collection('iOS_users/u1/Tracking').get();
+      expect(entries.docs).toHaveLength(1);
+      expect(entries.docs[0].id).toMatch(/^[A-Za-z0-9]{20}$/);
+      expect(entries.docs[0].data().id).toBeNull();
+      expect(await f.db.collection('iOS_users/a/Tracking').get()).toHaveProperty('size', 0);
+    },
+  );
 
-  test('moving a meal rewrites the target and the source entries with this write', async () => {
-    const lunch = MealLogInfo.create({ mealName: 'Lunch', infoTrackingList: [oats] });
-    const emptied = MealLogInfo.create({ mealName: 'Breakfast', infoTrackingList: [] });
-    f.service.moveTrackedMeal(tracker(), emptied, 's1', lunch, 't1', 'u1');
-    await settle();
-    expect(await f.data('Tracking/t1')).toMatchObject({
-      mealName: 'Lunch',
-      id: 't1',
-      t: stamp(NOW),
+  test('changing, moving and removing an item find it in the stored slot, where it is now', async () => {
+    const eggs = NutritionInfoTracking.create({ name: 'Eggs' });
+    const held = { ...breakfast, id: 's1', infoTrackingList: [oats, eggs] };
+    // Another phone put an item in front of the two since this one read the slot.
+    const tea = NutritionInfoTracking.create({ name: 'Tea' });
+    await storeDay({ mealLog: { infoList: [{ ...held, infoTrackingList: [tea, oats, eggs] }] } });
+    const toast = NutritionInfoTracking.create({ name: 'Toast' });
+    await f.service.changeTrackedItem(held, 1, 'u1', (items, at) => {
+      items[at] = toast;
+      return items;
     });
-    expect(await f.data('Tracking/s1')).toMatchObject({ infoTrackingList: [], id: 's1' });
+    const names = async () =>
+      (await f.service.getDayTracker('u1'))?.mealLog?.infoList.map((slot) =>
+        slot?.infoTrackingList?.map((item) => item?.name),
+      );
+    expect(await names()).toEqual([['Tea', 'Oats', 'Toast']]);
+    const moved = await f.service.moveTrackedMeal(
+      held,
+      0,
+      MealLogInfo.create({ mealName: 'Lunch', infoTrackingList: [oats] }),
+      'u1',
+    );
+    expect(moved?.index).toBe(1);
+    expect(await names()).toEqual([['Tea', 'Toast'], ['Oats']]);
+    expect(await f.data('Tracking/s1')).toMatchObject({ id: 's1', t: stamp(NOW) });
+    expect(await f.data(`Tracking/${moved?.entry.id}`)).toMatchObject({ mealName: 'Lunch' });
+    // An item no longer stored is not written again.
+    expect(await f.service.changeTrackedItem(held, 0, 'u1', () => [])).toBeUndefined();
+    expect(await names()).toEqual([['Tea', 'Toast'], ['Oats']]);
   });
 
-  test('water entries carry the day total; a removal keeps the stored "t"', async () => {
-    const withWater = tracker({
-      waterLog: { infoList: [{ consumedGlasses: 1 }, { consumedGlasses: 1 }] },
-    });
-    expect(await f.service.trackWater(withWater, 'w1', profile)).toBe(true);
-    expect(await f.service.trackWater(tracker(), 'w2', profile)).toBe(true);
-    await settle();
-    expect(await f.data('Tracking/w1')).toEqual({ t: stamp(NOW), d: 'Mar 05 2024', w: 2 });
-    expect(await f.data('Tracking/w2')).toEqual({ t: stamp(NOW), d: 'Mar 05 2024', w: 1 });
-
-    f.clock.now = new Date(2024, 2, 5, 11, 0);
-    f.service.removeTrackedWater(tracker(), 'w1', profile);
-    await settle();
-    expect(await f.data('Tracking/w1')).toEqual({ t: stamp(NOW), d: 'Mar 05 2024', w: 0 });
-  });
-
-  test('deleting a workout rewrites the day and deletes its entry', async () => {
-    await f.db.doc('iOS_users/u1/Tracking/k1').set({ cb: 50 });
-    f.service.deleteWorkout(tracker(), 'k1', 'u1');
-    await settle();
-    expect(await f.data('Tracking/k1')).toBeUndefined();
-    expect(await f.data('DayTracker/2024-03-05')).toBeDefined();
-  });
-
-  test('a batch that cannot be built is reported and trackWater says false', async () => {
-    const broken = tracker({ waterLog: { infoList: [{ consumedGlasses: Number.NaN }] } });
-    expect(await f.service.trackWater(broken, 'w1', profile)).toBe(false);
-    f.service.trackSleep(broken, 'u1');
-    await settle();
-    expect(f.crash.errors).toHaveLength(2);
+  test('a removed glass keeps the stored "t"; a day without water is not written', async () => {
+    expect(await f.service.removeTrackedWater(profile)).toBe(false);
     expect(await f.data('DayTracker/2024-03-05')).toBeUndefined();
+    await f.service.trackWater(profile, fresh());
+    await f.service.trackWater(profile, fresh());
+    f.clock.now = new Date(2024, 2, 5, 11, 0);
+    expect(await f.service.removeTrackedWater(profile)).toBe(true);
+    const id = (await f.service.getDayTracker('u1'))?.waterLog?.trackingId;
+    expect(await f.data(`Tracking/${id}`)).toEqual({ t: stamp(NOW), d: 'Mar 05 2024', w: 1 });
   });
 
-  test('failed commits that nobody awaits are reported, never unhandled', async () => {
+  test('deleting a workout takes it out of the stored day and deletes its entry', async () => {
+    const run = WorkoutLogInfo.create({ name: 'Run', trackingId: 'k1' });
+    await storeDay({
+      workoutLog: { infoList: [WorkoutLogInfo.create({ name: 'Swim', trackingId: 'k0' }), run] },
+    });
+    await f.db.doc('iOS_users/u1/Tracking/k1').set({ cb: 50 });
+    expect(await f.service.deleteWorkout(run, 'u1')).toBe(true);
+    expect(await f.data('Tracking/k1')).toBeUndefined();
+    const day = await f.service.getDayTracker('u1');
+    expect(day?.workoutLog?.infoList.map((info) => info?.name)).toEqual(['Swim']);
+    expect(await f.service.deleteWorkout(run, 'u1')).toBe(false);
+  });
+
+  test('a stored day that does not read is reported and never written over', async () => {
+    await f.db.doc('iOS_users/u1/DayTracker/2024-03-05').set({ waterLog: { infoList: 'x' } });
+    expect(await f.service.trackWater(profile, fresh())).toBe(false);
+    expect(await f.service.trackSleep({ sleepRating: 1 }, 'u1', fresh())).toBe(false);
+    expect(f.crash.errors).toHaveLength(2);
+    expect(await f.data('DayTracker/2024-03-05')).toEqual({ waterLog: { infoList: 'x' } });
+  });
+
+  test('refused writes are reported and say so, never unhandled', async () => {
     const unhandled: unknown[] = [];
     const onUnhandled = (reason: unknown) => unhandled.push(reason);
     process.on('unhandledRejection', onUnhandled);
     try {
-      f = fixture(refusingCommits);
-      f.service.trackMyMeal(tracker(), breakfast, 'm1', 'u1');
+      f = fixture(refusingWrites);
+      expect(await f.service.trackMyMeal(breakfast, 'u1', fresh())).toBeUndefined();
       // A refused glass says so: the screen shows the failure instead of the glass.
-      expect(await f.service.trackWater(tracker(), 'w1', profile)).toBe(false);
-      await f.service.trackNewWorkoutLogModel(profile, guided);
-      await settle();
+      expect(await f.service.trackWater(profile, fresh())).toBe(false);
+      expect(await f.service.trackNewWorkoutLogModel(profile, guided)).toBe(false);
       await settle();
       expect(f.crash.errors.map((e) => (e.error as DatabaseError).code)).toEqual([
         'permission-denied',
@@ -245,6 +289,20 @@ describe('TrackingService meal, water and sleep writes', () => {
     } finally {
       process.off('unhandledRejection', onUnhandled);
     }
+  });
+
+  test('a rebuilt day is stored only while today has no document; missing targets are added', async () => {
+    await f.service.saveDayTrackerToUser(today({ sleepLog: { infoList: [] } }), 'u1');
+    expect((await f.service.getDayTracker('u1'))?.sleepLog).toEqual({ infoList: [] });
+    await f.service.trackWater(profile, fresh());
+    await f.service.saveDayTrackerToUser(today(), 'u1');
+    expect((await f.service.getDayTracker('u1'))?.waterLog?.infoList).toHaveLength(1);
+    const targets = DayTargets.create({ dietCalories: 1800 });
+    await f.service.addMissingDayTargets(targets, 'u1');
+    await f.service.addMissingDayTargets(DayTargets.create({ dietCalories: 1 }), 'u1');
+    const day = await f.service.getDayTracker('u1');
+    expect(day?.dayTargets).toEqual(targets);
+    expect(day?.waterLog?.infoList).toHaveLength(1);
   });
 });
 
@@ -307,8 +365,7 @@ describe('TrackingService workout writes', () => {
   });
 
   test('a guided workout is appended to the stored day; its entry has null notes and no coins', async () => {
-    f.service.trackMyMeal(tracker(), breakfast, 'm1', 'u1');
-    await settle();
+    await f.service.trackMyMeal(breakfast, 'u1', fresh());
     await f.service.trackNewWorkoutLogModel(profile, guided);
     await settle();
     const day = await f.service.getDayTracker('u1');
@@ -405,7 +462,7 @@ describe('TrackingService awaited writes and reads', () => {
     const seen: unknown[] = [];
     const subscription = f.service.getDayTrackerStream('u1')?.subscribe((d) => seen.push(d));
     await settle();
-    f.service.trackSleep(tracker(), 'u1');
+    await f.service.trackSleep({ sleepRating: 3 }, 'u1', fresh());
     await settle();
     subscription?.unsubscribe();
     expect(seen[0]).toEqual({ ok: true, value: undefined });

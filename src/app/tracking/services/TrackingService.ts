@@ -6,16 +6,19 @@ import { todayDate, tomorrowDate, yyyyMMdd } from '#/atoms/core/dateHelpers';
 import { isPathSegment, pathSegment } from '#/atoms/core/pathSegment';
 import { ArgumentError, withLocalIsoDate } from '#/atoms/core/records';
 import { DayTracker } from '#/atoms/tracking/models/DayTracker';
+import { NutritionInfoTracking } from '#/atoms/nutrition_profiles/models/NutritionInfoTracking';
 import { MealLogInfo } from '#/atoms/tracking/models/MealLogInfo';
 import { ReviewDietItem } from '#/atoms/tracking/models/ReviewDietItem';
 import type { TrackerType } from '#/atoms/tracking/models/TrackerType';
-import { WaterLog } from '#/atoms/tracking/models/WaterLogInfo';
+import { SleepLogInfo } from '#/atoms/tracking/models/SleepLogInfo';
+import { WaterLog, WaterLogInfo } from '#/atoms/tracking/models/WaterLogInfo';
 import { WorkoutLogInfo } from '#/atoms/tracking/models/WorkoutLogInfo';
 import { BodyMetricProfile } from '#/atoms/users/BodyMetricProfile';
 import { DayTargets } from '#/atoms/users/DayTargets';
 import type { ErrorReporter } from '#/atoms/users/getUserFromDocument';
 import type { UserProfile } from '#/atoms/users/UserProfile';
 import { MICROS_PER_SECOND } from '#/atoms/utils/duration';
+import { replaced, without } from '#/atoms/utils/listEdits';
 import { orNull } from '#/atoms/utils/jsonFields';
 import { LoggerService } from '#/atoms/utils/LoggerService';
 import type { WorkoutLogData } from '#/atoms/workouts/models/WorkoutLogData';
@@ -27,7 +30,7 @@ import type {
   DocumentDatabase,
   DocumentReference,
   DocumentSnapshot,
-  WriteBatch,
+  Transaction,
 } from '#/platform/database/port';
 import { Timestamp } from '#/platform/database/Timestamp';
 import { HistoryData } from '#/app/history/models/HistoryData';
@@ -68,13 +71,50 @@ const timestampOrNull = (date: Date | undefined) =>
 
 const seconds = (value: number) => value * MICROS_PER_SECOND;
 
+/** The logs an action changed, and the history writes that go with them. */
+type DayEdit<R> = Readonly<{
+  changed: Partial<
+    Pick<DayTracker, 'mealLog' | 'waterLog' | 'sleepLog' | 'workoutLog' | 'dayTargets'>
+  >;
+  history?: (transaction: Transaction, now: Date) => void;
+  result: R;
+}>;
+
+/** A meal slot as a change wrote it, and its position in the day's meal list. */
+export type TrackedMeal = Readonly<{ entry: MealLogInfo; index: number }>;
+
+const present = <T>(list: readonly (T | undefined)[] | undefined): T[] =>
+  (list ?? []).filter((value): value is T => value !== undefined);
+
+/** Where a slot read earlier is in the stored list: by its tracking id, else by value. */
+function findSlot(list: readonly (MealLogInfo | undefined)[], held: MealLogInfo): number {
+  const id = held.id;
+  return list.findIndex(
+    (slot) =>
+      slot !== undefined && (id !== undefined ? slot.id === id : MealLogInfo.equals(slot, held)),
+  );
+}
+
+/** Where an item read earlier at `position` is in the stored items now; -1 when gone. */
+function findItem(
+  items: readonly (NutritionInfoTracking | undefined)[],
+  item: NutritionInfoTracking | undefined,
+  position: number,
+): number {
+  if (item === undefined) return -1;
+  const same = (other: NutritionInfoTracking | undefined) =>
+    other !== undefined && NutritionInfoTracking.equals(other, item);
+  return same(items[position]) ? position : items.findIndex(same);
+}
+
 /**
  * The one place that reads and writes a user's day trackers ("iOS_users"/{uid}/"DayTracker"/
  * {"yyyy-MM-dd"}), the flat history of tracking events (".../Tracking/{id}") and the items
- * queued for review ("ReviewDietItems"/{id}). A day tracker is always written whole, merged
- * into the document of the day on which the write happens, in one batch with its history
- * entry; the batch's commit is started and not awaited, and any failure, while building the
- * batch or of the commit, is reported through the logger.
+ * queued for review ("ReviewDietItems"/{id}). Every tracking action is a transaction over the
+ * stored document of the day on which it happens, together with its history entry: it
+ * changes only the log it is about, so actions in quick succession, in other tabs or on other
+ * phones keep each other's changes. A write resolves once stored; a failure is reported
+ * through the logger and the write resolves to say that nothing was stored.
  *
  * Ids taken from data (tracking ids, review ids) name a document only when they are one path
  * segment; any other id counts as absent.
@@ -140,7 +180,7 @@ export class TrackingService {
   }
 
   // -------------------------------------------------------------------------------------------
-  // Batched writes
+  // Changes of the stored day
 
   /** The day document's fields: the whole tracker, stamped with the write's own time. */
   private dayData(tracker: DayTracker, now: Date): DocumentData {
@@ -148,124 +188,315 @@ export class TrackingService {
   }
 
   /**
-   * Builds a batch whose first write is the tracker merged into today's day document, then
-   * starts its commit. Resolves to whether the commit succeeded (callers that need not know
-   * leave it unawaited): false when building the batch failed or the commit was refused, both
-   * of which are reported.
+   * Runs an action over today's stored tracker in one transaction, so that it builds on what
+   * is stored and keeps what any other action, tab or phone wrote meanwhile. `edit` gives the
+   * logs it changed (and the history writes that go with them), or none to write nothing; a
+   * stored day gets only those keys and "lastUpdated", a day without a document is created
+   * from `fresh` (none: nothing is written). Resolves to the edit's result once stored;
+   * undefined when nothing was written, a failure being reported.
    */
-  private writeDay(
+  private async changeDay<R>(
     uid: string,
-    tracker: DayTracker,
-    history: (batch: WriteBatch, now: Date) => void,
-    now: Date = this.now(),
-  ): Promise<boolean> {
+    fresh: ((now: Date) => DayTracker) | undefined,
+    edit: (tracker: DayTracker, now: Date) => DayEdit<R> | undefined,
+  ): Promise<R | undefined> {
     try {
-      const batch = this.db.batch();
-      batch.set(this.getDayTrackerDocumentRef(uid, yyyyMMdd, now), this.dayData(tracker, now), {
-        merge: true,
+      return await this.db.runTransaction(async (transaction) => {
+        const now = this.now();
+        const ref = this.getDayTrackerDocumentRef(uid, yyyyMMdd, now);
+        const stored = DayTracker.fromDocument(await transaction.get(ref), this.now);
+        const base = stored ?? fresh?.(now);
+        const change = base === undefined ? undefined : edit(base, now);
+        if (base === undefined || change === undefined) return undefined;
+        const next: DayTracker = { ...base, ...change.changed };
+        if (stored === undefined) {
+          transaction.set(ref, this.dayData(next, now));
+        } else {
+          const json = DayTracker.toJson(next) as DocumentData;
+          const fields: DocumentData = { lastUpdated: Timestamp.fromDate(now) };
+          for (const key of Object.keys(change.changed)) fields[key] = json[key] ?? null;
+          transaction.update(ref, fields);
+        }
+        change.history?.(transaction, now);
+        return change.result;
       });
-      history(batch, now);
-      return batch.commit().then(
-        () => true,
-        (error: unknown) => {
-          this.logger.recordError(error);
-          return false;
-        },
-      );
     } catch (error) {
       this.logger.recordError(error);
-      return Promise.resolve(false);
+      return undefined;
     }
   }
 
   /** A meal slot's history entry: the entry under its own tracking id, with "t". */
-  private mealEntry(entry: MealLogInfo, trackingId: string | undefined, now: Date): DocumentData {
-    const id = isPathSegment(trackingId) ? trackingId : undefined;
+  private mealEntry(entry: MealLogInfo, now: Date): DocumentData {
+    const id = isPathSegment(entry.id) ? entry.id : undefined;
     return { ...MealLogInfo.toJson({ ...entry, id }), t: Timestamp.fromDate(now) };
   }
 
-  trackMyMeal(tracker: DayTracker, entry: MealLogInfo, trackingId: string, uid: string): void {
-    this.writeDay(uid, tracker, (batch, now) => {
-      batch.set(this.getTrackingDocument(uid, trackingId), this.mealEntry(entry, trackingId, now), {
-        merge: true,
-      });
-    });
-  }
-
-  moveTrackedMeal(
-    tracker: DayTracker,
-    source: MealLogInfo,
-    sourceTrackingId: string,
-    target: MealLogInfo,
-    targetTrackingId: string,
-    uid: string,
-  ): void {
-    this.writeDay(uid, tracker, (batch, now) => {
-      batch.set(
-        this.getTrackingDocument(uid, targetTrackingId),
-        this.mealEntry(target, targetTrackingId, now),
-        { merge: true },
-      );
-      batch.set(
-        this.getTrackingDocument(uid, sourceTrackingId),
-        this.mealEntry(source, sourceTrackingId, now),
-        { merge: true },
-      );
-    });
-  }
-
-  /** True when the batch was built and its commit started. */
-  /** Resolves to whether the glass was kept: false when the batch failed to build or commit. */
-  trackWater(tracker: DayTracker, waterTrackingId: string, profile: UserProfile): Promise<boolean> {
-    const glasses = tracker.waterLog ? WaterLog.totalWaterGlasses(tracker.waterLog) : 1;
-    return this.writeDay(profile.uid, tracker, (batch, now) => {
-      batch.set(
-        this.getTrackingDocument(profile.uid, waterTrackingId),
-        { t: Timestamp.fromDate(now), d: historyDate(now), w: glasses },
-        { merge: true },
-      );
-    });
-  }
-
-  /** The entry keeps its stored "t". */
-  removeTrackedWater(tracker: DayTracker, waterTrackingId: string, profile: UserProfile): void {
-    const glasses = tracker.waterLog ? WaterLog.totalWaterGlasses(tracker.waterLog) : 0;
-    this.writeDay(profile.uid, tracker, (batch, now) => {
-      batch.set(
-        this.getTrackingDocument(profile.uid, waterTrackingId),
-        { d: historyDate(now), w: glasses },
-        { merge: true },
-      );
-    });
-  }
-
-  /** Sleep has no history entry. */
-  trackSleep(tracker: DayTracker, uid: string): void {
-    this.writeDay(uid, tracker, () => undefined);
-  }
-
-  deleteWorkout(tracker: DayTracker, workoutTrackingId: string, uid: string): void {
-    this.writeDay(uid, tracker, (batch) => {
-      // An id that names no entry has nothing to delete.
-      if (isPathSegment(workoutTrackingId)) {
-        batch.delete(this.trackingCollection(uid).doc(workoutTrackingId));
-      }
+  /** Writes a meal slot's history entry under its tracking id (a new id when it has none). */
+  private writeMealEntry(uid: string, transaction: Transaction, entry: MealLogInfo, now: Date) {
+    transaction.set(this.getTrackingDocument(uid, entry.id), this.mealEntry(entry, now), {
+      merge: true,
     });
   }
 
   /**
-   * Records a legacy-viewer workout or a free activity of more than 1 kcal. `caloriesBurnt` is
-   * required; so is `exerciseDuration` (a log without it is reported and not written).
+   * The entry merged into the slot of its meal name in `list` (a new slot at the end when
+   * none): a slot keeps its tracking id, its items and links followed by the given ones.
+   */
+  private mealSlot(
+    uid: string,
+    list: readonly (MealLogInfo | undefined)[],
+    entry: MealLogInfo,
+    now: Date,
+  ): [MealLogInfo[], TrackedMeal] {
+    const found = list.findIndex((slot) => slot?.mealName === entry.mealName);
+    const existing = found < 0 ? undefined : list[found];
+    const id = existing?.id ?? this.createTrackingId(uid);
+    const written: MealLogInfo =
+      existing === undefined
+        ? { ...entry, id, lastUpdated: now }
+        : {
+            ...entry,
+            id,
+            lastUpdated: now,
+            infoTrackingList: [
+              ...(existing.infoTrackingList ?? []),
+              ...present(entry.infoTrackingList),
+            ],
+            imageUrls:
+              existing.imageUrls === undefined && entry.imageUrls === undefined
+                ? undefined
+                : [...(existing.imageUrls ?? []), ...(entry.imageUrls ?? [])],
+          };
+    const slots = list as MealLogInfo[];
+    return found < 0
+      ? [[...slots, written], { entry: written, index: list.length }]
+      : [replaced(slots, found, written), { entry: written, index: found }];
+  }
+
+  /** Adds the entry's items to its meal slot of today; resolves to the slot as written. */
+  trackMyMeal(
+    entry: MealLogInfo,
+    uid: string,
+    fresh: (now: Date) => DayTracker,
+  ): Promise<TrackedMeal | undefined> {
+    return this.changeDay(uid, fresh, (tracker, now) => {
+      const [infoList, tracked] = this.mealSlot(uid, tracker.mealLog?.infoList ?? [], entry, now);
+      return {
+        changed: { mealLog: { infoList } },
+        history: (transaction) => this.writeMealEntry(uid, transaction, tracked.entry, now),
+        result: tracked,
+      };
+    });
+  }
+
+  /**
+   * Changes the item at `position` of a meal slot as it was read (`held`) in today's stored
+   * day: `change` gives the slot's new items. Nothing is written when the slot or that item is
+   * no longer stored; an item other actions moved within the slot is found where it is now.
+   */
+  changeTrackedItem(
+    held: MealLogInfo,
+    position: number,
+    uid: string,
+    change: (
+      items: (NutritionInfoTracking | undefined)[],
+      at: number,
+    ) => (NutritionInfoTracking | undefined)[],
+  ): Promise<TrackedMeal | undefined> {
+    const item = held.infoTrackingList?.[position];
+    return this.changeDay(uid, undefined, (tracker, now) => {
+      const list = tracker.mealLog?.infoList ?? [];
+      const index = findSlot(list, held);
+      const slot = index < 0 ? undefined : list[index];
+      const items = slot?.infoTrackingList ?? [];
+      const at = findItem(items, item, position);
+      if (slot === undefined || at < 0) return undefined;
+      const written: MealLogInfo = {
+        ...slot,
+        id: slot.id ?? this.createTrackingId(uid),
+        infoTrackingList: change([...items], at),
+        lastUpdated: now,
+      };
+      return {
+        changed: { mealLog: { infoList: replaced(list, index, written) } },
+        history: (transaction) => this.writeMealEntry(uid, transaction, written, now),
+        result: { entry: written, index },
+      };
+    });
+  }
+
+  /**
+   * Moves the item at `position` of a stored slot (`held` as it was read) into the slot of the
+   * target's meal name (`target` holding the item as it goes there); resolves to the target
+   * slot as written. The source slot stays, even without items.
+   */
+  moveTrackedMeal(
+    held: MealLogInfo,
+    position: number,
+    target: MealLogInfo,
+    uid: string,
+  ): Promise<TrackedMeal | undefined> {
+    const item = held.infoTrackingList?.[position];
+    return this.changeDay(uid, undefined, (tracker, now) => {
+      const list = tracker.mealLog?.infoList ?? [];
+      const index = findSlot(list, held);
+      const slot = index < 0 ? undefined : list[index];
+      const items = slot?.infoTrackingList ?? [];
+      const at = findItem(items, item, position);
+      if (slot === undefined || at < 0) return undefined;
+      const [withTarget, tracked] = this.mealSlot(uid, list, target, now);
+      const source: MealLogInfo = {
+        ...slot,
+        id: slot.id ?? this.createTrackingId(uid),
+        infoTrackingList: without(items, at),
+        lastUpdated: now,
+      };
+      return {
+        changed: { mealLog: { infoList: replaced(withTarget, index, source) } },
+        history: (transaction) => {
+          this.writeMealEntry(uid, transaction, tracked.entry, now);
+          this.writeMealEntry(uid, transaction, source, now);
+        },
+        result: tracked,
+      };
+    });
+  }
+
+  /**
+   * Adds a glass to today's water (its one history entry keeps the day's id, or gets a new
+   * one on the day's first glass); resolves to whether it was stored.
+   */
+  async trackWater(profile: UserProfile, fresh: (now: Date) => DayTracker): Promise<boolean> {
+    const uid = profile.uid;
+    const done = await this.changeDay(uid, fresh, (tracker, now) => {
+      const stored = tracker.waterLog?.trackingId;
+      const trackingId = isPathSegment(stored) ? stored : this.createTrackingId(uid);
+      const waterLog = {
+        infoList: [
+          ...(tracker.waterLog?.infoList ?? []),
+          WaterLogInfo.create({ consumedGlasses: 1, lastUpdated: now }),
+        ],
+        trackingId,
+      };
+      return {
+        changed: { waterLog },
+        history: (transaction) =>
+          transaction.set(
+            this.getTrackingDocument(uid, trackingId),
+            {
+              t: Timestamp.fromDate(now),
+              d: historyDate(now),
+              w: WaterLog.totalWaterGlasses(waterLog),
+            },
+            { merge: true },
+          ),
+        result: true,
+      };
+    });
+    return done === true;
+  }
+
+  /**
+   * Takes the last glass off today's water (an entry of several glasses loses one); the entry
+   * keeps its stored "t". Nothing is written on a day without water.
+   */
+  async removeTrackedWater(profile: UserProfile): Promise<boolean> {
+    const uid = profile.uid;
+    const done = await this.changeDay(uid, undefined, (tracker, now) => {
+      const log = tracker.waterLog;
+      if (log === undefined) return undefined;
+      const infos = [...log.infoList];
+      const last = infos[infos.length - 1];
+      if (last !== undefined && (last.consumedGlasses ?? 0) > 1) {
+        infos[infos.length - 1] = { ...last, consumedGlasses: (last.consumedGlasses ?? 0) - 1 };
+      } else if (infos.length > 0) {
+        infos.pop();
+      }
+      const trackingId = isPathSegment(log.trackingId)
+        ? log.trackingId
+        : this.createTrackingId(uid);
+      const waterLog = { infoList: infos, trackingId };
+      return {
+        changed: { waterLog },
+        history: (transaction) =>
+          transaction.set(
+            this.getTrackingDocument(uid, trackingId),
+            { d: historyDate(now), w: WaterLog.totalWaterGlasses(waterLog) },
+            { merge: true },
+          ),
+        result: true,
+      };
+    });
+    return done === true;
+  }
+
+  /** Adds a sleep to today (sleep has no history entry); resolves to whether it was stored. */
+  async trackSleep(
+    sleep: SleepLogInfo,
+    uid: string,
+    fresh: (now: Date) => DayTracker,
+  ): Promise<boolean> {
+    const done = await this.changeDay(uid, fresh, (tracker) => ({
+      changed: { sleepLog: { infoList: [...(tracker.sleepLog?.infoList ?? []), sleep] } },
+      result: true,
+    }));
+    return done === true;
+  }
+
+  /** Removes a stored sleep of today, found by value; nothing is written when it is not there. */
+  async deleteSleep(sleep: SleepLogInfo, uid: string): Promise<boolean> {
+    const done = await this.changeDay(uid, undefined, (tracker) => {
+      const list = tracker.sleepLog?.infoList ?? [];
+      const index = list.findIndex(
+        (info) => info !== undefined && SleepLogInfo.equals(info, sleep),
+      );
+      if (index < 0) return undefined;
+      return { changed: { sleepLog: { infoList: without(list, index) } }, result: true };
+    });
+    return done === true;
+  }
+
+  /**
+   * Removes a stored workout of today (found by its tracking id, else by value) and deletes its
+   * history entry with it; nothing is written when it is not there.
+   */
+  async deleteWorkout(workout: WorkoutLogInfo, uid: string): Promise<boolean> {
+    const done = await this.changeDay(uid, undefined, (tracker) => {
+      const list = tracker.workoutLog?.infoList ?? [];
+      const id = workout.trackingId;
+      const index = list.findIndex(
+        (info) =>
+          info !== undefined &&
+          (id !== undefined ? info.trackingId === id : WorkoutLogInfo.equals(info, workout)),
+      );
+      if (index < 0) return undefined;
+      return {
+        changed: { workoutLog: { infoList: without(list, index) } },
+        history: (transaction) => {
+          // An id that names no entry has nothing to delete.
+          if (isPathSegment(id)) transaction.delete(this.trackingCollection(uid).doc(id));
+        },
+        result: true,
+      };
+    });
+    return done === true;
+  }
+
+  /**
+   * Records a legacy-viewer workout or a free activity of more than 1 kcal; resolves to
+   * whether it was stored. `caloriesBurnt` is required; so is `exerciseDuration` (a log
+   * without it is reported and not written).
    */
   async trackWorkout(
     trackerType: TrackerType,
     profile: UserProfile,
     log: WorkoutLogData,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const calories = log.caloriesBurnt;
     if (calories === undefined) throw new ArgumentError('The workout log has no burnt calories');
-    if (trackedBurn(calories) === 0) return;
-    await this.recordWorkout(profile, (trackingId) => {
+    if (trackedBurn(calories) === 0) return false;
+    return this.recordWorkout(profile, (trackingId) => {
       if (log.exerciseDuration === undefined) {
         throw new ArgumentError('The workout log has no exercise duration');
       }
@@ -289,10 +520,10 @@ export class TrackingService {
     });
   }
 
-  /** Records a guided workout of more than 1 kcal. */
-  async trackNewWorkoutLogModel(profile: UserProfile, log: WorkoutLogModel): Promise<void> {
-    if (trackedBurn(log.caloriesBurnt) === 0) return;
-    await this.recordWorkout(profile, (trackingId) => {
+  /** Records a guided workout of more than 1 kcal; resolves to whether it was stored. */
+  async trackNewWorkoutLogModel(profile: UserProfile, log: WorkoutLogModel): Promise<boolean> {
+    if (trackedBurn(log.caloriesBurnt) === 0) return false;
+    return this.recordWorkout(profile, (trackingId) => {
       const info = WorkoutLogInfo.create({
         name: log.displayWorkoutName,
         startTime: log.startTime,
@@ -324,49 +555,51 @@ export class TrackingService {
   }
 
   /**
-   * Appends a workout to today's tracker (a new tracker for today when there is none) and
-   * writes it with the workout's history entry under a new automatic id.
+   * Appends a workout to today's stored tracker (a new tracker for today when there is none)
+   * with the workout's history entry under a new automatic id.
    */
   private async recordWorkout(
     profile: UserProfile,
     build: (trackingId: string) => [WorkoutLogInfo, DocumentData],
-  ): Promise<void> {
-    try {
-      const now = this.now();
-      const entryRef = this.trackingCollection(profile.uid).doc();
+  ): Promise<boolean> {
+    const uid = profile.uid;
+    const fresh = (now: Date) =>
+      this.getDefaultDayTracker(profile, this.getDayTargets(profile), now);
+    const done = await this.changeDay(uid, fresh, (tracker) => {
+      const entryRef = this.trackingCollection(uid).doc();
       const [info, entry] = build(entryRef.id);
-      const stored = DayTracker.fromDocument(
-        await this.getDayTrackerDocumentRef(profile.uid, yyyyMMdd, now).get(),
-        this.now,
-      );
-      const tracker: DayTracker = stored
-        ? {
-            ...stored,
-            workoutLog: { infoList: [...(stored.workoutLog?.infoList ?? []), info] },
-          }
-        : DayTracker.create({
-            ...this.getDefaultDayTracker(profile, this.getDayTargets(profile), now),
-            workoutLog: { infoList: [info] },
-          });
-      this.writeDay(
-        profile.uid,
-        tracker,
-        (batch) => batch.set(entryRef, entry, { merge: true }),
-        now,
-      );
-    } catch (error) {
-      this.logger.recordError(error);
-    }
+      return {
+        changed: { workoutLog: { infoList: [...(tracker.workoutLog?.infoList ?? []), info] } },
+        history: (transaction) => transaction.set(entryRef, entry, { merge: true }),
+        result: true,
+      };
+    });
+    return done === true;
   }
 
   // -------------------------------------------------------------------------------------------
   // Awaited writes
 
+  /**
+   * Stores a tracker built for today (a day rebuilt from its history) as today's document,
+   * only while today has none: a day someone else stored meanwhile is kept as it is.
+   */
   async saveDayTrackerToUser(tracker: DayTracker, uid: string): Promise<void> {
-    const now = this.now();
-    await this.getDayTrackerDocumentRef(uid, yyyyMMdd, now).set(this.dayData(tracker, now), {
-      merge: true,
-    });
+    // Only the given tracker is written: a day that is stored is left as it is.
+    await this.changeDay(
+      uid,
+      () => tracker,
+      (day) => (day === tracker ? { changed: {}, result: true } : undefined),
+    );
+  }
+
+  /** Gives today's stored document these targets, when it still has none. */
+  async addMissingDayTargets(targets: DayTargets, uid: string): Promise<void> {
+    await this.changeDay(uid, undefined, (stored) =>
+      stored.dayTargets === undefined
+        ? { changed: { dayTargets: targets }, result: true }
+        : undefined,
+    );
   }
 
   /** Merges only the targets, the profile and "lastUpdated"; the logs stay. */

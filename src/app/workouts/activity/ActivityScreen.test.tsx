@@ -1,11 +1,14 @@
+import { inOneTurn } from '#/app/testing/inOneTurn';
 import { loadPagesFirst } from '#/app/testing/loadPagesFirst';
-import { fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet, type ViewStyle } from 'react-native';
 
 import { yyyyMMdd } from '#/atoms/core/dateHelpers';
 import { clock, pickInPicker } from '#/atoms/widgets/testing/pickInPicker';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import type { EmbeddedAuthentication } from '#/platform/auth/embedded/EmbeddedAuthentication';
 import { createBackend } from '#/platform/backend';
+import { DatabaseError } from '#/platform/database/DatabaseError';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import App from '#/app/main/App';
 import { appProps } from '#/app/main/appProps';
@@ -15,6 +18,7 @@ import { TRACKING_FAILED } from './ActivityScreen';
 import {
   activityLog,
   EMPTY_FIELD,
+  END_BEFORE_START,
   entryTimes,
   NOT_A_NUMBER,
   readTime,
@@ -81,13 +85,16 @@ describe('ActivityScreen', () => {
     await waitFor(() => expect(screen.queryByText(/^Running @ /)).toBeNull(), { timeout: 15000 });
   });
 
-  test('an activity of 0 Cal is refused with a message and stores nothing', async () => {
+  test('an activity of 1 Cal is refused with a message and stores nothing', async () => {
     const fx = await openActivities();
     fireEvent.press(screen.getByText('Walking'));
     await screen.findByText('TRACK WALKING');
     await pickInPicker('Start Time', clock(18, 0));
-    await pickInPicker('End Time', clock(18, 0));
-    expect(screen.getByLabelText('Calories').props.value).toBe('0 Cal');
+    await pickInPicker('End Time', clock(18, 10));
+    fireEvent.press(screen.getByLabelText('Calories field'));
+    fireEvent.press(await screen.findByText('OK'));
+    await waitFor(() => expect(screen.getByLabelText('Calories').props.editable).toBe(true));
+    fireEvent.changeText(screen.getByLabelText('Calories'), '1');
     fireEvent.press(screen.getByText('TRACK WALKING'));
     expect(await screen.findByText(TRACKING_FAILED)).toBeTruthy();
     expect(screen.queryByText('Walking is tracked')).toBeNull();
@@ -144,6 +151,111 @@ describe('ActivityScreen', () => {
     expect(screen.queryByText('Running is tracked')).toBeNull();
     const day = (await fx.today()) as { workoutLog?: { infoList?: unknown[] } } | undefined;
     expect(day?.workoutLog?.infoList ?? []).toEqual([]);
+  });
+});
+
+describe('ActivityTrackBottomSheet', () => {
+  const stored = async (fx: Awaited<ReturnType<typeof openActivities>>) =>
+    ((await fx.today()) as { workoutLog?: { infoList?: Record<string, unknown>[] } } | undefined)
+      ?.workoutLog?.infoList ?? [];
+
+  test('calories typed after "Update Calories" and notes, with TRACK in the same turn, are stored as typed, and said once stored', async () => {
+    const fx = await openActivities();
+    fireEvent.press(screen.getByText('Running'));
+    await screen.findByText('TRACK RUNNING');
+    await pickInPicker('Start Time', clock(18, 0));
+    await pickInPicker('End Time', clock(18, 45));
+    expect(screen.getByLabelText('Calories').props.value).toBe('441 Cal');
+    fireEvent.press(screen.getByLabelText('Calories field'));
+    expect(await screen.findByText('Update Calories')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(screen.getByLabelText('Calories').props.editable).toBe(true));
+    inOneTurn(
+      () => fireEvent.changeText(screen.getByLabelText('Calories'), '300'),
+      () => fireEvent.changeText(screen.getByLabelText('Notes'), 'park loop'),
+      () => fireEvent.press(screen.getByText('TRACK RUNNING')),
+    );
+    expect(await screen.findByText('Running is tracked')).toBeTruthy();
+    // Said once it is stored: the day holds it already.
+    expect(await stored(fx)).toMatchObject([{ burntCalories: 300, notes: 'park loop' }]);
+  });
+
+  test('an end before the start (7:00 AM to 6:00 AM) is refused under the end time, and nothing is stored', async () => {
+    const fx = await openActivities();
+    fireEvent.press(screen.getByText('Running'));
+    await screen.findByText('TRACK RUNNING');
+    await pickInPicker('Start Time', clock(7, 0));
+    await pickInPicker('End Time', clock(6, 0));
+    expect(await screen.findByText(END_BEFORE_START)).toBeTruthy();
+    fireEvent.press(screen.getByText('TRACK RUNNING'));
+    expect(screen.getByText('TRACK RUNNING')).toBeTruthy();
+    expect(screen.queryByText('Processing...')).toBeNull();
+    expect(await stored(fx)).toEqual([]);
+    // A later end puts it right.
+    await pickInPicker('End Time', clock(7, 30));
+    await waitFor(() => expect(screen.queryByText(END_BEFORE_START)).toBeNull());
+  });
+
+  test('a write that fails says so, never "… is tracked"', async () => {
+    const fx = await openActivities();
+    fireEvent.press(screen.getByText('Running'));
+    await screen.findByText('TRACK RUNNING');
+    await pickInPicker('Start Time', clock(18, 0));
+    await pickInPicker('End Time', clock(18, 45));
+    // The database refuses the day's write, as the cloud does without its permission.
+    jest
+      .spyOn(fx.backend.database, 'runTransaction')
+      .mockRejectedValue(new DatabaseError('permission-denied', 'Denied'));
+    fireEvent.press(screen.getByText('TRACK RUNNING'));
+    expect(await screen.findByText(TRACKING_FAILED)).toBeTruthy();
+    expect(screen.queryByText('Running is tracked')).toBeNull();
+    jest.restoreAllMocks();
+    expect(await stored(fx)).toEqual([]);
+  });
+
+  test('"Update Calories" closes only by its buttons, and the sheet stays above the keyboard', async () => {
+    await openActivities();
+    fireEvent.press(screen.getByText('Running'));
+    await screen.findByText('TRACK RUNNING');
+    fireEvent.press(screen.getByLabelText('Calories field'));
+    await screen.findByText('Update Calories');
+    // A tap beside the dialog (its backdrop, drawn over the sheet's) keeps it open.
+    const backdrops = screen.getAllByLabelText('Close modal');
+    fireEvent.press(backdrops[backdrops.length - 1]);
+    expect(screen.getByText('Update Calories')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByText('Update Calories')).toBeNull());
+    expect(screen.getByLabelText('Calories').props.editable).toBe(false);
+
+    const sheetPadding = () => {
+      let node = screen.getByText('TRACK RUNNING').parent;
+      while (node !== null) {
+        const style = StyleSheet.flatten(node.props.style) as ViewStyle | undefined;
+        if (style?.paddingBottom !== undefined) return style.paddingBottom;
+        node = node.parent;
+      }
+      return undefined;
+    };
+    const before = sheetPadding();
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } });
+    });
+    expect(sheetPadding()).toBe((before as number) + 300);
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidHide', {});
+    });
+    expect(sheetPadding()).toBe(before);
+  });
+
+  test('TRACK with only a start time names every field still missing, and tracks nothing', async () => {
+    const fx = await openActivities();
+    fireEvent.press(screen.getByText('Running'));
+    await screen.findByText('TRACK RUNNING');
+    await pickInPicker('Start Time', clock(18, 0));
+    fireEvent.press(screen.getByText('TRACK RUNNING'));
+    expect(await screen.findAllByText(EMPTY_FIELD)).toHaveLength(3);
+    expect(screen.getByText('TRACK RUNNING')).toBeTruthy();
+    expect(await stored(fx)).toEqual([]);
   });
 });
 

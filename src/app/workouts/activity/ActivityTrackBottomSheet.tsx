@@ -5,15 +5,17 @@ import { Button, Modal, Portal } from 'react-native-paper';
 
 import { useBlocState } from '#/atoms/core/hooks';
 import { todayDate } from '#/atoms/core/dateHelpers';
+import { useLatestState } from '#/atoms/core/useLatestState';
 import { TextSuffixMask } from '#/atoms/utils/TextSuffixMask';
 import { AlertDialogBtns } from '#/atoms/widgets/AlertDialogBtns';
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { MaskedTextField } from '#/atoms/widgets/MaskedTextField';
 import { PickerField } from '#/atoms/widgets/PickerField';
+import { useKeyboardHeight } from '#/atoms/widgets/useKeyboardHeight';
 import { WorkoutLogData } from '#/atoms/workouts/models/WorkoutLogData';
 import type { TrackingCubit } from '#/app/tracking/blocs/TrackingCubit';
-import { type ActivityCubit, jm } from './ActivityCubit';
+import { type ActivityCubit, type ActivityState, jm } from './ActivityCubit';
 
 export const EMPTY_FIELD = 'This field cannot be empty.';
 const TYPED_TIME = /^(\d{1,2}):(\d{2})\s*([AP])\.?M\.?$/i;
@@ -39,6 +41,22 @@ function wholeNumber(mask: TextSuffixMask, text: string): number | undefined {
 }
 
 export const NOT_A_NUMBER = 'Please enter a number of 0 or more.';
+export const END_BEFORE_START = 'The end time must be later than the start time.';
+
+/** The longest activity that may run past midnight: an end before the start beyond it is a slip. */
+const LONGEST_OVERNIGHT_MINUTES = 12 * 60;
+
+/**
+ * Whether an end picked at an earlier time of day than the start (or the same) still makes
+ * an activity someone could mean: one that ran past midnight, for at most 12 hours. Start
+ * 7:00 AM and end 6:00 AM would be 23 hours.
+ */
+export function timesInOrder(start: Date, end: Date): boolean {
+  const startMinute = start.getHours() * 60 + start.getMinutes();
+  const endMinute = end.getHours() * 60 + end.getMinutes();
+  if (endMinute > startMinute) return true;
+  return endMinute + 24 * 60 - startMinute <= LONGEST_OVERNIGHT_MINUTES;
+}
 
 export type TrackedTimes = Readonly<{ start: Date; end: Date }>;
 
@@ -99,6 +117,8 @@ type TimeFieldProps = Readonly<{
   value: Date | undefined;
   enabled?: boolean;
   showErrors: boolean;
+  /** A message of the field's own, shown whatever `showErrors` says. */
+  error?: string;
   onPick: (value: Date | undefined) => void;
   now: () => Date;
 }>;
@@ -110,6 +130,7 @@ function TimeField({
   value,
   enabled = true,
   showErrors,
+  error,
   onPick,
   now,
 }: TimeFieldProps) {
@@ -129,6 +150,7 @@ function TimeField({
         textStyle={[styles.timeText, !enabled && styles.disabledText]}
       />
       {showErrors && value === undefined && <Text style={styles.error}>{EMPTY_FIELD}</Text>}
+      {error !== undefined && <Text style={styles.error}>{error}</Text>}
     </View>
   );
 }
@@ -143,7 +165,12 @@ type FieldProps = Readonly<{
   hint?: string;
   multiline?: boolean;
   required?: boolean;
+  inputRef?: (input: Focusable | null) => void;
+  /** The keyboard's next key: focus goes where this says. */
+  onNext?: () => void;
 }>;
+
+type Focusable = Readonly<{ focus(): void }>;
 
 /** A labelled field holding its own text, made afresh (by its key) when its initial text changes. */
 function FormField({
@@ -156,6 +183,8 @@ function FormField({
   hint,
   multiline = false,
   required = true,
+  inputRef,
+  onNext,
 }: FieldProps) {
   const [text, setText] = useState(initial);
   const change = (next: string) => {
@@ -165,11 +194,18 @@ function FormField({
   const empty = required && showErrors && text.trim() === '';
   // A minus sign reads as no figure: the field says so rather than TRACK doing nothing.
   const invalid = mask !== undefined && text.trim() !== '' && wholeNumber(mask, text) === undefined;
+  const next = onNext && {
+    returnKeyType: 'next' as const,
+    submitBehavior: 'submit' as const,
+    onSubmitEditing: onNext,
+  };
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       {mask ? (
         <MaskedTextField
+          ref={inputRef}
+          {...next}
           mask={mask}
           value={text}
           onChangeText={change}
@@ -181,6 +217,8 @@ function FormField({
         />
       ) : (
         <TextInput
+          ref={inputRef}
+          {...next}
           value={text}
           onChangeText={change}
           editable={editable}
@@ -195,6 +233,26 @@ function FormField({
       {invalid && <Text style={styles.error}>{NOT_A_NUMBER}</Text>}
     </View>
   );
+}
+
+type Typed = Readonly<{ duration: string; calories: string; notes: string }>;
+
+/** What the user typed and picked in the sheet. */
+type Entered = Readonly<{ typed: Typed; start: TimePick | undefined; end: TimePick | undefined }>;
+
+/** The form's values from the state and what the user typed and picked. */
+function formValues(state: ActivityState, entered: Entered, now: Date) {
+  const { typed } = entered;
+  return {
+    start: timeValue(entered.start, state.startTimeStr, now),
+    end: timeValue(entered.end, state.endTimeStr, now),
+    durationText: state.durationStr ?? typed.duration,
+    // Once the user may type calories, the typed figure replaces the worked-out one.
+    caloriesText:
+      state.enableCalories && typed.calories !== ''
+        ? typed.calories
+        : (state.caloriesStr ?? typed.calories),
+  };
 }
 
 export type ActivityTrackBottomSheetProps = Readonly<{
@@ -216,6 +274,7 @@ export function ActivityTrackBottomSheet({
   now = () => new Date(),
 }: ActivityTrackBottomSheetProps) {
   const state = useBlocState(activityCubit);
+  const keyboard = useKeyboardHeight();
   const minutesMask = useMemo(
     () => new TextSuffixMask({ suffix: 'Mins', allowDecimal: false, maxValue: 1440 }),
     [],
@@ -224,49 +283,71 @@ export function ActivityTrackBottomSheet({
     () => new TextSuffixMask({ suffix: 'Cal', allowDecimal: false }),
     [],
   );
-  const [startPick, setStartPick] = useState<TimePick | undefined>(undefined);
-  const [endPick, setEndPick] = useState<TimePick | undefined>(undefined);
-  const [values, setValues] = useState({
+  // Read as they are now when TRACK is tapped: the tap may come in the same turn as the typing,
+  // before the sheet is drawn again with it.
+  const [startPick, setStartPick, startNow] = useLatestState<TimePick | undefined>(undefined);
+  const [endPick, setEndPick, endNow] = useLatestState<TimePick | undefined>(undefined);
+  const [values, setValues, valuesNow] = useLatestState<Typed>({
     duration: '',
     calories: '',
     notes: '',
   });
   const [showErrors, setShowErrors] = useState(false);
   const [askCalories, setAskCalories] = useState(false);
-  const set = (key: keyof typeof values) => (text: string) =>
+  // The keyboard's next key goes on to the next field.
+  const [inputs] = useState(() => new Map<'calories' | 'notes', Focusable | null>());
+  const inputRef = (field: 'calories' | 'notes') => (input: Focusable | null) => {
+    inputs.set(field, input);
+  };
+  const set = (key: keyof Typed) => (text: string) =>
     setValues((current) => ({ ...current, [key]: text }));
 
-  // A field made afresh takes its initial value from the state.
-  const start = timeValue(startPick, state.startTimeStr, now());
-  const end = timeValue(endPick, state.endTimeStr, now());
-  const durationText = state.durationStr ?? values.duration;
-  // Once the user may type calories, the typed figure replaces the worked-out one.
-  const caloriesText =
-    state.enableCalories && values.calories !== ''
-      ? values.calories
-      : (state.caloriesStr ?? values.calories);
+  const form = formValues(state, { typed: values, start: startPick, end: endPick }, now());
+  const { start, end, durationText, caloriesText } = form;
+  const outOfOrder = start !== undefined && end !== undefined && !timesInOrder(start, end);
 
   const track = () => {
-    const duration = wholeNumber(minutesMask, durationText);
-    const calories = wholeNumber(caloriesMask, caloriesText);
+    const typed = valuesNow();
+    const current = formValues(
+      activityCubit.state,
+      { typed, start: startNow(), end: endNow() },
+      now(),
+    );
+    const duration = wholeNumber(minutesMask, current.durationText);
+    const calories = wholeNumber(caloriesMask, current.caloriesText);
     setShowErrors(true);
     if (
-      start === undefined ||
-      end === undefined ||
+      current.start === undefined ||
+      current.end === undefined ||
+      !timesInOrder(current.start, current.end) ||
       duration === undefined ||
       calories === undefined
     ) {
       return;
     }
-    trackingCubit.trackWorkout(
-      activityLog(name, { duration, calories, start, end, notes: values.notes }, now()),
+    void trackingCubit.trackWorkout(
+      activityLog(
+        name,
+        {
+          duration,
+          calories,
+          start: current.start,
+          end: current.end,
+          notes: typed.notes,
+        },
+        now(),
+      ),
     );
     onClose();
   };
 
   return (
     <Portal>
-      <Modal visible onDismiss={onClose} contentContainerStyle={styles.sheet}>
+      <Modal
+        visible
+        onDismiss={onClose}
+        contentContainerStyle={[styles.sheet, { paddingBottom: 16 + keyboard }]}
+      >
         <ScrollView keyboardShouldPersistTaps="handled">
           <Text style={styles.title}>{name}</Text>
           <View style={styles.row}>
@@ -277,7 +358,7 @@ export function ActivityTrackBottomSheet({
               showErrors={showErrors}
               now={now}
               onPick={(picked) => {
-                setStartPick({ key: state.startTimeStr, value: picked });
+                setStartPick({ key: activityCubit.state.startTimeStr, value: picked });
                 activityCubit.saveStartTime(picked, met);
               }}
             />
@@ -287,9 +368,10 @@ export function ActivityTrackBottomSheet({
               value={end}
               enabled={state.activityFormMode !== 'disableEndTime'}
               showErrors={showErrors}
+              error={outOfOrder ? END_BEFORE_START : undefined}
               now={now}
               onPick={(picked) => {
-                setEndPick({ key: state.endTimeStr, value: picked });
+                setEndPick({ key: activityCubit.state.endTimeStr, value: picked });
                 activityCubit.saveEndTime(picked, met);
               }}
             />
@@ -307,6 +389,9 @@ export function ActivityTrackBottomSheet({
                 set('duration')(text);
                 activityCubit.changeValues(met, wholeNumber(minutesMask, text));
               }}
+              onNext={() =>
+                inputs.get(activityCubit.state.enableCalories ? 'calories' : 'notes')?.focus()
+              }
             />
             <Pressable
               style={styles.flex}
@@ -323,10 +408,12 @@ export function ActivityTrackBottomSheet({
                   initial={state.caloriesStr ?? ''}
                   editable={state.enableCalories}
                   showErrors={showErrors && caloriesText === ''}
+                  inputRef={inputRef('calories')}
                   onText={(text) => {
                     set('calories')(text);
                     activityCubit.setCalories(wholeNumber(caloriesMask, text));
                   }}
+                  onNext={() => inputs.get('notes')?.focus()}
                 />
               </View>
             </Pressable>
@@ -337,6 +424,7 @@ export function ActivityTrackBottomSheet({
             multiline
             required={false}
             showErrors={false}
+            inputRef={inputRef('notes')}
             onText={set('notes')}
           />
           <Button
@@ -351,9 +439,11 @@ export function ActivityTrackBottomSheet({
           </Button>
         </ScrollView>
       </Modal>
+      {/* Closed only by its buttons: a tap beside it keeps it open. */}
       <AlertDialogBtns
         visible={askCalories}
-        onDismiss={() => setAskCalories(false)}
+        onDismiss={() => undefined}
+        onCancel={() => setAskCalories(false)}
         title="Update Calories"
         message="Calories burnt are calculated automatically. Update calories only if you have a smart watch or a fitness tracker."
         cancelText="Cancel"

@@ -47,16 +47,17 @@ export const settle = async (turns = 5) => {
 };
 
 /**
- * A tracking state holder over the embedded database on a wall clock the test moves, with
- * the statuses it shows and the day documents it writes at hand.
+ * A tracking state holder over the embedded database (in memory, or the one given) on a wall
+ * clock the test moves, with the statuses it shows and the day documents it writes at hand.
  */
 export function trackingFixture(
   start: Date,
   wrap: (db: DocumentDatabase) => DocumentDatabase = (db) => db,
+  database?: EmbeddedDatabase,
 ) {
   const clock = { now: start };
   const now = () => clock.now;
-  const db = new EmbeddedDatabase({ clock: now });
+  const db = database ?? new EmbeddedDatabase({ clock: now });
   const restoreLog = setDebugLogSink(undefined);
   const service = new TrackingService(
     wrap(db),
