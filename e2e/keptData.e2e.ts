@@ -68,6 +68,16 @@ describe('what the browser keeps of the embedded backend', () => {
     expect(await reloadToDiet(page)).toBe(glasses);
   });
 
+  test('two quick taps on "+" are both kept, and both there after a reload', async () => {
+    expect(await glassesShown(page)).toBe(glasses);
+    // Two taps as one double tap: the second comes while the first glass is being kept.
+    await page.getByRole('button', { name: 'Add a glass' }).first().dblclick();
+    glasses += 2;
+    await waitForGlasses(page, glasses);
+    await keepScreenshot(page, 'kept-0-two-quick-glasses');
+    expect(await reloadToDiet(page)).toBe(glasses);
+  });
+
   test("two tabs see each other's writes, and neither overwrites the other's", async () => {
     const other = await page.context().newPage();
     try {

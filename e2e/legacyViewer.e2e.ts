@@ -119,6 +119,41 @@ describe('the legacy viewer and free activities', () => {
     await keepScreenshot(page, 'activity-3-tracked');
     expect(errors).toEqual([]);
   });
+
+  test('an activity that ends before it starts is refused, and nothing of it is stored', async () => {
+    await page.getByText('Walking', { exact: true }).click();
+    await page.getByLabel('Start Time', { exact: true }).fill('07:00');
+    // With only a start, TRACK names what is still missing.
+    await page.getByText('TRACK WALKING').click();
+    await page.getByText('This field cannot be empty.').nth(2).waitFor();
+    await keepScreenshot(page, 'activity-4a-only-a-start');
+    await page.getByLabel('End Time', { exact: true }).fill('06:00');
+    await page.getByText('The end time must be later than the start time.').waitFor();
+    await page.getByText('TRACK WALKING').click();
+    await keepScreenshot(page, 'activity-4-ends-before-it-starts');
+    // The sheet stays, saying why; nothing is tracked.
+    await page.getByText('The end time must be later than the start time.').waitFor();
+    expect(await page.getByText('Processing...').count()).toBe(0);
+    expect(await page.getByText('Walking is tracked').count()).toBe(0);
+    // A reload shows the day as stored: the run, and no walk.
+    await page.reload();
+    await page.getByText(/^Running @ 6:00 AM/).waitFor();
+    expect(await page.getByText(/^Walking @ /).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  test("the keyboard's next key goes from the duration on to the next field that takes typing", async () => {
+    await page.getByText('Cycling', { exact: true }).click();
+    const duration = page.getByLabel('Duration', { exact: true });
+    await duration.fill('30');
+    await duration.press('Enter');
+    // The calories are worked out and read-only: the notes come next.
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Notes',
+    );
+    await keepScreenshot(page, 'activity-5-next-field');
+    expect(errors).toEqual([]);
+  });
 });
 
 describe('a legacy workout that ends under the close dialog', () => {

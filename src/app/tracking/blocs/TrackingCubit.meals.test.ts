@@ -2,7 +2,7 @@ import { NutritionInfoTracking } from '#/atoms/nutrition_profiles/models/Nutriti
 import { NutritionInformation } from '#/atoms/nutrition_profiles/models/NutritionInformation';
 import { MealLogInfo } from '#/atoms/tracking/models/MealLogInfo';
 import { ReviewDietItem } from '#/atoms/tracking/models/ReviewDietItem';
-import { withGatedReads } from '#/platform/database/testing/withGatedReads';
+import type { DatabaseError } from '#/platform/database/DatabaseError';
 import { settle, trackingFixture, type TrackingFixture } from './testing/trackingFixture';
 import type { TrackingCubit } from './TrackingCubit';
 
@@ -177,26 +177,19 @@ describe('TrackingCubit: editing, moving and removing tracked items', () => {
   });
 });
 
-describe('TrackingCubit: removing an item whose review item cannot be read', () => {
-  test('the item is removed all the same and the read error is reported', async () => {
-    let offline = false;
-    f = trackingFixture(NOW, (db) =>
-      withGatedReads(db, 'ReviewDietItems', async () => {
-        if (offline) throw new Error('unavailable: the client is offline');
-      }),
-    );
+describe('TrackingCubit: removing an item whose review item is not stored', () => {
+  test('the item is removed all the same, no review item is made, and the failure is reported', async () => {
+    f = trackingFixture(NOW);
     const cubit = await f.ready();
     await cubit.trackMyMeal(meal('Breakfast', custom), 'u1');
     await settle();
-    offline = true;
+    const [stored] = (await f.db.collection('ReviewDietItems').get()).docs;
+    await stored?.ref.delete();
     const held = entryOf(cubit, 'Breakfast');
     await cubit.deleteTrackedItem(0, held, held.infoTrackingList?.[0]);
     await settle();
     expect(entryOf(cubit, 'Breakfast').infoTrackingList).toEqual([]);
-    expect(f.crash.errors.map((e) => String(e.error))).toEqual([
-      'Error: unavailable: the client is offline',
-    ]);
-    // The review item stays as it was.
-    expect((await reviews())[0]?.activeStatus).toBe('active');
+    expect(f.crash.errors.map((e) => (e.error as DatabaseError).code)).toEqual(['not-found']);
+    expect(await reviews()).toEqual([]);
   });
 });

@@ -482,8 +482,7 @@ export class TrackingCubit extends Cubit<TrackingState> {
 
   /**
    * Removes one item of a meal entry of today; its review item, when it has one, is marked
-   * deleted. A review item that cannot be read is reported and the item is removed all the
-   * same.
+   * deleted once the item is removed. A review item that is not stored is reported.
    */
   async deleteTrackedItem(
     position: number,
@@ -499,24 +498,21 @@ export class TrackingCubit extends Cubit<TrackingState> {
       this.refuse('trackMeal');
       return;
     }
-    let review: ReviewDietItem | undefined;
     const reviewId = items[position]?.reviewId;
-    if (reviewId !== undefined) {
-      try {
-        const stored = await this.trackingService.getReviewDietItem(reviewId);
-        review = { ...stored, activeStatus: 'deleted' };
-      } catch (error) {
-        report('review item not read')(error);
-      }
-    }
     const tracked = await this.trackingService.changeTrackedItem(
       entry,
       position,
       this.uid,
       (stored, at) => without(stored, at),
     );
-    if (tracked === undefined) debugLog('meal item not removed: it is no longer stored');
-    else if (review !== undefined) this.saveReview(review);
+    if (tracked === undefined) {
+      debugLog('meal item not removed: it is no longer stored');
+    } else if (reviewId !== undefined) {
+      // Only its status changes: a review the coaches made meanwhile stays.
+      this.trackingService
+        .markReviewItemDeleted(reviewId)
+        .catch(report('review item not marked deleted'));
+    }
   }
 
   // -------------------------------------------------------------------------------------------

@@ -634,6 +634,14 @@ export class TrackingService {
     );
   }
 
+  /** Marks a stored review item deleted; every other field stays as stored. */
+  async markReviewItemDeleted(reviewId: string): Promise<void> {
+    await this.db
+      .collection(REVIEW_ITEMS)
+      .doc(pathSegment('review id', reviewId))
+      .update({ activeStatus: 'deleted', lastUpdated: Timestamp.fromDate(this.now()) });
+  }
+
   saveWorkoutData(log: WorkoutLogData): void {
     this.localStorage.saveWorkoutLogData(log);
   }
