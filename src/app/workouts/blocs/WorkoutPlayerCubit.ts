@@ -36,6 +36,7 @@ import {
   WorkoutPlayerTtsEvent,
 } from './WorkoutPlayerEvents';
 import { WorkoutPlayerPage } from './WorkoutPlayerPage';
+import { recordsWorkout } from './recordedBurn';
 import {
   VIDEO_PLAYER,
   WorkoutPlayerState,
@@ -1021,7 +1022,7 @@ export class WorkoutPlayerCubit extends Cubit<WorkoutPlayerState> {
   /** Hands a log with exercise time to the day tracker, without waiting for the write. */
   trackWorkout(log: WorkoutLogModel): void {
     const user = this.state.currentUser;
-    if (!(log.exerciseDuration > 0) || user === undefined) return;
+    if (!recordsWorkout(log) || user === undefined) return;
     this.services.trackingService.trackNewWorkoutLogModel(user, log).catch(report);
   }
 

@@ -20,6 +20,7 @@ import {
   wholeNumber,
 } from './legacyExerciseLists';
 import { updateWorkoutLogData, type LogUpdate } from './legacyWorkoutLog';
+import { recordsWorkout } from '#/app/workouts/blocs/recordedBurn';
 import type { WorkoutViewEvent } from './WorkoutViewEvent';
 import {
   type ExerciseInfo,
@@ -609,7 +610,7 @@ export class WorkoutBloc extends Bloc<WorkoutViewEvent, WorkoutViewState> {
 
   /** Hands a finished workout with exercise time to the day tracker; the stored log goes. */
   private track(log: WorkoutLogData | undefined): void {
-    if (log !== undefined && (log.exerciseDuration ?? 0) > 0) {
+    if (log !== undefined && recordsWorkout(log)) {
       if (this.user === undefined) debugLog('legacy workout not tracked: no user');
       else {
         this.trackingService

@@ -7,6 +7,9 @@ import { RecordingShareSheet } from '#/platform/share/embedded/RecordingShareShe
 import { RecordingUrlOpener } from '#/platform/urlOpener/embedded/RecordingUrlOpener';
 import { ScriptedImagePicker } from '#/platform/imagePicker/embedded/ScriptedImagePicker';
 import { BridgeService } from '#/app/utils/BridgeService';
+import { WorkoutOptionV2 } from '#/atoms/workouts/models/WorkoutOptionV2';
+import { setDebugLogSink } from '#/platform/debugLog/debugLog';
+import { playerFixture, resetResumeSlot } from '#/app/workouts/blocs/testing/playerFixture';
 import { summaryNumbers } from './previewTexts';
 import { SummaryPage } from './SummaryPage';
 import { workoutLog } from './testing/playerStates';
@@ -57,6 +60,7 @@ describe('the summary numbers', () => {
     ['exactly a minute', [60, 0, 3], { calories: 3, exerciseMinutes: 1 }],
     ['nothing at all', [0, 0, 0], { calories: 0, exerciseMinutes: 0 }],
     ['119 s of rest', [120, 119, 9], { calories: 9, exerciseMinutes: 2, restMinutes: 1 }],
+    ['rest alone, which is not tracked', [0, 300, 10], { calories: 0, exerciseMinutes: 0 }],
   ] as const)('%s', (_, [exercise, rest, calories], expected) => {
     expect(
       summaryNumbers({ exerciseDuration: exercise, restDuration: rest, caloriesBurnt: calories }),
@@ -105,5 +109,46 @@ describe('SummaryPage', () => {
     fireEvent.press(screen.getByText('SHARE WITH FRIENDS & FAMILY'));
     await waitFor(() => expect(sheet.shared).toHaveLength(2));
     expect(captures).toHaveLength(2);
+  });
+});
+
+describe('SummaryPage after a session', () => {
+  test('a gym session ended before a set was logged shows no calories, as the day records none', async () => {
+    const restoreLog = setDebugLogSink(undefined);
+    await resetResumeSlot();
+    const f = await playerFixture({
+      user: { preferences: { workoutPreviewMode: 'lite', workoutSessionMode: 'adhoc' } },
+    });
+    await f.db.doc('fl_content/gym').set({
+      id: 'gym',
+      algorithm: 'sequential',
+      exercises: [{ name: 'Squat', exerciseDuration: 30, reps: 10, restDuration: 15 }],
+      metValue: 5,
+      name: 'Gym day',
+    });
+    const { cubit } = f.open({
+      workoutOptionsV2: WorkoutOptionV2.create({ version: 'v2', workoutPath: 'fl_content/gym' }),
+    });
+    await cubit.started;
+    cubit.startWorkout();
+    // Five minutes on the first exercise, then ended without tracking a set.
+    f.clock.advance(300_000);
+    cubit.summaryPage({ noTrack: true });
+    const log = cubit.state.workoutLog!;
+    expect(log).toMatchObject({ exerciseDuration: 0, restDuration: 300 });
+    expect(log.caloriesBurnt).toBeGreaterThan(1);
+
+    await renderAsync(
+      <PaperProvider>
+        <SummaryPage user={f.profile} config={config} workoutLog={log} now={() => f.clock.now()} />
+      </PaperProvider>,
+    );
+    expect(screen.getByText('Calories Burnt')).toBeTruthy();
+    expect(screen.getAllByText('0').length).toBeGreaterThan(0);
+    expect(screen.queryByText(String(log.caloriesBurnt))).toBeNull();
+    const day = await f.db.collection(`iOS_users/${f.profile.uid}/DayTracker`).get();
+    expect(day.docs.flatMap((d) => d.data().workoutLog?.infoList ?? [])).toEqual([]);
+    cubit.close();
+    restoreLog();
   });
 });

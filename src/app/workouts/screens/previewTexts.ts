@@ -2,7 +2,7 @@ import type { Circuit } from '#/atoms/workouts/models/Circuit';
 import type { Exercise } from '#/atoms/workouts/models/Exercise';
 import type { Workout } from '#/atoms/workouts/models/Workout';
 import type { WorkoutAlgorithm } from '#/atoms/workouts/models/workoutEnums';
-import { trackedBurn } from '#/app/tracking/services/trackedBurn';
+import { recordedBurn } from '#/app/workouts/blocs/recordedBurn';
 
 /** The body parts in the order the preview names them. */
 export const BODY_PART_ORDER = [
@@ -154,7 +154,7 @@ export function summaryNumbers(log: {
   const exercise = Math.floor(log.exerciseDuration / 60);
   return {
     // What the day's tracker records of the workout.
-    calories: trackedBurn(log.caloriesBurnt),
+    calories: recordedBurn(log),
     exerciseMinutes:
       exercise === 0 && log.caloriesBurnt > 0 && log.exerciseDuration > 0 ? 1 : exercise,
     restMinutes: Math.floor(log.restDuration / 60),

@@ -18,7 +18,7 @@ import {
   WorkoutDurationRow,
 } from '#/app/workouts/widgets/SummaryShare';
 import type { WorkoutBloc } from '../WorkoutBloc';
-import { trackedBurn } from '#/app/tracking/services/trackedBurn';
+import { recordedBurn } from '#/app/workouts/blocs/recordedBurn';
 
 /** Captures the share card as a PNG file named `fileName` and gives its path. */
 export type ScreenshotController = Readonly<{
@@ -145,7 +145,7 @@ export function SummaryPage({
                 <View style={styles.row}>
                   <Icon source="fire" size={60} color="#F44336" />
                   <Text style={styles.caloriesValue}>
-                    {Math.round(trackedBurn(log?.caloriesBurnt))}
+                    {Math.round(log === undefined ? 0 : recordedBurn(log))}
                   </Text>
                 </View>
                 <Text style={styles.cardText}>Calories Burnt</Text>
