@@ -147,7 +147,8 @@ describe('SummaryPage after a session', () => {
     expect(screen.getAllByText('0').length).toBeGreaterThan(0);
     expect(screen.queryByText(String(log.caloriesBurnt))).toBeNull();
     const day = await f.db.collection(`iOS_users/${f.profile.uid}/DayTracker`).get();
-    expect(day.docs.flatMap((d) => d.data().workoutLog?.infoList ?? [])).toEqual([]);
+    type Day = { workoutLog?: { infoList?: unknown[] } };
+    expect(day.docs.flatMap((d) => (d.data() as Day).workoutLog?.infoList ?? [])).toEqual([]);
     cubit.close();
     restoreLog();
   });
