@@ -89,4 +89,9 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires } };
 };
 
+if (without.has('imagePatch')) {
+  process.env.MOVARA_BABEL_TRANSFORMER = config.transformer.babelTransformerPath;
+  config.transformer.babelTransformerPath = SPEED_MECHANISMS.imagePatch.transformer;
+}
+
 module.exports = config;

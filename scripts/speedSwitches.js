@@ -31,6 +31,10 @@ const SPEED_MECHANISMS = {
     module: source('atoms', 'core', 'warmRecordReadersWhenIdle.ts'),
     standIn: standIn('warmRecordReadersWhenIdle.ts'),
   },
+  imagePatch: {
+    does: "react-native-web's Image measures its layout only when its resize mode needs it",
+    transformer: standIn('unpatchedImageTransformer.js'),
+  },
   lazyIcons: { does: "the UI library's icon set loaded when its first icon is drawn" },
   iconFont: {
     does: "the pages' icon font loaded ahead",
@@ -55,4 +59,16 @@ function speedMechanismsOff(setting = process.env.MOVARA_WITHOUT) {
   return new Set(names);
 }
 
-module.exports = { SPEED_MECHANISMS, speedMechanismsOff };
+/** react-native-web's Image modules, and the line of theirs that patches/ changes. */
+const IMAGE_MODULE = /react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]Image[\\/]index\.js$/;
+const PATCHED_LINE =
+  "onLayout: resizeMode === 'center' || resizeMode === 'repeat' || onLayout ? handleLayout : undefined,";
+const UPSTREAM_LINE = 'onLayout: handleLayout,';
+
+module.exports = {
+  SPEED_MECHANISMS,
+  speedMechanismsOff,
+  IMAGE_MODULE,
+  PATCHED_LINE,
+  UPSTREAM_LINE,
+};

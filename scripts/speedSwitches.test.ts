@@ -3,7 +3,7 @@
  */
 import { existsSync, readFileSync } from 'node:fs';
 
-import { SPEED_MECHANISMS, speedMechanismsOff } from './speedSwitches';
+import { IMAGE_MODULE, PATCHED_LINE, SPEED_MECHANISMS, speedMechanismsOff } from './speedSwitches';
 
 /** The names a module exports at run time (types left out), read from its source. */
 function exportedNames(file: string): string[] {
@@ -41,4 +41,10 @@ test('the build settles which mechanisms it is without by their names, and refus
   expect(() => speedMechanismsOff('homeModules,inlineRequire')).toThrow(
     /no mechanism "inlineRequire"/,
   );
+});
+
+test("the installed react-native-web's Image has the patched line a build without the patch puts back", () => {
+  const image = require.resolve('react-native-web/dist/exports/Image/index.js');
+  expect(image).toMatch(IMAGE_MODULE);
+  expect(readFileSync(image, 'utf8')).toContain(PATCHED_LINE);
 });
