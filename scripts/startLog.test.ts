@@ -13,6 +13,7 @@ test('npm start shows what is built, warnings and errors, and not the notes that
     '\u001b[33m\u001b[7m\u001b[1m WARN \u001b[22m\u001b[27m\u001b[39m Require cycle: src/a.ts -> src/b.ts -> src/a.ts',
     'Web  ERROR  SyntaxError: src/app/main/App.tsx: Unexpected token (3:4)',
     'Web  WARN  Animated: something else about animations',
+    'Web  LOG  Running the export',
   ];
   const dropped = [
     'env: load .env',
@@ -24,6 +25,11 @@ test('npm start shows what is built, warnings and errors, and not the notes that
     'Waiting on http://localhost:40123',
     'Logs for your project will appear below.',
     '\u001b[33m\u001b[7m\u001b[1m WARN \u001b[22m\u001b[27m\u001b[39m Failed to download the latest version of React Native DevTools. Using a fallback version instead. Connect to the internet or check your network settings.',
+    'Web  INFO  %cDownload the React DevTools for a better development experience: https://react.dev/link/react-devtools font-weight:bold',
+    'Web  LOG  Running application "main" with appParams:',
+    ' {"hydrate": undefined, "rootTag": "#root"} ',
+    'Development-level warnings: ON.',
+    'Performance optimizations: OFF.',
     'Web  WARN  Animated: `useNativeDriver` is not supported because the native animated module is missing. Falling back to JS-based animation. To resolve this, add `RCTAnimation` module to this app, or remove `useNativeDriver`. Make sure to run `bundle exec pod install` first.',
   ];
   expect(shown(kept)).toEqual(kept.map(() => true));
