@@ -21,18 +21,32 @@ export type HomeHoldersSlot = Readonly<{
   current(): HomeHolders | undefined;
   /** Puts the home's holders in the slot; the returned call takes them out again. */
   publish(holders: HomeHolders): () => void;
+  /**
+   * Whether a home is on its way: false while the root shows the sign-in screen, the
+   * questionnaire or the approval, from which no home comes without the user.
+   */
+  homeComing(): boolean;
+  setHomeComing(coming: boolean): void;
   subscribe(listener: () => void): () => void;
 }>;
 
 export function createHomeHoldersSlot(): HomeHoldersSlot {
   let current: HomeHolders | undefined;
+  let coming = true;
   const listeners = new Set<() => void>();
+  const notify = () => listeners.forEach((listener) => listener());
   const set = (next: HomeHolders | undefined) => {
     current = next;
-    listeners.forEach((listener) => listener());
+    notify();
   };
   return {
     current: () => current,
+    homeComing: () => coming,
+    setHomeComing(next) {
+      if (next === coming) return;
+      coming = next;
+      notify();
+    },
     publish(holders) {
       set(holders);
       return () => {
@@ -82,4 +96,16 @@ export function useHomeHolders(): HomeHolders | undefined {
 export function usePublishHomeHolders(holders: HomeHolders): void {
   const slot = useSlot();
   useEffect(() => slot.publish(holders), [slot, holders]);
+}
+
+/** Whether a home is on its way to make the holders (see `HomeHoldersSlot.homeComing`). */
+export function useHomeComing(): boolean {
+  const slot = useSlot();
+  return useSyncExternalStore(slot.subscribe, slot.homeComing, slot.homeComing);
+}
+
+/** Tells the pages whether a home is on its way, as the root screen knows it. */
+export function useAnnounceHomeComing(coming: boolean): void {
+  const slot = useSlot();
+  useEffect(() => slot.setHomeComing(coming), [slot, coming]);
 }

@@ -1,5 +1,6 @@
 import { loadPagesFirst } from '#/app/testing/loadPagesFirst';
 import { fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { MovaraUserProfile } from '#/atoms/users/MovaraUserProfile';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
@@ -155,6 +156,29 @@ describe('HomeScreenNew', () => {
     expect(screen.getByText('Sign in with Google')).toBeTruthy();
     expect(screen.queryByText(QUESTIONNAIRE)).toBeNull();
   });
+
+  test.each`
+    page                   | address                                                 | who                                   | signedIn | shown
+    ${'the diet plan'}     | ${'movara://my-diet-plan-screen'}                       | ${'someone signed out'}               | ${false} | ${'Sign in with Google'}
+    ${'the add-food page'} | ${'movara://TrackingScreen?mealName=Lunch&mealRecipe='} | ${'someone signed out'}               | ${false} | ${'Sign in with Google'}
+    ${'the diet plan'}     | ${'movara://my-diet-plan-screen'}                       | ${'a new user, in the questionnaire'} | ${true}  | ${QUESTIONNAIRE}
+    ${'the add-food page'} | ${'movara://TrackingScreen?mealName=Lunch&mealRecipe='} | ${'a new user, in the questionnaire'} | ${true}  | ${QUESTIONNAIRE}
+  `(
+    '$page, opened from its address by $who, gives way to the root screen',
+    async ({ address, signedIn, shown }) => {
+      // The platform's link module is a stand-in here that keeps what it is given: no later
+      // test may open with this address.
+      const initialUrl = jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(address);
+      try {
+        const fx = await fixture({ signedIn });
+        await fx.show();
+        expect(await screen.findByText(shown)).toBeTruthy();
+        await untilGone(() => screen.queryByLabelText('Loading'));
+      } finally {
+        initialUrl.mockResolvedValue(null);
+      }
+    },
+  );
 
   test('a stored profile whose promises are due today: the approval, then home', async () => {
     const fx = await fixture({ signedIn: true });

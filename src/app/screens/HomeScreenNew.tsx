@@ -9,6 +9,7 @@ import { AppServices } from '#/app/kernel/AppServices';
 import { useBackend, useEndUser, useService, useServiceLookup } from '#/app/kernel/ServicesContext';
 import type { ApprovalScreenProps } from '#/app/approval/ApprovalScreen';
 import { isDecided } from '#/app/blocs/AppState';
+import { useAnnounceHomeComing } from '#/app/kernel/HomeHolders';
 import { LaunchLayout } from '#/app/onboarding/LaunchLayout';
 import type { OnboardingScreenProps } from '#/app/onboarding/screens/OnboardingScreen';
 import type { UserState } from '../users/UserState';
@@ -91,6 +92,8 @@ export function HomeScreenNew({ screens }: Readonly<{ screens: RootScreens }>) {
   if (!startDecided && isDecided(state)) setStartDecided(true);
   const lookup = useServiceLookup();
   const endUser = useEndUser();
+  // Pages over the home's holders wait for a home only while one may still come.
+  useAnnounceHomeComing(!isDecided(state) || state.type === 'ApprovedState');
 
   useBlocListener(
     appBloc,
