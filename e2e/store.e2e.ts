@@ -125,4 +125,26 @@ describe('the store and its checkout on the simulated gateway', () => {
     await page.getByText('Your order has been confirmed').waitFor();
     expect(errors).toEqual([]);
   });
+
+  test('the member keeps the time left of her package: the bought 90 days start where it ends', async () => {
+    // Her package ran 60 more days; the banner gives the end 60 + 90 days from today.
+    const end = await page.evaluate(() => {
+      const now = new Date();
+      return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 150).toLocaleDateString(
+        'en-US',
+        { month: 'short', day: 'numeric', year: 'numeric' },
+      );
+    });
+    const back = page.getByRole('button', { name: 'Back' }).last();
+    await back.click();
+    await page.getByText('Orders', { exact: true }).waitFor();
+    await back.click();
+    // The drawer the orders were opened from is still open: a tap beside it closes it.
+    await page.getByText('Movara by Corvane').waitFor();
+    await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 20, y: 300 } });
+    await page.getByRole('tab', { name: 'Packages' }).click();
+    await page.getByText(`Expires on ${end}`).waitFor();
+    await keepScreenshot(page, 'store-10-package-after');
+    expect(errors).toEqual([]);
+  });
 });
