@@ -1,3 +1,5 @@
+import { fetch as expoFetch } from 'expo/fetch';
+
 import { createBlurHashExpo } from './blurHash/expo/createBlurHashExpo';
 import { NetInfoConnectivity } from './connectivity/expo/NetInfoConnectivity';
 import { ExpoDeviceInformation } from './device/expo/ExpoDeviceInformation';
@@ -6,7 +8,8 @@ import { deviceDownloads } from './downloads/expo/deviceDownloads';
 import type { DevicePortsFactory } from './devicePorts';
 import { deviceNotificationPorts } from './deviceNotificationPorts';
 import { deviceFileCachePlatform } from './fileCache/expo/deviceFileCachePlatform';
-import { fetchHttpClient } from './http/fetchHttpClient';
+import { fetchHttpClient, fetchHttpClientOver } from './http/fetchHttpClient';
+import type { HttpClient } from './http/port';
 import { ExpoImagePicker } from './imagePicker/expo/ExpoImagePicker';
 import { ExpoAppLinkSource } from './links/expo/ExpoAppLinkSource';
 import { ExpoShareSheet } from './share/expo/ExpoShareSheet';
@@ -15,6 +18,17 @@ import { ExpoTrackingPermission } from './trackingPermission/expo/ExpoTrackingPe
 import { DeviceSpeechEngine } from './speech/expo/DeviceSpeechEngine';
 import { ExpoUrlOpener } from './urlOpener/expo/ExpoUrlOpener';
 import { openExpoVideoPlayer } from './videoPlayer/expo/ExpoVideoPlayers';
+
+/**
+ * A request with a body limit goes through Expo's fetch, which hands an answer over in pieces
+ * and so stops reading at the limit (in a browser it is the browser's own); the phone's own
+ * fetch hands over only whole bodies, and keeps every other request.
+ */
+const streamingHttp = fetchHttpClientOver(
+  (url, init) => expoFetch(url, init as Parameters<typeof expoFetch>[1]) as Promise<Response>,
+);
+const deviceHttp: HttpClient = (request) =>
+  request.maxBodyBytes === undefined ? fetchHttpClient(request) : streamingHttp(request);
 
 /** The phone's (or the browser's) own device ports. */
 export const createExpoDevicePorts: DevicePortsFactory = () => {
@@ -34,7 +48,7 @@ export const createExpoDevicePorts: DevicePortsFactory = () => {
     connectivity: new NetInfoConnectivity(),
     ...deviceNotificationPorts(),
     appLinks: new ExpoAppLinkSource(),
-    http: fetchHttpClient,
+    http: deviceHttp,
     videoPlayers: openExpoVideoPlayer,
   };
 };

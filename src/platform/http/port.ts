@@ -7,6 +7,13 @@ export type HttpRequest = Readonly<{
   url: string;
   headers?: Readonly<Record<string, string>>;
   body?: Uint8Array;
+  /** Ends the exchange when aborted, its download included; the call then rejects. */
+  signal?: AbortSignal;
+  /**
+   * The most body bytes read: a longer answer (by its declared length, or once that much has
+   * come) is read no further and the call rejects with `BodyTooLargeError`.
+   */
+  maxBodyBytes?: number;
 }>;
 
 export type HttpResponse = Readonly<{
@@ -16,5 +23,19 @@ export type HttpResponse = Readonly<{
   body: Uint8Array;
 }>;
 
-/** Sends one request. Rejects only when no response arrived (connection, DNS, TLS …). */
+/**
+ * Sends one request. Rejects when no response arrived (connection, DNS, TLS …), when the
+ * request's signal ended it, or when the answer is over its body limit.
+ */
 export type HttpClient = (request: HttpRequest) => Promise<HttpResponse>;
+
+/** An answer longer than the request's `maxBodyBytes`. */
+export class BodyTooLargeError extends Error {
+  constructor(
+    readonly url: string,
+    readonly maxBodyBytes: number,
+  ) {
+    super(`The answer of ${url} is over ${maxBodyBytes} bytes`);
+    this.name = 'BodyTooLargeError';
+  }
+}

@@ -164,17 +164,22 @@ export class LinkPreviewFetcher {
     return size;
   }
 
-  /** One GET within the time limit; a body over the size limit is refused. */
+  /**
+   * One GET within the time limit, its download included: at the limit the exchange is ended.
+   * The answer is read no further than the size limit.
+   */
   private get(url: string): Promise<HttpResponse> {
     const { timeoutMs, maxBodyBytes } = this.limits;
+    const exchange = new AbortController();
     return new Promise<HttpResponse>((resolve, reject) => {
-      const timer = this.clock.setTimeout(
-        () => reject(new PreviewFailure(`No answer from ${url} within ${timeoutMs} ms`)),
-        timeoutMs,
-      );
-      this.http({ method: 'GET', url }).then(
+      const timer = this.clock.setTimeout(() => {
+        exchange.abort();
+        reject(new PreviewFailure(`No answer from ${url} within ${timeoutMs} ms`));
+      }, timeoutMs);
+      this.http({ method: 'GET', url, signal: exchange.signal, maxBodyBytes }).then(
         (response) => {
           timer.cancel();
+          // A client that gave the whole body anyway: it is still not used.
           const declared = Number(response.headers['content-length']);
           if (response.body.byteLength > maxBodyBytes || declared > maxBodyBytes) {
             reject(new PreviewFailure(`The answer of ${url} is over ${maxBodyBytes} bytes`));

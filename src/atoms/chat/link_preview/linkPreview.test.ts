@@ -1,4 +1,8 @@
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { FakeClock } from '#/atoms/core/FakeClock';
+import { nodeHttpClient } from '#/platform/http/embedded/nodeHttpClient';
 import type { HttpClient, HttpRequest, HttpResponse } from '#/platform/http/port';
 import { LinkPreviewFetcher } from './getPreviewData';
 import { linkify } from './UrlLinkifier';
@@ -126,5 +130,79 @@ describe('linkify', () => {
     ['nothing here', ['nothing here']],
   ])('%p', (text, expected) => {
     expect(pieces(text)).toEqual(expected);
+  });
+});
+
+/** Resolves once `done` holds, looking again on each turn of the event loop. */
+async function waitFor(done: () => boolean): Promise<void> {
+  while (!done()) await new Promise((resolve) => setImmediate(resolve));
+}
+
+describe('getPreviewData over the network', () => {
+  /** A server whose every answer is `send`'s; it records when each connection closes. */
+  async function server(send: (response: ServerResponse) => void) {
+    const closed: Promise<void>[] = [];
+    const listening = createServer((request, response) => {
+      closed.push(new Promise((resolve) => response.on('close', () => resolve())));
+      send(response);
+    });
+    await new Promise<void>((resolve) => listening.listen(0, '127.0.0.1', () => resolve()));
+    const { port } = listening.address() as AddressInfo;
+    return {
+      url: `http://127.0.0.1:${port}/page`,
+      closed,
+      stop: () =>
+        new Promise<void>((resolve) => {
+          listening.closeAllConnections();
+          listening.close(() => resolve());
+        }),
+    };
+  }
+
+  test('a long answer is read no further than 2 MB', async () => {
+    const chunk = Buffer.alloc(64 * 1024, 'a');
+    // Far more than the connection's buffers hold: the server is still sending when the
+    // client stops reading.
+    const whole = 32 * 1024 * 1024;
+    let sent = 0;
+    const long = await server((response) => {
+      response.writeHead(200, { 'content-type': 'text/html' });
+      const more = () => {
+        let room = true;
+        while (room && !response.destroyed && sent < whole) {
+          room = response.write(chunk);
+          sent += chunk.byteLength;
+        }
+        if (sent >= whole) response.end();
+      };
+      response.on('drain', more);
+      more();
+    });
+    try {
+      const fetcher = new LinkPreviewFetcher(nodeHttpClient, new FakeClock());
+      expect(await fetcher.getPreviewData(`see ${long.url}`)).toEqual({ link: long.url });
+      await long.closed[0];
+      expect(sent).toBeGreaterThan(2_000_000);
+      expect(sent).toBeLessThan(whole);
+    } finally {
+      await long.stop();
+    }
+  });
+
+  test('an answer still coming after 10 s is ended there, its download too', async () => {
+    const trickle = await server((response) => {
+      response.writeHead(200, { 'content-type': 'text/html' });
+      response.write('<title>Slow');
+    });
+    try {
+      const clock = new FakeClock();
+      const pending = new LinkPreviewFetcher(nodeHttpClient, clock).getPreviewData(trickle.url);
+      await waitFor(() => trickle.closed.length === 1);
+      clock.advance(10_000);
+      expect(await pending).toEqual({ link: trickle.url });
+      await trickle.closed[0];
+    } finally {
+      await trickle.stop();
+    }
   });
 });

@@ -1,10 +1,10 @@
 import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 
-import type { HttpClient } from '../port';
+import { BodyTooLargeError, type HttpClient } from '../port';
 
 /** An `HttpClient` over Node's own http module, for Node processes and tests. */
-export const nodeHttpClient: HttpClient = ({ method, url, headers, body }) =>
+export const nodeHttpClient: HttpClient = ({ method, url, headers, body, signal, maxBodyBytes }) =>
   new Promise((resolve, reject) => {
     const send = url.startsWith('https:') ? httpsRequest : httpRequest;
     const outgoing = send(
@@ -12,10 +12,30 @@ export const nodeHttpClient: HttpClient = ({ method, url, headers, body }) =>
       {
         method,
         headers: { ...headers, ...(body ? { 'content-length': String(body.byteLength) } : {}) },
+        ...(signal === undefined ? {} : { signal }),
       },
       (response) => {
+        const tooLarge = () => {
+          // Read no further: the connection goes with the answer.
+          response.destroy();
+          outgoing.destroy();
+          reject(new BodyTooLargeError(url, maxBodyBytes ?? 0));
+        };
+        const declared = Number(response.headers['content-length']);
+        if (maxBodyBytes !== undefined && declared > maxBodyBytes) {
+          tooLarge();
+          return;
+        }
         const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        let length = 0;
+        response.on('data', (chunk: Buffer) => {
+          length += chunk.byteLength;
+          if (maxBodyBytes !== undefined && length > maxBodyBytes) {
+            tooLarge();
+            return;
+          }
+          chunks.push(chunk);
+        });
         response.on('error', reject);
         response.on('end', () => {
           const responseHeaders: Record<string, string> = {};
