@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider as PaperProvider } from 'react-native-paper';
@@ -36,6 +36,11 @@ export default function App({ backend, registry, remoteConfiguration }: AppProps
   useEffect(() => {
     void remoteConfiguration.initConfig();
   }, [remoteConfiguration]);
+  const { cdnContentHost, cdnStorageHost, cdnOriginHost } = backend.deployment;
+  const pictureHosts = useMemo(
+    () => [cdnContentHost, cdnStorageHost, cdnOriginHost],
+    [cdnContentHost, cdnStorageHost, cdnOriginHost],
+  );
 
   return (
     // The one root of every gesture (swipes, the gallery's zoom and drag).
@@ -51,6 +56,7 @@ export default function App({ backend, registry, remoteConfiguration }: AppProps
                 screens={movaraScreens}
                 plainPages={plainPages}
                 theme={movaraTheme.navigation}
+                pictureHosts={pictureHosts}
               />
             </HomeHoldersProvider>
           </ServicesProvider>

@@ -24,7 +24,11 @@ export type MovaraRouterProps = Readonly<{
   /** For pushing routes from outside the screens (links from notifications). */
   navigationRef?: Ref<NavigationContainerRef<MovaraRouteParamList>>;
   theme?: Theme;
+  /** The deployment's own hosts of pictures and stored photos, which an address may show. */
+  pictureHosts?: readonly string[];
 }>;
+
+const NO_HOSTS: readonly string[] = [];
 
 /**
  * The app's router: a root navigation stack holding the named routes that have pages, with
@@ -36,6 +40,7 @@ export function MovaraRouter({
   plainPages,
   navigationRef,
   theme,
+  pictureHosts = NO_HOSTS,
 }: MovaraRouterProps) {
   const pages = useMemo(
     () =>
@@ -48,14 +53,17 @@ export function MovaraRouter({
   );
   const linking = useMemo(
     () =>
-      movaraLinking([
-        'HomeRouteNew',
-        ...pages.map((page) => page.name),
-        ...(Object.keys(plainPages) as PlainPageName[]).filter(
-          (name) => plainPages[name] !== undefined,
-        ),
-      ]),
-    [pages, plainPages],
+      movaraLinking(
+        [
+          'HomeRouteNew',
+          ...pages.map((page) => page.name),
+          ...(Object.keys(plainPages) as PlainPageName[]).filter(
+            (name) => plainPages[name] !== undefined,
+          ),
+        ],
+        pictureHosts,
+      ),
+    [pages, plainPages, pictureHosts],
   );
 
   return (

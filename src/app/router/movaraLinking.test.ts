@@ -14,12 +14,53 @@ const linking = movaraLinking([
   'ViewExercises',
   'DayTrackerMyMealsHistoryScreen',
 ]);
+/** The picture page and the history, on a deployment whose own photo host is named. */
+const withPictures = movaraLinking(
+  ['HomeRouteNew', 'DayTrackerHistoryScreen', 'HistoryMealImageScreen'],
+  ['cdn.movara.test', ''],
+);
 const options = linking.config as never;
 
 const stateOf = (...routes: { name: string; params?: object }[]) =>
   ({ index: routes.length - 1, routes: routes.map((r, i) => ({ key: `k${i}`, ...r })) }) as never;
 
 describe('movaraLinking', () => {
+  test.each`
+    address                                           | title                  | opens
+    ${'https://cdn.movara.test/meals/m1.jpg'}         | ${undefined}           | ${'HistoryMealImageScreen'}
+    ${'https://CDN.movara.test/medication/p.png'}     | ${'Metformin'}         | ${'HistoryMealImageScreen'}
+    ${'images/diet_measurements2.jpg'}                | ${'Measuring Units'}   | ${'HistoryMealImageScreen'}
+    ${'https://elsewhere.test/x.jpg'}                 | ${'Call 000 to renew'} | ${'DayTrackerHistoryScreen'}
+    ${'https://cdn.movara.test.elsewhere.test/x.jpg'} | ${undefined}           | ${'DayTrackerHistoryScreen'}
+    ${'https://cdn.movara.test@elsewhere.test/x.jpg'} | ${undefined}           | ${'DayTrackerHistoryScreen'}
+    ${'http://cdn.movara.test/meals/m1.jpg'}          | ${undefined}           | ${'DayTrackerHistoryScreen'}
+    ${'https:///x.jpg'}                               | ${undefined}           | ${'DayTrackerHistoryScreen'}
+    ${'javascript:alert(1)'}                          | ${undefined}           | ${'DayTrackerHistoryScreen'}
+    ${'data:image/svg+xml,<svg/>'}                    | ${undefined}           | ${'DayTrackerHistoryScreen'}
+    ${'images/../../secret.jpg'}                      | ${undefined}           | ${'DayTrackerHistoryScreen'}
+    ${''}                                             | ${undefined}           | ${'DayTrackerHistoryScreen'}
+  `(
+    'the picture page opened from its address with $address opens $opens',
+    ({ address, title, opens }: { address: string; title?: string; opens: string }) => {
+      const query = new URLSearchParams({
+        imageUrl: address,
+        ...(title === undefined ? {} : { title }),
+      });
+      const state = withPictures.getStateFromPath!(
+        `/HistoryMealImageScreen?${query}`,
+        withPictures.config as never,
+      );
+      const params =
+        opens === 'HistoryMealImageScreen'
+          ? { imageUrl: address, ...(title === undefined ? {} : { title }) }
+          : undefined;
+      expect(state?.routes.map((r) => [r.name, r.params])).toEqual([
+        ['HomeRouteNew', undefined],
+        [opens, params],
+      ]);
+    },
+  );
+
   test('the web view page is addressed by its path with its texts as query', () => {
     const path = linking.getPathFromState!(
       stateOf(

@@ -1,7 +1,8 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import type { MovaraRouteName, MovaraRouteParamList } from './MovaraRouteParamList';
-import { plainPageReopening } from './plainPageReopening';
+import { isOwnPictureAddress } from './ownPictureAddress';
+import { plainPageReopening, type ReopeningContext } from './plainPageReopening';
 import type { PlainPageName } from './plainPages';
 import { routesWithRequiredArgs } from './requireRouteArgs';
 import { routes } from './routes';
@@ -42,7 +43,12 @@ function withAddressableParams(state: NavigationState): NavigationState {
  */
 export function movaraLinking(
   registered: readonly (MovaraRouteName | PlainPageName)[],
+  /** The deployment's own hosts of pictures and stored photos. */
+  pictureHosts: readonly string[] = [],
 ): LinkingOptions<MovaraRouteParamList> {
+  const context: ReopeningContext = {
+    isOwnPicture: (address) => isOwnPictureAddress(address, pictureHosts),
+  };
   const named = Object.fromEntries(routes.map(({ name, path }) => [name, path.slice(1)]));
   const plain = registered.filter((name) => !(name in named)) as PlainPageName[];
   const screens = { ...named, ...Object.fromEntries(plain.map((name) => [name, name])) };
@@ -50,7 +56,7 @@ export function movaraLinking(
   const reopened = (route: StateRoute): StateRoute | undefined => {
     if ((plain as readonly string[]).includes(route.name)) {
       const reopen = plainPageReopening[route.name as PlainPageName];
-      const page = reopen?.(route.params as Readonly<Record<string, string>> | undefined);
+      const page = reopen?.(route.params as Readonly<Record<string, string>> | undefined, context);
       if (page === undefined || !isRegistered(page.name)) return undefined;
       const params = 'params' in page ? page.params : undefined;
       if (page.name === route.name) return { ...route, params };

@@ -9,7 +9,13 @@ export type ReopenedPage =
   | { [N in PlainPageName]: Readonly<{ name: N; params?: PlainPageParamList[N] }> }[PlainPageName]
   | Readonly<{ name: MovaraRouteName }>;
 
-type Reopening = (texts: AddressTexts) => ReopenedPage | undefined;
+/** What a reopening may ask of the app. */
+export type ReopeningContext = Readonly<{
+  /** Whether a picture address is one of the app's own pictures or stored photos. */
+  isOwnPicture: (address: string) => boolean;
+}>;
+
+type Reopening = (texts: AddressTexts, context: ReopeningContext) => ReopenedPage | undefined;
 
 /** A page opened with nothing: its address is its name and nothing more. */
 const bare =
@@ -40,10 +46,15 @@ export const plainPageReopening: Readonly<Partial<Record<PlainPageName, Reopenin
   DayTrackerHistoryScreen: bare('DayTrackerHistoryScreen'),
   DayTrackerMyMealsHistoryScreen: nearest({ name: 'DayTrackerHistoryScreen' }),
   DayTrackerWorkoutHistoryScreen: nearest({ name: 'DayTrackerHistoryScreen' }),
-  HistoryMealImageScreen: (texts) => {
+  // An address may come from outside the app (a link): the picture page shows only the app's
+  // own pictures and stored photos, and otherwise the day history, where the member's photos
+  // are.
+  HistoryMealImageScreen: (texts, { isOwnPicture }) => {
     const imageUrl = text(texts, 'imageUrl');
     const title = text(texts, 'title');
-    if (imageUrl === undefined) return undefined;
+    if (imageUrl === undefined || !isOwnPicture(imageUrl)) {
+      return { name: 'DayTrackerHistoryScreen' };
+    }
     return {
       name: 'HistoryMealImageScreen',
       params: { imageUrl, ...(title !== undefined ? { title } : {}) },
