@@ -415,6 +415,10 @@ if (target === undefined) {
       ['a pending order marked paid', merge('iOS_users/me/Orders/o1', paidMark)],
       ['a new total', merge('iOS_users/me/Orders/o1', { totalCost: 1 })],
       ['other lines', merge('iOS_users/me/Orders/o1', { productsList: [] })],
+      [
+        'a failed mark that moves the order in time',
+        merge('iOS_users/me/Orders/o1', { ...failedMark, fromTime: stamp(new Date(2030, 0, 1)) }),
+      ],
       ['a paid order marked failed', merge('iOS_users/me/Orders/paid', failedMark)],
       ['a paid order made pending', merge('iOS_users/me/Orders/paid', pendingOrder())],
       ['a deleted order', remove('iOS_users/me/Orders/o1')],
