@@ -31,6 +31,12 @@ import { UserProfile } from '#/atoms/users/UserProfile';
 import { CommonUserService } from '#/atoms/users/services/CommonUserService';
 import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
 import { OnboardingService } from '#/app/onboarding/OnboardingService';
+import { ConversionService } from '#/app/conversion_utility/ConversionService';
+import { RawCookedConversion } from '#/app/conversion_utility/RawCookedConversion';
+import { FavouriteListService } from '#/app/nutrition_profiles/services/FavouriteListService';
+import { MovaraPlanService } from '#/atoms/plan/services/MovaraPlanService';
+import { WorkoutFirebaseService } from '#/atoms/workouts/services/WorkoutFirebaseService';
+import { EmbeddedRealtimeDatabase } from '#/platform/realtime/embedded/EmbeddedRealtimeDatabase';
 import { GoalService } from '#/app/users/GoalService';
 import {
   FAKE_PACKS,
@@ -259,6 +265,36 @@ if (target === undefined) {
       });
       await expect(
         stranger.saveReviewCustomItem({ ...queued, uid: 'stranger' }),
+      ).rejects.toMatchObject({ code: 'permission-denied' });
+    });
+
+    test("the member's own records: favourites, a conversion, the workout plan on the profile; the coach's plans read, never written", async () => {
+      const favourites = new FavouriteListService(member);
+      const dal = NutritionInfoTracking.create({ name: 'Dal', id: 'dal' });
+      expect(await favourites.updateFavourites('dal', dal, MEMBER)).toBe(true);
+      expect(await favourites.deleteFavoritesItem('dal', MEMBER)).toBe(true);
+      await new ConversionService(member, now).saveData(
+        MEMBER,
+        'rice',
+        RawCookedConversion.create({ name: 'Rice', rawQuantity: 100, cookedQuantity: 300 }),
+      );
+      await new WorkoutFirebaseService(
+        member,
+        new EmbeddedRealtimeDatabase(),
+      ).saveWorkoutPlanV2FieldInUser(undefined, MEMBER, true, undefined);
+      expect((await member.doc(`iOS_users/${MEMBER}`).get()).data()).toMatchObject({
+        movaraPlan: { useCustomWorkoutPlan: true },
+        workoutPlanVersion: 'v2',
+      });
+      await staff
+        .doc(`iOS_users/${MEMBER}/Plans/week1`)
+        .set({ lastUpdated: Timestamp.fromDate(NOW), name: 'Week 1' });
+      const plans = await firstValueFrom(
+        new MovaraPlanService(member, 'iOS_users', now).getPlan(MEMBER),
+      );
+      expect(plans.ok).toBe(true);
+      await expect(
+        member.doc(`iOS_users/${MEMBER}/Plans/mine`).set({ lastUpdated: Timestamp.fromDate(NOW) }),
       ).rejects.toMatchObject({ code: 'permission-denied' });
     });
 
