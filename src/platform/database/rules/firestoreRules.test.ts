@@ -115,6 +115,7 @@ const seed = (): Record<string, Data> => ({
     reviewStatus: 'approved',
     reviewedBy: 'Anika',
     reviewerId: 'coach',
+    reviewedNutritionInfo: { name: 'Dal', calories: 180, reviewStatus: 'approved' },
   },
   'ReviewDietItems/theirs': { ...reviewItem('other'), id: 'theirs' },
   'iOS_users/other/DayTracker/2024-03-05': { waterLog: [] },
@@ -357,6 +358,10 @@ if (target === undefined) {
       ['a reviewer', merge('ReviewDietItems/r1', { reviewedBy: 'Meera', reviewerId: 'me' })],
       ['corrected values', merge('ReviewDietItems/r1', { reviewedNutritionInfo: { calories: 1 } })],
       ['another reviewer', merge('ReviewDietItems/reviewed', { reviewedBy: 'Meera' })],
+      [
+        'other corrected values on a reviewed item',
+        merge('ReviewDietItems/reviewed', { reviewedNutritionInfo: { calories: 1 } }),
+      ],
       ['a key of its own', merge('ReviewDietItems/r1', { priority: 'high' })],
       ['an unknown state', merge('ReviewDietItems/r1', { activeStatus: 'archived' })],
       ["another member's item", merge('ReviewDietItems/theirs', { mealIndex: 3 })],

@@ -246,8 +246,8 @@ if (target === undefined) {
         { merge: true },
       );
       // Removed from the tracker, the stored item is marked deleted, its review kept.
-      const stored = await tracking.getReviewDietItem(reviewId);
-      await tracking.saveReviewCustomItem({ ...stored, activeStatus: 'deleted' });
+      expect(await tracking.getReviewDietItem(reviewId)).toMatchObject({ reviewedBy: 'Anika' });
+      await tracking.markReviewItemDeleted(reviewId);
       expect((await staff.doc(`ReviewDietItems/${reviewId}`).get()).data()).toMatchObject({
         activeStatus: 'deleted',
         reviewStatus: 'approved',
