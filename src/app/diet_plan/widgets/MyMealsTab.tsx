@@ -234,7 +234,7 @@ export function MyMealsTab({ userState, bottomPadding = 0 }: MyMealsTabProps) {
   const [sheet, setSheet] = useState<Sheet | undefined>(undefined);
   const [deleting, setDeleting] = useState<TrackedItem | undefined>(undefined);
   const uid = userState.userProfile?.uid;
-  const mealNames = TrackedInformation.mealNamesList(tracked);
+  const mealNames = TrackedInformation.mealNames(tracked);
 
   const open = (tracked_: TrackedItem) => {
     const status = tracked_.item.reviewStatus;

@@ -1,4 +1,6 @@
-import { ConsumedValues, type MealInfo, TrackedInformation } from './TrackedInformation';
+import { NutritionInfoTracking } from '#/atoms/nutrition_profiles/models/NutritionInfoTracking';
+import { MealLogInfo } from './MealLogInfo';
+import { ConsumedValues, MealInfo, TrackedInformation } from './TrackedInformation';
 
 const calories = (consumedValue: number, totalValue = 800): ConsumedValues => ({
   consumedValue,
@@ -85,5 +87,74 @@ describe('TrackedInformation', () => {
     ['Snack', 'Dal', false],
   ])('in %s, "%s" is tracked: %s', (title, name, expected) => {
     expect(TrackedInformation.isItemTracked(tracked, title, name)).toBe(expected);
+  });
+});
+
+describe('the value forms of the tracking records', () => {
+  const lunch = () =>
+    MealLogInfo.create({
+      mealName: 'Lunch',
+      infoTrackingList: [NutritionInfoTracking.create({ name: 'Dal' })],
+    });
+  const info = (consumedCalories = 180): MealInfo => ({
+    totalCalories: 500,
+    consumedCalories,
+    mealTime: '1 PM to 2 PM',
+    baseFoodTracking: lunch(),
+    foodTrackingList: [lunch()],
+  });
+  const tracked = (dal = 'Dal'): TrackedInformation => ({
+    recentMealsList: [NutritionInfoTracking.create({ name: dal })],
+    mealInfoMap: new Map([
+      ['Breakfast', info(0)],
+      ['Lunch', info()],
+    ]),
+    consumedValuesMap: new Map([['calories', calories(650)]]),
+    isCustomItems: false,
+    itemNamesSet: new Map([
+      ['Breakfast', new Set<string | undefined>()],
+      ['Lunch', new Set<string | undefined>([dal])],
+    ]),
+  });
+
+  test.each([
+    ['ConsumedValues', ConsumedValues, () => nutrient(60), () => nutrient(61)],
+    ['MealInfo', MealInfo, () => info(), () => info(181)],
+    ['TrackedInformation', TrackedInformation, () => tracked(), () => tracked('Rice')],
+  ] as const)(
+    '%s: values built apart are equal with one hash; a changed field is another value',
+    (_, kit, build, changed) => {
+      const { equals, hash } = kit as unknown as {
+        equals: (a: unknown, b: unknown) => boolean;
+        hash: (value: unknown) => number;
+      };
+      expect(equals(build(), build())).toBe(true);
+      expect(hash(build())).toBe(hash(build()));
+      expect(equals(build(), changed())).toBe(false);
+    },
+  );
+
+  test('the text forms name the record and list its fields in order', () => {
+    expect(ConsumedValues.text(calories(650))).toBe(
+      'ConsumedValues(consumedValue: 650.0, totalValue: 800, minValue: 0, maxValue: 0)',
+    );
+    const slot = info();
+    expect(MealInfo.text(slot)).toBe(
+      `MealInfo(totalCalories: 500.0, consumedCalories: 180.0, mealTime: 1 PM to 2 PM, ` +
+        `baseFoodTracking: ${MealLogInfo.text(lunch())}, foodTrackingList: [${MealLogInfo.text(lunch())}])`,
+    );
+    const text = TrackedInformation.text(tracked());
+    expect(text).toMatch(/^TrackedInformation\(recentMealsList: \[NutritionInfoTracking\(/);
+    expect(text).toContain(`mealInfoMap: {Breakfast: ${MealInfo.text(info(0))}, Lunch: `);
+    expect(text).toContain(`consumedValuesMap: {calories: ${ConsumedValues.text(calories(650))}}`);
+    expect(text).toMatch(
+      /, isCustomItems: false, itemNamesSet: \{Breakfast: \{\}, Lunch: \{Dal\}\}\)$/,
+    );
+  });
+
+  test('the slot names are worked out once for each record', () => {
+    const value = tracked();
+    expect(TrackedInformation.mealNames(value)).toEqual(['Breakfast', 'Lunch']);
+    expect(TrackedInformation.mealNames(value)).toBe(TrackedInformation.mealNames(value));
   });
 });

@@ -1,5 +1,7 @@
-import type { NutritionInfoTracking } from '#/atoms/nutrition_profiles/models/NutritionInfoTracking';
-import type { MealLogInfo } from './MealLogInfo';
+import { deepHash } from '#/atoms/core/deepHash';
+import { intText, realText, recordText, valueEquals } from '#/atoms/core/records';
+import { NutritionInfoTracking } from '#/atoms/nutrition_profiles/models/NutritionInfoTracking';
+import { MealLogInfo } from './MealLogInfo';
 
 /** One nutrient of the day against its targets (calories in kcal, nutrients in grams). */
 export type ConsumedValues = Readonly<{
@@ -20,17 +22,49 @@ function verdict(value: number, min: number, max: number): TargetVerdict {
   return undefined;
 }
 
+/**
+ * A value worked out once for each record and then kept: the records are immutable, and the
+ * panel asks for these on every draw.
+ */
+function keptPerValue<T extends object, V>(compute: (value: T) => V): (value: T) => V {
+  const kept = new WeakMap<T, V>();
+  return (value) => {
+    if (kept.has(value)) return kept.get(value) as V;
+    const computed = compute(value);
+    kept.set(value, computed);
+    return computed;
+  };
+}
+
+/** The fields of the value forms, in their order. */
+const consumedForm = (values: ConsumedValues) => [
+  values.consumedValue,
+  values.totalValue,
+  values.minValue,
+  values.maxValue,
+];
+
 export const ConsumedValues = {
   /** Consumed over the minimum: a nutrient ring is full once the minimum is reached. */
-  percentage(values: ConsumedValues): number {
+  percentage: keptPerValue((values: ConsumedValues): number => {
     const { consumedValue, minValue } = values;
     return consumedValue !== 0 && minValue !== 0 ? consumedValue / minValue : 0;
-  },
+  }),
   /** Consumed over the day's calorie target. */
-  caloriesPercentage(values: ConsumedValues): number {
+  caloriesPercentage: keptPerValue((values: ConsumedValues): number => {
     const { consumedValue, totalValue } = values;
     return consumedValue !== 0 && totalValue !== 0 ? consumedValue / totalValue : 0;
-  },
+  }),
+  equals: (a: ConsumedValues, b: ConsumedValues): boolean =>
+    a === b || valueEquals(consumedForm(a), consumedForm(b)),
+  hash: (values: ConsumedValues): number => deepHash(consumedForm(values)),
+  text: (values: ConsumedValues): string =>
+    recordText('ConsumedValues', {
+      consumedValue: realText(values.consumedValue),
+      totalValue: intText(values.totalValue),
+      minValue: intText(values.minValue),
+      maxValue: intText(values.maxValue),
+    }),
   /** A nutrient against its range. */
   verdict(values: ConsumedValues): TargetVerdict {
     return verdict(values.consumedValue, values.minValue, values.maxValue);
@@ -55,6 +89,32 @@ export type MealInfo = Readonly<{
   foodTrackingList: readonly MealLogInfo[];
 }>;
 
+const mealInfoForm = (info: MealInfo) => [
+  info.totalCalories,
+  info.consumedCalories,
+  info.mealTime,
+  info.baseFoodTracking === undefined ? undefined : MealLogInfo.toJson(info.baseFoodTracking),
+  info.foodTrackingList.map(MealLogInfo.toJson),
+];
+
+const listText = <T>(list: readonly T[], text: (item: T) => string) =>
+  `[${list.map(text).join(', ')}]`;
+
+export const MealInfo = {
+  equals: (a: MealInfo, b: MealInfo): boolean =>
+    a === b || valueEquals(mealInfoForm(a), mealInfoForm(b)),
+  hash: (info: MealInfo): number => deepHash(mealInfoForm(info)),
+  text: (info: MealInfo): string =>
+    recordText('MealInfo', {
+      totalCalories: realText(info.totalCalories),
+      consumedCalories: realText(info.consumedCalories),
+      mealTime: info.mealTime,
+      baseFoodTracking:
+        info.baseFoodTracking === undefined ? undefined : MealLogInfo.text(info.baseFoodTracking),
+      foodTrackingList: listText(info.foodTrackingList, MealLogInfo.text),
+    }),
+};
+
 /** Today's tracking as the diet screens see it, by meal slot title. */
 export type TrackedInformation = Readonly<{
   /** Today's counted items without repeats; absent without a meal log. */
@@ -68,11 +128,48 @@ export type TrackedInformation = Readonly<{
   itemNamesSet: ReadonlyMap<string, ReadonlySet<string | undefined>>;
 }>;
 
+/** Maps and sets compare entry by entry, whatever their order; lists in order. */
+const trackedForm = (tracked: TrackedInformation) => ({
+  recentMealsList: tracked.recentMealsList?.map(NutritionInfoTracking.toJson),
+  mealInfoMap: mapOf(tracked.mealInfoMap, mealInfoForm),
+  consumedValuesMap: mapOf(tracked.consumedValuesMap, consumedForm),
+  isCustomItems: tracked.isCustomItems,
+  itemNamesSet: tracked.itemNamesSet,
+});
+
+function mapOf<V, F>(map: ReadonlyMap<string, V>, form: (value: V) => F): Map<string, F> {
+  return new Map([...map].map(([key, value]) => [key, form(value)]));
+}
+
+const mapText = <V>(map: ReadonlyMap<string, V>, text: (value: V) => string) =>
+  `{${[...map].map(([key, value]) => `${key}: ${text(value)}`).join(', ')}}`;
+
+const setText = (set: ReadonlySet<string | undefined>) =>
+  `{${[...set].map((item) => item ?? 'null').join(', ')}}`;
+
+/** The slot titles in the order of the plan. */
+const mealNamesList = (tracked: TrackedInformation): string[] => [...tracked.mealInfoMap.keys()];
+
 export const TrackedInformation = {
-  /** The slot titles in the order of the plan. */
-  mealNamesList(tracked: TrackedInformation): string[] {
-    return [...tracked.mealInfoMap.keys()];
-  },
+  mealNamesList,
+  /** `mealNamesList`, worked out on the first read and kept. */
+  mealNames: keptPerValue((tracked: TrackedInformation): readonly string[] =>
+    mealNamesList(tracked),
+  ),
+  equals: (a: TrackedInformation, b: TrackedInformation): boolean =>
+    a === b || valueEquals(trackedForm(a), trackedForm(b)),
+  hash: (tracked: TrackedInformation): number => deepHash(trackedForm(tracked)),
+  text: (tracked: TrackedInformation): string =>
+    recordText('TrackedInformation', {
+      recentMealsList:
+        tracked.recentMealsList === undefined
+          ? undefined
+          : listText(tracked.recentMealsList, NutritionInfoTracking.text),
+      mealInfoMap: mapText(tracked.mealInfoMap, MealInfo.text),
+      consumedValuesMap: mapText(tracked.consumedValuesMap, ConsumedValues.text),
+      isCustomItems: tracked.isCustomItems,
+      itemNamesSet: mapText(tracked.itemNamesSet, setText),
+    }),
   /** The slot's entry; none for a title that is not one of the plan's slots. */
   getMealInfo(tracked: TrackedInformation, title: string): MealInfo | undefined {
     return tracked.mealInfoMap.get(title);
