@@ -3,6 +3,12 @@ const { configure } = require('@testing-library/react-native');
 
 const { configureProcessInstances } = require('./src/app/testing/processInstances');
 
+// Pages load the after-launch chunk through the loader that the entry (main.tsx) points at the
+// chunk; a test that draws a page without the entry points it there the same way.
+require('./src/app/main/loadAfterLaunch').loadAfterLaunchFrom(async () =>
+  require('./src/app/main/afterLaunch'),
+);
+
 // Animations run on Jest's clock, a frame every 1/60 s.
 require('react-native-reanimated').setUpTests();
 

@@ -1,4 +1,5 @@
 import type { DevicePortsFactory } from './devicePorts';
+import type { BackendFunctions } from './functions/embedded/backendFunctions';
 import type { KeyValueStore } from './keyValue/port';
 import type { SeedModule } from './seed';
 
@@ -11,6 +12,11 @@ export type BackendModules = Readonly<{
   /** The cloud's other clients, loaded once sign-in has its first state; none in an embedded build. */
   firebaseClients: () => Promise<Partial<typeof import('./firebaseClients')>>;
   embedded: () => Promise<Pick<typeof import('./embeddedBackend'), 'createEmbeddedPorts'>>;
+  /**
+   * The callable functions the embedded backend runs in process: the domain's order and reward
+   * handlers, which the app hands in (the platform layer does not import the domain).
+   */
+  backendFunctions: () => Promise<BackendFunctions>;
   /** The embedded backend's content; a build for the cloud backend has none. */
   seed: () => Promise<SeedModule | undefined>;
   /** The in-process device ports (recorders and scripted pickers), when the device's are not used. */

@@ -97,6 +97,7 @@ const modules: BackendModules = {
   deviceExpoPorts: async () => createEmbeddedDevicePorts,
   embedded: async () => ({ createEmbeddedPorts }),
   seed: async () => seed,
+  backendFunctions: async () => ({}),
 };
 let embeddedCloudPorts: BackendPorts;
 beforeAll(async () => {

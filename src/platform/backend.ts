@@ -86,12 +86,16 @@ async function firebasePorts(
 }
 
 async function embeddedPorts(modules: BackendModules): Promise<PortsFactory> {
-  const [{ createEmbeddedPorts }, seed] = await Promise.all([modules.embedded(), modules.seed()]);
+  const [{ createEmbeddedPorts }, seed, functions] = await Promise.all([
+    modules.embedded(),
+    modules.seed(),
+    modules.backendFunctions(),
+  ]);
   if (seed === undefined) {
     throw new Error('This build carries no seed content: it runs on the firebase backend only');
   }
   return (keyValue, device, settings) =>
-    createEmbeddedPorts(keyValue, device, settings.remoteConfig, new Date(), seed);
+    createEmbeddedPorts(keyValue, device, settings.remoteConfig, new Date(), seed, functions);
 }
 
 /**

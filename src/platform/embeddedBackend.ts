@@ -12,13 +12,13 @@ import {
 import { decodeSeedDocuments } from './database/seedDocuments';
 import { EmbeddedStorageService } from './fileStorage/embedded/EmbeddedStorageService';
 import { IndexedDbFiles } from './fileStorage/embedded/IndexedDbFiles';
+import type {
+  BackendFunctions,
+  BackendFunctionServices,
+} from './functions/embedded/backendFunctions';
 import { EmbeddedFunctions } from './functions/embedded/EmbeddedFunctions';
 import type { KeyValueStore } from './keyValue/port';
 import { RecordingMessaging } from './messaging/embedded/RecordingMessaging';
-import { CLAIM_SIGN_UP_BONUS, claimSignUpBonus } from '#/atoms/orders/services/claimSignUpBonus';
-import { CREATE_ORDER, createOrder } from '#/atoms/orders/services/createOrder';
-import { REDEEM_GIFT, redeemGift } from '#/atoms/orders/services/redeemGift';
-import { VERIFY_PAYMENT, verifyPayment } from '#/atoms/orders/services/verifyPayment';
 import { nobleHmacSha256Hex } from './payments/embedded/nobleHmac';
 import { postGatewayOrder } from './payments/gatewayOrder';
 import { portLedger } from './payments/embedded/portLedger';
@@ -179,7 +179,9 @@ async function seedOfLoad(
  * beside this one), never part of the app's first bundle. With
  * `persist` the document database keeps its content in the key-value store, so a reload of the
  * app finds the user's data again. Remote configuration serves `remoteConfig`, the values of
- * the app's settings. Sign-in offers the demo accounts in `accountPicker`.
+ * the app's settings. Sign-in offers the demo accounts in `accountPicker`. The callable
+ * functions are `backendFunctions`, run in process; a call of another name fails as the cloud
+ * fails for an unknown function.
  */
 export async function createEmbeddedPorts(
   keyValue: KeyValueStore,
@@ -187,6 +189,7 @@ export async function createEmbeddedPorts(
   remoteConfig: RemoteConfigValues = {},
   now: Date = new Date(),
   seedModule?: SeedModule,
+  backendFunctions: BackendFunctions = {},
 ): Promise<BackendPorts> {
   const database = persist ? await keptDatabase(keyValue) : new EmbeddedDatabase();
   const seed = await seedOfLoad(
@@ -201,7 +204,6 @@ export async function createEmbeddedPorts(
   const auth = createAuthEmbedded(keyValue, undefined, accountPicker);
   const gateway = new SimulatedGateway(database);
   // The backend's functions run in process: the signed-in caller is checked as the cloud does.
-  const ledger = portLedger(database);
   const caller = () => {
     const uid = auth.currentUser?.uid;
     return uid === undefined ? undefined : { uid };
@@ -225,40 +227,35 @@ export async function createEmbeddedPorts(
     fileStorage: new EmbeddedStorageService(inBrowser ? new IndexedDbFiles() : undefined),
     search: new MiniSearchFullTextSearch({ [SEARCHED_COLLECTION]: seed.searchDocuments }),
     messaging: new RecordingMessaging(),
-    functions: new EmbeddedFunctions()
-      .register(CREATE_ORDER, (data) =>
-        createOrder(
-          { auth: caller(), data },
-          {
-            ledger,
-            postGatewayOrder: (order) =>
-              postGatewayOrder(
-                { auth: caller(), data: order },
-                () => SIMULATED_GATEWAY_CONFIG,
-                gateway.transport,
-              ),
-          },
+    functions: inProcess(backendFunctions, caller, {
+      ledger: portLedger(database),
+      postGatewayOrder: (order) =>
+        postGatewayOrder(
+          { auth: caller(), data: order },
+          () => SIMULATED_GATEWAY_CONFIG,
+          gateway.transport,
         ),
-      )
-      .register(REDEEM_GIFT, (data) => redeemGift({ auth: caller(), data }, { ledger }))
-      .register(VERIFY_PAYMENT, (data) =>
-        verifyPayment(
-          { auth: caller(), data },
-          {
-            ledger,
-            keySecret: () => SIMULATED_GATEWAY_CONFIG.keySecret,
-            hmacSha256Hex: nobleHmacSha256Hex,
-          },
-        ),
-      )
-      .register(CLAIM_SIGN_UP_BONUS, (data) =>
-        claimSignUpBonus({ auth: caller(), data }, { ledger }),
-      ),
+      keySecret: () => SIMULATED_GATEWAY_CONFIG.keySecret,
+      hmacSha256Hex: nobleHmacSha256Hex,
+    }),
     checkoutSheet: gateway.checkoutSheet,
     simulatedCheckout: gateway,
     remoteConfig: new EmbeddedRemoteConfig(remoteConfig),
     ...(database.unreadable !== undefined && { storageNotice: database.unreadable }),
   };
+}
+
+/** `functions`, each called with the signed-in caller and `services`. */
+function inProcess(
+  functions: BackendFunctions,
+  caller: () => { uid: string } | undefined,
+  services: BackendFunctionServices,
+): EmbeddedFunctions {
+  const registry = new EmbeddedFunctions();
+  for (const [name, run] of Object.entries(functions)) {
+    registry.register(name, (data) => run({ auth: caller(), data }, services));
+  }
+  return registry;
 }
 
 /**

@@ -11,6 +11,8 @@ export const lazyModules: BackendModules = {
   firebaseClients: () => import('./firebaseClients'),
   embedded: () => import('./embeddedBackend'),
   seed: loadSeedModule,
+  // The app hands in the domain's functions; without them the embedded backend runs none.
+  backendFunctions: async () => ({}),
   deviceEmbeddedPorts: async () =>
     (await import('./deviceEmbeddedPorts')).createEmbeddedDevicePorts,
   deviceExpoPorts: async () => (await import('./deviceExpoPorts')).createExpoDevicePorts,

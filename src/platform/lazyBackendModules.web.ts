@@ -21,6 +21,7 @@ export const lazyModules: BackendModules = {
   firebaseClients: () => import('./firebaseClients'),
   embedded: handedIn('embedded backend'),
   seed: loadSeedModule,
+  backendFunctions: handedIn('backend functions'),
   deviceEmbeddedPorts: handedIn('in-process device ports'),
   deviceExpoPorts: handedIn('device ports'),
 };

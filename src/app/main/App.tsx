@@ -5,27 +5,17 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ServiceRegistry } from '#/atoms/core/ServiceRegistry';
-import type { Backend } from '#/platform/backend';
 import { HomeHoldersProvider } from '#/app/kernel/HomeHolders';
 import { movaraTheme } from '#/app/kernel/movaraTheme';
-import type { RemoteConfiguration } from '#/app/kernel/RemoteConfiguration';
 import { ServicesProvider } from '#/app/kernel/ServicesContext';
 import { MovaraRouter } from '#/app/router/MovaraRouter';
 import { DemoAccountChooser } from '#/app/onboarding/DemoAccountChooser';
 import { StorageNotice } from '#/app/onboarding/StorageNotice';
 import { SimulatedCheckoutSheetView } from '#/app/razorpay/SimulatedCheckoutSheetView';
+import type { AppProps } from './appProps';
 import { movaraScreens } from './movaraScreens';
 import { plainPages } from './plainPages';
 import { RootScreen } from './RootScreen';
-
-export type AppProps = Readonly<{
-  backend: Backend;
-  /** The registrations of every service and app-wide state holder (see `appProps`). */
-  registry: ServiceRegistry;
-  /** Fetched once when the root component is first shown; nothing waits for it. */
-  remoteConfiguration: RemoteConfiguration;
-}>;
 
 /**
  * The root component (it comes with the after-launch chunk; start-up draws the launch screen

@@ -17,6 +17,7 @@ export { loadPageIconFont } from './iconFonts';
 // The backend's in-process engines and device ports come with this chunk, not as chunks of their
 // own (see main.tsx): they share the platform layer with the services.
 export { createEmbeddedPorts } from '#/platform/embeddedBackend';
+export { backendFunctions } from './backendFunctions';
 export { createEmbeddedDevicePorts } from '#/platform/deviceEmbeddedPorts';
 export { createExpoDevicePorts } from '#/platform/deviceExpoPorts';
 export { openDeviceKeyValueStore } from '#/platform/deviceKeyValue';

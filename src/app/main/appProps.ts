@@ -1,11 +1,20 @@
+import type { ServiceRegistry } from '#/atoms/core/ServiceRegistry';
 import { FLContentRepository } from '#/atoms/flameLink/FLContentRepository';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import type { Backend } from '#/platform/backend';
 import type { RemoteConfigValues } from '#/platform/remoteConfig/port';
-import type { AppProps } from './App';
 import { createAppRegistry } from './createAppRegistry';
 import type { ProcessServices } from './ProcessServices';
 import { RemoteConfiguration } from '#/app/kernel/RemoteConfiguration';
+
+/** What the root component (App.tsx) is given. */
+export type AppProps = Readonly<{
+  backend: Backend;
+  /** The registrations of every service and app-wide state holder (see `appProps`). */
+  registry: ServiceRegistry;
+  /** Fetched once when the root component is first shown; nothing waits for it. */
+  remoteConfiguration: RemoteConfiguration;
+}>;
 
 /**
  * What the root component runs on: the root component's registrations over `backend` and the

@@ -10,6 +10,7 @@ import { afterLaunch } from './loadAfterLaunch';
 export const backendModules: BackendModules = {
   ...lazyModules,
   embedded: afterLaunch,
+  backendFunctions: async () => (await afterLaunch()).backendFunctions,
   deviceEmbeddedPorts: async () => (await afterLaunch()).createEmbeddedDevicePorts,
   deviceExpoPorts: async () => (await afterLaunch()).createExpoDevicePorts,
   openDeviceKeyValueStore: async () => (await afterLaunch()).openDeviceKeyValueStore(),

@@ -30,7 +30,7 @@ export const signInModules: readonly (() => unknown)[] = [
   () => require('#/app/Widgets/useShareSnack'),
   () => require('#/app/blocs/LoginEvent'),
   () => require('#/app/blocs/referralLink'),
-  () => require('#/app/history/models/HistoryData'),
+  () => require('#/app/tracking/models/HistoryData'),
   () => require('#/app/history/screens/bundledPictures'),
   () => require('#/app/home_screen/ChatBounce'),
   () => require('#/app/home_screen/ChatButton'),

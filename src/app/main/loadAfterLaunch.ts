@@ -1,9 +1,41 @@
-import { workSoon, workWhenIdle } from '#/atoms/core/whenIdle';
-import { loadChunkPartsFirst } from './chunkParts';
+import type { ComponentType } from 'react';
 
-type Chunk = typeof import('./afterLaunch');
-type PageLoaders = ReturnType<Chunk['pages']>;
+import type { warmRecordReadersWhenIdle } from '#/atoms/core/warmRecordReadersWhenIdle';
+import { workSoon, workWhenIdle } from '#/atoms/core/whenIdle';
+import type { createEmbeddedDevicePorts } from '#/platform/deviceEmbeddedPorts';
+import type { createExpoDevicePorts } from '#/platform/deviceExpoPorts';
+import type { openDeviceKeyValueStore } from '#/platform/deviceKeyValue';
+import type { createEmbeddedPorts } from '#/platform/embeddedBackend';
+import type { BackendFunctions } from '#/platform/functions/embedded/backendFunctions';
+import type { pageLoaders } from './afterLaunchPages';
+import type { AppProps } from './appProps';
+import { loadChunkPartsFirst } from './chunkParts';
+import type { homePageModules } from './homeModules';
+import type { loadPageIconFont } from './iconFonts';
+import type { startServices } from './startServices';
+
+type PageLoaders = typeof pageLoaders;
 type Pages = { [Name in keyof PageLoaders]: ReturnType<PageLoaders[Name]> };
+
+/**
+ * The exports of the after-launch chunk (afterLaunch.ts). The chunk carries the root component
+ * and the routes, whose pages load it through this module: so only the entry names the chunk
+ * itself (`loadAfterLaunchFrom`), and the type here is checked against it there.
+ */
+export type Chunk = Readonly<{
+  startServices: typeof startServices;
+  warmRecordReadersWhenIdle: typeof warmRecordReadersWhenIdle;
+  homePageModules: typeof homePageModules;
+  loadPageIconFont: typeof loadPageIconFont;
+  createEmbeddedPorts: typeof createEmbeddedPorts;
+  backendFunctions: BackendFunctions;
+  createEmbeddedDevicePorts: typeof createEmbeddedDevicePorts;
+  createExpoDevicePorts: typeof createExpoDevicePorts;
+  openDeviceKeyValueStore: typeof openDeviceKeyValueStore;
+  app: () => ComponentType<AppProps>;
+  communityIcons: () => typeof import('@expo/vector-icons/MaterialCommunityIcons').default;
+  pages: () => PageLoaders;
+}>;
 
 /** Everything after the launch screen, as one chunk (see afterLaunch.ts), pages included. */
 export type AfterLaunch = Omit<Chunk, 'pages'> & Pages;
@@ -110,6 +142,14 @@ export function withPages(loaded: Chunk): AfterLaunch {
 /** The chunk on its way, asked for by one import however many ask meanwhile. */
 let loading: Promise<AfterLaunch> | undefined;
 
+/** How the chunk is imported, as the entry gives it. */
+let importChunk: (() => Promise<Chunk>) | undefined;
+
+/** Where the chunk comes from: `load` is the entry's `import()` of afterLaunch.ts. */
+export function loadAfterLaunchFrom(load: () => Promise<Chunk>): void {
+  importChunk = load;
+}
+
 /**
  * The chunk of everything after the launch screen, requested once: start-up asks for it beside
  * the backend, and every page's code comes with it. Kept apart from the pages' loading widget so
@@ -120,7 +160,12 @@ export const afterLaunch = (): Promise<AfterLaunch> => {
   if (chunk !== undefined) return Promise.resolve(chunk);
   // The web export sends the chunk in parts, which the loader is to run before the chunk.
   loadChunkPartsFirst();
-  loading ??= import('./afterLaunch').then(
+  if (importChunk === undefined) {
+    return Promise.reject(
+      new Error('The entry has not said where the after-launch chunk comes from'),
+    );
+  }
+  loading ??= importChunk().then(
     (loaded) => (chunk = withPages(loaded)),
     (error: unknown) => {
       loading = undefined;

@@ -19,7 +19,8 @@ import type { EmbeddedAuthentication } from '#/platform/auth/embedded/EmbeddedAu
 import { seededDemoAccounts } from '#/platform/auth/embedded/seededDemoAccounts';
 import { createBackend } from '#/platform/backend';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
-import App, { type AppProps } from './App';
+import App from './App';
+import type { AppProps } from './appProps';
 import { receiveEarlyPresses, takeEarlyPress } from '../onboarding/earlyPress';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
 import { appProps } from './appProps';

@@ -23,7 +23,7 @@ import { demoAccountsBeforeBackend } from '#/platform/demoAccountsBeforeBackend'
 import { createBackend } from '#/platform/backend';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import { readBackendSettings } from '#/platform/settings';
-import type { AppProps } from './App';
+import type { AppProps } from './appProps';
 import { isDecided } from '../blocs/AppState';
 import { type EarlyPress, holdEarlyPress, takeEarlyPress } from '../onboarding/earlyPress';
 import { DemoAccountSheet } from '../onboarding/DemoAccountSheet';
@@ -33,7 +33,10 @@ import { backendModules } from './backendModules';
 import { expectSignedOut, rememberSignedIn } from './launchHint';
 import { lockPortrait } from './lockPortrait';
 import { backgroundMessagesUnavailable, startUpWhen } from './backgroundMessageTask';
-import { afterLaunch } from './loadAfterLaunch';
+import { afterLaunch, loadAfterLaunchFrom } from './loadAfterLaunch';
+
+// The after-launch chunk carries the routes, whose pages load it: named here, above it.
+loadAfterLaunchFrom(() => import('./afterLaunch'));
 
 let loggerConfigured = false;
 

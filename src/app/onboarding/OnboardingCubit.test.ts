@@ -2,7 +2,7 @@ import { GOALS } from '../users/GoalService';
 import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import type { OnboardingCubit } from './OnboardingCubit';
-import { OnboardingInfo } from '#/app/onboarding/models/OnboardingInfo';
+import { OnboardingInfo } from '#/atoms/onboarding/models/OnboardingInfo';
 import { OnboardingPage } from './OnboardingPage';
 import { OnboardingState } from './OnboardingState';
 import { SelectionItem } from './SelectionItem';

@@ -13,9 +13,9 @@ import type { WorkoutLevel, WorkoutLocation } from '#/atoms/workouts/models/work
 import { debugLog } from '#/platform/debugLog/debugLog';
 import type { LocalStorageManager } from '../utils/LocalStorageManager';
 import type { BmiDescription } from './BmiDescription';
-import { type DietType, DietTypeValues } from '#/app/onboarding/models/DietType';
+import { type DietType, DietTypeValues } from '#/atoms/onboarding/models/DietType';
 import { OnboardingEventStatus } from './OnboardingEventStatus';
-import { OnboardingInfo } from '#/app/onboarding/models/OnboardingInfo';
+import { OnboardingInfo } from '#/atoms/onboarding/models/OnboardingInfo';
 import { OnboardingPage } from './OnboardingPage';
 import { KG_PER_POUND } from '#/atoms/capsule/WeightUnit';
 import type { OnboardingService } from './OnboardingService';

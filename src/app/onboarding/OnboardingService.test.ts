@@ -1,7 +1,7 @@
 import { BodyAnalysisService } from '#/atoms/capsule/services/BodyAnalysisService';
 import { GoalDetails } from '#/atoms/goal/GoalDetails';
 import { GOALS } from '../users/GoalService';
-import { OnboardingInfo } from '#/app/onboarding/models/OnboardingInfo';
+import { OnboardingInfo } from '#/atoms/onboarding/models/OnboardingInfo';
 import { FAKE_PACKS } from './testing/FakeProductRecommender';
 import { onboardingServices } from './testing/onboardingFixture';
 

@@ -17,13 +17,13 @@ import { WorkoutLevelValues, WorkoutLocationValues } from '#/atoms/workouts/mode
 import type { DocumentDatabase } from '#/platform/database/port';
 import type { GoalService } from '../users/GoalService';
 import { ADVICE_ICON, type BmiDescription, CATEGORY_ICON } from './BmiDescription';
-import type { DietType } from '#/app/onboarding/models/DietType';
-import { FoodItem } from '#/app/onboarding/models/FoodItem';
-import { HealthIssue } from '#/app/onboarding/models/HealthIssue';
+import type { DietType } from '#/atoms/onboarding/models/DietType';
+import { FoodItem } from '#/atoms/onboarding/models/FoodItem';
+import { HealthIssue } from '#/atoms/onboarding/models/HealthIssue';
 import { isFree } from './packageTexts';
-import { OnboardingInfo } from '#/app/onboarding/models/OnboardingInfo';
+import { OnboardingInfo } from '#/atoms/onboarding/models/OnboardingInfo';
 import type { ProductRecommender } from './ProductRecommender';
-import { TargetArea } from '#/app/onboarding/models/TargetArea';
+import { TargetArea } from '#/atoms/onboarding/models/TargetArea';
 
 /** The collection that receives one document per completed questionnaire. */
 export const ONBOARDING_COLLECTION = 'Onboarding';

@@ -1,4 +1,4 @@
-import { OnboardingInfo } from '#/app/onboarding/models/OnboardingInfo';
+import { OnboardingInfo } from '#/atoms/onboarding/models/OnboardingInfo';
 import { OnboardingPage } from './OnboardingPage';
 import { OnboardingState } from './OnboardingState';
 import { DEFAULT_TEAM, Personnel } from './Personnel';

@@ -4,7 +4,7 @@ import { BodyAnalysis } from '#/atoms/capsule/BodyAnalysis';
 import { eventStatusText } from '#/atoms/core/EventStatus';
 import { recordText } from '#/atoms/core/records';
 import { OnboardingEventStatus } from './OnboardingEventStatus';
-import { OnboardingInfo, type OnboardingInfoJson } from '#/app/onboarding/models/OnboardingInfo';
+import { OnboardingInfo, type OnboardingInfoJson } from '#/atoms/onboarding/models/OnboardingInfo';
 import { OnboardingPage, type OnboardingPageType } from './OnboardingPage';
 import { DEFAULT_TEAM, Personnel, type PersonnelJson } from './Personnel';
 import type { ProductComboValue } from './ProductRecommender';

@@ -1,5 +1,5 @@
 import type { Product } from '#/atoms/onboarding_product/Product';
-import type { OnboardingInfo } from '#/app/onboarding/models/OnboardingInfo';
+import type { OnboardingInfo } from '#/atoms/onboarding/models/OnboardingInfo';
 
 /** The recommended catalogue packages, in the order they are offered. */
 export type RecommendedProducts = Readonly<{ values: readonly Product[] }>;

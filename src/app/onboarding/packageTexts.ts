@@ -1,7 +1,7 @@
 import type { Product } from '#/atoms/onboarding_product/Product';
 import { ProductCombo } from '#/atoms/product/ProductCombo';
 import { getPrice } from '#/atoms/product/ProductsService';
-import { OnboardingInfo } from '#/app/onboarding/models/OnboardingInfo';
+import { OnboardingInfo } from '#/atoms/onboarding/models/OnboardingInfo';
 
 /** The pair whose store product is the package's. */
 export function recommendedComboOf(

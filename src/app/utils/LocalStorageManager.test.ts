@@ -3,7 +3,7 @@ import type { WorkoutLogData } from '#/atoms/workouts/models/WorkoutLogData';
 import type { RecordingCrashReporter } from '#/platform/crash/embedded/RecordingCrashReporter';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { MemoryKeyValueStore } from '#/platform/keyValue/embedded/MemoryKeyValueStore';
-import type { OnboardingInfo } from '#/app/onboarding/models/OnboardingInfo';
+import type { OnboardingInfo } from '#/atoms/onboarding/models/OnboardingInfo';
 import { LocalStorageManager } from './LocalStorageManager';
 
 /**

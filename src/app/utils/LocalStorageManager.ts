@@ -2,7 +2,7 @@ import { LoggerService } from '#/atoms/utils/LoggerService';
 import { WorkoutLogData } from '#/atoms/workouts/models/WorkoutLogData';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import type { KeyValueStore } from '#/platform/keyValue/port';
-import { OnboardingInfo } from '#/app/onboarding/models/OnboardingInfo';
+import { OnboardingInfo } from '#/atoms/onboarding/models/OnboardingInfo';
 
 const USER_ID = 'userId';
 /** The key of the cached referral link; sign-out removes it through the same store. */

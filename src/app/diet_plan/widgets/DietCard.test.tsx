@@ -20,7 +20,7 @@ import {
 import { colourOf, renderDietPlan } from '../screens/testing/dietPlanHarness';
 import { swipeBy } from './testing/swipeBy';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { SWIPE_SLIDE_MS } from './HorizontalSwipe';
+import { SWIPE_SLIDE_MS } from './swipeBasics';
 
 const pill = NutritionInfoTracking.create({
   name: 'Vitamin D',

@@ -1,22 +1,7 @@
-import { createElement, type ReactNode } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { createElement } from 'react';
+import { View } from 'react-native';
 
-/** How long the content takes to slide off the side it was swiped to, or back. */
-export const SWIPE_SLIDE_MS = 150;
-
-export type HorizontalSwipeProps = Readonly<{
-  /** The drag's speed at its end: above 0 the finger moved right, below 0 left. */
-  onSwipeEnd: (velocity: number) => void;
-  style?: ViewStyle;
-  /** The element's and its swipe gesture's test id. */
-  testID?: string;
-  children: ReactNode;
-  /**
-   * False draws the content alone, without the swipe, which is set up once it turns true: a
-   * page draws its cards first and sets their gestures up at its first idle moment.
-   */
-  ready?: boolean;
-}>;
+import type { HorizontalSwipeProps } from './swipeBasics';
 
 /**
  * Takes sideways drags over its content: the content follows the finger and, when the drag

@@ -8,7 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { type HorizontalSwipeProps, SWIPE_SLIDE_MS } from './HorizontalSwipe';
+import { type HorizontalSwipeProps, SWIPE_SLIDE_MS } from './swipeBasics';
 import { SwipeTookPressContext, swipeState } from './swipeTookPress';
 
 /** How far a finger moves sideways before the drag is taken as a swipe. */

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FakeClock } from '#/atoms/core/FakeClock';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import { AppServices } from '#/app/kernel/AppServices';
-import { OnboardingInfo } from '#/app/onboarding/models/OnboardingInfo';
+import { OnboardingInfo } from '#/atoms/onboarding/models/OnboardingInfo';
 import { OnboardingScreen } from './OnboardingScreen';
 import { SIGNED_IN } from '#/app/onboarding/testing/onboardingFixture';
 import { onboardingScreenFixture } from '#/app/onboarding/testing/onboardingScreenFixture';

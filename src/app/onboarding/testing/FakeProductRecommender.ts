@@ -1,5 +1,5 @@
 import { Product } from '#/atoms/onboarding_product/Product';
-import type { OnboardingInfo } from '#/app/onboarding/models/OnboardingInfo';
+import type { OnboardingInfo } from '#/atoms/onboarding/models/OnboardingInfo';
 import type {
   ProductComboValue,
   ProductRecommender,

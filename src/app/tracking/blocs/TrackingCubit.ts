@@ -24,7 +24,7 @@ import { LoggerService } from '#/atoms/utils/LoggerService';
 import type { WorkoutLogData } from '#/atoms/workouts/models/WorkoutLogData';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import type { UserEventsCubit } from '#/app/users/UserEventsCubit';
-import type { HistoryData } from '#/app/history/models/HistoryData';
+import type { HistoryData } from '#/app/tracking/models/HistoryData';
 import { TimeKeeper } from '#/app/time_keeper/TimeKeeper';
 import type { TrackingService } from '../services/TrackingService';
 import { TrackingEventStatus, type TrackingEventKind } from './TrackingEventStatus';

@@ -33,7 +33,7 @@ import type {
   Transaction,
 } from '#/platform/database/port';
 import { Timestamp } from '#/platform/database/Timestamp';
-import { HistoryData } from '#/app/history/models/HistoryData';
+import { HistoryData } from '#/app/tracking/models/HistoryData';
 import type { LocalStorageManager } from '#/app/utils/LocalStorageManager';
 import { trackedBurn } from './trackedBurn';
 

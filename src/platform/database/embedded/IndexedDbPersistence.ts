@@ -3,7 +3,7 @@ import type {
   KeepOptions,
   KeptContent,
   KeptDocument,
-} from './EmbeddedDatabase';
+} from './persistence';
 import {
   DEFAULT_DATABASE_NAME,
   DOCUMENTS,

@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '#/platform/keyValue/port';
-import type { DatabasePersistence, KeptContent, KeptDocument } from './EmbeddedDatabase';
+import type { DatabasePersistence, KeptContent, KeptDocument } from './persistence';
 
 export const DEFAULT_PERSISTENCE_KEY = 'embeddedDocumentDatabase';
 

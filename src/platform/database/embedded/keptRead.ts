@@ -1,5 +1,5 @@
 import { DatabaseError } from '../DatabaseError';
-import type { KeptDocument } from './EmbeddedDatabase';
+import type { KeptDocument } from './persistence';
 
 export const DEFAULT_DATABASE_NAME = 'movara-embedded';
 

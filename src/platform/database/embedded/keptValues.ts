@@ -2,7 +2,7 @@ import { DatabaseError } from '../DatabaseError';
 import { documentPath } from '../paths';
 import { markerOf, readMarker } from '../seedDocuments';
 import { setField } from '../setField';
-import type { KeptDocument } from './EmbeddedDatabase';
+import type { KeptDocument } from './persistence';
 import {
   isStoredMap,
   nestedArrayError,

@@ -28,7 +28,7 @@ import type {
   WriteBatch,
 } from '../port';
 import { realReference } from '../standIns';
-import type { KeepOptions } from './EmbeddedDatabase';
+import type { KeepOptions } from './persistence';
 import type { DocumentStore } from './DocumentStore';
 import { type CursorSpec, QueryPlan, type QueryScope, type QuerySpec } from './QueryPlan';
 import type { StoredDocument } from './StoredDocument';
