@@ -110,46 +110,61 @@ module.exports = defineConfig([
   },
   // ---- end of embedded adapters -----------------------------------------------------------
   // ---- Imports depend one way --------------------------------------------------------------
-  // No import cycle between files anywhere, none between the folders of the domain library, and
-  // no product module that imports test-only code.
-  // The file rule follows the path aliases through the typescript resolver above; its
-  // whole-graph precomputation ("scc") is off, as it costs more than it saves on this tree.
-  // A loaded-on-demand chunk may lead back to itself: the root component comes with the
-  // after-launch chunk, and its pages name that chunk to be loaded when they are opened, which
-  // happens long after every module of it has run.
+  // No import cycle between files anywhere, none between the folders of the domain library or
+  // of the application (its first folders included), nothing of the domain or the application
+  // imported by the platform layer, and no product module that imports test-only code. Type-only
+  // imports, import() and require() count as imports.
   {
-    files: ['**/*.{ts,tsx}'],
-    rules: {
-      'import/no-cycle': [
-        'error',
-        { ignoreExternal: true, disableScc: true, allowUnsafeDynamicCyclicDependency: true },
-      ],
-    },
-  },
-  {
-    files: ['src/**/*.{ts,tsx}', 'functions/**/*.ts'],
     plugins: {
       movara: {
         rules: {
+          'files-depend-one-way': require('./scripts/eslint/filesDependOneWay'),
           'folders-depend-one-way': require('./scripts/eslint/foldersDependOneWay'),
           'imports-use-aliases': require('./scripts/eslint/importsUseAliases'),
         },
       },
     },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      'movara/files-depend-one-way': ['error', { aliases: { '#/': 'src/', '#seed/': 'seed/' } }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'functions/**/*.ts'],
     rules: {
       'movara/folders-depend-one-way': ['error', { root: 'src/atoms', aliases: { '#/': 'src/' } }],
     },
   },
   {
-    // The application's folders depend one way too: the composition root (main/) on top,
-    // imported by the entry alone; the features; below them the router, the kernel and the
-    // app-wide pieces they share. (One rule's options are replaced by a later block, so the
-    // app's files are held to the app's folders here.)
+    // The application's folders depend one way too, read folder by folder and by the first
+    // folders under src/app: the composition root (main/) on top, imported by the entry alone;
+    // the features; below them the router, the kernel and the app-wide pieces they share. (One
+    // rule's options are replaced by a later block, so the app's files are held to the app's
+    // folders here.)
     files: ['src/app/**/*.{ts,tsx}'],
     rules: {
       'movara/folders-depend-one-way': [
         'error',
-        { root: 'src/app', compositionRoot: 'src/app/main', aliases: { '#/': 'src/' } },
+        {
+          root: 'src/app',
+          firstFolders: true,
+          compositionRoot: 'src/app/main',
+          aliases: { '#/': 'src/' },
+        },
+      ],
+    },
+  },
+  {
+    // The platform layer stands below the domain library and the application, which code
+    // against its ports: it imports neither (the composition root hands in what it needs of
+    // them, as the order handlers the embedded backend runs).
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'movara/folders-depend-one-way': [
+        'error',
+        { standsBelow: ['src/atoms', 'src/app'], aliases: { '#/': 'src/' } },
       ],
     },
   },

@@ -2,46 +2,26 @@
 //
 // - The folders under `root` form no cycle. An import from folder A into folder B is refused
 //   when B already reaches A through the imports of the other files, since together they would
-//   make a cycle between folders. The import cycle rule of eslint-plugin-import sees only cycles
-//   between files; two folders can import each other through different files without one.
+//   make a cycle between folders. Two folders can import each other through different files
+//   without any cycle between files (see filesDependOneWay.js).
 //   Every folder is a node of its own: `users/` and `users/services/` are two folders, so a
 //   domain's services may use the records of folders that use the domain's own records.
+//   With `firstFolders`, the first folders under `root` are nodes too, each with everything
+//   inside it: `history/` and `tracking/` form no cycle, whichever of their subfolders import.
 // - A composition root (`compositionRoot`, a folder under `root`) sits on top: it builds and
 //   wires everything below it, and no product module under `root` outside it imports it; the
 //   entry outside `root` does.
+// - The folders of `standsBelow` stand above the linted files: no product module among them
+//   imports any of those folders. What it needs of them, the composition root hands in.
 // - Test-only code (tests, benchmarks, anything in a `testing/` folder) is imported by tests and
 //   test-only code alone, anywhere the rule runs. It is left out of the folder graph.
 //
+// Type-only imports count: a folder that names another's types depends on it.
 // The folder graph is read from disk once per root and lint run.
 const fs = require('node:fs');
 const path = require('node:path');
-const ts = require('typescript');
 
-const SOURCE = /\.(ts|tsx)$/;
-const NOT_PRODUCT = /(\.test\.tsx?|\.bench\.ts)$|(^|[\\/])testing([\\/]|$)/;
-const RESOLVED = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'];
-
-const isTestOnly = (file, cwd) => NOT_PRODUCT.test(path.relative(cwd, file));
-
-/** The file `specifier` names from `fromFile`, or null when it is outside the project. */
-function resolve(specifier, fromFile, cwd, aliases) {
-  let base = null;
-  if (specifier.startsWith('.')) base = path.resolve(path.dirname(fromFile), specifier);
-  else {
-    for (const [prefix, target] of Object.entries(aliases)) {
-      if (specifier.startsWith(prefix)) {
-        base = path.resolve(cwd, target, specifier.slice(prefix.length));
-        break;
-      }
-    }
-  }
-  if (base === null) return null;
-  for (const ending of RESOLVED) {
-    const file = base + ending;
-    if (SOURCE.test(file) && fs.existsSync(file) && fs.statSync(file).isFile()) return file;
-  }
-  return null;
-}
+const { SOURCE, importedSpecifiers, isInside, isTestOnly, resolve } = require('./importGraph');
 
 function productFiles(dir, cwd, found = []) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -53,33 +33,41 @@ function productFiles(dir, cwd, found = []) {
   return found;
 }
 
-const graphs = new Map();
-
-/** Folder to the folders its product files import, with one file pair that shows each edge. */
-function folderGraph(root, cwd, aliases) {
-  const key = JSON.stringify([root, cwd, aliases]);
-  if (graphs.has(key)) return graphs.get(key);
-  const graph = new Map();
-  for (const file of productFiles(root, cwd)) {
-    const from = path.dirname(file);
-    // The module texts of imports, exports, import() and require(), comments left out.
-    const { importedFiles } = ts.preProcessFile(fs.readFileSync(file, 'utf8'), true, true);
-    for (const { fileName } of importedFiles) {
-      const target = resolve(fileName, file, cwd, aliases);
-      if (target === null || !isInside(target, root) || isTestOnly(target, cwd)) continue;
-      const to = path.dirname(target);
-      if (to === from) continue;
-      if (!graph.has(from)) graph.set(from, new Map());
-      if (!graph.get(from).has(to)) graph.get(from).set(to, [file, target]);
-    }
-  }
-  graphs.set(key, graph);
-  return graph;
+/** The first folder under `root` that holds `folder` (`root` itself for its own files). */
+function firstFolder(root, folder) {
+  const [first] = path.relative(root, folder).split(path.sep);
+  return first === '' ? root : path.join(root, first);
 }
 
-function isInside(file, dir) {
-  const relative = path.relative(dir, file);
-  return relative !== '' && !relative.startsWith('..') && !path.isAbsolute(relative);
+const graphs = new Map();
+
+/**
+ * Folder to the folders its product files import, with one file pair that shows each edge; and
+ * the same between the first folders under `root`.
+ */
+function folderGraphs(root, cwd, aliases) {
+  const key = JSON.stringify([root, cwd, aliases]);
+  if (graphs.has(key)) return graphs.get(key);
+  const folders = new Map();
+  const firsts = new Map();
+  const add = (graph, from, to, witness) => {
+    if (from === to) return;
+    if (!graph.has(from)) graph.set(from, new Map());
+    if (!graph.get(from).has(to)) graph.get(from).set(to, witness);
+  };
+  for (const file of productFiles(root, cwd)) {
+    const from = path.dirname(file);
+    for (const specifier of importedSpecifiers(file)) {
+      const target = resolve(specifier, file, cwd, aliases);
+      if (target === null || !isInside(target, root) || isTestOnly(target, cwd)) continue;
+      const to = path.dirname(target);
+      add(folders, from, to, [file, target]);
+      add(firsts, firstFolder(root, from), firstFolder(root, to), [file, target]);
+    }
+  }
+  const found = { folders, firsts };
+  graphs.set(key, found);
+  return found;
 }
 
 /** The folders from `start` to `goal`, both included, or null when `goal` is out of reach. */
@@ -113,10 +101,11 @@ module.exports = {
         type: 'object',
         properties: {
           root: { type: 'string' },
+          firstFolders: { type: 'boolean' },
           compositionRoot: { type: 'string' },
+          standsBelow: { type: 'array', items: { type: 'string' } },
           aliases: { type: 'object', additionalProperties: { type: 'string' } },
         },
-        required: ['root'],
         additionalProperties: false,
       },
     ],
@@ -127,19 +116,45 @@ module.exports = {
       compositionRoot:
         '{{from}} imports the composition root ({{to}}), which only the entry may. Move what ' +
         'the features share below them, or let the composition root hand it in.',
+      standsBelow:
+        '{{from}} imports {{to}}, and {{above}} stands above it. Move the shared piece down, or ' +
+        'let the composition root hand it in.',
       testOnly: 'product code imports test-only code ({{to}}); only tests and testing/ may.',
     },
   },
   create(context) {
     const cwd = context.cwd;
-    const { root: rootOption, compositionRoot: topOption, aliases = {} } = context.options[0];
-    const root = path.resolve(cwd, rootOption);
+    const {
+      root: rootOption,
+      firstFolders = false,
+      compositionRoot: topOption,
+      standsBelow = [],
+      aliases = {},
+    } = context.options[0] ?? {};
+    const root = rootOption === undefined ? null : path.resolve(cwd, rootOption);
     const top = topOption === undefined ? null : path.resolve(cwd, topOption);
+    const above = standsBelow.map((folder) => path.resolve(cwd, folder));
     const filename = context.physicalFilename;
     if (isTestOnly(filename, cwd)) return {};
-    const inRoot = isInside(filename, root);
+    const inRoot = root !== null && isInside(filename, root);
     const from = path.dirname(filename);
     const name = (folder) => path.relative(root, folder) || '.';
+
+    /** The report of the cycle `from` → `to` closes in `graph`, if it closes one. */
+    function cycleIn(graph, from, to) {
+      const route = pathBetween(graph, to, from);
+      if (route === null) return undefined;
+      const [file, imported] = graph.get(route[0]).get(route[1]);
+      return {
+        messageId: 'cycle',
+        data: {
+          from: name(from),
+          to: name(to),
+          route: route.map(name).join(' → '),
+          witness: `${path.relative(root, file)} imports ${path.relative(root, imported)}`,
+        },
+      };
+    }
 
     function check(node) {
       if (!node || typeof node.value !== 'string') return;
@@ -148,6 +163,16 @@ module.exports = {
       if (isTestOnly(target, cwd)) {
         const to = path.relative(cwd, target);
         context.report({ node, messageId: 'testOnly', data: { to } });
+        return;
+      }
+      const over = above.find((folder) => isInside(target, folder));
+      if (over !== undefined) {
+        const data = {
+          from: path.relative(cwd, filename),
+          to: path.relative(cwd, target),
+          above: path.relative(cwd, over),
+        };
+        context.report({ node, messageId: 'standsBelow', data });
         return;
       }
       if (!inRoot || !isInside(target, root)) return;
@@ -159,20 +184,12 @@ module.exports = {
         context.report({ node, messageId: 'compositionRoot', data });
         return;
       }
-      const graph = folderGraph(root, cwd, aliases);
-      const route = pathBetween(graph, to, from);
-      if (route === null) return;
-      const [file, imported] = graph.get(route[0]).get(route[1]);
-      context.report({
-        node,
-        messageId: 'cycle',
-        data: {
-          from: name(from),
-          to: name(to),
-          route: route.map(name).join(' → '),
-          witness: `${path.relative(root, file)} imports ${path.relative(root, imported)}`,
-        },
-      });
+      const { folders, firsts } = folderGraphs(root, cwd, aliases);
+      const [fromFirst, toFirst] = [firstFolder(root, from), firstFolder(root, to)];
+      const cycle =
+        cycleIn(folders, from, to) ??
+        (firstFolders && fromFirst !== toFirst ? cycleIn(firsts, fromFirst, toFirst) : undefined);
+      if (cycle !== undefined) context.report({ node, ...cycle });
     }
 
     return {
@@ -180,6 +197,8 @@ module.exports = {
       ExportNamedDeclaration: (node) => check(node.source),
       ExportAllDeclaration: (node) => check(node.source),
       ImportExpression: (node) => check(node.source),
+      // `typeof import('…')` in a type.
+      TSImportType: (node) => check(node.source ?? node.argument?.literal),
       CallExpression(node) {
         if (node.callee.type === 'Identifier' && node.callee.name === 'require') {
           check(node.arguments[0]);

@@ -5,6 +5,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 
+import * as typescriptParser from '@typescript-eslint/parser';
 import { RuleTester } from 'eslint';
 
 import rule from './foldersDependOneWay';
@@ -30,6 +31,8 @@ afterAll(() => rmSync(project, { recursive: true, force: true }));
 
 const options = [{ root, aliases: { '#/': root } }];
 const tester = new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType: 'module' } });
+// Type-only imports count as imports.
+const typeScriptTester = new RuleTester({ languageOptions: { parser: typescriptParser } });
 const at = (file: string) => ({ filename: join(project, file), options });
 
 tester.run('folders-depend-one-way', rule, {
@@ -148,6 +151,115 @@ tester.run('folders-depend-one-way in the application', rule, {
             'kernel → store closes a folder cycle (store → kernel); store/StorePage.ts imports ' +
             'kernel/ServicesContext.ts. Move the shared piece into the lower folder, or the ' +
             'service into its own services/ folder.',
+        },
+      ],
+    },
+  ],
+});
+
+// Read by first folders: `history/blocs/` takes the tracking service from `tracking/services/`,
+// and `tracking/models/` is a leaf. A record in `history/models/` used by `tracking/models/`
+// closes no cycle between those four folders, but one between `history/` and `tracking/`.
+const features = join(project, 'features');
+const featureFiles: Record<string, string> = {
+  'features/tracking/services/TrackingService.ts': 'export class TrackingService {}\n',
+  'features/tracking/models/Entry.ts': 'export type Entry = { id: string };\n',
+  'features/history/blocs/HistoryCubit.ts':
+    "import type { TrackingService } from '#/tracking/services/TrackingService';\nexport type Cubit = TrackingService;\n",
+  'features/history/models/HistoryData.ts': 'export type HistoryData = { t: number };\n',
+};
+for (const [file, text] of Object.entries(featureFiles)) {
+  mkdirSync(dirname(join(project, file)), { recursive: true });
+  writeFileSync(join(project, file), text);
+}
+const inFeatures = (file: string, firstFolders: boolean) => ({
+  filename: join(project, file),
+  options: [{ root: features, firstFolders, aliases: { '#/': features } }],
+});
+const probe = "import type { HistoryData } from '#/history/models/HistoryData';";
+
+typeScriptTester.run('folders-depend-one-way by first folders', rule, {
+  valid: [
+    // Folder by folder alone, the way back stays open.
+    { ...inFeatures('features/tracking/models/Probe.ts', false), code: probe },
+    // Inside one first folder, its subfolders only form no cycle among themselves.
+    { ...inFeatures('features/history/models/Probe.ts', true), code: probe },
+  ],
+  invalid: [
+    {
+      ...inFeatures('features/tracking/models/Probe.ts', true),
+      code: probe,
+      errors: [
+        {
+          message:
+            'tracking → history closes a folder cycle (history → tracking); ' +
+            'history/blocs/HistoryCubit.ts imports tracking/services/TrackingService.ts. Move ' +
+            'the shared piece into the lower folder, or the service into its own services/ folder.',
+        },
+      ],
+    },
+  ],
+});
+
+// The platform layer below the domain and the application: it imports neither, in any form.
+const layers = join(project, 'layers');
+for (const [file, text] of Object.entries({
+  'layers/atoms/orders/createOrder.ts': 'export const createOrder = () => 1;\n',
+  'layers/app/main/wiring.ts': 'export const wiring = 1;\n',
+  'layers/platform/port.ts': 'export type Port = { id: string };\n',
+})) {
+  mkdirSync(dirname(join(project, file)), { recursive: true });
+  writeFileSync(join(project, file), text);
+}
+const inPlatform = (file: string) => ({
+  filename: join(project, file),
+  options: [
+    { standsBelow: [join(layers, 'atoms'), join(layers, 'app')], aliases: { '#/': layers } },
+  ],
+});
+const standsBelow = (file: string, imported: string, above: string) =>
+  `${relative(process.cwd(), join(project, file))} imports ${relative(process.cwd(), join(project, imported))}, ` +
+  `and ${relative(process.cwd(), join(project, above))} stands above it. Move the shared piece ` +
+  'down, or let the composition root hand it in.';
+
+typeScriptTester.run('folders-depend-one-way below other folders', rule, {
+  valid: [
+    { ...inPlatform('layers/platform/backend.ts'), code: "import type { Port } from './port';" },
+    // A test of the platform may build what stands above it.
+    {
+      ...inPlatform('layers/platform/backend.test.ts'),
+      code: "import { createOrder } from '#/atoms/orders/createOrder';",
+    },
+  ],
+  invalid: [
+    ...[
+      "import { createOrder } from '#/atoms/orders/createOrder';",
+      "import type { createOrder } from '../atoms/orders/createOrder';",
+      "export const later = () => import('#/atoms/orders/createOrder');",
+      "type Orders = typeof import('#/atoms/orders/createOrder');",
+    ].map((code) => ({
+      ...inPlatform('layers/platform/backend.ts'),
+      code,
+      errors: [
+        {
+          message: standsBelow(
+            'layers/platform/backend.ts',
+            'layers/atoms/orders/createOrder.ts',
+            'layers/atoms',
+          ),
+        },
+      ],
+    })),
+    {
+      ...inPlatform('layers/platform/backend.ts'),
+      code: "import { wiring } from '#/app/main/wiring';",
+      errors: [
+        {
+          message: standsBelow(
+            'layers/platform/backend.ts',
+            'layers/app/main/wiring.ts',
+            'layers/app',
+          ),
         },
       ],
     },

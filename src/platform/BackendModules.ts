@@ -1,5 +1,5 @@
 import type { DevicePortsFactory } from './devicePorts';
-import type { BackendFunctions } from './functions/embedded/backendFunctions';
+import type { BackendFunctions } from './functions/backendFunctions';
 import type { KeyValueStore } from './keyValue/port';
 import type { SeedModule } from './seed';
 

@@ -12,10 +12,7 @@ import {
 import { decodeSeedDocuments } from './database/seedDocuments';
 import { EmbeddedStorageService } from './fileStorage/embedded/EmbeddedStorageService';
 import { IndexedDbFiles } from './fileStorage/embedded/IndexedDbFiles';
-import type {
-  BackendFunctions,
-  BackendFunctionServices,
-} from './functions/embedded/backendFunctions';
+import type { BackendFunctions, BackendFunctionServices } from './functions/backendFunctions';
 import { EmbeddedFunctions } from './functions/embedded/EmbeddedFunctions';
 import type { KeyValueStore } from './keyValue/port';
 import { RecordingMessaging } from './messaging/embedded/RecordingMessaging';

@@ -6,7 +6,7 @@ import type { createEmbeddedDevicePorts } from '#/platform/deviceEmbeddedPorts';
 import type { createExpoDevicePorts } from '#/platform/deviceExpoPorts';
 import type { openDeviceKeyValueStore } from '#/platform/deviceKeyValue';
 import type { createEmbeddedPorts } from '#/platform/embeddedBackend';
-import type { BackendFunctions } from '#/platform/functions/embedded/backendFunctions';
+import type { BackendFunctions } from '#/platform/functions/backendFunctions';
 import type { pageLoaders } from './afterLaunchPages';
 import type { AppProps } from './appProps';
 import { loadChunkPartsFirst } from './chunkParts';

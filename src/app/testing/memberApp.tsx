@@ -5,6 +5,7 @@ import type { EmbeddedAuthentication } from '#/platform/auth/embedded/EmbeddedAu
 import { createBackend } from '#/platform/backend';
 import App from '#/app/main/App';
 import { appProps } from '../main/appProps';
+import { backendModules } from '../main/backendModules';
 import { createProcessServices } from '../main/ProcessServices';
 import { LocalStorageManager } from '../utils/LocalStorageManager';
 import { findHome } from '#/app/home_screen/testing/homeScreenTesting';
@@ -17,7 +18,7 @@ export const MEMBER_UID = 'demoMemberUser';
  * The test resets the service locator afterwards.
  */
 export async function showMemberApp(stored: Record<string, unknown> = {}) {
-  const backend = await createBackend();
+  const backend = await createBackend({}, backendModules);
   if (Object.keys(stored).length > 0) {
     await backend.database.doc(`iOS_users/${MEMBER_UID}`).update(stored);
   }

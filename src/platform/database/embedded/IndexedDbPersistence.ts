@@ -1,9 +1,4 @@
-import type {
-  DatabasePersistence,
-  KeepOptions,
-  KeptContent,
-  KeptDocument,
-} from './persistence';
+import type { DatabasePersistence, KeepOptions, KeptContent, KeptDocument } from './persistence';
 import {
   DEFAULT_DATABASE_NAME,
   DOCUMENTS,

@@ -1,5 +1,5 @@
-import type { HmacSha256Hex, MoneyLedger } from '../../payments/gatewayNotification';
-import type { GatewayAnswer, GatewayOrderData } from '../../payments/gatewayOrder';
+import type { HmacSha256Hex, MoneyLedger } from '../payments/gatewayNotification';
+import type { GatewayAnswer, GatewayOrderData } from '../payments/gatewayOrder';
 
 /** A call as a backend function receives it: the caller, once its sign-in is checked, and the data. */
 export type BackendCall = Readonly<{ auth?: Readonly<{ uid: string }>; data: unknown }>;
