@@ -18,6 +18,7 @@ import App from '#/app/main/App';
 import { MovaraUserCubit } from '../movaraUser/MovaraUserCubit';
 import { MovaraUserState } from '../movaraUser/MovaraUserState';
 import { appProps } from '../main/appProps';
+import { backendModules } from '../main/backendModules';
 import { buildReferralLink } from '../blocs/referralLink';
 import { storedDailySchedule, storedEvent } from '../notifications/testing/notificationFixtures';
 import { createProcessServices } from '../main/ProcessServices';
@@ -56,7 +57,8 @@ type FixtureOptions = Readonly<{
 
 /** A returning user who goes straight to home, with one reminder stored. */
 async function fixture(options: FixtureOptions = {}) {
-  const base = await createBackend();
+  // The app's own modules: the sign-up bonus is the backend's function the app hands in.
+  const base = await createBackend({}, backendModules);
   const backend: Backend = {
     ...base,
     messaging: new RecordingMessaging({ grantOnRequest: options.grant ?? true }),
