@@ -22,23 +22,30 @@ configure({ asyncUtilTimeout: 30000 });
 configureProcessInstances();
 beforeEach(() => configureProcessInstances());
 
-// Pages are opened with records and ids, never with state holders, callbacks or dates: the
-// navigator's warning about a param it could not store fails the test that pushed it. (The
-// navigator gives each such warning once per test file, at the first push.)
-const NON_SERIALIZABLE = 'Non-serializable values were found in the navigation state';
-const passWarning = console.warn;
-let navigationStateWarnings = [];
-console.warn = (...args) => {
-  if (typeof args[0] === 'string' && args[0].includes(NON_SERIALIZABLE)) {
-    navigationStateWarnings.push(args[0]);
+// A test prints nothing it did not ask for. A warning or an error on the console is either a
+// fault (an update the test did not wait for, a library misused) or an expected failure, which
+// the test captures and asserts (`jest.spyOn(console, 'error').mockImplementation(...)`, which
+// replaces these handlers for as long as it is in place). Anything else fails the test that
+// printed it, or the next one when it came between tests. Pages are opened with records and ids,
+// never with state holders, callbacks or dates: the navigator's warning about a param it could
+// not store is one of these (it gives each such warning once per test file, at the first push).
+const { format } = require('node:util');
+
+let unasked = [];
+for (const level of ['error', 'warn']) {
+  console[level] = (...args) => {
+    // Where it was printed from, past this handler: the update or the call that printed it.
+    const from = (new Error().stack ?? '').split('\n').slice(2, 14).join('\n');
+    unasked.push(`console.${level}: ${format(...args)}\n${from}`);
+  };
+}
+function failOnUnasked() {
+  const printed = unasked;
+  unasked = [];
+  if (printed.length > 0) {
+    const more = printed.length > 1 ? `\n(and ${printed.length - 1} more)` : '';
+    throw new Error(`Printed to the console unasked:\n${printed[0]}${more}`);
   }
-  passWarning(...args);
-};
-beforeEach(() => {
-  navigationStateWarnings = [];
-});
-afterEach(() => {
-  const [first] = navigationStateWarnings;
-  navigationStateWarnings = [];
-  if (first !== undefined) throw new Error(first);
-});
+}
+afterEach(failOnUnasked);
+afterAll(failOnUnasked);

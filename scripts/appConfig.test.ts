@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { getConfig } from '@expo/config';
 import { compileModsAsync } from '@expo/config-plugins';
 import type { ExpoConfig } from '@expo/config-types';
 import { getPrebuildConfigAsync } from '@expo/prebuild-config';
@@ -17,15 +18,8 @@ const projectRoot = path.resolve(__dirname, '..');
  * project's cloud app files, which a real build places at the project's root.
  */
 async function introspected(): Promise<ExpoConfig> {
-  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'movara-config-'));
+  const root = configCopy({ withAppFiles: true });
   try {
-    for (const name of ['app.json', 'package.json']) {
-      fs.copyFileSync(path.join(projectRoot, name), path.join(root, name));
-    }
-    for (const name of ['google-services.json', 'GoogleService-Info.plist']) {
-      fs.copyFileSync(path.join(__dirname, 'testing', name), path.join(root, name));
-    }
-    fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(root, 'node_modules'), 'dir');
     const platforms: ('ios' | 'android')[] = ['ios', 'android'];
     const { exp } = await getPrebuildConfigAsync(root, { platforms });
     return await compileModsAsync(exp, {
@@ -37,6 +31,21 @@ async function introspected(): Promise<ExpoConfig> {
   } finally {
     fs.rmSync(root, { recursive: true, force: true });
   }
+}
+
+/** A folder with the app's config, and the test project's cloud app files if asked for. */
+function configCopy({ withAppFiles }: { withAppFiles: boolean }): string {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'movara-config-'));
+  for (const name of ['app.json', 'app.config.js', 'package.json']) {
+    fs.copyFileSync(path.join(projectRoot, name), path.join(root, name));
+  }
+  if (withAppFiles) {
+    for (const name of ['google-services.json', 'GoogleService-Info.plist']) {
+      fs.copyFileSync(path.join(__dirname, 'testing', name), path.join(root, name));
+    }
+  }
+  fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(root, 'node_modules'), 'dir');
+  return root;
 }
 
 /** A plugin entry's package name (an entry is the name or the name with its options). */
@@ -76,4 +85,20 @@ describe('the app config', () => {
       { ios: { disableSPM: true } },
     ]);
   });
+
+  test.each([
+    { withAppFiles: true, named: ['./GoogleService-Info.plist', './google-services.json'] },
+    { withAppFiles: false, named: [undefined, undefined] },
+  ])(
+    'names the cloud app files only when they are there ($withAppFiles)',
+    ({ withAppFiles, named }) => {
+      const root = configCopy({ withAppFiles });
+      try {
+        const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
+        expect([exp.ios?.googleServicesFile, exp.android?.googleServicesFile]).toEqual(named);
+      } finally {
+        fs.rmSync(root, { recursive: true, force: true });
+      }
+    },
+  );
 });

@@ -5,7 +5,8 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 
-const SUITES = ['src/platform/database/rules/', 'src/platform/database/contract/firebase.test.ts'];
+import { EMULATOR_SUITES } from './emulatorSuites.mjs';
+
 const START_TIMEOUT_MS = 90_000;
 
 /** A port that was free on the loopback a moment ago. */
@@ -86,7 +87,15 @@ if (emulator === undefined) {
 const status = await new Promise((resolve) => {
   const jest = spawn(
     'npx',
-    ['jest', '--ci', '--maxWorkers=3', ...SUITES, ...process.argv.slice(2)],
+    [
+      'jest',
+      '--ci',
+      '--config',
+      'scripts/jest.emulator.config.js',
+      '--maxWorkers=3',
+      ...EMULATOR_SUITES,
+      ...process.argv.slice(2),
+    ],
     {
       stdio: 'inherit',
       env: { ...process.env, TZ: 'Asia/Kolkata', FIRESTORE_EMULATOR_HOST: `127.0.0.1:${port}` },

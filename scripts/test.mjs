@@ -2,13 +2,19 @@
 //
 // The steps run side by side, each as soon as what it needs is there: the browser tests wait
 // for the web export they load; the others need nothing but the sources. Each step's output is
-// shown in one piece when it ends, with its time. The first step that fails stops the run:
+// shown in one piece when it ends, with its time: all of it when it failed, its summary when
+// it passed (a test run's counts, the export's bundles). The first step that fails stops the run:
 // the steps still running are ended and those not started are skipped.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
+
+import { EMULATOR_SUITES } from './emulatorSuites.mjs';
+
+const jestConfig = createRequire(import.meta.url)('../jest.config.js');
 
 const results = mkdtempSync(join(tmpdir(), 'movara-test-'));
 const unitResults = join(results, 'unit.json');
@@ -21,8 +27,34 @@ const cores = availableParallelism();
 const browserWorkers = Math.max(1, Math.min(4, Math.floor(cores / 4)));
 const jestWorkers = Math.max(1, cores - 1 - browserWorkers * 2);
 
+/**
+ * What a passed step shows of its output: a Jest run its closing counts (from "Test Suites:"
+ * on); any other step all of its output (a check says nothing when it passes).
+ */
+function passedOutput(text) {
+  const lines = text.split('\n');
+  const counts = lines.findIndex((line) => line.startsWith('Test Suites:'));
+  if (counts >= 0) return lines.slice(counts).join('\n');
+  return text;
+}
+
+/** What a passed export shows: how long the bundle took and where it went, not every asset. */
+function exportSummary(text) {
+  return text
+    .split('\n')
+    .filter((line) => /^(Web Bundled|Exported:)|\.js \(/.test(line))
+    .join('\n');
+}
+
 /** One step: its name, its command, and the steps it waits for. */
-const step = (name, cmd, args, { env = {}, after = [] } = {}) => ({ name, cmd, args, env, after });
+const step = (name, cmd, args, { env = {}, after = [], summary = passedOutput } = {}) => ({
+  name,
+  cmd,
+  args,
+  env,
+  after,
+  summary,
+});
 
 const steps = [
   step('type check', 'npx', ['tsc', '--noEmit']),
@@ -32,6 +64,10 @@ const steps = [
     'jest',
     '--ci',
     `--maxWorkers=${jestWorkers}`,
+    // The emulator suites run in their own step, against the emulator.
+    '--testPathIgnorePatterns',
+    ...jestConfig.testPathIgnorePatterns,
+    ...EMULATOR_SUITES,
     '--json',
     `--outputFile=${unitResults}`,
   ]),
@@ -41,7 +77,7 @@ const steps = [
     `--outputFile=${emulatorResults}`,
   ]),
   // With source maps, so that the size budget can name the modules the scripts are made of.
-  step('web export', 'node', ['scripts/webExport.mjs']),
+  step('web export', 'node', ['scripts/webExport.mjs'], { summary: exportSummary }),
   step(
     'browser tests',
     'node',
@@ -93,7 +129,7 @@ const running = new Set();
 let stopped = false;
 
 /** Runs one step with its output kept, then shows the output and the time it took. */
-function run({ name, cmd, args, env }) {
+function run({ name, cmd, args, env, summary }) {
   const started = Date.now();
   console.log(`=== ${name}: started (${cmd} ${args.join(' ')})`);
   return new Promise((resolve) => {
@@ -110,7 +146,8 @@ function run({ name, cmd, args, env }) {
     const finish = (status) => {
       running.delete(child);
       const ended = stopped && status !== 0;
-      const text = Buffer.concat(output).toString();
+      const all = Buffer.concat(output).toString();
+      const text = status === 0 ? summary(all) : all;
       console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
       if (text.trim() !== '' && !ended) {
         process.stdout.write(text.endsWith('\n') ? text : `${text}\n`);

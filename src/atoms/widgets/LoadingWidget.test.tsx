@@ -19,17 +19,19 @@ jest.mock('react-native-paper', () => {
 beforeEach(() => mockIndicatorRendered.mockClear());
 
 describe('LoadingWidget', () => {
-  test('shows " Loading" in white at 24 by default', () => {
+  test('shows " Loading" in white at 24 by default', async () => {
     render(<LoadingWidget />);
     const text = screen.getByText(' Loading');
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#FFFFFF', fontSize: 24 });
     expect(screen.getByLabelText(' Loading')).toBeTruthy();
+    await waitFor(() => expect(mockIndicatorRendered).toHaveBeenCalled());
   });
 
-  test('shows the given message in the given colour and size', () => {
+  test('shows the given message in the given colour and size', async () => {
     render(<LoadingWidget message="Fetching plan" textColor="#388E3C" fontSize={16} />);
     const text = screen.getByText('Fetching plan');
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#388E3C', fontSize: 16 });
+    await waitFor(() => expect(mockIndicatorRendered).toHaveBeenCalled());
   });
 
   test('the spinning indicator comes with the first frame; a row gone before it never builds one', async () => {
