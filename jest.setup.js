@@ -99,20 +99,6 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
   getExpoGoProjectConfig: () => null,
 }));
 
-// The keyboard's height comes from the native side, which Jest has not: the animation library
-// warns and reports none. The bars that follow it are drawn as with the keyboard closed.
-jest.mock('react-native-reanimated', () => {
-  const actual = jest.requireActual('react-native-reanimated');
-  return {
-    ...actual,
-    __esModule: true,
-    useAnimatedKeyboard: () => ({
-      height: actual.makeMutable(0),
-      state: actual.makeMutable(actual.KeyboardState.CLOSED),
-    }),
-  };
-});
-
 // No font is drawn under Jest: every font counts as loaded, so an icon draws its glyph in its
 // first render, as on a device once the font is there, instead of loading its font and drawing
 // again after the test has moved on.

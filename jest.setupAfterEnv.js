@@ -1,5 +1,5 @@
 /* global afterEach, beforeEach */
-const { configure } = require('@testing-library/react-native');
+const { act, configure } = require('@testing-library/react-native');
 
 const { configureProcessInstances } = require('./src/app/testing/processInstances');
 
@@ -9,8 +9,22 @@ require('./src/app/main/loadAfterLaunch').loadAfterLaunchFrom(async () =>
   require('./src/app/main/afterLaunch'),
 );
 
-// Animations run on Jest's clock, a frame every 1/60 s.
-require('react-native-reanimated').setUpTests();
+// Animations run on Jest's clock, a frame every 1/60 s. The library's warnings under Jest are of
+// what only its native side has (the keyboard's height, which the chat's bar follows); its
+// errors still reach the console.
+const reanimated = require('react-native-reanimated');
+reanimated.setUpTests();
+reanimated.configureReanimatedLogger({ level: reanimated.ReanimatedLogLevel.error });
+
+// A frame is a turn of the screen's own, as a fake timer's advance is for the test: what an
+// animation changes in it is drawn in it, and a test that does not look at the animation need not
+// wait for its last frame. (While a test waits for something, updates are not batched anyway.)
+const nextFrame = global.requestAnimationFrame;
+global.requestAnimationFrame = (callback) =>
+  nextFrame((time) => {
+    if (globalThis.IS_REACT_ACT_ENVIRONMENT) act(() => callback(time));
+    else callback(time);
+  });
 
 // waitFor and findBy* wait up to 1 s by default, far too short on a busy machine (a page of the
 // whole app took over 15 s to show on a machine loaded 3× over its cores).

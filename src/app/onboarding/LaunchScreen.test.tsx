@@ -126,6 +126,8 @@ describe('LaunchScreen', () => {
     // The tagline and the still of the video show in every state.
     expect(screen.getByText('Get Fit\nExcel at Life')).toBeTruthy();
     expect(screen.getByTestId('splash-image')).toBeTruthy();
+    // The loading row's indicator starts spinning at the next frame.
+    if (loading) expect(await screen.findByTestId('loading-spinner')).toBeTruthy();
   });
 
   test('a Google sign-in in progress replaces the buttons by "Logging In"; a failure brings them back', async () => {

@@ -49,7 +49,12 @@ export function LoadingWidget({
       <View style={styles.indicator}>
         <View style={styles.track} />
         {spinning ? (
-          <ActivityIndicator animating color={indicatorColor} size={INDICATOR_SIZE} />
+          <ActivityIndicator
+            animating
+            color={indicatorColor}
+            size={INDICATOR_SIZE}
+            testID="loading-spinner"
+          />
         ) : null}
       </View>
       <Text style={[styles.message, { color: textColor, fontSize }]}>{message}</Text>

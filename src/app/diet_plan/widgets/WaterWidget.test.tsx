@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { format } from 'date-fns';
 
 import { samplePlan } from '#/atoms/diet_plan/testing/dietPlanFixtures';
@@ -66,7 +66,7 @@ describe('the water row', () => {
   test('a day that does not read says so, offers the plan and no water buttons, and is not written', async () => {
     await show('planWithTracking');
     const day = f.dayDoc(format(new Date(), 'yyyy-MM-dd'));
-    await day.set({ waterLog: 'three glasses' }, { merge: true });
+    await act(() => day.set({ waterLog: 'three glasses' }, { merge: true }));
     const stored = (await day.get()).data();
     expect(await screen.findByText(DAY_UNREADABLE)).toBeTruthy();
     expect(screen.queryByLabelText('Add a glass')).toBeNull();
@@ -77,12 +77,16 @@ describe('the water row', () => {
 
   test('the avatar turns green within the range and red above it', async () => {
     const { trackingCubit, targets } = await show('planWithTracking');
-    for (let i = 0; i < (targets.waterMinGlasses ?? 0); i += 1) await trackingCubit.trackWater();
-    await settle();
+    const trackGlasses = (count: number) =>
+      act(async () => {
+        for (let i = 0; i < count; i += 1) await trackingCubit.trackWater();
+        await settle();
+      });
+    await trackGlasses(targets.waterMinGlasses ?? 0);
     expect(await screen.findByTestId('water-thumb-up')).toBeTruthy();
     expect(colourOf(screen.getByTestId('water-avatar'))).toBe('#388E3C');
     const extra = (targets.waterMaxGlasses ?? 0) - (targets.waterMinGlasses ?? 0) + 1;
-    for (let i = 0; i < extra; i += 1) await trackingCubit.trackWater();
+    await trackGlasses(extra);
     expect(await screen.findByTestId('water-thumb-down')).toBeTruthy();
     expect(colourOf(screen.getByTestId('water-avatar'))).toBe('#C62828');
   });
