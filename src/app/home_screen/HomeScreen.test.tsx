@@ -328,10 +328,9 @@ describe('the body analysis from home', () => {
     const fx = await fixture();
     await fx.show();
     const { analytics } = loggerRecorders();
-    await act(async () => {
-      if (link === undefined) await pressDrawerEntry('My Progress');
-      else (fx.backend.appLinks as EmbeddedAppLinkSource).receive(link);
-    });
+    // The drawer's entry is pressed once the drawer shows, which the test waits for outside act.
+    if (link === undefined) await pressDrawerEntry('My Progress');
+    else await act(async () => (fx.backend.appLinks as EmbeddedAppLinkSource).receive(link));
     await screen.findByRole('button', { name: /Add Photos$/ });
     expect(analytics.events.filter((event) => event.name === 'view_analysis')).toHaveLength(1);
   });
@@ -367,11 +366,11 @@ describe('the performance history and the sleep entry from home', () => {
   ])('%s opens its page', async (_name, button, link, shown) => {
     const fx = await fixture();
     await fx.show();
-    await act(async () => {
-      if (button === 'Sleep card') fireEvent.press(screen.getByRole('button', { name: button }));
-      else if (button !== undefined) await pressDrawerEntry(button);
-      else if (link !== undefined) (fx.backend.appLinks as EmbeddedAppLinkSource).receive(link);
-    });
+    if (button === 'Sleep card') fireEvent.press(screen.getByRole('button', { name: button }));
+    else if (button !== undefined) await pressDrawerEntry(button);
+    else if (link !== undefined) {
+      await act(async () => (fx.backend.appLinks as EmbeddedAppLinkSource).receive(link));
+    }
     await pass(100);
     expect(await screen.findByText(shown)).toBeTruthy();
   });

@@ -160,8 +160,10 @@ describe('DietCard', () => {
     swipe('option-Breakfast - 0', 200, 80);
     // What the gesture reports reaches the screen as in a browser, where the click that follows
     // the release of a mouse drag comes in the same task as the release.
-    await Promise.resolve();
-    fireEvent.press(breakfast().getByLabelText('Oats'));
+    await act(async () => {
+      await Promise.resolve();
+      fireEvent.press(breakfast().getByLabelText('Oats'));
+    });
     expect(await breakfast().findByText('Egg plate')).toBeTruthy();
     expect(screen.queryByText('ADD TO BREAKFAST')).toBeNull();
     fireEvent.press(breakfast().getByLabelText('Oats'));
@@ -171,6 +173,8 @@ describe('DietCard', () => {
   test('a single option stays on a swipe', async () => {
     await show();
     swipe('option-Lunch - 0', 200, 80);
+    // The swipe's end is reported after the gesture, in a task of its own.
+    await act(async () => {});
     expect(screen.getByText('Dal lunch')).toBeTruthy();
   });
 
@@ -200,8 +204,10 @@ describe('DietCard', () => {
   test('an item tracked today greys its add icon and still opens the item sheet', async () => {
     const { trackingCubit } = await show();
     expect(breakfast().getByTestId('item-not-tracked')).toBeTruthy();
-    await trackingCubit.trackMyMeal(
-      MealLogInfo.create({ mealName: 'Breakfast', infoTrackingList: [oats] }),
+    await act(() =>
+      trackingCubit.trackMyMeal(
+        MealLogInfo.create({ mealName: 'Breakfast', infoTrackingList: [oats] }),
+      ),
     );
     expect(await breakfast().findByTestId('item-tracked')).toBeTruthy();
     fireEvent.press(breakfast().getByLabelText('Oats'));
