@@ -26,6 +26,35 @@ global.requestAnimationFrame = (callback) =>
     else callback(time);
   });
 
+// An idle moment is such a turn too: a short timer's, as where the platform has no idle
+// callback, with a few milliseconds to spend. None comes after a file's last test: work left
+// for idle moments (the warming of the pages' modules) would run after the test environment is
+// gone, and fail to load what it evaluates.
+const idleMoments = new Map();
+global.requestIdleCallback = (callback) => {
+  const clear = globalThis.clearTimeout;
+  const handle = setTimeout(() => {
+    idleMoments.delete(handle);
+    const start = Date.now();
+    const deadline = {
+      didTimeout: false,
+      timeRemaining: () => Math.max(0, 5 - (Date.now() - start)),
+    };
+    if (globalThis.IS_REACT_ACT_ENVIRONMENT) act(() => callback(deadline));
+    else callback(deadline);
+  }, 1);
+  idleMoments.set(handle, clear);
+  return handle;
+};
+global.cancelIdleCallback = (handle) => {
+  idleMoments.get(handle)?.(handle);
+  idleMoments.delete(handle);
+};
+afterAll(() => {
+  for (const [handle, clear] of idleMoments) clear(handle);
+  idleMoments.clear();
+});
+
 // waitFor and findBy* wait up to 1 s by default, far too short on a busy machine (a page of the
 // whole app took over 15 s to show on a machine loaded 3× over its cores).
 configure({ asyncUtilTimeout: 30000 });
