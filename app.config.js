@@ -1,3 +1,4 @@
+/* global __dirname */
 // The app config is app.json; this only drops the cloud project's app files while they are not
 // at the project's root. They are downloaded for a phone build (see the README) and git ignores
 // them, so a browser build or a fresh clone has neither, and the bundler would warn at every

@@ -8,12 +8,14 @@ import { delimiter, join } from 'node:path';
 
 // Stand-ins for the tools `npm test` runs: each succeeds unless FAKE_FAILING names it (the
 // tool npx runs, "e2e" for the browser step or "emulator" for the emulator suites); the Jest
-// stand-in writes FAKE_JEST_REPORT as its JSON report.
+// stand-in writes FAKE_JEST_REPORT as its JSON report and prints a file's result, what a test
+// printed and its counts.
 const fakeNpx = `#!/bin/sh
 for arg in "$@"; do
   case "$arg" in --outputFile=*) out="\${arg#--outputFile=}" ;; esac
 done
 if [ "$1" = jest ] && [ -n "$FAKE_JEST_REPORT" ]; then printf '%s' "$FAKE_JEST_REPORT" > "$out"; fi
+if [ "$1" = jest ]; then printf 'PASS src/a.test.ts\nwhat a test printed\nTest Suites: 1 passed, 1 total\nTests: 5 passed\n'; fi
 [ "$1" = "$FAKE_FAILING" ] && exit 1
 exit 0
 `;
@@ -95,5 +97,26 @@ describe('npm test closing line', () => {
     });
     expect(result.status).toBe(status);
     expect(result.stdout.trimEnd().split('\n').at(-1)).toBe(closingLine);
+  });
+});
+
+describe('npm test output', () => {
+  test.each([
+    ['passed shows its counts only', '', false],
+    ['failed shows all its output', 'jest', true],
+  ])('a Jest step that %s', (_, failing, everything) => {
+    const result = spawnSync(process.execPath, [join(__dirname, 'test.mjs')], {
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        PATH: `${bin}${delimiter}${process.env.PATH ?? ''}`,
+        FAKE_FAILING: failing,
+        FAKE_JEST_REPORT: report(5, 0),
+      },
+    });
+    const unitStep = result.stdout.split('=== unit and screen tests: npx jest')[1] ?? '';
+    expect(unitStep).toContain('Test Suites: 1 passed, 1 total');
+    expect(unitStep.includes('what a test printed')).toBe(everything);
+    expect(unitStep.includes('PASS src/a.test.ts')).toBe(everything);
   });
 });

@@ -202,7 +202,7 @@ describe('MyDietPlanScreen without a plan object', () => {
   test('the meals follow the plan the screen loads itself', async () => {
     await show('planWithTracking', 1, { dietPlanId: 'OYDsyVC61G7Yr5uT8zmB' });
     expect(await screen.findByText('Poha with milk')).toBeTruthy();
-    const meals = within(screen.getByTestId('meals-tab'));
+    const meals = within(await screen.findByTestId('meals-tab'));
     expect(await meals.findByText('Mid-Morning')).toBeTruthy();
     expect(meals.getAllByText('0 Cal').length).toBeGreaterThanOrEqual(5);
     fireEvent.press(meals.getByLabelText('Add food to Breakfast'));
