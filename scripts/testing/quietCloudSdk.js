@@ -1,3 +1,3 @@
 // The cloud SDK prints every refused write and missing document as a warning; the emulator
 // suites assert those outcomes themselves. Its errors still reach the console.
-require('firebase/app').setLogLevel('error');
+require('firebase/firestore').setLogLevel('error');
