@@ -361,6 +361,17 @@ describe.each([
   ['an empty', ''],
   ['a blank', '  '],
 ])('%s secret fails closed, naming the setting', (_n, value) => {
+  // The function also logs which setting it lacks.
+  let logged: jest.SpyInstance;
+  beforeEach(() => {
+    logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    expect(logged).toHaveBeenCalledWith(
+      expect.stringMatching(/^The backend setting PAYMENT_GATEWAY_(KEY|WEBHOOK)_SECRET is missing/),
+    );
+    logged.mockRestore();
+  });
   const set = (name: string) => {
     if (value === undefined) delete mockParams[name];
     else mockParams[name] = value;
