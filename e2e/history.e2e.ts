@@ -17,7 +17,16 @@ async function pickTime(page: Page, field: string, time: string) {
 }
 
 describe('the day history and the sleep entry', () => {
-  const { page, errors } = phoneSession({ setUp: signInAsMember });
+  const { page, errors } = phoneSession({
+    setUp: async (opened) => {
+      // From noon, so that the night picked below has ended whenever the test runs.
+      const now = new Date();
+      await opened.clock.install({
+        time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 12, 0),
+      });
+      await signInAsMember(opened);
+    },
+  });
 
   test('an empty form asks for both times', async () => {
     await page.getByRole('button', { name: 'Sleep card' }).click();
