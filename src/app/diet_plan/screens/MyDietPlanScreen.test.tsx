@@ -106,7 +106,7 @@ describe('MyDietPlanScreen layouts', () => {
     await screen.findByTestId('plan-tab');
     expect(screen.queryByLabelText('Play video')).toBeNull();
     userState.showDietVideo = true;
-    userState.change(userState.userProfile!);
+    act(() => userState.change(userState.userProfile!));
     fireEvent.press(await screen.findByLabelText('Play video'));
     expect(await screen.findByText('YoutubePlayerScreen page')).toBeTruthy();
     expect(screen.getByText('video: Dp4nTr6vK8s from Diet Plan Screen')).toBeTruthy();
@@ -120,7 +120,7 @@ describe('MyDietPlanScreen layouts', () => {
       id: 'p2',
       entries: [slot('Supper', [option('Khichdi', [dal]), option('Soup', [oats])])],
     });
-    planHolder.publishPlan(next);
+    act(() => planHolder.publishPlan(next));
     expect(await screen.findByText('Khichdi')).toBeTruthy();
     expect(screen.queryByText('Breakfast')).toBeNull();
   });
@@ -130,8 +130,10 @@ describe('MyDietPlanScreen meal tracking feedback', () => {
   test('a tracked meal names its last item and slot on green', async () => {
     const { trackingCubit } = await show('planWithTracking', 1);
     await screen.findByTestId('sliding-panel');
-    await trackingCubit.trackMyMeal(
-      MealLogInfo.create({ mealName: 'Lunch', infoTrackingList: [oats, dal] }),
+    await act(() =>
+      trackingCubit.trackMyMeal(
+        MealLogInfo.create({ mealName: 'Lunch', infoTrackingList: [oats, dal] }),
+      ),
     );
     const snack = await screen.findByText('Dal added to your Lunch');
     expect(backgroundAround(snack)).toBe('#388E3C');
@@ -162,8 +164,10 @@ describe('MyDietPlanScreen meal tracking feedback', () => {
     jest.spyOn(f!.service, 'trackMyMeal').mockImplementation(() => {
       throw new Error('unavailable');
     });
-    await trackingCubit.trackMyMeal(
-      MealLogInfo.create({ mealName: 'Lunch', infoTrackingList: [oats] }),
+    await act(() =>
+      trackingCubit.trackMyMeal(
+        MealLogInfo.create({ mealName: 'Lunch', infoTrackingList: [oats] }),
+      ),
     );
     const snack = await screen.findByText('Tracking failed. Please try again.');
     expect(backgroundAround(snack)).toBe('#C62828');
