@@ -3,16 +3,16 @@ import type { MoneyLedger } from '../../src/platform/payments/gatewayNotificatio
 type Data = Record<string, unknown>;
 type AdminDocument = Readonly<{ path: string; get(): Promise<AdminSnapshot> }>;
 type AdminQuery = Readonly<{
-  doc(): Readonly<{ id: string }>;
   where(field: string, op: '==', value: unknown): AdminQuery;
   get(): Promise<{ docs: readonly Readonly<{ ref: AdminDocument; data(): Data }>[] }>;
 }>;
+type AdminCollection = AdminQuery & Readonly<{ doc(): Readonly<{ id: string }> }>;
 type AdminSnapshot = Readonly<{ data(): Data | undefined }>;
 
-/** What the ledger uses of the Admin SDK's Firestore (its types need a newer Node than ours). */
+/** What the ledger uses of the Admin SDK's Firestore, as the tests' recording stand-in has it too. */
 export type AdminFirestore = Readonly<{
   doc(path: string): AdminDocument;
-  collection(path: string): AdminQuery;
+  collection(path: string): AdminCollection;
   collectionGroup(id: string): AdminQuery;
   runTransaction<T>(
     work: (transaction: {
@@ -34,7 +34,7 @@ export function adminLedger(
     get: async (path) => (await database.doc(path).get()).data(),
     newId: (collection) => database.collection(collection).doc().id,
     async query(collection, equals) {
-      let query = database.collection(collection);
+      let query: AdminQuery = database.collection(collection);
       for (const [field, value] of Object.entries(equals)) query = query.where(field, '==', value);
       return (await query.get()).docs.map((document) => document.data());
     },
