@@ -10,14 +10,24 @@ describe('the chat with the coaching team', () => {
     await page.getByText('Hi Meera, welcome to Movara!', { exact: false }).waitFor();
     await page.getByText('Your diet plan is ready.', { exact: false }).waitFor();
     await page.getByText('Anika Rao').first().waitFor();
-    // The message field has the keyboard focus from the start.
+    // The bar has the keyboard focus from the start, not its field: no on-screen keyboard
+    // comes up by itself. A tap on the bar gives the field the focus.
+    const bar = page.getByTestId('chat-input-bar');
     const field = page.getByPlaceholder('Message');
+    await eventually(
+      () => bar.evaluate((element) => element === document.activeElement),
+      (focused) => focused,
+      'the message bar to have the keyboard focus',
+    );
+    expect(await field.evaluate((element) => element === document.activeElement)).toBe(false);
+    await keepScreenshot(page, 'chat-1-coach-messages');
+    const box = (await bar.boundingBox())!;
+    await page.mouse.click(box.x + 14, box.y + box.height / 2);
     await eventually(
       () => field.evaluate((element) => element === document.activeElement),
       (focused) => focused,
       'the message field to have the keyboard focus',
     );
-    await keepScreenshot(page, 'chat-1-coach-messages');
   });
 
   test('a typed message is sent trimmed and listed', async () => {

@@ -48,10 +48,13 @@ export function Input({ isAttachmentUploading, onAttachmentPressed, onSendPresse
   const insets = useSafeAreaInsets();
   const [text, setText, typed] = useLatestState('');
   const field = useRef<TextInput>(null);
-  // The bar takes the keyboard focus when it is first shown, once the page is drawn: a focus
-  // while the page is being drawn lays out the whole page before its first frame.
+  const bar = useRef<View>(null);
+  // The bar itself, not its field, takes the keyboard focus when it is first shown: its
+  // shortcuts work at once and the on-screen keyboard stays down until the bar is tapped. It
+  // waits for the page to be drawn: a focus while the page is being drawn lays out the whole
+  // page before its first frame.
   useEffect(() => {
-    const task = whenIdle(() => field.current?.focus());
+    const task = whenIdle(() => bar.current?.focus?.());
     return () => task.cancel();
   }, []);
   // The bar stays above the on-screen keyboard: its bottom padding takes the keyboard's height.
@@ -76,7 +79,14 @@ export function Input({ isAttachmentUploading, onAttachmentPressed, onSendPresse
   };
 
   return (
-    <Pressable onPress={() => field.current?.focus()} style={styles.outer} accessible={false}>
+    <Pressable
+      ref={bar}
+      onPress={() => field.current?.focus()}
+      style={styles.outer}
+      accessible={false}
+      focusable
+      testID="chat-input-bar"
+    >
       <Animated.View
         style={[
           styles.box,
