@@ -12,6 +12,7 @@ import { createEmbeddedPorts } from './embeddedBackend';
 import { seedFiles } from './seed';
 import { MemoryKeyValueStore } from './keyValue/embedded/MemoryKeyValueStore';
 import {
+  DEMO_EXPLAINER_VIDEO_IDS,
   type DeploymentSettings,
   EMBEDDED_DEPLOYMENT_SETTINGS,
   type FirebaseProjectSettings,
@@ -44,7 +45,8 @@ const project: FirebaseProjectSettings = {
   databaseURL: 'https://movara-test-default-rtdb.firebaseio.com',
 };
 
-const deployment: DeploymentSettings = {
+/** A deployment that gives every setting it must, and no explainer videos. */
+const deployment: Omit<DeploymentSettings, 'explainerVideoIds'> = {
   supportPhoneNumber: '+910000011111',
   movaraVideoId: 'video-before',
   movaraVideoIdAfter: 'video-after',
@@ -186,7 +188,11 @@ describe('createBackend', () => {
     );
     mockAuthStates.next(undefined);
     expect(backend.kind).toBe('firebase');
-    expect(backend.deployment).toEqual(deployment);
+    // Without its own explainer videos the deployment has the demo's.
+    expect(backend.deployment).toEqual({
+      ...deployment,
+      explainerVideoIds: DEMO_EXPLAINER_VIDEO_IDS,
+    });
     expect((await backend.database.doc('trainers/trainer-anika').get()).exists).toBe(false);
     expect(jest.mocked(initializeApp).mock.calls).toEqual([[project]]);
     expect(jest.mocked(createAuthFirebase).mock.calls).toEqual([[mockApp, googleClientIds]]);

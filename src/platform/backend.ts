@@ -9,6 +9,7 @@ import {
   type BackendKind,
   backendKindOf,
   type BackendSettings,
+  DEMO_EXPLAINER_VIDEO_IDS,
   DEPLOYMENT_SETTING_ENV,
   type DeploymentSettingName,
   type DeploymentSettings,
@@ -128,5 +129,9 @@ function firebaseProject(given: Partial<FirebaseProjectSettings>): FirebaseProje
 }
 
 function deploymentOf(given: Partial<DeploymentSettings>): DeploymentSettings {
-  return required<DeploymentSettingName>(given, DEPLOYMENT_SETTING_ENV, 'deployment');
+  const { explainerVideoIds, ...named } = given;
+  return {
+    ...required<DeploymentSettingName>(named, DEPLOYMENT_SETTING_ENV, 'deployment'),
+    explainerVideoIds: explainerVideoIds ?? DEMO_EXPLAINER_VIDEO_IDS,
+  };
 }

@@ -27,6 +27,33 @@ describe('backendSettingsFrom', () => {
     });
   });
 
+  const ids = (prefix: string) =>
+    Array.from(
+      { length: 8 },
+      (_, i) => `${prefix}${String(i + 1).padStart(11 - prefix.length, '0')}`,
+    );
+
+  test.each([
+    ['a list in the app config', { deployment: { explainerVideoIds: ids('cfg') } }, {}, ids('cfg')],
+    [
+      'a text by commas in the environment, which wins',
+      { deployment: { explainerVideoIds: ids('cfg') } },
+      { EXPO_PUBLIC_EXPLAINER_VIDEO_IDS: ids('env').join(', ') },
+      ids('env'),
+    ],
+  ])('reads the explainer videos from %s', (_, extra, env, expected) => {
+    expect(backendSettingsFrom(extra, env).deployment?.explainerVideoIds).toEqual(expected);
+  });
+
+  test.each([
+    ['seven ids', ids('env').slice(1).join(',')],
+    ['an id that is no video id', [...ids('env').slice(1), 'not/an/id!'].join(',')],
+  ])('refuses explainer videos of %s, naming the setting', (_, text) => {
+    expect(() => backendSettingsFrom({}, { EXPO_PUBLIC_EXPLAINER_VIDEO_IDS: text })).toThrow(
+      /EXPO_PUBLIC_EXPLAINER_VIDEO_IDS or expo\.extra\.deployment\.explainerVideoIds/,
+    );
+  });
+
   test('reads the public remote-configuration values and no other key', () => {
     const extra = {
       remoteConfig: {

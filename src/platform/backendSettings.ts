@@ -56,9 +56,49 @@ export type DeploymentSettings = Readonly<{
   cdnStorageHost: string;
   /** The object store's origin host, which both delivery hosts fail over to. */
   cdnOriginHost: string;
+  /**
+   * The video site's ids of the eight explainer videos, in the list's order; the demo's when
+   * the deployment gives none.
+   */
+  explainerVideoIds: readonly string[];
 }>;
 
-export type DeploymentSettingName = keyof DeploymentSettings;
+/** The deployment settings every firebase build must give (the explainers have defaults). */
+export type DeploymentSettingName = Exclude<keyof DeploymentSettings, 'explainerVideoIds'>;
+
+/** The demo's explainer videos: stand-ins until the deployment's channel is known. */
+export const DEMO_EXPLAINER_VIDEO_IDS: readonly string[] = [
+  'mvExplain01',
+  'mvExplain02',
+  'mvExplain03',
+  'mvExplain04',
+  'mvExplain05',
+  'mvExplain06',
+  'mvExplain07',
+  'mvExplain08',
+];
+
+/** The explainer videos' setting: their eight ids in the list's order, by commas. */
+export const EXPLAINER_VIDEO_IDS_ENV = 'EXPO_PUBLIC_EXPLAINER_VIDEO_IDS';
+
+const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
+
+/**
+ * The explainer videos' ids of the setting (a text of ids by commas, or a list of them); none
+ * when it is not set. Anything but eight video-site ids fails, naming the setting.
+ */
+function explainerVideoIdsOf(value: unknown): readonly string[] | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  const ids = (Array.isArray(value) ? value : String(value).split(',')).map((id: unknown) =>
+    typeof id === 'string' ? id.trim() : id,
+  );
+  if (ids.length !== 8 || !ids.every((id) => typeof id === 'string' && VIDEO_ID.test(id))) {
+    throw new Error(
+      `The explainer videos' setting (${EXPLAINER_VIDEO_IDS_ENV} or expo.extra.deployment.explainerVideoIds) must be the eight 11-character video ids, in order`,
+    );
+  }
+  return ids as string[];
+}
 
 /** Each deployment setting with the environment variable that can set it. */
 export const DEPLOYMENT_SETTING_ENV: Readonly<Record<DeploymentSettingName, string>> = {
@@ -81,6 +121,7 @@ export const EMBEDDED_DEPLOYMENT_SETTINGS: DeploymentSettings = {
   cdnContentHost: '',
   cdnStorageHost: '',
   cdnOriginHost: '',
+  explainerVideoIds: DEMO_EXPLAINER_VIDEO_IDS,
 };
 
 export type BackendSettings = Readonly<{
@@ -159,11 +200,15 @@ export function backendSettingsFrom(extra: unknown, env: Env): BackendSettings {
     if (value !== undefined) remoteConfig[key] = value;
   }
   const configuredDeployment = record(config.deployment);
-  const deployment: Partial<Record<DeploymentSettingName, string>> = {};
+  const deployment: { -readonly [N in keyof DeploymentSettings]?: DeploymentSettings[N] } = {};
   for (const name of Object.keys(DEPLOYMENT_SETTING_ENV) as DeploymentSettingName[]) {
     const value = text(env[DEPLOYMENT_SETTING_ENV[name]]) ?? text(configuredDeployment[name]);
     if (value !== undefined) deployment[name] = value;
   }
+  const explainerVideoIds = explainerVideoIdsOf(
+    text(env[EXPLAINER_VIDEO_IDS_ENV]) ?? configuredDeployment.explainerVideoIds,
+  );
+  if (explainerVideoIds !== undefined) deployment.explainerVideoIds = explainerVideoIds;
   return {
     kind,
     firebase,

@@ -4,7 +4,7 @@ import { Icon } from 'react-native-paper';
 import { AllColors } from '#/atoms/widgets/AllColors';
 import { basicColors } from '#/atoms/widgets/basicColors';
 import { VideoImageWidget } from '../videos/VideoImageWidget';
-import { explainerVideoId } from '../videos/videoLists';
+import { useExplainerVideoId } from '../videos/videoLists';
 import {
   type CardData,
   type LoadedWorkoutPlanState,
@@ -22,11 +22,10 @@ export type PlanListProps = Readonly<{
   onVideo: (videoId: string) => void;
 }>;
 
-/** "How to follow your Movara Workout Plan?" */
-export const WORKOUT_PLAN_VIDEO_ID = explainerVideoId(3);
-
 /** The screen's scrolling list: the explainer video, then one card a weekday. */
 export function PlanList({ state, now, onWorkout, showVideo, onVideo }: PlanListProps) {
+  // "How to follow your Movara Workout Plan?"
+  const planVideoId = useExplainerVideoId(3);
   const cards = Array.from({ length: WorkoutPlanState.getListCount(state) }, (_, position) =>
     WorkoutPlanState.getCardData(state, position, now),
   );
@@ -38,12 +37,12 @@ export function PlanList({ state, now, onWorkout, showVideo, onVideo }: PlanList
       ListHeaderComponent={
         <VideoImageWidget
           visible={showVideo}
-          videoId={WORKOUT_PLAN_VIDEO_ID}
+          videoId={planVideoId}
           topPadding={0}
           bottomPadding={16}
           leftPadding={0}
           rightPadding={0}
-          onTap={() => onVideo(WORKOUT_PLAN_VIDEO_ID)}
+          onTap={() => onVideo(planVideoId)}
         />
       }
       renderItem={({ item }) => <WorkoutCardView card={item} onWorkout={onWorkout} />}

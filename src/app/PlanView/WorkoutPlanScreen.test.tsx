@@ -1,3 +1,4 @@
+import { DEMO_EXPLAINER_VIDEO_IDS } from '#/platform/backendSettings';
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
@@ -18,7 +19,6 @@ import { createBackend } from '#/platform/backend';
 import { appProps } from '#/app/main/appProps';
 import { createProcessServices } from '#/app/main/ProcessServices';
 import { ServicesProvider } from '#/app/kernel/ServicesContext';
-import { explainerVideoId } from '#/app/videos/videoLists';
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import { Cubit } from '#/atoms/core/Cubit';
 import { LiveModel } from '#/atoms/core/LiveModel';
@@ -211,7 +211,7 @@ describe('WorkoutPlanScreen', () => {
   test('the plan video leads the list until it is watched and plays explainer 3', async () => {
     const { userState, pages } = await show({ showVideo: true });
     fireEvent.press(await screen.findByRole('button', { name: 'Play video' }));
-    expect(pages).toEqual([`video ${explainerVideoId(3)}`]);
+    expect(pages).toEqual([`video ${DEMO_EXPLAINER_VIDEO_IDS[2]}`]);
     act(() => userState.watchedVideo());
     expect(screen.queryByRole('button', { name: 'Play video' })).toBeNull();
   });

@@ -1,3 +1,4 @@
+import { DEMO_EXPLAINER_VIDEO_IDS } from '#/platform/backendSettings';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -12,7 +13,7 @@ import { basicColors } from '#/atoms/widgets/basicColors';
 import { UserProfile } from '#/atoms/users/UserProfile';
 import { setDebugLogSink } from '#/platform/debugLog/debugLog';
 import { OffersState } from '../offers/OffersState';
-import { IdsInfo, explainerVideoId } from '../videos/videoLists';
+import { IdsInfo } from '../videos/videoLists';
 import {
   type GiftFlowState,
   NO_CONNECTION_FOR_ORDER,
@@ -128,6 +129,7 @@ function setUp(options: Options = {}) {
     <PaperProvider>
       <ProductDetails
         productsBloc={store.bloc}
+        firstExplainerVideoId={DEMO_EXPLAINER_VIDEO_IDS[0]!}
         product={product}
         userRewardBloc={rewards}
         productCombo={combo}
@@ -193,7 +195,7 @@ describe('ProductDetails', () => {
       { videoUrl: 'https://www.youtube.com/watch?v=pack123&t=4' },
       'pack123',
     ],
-    ['the first explainer video without one', {}, explainerVideoId(1)],
+    ['the first explainer video without one', {}, DEMO_EXPLAINER_VIDEO_IDS[0]],
   ])('the carousel leads with %s, then the testimonials', (_name, fields, first) => {
     const { videos } = setUp({
       product: storeProduct(PACK, { name: 'Pack', ...fields }),

@@ -21,7 +21,7 @@ import { useMessageKey } from '#/atoms/widgets/useMessageKey';
 import { debugLog } from '#/platform/debugLog/debugLog';
 import type { UserEventsCubit } from '#/app/users/UserEventsCubit';
 import { OffersState } from '../offers/OffersState';
-import { IdsInfo, explainerVideoId } from '../videos/videoLists';
+import { IdsInfo } from '../videos/videoLists';
 import { OrderHeader } from '../razorpay/widgets/OrderCards';
 import type { ProductsBloc } from './ProductsBloc';
 import { ProductState } from './ProductState';
@@ -68,6 +68,8 @@ export type ProductDetailsProps = Readonly<{
   onBack: () => void;
   /** Draws the video carousel of these ids. */
   renderVideos: (videoIds: readonly string[]) => ReactNode;
+  /** The deployment's first explainer video, which leads the carousel of a combo without one. */
+  firstExplainerVideoId: string;
 }>;
 
 /** The product's video in front of the testimonial videos. */
@@ -111,6 +113,7 @@ export function ProductDetails({
   now,
   onBack,
   renderVideos,
+  firstExplainerVideoId,
 }: ProductDetailsProps) {
   const store = useBlocState(productsBloc);
   const [dialog, setDialog] = useState<DetailsDialog>(NONE);
@@ -308,7 +311,7 @@ export function ProductDetails({
   // The combo's own video first, else the first explainer video.
   const productVideo =
     (comboProduct === undefined ? undefined : Product.youtubeId(comboProduct)) ??
-    explainerVideoId(1);
+    firstExplainerVideoId;
   return (
     <View style={styles.page}>
       <OrderHeader title={product.displayName ?? product.name ?? ''} onBack={onBack} />

@@ -16,6 +16,7 @@ import { pushPlainPage } from '../router/pushPlainPage';
 import { pushRoute } from '../router/pushRoute';
 import { WebViewRoute } from '../router/routes';
 import { BridgeService } from '../utils/BridgeService';
+import { useExplainerVideoId } from '../videos/videoLists';
 import { VideosCarouselWidget } from '../videos/VideosCarouselWidget';
 import { ProductDetails } from './ProductDetails';
 import type { ProductsBloc } from './ProductsBloc';
@@ -105,8 +106,10 @@ function ProductDetailsOver(args: ProductDetailsOverProps) {
   const offers = useBlocState(useService(AppServices.OffersCubit));
   const dashboard = useBlocState(useService(AppServices.MovaraUserCubit));
   const navigation = useNavigation();
+  const firstExplainerVideoId = useExplainerVideoId(1);
   return (
     <ProductDetails
+      firstExplainerVideoId={firstExplainerVideoId}
       productsBloc={args.productsBloc}
       product={args.product}
       userRewardBloc={args.userRewardBloc}

@@ -49,11 +49,8 @@ import {
   MovaraCapsule,
   MovaraIcons,
 } from './PlannerCards';
-import { explainerVideoId } from '../videos/videoLists';
+import { useExplainerVideoId } from '../videos/videoLists';
 import { type PickedWorkout, type TodayWorkouts, WorkoutCard } from './WorkoutCard';
-
-/** "What is the Movara Capsule?", which the capsule card opens until it was watched. */
-export const CAPSULE_VIDEO_ID = explainerVideoId(5);
 
 export type HomeTabProps = Readonly<{
   trackingCubit: TrackingCubit;
@@ -91,6 +88,8 @@ export const HomeTab = memo(function HomeTab({
   rewards,
 }: HomeTabProps) {
   const navigation = useNavigation<HomeNavigation>();
+  // "What is the Movara Capsule?", which the capsule card opens until it was watched.
+  const capsuleVideoId = useExplainerVideoId(5);
   // The day's data is drawn in transitions as it arrives; the tabs answer at once.
   const userState = useNotifierInTransition(useService(AppServices.UserState));
   const userEventsCubit = useService(AppServices.UserEventsCubit);
@@ -169,7 +168,7 @@ export const HomeTab = memo(function HomeTab({
             onTap={() => {
               if (userState.showCapsuleOntapVideo) {
                 pushPage(navigation, 'YoutubePlayerScreen', {
-                  videoId: CAPSULE_VIDEO_ID,
+                  videoId: capsuleVideoId,
                   fromLink: false,
                   from: 'Demo Videos',
                 });

@@ -1,5 +1,3 @@
-import { EXPLAINER_VIDEO_IDS } from './explainerVideoIds';
-
 /**
  * The app's settings that may differ between builds, read from the build's public environment
  * (EXPO_PUBLIC_* values are written into the bundle at build time). Only public values belong
@@ -18,9 +16,12 @@ export type AppSettings = Readonly<{
   appStoreId: string;
   /** The store page a browser opens for "Rate this app". */
   storePageUrl: string;
-  /** The video-site videos of the questionnaire's start page, for a free and a paid package. */
-  freePackageVideoId: string;
-  paidPackageVideoId: string;
+  /**
+   * The video-site videos of the questionnaire's start page, for a free and a paid package;
+   * when not set, two of the deployment's explainer videos.
+   */
+  freePackageVideoId?: string;
+  paidPackageVideoId?: string;
 }>;
 
 export const DEFAULT_WEB_DOMAIN = 'movara.app';
@@ -46,10 +47,6 @@ export const appSettings: AppSettings = {
   storePageUrl:
     nonEmpty(process.env.EXPO_PUBLIC_STORE_PAGE_URL) ??
     `https://play.google.com/store/apps/details?id=${encodeURIComponent(androidApplicationId)}`,
-  // By default the explainers "Can I achieve my fitness goal with Movara for free?" and "Why
-  // should you buy a Movara Subscription?".
-  freePackageVideoId:
-    nonEmpty(process.env.EXPO_PUBLIC_FREE_PACKAGE_VIDEO_ID) ?? EXPLAINER_VIDEO_IDS[7],
-  paidPackageVideoId:
-    nonEmpty(process.env.EXPO_PUBLIC_PAID_PACKAGE_VIDEO_ID) ?? EXPLAINER_VIDEO_IDS[6],
+  freePackageVideoId: nonEmpty(process.env.EXPO_PUBLIC_FREE_PACKAGE_VIDEO_ID),
+  paidPackageVideoId: nonEmpty(process.env.EXPO_PUBLIC_PAID_PACKAGE_VIDEO_ID),
 };

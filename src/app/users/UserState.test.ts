@@ -1,3 +1,4 @@
+import { DEMO_EXPLAINER_VIDEO_IDS } from '#/platform/backendSettings';
 import { BodyAnalysisService } from '#/atoms/capsule/services/BodyAnalysisService';
 import { GoalDetails } from '#/atoms/goal/GoalDetails';
 import { GoalInfo } from '#/atoms/goal/GoalInfo';
@@ -23,6 +24,7 @@ const deployment = {
   cdnContentHost: '',
   cdnStorageHost: '',
   cdnOriginHost: '',
+  explainerVideoIds: DEMO_EXPLAINER_VIDEO_IDS,
 };
 
 // Saturday 15 June 2024.

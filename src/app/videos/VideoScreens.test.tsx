@@ -1,3 +1,4 @@
+import { DEMO_EXPLAINER_VIDEO_IDS } from '#/platform/backendSettings';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loggerRecorders } from '#/atoms/utils/testing/processInstances';
@@ -5,7 +6,7 @@ import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import { endVideo, lastPlayer, sentTo, shownPlayers } from './testing/playerRecorder';
 import { servicesFixture } from './testing/servicesFixture';
 import { TestimonialVideosScreen } from './TestimonialVideosScreen';
-import { EXPLAINER_VIDEO_IDS, IdsInfo } from './videoLists';
+import { IdsInfo } from './videoLists';
 import { OFFLINE_NOTICE } from './VideoListScreen';
 import { YoutubePlayerScreen } from './YoutubePlayerScreen';
 
@@ -41,8 +42,13 @@ const videoEvents = () =>
     .analytics.events.filter((event) => event.name.startsWith('view_'))
     .map((event) => [event.name, event.parameters?.from]);
 
-async function showExplainers(props: { videoId?: string; fromLink?: boolean; from?: string }) {
-  const fx = await servicesFixture();
+async function showExplainers(
+  props: { videoId?: string; fromLink?: boolean; from?: string },
+  explainerVideoIds?: readonly string[],
+) {
+  const fx = await servicesFixture(
+    explainerVideoIds === undefined ? undefined : { deployment: { explainerVideoIds } },
+  );
   await fx.show(
     <YoutubePlayerScreen
       videoId={props.videoId}
@@ -57,43 +63,51 @@ async function showExplainers(props: { videoId?: string; fromLink?: boolean; fro
 }
 
 describe('YoutubePlayerScreen', () => {
+  test('lists the deployment’s explainer videos', async () => {
+    const ids = ['deployVid01', 'deployVid02', 'deployVid03', 'deployVid04'];
+    await showExplainers({}, [...ids, 'deployVid05', 'deployVid06', 'deployVid07', 'deployVid08']);
+    expect(lastPlayer().videoId).toBe('deployVid01');
+    fireEvent.press(screen.getByLabelText(EXPLAINER_TITLES[3]!));
+    expect(sentTo(lastPlayer())).toEqual(['load deployVid04']);
+  });
+
   test('opened without a video: the first is selected and playing; a tap on another plays it', async () => {
     await showExplainers({});
     expect(screen.getByText('Movara Videos')).toBeTruthy();
     expect(EXPLAINER_TITLES.every((title) => screen.getByText(title))).toBe(true);
     expect(highlighted()).toEqual([EXPLAINER_TITLES[0]]);
     const player = lastPlayer();
-    expect(player.videoId).toBe(EXPLAINER_VIDEO_IDS[0]);
+    expect(player.videoId).toBe(DEMO_EXPLAINER_VIDEO_IDS[0]);
 
     fireEvent.press(screen.getByLabelText(EXPLAINER_TITLES[3]!));
     expect(highlighted()).toEqual([EXPLAINER_TITLES[3]]);
     // Tapping the selected row again does nothing; a video left before its end logs nothing.
     fireEvent.press(screen.getByLabelText(EXPLAINER_TITLES[3]!));
-    expect(sentTo(player)).toEqual([`load ${EXPLAINER_VIDEO_IDS[3]}`]);
+    expect(sentTo(player)).toEqual([`load ${DEMO_EXPLAINER_VIDEO_IDS[3]}`]);
     expect(videoEvents()).toEqual([]);
   });
 
   test('a video played to its end logs its event with the opener and plays the next', async () => {
-    await showExplainers({ videoId: EXPLAINER_VIDEO_IDS[1], from: 'Diet Plan Screen' });
+    await showExplainers({ videoId: DEMO_EXPLAINER_VIDEO_IDS[1], from: 'Diet Plan Screen' });
     expect(highlighted()).toEqual([EXPLAINER_TITLES[1]]);
     await act(async () => endVideo(lastPlayer()));
     expect(videoEvents()).toEqual([['view_video_follow_diet_plan', 'Diet Plan Screen']]);
-    expect(sentTo(lastPlayer())).toEqual([`load ${EXPLAINER_VIDEO_IDS[2]}`]);
+    expect(sentTo(lastPlayer())).toEqual([`load ${DEMO_EXPLAINER_VIDEO_IDS[2]}`]);
     expect(highlighted()).toEqual([EXPLAINER_TITLES[2]]);
   });
 
   test('after the last video the first plays again', async () => {
-    await showExplainers({ videoId: EXPLAINER_VIDEO_IDS[7] });
+    await showExplainers({ videoId: DEMO_EXPLAINER_VIDEO_IDS[7] });
     await act(async () => endVideo(lastPlayer()));
     expect(videoEvents()).toEqual([['view_video_free_plan', 'Demo Videos']]);
-    expect(sentTo(lastPlayer())).toEqual([`load ${EXPLAINER_VIDEO_IDS[0]}`]);
+    expect(sentTo(lastPlayer())).toEqual([`load ${DEMO_EXPLAINER_VIDEO_IDS[0]}`]);
     expect(highlighted()).toEqual([EXPLAINER_TITLES[0]]);
   });
 
   test.each`
-    name                                   | videoId                                                        | fromLink | next
-    ${'a linked video that is not listed'} | ${'dQw4w9WgXcQ'}                                               | ${true}  | ${0}
-    ${'a watch link of a listed video'}    | ${`https://www.youtube.com/watch?v=${EXPLAINER_VIDEO_IDS[4]}`} | ${false} | ${5}
+    name                                   | videoId                                                             | fromLink | next
+    ${'a linked video that is not listed'} | ${'dQw4w9WgXcQ'}                                                    | ${true}  | ${0}
+    ${'a watch link of a listed video'}    | ${`https://www.youtube.com/watch?v=${DEMO_EXPLAINER_VIDEO_IDS[4]}`} | ${false} | ${5}
   `(
     '$name: no row highlighted, no event, then the next listed video',
     async ({ videoId, fromLink, next }) => {
@@ -101,7 +115,7 @@ describe('YoutubePlayerScreen', () => {
       expect(highlighted()).toEqual([]);
       await act(async () => endVideo(lastPlayer()));
       expect(videoEvents()).toEqual([]);
-      expect(sentTo(lastPlayer())).toEqual([`load ${EXPLAINER_VIDEO_IDS[next]}`]);
+      expect(sentTo(lastPlayer())).toEqual([`load ${DEMO_EXPLAINER_VIDEO_IDS[next]}`]);
       expect(highlighted()).toEqual([EXPLAINER_TITLES[next]]);
     },
   );

@@ -1,3 +1,4 @@
+import { DEMO_EXPLAINER_VIDEO_IDS } from '#/platform/backendSettings';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -5,7 +6,7 @@ import { Text } from 'react-native';
 
 import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import { servicesFixture } from './testing/servicesFixture';
-import { EXPLAINER_VIDEO_IDS, IdsInfo } from './videoLists';
+import { IdsInfo } from './videoLists';
 import { VideosCarouselWidget } from './VideosCarouselWidget';
 import { SLIDE_MS } from '../Widgets/Carousel';
 
@@ -26,7 +27,7 @@ async function showCarousel() {
   const Package = () => (
     <VideosCarouselWidget
       from="Package Detail Page"
-      videoIds={[EXPLAINER_VIDEO_IDS[0], ...TESTIMONIALS]}
+      videoIds={[DEMO_EXPLAINER_VIDEO_IDS[0], ...TESTIMONIALS]}
       squareTopCorners
     />
   );
@@ -48,7 +49,7 @@ describe('VideosCarouselWidget', () => {
     fireEvent.press(await screen.findByLabelText('Play video'));
     expect(
       await screen.findByText(
-        `YoutubePlayerScreen {"videoId":"${EXPLAINER_VIDEO_IDS[0]}","fromLink":false,"from":"Package Detail Page"}`,
+        `YoutubePlayerScreen {"videoId":"${DEMO_EXPLAINER_VIDEO_IDS[0]}","fromLink":false,"from":"Package Detail Page"}`,
       ),
     ).toBeTruthy();
   });

@@ -2,7 +2,7 @@ import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/
 import { useState } from 'react';
 
 import { AppServices } from '#/app/kernel/AppServices';
-import { useService } from '#/app/kernel/ServicesContext';
+import { useBackend, useService } from '#/app/kernel/ServicesContext';
 import type { PlainPageParamList } from '../router/plainPages';
 import { explainerVideos } from './videoLists';
 import { VideoListScreen, type VideoListScreenProps } from './VideoListScreen';
@@ -19,7 +19,10 @@ export function YoutubePlayerScreen({
   onLeave,
 }: YoutubePlayerScreenProps) {
   const userEventsCubit = useService(AppServices.UserEventsCubit);
-  const [makeVideos] = useState(() => () => explainerVideos(userEventsCubit, from));
+  const { explainerVideoIds } = useBackend().deployment;
+  const [makeVideos] = useState(
+    () => () => explainerVideos(userEventsCubit, from, explainerVideoIds),
+  );
   return (
     <VideoListScreen
       title="Movara Videos"

@@ -1,4 +1,4 @@
-import { EXPLAINER_VIDEO_IDS } from '#/app/settings/explainerVideoIds';
+import { useBackend } from '#/app/kernel/ServicesContext';
 import type { UserEventsCubit } from '#/app/users/UserEventsCubit';
 
 /** One listed video: its title, its id on the video site, and its user event. */
@@ -10,10 +10,13 @@ export type Video = Readonly<{
   event: () => void;
 }>;
 
-export { EXPLAINER_VIDEO_IDS };
+/** The place of an explainer video in the list, counted from 1. */
+export type ExplainerNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
 
-/** The n-th explainer video's id, counted from 1. */
-export const explainerVideoId = (n: 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8) => EXPLAINER_VIDEO_IDS[n - 1];
+/** The n-th explainer video's id of the deployment, counted from 1. */
+export function useExplainerVideoId(n: ExplainerNumber): string {
+  return useBackend().deployment.explainerVideoIds[n - 1] ?? '';
+}
 
 /** The built-in ids of the six testimonial videos, in the list's order. */
 export class IdsInfo {
@@ -75,11 +78,15 @@ const TESTIMONIALS: readonly (readonly [string, string])[] = [
   ],
 ];
 
-/** The eight explainer videos, each logging its event with `from`. */
-export function explainerVideos(userEventsCubit: UserEventsCubit, from: string): Video[] {
+/** The eight explainer videos with the deployment's ids, each logging its event with `from`. */
+export function explainerVideos(
+  userEventsCubit: UserEventsCubit,
+  from: string,
+  ids: readonly string[],
+): Video[] {
   return EXPLAINERS.map(([title, log], index) => ({
     title,
-    url: EXPLAINER_VIDEO_IDS[index]!,
+    url: ids[index] ?? '',
     event: () => userEventsCubit[log](from),
   }));
 }

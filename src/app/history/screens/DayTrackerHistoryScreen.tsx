@@ -18,7 +18,7 @@ import { BottomSheet } from '#/app/trainee_review/BottomSheet';
 import { SummaryCardWidget } from '#/app/trainee_review/SummaryCardWidget';
 import { TraineeDayReviewReportWidget } from '#/app/trainee_review/TraineeDayReviewReportWidget';
 import { VideoImageWidget } from '#/app/videos/VideoImageWidget';
-import { explainerVideoId } from '#/app/videos/videoLists';
+import { useExplainerVideoId } from '#/app/videos/videoLists';
 import { DayTrackerHistoryCubit } from '../blocs/DayTrackerHistoryCubit';
 import { DayTrackerHistoryState } from '../blocs/DayTrackerHistoryState';
 import { CardWidget } from './CardWidget';
@@ -29,9 +29,6 @@ export type DayTrackerHistoryScreenProps = Readonly<{
   /** The current time (the app's calendar-day keeper gives it). */
   now: () => Date;
 }>;
-
-/** "How to follow your Movara Capsule?", offered until the capsule-follow video was watched. */
-export const PERFORMANCE_VIDEO_ID = explainerVideoId(6);
 
 const HistoryCubitContext = createContext<DayTrackerHistoryCubit | undefined>(undefined);
 
@@ -89,6 +86,8 @@ export function DayTrackerHistoryScreen({ now }: DayTrackerHistoryScreenProps) {
   if (cubit === undefined) throw new Error('DayTrackerHistoryScreen needs its history above it');
   const state = useBlocState(cubit);
   const userState = useNotifier(useService(AppServices.UserState));
+  // "How to follow your Movara Capsule?", offered until the capsule-follow video was watched.
+  const performanceVideoId = useExplainerVideoId(6);
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
   const [openDay, setOpenDay] = useState<OpenDay | undefined>(undefined);
@@ -149,11 +148,11 @@ export function DayTrackerHistoryScreen({ now }: DayTrackerHistoryScreenProps) {
               <>
                 <VideoImageWidget
                   visible={userState.showMovaraVideo}
-                  videoId={PERFORMANCE_VIDEO_ID}
+                  videoId={performanceVideoId}
                   topPadding={16}
                   onTap={() =>
                     pushPlainPage(navigation, 'YoutubePlayerScreen', {
-                      videoId: PERFORMANCE_VIDEO_ID,
+                      videoId: performanceVideoId,
                       fromLink: false,
                       from: 'My Performance Screen',
                     })

@@ -8,6 +8,7 @@ import { basicColors } from '#/atoms/widgets/basicColors';
 import { pictureSource } from '#/app/history/screens/bundledPictures';
 import { AppServices } from '#/app/kernel/AppServices';
 import { useService } from '#/app/kernel/ServicesContext';
+import { useExplainerVideoId } from '#/app/videos/videoLists';
 import { MarkdownText } from '#/app/Products/widgets/MarkdownText';
 import { ProductFeaturesSlider } from '#/app/Products/widgets/ProductFeaturesSlider';
 import { appSettings } from '#/app/settings/appSettings';
@@ -46,6 +47,10 @@ const TEXTS = {
 export function StartPackWidget({ clock = systemClock }: Readonly<{ clock?: Clock }>) {
   const { cubit } = useOnboarding();
   const userEvents = useService(AppServices.UserEventsCubit);
+  // By default the explainers "Can I achieve my fitness goal with Movara for free?" and "Why
+  // should you buy a Movara Subscription?".
+  const freeVideoId = useExplainerVideoId(8);
+  const paidVideoId = useExplainerVideoId(7);
   const state = useBlocState(cubit);
   // The state the wait last ran out for: any newer state waits again.
   const [readyFor, setReadyFor] = useState<typeof state | undefined>(undefined);
@@ -113,7 +118,11 @@ export function StartPackWidget({ clock = systemClock }: Readonly<{ clock?: Cloc
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollBody}>
         <YoutubeVideoPlayerWidget
           key={free ? 'free' : 'paid'}
-          videoId={free ? appSettings.freePackageVideoId : appSettings.paidPackageVideoId}
+          videoId={
+            free
+              ? (appSettings.freePackageVideoId ?? freeVideoId)
+              : (appSettings.paidPackageVideoId ?? paidVideoId)
+          }
           thumbnail={thumbnail}
           placeholder={
             <View style={styles.video} testID="package-picture">

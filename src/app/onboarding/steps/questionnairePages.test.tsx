@@ -1,3 +1,4 @@
+import { DEMO_EXPLAINER_VIDEO_IDS } from '#/platform/backendSettings';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -9,7 +10,6 @@ import { serviceLocator } from '#/atoms/utils/serviceLocator';
 import { ProductPromises } from '#/atoms/product/catalogue';
 import type { ProductCombo } from '#/atoms/product/ProductCombo';
 import { bundledPicture } from '#/app/history/screens/bundledPictures';
-import { appSettings } from '#/app/settings/appSettings';
 import { lastPlayer, sentTo } from '#/app/videos/testing/playerRecorder';
 import { recommendedComboOf } from '../packageTexts';
 import { SelectionItem, SelectionItemList } from '../SelectionItem';
@@ -325,7 +325,7 @@ describe('the start page', () => {
     fx.cubit.selectProduct(product, combo);
     await fx.render(<StartPackWidget clock={new FakeClock()} />);
     await screen.findByTestId('video-site-player');
-    expect(lastPlayer().videoId).toBe(appSettings.paidPackageVideoId);
+    expect(lastPlayer().videoId).toBe(DEMO_EXPLAINER_VIDEO_IDS[6]);
     // The package's own picture, not another package's.
     expect(product.name).toBe('Fit & Healthy');
     expect(screen.getByTestId('package-network-thumbnail').props.source).toMatchObject([
@@ -367,7 +367,7 @@ describe('the start page', () => {
     expect(screen.getByText('Free Forever')).toBeTruthy();
     // The free package's video, its own picture over the player until it plays.
     await screen.findByTestId('video-site-player');
-    expect(lastPlayer().videoId).toBe(appSettings.freePackageVideoId);
+    expect(lastPlayer().videoId).toBe(DEMO_EXPLAINER_VIDEO_IDS[7]);
     const essentials = fx.cubit.state.onboardingInfo.product?.localImage ?? '';
     expect(
       within(screen.getByTestId('video-thumbnail')).getByTestId('package-asset-picture').props

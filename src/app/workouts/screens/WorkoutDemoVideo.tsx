@@ -6,13 +6,17 @@ import { AppServices } from '#/app/kernel/AppServices';
 import { useService } from '#/app/kernel/ServicesContext';
 import { pushPlainPage } from '#/app/router/pushPlainPage';
 import { VideoImageWidget } from '#/app/videos/VideoImageWidget';
-import { explainerVideoId } from '#/app/videos/videoLists';
+import { useExplainerVideoId } from '#/app/videos/videoLists';
 
 /** "How to follow your Movara Workout Plan?", the demo video of the workout previews. */
-export const WORKOUT_DEMO_VIDEO_ID = explainerVideoId(3);
+const WORKOUT_DEMO_VIDEO = 3;
 
 /** Whether the previews show the demo video card, and what a tap on it does. */
-export type WorkoutDemoVideoCard = Readonly<{ visible: boolean; open: () => void }>;
+export type WorkoutDemoVideoCard = Readonly<{
+  visible: boolean;
+  videoId: string;
+  open: () => void;
+}>;
 
 const WorkoutDemoVideoContext = createContext<WorkoutDemoVideoCard | undefined>(undefined);
 
@@ -25,11 +29,13 @@ export const WorkoutDemoVideoProvider = WorkoutDemoVideoContext.Provider;
 export function RouteWorkoutDemoVideo({ children }: Readonly<{ children: ReactNode }>) {
   const userState = useNotifier(useService(AppServices.UserState));
   const navigation = useNavigation();
+  const videoId = useExplainerVideoId(WORKOUT_DEMO_VIDEO);
   const card: WorkoutDemoVideoCard = {
     visible: userState.showWorkoutVideo,
+    videoId,
     open: () =>
       pushPlainPage(navigation, 'YoutubePlayerScreen', {
-        videoId: WORKOUT_DEMO_VIDEO_ID,
+        videoId,
         fromLink: false,
         from: 'Workout Screen',
       }),
@@ -44,7 +50,7 @@ export function WorkoutDemoVideo() {
   return (
     <VideoImageWidget
       visible={card.visible}
-      videoId={WORKOUT_DEMO_VIDEO_ID}
+      videoId={card.videoId}
       topPadding={16}
       leftPadding={0}
       rightPadding={0}

@@ -1,3 +1,4 @@
+import { DEMO_EXPLAINER_VIDEO_IDS } from '#/platform/backendSettings';
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -35,7 +36,13 @@ async function show(which: keyof typeof previews) {
   const tree = (visible: boolean) => (
     <PaperProvider>
       <ServicesProvider registry={registry} backend={backend}>
-        <WorkoutDemoVideoProvider value={{ visible, open: () => opened.push('demo video') }}>
+        <WorkoutDemoVideoProvider
+          value={{
+            visible,
+            videoId: DEMO_EXPLAINER_VIDEO_IDS[2]!,
+            open: () => opened.push('demo video'),
+          }}
+        >
           {previews[which](cubit)}
         </WorkoutDemoVideoProvider>
       </ServicesProvider>

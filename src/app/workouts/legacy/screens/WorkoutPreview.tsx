@@ -8,7 +8,7 @@ import { AppServices } from '#/app/kernel/AppServices';
 import { useService } from '#/app/kernel/ServicesContext';
 import { pushPlainPage } from '#/app/router/pushPlainPage';
 import { VideoImageWidget } from '#/app/videos/VideoImageWidget';
-import { explainerVideoId } from '#/app/videos/videoLists';
+import { useExplainerVideoId } from '#/app/videos/videoLists';
 import type { WorkoutBloc } from '../WorkoutBloc';
 import type { PreviewViewData } from '../WorkoutViewState';
 
@@ -98,6 +98,7 @@ export function WorkoutPreview({ rows: libraryRows, durationOrSets, bloc }: Work
   const { isGym, workoutInfo, selParts, selDur, dbExList, exerciseList } = useBlocState(bloc);
   const navigation = useNavigation();
   const showVideo = useService(AppServices.UserState).showWorkoutVideo;
+  const workoutVideoId = useExplainerVideoId(3);
   const algoType = workoutInfo?.algo;
   const byParts = selParts !== undefined && selParts.length > 0;
   const gymRows = isGym === true && algoType !== 1;
@@ -120,11 +121,11 @@ export function WorkoutPreview({ rows: libraryRows, durationOrSets, bloc }: Work
     >
       <VideoImageWidget
         visible={showVideo}
-        videoId={explainerVideoId(3)}
+        videoId={workoutVideoId}
         topPadding={16}
         onTap={() =>
           pushPlainPage(navigation, 'YoutubePlayerScreen', {
-            videoId: explainerVideoId(3),
+            videoId: workoutVideoId,
             fromLink: false,
             from: 'Workout Screen',
           })
