@@ -108,4 +108,19 @@ describe('TrackingCubit over a browser store', () => {
     expect(totalGlasses(day)).toBe(1);
     expect(day?.mealLog?.infoList.map((slot) => slot?.mealName)).toEqual(['Breakfast']);
   });
+
+  test('an item removed from a slot as drawn before the other tab added to it keeps the added one', async () => {
+    const open = browserStore();
+    const a = await trackingOver(await open());
+    await a.cubit.trackMyMeal(breakfast);
+    await settle();
+    const drawn = a.fixture.held(a.cubit).mealLog?.infoList[0] as MealLogInfo;
+    const b = await trackingOver(await open());
+    const tea = NutritionInfoTracking.create({ name: 'Tea' });
+    await b.cubit.trackMyMeal({ ...breakfast, infoTrackingList: [tea] });
+    await settle(20);
+    await a.cubit.deleteTrackedItem(0, drawn);
+    const day = await storedDay(await open());
+    expect(day?.mealLog?.infoList.map((slot) => slot?.infoTrackingList)).toEqual([[tea]]);
+  });
 });

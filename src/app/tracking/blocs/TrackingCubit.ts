@@ -344,9 +344,17 @@ export class TrackingCubit extends Cubit<TrackingState> {
     return yyyyMMdd.format(this.now());
   }
 
+  /**
+   * The entry's slot among the held tracker's meals: by its tracking id (a slot another tab
+   * added to since the screen drew it is still that slot), else by value.
+   */
   private findEntry(tracker: DayTracker | undefined, entry: MealLogInfo): number {
     const list = tracker?.mealLog?.infoList ?? [];
-    return list.findIndex((held) => held !== undefined && MealLogInfo.equals(held, entry));
+    const id = entry.id;
+    return list.findIndex(
+      (held) =>
+        held !== undefined && (id !== undefined ? held.id === id : MealLogInfo.equals(held, entry)),
+    );
   }
 
   /**
