@@ -419,6 +419,24 @@ async function projectSession(browser, url, throttle, bag, google, pace) {
   }
 }
 
+/**
+ * A session again when its page crashed (out of memory on a busy machine, say): once, with what
+ * it had timed taken back, so that one crash does not lose the whole run.
+ */
+async function sessionOrAgain(browser, url, throttle, bag, google, pace) {
+  const before = Object.fromEntries(
+    Object.entries(bag).map(([name, times]) => [name, times.length]),
+  );
+  try {
+    await projectSession(browser, url, throttle, bag, google, pace);
+  } catch (error) {
+    if (!/Target crashed|has been closed/.test(String(error?.message))) throw error;
+    console.log(`  a page crashed (${error.message.split('\n')[0]}); its session runs again`);
+    for (const [name, times] of Object.entries(bag)) times.length = before[name] ?? 0;
+    await projectSession(browser, url, throttle, bag, google, pace);
+  }
+}
+
 /** Where the launch screen's Google button is, read once the page is idle. */
 async function googleButtonBox(browser, url) {
   const { context, page } = await newPhone(browser, 1, { texts: ['Sign in with Google'] });
@@ -483,9 +501,9 @@ try {
       // The builds one after another within each sample, so that what the machine does
       // meanwhile falls on all of them alike.
       for (const pace of PACES) {
-        await projectSession(browser, projectUrl, throttle, bag, google, pace);
+        await sessionOrAgain(browser, projectUrl, throttle, bag, google, pace);
         for (const variant of variants) {
-          await projectSession(browser, urlOf(variant.server), throttle, variant.bag, google, pace);
+          await sessionOrAgain(browser, urlOf(variant.server), throttle, variant.bag, google, pace);
         }
       }
     }
