@@ -39,6 +39,21 @@ describe('the chat with the coaching team', () => {
     await keepScreenshot(page, 'chat-2-message-sent');
   });
 
+  test('a long unbroken word is wrapped inside its bubble', async () => {
+    const word = 'Supercalifragilisticexpialidocious'.repeat(3);
+    await page.getByPlaceholder('Message').fill(word);
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    const text = page.getByText(word, { exact: true });
+    await text.waitFor();
+    const box = (await text.boundingBox())!;
+    const width = page.viewportSize()!.width;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+    // Wrapped: more than one line.
+    expect(box.height).toBeGreaterThan(30);
+    await keepScreenshot(page, 'chat-2b-long-word');
+  });
+
   test('a picked photo is uploaded and listed', async () => {
     const photo = photoFile('breakfast.png');
     await page.getByRole('button', { name: 'Send media' }).click();

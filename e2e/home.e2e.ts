@@ -61,6 +61,15 @@ describe('the home screen', () => {
   });
 
   test('the sleep card opens the sleep entry, the workout card the weekly plan', async () => {
+    // The card's picture fills the card.
+    const card = page.getByRole('button', { name: 'Sleep card' }).locator('xpath=..');
+    const cardBox = (await card.boundingBox())!;
+    const pictureBox = (await card.locator('[style*="sleep_for_womens"]').first().boundingBox())!;
+    expect(pictureBox.x).toBeCloseTo(cardBox.x, 0);
+    expect(pictureBox.width).toBeCloseTo(cardBox.width, 0);
+    expect(pictureBox.height).toBeCloseTo(cardBox.height, 0);
+    await card.scrollIntoViewIfNeeded();
+    await keepScreenshot(page, 'home-3b-sleep-card');
     await page.getByRole('button', { name: 'Sleep card' }).click();
     await page.getByText('TRACK MY SLEEP').waitFor();
     // The background picture reaches both edges of the screen, once the page has slid in.

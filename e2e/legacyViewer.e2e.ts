@@ -1,5 +1,5 @@
 import { interruptedPlay, keepScreenshot, phoneSession } from './browser';
-import { signInAs, waitForHome } from './member';
+import { expectDurationInPlace, signInAs, waitForHome } from './member';
 
 /** The store page of the app's settings, which a browser opens to rate the app. */
 const STORE_PAGE = /^https:\/\/play\.google\.com\/store\/apps\/details\?id=com\.movara\.coach$/;
@@ -32,6 +32,7 @@ describe('the legacy viewer and free activities', () => {
     await keepScreenshot(page, 'legacy-3-close-dialog');
     await page.getByText('Yes', { exact: true }).click();
     await page.getByText('Calories Burnt').waitFor();
+    await expectDurationInPlace(page);
     await keepScreenshot(page, 'legacy-4-summary');
 
     // A rating of 4 or more asks for the app's rating; in a browser "Rate" opens the store page.

@@ -80,3 +80,13 @@ export function photoFile(name: string): string {
   writeFileSync(path, PHOTO_PNG);
   return path;
 }
+
+/** A workout summary's duration stands clear of the screen's edge, level with its title. */
+export async function expectDurationInPlace(page: Page): Promise<void> {
+  const duration = (await page.getByTestId('workout-duration').boundingBox())!;
+  const title = (await page.getByText('Workout Duration', { exact: true }).boundingBox())!;
+  const gap = page.viewportSize()!.width - (duration.x + duration.width);
+  if (gap < 16) throw new Error(`the duration ends ${gap} px from the screen's edge`);
+  const offset = duration.y + duration.height / 2 - (title.y + title.height / 2);
+  if (Math.abs(offset) > 2) throw new Error(`the duration is ${offset} px off its title's line`);
+}

@@ -1,5 +1,5 @@
 import { interruptedPlay, keepScreenshot, phoneSession } from './browser';
-import { openDrawerEntry, signInAsMember, waitForHome } from './member';
+import { expectDurationInPlace, openDrawerEntry, signInAsMember, waitForHome } from './member';
 
 /** Today as the day cards write it: "Mar 05, 2024". */
 function today(): string {
@@ -43,6 +43,7 @@ describe('the guided workout player', () => {
     await page.getByText('Summary', { exact: true }).waitFor({ timeout: 60_000 });
     await page.getByText('Calories Burnt').first().waitFor();
     await page.getByText('SHARE WITH FRIENDS & FAMILY').waitFor();
+    await expectDurationInPlace(page);
     await keepScreenshot(page, 'player-4-summary');
 
     await page.getByRole('button', { name: 'Close' }).click();

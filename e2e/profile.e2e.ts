@@ -12,6 +12,11 @@ describe('the member edits the profile and asks for, then withdraws, the account
     await expectValue(field('Name'), 'Meera Joshi');
     await expectValue(field('Height'), '163 cm');
     await expectValue(field('Weight'), '68.50 kgs');
+    // Height and weight line up, one as wide as the other.
+    const height = (await field('Height').boundingBox())!;
+    const weight = (await field('Weight').boundingBox())!;
+    expect(weight.x).toBeCloseTo(height.x, 0);
+    expect(weight.width).toBeCloseTo(height.width, 0);
     expect(await field('Email').isEditable()).toBe(false);
     // The date of birth is the browser's own date input, bounded to 80 to 10 years back.
     const year = new Date().getFullYear();

@@ -5,6 +5,7 @@ import { LoggerService } from '#/atoms/utils/LoggerService';
 import type { UrlOpener } from '#/platform/urlOpener/port';
 import { isWebAddress } from '../web_view/isWebAddress';
 import { chatColors } from './chatColors';
+import { unbrokenWordWrap } from './unbrokenWordWrap';
 
 /**
  * Only web addresses and the "mailto:" addresses made of e-mail addresses in the text leave
@@ -34,7 +35,7 @@ export type LinkedTextProps = Readonly<{
 /** Selectable message text whose e-mail and web addresses are links. */
 export function LinkedText({ text, style, linkStyle, opener }: LinkedTextProps) {
   return (
-    <Text selectable style={style} numberOfLines={100}>
+    <Text selectable style={[style, unbrokenWordWrap]} numberOfLines={100}>
       {linkify(text).map((element, index) =>
         element.kind === 'text' ? (
           element.text

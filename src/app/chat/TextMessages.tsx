@@ -9,6 +9,7 @@ import { argbColor, chatColors } from './chatColors';
 import { useChatUser } from './ChatProviders';
 import { chatTextStyles, MESSAGE_INSETS } from './chatTextStyles';
 import { LinkPreview } from './LinkPreview';
+import { unbrokenWordWrap } from './unbrokenWordWrap';
 
 export type TextMessagesProps = Readonly<{
   message: TextMessage;
@@ -70,7 +71,7 @@ export function TextMessages({
           {getUserName(message.author)}
         </Text>
       ) : null}
-      <Text selectable style={enlarged ? chatTextStyles.emoji : body}>
+      <Text selectable style={[enlarged ? chatTextStyles.emoji : body, unbrokenWordWrap]}>
         {message.text}
       </Text>
     </View>

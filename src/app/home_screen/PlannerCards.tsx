@@ -294,7 +294,8 @@ export function GoalMeterWidget({
 const styles = StyleSheet.create({
   disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   card: { marginHorizontal: 12, marginTop: 12, borderRadius: 12, padding: 14, overflow: 'hidden' },
-  cardImage: { borderRadius: 12 },
+  // Sized in full: a browser otherwise draws the picture at its own width, short of the edge.
+  cardImage: { borderRadius: 12, width: '100%', height: '100%' },
   cardHeader: { flexDirection: 'row', alignItems: 'center' },
   cardTitles: { marginLeft: 12, flex: 1 },
   cardTitle: { color: WHITE, fontSize: 18, fontWeight: 'bold' },

@@ -40,7 +40,14 @@ const styles = StyleSheet.create({
     borderColor: onboardingColors.card,
     overflow: 'hidden',
   },
-  side: { paddingHorizontal: 8, paddingVertical: 4, backgroundColor: basicColors.white },
+  // Sides of one width, whatever their labels: the fields beside two switches line up.
+  side: {
+    minWidth: 40,
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    backgroundColor: basicColors.white,
+  },
   on: { backgroundColor: onboardingColors.card },
   label: { color: basicColors.black, fontSize: 12 },
   onLabel: { color: basicColors.white },

@@ -17,10 +17,16 @@ export function WorkoutDurationRow({
 }: Readonly<{ duration: string; iconSize: number }>) {
   return (
     <List.Item
+      // A list row's 16 on either side: the duration keeps off the screen's edge.
+      style={styles.durationRow}
       left={() => <Icon source="check-circle" size={iconSize} color="#4CAF50" />}
       title="Workout Duration"
       titleStyle={styles.white}
-      right={() => <Text style={[styles.white, styles.bold]}>{duration}</Text>}
+      right={() => (
+        <Text style={[styles.white, styles.bold, styles.duration]} testID="workout-duration">
+          {duration}
+        </Text>
+      )}
     />
   );
 }
@@ -126,6 +132,8 @@ export function ShareCardBars({ name, imgUrl, look, children }: ShareCardBarsPro
 const styles = StyleSheet.create({
   white: { color: basicColors.white },
   bold: { fontWeight: 'bold' },
+  durationRow: { paddingHorizontal: 16 },
+  duration: { alignSelf: 'center', marginLeft: 16 },
   share: { marginHorizontal: 16, height: 40, justifyContent: 'center' },
   bar: {
     height: SHARE_BAR_HEIGHT,
