@@ -45,6 +45,18 @@ afterAll(() => rmSync(bin, { recursive: true, force: true }));
 const report = (passed: number, failed: number) =>
   JSON.stringify({ numPassedTests: passed, numFailedTests: failed });
 
+/** `npm test` over the stand-ins, with `failing` naming the tool that fails. */
+const runTests = (failing: string, jestReport: string) =>
+  spawnSync(process.execPath, [join(__dirname, 'test.mjs')], {
+    encoding: 'utf8',
+    env: {
+      ...process.env,
+      PATH: `${bin}${delimiter}${process.env.PATH ?? ''}`,
+      FAKE_FAILING: failing,
+      FAKE_JEST_REPORT: jestReport,
+    },
+  });
+
 describe('npm test closing line', () => {
   test.each([
     ['the type check fails', 'tsc', '', 1, 'tests: 0 passed, 1 failed (failed step: type check)'],
@@ -86,15 +98,7 @@ describe('npm test closing line', () => {
     ],
     ['every step passes', '', report(5, 0), 0, 'tests: 5 passed, 0 failed'],
   ])('%s', (_, failing, jestReport, status, closingLine) => {
-    const result = spawnSync(process.execPath, [join(__dirname, 'test.mjs')], {
-      encoding: 'utf8',
-      env: {
-        ...process.env,
-        PATH: `${bin}${delimiter}${process.env.PATH ?? ''}`,
-        FAKE_FAILING: failing,
-        FAKE_JEST_REPORT: jestReport,
-      },
-    });
+    const result = runTests(failing, jestReport);
     expect(result.status).toBe(status);
     expect(result.stdout.trimEnd().split('\n').at(-1)).toBe(closingLine);
   });
@@ -105,15 +109,7 @@ describe('npm test output', () => {
     ['passed shows its counts only', '', false],
     ['failed shows all its output', 'jest', true],
   ])('a Jest step that %s', (_, failing, everything) => {
-    const result = spawnSync(process.execPath, [join(__dirname, 'test.mjs')], {
-      encoding: 'utf8',
-      env: {
-        ...process.env,
-        PATH: `${bin}${delimiter}${process.env.PATH ?? ''}`,
-        FAKE_FAILING: failing,
-        FAKE_JEST_REPORT: report(5, 0),
-      },
-    });
+    const result = runTests(failing, report(5, 0));
     const unitStep = result.stdout.split('=== unit and screen tests: npx jest')[1] ?? '';
     expect(unitStep).toContain('Test Suites: 1 passed, 1 total');
     expect(unitStep.includes('what a test printed')).toBe(everything);

@@ -108,6 +108,19 @@ function findItem(
 }
 
 /**
+ * The stored slot and item that `held`'s item at `position` is now: the day's slots, the
+ * slot's place and its items, and the item's place; undefined when the slot or the item is gone.
+ */
+function storedItem(tracker: DayTracker, held: MealLogInfo, position: number) {
+  const list = tracker.mealLog?.infoList ?? [];
+  const index = findSlot(list, held);
+  const slot = index < 0 ? undefined : list[index];
+  const items = slot?.infoTrackingList ?? [];
+  const at = findItem(items, held.infoTrackingList?.[position], position);
+  return slot === undefined || at < 0 ? undefined : { list, index, slot, items, at };
+}
+
+/**
  * The one place that reads and writes a user's day trackers ("iOS_users"/{uid}/"DayTracker"/
  * {"yyyy-MM-dd"}), the flat history of tracking events (".../Tracking/{id}") and the items
  * queued for review ("ReviewDietItems"/{id}). Every tracking action is a transaction over the
@@ -304,14 +317,10 @@ export class TrackingService {
       at: number,
     ) => (NutritionInfoTracking | undefined)[],
   ): Promise<TrackedMeal | undefined> {
-    const item = held.infoTrackingList?.[position];
     return this.changeDay(uid, undefined, (tracker, now) => {
-      const list = tracker.mealLog?.infoList ?? [];
-      const index = findSlot(list, held);
-      const slot = index < 0 ? undefined : list[index];
-      const items = slot?.infoTrackingList ?? [];
-      const at = findItem(items, item, position);
-      if (slot === undefined || at < 0) return undefined;
+      const stored = storedItem(tracker, held, position);
+      if (stored === undefined) return undefined;
+      const { list, index, slot, items, at } = stored;
       const written: MealLogInfo = {
         ...slot,
         id: slot.id ?? this.createTrackingId(uid),
@@ -337,14 +346,10 @@ export class TrackingService {
     target: MealLogInfo,
     uid: string,
   ): Promise<TrackedMeal | undefined> {
-    const item = held.infoTrackingList?.[position];
     return this.changeDay(uid, undefined, (tracker, now) => {
-      const list = tracker.mealLog?.infoList ?? [];
-      const index = findSlot(list, held);
-      const slot = index < 0 ? undefined : list[index];
-      const items = slot?.infoTrackingList ?? [];
-      const at = findItem(items, item, position);
-      if (slot === undefined || at < 0) return undefined;
+      const stored = storedItem(tracker, held, position);
+      if (stored === undefined) return undefined;
+      const { list, index, slot, items, at } = stored;
       const [withTarget, tracked] = this.mealSlot(uid, list, target, now);
       const source: MealLogInfo = {
         ...slot,
